@@ -2,6 +2,7 @@ import type { Entrance } from "../core/game/GameMainTypes";
 import { ActivityEntranceManager } from "../modules/activity/ActivityEntranceManager";
 import { Act10007Entrance } from "../modules/activity/package/act10007/Act10007Entrance";
 import { Act10008Entrance } from "../modules/activity/package/act10008/Act10008Entrance";
+import { Act10043Entrance } from "../modules/activity/package/act10043/Act10043Entrance";
 import { Act10062Entrance } from "../modules/activity/package/act10062/Act10062Entrance";
 import { Act10069Entrance } from "../modules/activity/package/act10069/Act10069Entrance";
 import { Act10071Entrance } from "../modules/activity/package/act10071/Act10071Entrance";
@@ -12,6 +13,7 @@ import { AdvertisingEntrance } from "../modules/advertising/AdvertisingEntrance"
 import { AlchemyEntrance } from "../modules/alchemy/AlchemyEntrance";
 import { AncientBossEntrance } from "../modules/ancientboss/AncientBossEntrance";
 import { ArenaEntrance } from "../modules/arena/ArenaEntrance";
+import { ArenaJfEntrance } from "../modules/arenaJf/ArenaJfEntrance";
 import { ArrayingEntrance } from "../modules/arraying/ArrayingEntrance";
 import { ArtifactEntrance } from "../modules/artifact/ArtifactEntrance";
 import { BagEntrance } from "../modules/bag/BagEntrance";
@@ -37,6 +39,7 @@ import { FormationEntrance } from "../modules/formation/FormationEntrance";
 import { GameNoticeEntrance } from "../modules/gamenotice/GameNoticeEntrance";
 import { GiftEntrance } from "../modules/gift/GiftEntrance";
 import { GodWeaponEntrance } from "../modules/godWeapon/GodWeaponEntrance";
+import { GratiaPackEntrance } from "../modules/gratiaPack/GratiaPackEntrance";
 import { GrowthEntrance } from "../modules/growth/GrowthEntrance";
 import { GrowthFundEntrance } from "../modules/growthfund/GrowthFundEntrance";
 import { GuardEntrance } from "../modules/guard/GuardEntrance";
@@ -52,6 +55,7 @@ import { PracticeEntrance } from "../modules/practice/PracticeEntrance";
 import { PrivilegePkgEntrance } from "../modules/privilegePkg/PrivilegePkgEntrance";
 import { RankEntrance } from "../modules/rank/RankEntrance";
 import { RealmFightEntrance } from "../modules/realmFight/RealmFightEntrance";
+import { RechargeEntrance } from "../modules/recharge/RechargeEntrance";
 import { RecruitBenefitsEntrance } from "../modules/recruitBenefits/RecruitBenefitsEntrance";
 import { RuneBagEntrance } from "../modules/rune/RuneBagEntrance";
 import { SevenDayEntrance } from "../modules/sevenday/SevenDayEntrance";
@@ -84,6 +88,9 @@ export function gameEntrances(): readonly Entrance[] {
     PracticeEntrance.Inst(),
     GameNoticeEntrance.Inst(),
     VipEntrance.Inst(),
+    RechargeEntrance.Inst(),
+    GratiaPackEntrance.Inst(),
+    Act10043Entrance.Inst(),
     ChallengeEntrance.Inst(),
     DungeonEntrance.Inst(),
     ArrayingEntrance.Inst(),
@@ -91,6 +98,7 @@ export function gameEntrances(): readonly Entrance[] {
     TrialTowerEntrance.Inst(),
     DailyEntrance.Inst(),
     ArenaEntrance.Inst(),
+    ArenaJfEntrance.Inst(),
     GuardEntrance.Inst(),
     DhrelicEntrance.Inst(),
     SystemPreviewEntrance.Inst(),

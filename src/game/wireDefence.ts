@@ -29,6 +29,8 @@ export function wireDefence(): void {
     guardMonsterAttr(out, extra ?? "", GuardModel.Inst().getRateAttr());
     unit.setAttributes(out);
   });
+  // the wave defence holds its skill scrolls in its own record
+  DungeonLinks.Inst().scrollUsers.set(GUARD_FIGHT, (id) => GuardModel.Inst().useSkill(id));
   const mgr = () => MapContext.MapMgr;
   const ownPartners = () => mgr()?.units.getAllPartner() ?? [];
   GuardLinks.Inst().use({

@@ -5,7 +5,10 @@ import { FightModel } from "../battle/FightModel";
 import { BattleReport } from "../battle/report/BattleReport";
 import { SkillConfig } from "../battle/skill/SkillConfig";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
+import { DungeonConfig } from "../modules/dungeon/DungeonConfig";
 import { DungeonLinks } from "../modules/dungeon/DungeonLinks";
+import { DungeonModel } from "../modules/dungeon/DungeonModel";
+import { FightViewLinks } from "../modules/fight/FightViewLinks";
 import { PartnerModel } from "../modules/partner/PartnerModel";
 import { WorldConfig } from "../modules/world/WorldConfig";
 import { MapContext } from "../scene/MapContext";
@@ -79,4 +82,8 @@ export function wireDungeon(): void {
       return m.units.getEnemy(leader.uidObj.aid, false).some((e) => e.isTwins !== true && !BattleFormulas.hasDie(e));
     },
   });
+  // the fight HUD shows and steps the dungeon's auto-fight, which serves every instance
+  const views = FightViewLinks.Inst();
+  views.autoFight = () => DungeonModel.Inst();
+  views.freeAutoSeconds = () => DungeonConfig.Inst().getInitNumber("autoTime");
 }

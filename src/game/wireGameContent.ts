@@ -6,6 +6,7 @@ import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import { ActivityEntranceManager } from "../modules/activity/ActivityEntranceManager";
 import { ActivityManager } from "../modules/activity/ActivityManager";
 import { enterActivityPage, openInSystemEntrance } from "../modules/activity/activityJumps";
+import { Act10038_43Event, Act10038_43Model } from "../modules/activity/package/act10038_43/Act10038_43Model";
 import { WorldModel } from "../modules/world/WorldModel";
 import { HomeScene } from "../scene/HomeScene";
 import type { TiledMap } from "../scene/TiledMapTypes";
@@ -33,6 +34,10 @@ export function wireGameContent(): void {
   });
   ViewJumps.Inst().add(enterActivityPage).add(openInSystemEntrance);
   const entrances = ActivityEntranceManager.Inst();
+  entrances.overviewRed = {
+    events: [Act10038_43Event.Act10038_43_UPDATE],
+    red: () => Act10038_43Model.Inst().firstLoginRed(),
+  };
   ActivityEntranceLink.Inst().use({
     availaActFacade: () => entrances.availaActFacade,
     getMainActId: (row) => entrances.getMainActId(row as never),

@@ -22,11 +22,13 @@ import { viewOpen } from "../framework/view/viewOpen";
 import { AlchemyLinks } from "../modules/alchemy/AlchemyLinks";
 import { ArtifactModel } from "../modules/artifact/ArtifactModel";
 import { BookModel } from "../modules/book/BookModel";
+import { cardPrivilegeIds } from "../modules/card/CardModel";
 import { GuideModel } from "../modules/guide/GuideModel";
 import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { IllustratedLinks } from "../modules/illustrated/IllustratedLinks";
-import { VipModel } from "../modules/vip/VipModel";
-import { VqAureoleModel } from "../modules/vqAureole/VqAureoleModel";
+import { packagePrivilegeIds } from "../modules/privilegePkg/PrivilegePkgModel";
+import { VipModel, VipPrivilegeSources } from "../modules/vip/VipModel";
+import { VqAureoleModel, vqPrivilegeIds } from "../modules/vqAureole/VqAureoleModel";
 import { WorldModel } from "../modules/world/WorldModel";
 import { ToastItem } from "../prefab/ToastItem";
 import { AniPoolCleaner } from "../scene/AniPoolCleaner";
@@ -70,6 +72,7 @@ export function wireGameLinks(): void {
   });
   CoreLinks.Inst().use({ openView });
   VipLinks.Inst().use({ privilegeAll: (type) => VipModel.Inst().privilegeAll(type) });
+  VipPrivilegeSources.Inst().use([cardPrivilegeIds, packagePrivilegeIds, vqPrivilegeIds]);
   AvatarLinks.Inst().use({
     openView,
     closeView: (id) => viewMgr.close(id),

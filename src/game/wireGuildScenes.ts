@@ -4,8 +4,9 @@ import { FightModel } from "../battle/FightModel";
 import { registerGuildSceneFightModes } from "../battle/guildSceneFightModes";
 import type { Script } from "../engine/components/Script";
 import { LeaguePigLinks } from "../modules/leaguePig/LeaguePigLinks";
-import { LEAGUE_PIG_FIGHT } from "../modules/leaguePig/LeaguePigModel";
+import { LEAGUE_PIG_FIGHT, LeaguePigModel } from "../modules/leaguePig/LeaguePigModel";
 import { XianmengLinks } from "../modules/xianmeng/XianmengLinks";
+import { XmWarModel } from "../modules/xmWar/XmWarModel";
 import { MapContext } from "../scene/MapContext";
 import { ensureComponent } from "../scene/unitComponents";
 
@@ -27,6 +28,9 @@ export function wireGuildScenes(): void {
       return true;
     },
   });
+  // the guild hall shows the pig's stage and times, and both parts' red dots
+  XianmengLinks.Inst().pig = () => LeaguePigModel.Inst();
+  XianmengLinks.Inst().warRed = () => XmWarModel.Inst().totalRed();
   LeaguePigLinks.Inst().use({
     gotoWorld: (then) => fc().gotoWorld(then),
     setFightPause: (on) => {

@@ -2,11 +2,13 @@ import { FightModeHooks } from "../battle/FightModeHooks";
 import { CommonHooks } from "../common/CommonHooks";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { ActivityManager } from "../modules/activity/ActivityManager";
+import { BookLinks } from "../modules/book/BookModel";
 import { ChatConfig } from "../modules/chat/ChatConfig";
 import { ChatLinks } from "../modules/chat/ChatLinks";
 import { ChatModel } from "../modules/chat/ChatModel";
 import { EquipConfig } from "../modules/equip/EquipConfig";
 import { EquipModel } from "../modules/equip/EquipModel";
+import { LibraryModel } from "../modules/library/LibraryModel";
 import { MineModel } from "../modules/mine/MineModel";
 import { SparModel } from "../modules/spar/SparModel";
 import { TeamDungeonModel, TeamDungeonView } from "../modules/teamdungeon/TeamDungeonModel";
@@ -19,11 +21,13 @@ import { SkTempletMgr } from "../scene/SkTempletMgr";
 const CHAT_VIEW = 961;
 
 /**
- * Connects the shared head cells to the player card and the title images, the item cells to the equipment, and chat to the activity centre
- * and the scene fights. Run
+ * Connects the shared head cells to the player card and the title images, the item cells to the equipment, chat to the activity centre
+ * and the scene fights, and the book model to the library's reveal. Run
  * once, before `GameMain`.
  */
 export function wirePlayerServices(): void {
+  // new books are revealed by the library, one after another
+  BookLinks.Inst().revealNewBooks = () => LibraryModel.Inst().openGetViewByorder();
   const hooks = CommonHooks.Inst();
   hooks.openRoleInfo = (req) =>
     ChatModel.Inst().openRoleInfoDialog(req.roleId, toId(req.sid), req.systemId, req.activityId);

@@ -2,7 +2,9 @@ import { BuffManager } from "../battle/buff/BuffManager";
 import { ConversionBuffScript } from "../battle/buff/ConversionBuffScript";
 import { SkillEffectManager } from "../battle/effect/SkillEffectManager";
 import { FightController } from "../battle/FightController";
+import { FightViewLinks } from "../modules/fight/FightViewLinks";
 import { TeamDungeonLinks, type TeamDungeonUnit } from "../modules/teamdungeon/TeamDungeonLinks";
+import { TeamEvent, TeamModel } from "../modules/teamdungeon/TeamModel";
 import { MapContext } from "../scene/MapContext";
 import { MapUtil } from "../scene/MapUtil";
 import { isUnitDead, type ModelAni } from "../scene/ModelAni";
@@ -45,4 +47,12 @@ export function wireTeamDungeon(): void {
       if (m && l) m.mapViewportMove(l.relativeX, l.relativeY);
     },
   });
+  // the fight HUD's invitation button
+  FightViewLinks.Inst().teamInvites = {
+    event: TeamEvent.TEAM_INVITE_CHANGE,
+    count: () => {
+      const list = TeamModel.Inst().data.beInviteInfoList;
+      return Array.isArray(list) ? list.length : 0;
+    },
+  };
 }

@@ -6,8 +6,10 @@ import {
   scaleTowerMonster,
   TRIAL_TOWER_FIGHT_IDS,
 } from "../battle/modes/trialTowerFightMode";
+import { Act10039Model } from "../modules/activity/package/act10039/Act10039Model";
 import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
 import { DreamLandModel } from "../modules/dreamland/DreamLandModel";
+import { TrialTowerEntrance } from "../modules/trialtower/TrialTowerEntrance";
 import { TrialTowerLineupOwner } from "../modules/trialtower/TrialTowerLineupOwner";
 import { MonsterRefreshRegistry } from "../scene/MonsterRefreshRegistry";
 import { SingleLineupOwner } from "./SingleLineupOwner";
@@ -20,6 +22,11 @@ export function wireTowers(): void {
   registerTrialTowerFightMode();
   registerDreamLandFightMode();
   ArrayingOwners.Inst().add(TRIAL_TOWER_FIGHT_IDS, new TrialTowerLineupOwner());
+  // the hub row's activity badge: the tower activity's extra seconds while it runs
+  TrialTowerEntrance.Inst().towerAct = () => {
+    const act = Act10039Model.Inst();
+    return act.isActEnd() ? null : act.op;
+  };
   ArrayingOwners.Inst().add(
     DREAM_LAND_FIGHT_IDS,
     new SingleLineupOwner(

@@ -3,6 +3,7 @@ import { setRefreshMapSource } from "../core/map/refreshMonsters";
 import { deviceMetrics } from "../core/ui/deviceMetrics";
 import { Sprite } from "../engine/display/Sprite";
 import { Singleton } from "../framework/core/Singleton";
+import { DungeonModel } from "../modules/dungeon/DungeonModel";
 import { WorldConfig } from "../modules/world/WorldConfig";
 import { WorldModel } from "../modules/world/WorldModel";
 import type { MapManager } from "./MapManager";
@@ -64,6 +65,7 @@ export class MapContext extends Singleton {
     WorldConfig.Inst().useSceneState({
       fightId: () => ctx().mapMgr?.fightId,
       gathering: () => Number(WorldModel.Inst().data.sf) === 1,
+      autoFighting: () => DungeonModel.Inst().fightAuto,
     });
   }
 

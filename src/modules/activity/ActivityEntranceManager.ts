@@ -18,8 +18,7 @@ import {
 import { ActivityModelEvent } from "./ActivityEvents";
 import { ActivityManager } from "./ActivityManager";
 import { activityEntry } from "./ActivityTable";
-import { activityImage } from "./family/safeImageName";
-import { Act10038_43Event, Act10038_43Model } from "./package/act10038_43/Act10038_43Model";
+import { activityImage } from "./safeImageName";
 
 /** The first red-dot node id of the activity entrances. */
 export const FIRST_ACT_NODE = 11000;
@@ -48,6 +47,9 @@ export class ActivityEntranceManager extends Singleton {
   readonly actRedMap = new Map<number, number>();
   /** system view id (and the overview page 1720) to node id */
   readonly sysRedMap = new Map<number, number>();
+
+  /** The overview page's first-login red, handed over by the page's package (wired in src/game). */
+  overviewRed: { events: readonly string[]; red: () => boolean } = { events: [], red: () => false };
 
   /** activity id to how many of its start and end times had passed at the last look */
   private readonly phases = new Map<number, number>();
@@ -109,8 +111,8 @@ export class ActivityEntranceManager extends Singleton {
           {
             id,
             parent: node,
-            events: [Act10038_43Event.Act10038_43_UPDATE],
-            red: () => Act10038_43Model.Inst().firstLoginRed(),
+            events: [...this.overviewRed.events],
+            red: () => this.overviewRed.red(),
           },
         ]);
         this.sysRedMap.set(OVERVIEW_PAGE, id);

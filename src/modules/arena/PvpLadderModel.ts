@@ -18,6 +18,7 @@ import { ArrayingModel } from "../arraying/ArrayingModel";
 import { EscortModel } from "../escort/EscortModel";
 import type { FightReward } from "../fight/view/FightResultTypes";
 import { FirstChargeModel } from "../firstChargeGift/FirstChargeModel";
+import { PartnerModel } from "../partner/PartnerModel";
 
 /** The views both arenas' roads pass through. */
 export const LadderViewId = {
@@ -56,6 +57,11 @@ export interface LadderRoad {
   fail: number;
 }
 
+/** The power of a ladder's attack line-up (type 0 of its war id). */
+export function attackLineupPower(war: number): number {
+  return PartnerModel.Inst().power(FightModel.Inst().getLineUpData(war, 0)?.pm ?? null) || 0;
+}
+
 /** The rival card beside the line-up editor (view 682). */
 export interface ChallengeCard {
   rName?: string;
@@ -65,6 +71,8 @@ export interface ChallengeCard {
   headStr?: string;
   systemId: number;
   title?: number;
+  /** the war id of the attack line-up, whose power the card shows */
+  war?: number;
 }
 
 /** What both arenas' result screens are opened with; each ladder adds its own fields. */
@@ -186,7 +194,7 @@ export abstract class PvpLadderModel<S extends object> extends StateModel<S> {
         },
       });
       getBacktrack().startTrack(page, LadderViewId.LINEUP);
-      links.openView(LadderViewId.CHALLENGE, card);
+      links.openView(LadderViewId.CHALLENGE, { ...card, war });
     });
   }
 

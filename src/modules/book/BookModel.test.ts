@@ -15,7 +15,7 @@ import { LibraryModel } from "../library/LibraryModel";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
 import { BookConfig } from "./BookConfig";
-import { BookModel } from "./BookModel";
+import { BookLinks, BookModel } from "./BookModel";
 import type { BookData } from "./BookModelTypes";
 import { BK, bookTables } from "./testing/bookTables";
 
@@ -30,6 +30,8 @@ let open: Set<number>;
 
 beforeEach(() => {
   road = createModelRoad();
+  // the library's reveal as the game start wires it
+  BookLinks.Inst().revealNewBooks = () => LibraryModel.Inst().openGetViewByorder();
   BaseModel.canFetch = true;
   loadTables(bookTables());
   for (const S of [BookConfig, PartnerConfig, ItemConfig, BagPushMgr]) S.resetInst();

@@ -11,7 +11,7 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { LibraryModel } from "../library/LibraryModel";
+import { Singleton } from "../../framework/core/Singleton";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
 import type { PartnerRecord } from "../partner/PartnerModelTypes";
@@ -45,6 +45,12 @@ const CAREER_ANY = 4;
 
 /** A config cell as a number (cells may be texts). */
 const num = (v: unknown): number => Number(v) || 0;
+
+/** What the book model asks of the library above it; the game start wires it. */
+export class BookLinks extends Singleton {
+  /** shows the newly got books one after another (the library's reveal) */
+  revealNewBooks: () => void = () => {};
+}
 
 /**
  * The skill books the player owns, who wears which and the spare copies. Loaded with 3781; the bag sections
@@ -126,7 +132,7 @@ export class BookModel extends StateModel<BookData> {
     const links = CoreLinks.Inst().fns;
     // Those views start the reveals themselves once their own draw has played.
     if (this.newGetBookList.length > 0 && !BOOK_DRAW_VIEWS.some((id) => links.isViewOpened(id))) {
-      LibraryModel.Inst().openGetViewByorder();
+      BookLinks.Inst().revealNewBooks();
     }
     this.changed();
   }

@@ -3,12 +3,13 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { PrivilegePkgConfig } from "../privilegePkg/PrivilegePkgConfig";
-import { PrivilegePkgModel } from "../privilegePkg/PrivilegePkgModel";
+import { PrivilegePkgModel, packagePrivilegeIds } from "../privilegePkg/PrivilegePkgModel";
 import { rechargeTables } from "../recharge/testing/rechargeTables";
 import { VipConfig } from "../vip/VipConfig";
-import { VipModel } from "../vip/VipModel";
+import { VipModel, VipPrivilegeSources } from "../vip/VipModel";
+import { vqPrivilegeIds } from "../vqAureole/VqAureoleModel";
 import { CardConfig } from "./CardConfig";
-import { CardModel } from "./CardModel";
+import { CardModel, cardPrivilegeIds } from "./CardModel";
 import { loadWith, type OfferRoad, offerRoad } from "./testing/offerRoad";
 
 let road: OfferRoad;
@@ -95,6 +96,8 @@ describe("CardModel", () => {
 
 describe("privilegeAll over the paid sources", () => {
   it("VIP 0.8 x a bought card 0.9 is 0.72; the package counts only while active", async () => {
+    // the paid sources as the game start lists them
+    VipPrivilegeSources.Inst().use([cardPrivilegeIds, packagePrivilegeIds, vqPrivilegeIds]);
     AvatarModel.Inst().avatarData = { v: 3 };
     await loadWith(road, CardModel.Inst(), 3461, { ab: { 1: { dt: road.t0 + HOUR, dr: 0 } } });
     expect(VipModel.Inst().privilegeAll(104)).toBe(0.72);

@@ -5,6 +5,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignAllWithRewards } from "../../core/reward/assignWithRewards";
 import { TimeUtils } from "../../core/utils/TimeUtils";
+import { idList } from "../vip/VipConfig";
 import { CardConfig } from "./CardConfig";
 
 /** Protocol numbers of `CardModel`. */
@@ -99,4 +100,14 @@ export class CardModel extends StateModel<CardState> {
       // the failure text is the socket's; nothing merges
     }
   }
+}
+
+/** The privileges the bought cards grant, card by card in table order; none while the card system is shut. */
+export function cardPrivilegeIds(): (number | string)[] {
+  if (!SystemOpen.Inst().isOpen(CARD_SYSTEM)) return [];
+  const cards = CardModel.Inst();
+  return CardConfig.Inst()
+    .getCarList()
+    .filter((card) => cards.isCardBuy(card.id))
+    .flatMap((card) => idList(card.privilege));
 }

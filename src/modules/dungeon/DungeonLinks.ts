@@ -66,6 +66,9 @@ export class DungeonLinks extends Singleton {
     leaderFacesEnemy: () => false,
   };
 
+  /** Fights whose runs keep their skill scrolls in a record of their own: fight id to the use of a scroll. */
+  readonly scrollUsers = new Map<number, (id: number) => void>();
+
   use(fns: Partial<DungeonLinkFns>): this {
     Object.assign(this.fns, fns);
     return this;

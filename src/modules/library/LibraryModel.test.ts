@@ -11,7 +11,7 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { BookConfig } from "../book/BookConfig";
-import { BookModel } from "../book/BookModel";
+import { BookLinks, BookModel } from "../book/BookModel";
 import { BK, bookTables } from "../book/testing/bookTables";
 import { LibraryConfig } from "./LibraryConfig";
 import { LibraryModel } from "./LibraryModel";
@@ -28,6 +28,8 @@ let open: Set<number>;
 
 beforeEach(() => {
   road = createModelRoad();
+  // the library's reveal as the game start wires it
+  BookLinks.Inst().revealNewBooks = () => LibraryModel.Inst().openGetViewByorder();
   BaseModel.canFetch = true;
   loadTables({ ...bookTables(), ...libraryTables() });
   for (const S of [BookConfig, LibraryConfig, ItemConfig, BagPushMgr]) S.resetInst();

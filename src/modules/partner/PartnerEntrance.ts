@@ -1,4 +1,3 @@
-import { AlertEvent } from "../../core/alert/AlertEvents";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import type { FacadeTab } from "../../core/facade/FacadeTypes";
@@ -17,9 +16,8 @@ import { EquipEvent } from "../equip/EquipModel";
 import { GodWeaponEvent } from "../godWeapon/GodWeaponModel";
 import { MountEvent } from "../mount/MountModel";
 import { ResonanceEvent, ResonanceModel } from "../resonance/ResonanceModel";
-import { SoarEvent, SoarModel } from "../soar/SoarModel";
+import { SoarModel, soarRedEvents } from "../soar/SoarModel";
 import { TalentEvent, TalentModel } from "../talent/TalentModel";
-import { WorldEvent } from "../world/WorldModel";
 import { PartnerConfig } from "./PartnerConfig";
 import { PartnerEvent, PartnerModel } from "./PartnerModel";
 
@@ -123,15 +121,7 @@ export function partnerRedNodes(): RedDotDecl[] {
     {
       id: 28,
       parent: 20,
-      events: [
-        SoarEvent.SOAR_UPDATE,
-        ITEM,
-        P,
-        AvatarEvent.SYSTEM_OPEN_DATA_UPDATE,
-        WorldEvent.WORLD_FLOOR_DATA_UPDATE,
-        WorldEvent.WORLD_MAP_UPDATE,
-        AlertEvent.ALERT_DATA_CHANGE,
-      ],
+      events: soarRedEvents(),
       red: () => SoarModel.Inst().getTotalRed(),
     },
     { id: 29, events: [P, ITEM], red: () => partner().getPartnerAwakeRed() },

@@ -3,6 +3,7 @@ import { BaseModel } from "../../core/model/BaseModel";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
+import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignDefined } from "../../core/services/assignDefined";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { getEngine } from "../../engine/Engine";
@@ -140,3 +141,17 @@ export class PrivilegePkgModel extends StateModel<PrivilegePkgState> {
     return TimeUtils.cd(this.data.pet ?? 0, serverNow());
   }
 }
+
+/** The privilege package's system: its privileges count only while it is open. */
+const PKG_SYSTEM = 40;
+
+/** The privileges the package grants now; none while its system is shut or it is not active. */
+export function packagePrivilegeIds(): readonly number[] {
+  return SystemOpen.Inst().isOpen(PKG_SYSTEM) ? PrivilegePkgModel.Inst().getPrivilegeList() : [];
+}
+
+/** The package as a holder of privileges: its own privilege ids, held while it is active. */
+export const packagePrivilegeHolder = {
+  includes: (privilegeId: number | string) => PrivilegePkgConfig.Inst().getIdInClude(privilegeId),
+  held: () => PrivilegePkgModel.Inst().isBuy(),
+};

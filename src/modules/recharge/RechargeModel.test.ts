@@ -13,11 +13,12 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
 import { PrivilegePkgConfig } from "../privilegePkg/PrivilegePkgConfig";
-import { PrivilegePkgModel } from "../privilegePkg/PrivilegePkgModel";
+import { PrivilegePkgModel, packagePrivilegeHolder } from "../privilegePkg/PrivilegePkgModel";
 import { VipConfig } from "../vip/VipConfig";
 import { VqAureoleConfig } from "../vqAureole/VqAureoleConfig";
-import { VqAureoleModel } from "../vqAureole/VqAureoleModel";
+import { VqAureoleModel, vqPrivilegeHolder } from "../vqAureole/VqAureoleModel";
 import { RechargeConfig } from "./RechargeConfig";
+import { RechargeLinks } from "./RechargeLinks";
 import { ExchangeKind, RechargeModel } from "./RechargeModel";
 import { RechargeX, rechargeTables } from "./testing/rechargeTables";
 
@@ -50,6 +51,8 @@ beforeEach(() => {
   RechargeConfig.resetInst();
   VipConfig.resetInst();
   model = RechargeModel.Inst();
+  // the privilege holders as the game start lists them
+  RechargeLinks.Inst().privilegeHolders = { pkg: packagePrivilegeHolder, vq: vqPrivilegeHolder };
   model.data = { rs: structuredClone(PRODUCTS), rps: [12] };
   owned = {};
   open = new Set();

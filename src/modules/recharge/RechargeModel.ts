@@ -12,12 +12,9 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { escapeHtml } from "../../engine/text/escapeHtml";
 import type { NetMessage } from "../../framework";
 import type { OrderRecord } from "../../framework/core/PlatformAdapterTypes";
-import { PrivilegePkgConfig } from "../privilegePkg/PrivilegePkgConfig";
-import { PrivilegePkgModel } from "../privilegePkg/PrivilegePkgModel";
 import { VipConfig } from "../vip/VipConfig";
-import { VqAureoleConfig } from "../vqAureole/VqAureoleConfig";
-import { VqAureoleModel } from "../vqAureole/VqAureoleModel";
 import { RechargeConfig, type RechargeExchangeRow, readLimit } from "./RechargeConfig";
+import { RechargeLinks } from "./RechargeLinks";
 
 /** Protocol numbers of `RechargeModel`. */
 export const RechargeProto = {
@@ -273,8 +270,9 @@ export class RechargeModel extends StateModel<RechargeState> {
     if (privilegeId === undefined || privilegeId === null || privilegeId === "") return false;
     const level = VipConfig.Inst().getIdInfo(privilegeId);
     if (level !== undefined && level.id <= AvatarModel.Inst().vip) return true;
-    if (PrivilegePkgConfig.Inst().getIdInClude(privilegeId) && PrivilegePkgModel.Inst().isBuy()) return true;
-    return VqAureoleConfig.Inst().getIdInClude(privilegeId) && VqAureoleModel.Inst().getIsBuy();
+    const { pkg, vq } = RechargeLinks.Inst().privilegeHolders;
+    if (pkg.includes(privilegeId) && pkg.held()) return true;
+    return vq.includes(privilegeId) && vq.held();
   }
 
   /** Whether a shop tab has a free exchange waiting, of the free limit or of a held privilege. */

@@ -12,10 +12,13 @@ import { setMainData } from "../../framework/core/mainData";
 import { Backtrack } from "../../framework/scene/Backtrack";
 import { setBacktrack } from "../../framework/scene/getBacktrack";
 import { PrivilegePkgConfig } from "../privilegePkg/PrivilegePkgConfig";
+import { packagePrivilegeHolder } from "../privilegePkg/PrivilegePkgModel";
 import { VipConfig } from "../vip/VipConfig";
 import { VqAureoleConfig } from "../vqAureole/VqAureoleConfig";
+import { vqPrivilegeHolder } from "../vqAureole/VqAureoleModel";
 import { exchangeClick, offerLook } from "./exchangeOffer";
 import { RechargeConfig } from "./RechargeConfig";
+import { RechargeLinks } from "./RechargeLinks";
 import { RechargeModel } from "./RechargeModel";
 import { RechargeX, rechargeTables } from "./testing/rechargeTables";
 import { shopTabs } from "./view/RechargeFacade";
@@ -36,6 +39,8 @@ beforeEach(() => {
   RechargeConfig.resetInst();
   VipConfig.resetInst();
   RechargeModel.Inst().data = {};
+  // the privilege holders as the game start lists them
+  RechargeLinks.Inst().privilegeHolders = { pkg: packagePrivilegeHolder, vq: vqPrivilegeHolder };
   calls = [];
   coins = 0;
   setTextTable({ 1300: "left {0}", 1303: "free", 1312: "VIP{0}", 1313: "needs {0}", 1604: "pkg", 11207: "vq" });

@@ -6,12 +6,9 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getBacktrack } from "../../framework/scene/getBacktrack";
-import { PrivilegePkgConfig } from "../privilegePkg/PrivilegePkgConfig";
-import { PrivilegePkgModel } from "../privilegePkg/PrivilegePkgModel";
 import { VipConfig } from "../vip/VipConfig";
-import { VqAureoleConfig } from "../vqAureole/VqAureoleConfig";
-import { VqAureoleModel } from "../vqAureole/VqAureoleModel";
 import type { RechargeExchangeRow } from "./RechargeConfig";
+import { RechargeLinks } from "./RechargeLinks";
 import { ExchangeKind, ExchangeType, RechargeModel } from "./RechargeModel";
 
 const TEXT = {
@@ -59,6 +56,7 @@ export function offerState(row: Readonly<RechargeExchangeRow>): OfferState {
   const pid = row.privilege;
   const has = hasPrivilege(row);
   const level = has ? VipConfig.Inst().getIdInfo(pid!) : undefined;
+  const holders = RechargeLinks.Inst().privilegeHolders;
   const consume = String(row.consume ?? "-1");
   return {
     ...n,
@@ -67,8 +65,8 @@ export function offerState(row: Readonly<RechargeExchangeRow>): OfferState {
     u1: model.getExchangeNum(ExchangeKind.PAID, row.id),
     H: model.getPriviligeOpen(pid),
     vipLevel: level === undefined ? null : level.id,
-    pkg: has && PrivilegePkgConfig.Inst().getIdInClude(pid!) ? { active: PrivilegePkgModel.Inst().isBuy() } : null,
-    vq: has && VqAureoleConfig.Inst().getIdInClude(pid!) ? { owned: VqAureoleModel.Inst().getIsBuy() } : null,
+    pkg: has && holders.pkg.includes(pid!) ? { active: holders.pkg.held() } : null,
+    vq: has && holders.vq.includes(pid!) ? { owned: holders.vq.held() } : null,
     price: consume === "-1" || consume === "" ? null : Utils.toPair(consume),
   };
 }

@@ -14,10 +14,16 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import type { NetMessage } from "../../framework";
-import type { ComposeBaseRow } from "../compose/ComposeConfigTypes";
 import { RuneConfig } from "./RuneConfig";
 import type { RuneAreaRow } from "./RuneConfigTypes";
-import { type RuneData, type RunePreset, type RuneRecord, RuneShape, runeList } from "./RuneModelTypes";
+import {
+  type RuneData,
+  type RunePreset,
+  type RuneRecipe,
+  type RuneRecord,
+  RuneShape,
+  runeList,
+} from "./RuneModelTypes";
 
 /** Protocol numbers of `RuneModel`. */
 export const RuneProto = {
@@ -76,7 +82,7 @@ export class RuneModel extends StateModel<RuneData> {
   protected override readonly stateShape = RuneShape;
   protected override readonly recordSpecs = partsFor([4232, 4233, 4234, 4235, 4238, 4239, 4240, 4241], RuneShape);
   composeMaterialUids: number[] = [];
-  runeComposeCfg: Readonly<ComposeBaseRow> | null = null;
+  runeComposeCfg: Readonly<RuneRecipe> | null = null;
 
   override init(): void {
     const bag = BagPushMgr.Inst();
@@ -326,7 +332,7 @@ export class RuneModel extends StateModel<RuneData> {
       .sort((a, b) => (a.s ?? 0) - (b.s ?? 0));
   }
 
-  getComposeMaterialList(recipe?: Readonly<ComposeBaseRow> | null): number[] {
+  getComposeMaterialList(recipe?: Readonly<RuneRecipe> | null): number[] {
     const row = recipe ?? this.runeComposeCfg;
     if (!row) return [];
     return this.getRuneListByQuality(Number(row.cost), true).map((r) => r.uid);
@@ -418,7 +424,7 @@ export class RuneModel extends StateModel<RuneData> {
       .some((hole) => this.getRuneRedByHoldId(hole));
   }
 
-  getComposeEquipChildReddot(recipe: Readonly<ComposeBaseRow>): boolean {
+  getComposeEquipChildReddot(recipe: Readonly<RuneRecipe>): boolean {
     const quality = Number(recipe.cost);
     return quality !== RuneConfig.Inst().getMaxQuality() && this.getComposeMaterialList(recipe).length >= 3;
   }

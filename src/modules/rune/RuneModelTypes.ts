@@ -45,3 +45,9 @@ export const RuneShape = {
   ob: obtainedList(),
 } as const;
 export type RuneData = Partial<Infer<typeof RuneShape>> & { [key: string]: unknown };
+
+/** A compose recipe as far as the runes read it: `cost` is the quality of the three runes it consumes. */
+export interface RuneRecipe {
+  cost?: string | number;
+  [column: string]: unknown;
+}

@@ -1,5 +1,7 @@
+import { AlertEvent } from "../../core/alert/AlertEvents";
 import { AlertModel } from "../../core/alert/AlertModel";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part, readPart } from "../../core/model/readRecord";
@@ -8,8 +10,8 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
-import { PartnerModel } from "../partner/PartnerModel";
-import { WorldModel } from "../world/WorldModel";
+import { PartnerEvent, PartnerModel } from "../partner/PartnerModel";
+import { WorldEvent, WorldModel } from "../world/WorldModel";
 import { type SoarBaseRow, SoarConfig } from "./SoarConfig";
 import { SoarLinks } from "./SoarLinks";
 
@@ -30,6 +32,22 @@ export const SoarEvent = {
   SOAR_UP_UPDATE: "SOAR_UP_UPDATE",
   SOAR_ORDEAL_UPDATE: "SOAR_ORDEAL_UPDATE",
 } as const;
+
+/**
+ * What the soar red dot is recomputed after, for the node the partner button declares: the soar record, items,
+ * partners, open systems, the world's floor and map, alerts. A function: the partner model imports this one.
+ */
+export function soarRedEvents(): string[] {
+  return [
+    SoarEvent.SOAR_UPDATE,
+    AvatarEvent.ITEM_UPDATE,
+    PartnerEvent.PARTNER_DATA_CHANGE,
+    AvatarEvent.SYSTEM_OPEN_DATA_UPDATE,
+    WorldEvent.WORLD_FLOOR_DATA_UPDATE,
+    WorldEvent.WORLD_MAP_UPDATE,
+    AlertEvent.ALERT_DATA_CHANGE,
+  ];
+}
 
 /** Views soaring opens. */
 export const SoarView = {

@@ -5,7 +5,6 @@ import { PrefabPath } from "../../core/services/PrefabPath";
 import { getText } from "../../core/text/getText";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
-import { Act10039Model } from "../activity/package/act10039/Act10039Model";
 import { DreamLandEvent, DreamLandModel } from "../dreamland/DreamLandModel";
 import { TrialTowerConfig } from "./TrialTowerConfig";
 import { TrialTowerEvent, TrialTowerModel, TrialTowerView } from "./TrialTowerModel";
@@ -21,6 +20,9 @@ const RECOVERY_SLACK_MS = 1000;
 
 /** Registers the tower facade 582, the red dots 222, 228 and 223 under the hub's daily group, and hub row 23. */
 export class TrialTowerEntrance extends Singleton {
+  /** The tower activity's extra seconds while it runs, else null; its package hands it over (wired in src/game). */
+  towerAct: () => number | null = () => null;
+
   init(): void {
     // the route tables live for the run: a facade registered once stays
     if (RouteConfig.getViewDesc(TrialTowerView.FACADE) === undefined) this.registerFacade();
@@ -33,8 +35,8 @@ export class TrialTowerEntrance extends Singleton {
     HubRows.set(SYSTEM_TRIAL_TOWER, {
       text: (row) => ticketText(Number(row.ticket), 1, TrialTowerConfig.Inst().getPermanent(MIX_TOWER)[0]),
       act: () => {
-        const act = Act10039Model.Inst();
-        return act.isActEnd() ? null : getText(TEXT_ACT, act.op);
+        const op = this.towerAct();
+        return op === null ? null : getText(TEXT_ACT, op);
       },
       check: {
         at: () => model().getRTime(MIX_TOWER) + RECOVERY_SLACK_MS,

@@ -15,13 +15,13 @@ import { getStage } from "../../framework/core/getStage";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
 import { setMainData } from "../../framework/core/mainData";
 import { CardConfig } from "../card/CardConfig";
-import { CardModel } from "../card/CardModel";
+import { CardModel, cardPrivilegeIds } from "../card/CardModel";
 import { GoddessLakeModel } from "../goddessLake/GoddessLakeModel";
-import { PrivilegePkgModel } from "../privilegePkg/PrivilegePkgModel";
+import { PrivilegePkgModel, packagePrivilegeIds } from "../privilegePkg/PrivilegePkgModel";
 import { RechargeX, rechargeTables } from "../recharge/testing/rechargeTables";
-import { VqAureoleModel } from "../vqAureole/VqAureoleModel";
+import { VqAureoleModel, vqPrivilegeIds } from "../vqAureole/VqAureoleModel";
 import { VipConfig } from "./VipConfig";
-import { VipModel } from "./VipModel";
+import { VipModel, VipPrivilegeSources } from "./VipModel";
 
 let road: ModelRoad;
 let model: VipModel;
@@ -44,6 +44,8 @@ beforeEach(() => {
   loadTables(rechargeTables());
   VipConfig.resetInst();
   model = VipModel.Inst();
+  // the paid sources as the game start lists them
+  VipPrivilegeSources.Inst().use([cardPrivilegeIds, packagePrivilegeIds, vqPrivilegeIds]);
   open = new Set([11, 18, 40, 85]);
   owned = {};
   seen = false;

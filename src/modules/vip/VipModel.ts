@@ -8,10 +8,7 @@ import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { Utils } from "../../core/utils/Utils";
-import { CardConfig } from "../card/CardConfig";
-import { CardModel } from "../card/CardModel";
-import { PrivilegePkgModel } from "../privilegePkg/PrivilegePkgModel";
-import { VqAureoleModel } from "../vqAureole/VqAureoleModel";
+import { Singleton } from "../../framework/core/Singleton";
 import { idList, VipConfig } from "./VipConfig";
 
 /** Protocol numbers of `VipModel`. */
@@ -33,8 +30,21 @@ export type VipState = Omit<Infer<typeof VipShape>, "ob">;
 /** How two values of a privilege type combine (`vip_operation`). */
 export const PrivilegeOperation = { ADD: 1, MUL: 2, MAX: 3, MAX2: 4 } as const;
 
-/** The systems whose privilege sources count only while open. */
-const SYSTEM = { VIP: 11, CARD: 18, PKG: 40, VQ: 85 } as const;
+/** The VIP system, whose gifts show only while open. */
+const SYSTEM = { VIP: 11 } as const;
+
+/**
+ * The paid offers granting privileges beside the VIP level (the cards, the package, the vq-aureole card), in the
+ * order their values merge: each gives the privilege ids it grants now, none while its system is shut or nothing
+ * is owned. The game start lists them; the offers take vip, never the other way.
+ */
+export class VipPrivilegeSources extends Singleton {
+  list: readonly (() => readonly (number | string)[])[] = [];
+
+  use(list: readonly (() => readonly (number | string)[])[]): void {
+    this.list = [...list];
+  }
+}
 /** the alert key set once the VIP page was seen: the gift red dots end */
 export const VIP_SEEN_ALERT = 3;
 
@@ -131,34 +141,15 @@ export class VipModel extends StateModel<VipState> {
     return 0;
   }
 
-  /** The bought cards' value, each card's privileges of the type merged in table order. */
-  getCardPrivilege(type: number): number {
-    if (!SystemOpen.Inst().isOpen(SYSTEM.CARD)) return 0;
-    const cards = CardModel.Inst();
-    const ids = CardConfig.Inst()
-      .getCarList()
-      .filter((card) => cards.isCardBuy(card.id))
-      .flatMap((card) => idList(card.privilege));
-    return this.mergeOf(ids, type);
-  }
-
-  getPkgPrivilege(type: number): number {
-    if (!SystemOpen.Inst().isOpen(SYSTEM.PKG)) return 0;
-    return this.mergeOf(PrivilegePkgModel.Inst().getPrivilegeList(), type);
-  }
-
-  getVqPrivilege(type: number): number {
-    if (!SystemOpen.Inst().isOpen(SYSTEM.VQ)) return 0;
-    return this.mergeOf(VqAureoleModel.Inst().getPrivilegeList(), type);
-  }
-
   /**
    * The combined value of a privilege type over the VIP level, the cards, the package and the vq-aureole card;
    * 0 when none grants it. Recomputed on every call, so a source's merge is seen at once.
    */
   privilegeAll(type: number): number {
     let value = this.getVipPrivilege(type);
-    for (const source of [this.getCardPrivilege(type), this.getPkgPrivilege(type), this.getVqPrivilege(type)]) {
+    // each source's privileges of the type merged from nothing, then into the total
+    for (const ids of VipPrivilegeSources.Inst().list) {
+      const source = this.mergeOf(ids(), type);
       if (source) value = this.getPrivilegeOperation(value, source, type);
     }
     return value;

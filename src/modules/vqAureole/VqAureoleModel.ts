@@ -122,3 +122,14 @@ export class VqAureoleModel extends StateModel<VqAureoleState> {
     this.event(VqAureoleEvent.VQAUREOLE_UPDATE);
   }
 }
+
+/** The privileges the vq-aureole card grants now; none while its system is shut or it is not owned. */
+export function vqPrivilegeIds(): readonly number[] {
+  return SystemOpen.Inst().isOpen(VQ_SYSTEM) ? VqAureoleModel.Inst().getPrivilegeList() : [];
+}
+
+/** The vq-aureole card as a holder of privileges: its own privilege ids, held while it is owned. */
+export const vqPrivilegeHolder = {
+  includes: (privilegeId: number | string) => VqAureoleConfig.Inst().getIdInClude(privilegeId),
+  held: () => VqAureoleModel.Inst().getIsBuy(),
+};

@@ -174,7 +174,11 @@ describe("WorldConfig", () => {
       { name: "auto fight", gathering: false, auto: true },
     ])("$name uses outRegion", ({ gathering, auto }) => {
       const c = load();
-      c.useSceneState({ fightId: () => 1, gathering: () => gathering });
+      c.useSceneState({
+        fightId: () => 1,
+        gathering: () => gathering,
+        autoFighting: () => DungeonModel.Inst().fightAuto,
+      });
       vi.spyOn(DungeonModel.Inst(), "fightAuto", "get").mockReturnValue(auto);
       lineup(3);
       expect(c.getPartnerRespRegion()).toBe(900);

@@ -5,7 +5,6 @@ import type { ConfigTable } from "../../core/config/ConfigTable";
 import { SkinConfig } from "../../core/config/SkinConfig";
 import { Singleton } from "../../framework/core/Singleton";
 import { ArrayingModel } from "../arraying/ArrayingModel";
-import { DungeonModel } from "../dungeon/DungeonModel";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import type {
   MapRow,
@@ -256,7 +255,7 @@ export class WorldConfig extends Singleton {
    * count being `extra` when given and not 0, else the partners on the line-up of the fight minus 1.
    */
   getPartnerRespRegion(extra?: number): number {
-    if (this.scene.gathering() || DungeonModel.Inst().fightAuto) {
+    if (this.scene.gathering() || this.scene.autoFighting?.() === true) {
       return Number(this.getInitValue("outRegion")) || 0;
     }
     const fightId = this.scene.fightId();

@@ -140,8 +140,12 @@ export interface Pair {
   v: number;
 }
 
-/** The scene state the world rules read: the fight id of the map on screen and whether soul gathering runs. */
+/**
+ * The scene state the world rules read: the fight id of the map on screen, whether soul gathering runs and
+ * whether the auto fight runs.
+ */
 export interface WorldSceneState {
   fightId(): number | undefined;
   gathering(): boolean;
+  autoFighting?(): boolean;
 }

@@ -8,8 +8,24 @@ export interface XianmengLinkFns {
   flyExpOverLeader(amount: number): boolean;
 }
 
-/** The battle and map operations the feast calls; the game wires them at start. */
+/** What the guild hall shows of the guild pig: its stage, its times and its red dot. */
+export interface GuildPigReads {
+  readonly stage: number;
+  readonly runTime: number;
+  readonly nextKillDate: number;
+  readonly nextRefreshDate: number;
+  totalRed(): boolean;
+}
+
+const NO_PIG: GuildPigReads = { stage: 3, runTime: 0, nextKillDate: 0, nextRefreshDate: 0, totalRed: () => false };
+
+/** The battle and map operations the feast calls, and the guild's parts above it; the game wires them at start. */
 export class XianmengLinks extends Singleton {
+  /** the current guild pig */
+  pig: () => GuildPigReads = () => NO_PIG;
+  /** the guild war's red dot */
+  warRed: () => boolean = () => false;
+
   readonly fns: XianmengLinkFns = {
     gotoWorld: () => console.error("XianmengLinks: gotoWorld is not wired"),
     flyExpOverLeader: () => false,

@@ -14,6 +14,7 @@ import { modelMgr } from "../../framework";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { LeaguePigModel } from "../leaguePig/LeaguePigModel";
 import { PartnerModel } from "../partner/PartnerModel";
+import { XmWarModel } from "../xmWar/XmWarModel";
 import { ME, member, xianmengTables } from "./testing/xianmengTables";
 import { XianmengConfig } from "./XianmengConfig";
 import { XianmengLinks } from "./XianmengLinks";
@@ -64,6 +65,9 @@ beforeEach(async () => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   w = modeWorld(xianmengTables());
   XianmengConfig.resetInst();
+  // the pig and the war as the game start wires them
+  XianmengLinks.Inst().pig = () => LeaguePigModel.Inst();
+  XianmengLinks.Inst().warRed = () => XmWarModel.Inst().totalRed();
   gameClock.set(NOW);
   AvatarModel.Inst().avatarData = { id: ME, lv: 30, n: "me" };
   toasts = [];

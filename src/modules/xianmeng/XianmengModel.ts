@@ -15,8 +15,6 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { NetMessage } from "../../framework";
-import { LeaguePigModel } from "../leaguePig/LeaguePigModel";
-import { XmWarModel } from "../xmWar/XmWarModel";
 import { XianmengConfig } from "./XianmengConfig";
 import { type XianmengFeastPart, xianmengFeast } from "./XianmengFeast";
 import {
@@ -32,6 +30,7 @@ import {
   XianmengProto,
   XianmengView,
 } from "./XianmengIds";
+import { XianmengLinks } from "./XianmengLinks";
 import { sortMemberList, type XianmengMemberPart, xianmengMembers } from "./XianmengMembers";
 import { type XianmengShopPart, xianmengShop } from "./XianmengShop";
 import { type XianmengTaskPart, xianmengTasks } from "./XianmengTasks";
@@ -311,12 +310,13 @@ export class XianmengModel extends StateModel<XianmengData> {
     return this.taskLvRed || this.taskRewardRed || this.taskServerRed === 1;
   }
   get mainRed(): boolean {
-    return LeaguePigModel.Inst().totalRed() || XmWarModel.Inst().totalRed();
+    const links = XianmengLinks.Inst();
+    return links.pig().totalRed() || links.warRed();
   }
 
   /** The guild pig's stage; the model's parts ask it here, so they import no other feature. */
   pigStage(): number {
-    return LeaguePigModel.Inst().stage;
+    return XianmengLinks.Inst().pig().stage;
   }
 
   /** The home guild building's badge. */

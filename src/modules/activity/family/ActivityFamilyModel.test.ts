@@ -5,10 +5,10 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import type { Engine } from "../../../engine/Engine";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
+import { activityImage, safeImageName } from "../safeImageName";
 import { ActivityCountdown } from "./ActivityCountdown";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 import type { ActivityMember } from "./ActivityFamilyTypes";
-import { activityImage, safeImageName } from "./safeImageName";
 
 const MEMBER: ActivityMember = { id: 10045, op: { cost: 1, item: 2 }, requests: { claim: 2140 } };
 const NOW = 1_000_000_000;

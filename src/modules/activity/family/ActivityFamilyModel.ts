@@ -7,8 +7,8 @@ import type { SendOptions } from "../../../framework";
 import { actUpdateEvent } from "../ActivityEvents";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { BaseActivityModel } from "../BaseActivityModel";
+import { activityImage } from "../safeImageName";
 import type { ActivityMember } from "./ActivityFamilyTypes";
-import { activityImage } from "./safeImageName";
 
 /** A list row merged by a key. */
 type Row = Record<string, unknown>;

@@ -9,8 +9,8 @@ import { modelMgr } from "../../../framework";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import { ActivityManager } from "../ActivityManager";
 import type { BaseActivityModel } from "../BaseActivityModel";
+import { activityImage } from "../safeImageName";
 import type { HubMember } from "./ActivityHubTypes";
-import { activityImage } from "./safeImageName";
 import { showBadge } from "./TaskButton";
 
 const TICK_MS = 1000;

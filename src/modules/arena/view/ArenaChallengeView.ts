@@ -6,9 +6,8 @@ import { getText } from "../../../core/text/getText";
 import type { FontClip } from "../../../engine/ui/FontClip";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
-import { ArenaJfModel } from "../../arenaJf/ArenaJfModel";
 import { TitleModel } from "../../title/TitleModel";
-import { ARENA_SYSTEM, ArenaModel } from "../ArenaModel";
+import { attackLineupPower } from "../PvpLadderModel";
 
 export const ARENA_CHALLENGE_LAYOUT = "arena/ArenaChallengeView";
 const TEXT_HP = 90;
@@ -22,6 +21,8 @@ export interface ArenaChallengeParam {
   wxh?: string;
   systemId?: number;
   title?: number;
+  /** the war id of the attack line-up */
+  war?: number;
 }
 
 /** The rival's card beside the line-up editor (view 682): both sides' heads, names and powers in digit clips. */
@@ -67,7 +68,7 @@ export class ArenaChallengeView extends BaseView {
       titleBottom: -12,
       isClick: false,
     };
-    const power = p.systemId === ARENA_SYSTEM ? ArenaModel.Inst().attackPower : ArenaJfModel.Inst().onWarPower;
+    const power = p.war === undefined ? 0 : attackLineupPower(p.war);
     showPowerClips(power, this.myPowerClip, this.myUnitClip, false);
     this.otherNameLb.text = p.rName ?? "";
     this.otherHead.dataSource = {

@@ -3,7 +3,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { RuneEvent, RuneModel } from "../../rune/RuneModel";
-import type { ComposeBaseRow } from "../ComposeConfigTypes";
+import type { RuneRecipe } from "../../rune/RuneModelTypes";
 import { runeCell } from "../item/composeCells";
 import { MaterialChoice } from "../MaterialChoice";
 import { type ChooserSide, MaterialChooseView } from "./MaterialChooseView";
@@ -18,7 +18,7 @@ const model = () => RuneModel.Inst();
 
 /** The rune material chooser (view 152): three free runes of the rune recipe's quality. */
 export class CompRuneMaterialChooseView extends MaterialChooseView {
-  recipe: Readonly<ComposeBaseRow> | null = null;
+  recipe: Readonly<RuneRecipe> | null = null;
 
   constructor() {
     super();

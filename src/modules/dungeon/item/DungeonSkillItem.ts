@@ -2,13 +2,13 @@ import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
-import { GUARD_FIGHT, GuardModel } from "../../guard/GuardModel";
 import { DungeonConfig } from "../DungeonConfig";
+import { DungeonLinks } from "../DungeonLinks";
 import { DungeonModel } from "../DungeonModel";
 
 export const DUNGEON_SKILL_ITEM_LAYOUT = "dungeon/item/DungeonSkillItem";
 
-/** A held skill scroll of a run (dungeons and the wave defence): its icon; a tap uses it. */
+/** A held skill scroll of a run (dungeons and the modes registered in `DungeonLinks`): its icon; a tap uses it. */
 export class DungeonSkillItem extends BaseItem {
   declare imgIcon: Image;
 
@@ -29,8 +29,9 @@ export class DungeonSkillItem extends BaseItem {
   use(): void {
     const id = Number(this.dataSource);
     if (id <= 0) return;
-    // the wave defence holds its scrolls in its own record
-    if (WorldMapLink.Inst().fns.fightId() === GUARD_FIGHT) GuardModel.Inst().useSkill(id);
+    // a mode holding its scrolls in its own record (the wave defence) registers their use
+    const own = DungeonLinks.Inst().scrollUsers.get(WorldMapLink.Inst().fns.fightId() ?? 0);
+    if (own !== undefined) own(id);
     else DungeonModel.Inst().useSkill(id);
   }
 }

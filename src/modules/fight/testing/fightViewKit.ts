@@ -7,6 +7,9 @@ import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
 import type { BaseView } from "../../../framework/view/BaseView";
+import { DungeonConfig } from "../../dungeon/DungeonConfig";
+import { DungeonModel } from "../../dungeon/DungeonModel";
+import { FightViewLinks } from "../FightViewLinks";
 import { registerFightModule } from "../registerFightModule";
 
 /** What a fight view test sees: the views it opened and the fight the views hold. */
@@ -49,6 +52,10 @@ export function fightViewKit(opts: {
       params.push(param);
     },
   });
+  // the HUD's auto-fight is the dungeon model's, as the game wires it
+  const views = FightViewLinks.Inst();
+  views.autoFight = () => DungeonModel.Inst();
+  views.freeAutoSeconds = () => DungeonConfig.Inst().getInitNumber("autoTime");
   const step = (ms: number) => {
     for (let t = 0; t < ms; t += 16) engine.step(Math.min(16, ms - t));
   };

@@ -3,8 +3,7 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CloseReason } from "../../../framework/view/CloseReason";
-import { DungeonConfig } from "../../dungeon/DungeonConfig";
-import { DungeonModel } from "../../dungeon/DungeonModel";
+import { FightViewLinks } from "../FightViewLinks";
 
 export const FIGHT_AUTO_LAYOUT = "fight/view/FightAutoView";
 /** the free auto-fight period */
@@ -32,11 +31,11 @@ export class FightAutoView extends BaseView {
 
   override onOpened(): void {
     // the period is configured in seconds and offered in minutes
-    this.labContent.text = getText(2322, DungeonConfig.Inst().getInitNumber("autoTime") / 60);
+    this.labContent.text = getText(2322, FightViewLinks.Inst().freeAutoSeconds() / 60);
   }
 
   private onFree(): void {
-    void DungeonModel.Inst().dungeonAuto(FREE_AUTO);
+    void FightViewLinks.Inst().autoFight().dungeonAuto(FREE_AUTO);
     this.close(CloseReason.CLOSE);
   }
 }

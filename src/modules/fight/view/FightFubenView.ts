@@ -20,8 +20,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { UIComponent } from "../../../engine/ui/UIComponent";
 import { BaseView } from "../../../framework/view/BaseView";
-import { DungeonModel } from "../../dungeon/DungeonModel";
-import { TeamEvent, TeamModel } from "../../teamdungeon/TeamModel";
+import { FightViewLinks } from "../FightViewLinks";
 import type { FightFubenParam } from "./FightFubenViewTypes";
 
 export const FIGHT_FUBEN_LAYOUT = "fight/view/FightFubenView";
@@ -76,6 +75,8 @@ export class FightFubenView extends BaseView {
   private readonly autoLines = new EntranceLines();
   /** the bottom of each character when the layout built it */
   private textBottoms: number[] = [];
+  /** the team-invitation event heard while open */
+  private inviteEvent = "";
 
   constructor() {
     super();
@@ -96,7 +97,8 @@ export class FightFubenView extends BaseView {
     this.param = p;
     const model = DispatcherMgr.Inst().model;
     model.on(ModelEvent.DUNGEON_AUTOFIGHT_UPDATE, this, this.updateAutoBtn);
-    model.on(TeamEvent.TEAM_INVITE_CHANGE, this, this.updateYaoQing);
+    this.inviteEvent = FightViewLinks.Inst().teamInvites.event;
+    model.on(this.inviteEvent, this, this.updateYaoQing);
     this.updateAutoBtn();
     this.updateYaoQing();
     const timer = getEngine().timer;
@@ -121,7 +123,7 @@ export class FightFubenView extends BaseView {
     const model = DispatcherMgr.Inst().model;
     model.off(ModelEvent.FUBEN_START_TIME, this, this.startTime);
     model.off(ModelEvent.DUNGEON_AUTOFIGHT_UPDATE, this, this.updateAutoBtn);
-    model.off(TeamEvent.TEAM_INVITE_CHANGE, this, this.updateYaoQing);
+    model.off(this.inviteEvent, this, this.updateYaoQing);
     this.pauseAutoEff();
     super.onClosed(reason);
   }
@@ -190,7 +192,7 @@ export class FightFubenView extends BaseView {
     }
     this.autoBox.visible = !isBanhaoMode();
     this.btnAuto.gray = false;
-    const dungeon = DungeonModel.Inst();
+    const dungeon = FightViewLinks.Inst().autoFight();
     const state = dungeon.autoFightState;
     const running = state === 1 || state === 2;
     if (dungeon.hasFightAuto && running) {
@@ -211,7 +213,7 @@ export class FightFubenView extends BaseView {
   }
 
   updateAutoFightTime(): void {
-    const dungeon = DungeonModel.Inst();
+    const dungeon = FightViewLinks.Inst().autoFight();
     const left = dungeon.autoFightLessTime;
     const running = dungeon.autoFightState === 1 || dungeon.autoFightState === 2;
     this.labAutoTime.text =
@@ -221,7 +223,7 @@ export class FightFubenView extends BaseView {
   }
 
   onAuto(): void {
-    const dungeon = DungeonModel.Inst();
+    const dungeon = FightViewLinks.Inst().autoFight();
     if (!dungeon.hasFightAuto) CoreLinks.Inst().fns.openView(PRIVILEGE_CARD_VIEW);
     else void dungeon.setAutoFightState(dungeon.autoFightState + 1, currentFightId());
   }
@@ -252,9 +254,7 @@ export class FightFubenView extends BaseView {
   }
 
   updateYaoQing(): void {
-    const list = TeamModel.Inst().data.beInviteInfoList;
-    const any = Array.isArray(list) && list.length > 0;
-    this.btnYQ.visible = this.imgYQRed.visible = any;
+    this.btnYQ.visible = this.imgYQRed.visible = FightViewLinks.Inst().teamInvites.count() > 0;
   }
 
   private openInvites(): void {

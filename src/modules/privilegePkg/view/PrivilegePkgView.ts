@@ -9,11 +9,11 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
-import { EscortModel } from "../../escort/EscortModel";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
 import { PrivilegePkgItem } from "../item/PrivilegePkgItem";
 import { PrivilegePkgConfig } from "../PrivilegePkgConfig";
+import { PrivilegePkgLinks } from "../PrivilegePkgLinks";
 import { PrivilegePkgEvent, PrivilegePkgModel } from "../PrivilegePkgModel";
 
 const TEXT = { TITLE: 5300, ENDED: 5301, DAYS: 5302, FULL_PRICE: 5304, TIME: 5305 } as const;
@@ -52,8 +52,8 @@ export class PrivilegePkgView extends BaseView {
     this.stopTime();
     super.onClosed(reason);
     // the escort reward sent the player here: it comes back a frame later
-    const taskId = EscortModel.Inst().waitRewardTaskId;
-    if (taskId !== null && taskId !== undefined)
+    const taskId = PrivilegePkgLinks.Inst().waitingEscortReward();
+    if (taskId !== null)
       getEngine().timer.frameOnce(1, null, () => CoreLinks.Inst().fns.openView(ESCORT_REWARD_VIEW, taskId));
   }
 

@@ -11,8 +11,7 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { Box } from "../../../engine/ui/Box";
 import { Button } from "../../../engine/ui/Button";
-import { Act10043Model } from "../../activity/package/act10043/Act10043Model";
-import { StarterPackModel } from "../../starterpack/StarterPackModel";
+import { RechargeLinks } from "../RechargeLinks";
 
 /** Views of the shop facade and its tabs. */
 export const ShopView = {
@@ -37,8 +36,9 @@ const TOP_Y = 96;
 
 /** The six tabs in their order, each with its condition; a function, so every rebuild asks again. */
 export function shopTabs(): FacadeTab[] {
-  const act = Act10043Model.Inst();
-  const festival = act.act10043IsOpen();
+  const links = RechargeLinks.Inst();
+  const act = links.festival;
+  const festival = act.isOpen();
   return [
     {
       id: ShopView.STARTER_PACK,
@@ -46,7 +46,7 @@ export function shopTabs(): FacadeTab[] {
       i18n: 5400,
       params: { ic: "starterpack/btn_fs_xslb.png" },
       redid: 440,
-      openCheck: () => StarterPackModel.Inst().getEnterShow(),
+      openCheck: () => RechargeLinks.Inst().starterPackShown(),
     },
     { id: ShopView.GRATIA, skin: TAB_SKIN, i18n: 5000, params: { ic: "recharge/btn_fs_thlb.png" }, redid: 420 },
     { id: ShopView.EXCHANGE, skin: TAB_SKIN, i18n: 1302, params: { ic: "recharge/btn_cz_02.png" }, redid: 163 },
@@ -62,10 +62,10 @@ export function shopTabs(): FacadeTab[] {
     {
       id: ShopView.FESTIVAL,
       skin: TAB_SKIN,
-      label: festival ? act.getName() : "",
-      params: { ic: festival ? "home/menuicon/" + act.getIconImg() : "" },
+      label: festival ? act.name() : "",
+      params: { ic: festival ? "home/menuicon/" + act.icon() : "" },
       redid: 164,
-      openCheck: () => Act10043Model.Inst().act10043IsOpen(),
+      openCheck: () => RechargeLinks.Inst().festival.isOpen(),
     },
   ];
 }

@@ -1,10 +1,9 @@
-import type { WorldEggPlacement } from "../../../core/map/WorldMapLink";
+import { type WorldEggPlacement, WorldMapLink } from "../../../core/map/WorldMapLink";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Image } from "../../../engine/ui/Image";
-import { MainTaskModel } from "../../task/MainTaskModel";
 
 /** pooled by its class name */
 export const EGG_MARKER_POOL = "SmallMapEggItem";
@@ -35,7 +34,8 @@ export class SmallMapEggItem extends BaseItem {
 
   tap(): void {
     if (this.egg === null) return;
-    MainTaskModel.Inst().goToEgg(this.egg);
+    // the camera goes to the egg (made at its point when not on the map) and the arrow at it
+    WorldMapLink.Inst().fns.pointAtEgg(this.egg);
     const links = CoreLinks.Inst().fns;
     links.closeView(VIEW_SMALL_MAP);
     links.closeView(VIEW_EGG_HUNT);

@@ -1,3 +1,4 @@
+import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -5,7 +6,6 @@ import { getEngine } from "../../../engine/Engine";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
 import { FishingConfig } from "../../fishing/FishingConfig";
-import { MainTaskModel } from "../../task/MainTaskModel";
 
 export const FISHING_MARKER_POOL = "SmallMapFishingItem";
 const VIEW_SMALL_MAP = 65;
@@ -39,7 +39,8 @@ export class SmallMapFishingItem extends BaseItem {
   }
 
   tap(): void {
-    MainTaskModel.Inst().jumpFishing(this.spotId);
+    // the camera pans to the spot and the arrow points at it
+    WorldMapLink.Inst().fns.pointAtObject("fishing", String(this.spotId));
     CoreLinks.Inst().fns.closeView(VIEW_SMALL_MAP);
   }
 }

@@ -10,9 +10,9 @@ import { escapeHtml } from "../../../engine/text/escapeHtml";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
-import { LeaguePigModel } from "../../leaguePig/LeaguePigModel";
 import { GuildColour } from "../view/xianmengViewKit";
 import type { XianmengActSlot } from "../XianmengConfig";
+import { XianmengLinks } from "../XianmengLinks";
 import { SYSTEM_FEAST, SYSTEM_PIG, SYSTEM_XM_WAR, XianmengModel } from "../XianmengModel";
 
 const PLACEHOLDER = "xianmeng/img_xm_jqqd.png";
@@ -39,7 +39,7 @@ export function actDesc(id: number, text: string | undefined): string {
     return coloured(getText(TEXT.FEAST_AT, getText(TEXT.SLOT, ...guild.feastBookTimes)), GuildColour.GREEN);
   }
   if (id === SYSTEM_PIG) {
-    const pig = LeaguePigModel.Inst();
+    const pig = XianmengLinks.Inst().pig();
     const now = serverNow();
     if (pig.stage === 1) return coloured(getText(TEXT.PIG_FEED, left(pig.nextKillDate - now)), GuildColour.GREEN);
     if (pig.stage === 2) return coloured(getText(TEXT.PIG_KILL, left(pig.runTime)), GuildColour.GREEN);

@@ -1,8 +1,8 @@
 import { modelMgr } from "../../../../framework";
 import { Singleton } from "../../../../framework/core/Singleton";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
-import { activityImage } from "../../family/safeImageName";
 import { registerActFacade } from "../../registerActFacade";
+import { activityImage } from "../../safeImageName";
 
 const ACT = 10007;
 const FACADE = 760;

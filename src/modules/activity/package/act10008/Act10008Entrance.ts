@@ -2,8 +2,8 @@ import { modelMgr } from "../../../../framework";
 import { Singleton } from "../../../../framework/core/Singleton";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { ActivityEntranceManager } from "../../ActivityEntranceManager";
-import { activityImage } from "../../family/safeImageName";
 import { registerActFacade } from "../../registerActFacade";
+import { activityImage } from "../../safeImageName";
 
 const ACT = 10008;
 const FACADE = 980;

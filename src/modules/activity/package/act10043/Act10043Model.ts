@@ -1,6 +1,6 @@
 import { FestivalShopModel } from "../../family/FestivalShopModel";
 import { FESTIVAL_SHOPS } from "../../family/festivalShopMembers";
-import { safeImageName } from "../../family/safeImageName";
+import { safeImageName } from "../../safeImageName";
 
 /** Model-channel events of `Act10043Model`. */
 export const Act10043Event = { ACT10043_UPDATE: "ACT10043_UPDATE" } as const;
