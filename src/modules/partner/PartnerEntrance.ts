@@ -15,10 +15,10 @@ import { BookEvent, BookModel } from "../book/BookModel";
 import { EquipEvent } from "../equip/EquipModel";
 import { GodWeaponEvent } from "../godWeapon/GodWeaponModel";
 import { MountEvent } from "../mount/MountModel";
-import { ResonanceEvent, ResonanceModel } from "../resonance/ResonanceModel";
 import { SoarModel, soarRedEvents } from "../soar/SoarModel";
 import { TalentEvent, TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
+import { PartnerLinks } from "./PartnerLinks";
 import { PartnerEvent, PartnerModel } from "./PartnerModel";
 
 /** The sheet type of partner debris items. */
@@ -83,6 +83,8 @@ export function partnerDetailFacadeTabs(): FacadeTab[] {
 export function partnerRedNodes(): RedDotDecl[] {
   // The computes ask the current model: models are rebuilt on every entry, the tree lives for the run.
   const partner = () => PartnerModel.Inst();
+  // the resonance stands on the partners and are reached through the links and their events
+  const links = () => PartnerLinks.Inst().fns;
   const mount = MountEvent.MOUNT_UPDATE;
   const weapon = GodWeaponEvent.GOD_WEAPON_DATA_CHANGE;
   return [
@@ -117,7 +119,7 @@ export function partnerRedNodes(): RedDotDecl[] {
       red: () => BookModel.Inst().getBookRed(),
     },
     { id: 25, events: [P, ITEM], red: () => partner().getPartnerStarRed() },
-    { id: 940, parent: 20, events: [ResonanceEvent.RESONANCE_UPDATE], red: () => ResonanceModel.Inst().red },
+    { id: 940, parent: 20, events: ["RESONANCE_UPDATE"], red: () => links().resonanceRed() },
     {
       id: 28,
       parent: 20,
