@@ -1,11 +1,18 @@
+import { BookConfig } from "../modules/book/BookConfig";
+import { BookModel } from "../modules/book/BookModel";
 import { PartnerLinks } from "../modules/partner/PartnerLinks";
 import { ResonanceModel } from "../modules/resonance/ResonanceModel";
 
 /**
- * Hands the partner pages what the systems built on the partners offer them: the resonance red dot.
+ * Hands the partner pages what the systems built on the partners offer them: the resonance and skill-book
+ * red dots and the book a partner wears.
  */
 export function wirePartnerParts(): void {
   PartnerLinks.Inst().use({
     resonanceRed: () => ResonanceModel.Inst().red,
+    bookRed: () => BookModel.Inst().getBookRed(),
+    partnerBook: (pid) => BookModel.Inst().getPartnerBook(pid) ?? 0,
+    bookQuality: (id) => BookConfig.Inst().getBookCfg(id)?.quality ?? 0,
+    hasBooks: () => (BookModel.Inst().data.bs ?? []).length > 0,
   });
 }

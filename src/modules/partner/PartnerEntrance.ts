@@ -11,7 +11,6 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { ArrayingEvent } from "../arraying/ArrayingModelTypes";
-import { BookEvent, BookModel } from "../book/BookModel";
 import { EquipEvent } from "../equip/EquipModel";
 import { GodWeaponEvent } from "../godWeapon/GodWeaponModel";
 import { MountEvent } from "../mount/MountModel";
@@ -83,7 +82,7 @@ export function partnerDetailFacadeTabs(): FacadeTab[] {
 export function partnerRedNodes(): RedDotDecl[] {
   // The computes ask the current model: models are rebuilt on every entry, the tree lives for the run.
   const partner = () => PartnerModel.Inst();
-  // the resonance stands on the partners and are reached through the links and their events
+  // the books and the resonance stand on the partners and are reached through the links and their events
   const links = () => PartnerLinks.Inst().fns;
   const mount = MountEvent.MOUNT_UPDATE;
   const weapon = GodWeaponEvent.GOD_WEAPON_DATA_CHANGE;
@@ -115,8 +114,8 @@ export function partnerRedNodes(): RedDotDecl[] {
     {
       id: 24,
       parent: 20,
-      events: [BookEvent.BOOK_UPDATE, BookEvent.BOOK_OPENVIEW, ITEM],
-      red: () => BookModel.Inst().getBookRed(),
+      events: ["BOOK_UPDATE", "BOOK_OPENVIEW", ITEM],
+      red: () => links().bookRed(),
     },
     { id: 25, events: [P, ITEM], red: () => partner().getPartnerStarRed() },
     { id: 940, parent: 20, events: ["RESONANCE_UPDATE"], red: () => links().resonanceRed() },

@@ -4,6 +4,14 @@ import { Singleton } from "../../framework/core/Singleton";
 export interface PartnerLinkFns {
   /** whether a resonance can be raised */
   resonanceRed(): boolean;
+  /** whether the skill books have something to do */
+  bookRed(): boolean;
+  /** the skill book a partner wears, 0 for none */
+  partnerBook(pid: number | undefined): number;
+  /** the quality of a skill book, 0 when unknown */
+  bookQuality(bookId: number): number;
+  /** whether the player owns any skill book */
+  hasBooks(): boolean;
 }
 
 /**
@@ -13,6 +21,10 @@ export interface PartnerLinkFns {
 export class PartnerLinks extends Singleton {
   readonly fns: PartnerLinkFns = {
     resonanceRed: () => false,
+    bookRed: () => false,
+    partnerBook: () => 0,
+    bookQuality: () => 0,
+    hasBooks: () => false,
   };
 
   use(fns: Partial<PartnerLinkFns>): this {

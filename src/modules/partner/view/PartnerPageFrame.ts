@@ -24,8 +24,6 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ArtifactConfig } from "../../artifact/ArtifactConfig";
 import { ArtifactEvent, ArtifactModel } from "../../artifact/ArtifactModel";
-import { BookConfig } from "../../book/BookConfig";
-import { BookEvent, BookModel } from "../../book/BookModel";
 import { EquipConfig } from "../../equip/EquipConfig";
 import { EquipEvent } from "../../equip/EquipModel";
 import { GodWeaponConfig } from "../../godWeapon/GodWeaponConfig";
@@ -36,6 +34,7 @@ import { PelletEvent, PelletModel } from "../../pellet/PelletModel";
 import { TalentModel } from "../../talent/TalentModel";
 import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerBaseRow } from "../PartnerConfigTypes";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
 import { num, showBadge } from "./partnerViewKit";
@@ -136,7 +135,7 @@ export class PartnerPageFrame extends BaseView {
       { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: gear },
       { type: EquipEvent.EQUIP_UPDATE, handler: gear },
       { type: ArtifactEvent.ARTIFACT_UPDATE, handler: gear },
-      { type: BookEvent.BOOK_UPDATE, handler: this.updateBook },
+      { type: "BOOK_UPDATE", handler: this.updateBook },
       ...(mountAndWeapon ? [{ type: MountEvent.MOUNT_UPDATE, handler: this.updateMount, runOnAdd: false }] : []),
       { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: this.updatePellet, runOnAdd: false },
       { type: PelletEvent.PELLET_UPDATE, handler: this.updatePellet, runOnAdd: false },
@@ -387,7 +386,7 @@ export class PartnerPageFrame extends BaseView {
 
   /** The book a partner wears, 0 for none. */
   private bookOf(pid: number | undefined): number {
-    return BookModel.Inst().getPartnerBook(pid) ?? 0;
+    return PartnerLinks.Inst().fns.partnerBook(pid);
   }
 
   updateBook(): void {
@@ -395,7 +394,7 @@ export class PartnerPageFrame extends BaseView {
     this.bookBg.visible = SystemOpen.Inst().isOpen(SYS.BOOK);
     const book = this.bookOf(this.pid);
     if (book > 0) {
-      this.bookBg.skin = EquipConfig.Inst().getArtifactBgByQuality(num(BookConfig.Inst().getBookCfg(book)?.quality));
+      this.bookBg.skin = EquipConfig.Inst().getArtifactBgByQuality(PartnerLinks.Inst().fns.bookQuality(book));
       this.bookIcon.skin = ItemConfig.Inst().getIconUrl(book);
     } else {
       this.bookBg.skin = EMPTY_BG;
@@ -404,7 +403,7 @@ export class PartnerPageFrame extends BaseView {
   }
 
   private onBook(): void {
-    const none = (BookModel.Inst().data.bs ?? []).length === 0;
+    const none = !PartnerLinks.Inst().fns.hasBooks();
     const links = CoreLinks.Inst().fns;
     if (!none) {
       links.openView(VIEW.BOOK, this.pid);
