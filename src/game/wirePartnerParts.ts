@@ -1,11 +1,12 @@
 import { BookConfig } from "../modules/book/BookConfig";
 import { BookModel } from "../modules/book/BookModel";
+import { GoddessLakeEvent, GoddessLakeModel } from "../modules/goddessLake/GoddessLakeModel";
 import { PartnerLinks } from "../modules/partner/PartnerLinks";
 import { ResonanceModel } from "../modules/resonance/ResonanceModel";
 
 /**
  * Hands the partner pages what the systems built on the partners offer them: the resonance and skill-book
- * red dots and the book a partner wears.
+ * red dots, the book a partner wears, and the partner draw's end once its new partners have been shown.
  */
 export function wirePartnerParts(): void {
   PartnerLinks.Inst().use({
@@ -14,5 +15,9 @@ export function wirePartnerParts(): void {
     partnerBook: (pid) => BookModel.Inst().getPartnerBook(pid) ?? 0,
     bookQuality: (id) => BookConfig.Inst().getBookCfg(id)?.quality ?? 0,
     hasBooks: () => (BookModel.Inst().data.bs ?? []).length > 0,
+    partnersShown: () => {
+      const lake = GoddessLakeModel.Inst();
+      if (lake.isNewPartner) lake.event(GoddessLakeEvent.GODDESS_REF_END);
+    },
   });
 }

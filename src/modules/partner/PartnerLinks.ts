@@ -12,6 +12,8 @@ export interface PartnerLinkFns {
   bookQuality(bookId: number): number;
   /** whether the player owns any skill book */
   hasBooks(): boolean;
+  /** the partner-get popups have all closed */
+  partnersShown(): void;
 }
 
 /**
@@ -25,6 +27,7 @@ export class PartnerLinks extends Singleton {
     partnerBook: () => 0,
     bookQuality: () => 0,
     hasBooks: () => false,
+    partnersShown: () => {},
   };
 
   use(fns: Partial<PartnerLinkFns>): this {
