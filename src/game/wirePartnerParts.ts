@@ -3,10 +3,12 @@ import { BookModel } from "../modules/book/BookModel";
 import { GoddessLakeEvent, GoddessLakeModel } from "../modules/goddessLake/GoddessLakeModel";
 import { PartnerLinks } from "../modules/partner/PartnerLinks";
 import { ResonanceModel } from "../modules/resonance/ResonanceModel";
+import { RuneConfig } from "../modules/rune/RuneConfig";
+import { RuneModel } from "../modules/rune/RuneModel";
 
 /**
  * Hands the partner pages what the systems built on the partners offer them: the resonance and skill-book
- * red dots, the book a partner wears, and the partner draw's end once its new partners have been shown.
+ * red dots, the book a partner wears, the rune presets, and the partner draw's end once its new partners have been shown.
  */
 export function wirePartnerParts(): void {
   PartnerLinks.Inst().use({
@@ -15,6 +17,11 @@ export function wirePartnerParts(): void {
     partnerBook: (pid) => BookModel.Inst().getPartnerBook(pid) ?? 0,
     bookQuality: (id) => BookConfig.Inst().getBookCfg(id)?.quality ?? 0,
     hasBooks: () => (BookModel.Inst().data.bs ?? []).length > 0,
+    runePresetIds: () => RuneConfig.Inst().presetIdArr,
+    runePresetName: (id) => RuneModel.Inst().getPresetNameById(id),
+    runePresetOf: (pid) => RuneModel.Inst().getPresetIdByPartnerId(pid),
+    useRunePreset: (pid, id) => RuneModel.Inst().req4241(pid, id),
+    runeHoles: (area) => RuneConfig.Inst().getHoldIds(area),
     partnersShown: () => {
       const lake = GoddessLakeModel.Inst();
       if (lake.isNewPartner) lake.event(GoddessLakeEvent.GODDESS_REF_END);

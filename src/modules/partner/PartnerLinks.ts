@@ -12,6 +12,16 @@ export interface PartnerLinkFns {
   bookQuality(bookId: number): number;
   /** whether the player owns any skill book */
   hasBooks(): boolean;
+  /** the rune presets, in the order the preset list shows them */
+  runePresetIds(): readonly number[];
+  /** a rune preset's name */
+  runePresetName(id: number): string;
+  /** the rune preset a partner is bound to */
+  runePresetOf(pid: number): number;
+  /** binds a partner to a rune preset */
+  useRunePreset(pid: number, id: number): Promise<unknown>;
+  /** the rune holes of an area */
+  runeHoles(area: number): readonly number[];
   /** the partner-get popups have all closed */
   partnersShown(): void;
 }
@@ -27,6 +37,11 @@ export class PartnerLinks extends Singleton {
     partnerBook: () => 0,
     bookQuality: () => 0,
     hasBooks: () => false,
+    runePresetIds: () => [],
+    runePresetName: () => "",
+    runePresetOf: () => 0,
+    useRunePreset: () => Promise.resolve(),
+    runeHoles: () => [],
     partnersShown: () => {},
   };
 
