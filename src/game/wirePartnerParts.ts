@@ -2,13 +2,14 @@ import { BookConfig } from "../modules/book/BookConfig";
 import { BookModel } from "../modules/book/BookModel";
 import { GoddessLakeEvent, GoddessLakeModel } from "../modules/goddessLake/GoddessLakeModel";
 import { PartnerLinks } from "../modules/partner/PartnerLinks";
+import { PelletModel } from "../modules/pellet/PelletModel";
 import { ResonanceModel } from "../modules/resonance/ResonanceModel";
 import { RuneConfig } from "../modules/rune/RuneConfig";
 import { RuneModel } from "../modules/rune/RuneModel";
 
 /**
  * Hands the partner pages what the systems built on the partners offer them: the resonance and skill-book
- * red dots, the book a partner wears, the rune presets, and the partner draw's end once its new partners have been shown.
+ * red dots, the book a partner wears, the rune presets, the pellets' red dot, and the partner draw's end once its new partners have been shown.
  */
 export function wirePartnerParts(): void {
   PartnerLinks.Inst().use({
@@ -22,6 +23,7 @@ export function wirePartnerParts(): void {
     runePresetOf: (pid) => RuneModel.Inst().getPresetIdByPartnerId(pid),
     useRunePreset: (pid, id) => RuneModel.Inst().req4241(pid, id),
     runeHoles: (area) => RuneConfig.Inst().getHoldIds(area),
+    pelletRed: (pid) => PelletModel.Inst().getTotalRed(pid),
     partnersShown: () => {
       const lake = GoddessLakeModel.Inst();
       if (lake.isNewPartner) lake.event(GoddessLakeEvent.GODDESS_REF_END);

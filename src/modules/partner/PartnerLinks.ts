@@ -22,6 +22,8 @@ export interface PartnerLinkFns {
   useRunePreset(pid: number, id: number): Promise<unknown>;
   /** the rune holes of an area */
   runeHoles(area: number): readonly number[];
+  /** whether a partner's pellets can be raised */
+  pelletRed(pid: number): boolean;
   /** the partner-get popups have all closed */
   partnersShown(): void;
 }
@@ -42,6 +44,7 @@ export class PartnerLinks extends Singleton {
     runePresetOf: () => 0,
     useRunePreset: () => Promise.resolve(),
     runeHoles: () => [],
+    pelletRed: () => false,
     partnersShown: () => {},
   };
 

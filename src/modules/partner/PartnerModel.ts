@@ -3,11 +3,11 @@ import { Utils } from "../../core/utils/Utils";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { GodWeaponModel } from "../godWeapon/GodWeaponModel";
 import { MountModel } from "../mount/MountModel";
-import { PelletModel } from "../pellet/PelletModel";
 import { SoarModel } from "../soar/SoarModel";
 import { TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
 import type { PartnerBaseRow, PartnerSkinRow } from "./PartnerConfigTypes";
+import { PartnerLinks } from "./PartnerLinks";
 import { PartnerValueModel } from "./PartnerValueModel";
 import { has, isOpen, isSet, num, PartnerSystem } from "./partnerReads";
 
@@ -66,7 +66,7 @@ export class PartnerModel extends PartnerValueModel {
       this.isCanUp(pid) ||
       MountModel.Inst().getOneRed(pid) ||
       GodWeaponModel.Inst().red(pid) ||
-      PelletModel.Inst().getTotalRed(pid)
+      PartnerLinks.Inst().fns.pelletRed(pid)
     );
   }
 
@@ -81,7 +81,7 @@ export class PartnerModel extends PartnerValueModel {
       GodWeaponModel.Inst().red(pid) ||
       SoarModel.Inst().getTotalRed(pid) ||
       this.getPartnerAwakeRed(pid) ||
-      PelletModel.Inst().getTotalRed(pid)
+      PartnerLinks.Inst().fns.pelletRed(pid)
     );
   }
 

@@ -30,7 +30,6 @@ import { GodWeaponConfig } from "../../godWeapon/GodWeaponConfig";
 import { GodWeaponEvent, GodWeaponModel } from "../../godWeapon/GodWeaponModel";
 import { MountConfig } from "../../mount/MountConfig";
 import { MountEvent, MountModel } from "../../mount/MountModel";
-import { PelletEvent, PelletModel } from "../../pellet/PelletModel";
 import { TalentModel } from "../../talent/TalentModel";
 import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerBaseRow } from "../PartnerConfigTypes";
@@ -138,7 +137,7 @@ export class PartnerPageFrame extends BaseView {
       { type: "BOOK_UPDATE", handler: this.updateBook },
       ...(mountAndWeapon ? [{ type: MountEvent.MOUNT_UPDATE, handler: this.updateMount, runOnAdd: false }] : []),
       { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: this.updatePellet, runOnAdd: false },
-      { type: PelletEvent.PELLET_UPDATE, handler: this.updatePellet, runOnAdd: false },
+      { type: "PELLET_UPDATE", handler: this.updatePellet, runOnAdd: false },
       ...(mountAndWeapon ? [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.updateGodWeapon }] : []),
     ];
   }
@@ -465,7 +464,7 @@ export class PartnerPageFrame extends BaseView {
     if (!this.pelletBg) return;
     const pid = this.pid;
     this.pelletBg.visible = SystemOpen.Inst().isOpen(SYS.PELLET) && PartnerModel.Inst().isActByPid(pid);
-    showBadge(this.pelletBg, pid !== undefined && PelletModel.Inst().getTotalRed(pid));
+    showBadge(this.pelletBg, pid !== undefined && PartnerLinks.Inst().fns.pelletRed(pid));
   }
 
   /** Releases the model, the resize listener, tweens and timers; the shown skin is forgotten. */
