@@ -6,10 +6,11 @@ import { PelletModel } from "../modules/pellet/PelletModel";
 import { ResonanceModel } from "../modules/resonance/ResonanceModel";
 import { RuneConfig } from "../modules/rune/RuneConfig";
 import { RuneModel } from "../modules/rune/RuneModel";
+import { SoarModel, soarRedEvents } from "../modules/soar/SoarModel";
 
 /**
  * Hands the partner pages what the systems built on the partners offer them: the resonance and skill-book
- * red dots, the book a partner wears, the rune presets, the pellets' red dot, and the partner draw's end once its new partners have been shown.
+ * red dots, the book a partner wears, the rune presets, the pellets' red dot, soaring, and the partner draw's end once its new partners have been shown.
  */
 export function wirePartnerParts(): void {
   PartnerLinks.Inst().use({
@@ -24,6 +25,9 @@ export function wirePartnerParts(): void {
     useRunePreset: (pid, id) => RuneModel.Inst().req4241(pid, id),
     runeHoles: (area) => RuneConfig.Inst().getHoldIds(area),
     pelletRed: (pid) => PelletModel.Inst().getTotalRed(pid),
+    soarShown: (pid) => SoarModel.Inst().getShowEnter(pid),
+    soarRed: (pid) => SoarModel.Inst().getTotalRed(pid),
+    soarRedEvents,
     partnersShown: () => {
       const lake = GoddessLakeModel.Inst();
       if (lake.isNewPartner) lake.event(GoddessLakeEvent.GODDESS_REF_END);

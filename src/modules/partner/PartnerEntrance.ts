@@ -14,7 +14,6 @@ import { ArrayingEvent } from "../arraying/ArrayingModelTypes";
 import { EquipEvent } from "../equip/EquipModel";
 import { GodWeaponEvent } from "../godWeapon/GodWeaponModel";
 import { MountEvent } from "../mount/MountModel";
-import { SoarModel, soarRedEvents } from "../soar/SoarModel";
 import { TalentEvent, TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
 import { PartnerLinks } from "./PartnerLinks";
@@ -53,7 +52,7 @@ export function partnerDetailFacadeTabs(): FacadeTab[] {
       redid: 26,
       openCheck: () => partner().getPotentialShowEnter(),
     },
-    { id: 2600, skin: "com/sysbtn/btn_hb_fs.png", redid: 28, openCheck: () => SoarModel.Inst().getShowEnter() },
+    { id: 2600, skin: "com/sysbtn/btn_hb_fs.png", redid: 28, openCheck: () => PartnerLinks.Inst().fns.soarShown() },
     {
       id: ViewId.PartnerAwakeView,
       skin: "com/sysbtn/btn_hb_hbjx.png",
@@ -82,7 +81,7 @@ export function partnerDetailFacadeTabs(): FacadeTab[] {
 export function partnerRedNodes(): RedDotDecl[] {
   // The computes ask the current model: models are rebuilt on every entry, the tree lives for the run.
   const partner = () => PartnerModel.Inst();
-  // the books and the resonance stand on the partners and are reached through the links and their events
+  // the books, the resonance and soaring stand on the partners and are reached through the links and their events
   const links = () => PartnerLinks.Inst().fns;
   const mount = MountEvent.MOUNT_UPDATE;
   const weapon = GodWeaponEvent.GOD_WEAPON_DATA_CHANGE;
@@ -122,8 +121,8 @@ export function partnerRedNodes(): RedDotDecl[] {
     {
       id: 28,
       parent: 20,
-      events: soarRedEvents(),
-      red: () => SoarModel.Inst().getTotalRed(),
+      events: [...links().soarRedEvents()],
+      red: () => links().soarRed(),
     },
     { id: 29, events: [P, ITEM], red: () => partner().getPartnerAwakeRed() },
   ];

@@ -24,6 +24,12 @@ export interface PartnerLinkFns {
   runeHoles(area: number): readonly number[];
   /** whether a partner's pellets can be raised */
   pelletRed(pid: number): boolean;
+  /** whether soaring shows for a partner (the one selected when none is given) */
+  soarShown(pid?: number): boolean;
+  /** whether a partner's soaring has something to do (the one selected when none is given) */
+  soarRed(pid?: number): boolean;
+  /** the events the soaring red dot hangs on; read when the red-dot tree is declared */
+  soarRedEvents(): readonly string[];
   /** the partner-get popups have all closed */
   partnersShown(): void;
 }
@@ -45,6 +51,9 @@ export class PartnerLinks extends Singleton {
     useRunePreset: () => Promise.resolve(),
     runeHoles: () => [],
     pelletRed: () => false,
+    soarShown: () => false,
+    soarRed: () => false,
+    soarRedEvents: () => [],
     partnersShown: () => {},
   };
 

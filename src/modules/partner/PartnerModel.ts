@@ -3,7 +3,6 @@ import { Utils } from "../../core/utils/Utils";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { GodWeaponModel } from "../godWeapon/GodWeaponModel";
 import { MountModel } from "../mount/MountModel";
-import { SoarModel } from "../soar/SoarModel";
 import { TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
 import type { PartnerBaseRow, PartnerSkinRow } from "./PartnerConfigTypes";
@@ -79,7 +78,7 @@ export class PartnerModel extends PartnerValueModel {
       TalentModel.Inst().totalRed(pid) ||
       MountModel.Inst().getOneRed(pid) ||
       GodWeaponModel.Inst().red(pid) ||
-      SoarModel.Inst().getTotalRed(pid) ||
+      PartnerLinks.Inst().fns.soarRed(pid) ||
       this.getPartnerAwakeRed(pid) ||
       PartnerLinks.Inst().fns.pelletRed(pid)
     );

@@ -13,8 +13,8 @@ import type { List } from "../../../engine/ui/List";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { GodWeaponModel } from "../../godWeapon/GodWeaponModel";
 import { MountModel } from "../../mount/MountModel";
-import { SoarModel } from "../../soar/SoarModel";
 import { PartnerConfig } from "../PartnerConfig";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
 import { num } from "../view/partnerViewKit";
 import type { PartnerItemData } from "./PartnerItemTypes";
@@ -72,7 +72,7 @@ export class PartnerItem extends BaseItem {
         model.getPartnerSkinRed(pid) ||
         MountModel.Inst().getOneRed(pid) ||
         GodWeaponModel.Inst().red(pid) ||
-        SoarModel.Inst().getTotalRed(pid)
+        PartnerLinks.Inst().fns.soarRed(pid)
       );
     }
     return false;
