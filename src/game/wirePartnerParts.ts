@@ -1,3 +1,5 @@
+import { ArtifactConfig } from "../modules/artifact/ArtifactConfig";
+import { ArtifactModel } from "../modules/artifact/ArtifactModel";
 import { BookConfig } from "../modules/book/BookConfig";
 import { BookModel } from "../modules/book/BookModel";
 import { GoddessLakeEvent, GoddessLakeModel } from "../modules/goddessLake/GoddessLakeModel";
@@ -10,7 +12,7 @@ import { SoarModel, soarRedEvents } from "../modules/soar/SoarModel";
 
 /**
  * Hands the partner pages what the systems built on the partners offer them: the resonance and skill-book
- * red dots, the book a partner wears, the rune presets, the pellets' red dot, soaring, and the partner draw's end once its new partners have been shown.
+ * red dots, the book a partner wears, the rune presets, the pellets' red dot, soaring, the artifacts, and the partner draw's end once its new partners have been shown.
  */
 export function wirePartnerParts(): void {
   PartnerLinks.Inst().use({
@@ -28,6 +30,9 @@ export function wirePartnerParts(): void {
     soarShown: (pid) => SoarModel.Inst().getShowEnter(pid),
     soarRed: (pid) => SoarModel.Inst().getTotalRed(pid),
     soarRedEvents,
+    artifactOf: (pid) => ArtifactConfig.Inst().artifactList.find((r) => Number(r.association) === pid)?.id,
+    artifactActive: (id) => ArtifactModel.Inst().isAct(id),
+    artifactItem: (id) => ArtifactModel.Inst().getArtifactPropItemId(id),
     partnersShown: () => {
       const lake = GoddessLakeModel.Inst();
       if (lake.isNewPartner) lake.event(GoddessLakeEvent.GODDESS_REF_END);

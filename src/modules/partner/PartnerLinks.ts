@@ -30,6 +30,12 @@ export interface PartnerLinkFns {
   soarRed(pid?: number): boolean;
   /** the events the soaring red dot hangs on; read when the red-dot tree is declared */
   soarRedEvents(): readonly string[];
+  /** the artifact bound to a partner */
+  artifactOf(pid: number): number | undefined;
+  /** whether an artifact is activated */
+  artifactActive(id: number): boolean;
+  /** the item an artifact shows as */
+  artifactItem(id: number): number;
   /** the partner-get popups have all closed */
   partnersShown(): void;
 }
@@ -54,6 +60,9 @@ export class PartnerLinks extends Singleton {
     soarShown: () => false,
     soarRed: () => false,
     soarRedEvents: () => [],
+    artifactOf: () => undefined,
+    artifactActive: () => false,
+    artifactItem: () => 0,
     partnersShown: () => {},
   };
 

@@ -3,13 +3,13 @@ import { itemResShowData } from "../../common/item/itemResShowData";
 import type { ItemResShowData } from "../../common/item/ResShowItemTypes";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { Utils } from "../../core/utils/Utils";
-import { ArtifactConfig } from "../artifact/ArtifactConfig";
 import { GodWeaponModel } from "../godWeapon/GodWeaponModel";
 import { MountModel } from "../mount/MountModel";
 import { TalentConfig } from "../talent/TalentConfig";
 import { TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
 import type { PartnerBaseRow, PartnerSkillRow, PartnerSkinRow, SchoolItem } from "./PartnerConfigTypes";
+import { PartnerLinks } from "./PartnerLinks";
 import type { AttrEntry, PartnerRecord } from "./PartnerModelTypes";
 import { PartnerRecordModel } from "./PartnerRecordModel";
 import { has, isOpen, isSet, num, PartnerSystem } from "./partnerReads";
@@ -118,7 +118,7 @@ export class PartnerValueModel extends PartnerRecordModel {
   }
 
   getArtifactBaseId(pid: number): number | undefined {
-    return ArtifactConfig.Inst().artifactList.find((r) => num(r.association) === Number(pid))?.id;
+    return PartnerLinks.Inst().fns.artifactOf(Number(pid));
   }
 
   // ---- power and attributes

@@ -22,8 +22,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
-import { ArtifactConfig } from "../../artifact/ArtifactConfig";
-import { ArtifactEvent, ArtifactModel } from "../../artifact/ArtifactModel";
 import { EquipConfig } from "../../equip/EquipConfig";
 import { EquipEvent } from "../../equip/EquipModel";
 import { GodWeaponConfig } from "../../godWeapon/GodWeaponConfig";
@@ -133,7 +131,7 @@ export class PartnerPageFrame extends BaseView {
     return [
       { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: gear },
       { type: EquipEvent.EQUIP_UPDATE, handler: gear },
-      { type: ArtifactEvent.ARTIFACT_UPDATE, handler: gear },
+      { type: "ARTIFACT_UPDATE", handler: gear },
       { type: "BOOK_UPDATE", handler: this.updateBook },
       ...(mountAndWeapon ? [{ type: MountEvent.MOUNT_UPDATE, handler: this.updateMount, runOnAdd: false }] : []),
       { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: this.updatePellet, runOnAdd: false },
@@ -361,12 +359,12 @@ export class PartnerPageFrame extends BaseView {
   updateArtifactVis(): void {
     if (!this.artifactBg) return;
     const pid = this.pid;
-    const row = ArtifactConfig.Inst().artifactList.find((r) => num(r.association) === pid);
-    this.artifactBg.visible = row !== undefined && SystemOpen.Inst().isOpen(SYS.ARTIFACT);
-    if (row !== undefined && this.artifactBg.visible) {
-      const model = ArtifactModel.Inst();
-      if (model.isAct(num(row.id))) {
-        const item = model.getArtifactPropItemId(num(row.id));
+    const links = PartnerLinks.Inst().fns;
+    const id = pid === undefined ? undefined : links.artifactOf(pid);
+    this.artifactBg.visible = id !== undefined && SystemOpen.Inst().isOpen(SYS.ARTIFACT);
+    if (id !== undefined && this.artifactBg.visible) {
+      if (links.artifactActive(id)) {
+        const item = links.artifactItem(id);
         this.artifactBg.skin = EquipConfig.Inst().getArtifactBgByQuality(num(ItemConfig.Inst().getData(item)?.quality));
         this.artifactImg.skin = ItemConfig.Inst().getIconUrl(item);
       } else {
