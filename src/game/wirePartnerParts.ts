@@ -1,3 +1,4 @@
+import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import { ArtifactConfig } from "../modules/artifact/ArtifactConfig";
 import { ArtifactModel } from "../modules/artifact/ArtifactModel";
 import { BookConfig } from "../modules/book/BookConfig";
@@ -11,7 +12,7 @@ import { RuneModel } from "../modules/rune/RuneModel";
 import { SoarModel, soarRedEvents } from "../modules/soar/SoarModel";
 
 /**
- * Hands the partner pages what the systems built on the partners offer them: the resonance and skill-book
+ * Hands the partner pages what the line-up and the systems built on the partners offer them: the resonance and skill-book
  * red dots, the book a partner wears, the rune presets, the pellets' red dot, soaring, the artifacts, and the partner draw's end once its new partners have been shown.
  */
 export function wirePartnerParts(): void {
@@ -33,6 +34,7 @@ export function wirePartnerParts(): void {
     artifactOf: (pid) => ArtifactConfig.Inst().artifactList.find((r) => Number(r.association) === pid)?.id,
     artifactActive: (id) => ArtifactModel.Inst().isAct(id),
     artifactItem: (id) => ArtifactModel.Inst().getArtifactPropItemId(id),
+    onLineup: (pid) => ArrayingModel.Inst().checkOnWar(pid),
     partnersShown: () => {
       const lake = GoddessLakeModel.Inst();
       if (lake.isNewPartner) lake.event(GoddessLakeEvent.GODDESS_REF_END);

@@ -10,7 +10,6 @@ import { PrefabPath } from "../../core/services/PrefabPath";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
-import { ArrayingEvent } from "../arraying/ArrayingModelTypes";
 import { EquipEvent } from "../equip/EquipModel";
 import { GodWeaponEvent } from "../godWeapon/GodWeaponModel";
 import { MountEvent } from "../mount/MountModel";
@@ -90,20 +89,12 @@ export function partnerRedNodes(): RedDotDecl[] {
     {
       id: 21,
       parent: 20,
-      events: [
-        P,
-        ITEM,
-        EquipEvent.EQUIP_UPDATE,
-        ArrayingEvent.ARRAYING_DATA_CHANGE,
-        TalentEvent.TALENT_DATA_CHANGE,
-        mount,
-        weapon,
-      ],
+      events: [P, ITEM, EquipEvent.EQUIP_UPDATE, "ARRAYING_DATA_CHANGE", TalentEvent.TALENT_DATA_CHANGE, mount, weapon],
       red: () => partner().totalRed,
     },
     {
       id: 22,
-      events: [P, ITEM, ArrayingEvent.ARRAYING_DATA_CHANGE, mount, weapon],
+      events: [P, ITEM, "ARRAYING_DATA_CHANGE", mount, weapon],
       red: () => partner().getPartnerDetailRed(),
     },
     { id: 23, events: [P, PartnerEvent.PARTNER_SKINSUIT_UPDATE, ITEM], red: () => partner().getPartnerSkinRed() },

@@ -36,6 +36,8 @@ export interface PartnerLinkFns {
   artifactActive(id: number): boolean;
   /** the item an artifact shows as */
   artifactItem(id: number): number;
+  /** whether a partner stands in the main line-up */
+  onLineup(pid: number): boolean;
   /** the partner-get popups have all closed */
   partnersShown(): void;
 }
@@ -63,6 +65,7 @@ export class PartnerLinks extends Singleton {
     artifactOf: () => undefined,
     artifactActive: () => false,
     artifactItem: () => 0,
+    onLineup: () => false,
     partnersShown: () => {},
   };
 

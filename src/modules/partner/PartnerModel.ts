@@ -1,6 +1,5 @@
 import { ModelMemo } from "../../core/model/ModelMemo";
 import { Utils } from "../../core/utils/Utils";
-import { ArrayingModel } from "../arraying/ArrayingModel";
 import { GodWeaponModel } from "../godWeapon/GodWeaponModel";
 import { MountModel } from "../mount/MountModel";
 import { TalentModel } from "../talent/TalentModel";
@@ -86,10 +85,10 @@ export class PartnerModel extends PartnerValueModel {
 
   /** Some owned partner is red: a main line-up member by every rule, any other by its own few. */
   get totalRed(): boolean {
-    const lineup = ArrayingModel.Inst();
+    const lineup = PartnerLinks.Inst().fns;
     return this.isActPartnerLists().some((p) => {
       const pid = Number(p.i);
-      if (lineup.checkOnWar(pid)) return this.partnerItemRed(pid);
+      if (lineup.onLineup(pid)) return this.partnerItemRed(pid);
       return (
         this.isCanUp(pid) ||
         this.getPartnerSkinRed(pid) ||
@@ -112,13 +111,13 @@ export class PartnerModel extends PartnerValueModel {
   }
 
   private listDatas(owned: boolean): Readonly<PartnerBaseRow>[] {
-    const lineup = ArrayingModel.Inst();
+    const lineup = PartnerLinks.Inst().fns;
     const keyed = PartnerConfig.Inst()
       .partnerList.filter((r) => (owned ? this.isActByPid(r.id) : !this.isActByPid(r.id) && isSet(r.pnrshow)))
       .map((row, at) => ({
         row,
         at,
-        war: lineup.checkOnWar(row.id) ? 1 : 0,
+        war: lineup.onLineup(row.id) ? 1 : 0,
         red: this.partnerItemRed(row.id) ? 1 : 0,
         quality: num(this.getQuality(row)),
         lv: this.getPartnerShowLvByPid(row.id),

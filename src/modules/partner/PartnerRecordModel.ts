@@ -15,7 +15,6 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework";
-import { ArrayingEvent } from "../arraying/ArrayingModelTypes";
 import { GodWeaponModel } from "../godWeapon/GodWeaponModel";
 import { MountModel } from "../mount/MountModel";
 import { PartnerConfig } from "./PartnerConfig";
@@ -253,7 +252,7 @@ export class PartnerRecordModel extends BaseModel {
       this.updateData(body);
       ToastMgr.show(TEXT_SKIN_ACT);
       this.event(PartnerEvent.PARTNER_SKIN_ACT);
-      this.event(ArrayingEvent.ARRAYING_LEADER_CHANGE);
+      this.event("ARRAYING_LEADER_CHANGE");
       return body;
     });
   }
@@ -261,7 +260,7 @@ export class PartnerRecordModel extends BaseModel {
   req3206(skinId: number, pid: number): Promise<unknown> {
     return this.fetch(PartnerProto.SKIN_WEAR, { skinId, pid }).then((body) => {
       this.updateData(body);
-      this.event(ArrayingEvent.ARRAYING_LEADER_CHANGE);
+      this.event("ARRAYING_LEADER_CHANGE");
       return body;
     });
   }
@@ -331,7 +330,7 @@ export class PartnerRecordModel extends BaseModel {
         weapon.data.wf = body.gwf;
         weapon.setModelAniSkin();
       }
-      if (body.skin !== undefined) this.event(ArrayingEvent.ARRAYING_LEADER_CHANGE);
+      if (body.skin !== undefined) this.event("ARRAYING_LEADER_CHANGE");
       this.updateData2(body);
       return body;
     });

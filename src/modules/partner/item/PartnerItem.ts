@@ -10,7 +10,6 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { GodWeaponModel } from "../../godWeapon/GodWeaponModel";
 import { MountModel } from "../../mount/MountModel";
 import { PartnerConfig } from "../PartnerConfig";
@@ -64,7 +63,7 @@ export class PartnerItem extends BaseItem {
     const pid = d.baseVo.id;
     const model = PartnerModel.Inst();
     const owned = model.isActByPid(pid);
-    const war = ArrayingModel.Inst().checkOnWar(pid);
+    const war = PartnerLinks.Inst().fns.onLineup(pid);
     if (d.type === 1 || (d.type === 4 && war && owned)) return model.partnerItemRed(pid);
     if (d.type === 2 || (d.type === 4 && owned)) {
       return (
@@ -114,7 +113,7 @@ export class PartnerItem extends BaseItem {
     this.bar.visible = owned;
     this.imgBarLv.visible = owned;
     this.progressHDE.visible = owned;
-    this.warImg.visible = ArrayingModel.Inst().checkOnWar(pid);
+    this.warImg.visible = PartnerLinks.Inst().fns.onLineup(pid);
     this.dieImg.visible = false;
     const stars = model.getUpStarSkin(pid);
     this.starList.array = stars;

@@ -10,10 +10,12 @@ import { createModelRoad, type ModelRoad } from "../../../core/model/testing/cre
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
+import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { PelletConfig } from "../../pellet/PelletConfig";
 import { SoarConfig } from "../../soar/SoarConfig";
 import { TalentConfig } from "../../talent/TalentConfig";
 import { PartnerConfig } from "../PartnerConfig";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
 
 /** Item ids of the fixture. */
@@ -257,6 +259,8 @@ export function partnerWorld(tables: Record<string, TableDoc> = partnerTables())
   setMainData({ gameCfg: { functionID: { banhao: false } } } as unknown as MainDataRecord);
   const open = new Set([32, 46, 63, 70, 83, 92, 104, 107]);
   vi.spyOn(SystemOpen.Inst(), "isOpen").mockImplementation((id) => open.has(id));
+  // the line-up as the game start offers it to the partner pages
+  PartnerLinks.Inst().use({ onLineup: (pid) => ArrayingModel.Inst().checkOnWar(pid) });
   PartnerModel.Inst();
   const counts = itemCounts({});
   return {
