@@ -4,6 +4,8 @@ import { ArtifactModel } from "../modules/artifact/ArtifactModel";
 import { BookConfig } from "../modules/book/BookConfig";
 import { BookModel } from "../modules/book/BookModel";
 import { GoddessLakeEvent, GoddessLakeModel } from "../modules/goddessLake/GoddessLakeModel";
+import { GodWeaponConfig } from "../modules/godWeapon/GodWeaponConfig";
+import { GodWeaponModel } from "../modules/godWeapon/GodWeaponModel";
 import { PartnerLinks } from "../modules/partner/PartnerLinks";
 import { PelletModel } from "../modules/pellet/PelletModel";
 import { ResonanceModel } from "../modules/resonance/ResonanceModel";
@@ -13,7 +15,7 @@ import { SoarModel, soarRedEvents } from "../modules/soar/SoarModel";
 
 /**
  * Hands the partner pages what the line-up and the systems built on the partners offer them: the resonance and skill-book
- * red dots, the book a partner wears, the rune presets, the pellets' red dot, soaring, the artifacts, and the partner draw's end once its new partners have been shown.
+ * red dots, the book a partner wears, the rune presets, the pellets' red dot, soaring, the artifacts, the god weapon, and the partner draw's end once its new partners have been shown.
  */
 export function wirePartnerParts(): void {
   PartnerLinks.Inst().use({
@@ -35,6 +37,21 @@ export function wirePartnerParts(): void {
     artifactActive: (id) => ArtifactModel.Inst().isAct(id),
     artifactItem: (id) => ArtifactModel.Inst().getArtifactPropItemId(id),
     onLineup: (pid) => ArrayingModel.Inst().checkOnWar(pid),
+    weaponRed: (pid) => GodWeaponModel.Inst().red(pid),
+    weaponActive: () => GodWeaponModel.Inst().isAct,
+    weaponWorn: () => GodWeaponModel.Inst().skinId,
+    weaponOf: (pid) => GodWeaponModel.Inst().getPartnerWeaponId(pid),
+    weaponFashionOwned: (id) => GodWeaponModel.Inst().isActFashion(id),
+    weaponFashion: (id) => {
+      const cfg = GodWeaponConfig.Inst();
+      const row = cfg.getFashionVo(id);
+      return { item: row?.pfitem?.[0] ?? 0, quality: row?.quality ?? 0, head: cfg.getFashionHeadUrl(id) };
+    },
+    wearWeaponFashion: (id) => {
+      const weapon = GodWeaponModel.Inst();
+      weapon.data.wf = id;
+      weapon.setModelAniSkin();
+    },
     partnersShown: () => {
       const lake = GoddessLakeModel.Inst();
       if (lake.isNewPartner) lake.event(GoddessLakeEvent.GODDESS_REF_END);

@@ -11,7 +11,6 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { EquipEvent } from "../equip/EquipModel";
-import { GodWeaponEvent } from "../godWeapon/GodWeaponModel";
 import { MountEvent } from "../mount/MountModel";
 import { TalentEvent, TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
@@ -83,7 +82,7 @@ export function partnerRedNodes(): RedDotDecl[] {
   // the books, the resonance and soaring stand on the partners and are reached through the links and their events
   const links = () => PartnerLinks.Inst().fns;
   const mount = MountEvent.MOUNT_UPDATE;
-  const weapon = GodWeaponEvent.GOD_WEAPON_DATA_CHANGE;
+  const weapon = "GOD_WEAPON_DATA_CHANGE";
   return [
     { id: 20 },
     {

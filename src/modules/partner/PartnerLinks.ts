@@ -38,6 +38,20 @@ export interface PartnerLinkFns {
   artifactItem(id: number): number;
   /** whether a partner stands in the main line-up */
   onLineup(pid: number): boolean;
+  /** whether the god weapon has something to do for a partner (the one selected when none is given) */
+  weaponRed(pid?: number): boolean;
+  /** whether the god weapon is activated */
+  weaponActive(): boolean;
+  /** the god weapon fashion worn, 0 for none */
+  weaponWorn(): number;
+  /** the god weapon a partner's model shows */
+  weaponOf(pid: number): number;
+  /** whether a god weapon fashion is owned */
+  weaponFashionOwned(id: number): boolean;
+  /** the item a god weapon fashion stands for, its quality and its head */
+  weaponFashion(id: number): { item: number; quality: number; head: string };
+  /** a suit's reply put the god weapon fashion on */
+  wearWeaponFashion(id: number): void;
   /** the partner-get popups have all closed */
   partnersShown(): void;
 }
@@ -66,6 +80,13 @@ export class PartnerLinks extends Singleton {
     artifactActive: () => false,
     artifactItem: () => 0,
     onLineup: () => false,
+    weaponRed: () => false,
+    weaponActive: () => false,
+    weaponWorn: () => 0,
+    weaponOf: () => 0,
+    weaponFashionOwned: () => false,
+    weaponFashion: () => ({ item: 0, quality: 0, head: "" }),
+    wearWeaponFashion: () => {},
     partnersShown: () => {},
   };
 

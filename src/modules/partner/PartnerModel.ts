@@ -1,6 +1,5 @@
 import { ModelMemo } from "../../core/model/ModelMemo";
 import { Utils } from "../../core/utils/Utils";
-import { GodWeaponModel } from "../godWeapon/GodWeaponModel";
 import { MountModel } from "../mount/MountModel";
 import { TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
@@ -63,7 +62,7 @@ export class PartnerModel extends PartnerValueModel {
     return (
       this.isCanUp(pid) ||
       MountModel.Inst().getOneRed(pid) ||
-      GodWeaponModel.Inst().red(pid) ||
+      PartnerLinks.Inst().fns.weaponRed(pid) ||
       PartnerLinks.Inst().fns.pelletRed(pid)
     );
   }
@@ -76,7 +75,7 @@ export class PartnerModel extends PartnerValueModel {
       this.hasNormolUp(pid) ||
       TalentModel.Inst().totalRed(pid) ||
       MountModel.Inst().getOneRed(pid) ||
-      GodWeaponModel.Inst().red(pid) ||
+      PartnerLinks.Inst().fns.weaponRed(pid) ||
       PartnerLinks.Inst().fns.soarRed(pid) ||
       this.getPartnerAwakeRed(pid) ||
       PartnerLinks.Inst().fns.pelletRed(pid)
@@ -93,7 +92,7 @@ export class PartnerModel extends PartnerValueModel {
         this.isCanUp(pid) ||
         this.getPartnerSkinRed(pid) ||
         MountModel.Inst().getOneRed(pid) ||
-        GodWeaponModel.Inst().red(pid)
+        PartnerLinks.Inst().fns.weaponRed(pid)
       );
     });
   }

@@ -15,10 +15,10 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework";
-import { GodWeaponModel } from "../godWeapon/GodWeaponModel";
 import { MountModel } from "../mount/MountModel";
 import { PartnerConfig } from "./PartnerConfig";
 import type { PartnerBaseRow } from "./PartnerConfigTypes";
+import { PartnerLinks } from "./PartnerLinks";
 import {
   newPartnerList,
   type PartnerAttrCache,
@@ -325,11 +325,7 @@ export class PartnerRecordModel extends BaseModel {
         mount.data.wf = body.mf;
         mount.setModelAniSkin();
       }
-      if (body.gwf !== undefined) {
-        const weapon = GodWeaponModel.Inst();
-        weapon.data.wf = body.gwf;
-        weapon.setModelAniSkin();
-      }
+      if (body.gwf !== undefined) PartnerLinks.Inst().fns.wearWeaponFashion(body.gwf);
       if (body.skin !== undefined) this.event("ARRAYING_LEADER_CHANGE");
       this.updateData2(body);
       return body;

@@ -3,7 +3,6 @@ import { itemResShowData } from "../../common/item/itemResShowData";
 import type { ItemResShowData } from "../../common/item/ResShowItemTypes";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { Utils } from "../../core/utils/Utils";
-import { GodWeaponModel } from "../godWeapon/GodWeaponModel";
 import { MountModel } from "../mount/MountModel";
 import { TalentConfig } from "../talent/TalentConfig";
 import { TalentModel } from "../talent/TalentModel";
@@ -376,7 +375,7 @@ export class PartnerValueModel extends PartnerRecordModel {
     for (const part of PartnerConfig.Inst().getPartnerSuitPartList(suitId)) {
       if (part.k === 1 && this.getIsActSkin(init, part.v)) owned++;
       else if (part.k === 2 && MountModel.Inst().isActFashion(part.v)) owned++;
-      else if (part.k === 3 && GodWeaponModel.Inst().isActFashion(part.v)) owned++;
+      else if (part.k === 3 && PartnerLinks.Inst().fns.weaponFashionOwned(part.v)) owned++;
     }
     return owned;
   }
@@ -400,7 +399,7 @@ export class PartnerValueModel extends PartnerRecordModel {
         ? v === this.suitSkinId
         : k === 2
           ? v === MountModel.Inst().skinId
-          : k === 3 && v === GodWeaponModel.Inst().skinId;
+          : k === 3 && v === PartnerLinks.Inst().fns.weaponWorn();
     return cfg.partnerSkinSuitList.find((s) => {
       const parts = cfg.getPartnerSuitPartList(num(s.id));
       return parts.length > 0 && parts.every((p) => worn(p.k, p.v));

@@ -10,7 +10,6 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { GodWeaponModel } from "../../godWeapon/GodWeaponModel";
 import { MountModel } from "../../mount/MountModel";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerLinks } from "../PartnerLinks";
@@ -70,7 +69,7 @@ export class PartnerItem extends BaseItem {
         model.isCanUp(pid) ||
         model.getPartnerSkinRed(pid) ||
         MountModel.Inst().getOneRed(pid) ||
-        GodWeaponModel.Inst().red(pid) ||
+        PartnerLinks.Inst().fns.weaponRed(pid) ||
         PartnerLinks.Inst().fns.soarRed(pid)
       );
     }

@@ -11,6 +11,8 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
+import { GodWeaponConfig } from "../../godWeapon/GodWeaponConfig";
+import { GodWeaponModel } from "../../godWeapon/GodWeaponModel";
 import { PelletConfig } from "../../pellet/PelletConfig";
 import { SoarConfig } from "../../soar/SoarConfig";
 import { TalentConfig } from "../../talent/TalentConfig";
@@ -259,8 +261,25 @@ export function partnerWorld(tables: Record<string, TableDoc> = partnerTables())
   setMainData({ gameCfg: { functionID: { banhao: false } } } as unknown as MainDataRecord);
   const open = new Set([32, 46, 63, 70, 83, 92, 104, 107]);
   vi.spyOn(SystemOpen.Inst(), "isOpen").mockImplementation((id) => open.has(id));
-  // the line-up as the game start offers it to the partner pages
-  PartnerLinks.Inst().use({ onLineup: (pid) => ArrayingModel.Inst().checkOnWar(pid) });
+  // the line-up and the god weapon as the game start offers them to the partner pages
+  PartnerLinks.Inst().use({
+    onLineup: (pid) => ArrayingModel.Inst().checkOnWar(pid),
+    weaponRed: (pid) => GodWeaponModel.Inst().red(pid),
+    weaponActive: () => GodWeaponModel.Inst().isAct,
+    weaponWorn: () => GodWeaponModel.Inst().skinId,
+    weaponOf: (pid) => GodWeaponModel.Inst().getPartnerWeaponId(pid),
+    weaponFashionOwned: (id) => GodWeaponModel.Inst().isActFashion(id),
+    weaponFashion: (id) => {
+      const cfg = GodWeaponConfig.Inst();
+      const row = cfg.getFashionVo(id);
+      return { item: row?.pfitem?.[0] ?? 0, quality: row?.quality ?? 0, head: cfg.getFashionHeadUrl(id) };
+    },
+    wearWeaponFashion: (id) => {
+      const weapon = GodWeaponModel.Inst();
+      weapon.data.wf = id;
+      weapon.setModelAniSkin();
+    },
+  });
   PartnerModel.Inst();
   const counts = itemCounts({});
   return {

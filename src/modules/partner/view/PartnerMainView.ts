@@ -14,7 +14,6 @@ import type { List } from "../../../engine/ui/List";
 import type { Panel } from "../../../engine/ui/Panel";
 import type { VBox } from "../../../engine/ui/VBox";
 import { BaseView } from "../../../framework/view/BaseView";
-import { GodWeaponEvent } from "../../godWeapon/GodWeaponModel";
 import { MountEvent } from "../../mount/MountModel";
 import { PartnerItem } from "../item/PartnerItem";
 import type { PartnerItemData } from "../item/PartnerItemTypes";
@@ -84,7 +83,7 @@ export class PartnerMainView extends BaseView {
     script.addEvent([
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
       { type: MountEvent.MOUNT_UPDATE, handler: this.refresh, runOnAdd: false },
-      { type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
+      { type: "GOD_WEAPON_DATA_CHANGE", handler: this.refresh, runOnAdd: false },
     ]);
     this.refresh();
     getEngine().stage.on(StageEvents.RESIZE, this, this.updateHeight);

@@ -24,8 +24,6 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { EquipConfig } from "../../equip/EquipConfig";
 import { EquipEvent } from "../../equip/EquipModel";
-import { GodWeaponConfig } from "../../godWeapon/GodWeaponConfig";
-import { GodWeaponEvent, GodWeaponModel } from "../../godWeapon/GodWeaponModel";
 import { MountConfig } from "../../mount/MountConfig";
 import { MountEvent, MountModel } from "../../mount/MountModel";
 import { TalentModel } from "../../talent/TalentModel";
@@ -136,7 +134,7 @@ export class PartnerPageFrame extends BaseView {
       ...(mountAndWeapon ? [{ type: MountEvent.MOUNT_UPDATE, handler: this.updateMount, runOnAdd: false }] : []),
       { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: this.updatePellet, runOnAdd: false },
       { type: "PELLET_UPDATE", handler: this.updatePellet, runOnAdd: false },
-      ...(mountAndWeapon ? [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.updateGodWeapon }] : []),
+      ...(mountAndWeapon ? [{ type: "GOD_WEAPON_DATA_CHANGE", handler: this.updateGodWeapon }] : []),
     ];
   }
 
@@ -266,7 +264,7 @@ export class PartnerPageFrame extends BaseView {
       ? {}
       : {
           mount: MountModel.Inst().getPartnerMountId(pid),
-          weapon: GodWeaponModel.Inst().getPartnerWeaponId(pid),
+          weapon: PartnerLinks.Inst().fns.weaponOf(pid),
           talent: TalentModel.Inst().getPartnerTalentId(pid),
         };
     showModelIn(this.modelBox, skin, MODEL_AT, () => !this.destroyed && this.skinId === skin, looks);
@@ -444,17 +442,18 @@ export class PartnerPageFrame extends BaseView {
     const pid = this.pid;
     const init = pid !== undefined && AvatarConfig.Inst().isInitPartner(pid);
     this.godWeaponBox.visible = init && SystemOpen.Inst().isOpen(SYS.GOD_WEAPON);
-    const weapon = GodWeaponModel.Inst();
-    this.godWeaponBg.gray = !weapon.isAct;
-    showBadge(this.godWeaponBox, weapon.red(pid));
-    const worn = num(weapon.data.wf);
+    const weapon = PartnerLinks.Inst().fns;
+    const active = weapon.weaponActive();
+    this.godWeaponBg.gray = !active;
+    showBadge(this.godWeaponBox, weapon.weaponRed(pid));
+    const worn = weapon.weaponWorn();
     if (worn > 0) {
-      const q = num(GodWeaponConfig.Inst().getFashionVo(worn)?.quality);
-      this.godWeaponBg.skin = EquipConfig.Inst().getArtifactBgByQuality(q);
-      this.godWeaponIcon.skin = GodWeaponConfig.Inst().getFashionHeadUrl(worn);
+      const look = weapon.weaponFashion(worn);
+      this.godWeaponBg.skin = EquipConfig.Inst().getArtifactBgByQuality(look.quality);
+      this.godWeaponIcon.skin = look.head;
     } else {
       this.godWeaponBg.skin = "artifact/frame/img_hbxt_tszpdi.png";
-      this.godWeaponIcon.skin = weapon.isAct ? "godWeapon/img_sbxt_mrrk.png" : "godWeapon/img_sbxt_wrk.png";
+      this.godWeaponIcon.skin = active ? "godWeapon/img_sbxt_mrrk.png" : "godWeapon/img_sbxt_wrk.png";
     }
   }
 
