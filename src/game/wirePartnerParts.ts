@@ -6,6 +6,8 @@ import { BookModel } from "../modules/book/BookModel";
 import { GoddessLakeEvent, GoddessLakeModel } from "../modules/goddessLake/GoddessLakeModel";
 import { GodWeaponConfig } from "../modules/godWeapon/GodWeaponConfig";
 import { GodWeaponModel } from "../modules/godWeapon/GodWeaponModel";
+import { MountConfig } from "../modules/mount/MountConfig";
+import { MountModel } from "../modules/mount/MountModel";
 import { PartnerLinks } from "../modules/partner/PartnerLinks";
 import { PelletModel } from "../modules/pellet/PelletModel";
 import { ResonanceModel } from "../modules/resonance/ResonanceModel";
@@ -15,7 +17,7 @@ import { SoarModel, soarRedEvents } from "../modules/soar/SoarModel";
 
 /**
  * Hands the partner pages what the line-up and the systems built on the partners offer them: the resonance and skill-book
- * red dots, the book a partner wears, the rune presets, the pellets' red dot, soaring, the artifacts, the god weapon, and the partner draw's end once its new partners have been shown.
+ * red dots, the book a partner wears, the rune presets, the pellets' red dot, soaring, the artifacts, the god weapon, the mount, and the partner draw's end once its new partners have been shown.
  */
 export function wirePartnerParts(): void {
   PartnerLinks.Inst().use({
@@ -51,6 +53,22 @@ export function wirePartnerParts(): void {
       const weapon = GodWeaponModel.Inst();
       weapon.data.wf = id;
       weapon.setModelAniSkin();
+    },
+    mountRed: (pid) => MountModel.Inst().getOneRed(pid),
+    mountActiveRed: (pid) => MountModel.Inst().getActiveRed(pid),
+    mountActive: () => MountModel.Inst().isActive,
+    mountWorn: () => MountModel.Inst().skinId,
+    mountOf: (pid) => MountModel.Inst().getPartnerMountId(pid),
+    mountFashionOwned: (id) => MountModel.Inst().isActFashion(id),
+    mountFashion: (id) => {
+      const cfg = MountConfig.Inst();
+      const row = cfg.getFashionVo(id);
+      return { item: cfg.getFashionPf(row)[1], quality: row?.quality ?? 0, head: cfg.getFashionHeadUrl(id) };
+    },
+    wearMountFashion: (id) => {
+      const mount = MountModel.Inst();
+      mount.data.wf = id;
+      mount.setModelAniSkin();
     },
     partnersShown: () => {
       const lake = GoddessLakeModel.Inst();

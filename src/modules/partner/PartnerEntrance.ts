@@ -11,7 +11,6 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { EquipEvent } from "../equip/EquipModel";
-import { MountEvent } from "../mount/MountModel";
 import { TalentEvent, TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
 import { PartnerLinks } from "./PartnerLinks";
@@ -81,7 +80,7 @@ export function partnerRedNodes(): RedDotDecl[] {
   const partner = () => PartnerModel.Inst();
   // the books, the resonance and soaring stand on the partners and are reached through the links and their events
   const links = () => PartnerLinks.Inst().fns;
-  const mount = MountEvent.MOUNT_UPDATE;
+  const mount = "MOUNT_UPDATE";
   const weapon = "GOD_WEAPON_DATA_CHANGE";
   return [
     { id: 20 },

@@ -52,6 +52,22 @@ export interface PartnerLinkFns {
   weaponFashion(id: number): { item: number; quality: number; head: string };
   /** a suit's reply put the god weapon fashion on */
   wearWeaponFashion(id: number): void;
+  /** whether the mount has something to do for a partner (the one selected when none is given) */
+  mountRed(pid?: number): boolean;
+  /** whether a partner can activate the mount */
+  mountActiveRed(pid: number): boolean;
+  /** whether the mount is activated */
+  mountActive(): boolean;
+  /** the mount fashion worn */
+  mountWorn(): number;
+  /** the mount a partner's model shows */
+  mountOf(pid: number): number;
+  /** whether a mount fashion is owned */
+  mountFashionOwned(id: number): boolean;
+  /** the item a mount fashion stands for, its quality and its head */
+  mountFashion(id: number): { item: number; quality: number; head: string };
+  /** a suit's reply put the mount fashion on */
+  wearMountFashion(id: number): void;
   /** the partner-get popups have all closed */
   partnersShown(): void;
 }
@@ -87,6 +103,14 @@ export class PartnerLinks extends Singleton {
     weaponFashionOwned: () => false,
     weaponFashion: () => ({ item: 0, quality: 0, head: "" }),
     wearWeaponFashion: () => {},
+    mountRed: () => false,
+    mountActiveRed: () => false,
+    mountActive: () => false,
+    mountWorn: () => 0,
+    mountOf: () => 0,
+    mountFashionOwned: () => false,
+    mountFashion: () => ({ item: 0, quality: 0, head: "" }),
+    wearMountFashion: () => {},
     partnersShown: () => {},
   };
 

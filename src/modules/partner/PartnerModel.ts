@@ -1,6 +1,5 @@
 import { ModelMemo } from "../../core/model/ModelMemo";
 import { Utils } from "../../core/utils/Utils";
-import { MountModel } from "../mount/MountModel";
 import { TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
 import type { PartnerBaseRow, PartnerSkinRow } from "./PartnerConfigTypes";
@@ -61,7 +60,7 @@ export class PartnerModel extends PartnerValueModel {
     if (pid === undefined) return false;
     return (
       this.isCanUp(pid) ||
-      MountModel.Inst().getOneRed(pid) ||
+      PartnerLinks.Inst().fns.mountRed(pid) ||
       PartnerLinks.Inst().fns.weaponRed(pid) ||
       PartnerLinks.Inst().fns.pelletRed(pid)
     );
@@ -74,7 +73,7 @@ export class PartnerModel extends PartnerValueModel {
       this.isCanUpStar(pid) ||
       this.hasNormolUp(pid) ||
       TalentModel.Inst().totalRed(pid) ||
-      MountModel.Inst().getOneRed(pid) ||
+      PartnerLinks.Inst().fns.mountRed(pid) ||
       PartnerLinks.Inst().fns.weaponRed(pid) ||
       PartnerLinks.Inst().fns.soarRed(pid) ||
       this.getPartnerAwakeRed(pid) ||
@@ -91,7 +90,7 @@ export class PartnerModel extends PartnerValueModel {
       return (
         this.isCanUp(pid) ||
         this.getPartnerSkinRed(pid) ||
-        MountModel.Inst().getOneRed(pid) ||
+        PartnerLinks.Inst().fns.mountRed(pid) ||
         PartnerLinks.Inst().fns.weaponRed(pid)
       );
     });

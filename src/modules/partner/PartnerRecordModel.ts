@@ -15,7 +15,6 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework";
-import { MountModel } from "../mount/MountModel";
 import { PartnerConfig } from "./PartnerConfig";
 import type { PartnerBaseRow } from "./PartnerConfigTypes";
 import { PartnerLinks } from "./PartnerLinks";
@@ -320,11 +319,7 @@ export class PartnerRecordModel extends BaseModel {
   /** Wears (op 1) or takes off (op 0) a suit; the reply carries the mount and weapon fashions worn now. */
   req5243(suitId: number, op: number): Promise<unknown> {
     return this.fetch<PartnerSuitReply>(PartnerProto.SUIT_WEAR, { id: suitId, op }).then((body) => {
-      if (body.mf !== undefined) {
-        const mount = MountModel.Inst();
-        mount.data.wf = body.mf;
-        mount.setModelAniSkin();
-      }
+      if (body.mf !== undefined) PartnerLinks.Inst().fns.wearMountFashion(body.mf);
       if (body.gwf !== undefined) PartnerLinks.Inst().fns.wearWeaponFashion(body.gwf);
       if (body.skin !== undefined) this.event("ARRAYING_LEADER_CHANGE");
       this.updateData2(body);

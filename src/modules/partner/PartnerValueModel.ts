@@ -3,7 +3,6 @@ import { itemResShowData } from "../../common/item/itemResShowData";
 import type { ItemResShowData } from "../../common/item/ResShowItemTypes";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { Utils } from "../../core/utils/Utils";
-import { MountModel } from "../mount/MountModel";
 import { TalentConfig } from "../talent/TalentConfig";
 import { TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
@@ -374,7 +373,7 @@ export class PartnerValueModel extends PartnerRecordModel {
     let owned = 0;
     for (const part of PartnerConfig.Inst().getPartnerSuitPartList(suitId)) {
       if (part.k === 1 && this.getIsActSkin(init, part.v)) owned++;
-      else if (part.k === 2 && MountModel.Inst().isActFashion(part.v)) owned++;
+      else if (part.k === 2 && PartnerLinks.Inst().fns.mountFashionOwned(part.v)) owned++;
       else if (part.k === 3 && PartnerLinks.Inst().fns.weaponFashionOwned(part.v)) owned++;
     }
     return owned;
@@ -398,7 +397,7 @@ export class PartnerValueModel extends PartnerRecordModel {
       k === 1
         ? v === this.suitSkinId
         : k === 2
-          ? v === MountModel.Inst().skinId
+          ? v === PartnerLinks.Inst().fns.mountWorn()
           : k === 3 && v === PartnerLinks.Inst().fns.weaponWorn();
     return cfg.partnerSkinSuitList.find((s) => {
       const parts = cfg.getPartnerSuitPartList(num(s.id));

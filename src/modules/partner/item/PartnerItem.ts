@@ -10,7 +10,6 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { MountModel } from "../../mount/MountModel";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
@@ -68,7 +67,7 @@ export class PartnerItem extends BaseItem {
       return (
         model.isCanUp(pid) ||
         model.getPartnerSkinRed(pid) ||
-        MountModel.Inst().getOneRed(pid) ||
+        PartnerLinks.Inst().fns.mountRed(pid) ||
         PartnerLinks.Inst().fns.weaponRed(pid) ||
         PartnerLinks.Inst().fns.soarRed(pid)
       );

@@ -14,7 +14,6 @@ import type { List } from "../../../engine/ui/List";
 import type { Panel } from "../../../engine/ui/Panel";
 import type { VBox } from "../../../engine/ui/VBox";
 import { BaseView } from "../../../framework/view/BaseView";
-import { MountEvent } from "../../mount/MountModel";
 import { PartnerItem } from "../item/PartnerItem";
 import type { PartnerItemData } from "../item/PartnerItemTypes";
 import { PartnerConfig } from "../PartnerConfig";
@@ -82,7 +81,7 @@ export class PartnerMainView extends BaseView {
     script.removeAllEvent();
     script.addEvent([
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
-      { type: MountEvent.MOUNT_UPDATE, handler: this.refresh, runOnAdd: false },
+      { type: "MOUNT_UPDATE", handler: this.refresh, runOnAdd: false },
       { type: "GOD_WEAPON_DATA_CHANGE", handler: this.refresh, runOnAdd: false },
     ]);
     this.refresh();

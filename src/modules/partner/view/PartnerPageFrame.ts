@@ -24,8 +24,6 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { EquipConfig } from "../../equip/EquipConfig";
 import { EquipEvent } from "../../equip/EquipModel";
-import { MountConfig } from "../../mount/MountConfig";
-import { MountEvent, MountModel } from "../../mount/MountModel";
 import { TalentModel } from "../../talent/TalentModel";
 import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerBaseRow } from "../PartnerConfigTypes";
@@ -131,7 +129,7 @@ export class PartnerPageFrame extends BaseView {
       { type: EquipEvent.EQUIP_UPDATE, handler: gear },
       { type: "ARTIFACT_UPDATE", handler: gear },
       { type: "BOOK_UPDATE", handler: this.updateBook },
-      ...(mountAndWeapon ? [{ type: MountEvent.MOUNT_UPDATE, handler: this.updateMount, runOnAdd: false }] : []),
+      ...(mountAndWeapon ? [{ type: "MOUNT_UPDATE", handler: this.updateMount, runOnAdd: false }] : []),
       { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: this.updatePellet, runOnAdd: false },
       { type: "PELLET_UPDATE", handler: this.updatePellet, runOnAdd: false },
       ...(mountAndWeapon ? [{ type: "GOD_WEAPON_DATA_CHANGE", handler: this.updateGodWeapon }] : []),
@@ -263,7 +261,7 @@ export class PartnerPageFrame extends BaseView {
     const looks = plain
       ? {}
       : {
-          mount: MountModel.Inst().getPartnerMountId(pid),
+          mount: PartnerLinks.Inst().fns.mountOf(pid),
           weapon: PartnerLinks.Inst().fns.weaponOf(pid),
           talent: TalentModel.Inst().getPartnerTalentId(pid),
         };
@@ -422,18 +420,16 @@ export class PartnerPageFrame extends BaseView {
     const pid = this.pid;
     const init = pid !== undefined && AvatarConfig.Inst().isInitPartner(pid);
     this.mountBg.visible = init && SystemOpen.Inst().isOpen(SYS.MOUNT);
-    const mount = MountModel.Inst();
-    if (mount.isActive) {
-      const fashion = mount.skinId;
-      this.mountBg.skin = EquipConfig.Inst().getArtifactBgByQuality(
-        num(MountConfig.Inst().getFashionVo(fashion)?.quality),
-      );
-      this.mountIcon.skin = MountConfig.Inst().getFashionHeadUrl(fashion);
-      showBadge(this.mountBg, mount.getOneRed(pid));
+    const mount = PartnerLinks.Inst().fns;
+    if (mount.mountActive()) {
+      const look = mount.mountFashion(mount.mountWorn());
+      this.mountBg.skin = EquipConfig.Inst().getArtifactBgByQuality(look.quality);
+      this.mountIcon.skin = look.head;
+      showBadge(this.mountBg, mount.mountRed(pid));
     } else {
       this.mountBg.skin = EMPTY_BG;
       this.mountIcon.skin = "artifact/shadow/img_zqxt_zqrk.png";
-      showBadge(this.mountBg, pid !== undefined && mount.getActiveRed(pid));
+      showBadge(this.mountBg, pid !== undefined && mount.mountActiveRed(pid));
     }
   }
 
