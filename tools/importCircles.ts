@@ -36,29 +36,6 @@ export const KEPT: readonly KeptCircle[] = [
       "children come from createFromLayout; the table is built on first use, never at load, and a registration " +
       "in its place would leave a layout naming a control that nothing imported yet without its type",
   },
-  {
-    files: [
-      "modules/arraying/ArrayingModel.ts",
-      "modules/godWeapon/GodWeaponModel.ts",
-      "modules/mount/MountEquipModel.ts",
-      "modules/mount/MountModel.ts",
-      "modules/partner/PartnerModel.ts",
-      "modules/partner/PartnerRecordModel.ts",
-      "modules/partner/PartnerValueModel.ts",
-      "modules/pellet/PelletModel.ts",
-      "modules/soar/SoarModel.ts",
-      "modules/talent/TalentModel.ts",
-      "modules/world/WorldConfig.ts",
-      "modules/world/WorldFloorEntry.ts",
-      "modules/world/WorldMapRecords.ts",
-      "modules/world/WorldModel.ts",
-      "modules/world/worldBoxItems.ts",
-    ],
-    why:
-      "the partner model sums the red dots, skins and qualities of the partner systems (line-up, mount, god " +
-      "weapon, pellet, soar, talent), whose models read the partner records back; all of it in calls, none at " +
-      "load. To untie with the partner model's split: the systems hand their parts to it by registration",
-  },
 ];
 
 /** Every file of `root` with the files it imports at run time, paths relative to `root` with "/". */

@@ -16,6 +16,7 @@ import { wireGameLinks } from "./wireGameLinks";
 import { wireGuide } from "./wireGuide";
 import { wireMapScene } from "./wireMapScene";
 import { wireOpenSources } from "./wireOpenSources";
+import { wirePartnerParts } from "./wirePartnerParts";
 import { wirePlayerServices } from "./wirePlayerServices";
 import { wireSmallMapEggs } from "./wireSmallMapEggs";
 import { wireTaskJumps } from "./wireTaskJumps";
@@ -43,6 +44,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   FightConfig.Inst().resCapacity = (id) => HomeUIHelper.Inst().getResCapacity(id);
   CommonHooks.Inst().homeClosingAll = () => HomeUIHelper.Inst().closeAll;
   wireGameLinks();
+  wirePartnerParts();
   wireGameContent();
   wireOpenSources();
   wireMapScene();

@@ -10,15 +10,10 @@ import { PrefabPath } from "../../core/services/PrefabPath";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
-import { ArrayingEvent } from "../arraying/ArrayingModelTypes";
-import { BookEvent, BookModel } from "../book/BookModel";
 import { EquipEvent } from "../equip/EquipModel";
-import { GodWeaponEvent } from "../godWeapon/GodWeaponModel";
-import { MountEvent } from "../mount/MountModel";
-import { ResonanceEvent, ResonanceModel } from "../resonance/ResonanceModel";
-import { SoarModel, soarRedEvents } from "../soar/SoarModel";
 import { TalentEvent, TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
+import { PartnerLinks } from "./PartnerLinks";
 import { PartnerEvent, PartnerModel } from "./PartnerModel";
 
 /** The sheet type of partner debris items. */
@@ -54,7 +49,7 @@ export function partnerDetailFacadeTabs(): FacadeTab[] {
       redid: 26,
       openCheck: () => partner().getPotentialShowEnter(),
     },
-    { id: 2600, skin: "com/sysbtn/btn_hb_fs.png", redid: 28, openCheck: () => SoarModel.Inst().getShowEnter() },
+    { id: 2600, skin: "com/sysbtn/btn_hb_fs.png", redid: 28, openCheck: () => PartnerLinks.Inst().fns.soarShown() },
     {
       id: ViewId.PartnerAwakeView,
       skin: "com/sysbtn/btn_hb_hbjx.png",
@@ -83,27 +78,21 @@ export function partnerDetailFacadeTabs(): FacadeTab[] {
 export function partnerRedNodes(): RedDotDecl[] {
   // The computes ask the current model: models are rebuilt on every entry, the tree lives for the run.
   const partner = () => PartnerModel.Inst();
-  const mount = MountEvent.MOUNT_UPDATE;
-  const weapon = GodWeaponEvent.GOD_WEAPON_DATA_CHANGE;
+  // the books, the resonance and soaring stand on the partners and are reached through the links and their events
+  const links = () => PartnerLinks.Inst().fns;
+  const mount = "MOUNT_UPDATE";
+  const weapon = "GOD_WEAPON_DATA_CHANGE";
   return [
     { id: 20 },
     {
       id: 21,
       parent: 20,
-      events: [
-        P,
-        ITEM,
-        EquipEvent.EQUIP_UPDATE,
-        ArrayingEvent.ARRAYING_DATA_CHANGE,
-        TalentEvent.TALENT_DATA_CHANGE,
-        mount,
-        weapon,
-      ],
+      events: [P, ITEM, EquipEvent.EQUIP_UPDATE, "ARRAYING_DATA_CHANGE", TalentEvent.TALENT_DATA_CHANGE, mount, weapon],
       red: () => partner().totalRed,
     },
     {
       id: 22,
-      events: [P, ITEM, ArrayingEvent.ARRAYING_DATA_CHANGE, mount, weapon],
+      events: [P, ITEM, "ARRAYING_DATA_CHANGE", mount, weapon],
       red: () => partner().getPartnerDetailRed(),
     },
     { id: 23, events: [P, PartnerEvent.PARTNER_SKINSUIT_UPDATE, ITEM], red: () => partner().getPartnerSkinRed() },
@@ -113,16 +102,16 @@ export function partnerRedNodes(): RedDotDecl[] {
     {
       id: 24,
       parent: 20,
-      events: [BookEvent.BOOK_UPDATE, BookEvent.BOOK_OPENVIEW, ITEM],
-      red: () => BookModel.Inst().getBookRed(),
+      events: ["BOOK_UPDATE", "BOOK_OPENVIEW", ITEM],
+      red: () => links().bookRed(),
     },
     { id: 25, events: [P, ITEM], red: () => partner().getPartnerStarRed() },
-    { id: 940, parent: 20, events: [ResonanceEvent.RESONANCE_UPDATE], red: () => ResonanceModel.Inst().red },
+    { id: 940, parent: 20, events: ["RESONANCE_UPDATE"], red: () => links().resonanceRed() },
     {
       id: 28,
       parent: 20,
-      events: soarRedEvents(),
-      red: () => SoarModel.Inst().getTotalRed(),
+      events: [...links().soarRedEvents()],
+      red: () => links().soarRed(),
     },
     { id: 29, events: [P, ITEM], red: () => partner().getPartnerAwakeRed() },
   ];

@@ -1,13 +1,9 @@
 import { ModelMemo } from "../../core/model/ModelMemo";
 import { Utils } from "../../core/utils/Utils";
-import { ArrayingModel } from "../arraying/ArrayingModel";
-import { GodWeaponModel } from "../godWeapon/GodWeaponModel";
-import { MountModel } from "../mount/MountModel";
-import { PelletModel } from "../pellet/PelletModel";
-import { SoarModel } from "../soar/SoarModel";
 import { TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
 import type { PartnerBaseRow, PartnerSkinRow } from "./PartnerConfigTypes";
+import { PartnerLinks } from "./PartnerLinks";
 import { PartnerValueModel } from "./PartnerValueModel";
 import { has, isOpen, isSet, num, PartnerSystem } from "./partnerReads";
 
@@ -64,9 +60,9 @@ export class PartnerModel extends PartnerValueModel {
     if (pid === undefined) return false;
     return (
       this.isCanUp(pid) ||
-      MountModel.Inst().getOneRed(pid) ||
-      GodWeaponModel.Inst().red(pid) ||
-      PelletModel.Inst().getTotalRed(pid)
+      PartnerLinks.Inst().fns.mountRed(pid) ||
+      PartnerLinks.Inst().fns.weaponRed(pid) ||
+      PartnerLinks.Inst().fns.pelletRed(pid)
     );
   }
 
@@ -77,25 +73,25 @@ export class PartnerModel extends PartnerValueModel {
       this.isCanUpStar(pid) ||
       this.hasNormolUp(pid) ||
       TalentModel.Inst().totalRed(pid) ||
-      MountModel.Inst().getOneRed(pid) ||
-      GodWeaponModel.Inst().red(pid) ||
-      SoarModel.Inst().getTotalRed(pid) ||
+      PartnerLinks.Inst().fns.mountRed(pid) ||
+      PartnerLinks.Inst().fns.weaponRed(pid) ||
+      PartnerLinks.Inst().fns.soarRed(pid) ||
       this.getPartnerAwakeRed(pid) ||
-      PelletModel.Inst().getTotalRed(pid)
+      PartnerLinks.Inst().fns.pelletRed(pid)
     );
   }
 
   /** Some owned partner is red: a main line-up member by every rule, any other by its own few. */
   get totalRed(): boolean {
-    const lineup = ArrayingModel.Inst();
+    const lineup = PartnerLinks.Inst().fns;
     return this.isActPartnerLists().some((p) => {
       const pid = Number(p.i);
-      if (lineup.checkOnWar(pid)) return this.partnerItemRed(pid);
+      if (lineup.onLineup(pid)) return this.partnerItemRed(pid);
       return (
         this.isCanUp(pid) ||
         this.getPartnerSkinRed(pid) ||
-        MountModel.Inst().getOneRed(pid) ||
-        GodWeaponModel.Inst().red(pid)
+        PartnerLinks.Inst().fns.mountRed(pid) ||
+        PartnerLinks.Inst().fns.weaponRed(pid)
       );
     });
   }
@@ -113,13 +109,13 @@ export class PartnerModel extends PartnerValueModel {
   }
 
   private listDatas(owned: boolean): Readonly<PartnerBaseRow>[] {
-    const lineup = ArrayingModel.Inst();
+    const lineup = PartnerLinks.Inst().fns;
     const keyed = PartnerConfig.Inst()
       .partnerList.filter((r) => (owned ? this.isActByPid(r.id) : !this.isActByPid(r.id) && isSet(r.pnrshow)))
       .map((row, at) => ({
         row,
         at,
-        war: lineup.checkOnWar(row.id) ? 1 : 0,
+        war: lineup.onLineup(row.id) ? 1 : 0,
         red: this.partnerItemRed(row.id) ? 1 : 0,
         quality: num(this.getQuality(row)),
         lv: this.getPartnerShowLvByPid(row.id),

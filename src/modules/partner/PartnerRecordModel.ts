@@ -15,11 +15,9 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework";
-import { ArrayingEvent } from "../arraying/ArrayingModelTypes";
-import { GodWeaponModel } from "../godWeapon/GodWeaponModel";
-import { MountModel } from "../mount/MountModel";
 import { PartnerConfig } from "./PartnerConfig";
 import type { PartnerBaseRow } from "./PartnerConfigTypes";
+import { PartnerLinks } from "./PartnerLinks";
 import {
   newPartnerList,
   type PartnerAttrCache,
@@ -253,7 +251,7 @@ export class PartnerRecordModel extends BaseModel {
       this.updateData(body);
       ToastMgr.show(TEXT_SKIN_ACT);
       this.event(PartnerEvent.PARTNER_SKIN_ACT);
-      this.event(ArrayingEvent.ARRAYING_LEADER_CHANGE);
+      this.event("ARRAYING_LEADER_CHANGE");
       return body;
     });
   }
@@ -261,7 +259,7 @@ export class PartnerRecordModel extends BaseModel {
   req3206(skinId: number, pid: number): Promise<unknown> {
     return this.fetch(PartnerProto.SKIN_WEAR, { skinId, pid }).then((body) => {
       this.updateData(body);
-      this.event(ArrayingEvent.ARRAYING_LEADER_CHANGE);
+      this.event("ARRAYING_LEADER_CHANGE");
       return body;
     });
   }
@@ -321,17 +319,9 @@ export class PartnerRecordModel extends BaseModel {
   /** Wears (op 1) or takes off (op 0) a suit; the reply carries the mount and weapon fashions worn now. */
   req5243(suitId: number, op: number): Promise<unknown> {
     return this.fetch<PartnerSuitReply>(PartnerProto.SUIT_WEAR, { id: suitId, op }).then((body) => {
-      if (body.mf !== undefined) {
-        const mount = MountModel.Inst();
-        mount.data.wf = body.mf;
-        mount.setModelAniSkin();
-      }
-      if (body.gwf !== undefined) {
-        const weapon = GodWeaponModel.Inst();
-        weapon.data.wf = body.gwf;
-        weapon.setModelAniSkin();
-      }
-      if (body.skin !== undefined) this.event(ArrayingEvent.ARRAYING_LEADER_CHANGE);
+      if (body.mf !== undefined) PartnerLinks.Inst().fns.wearMountFashion(body.mf);
+      if (body.gwf !== undefined) PartnerLinks.Inst().fns.wearWeaponFashion(body.gwf);
+      if (body.skin !== undefined) this.event("ARRAYING_LEADER_CHANGE");
       this.updateData2(body);
       return body;
     });

@@ -3,13 +3,11 @@ import { itemResShowData } from "../../common/item/itemResShowData";
 import type { ItemResShowData } from "../../common/item/ResShowItemTypes";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { Utils } from "../../core/utils/Utils";
-import { ArtifactConfig } from "../artifact/ArtifactConfig";
-import { GodWeaponModel } from "../godWeapon/GodWeaponModel";
-import { MountModel } from "../mount/MountModel";
 import { TalentConfig } from "../talent/TalentConfig";
 import { TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
 import type { PartnerBaseRow, PartnerSkillRow, PartnerSkinRow, SchoolItem } from "./PartnerConfigTypes";
+import { PartnerLinks } from "./PartnerLinks";
 import type { AttrEntry, PartnerRecord } from "./PartnerModelTypes";
 import { PartnerRecordModel } from "./PartnerRecordModel";
 import { has, isOpen, isSet, num, PartnerSystem } from "./partnerReads";
@@ -118,7 +116,7 @@ export class PartnerValueModel extends PartnerRecordModel {
   }
 
   getArtifactBaseId(pid: number): number | undefined {
-    return ArtifactConfig.Inst().artifactList.find((r) => num(r.association) === Number(pid))?.id;
+    return PartnerLinks.Inst().fns.artifactOf(Number(pid));
   }
 
   // ---- power and attributes
@@ -375,8 +373,8 @@ export class PartnerValueModel extends PartnerRecordModel {
     let owned = 0;
     for (const part of PartnerConfig.Inst().getPartnerSuitPartList(suitId)) {
       if (part.k === 1 && this.getIsActSkin(init, part.v)) owned++;
-      else if (part.k === 2 && MountModel.Inst().isActFashion(part.v)) owned++;
-      else if (part.k === 3 && GodWeaponModel.Inst().isActFashion(part.v)) owned++;
+      else if (part.k === 2 && PartnerLinks.Inst().fns.mountFashionOwned(part.v)) owned++;
+      else if (part.k === 3 && PartnerLinks.Inst().fns.weaponFashionOwned(part.v)) owned++;
     }
     return owned;
   }
@@ -399,8 +397,8 @@ export class PartnerValueModel extends PartnerRecordModel {
       k === 1
         ? v === this.suitSkinId
         : k === 2
-          ? v === MountModel.Inst().skinId
-          : k === 3 && v === GodWeaponModel.Inst().skinId;
+          ? v === PartnerLinks.Inst().fns.mountWorn()
+          : k === 3 && v === PartnerLinks.Inst().fns.weaponWorn();
     return cfg.partnerSkinSuitList.find((s) => {
       const parts = cfg.getPartnerSuitPartList(num(s.id));
       return parts.length > 0 && parts.every((p) => worn(p.k, p.v));

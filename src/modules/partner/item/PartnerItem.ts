@@ -10,11 +10,8 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { ArrayingModel } from "../../arraying/ArrayingModel";
-import { GodWeaponModel } from "../../godWeapon/GodWeaponModel";
-import { MountModel } from "../../mount/MountModel";
-import { SoarModel } from "../../soar/SoarModel";
 import { PartnerConfig } from "../PartnerConfig";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
 import { num } from "../view/partnerViewKit";
 import type { PartnerItemData } from "./PartnerItemTypes";
@@ -64,15 +61,15 @@ export class PartnerItem extends BaseItem {
     const pid = d.baseVo.id;
     const model = PartnerModel.Inst();
     const owned = model.isActByPid(pid);
-    const war = ArrayingModel.Inst().checkOnWar(pid);
+    const war = PartnerLinks.Inst().fns.onLineup(pid);
     if (d.type === 1 || (d.type === 4 && war && owned)) return model.partnerItemRed(pid);
     if (d.type === 2 || (d.type === 4 && owned)) {
       return (
         model.isCanUp(pid) ||
         model.getPartnerSkinRed(pid) ||
-        MountModel.Inst().getOneRed(pid) ||
-        GodWeaponModel.Inst().red(pid) ||
-        SoarModel.Inst().getTotalRed(pid)
+        PartnerLinks.Inst().fns.mountRed(pid) ||
+        PartnerLinks.Inst().fns.weaponRed(pid) ||
+        PartnerLinks.Inst().fns.soarRed(pid)
       );
     }
     return false;
@@ -114,7 +111,7 @@ export class PartnerItem extends BaseItem {
     this.bar.visible = owned;
     this.imgBarLv.visible = owned;
     this.progressHDE.visible = owned;
-    this.warImg.visible = ArrayingModel.Inst().checkOnWar(pid);
+    this.warImg.visible = PartnerLinks.Inst().fns.onLineup(pid);
     this.dieImg.visible = false;
     const stars = model.getUpStarSkin(pid);
     this.starList.array = stars;

@@ -4,8 +4,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { RuneConfig } from "../../rune/RuneConfig";
-import { RuneModel } from "../../rune/RuneModel";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
 import { paintPresetRow } from "./PartnerPresetEquipItem";
 
@@ -33,22 +32,22 @@ export class PartnerPresetRuneItem extends BaseItem {
       const pid = PartnerModel.Inst().partnerId;
       const id = Number(this.dataSource);
       if (pid !== undefined && id)
-        RuneModel.Inst()
-          .req4241(pid, id)
+        PartnerLinks.Inst()
+          .fns.useRunePreset(pid, id)
           .catch(() => {});
     });
   }
 
   override dataChanged(data: unknown): void {
     const id = Number(data);
-    const model = RuneModel.Inst();
+    const runes = PartnerLinks.Inst().fns;
     const pid = PartnerModel.Inst().partnerId ?? 0;
-    paintPresetRow(this, model.getPresetNameById(id), model.getPresetIdByPartnerId(pid) === id);
+    paintPresetRow(this, runes.runePresetName(id), runes.runePresetOf(pid) === id);
     // The areas the scene has, from 1 up to the first one missing.
     for (let area = 1; ; area++) {
       const box = this.getChildByName(`box_area${area}`);
       if (box === null) break;
-      const holes = RuneConfig.Inst().getHoldIds(area).slice(0, 3);
+      const holes = runes.runeHoles(area).slice(0, 3);
       holes.forEach((hole, i) => {
         const cell = box.getChildByName(`item${i}`) as PresetHoleCell | null;
         if (typeof cell?.dataChanged === "function") cell.dataChanged(hole, id);

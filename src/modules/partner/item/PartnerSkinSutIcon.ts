@@ -6,12 +6,9 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { GodWeaponConfig } from "../../godWeapon/GodWeaponConfig";
-import { GodWeaponModel } from "../../godWeapon/GodWeaponModel";
-import { MountConfig } from "../../mount/MountConfig";
-import { MountModel } from "../../mount/MountModel";
 import { PartnerConfig } from "../PartnerConfig";
 import type { KindPair } from "../PartnerConfigTypes";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
 import { skinCost } from "../view/partnerSkinKit";
 import { num } from "../view/partnerViewKit";
@@ -27,11 +24,11 @@ export function suitPartItem(part: KindPair): { item: number; owned: boolean } {
     return { item: row === undefined ? 0 : skinCost(row).k, owned: PartnerModel.Inst().getIsActSkin(init, part.v) };
   }
   if (part.k === 2) {
-    const mount = MountConfig.Inst();
-    return { item: mount.getFashionPf(mount.getFashionVo(part.v))[1], owned: MountModel.Inst().isActFashion(part.v) };
+    const mount = PartnerLinks.Inst().fns;
+    return { item: mount.mountFashion(part.v).item, owned: mount.mountFashionOwned(part.v) };
   }
-  const pf = GodWeaponConfig.Inst().getFashionVo(part.v)?.pfitem;
-  return { item: num(pf?.[0]), owned: GodWeaponModel.Inst().isActFashion(part.v) };
+  const weapon = PartnerLinks.Inst().fns;
+  return { item: weapon.weaponFashion(part.v).item, owned: weapon.weaponFashionOwned(part.v) };
 }
 
 /** One part of the selected suit: its item's frame and icon, locked until owned; a click shows the item. */

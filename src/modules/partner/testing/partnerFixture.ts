@@ -10,10 +10,16 @@ import { createModelRoad, type ModelRoad } from "../../../core/model/testing/cre
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
+import { ArrayingModel } from "../../arraying/ArrayingModel";
+import { GodWeaponConfig } from "../../godWeapon/GodWeaponConfig";
+import { GodWeaponModel } from "../../godWeapon/GodWeaponModel";
+import { MountConfig } from "../../mount/MountConfig";
+import { MountModel } from "../../mount/MountModel";
 import { PelletConfig } from "../../pellet/PelletConfig";
 import { SoarConfig } from "../../soar/SoarConfig";
 import { TalentConfig } from "../../talent/TalentConfig";
 import { PartnerConfig } from "../PartnerConfig";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
 
 /** Item ids of the fixture. */
@@ -257,6 +263,41 @@ export function partnerWorld(tables: Record<string, TableDoc> = partnerTables())
   setMainData({ gameCfg: { functionID: { banhao: false } } } as unknown as MainDataRecord);
   const open = new Set([32, 46, 63, 70, 83, 92, 104, 107]);
   vi.spyOn(SystemOpen.Inst(), "isOpen").mockImplementation((id) => open.has(id));
+  // the line-up, the god weapon and the mount as the game start offers them to the partner pages
+  PartnerLinks.Inst().use({
+    onLineup: (pid) => ArrayingModel.Inst().checkOnWar(pid),
+    weaponRed: (pid) => GodWeaponModel.Inst().red(pid),
+    weaponActive: () => GodWeaponModel.Inst().isAct,
+    weaponWorn: () => GodWeaponModel.Inst().skinId,
+    weaponOf: (pid) => GodWeaponModel.Inst().getPartnerWeaponId(pid),
+    weaponFashionOwned: (id) => GodWeaponModel.Inst().isActFashion(id),
+    weaponFashion: (id) => {
+      const cfg = GodWeaponConfig.Inst();
+      const row = cfg.getFashionVo(id);
+      return { item: row?.pfitem?.[0] ?? 0, quality: row?.quality ?? 0, head: cfg.getFashionHeadUrl(id) };
+    },
+    wearWeaponFashion: (id) => {
+      const weapon = GodWeaponModel.Inst();
+      weapon.data.wf = id;
+      weapon.setModelAniSkin();
+    },
+    mountRed: (pid) => MountModel.Inst().getOneRed(pid),
+    mountActiveRed: (pid) => MountModel.Inst().getActiveRed(pid),
+    mountActive: () => MountModel.Inst().isActive,
+    mountWorn: () => MountModel.Inst().skinId,
+    mountOf: (pid) => MountModel.Inst().getPartnerMountId(pid),
+    mountFashionOwned: (id) => MountModel.Inst().isActFashion(id),
+    mountFashion: (id) => {
+      const cfg = MountConfig.Inst();
+      const row = cfg.getFashionVo(id);
+      return { item: cfg.getFashionPf(row)[1], quality: row?.quality ?? 0, head: cfg.getFashionHeadUrl(id) };
+    },
+    wearMountFashion: (id) => {
+      const mount = MountModel.Inst();
+      mount.data.wf = id;
+      mount.setModelAniSkin();
+    },
+  });
   PartnerModel.Inst();
   const counts = itemCounts({});
   return {

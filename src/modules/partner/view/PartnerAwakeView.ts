@@ -10,12 +10,12 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { PartnerAwakeCostItem } from "../item/PartnerAwakeCostItem";
 import { PartnerAwakeItem } from "../item/PartnerAwakeItem";
 import type { PartnerLvCostData, PartnerSkillItemData } from "../item/PartnerItemTypes";
 import { PartnerSkillItem } from "../item/PartnerSkillItem";
 import { PartnerConfig } from "../PartnerConfig";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { PartnerPageFrame } from "./PartnerPageFrame";
 import { FIGURE_X, percentEntry, showFigure } from "./partnerPercentRoll";
@@ -167,7 +167,7 @@ export class PartnerAwakeView extends PartnerPageFrame {
     this.playTween = true;
     model.req3211(pid).then(
       () => {
-        if (!ArrayingModel.Inst().checkOnWar(pid)) ToastMgr.show(TEXT.NOT_ON_LINEUP);
+        if (!PartnerLinks.Inst().fns.onLineup(pid)) ToastMgr.show(TEXT.NOT_ON_LINEUP);
         this.afterUpgrade(
           () => {
             this.playAttrChangeAni(pid);

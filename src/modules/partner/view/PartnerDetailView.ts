@@ -13,13 +13,13 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { TalentModel } from "../../talent/TalentModel";
 import type { PartnerLvCostData, PartnerSkillItemData, PartnerUpEffectData } from "../item/PartnerItemTypes";
 import { PartnerLvCostItem } from "../item/PartnerLvCostItem";
 import { PartnerSkillItem } from "../item/PartnerSkillItem";
 import { PartnerUpEffectItem } from "../item/PartnerUpEffectItem";
 import { PartnerConfig } from "../PartnerConfig";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { PartnerPageFrame } from "./PartnerPageFrame";
 import { num } from "./partnerViewKit";
@@ -245,7 +245,7 @@ export class PartnerDetailView extends PartnerPageFrame {
   private onUpDone(pid: number, before: boolean[]): void {
     const now = this.tabsOpen();
     if (now.some((open, i) => open && !before[i])) this.refilterFacade();
-    if (!ArrayingModel.Inst().checkOnWar(pid)) ToastMgr.show(TEXT.NOT_ON_LINEUP);
+    if (!PartnerLinks.Inst().fns.onLineup(pid)) ToastMgr.show(TEXT.NOT_ON_LINEUP);
     this.afterUpgrade(
       () => {
         this.playAttrChangeAni(pid);

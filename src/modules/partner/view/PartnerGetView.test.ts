@@ -3,7 +3,8 @@ import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { GoddessLakeModel } from "../../goddessLake/GoddessLakeModel";
+import { GoddessLakeEvent, GoddessLakeModel } from "../../goddessLake/GoddessLakeModel";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
 import { partnerTables } from "../testing/partnerFixture";
 import { type PartnerScreens, partnerScreens } from "../testing/partnerViewKit";
@@ -29,6 +30,13 @@ function tables() {
 beforeEach(() => {
   s = partnerScreens(tables());
   refEnds = 0;
+  // as the game start wires it: the lake ends its refresh once the new partners have been shown
+  PartnerLinks.Inst().use({
+    partnersShown: () => {
+      const lake = GoddessLakeModel.Inst();
+      if (lake.isNewPartner) lake.event(GoddessLakeEvent.GODDESS_REF_END);
+    },
+  });
   DispatcherMgr.Inst().model.on("GODDESS_REF_END", null, () => void refEnds++);
   vi.spyOn(ToastMgr, "show").mockImplementation(() => {});
 });

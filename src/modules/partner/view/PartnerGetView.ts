@@ -17,8 +17,8 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
-import { GoddessLakeEvent, GoddessLakeModel } from "../../goddessLake/GoddessLakeModel";
 import { PartnerConfig } from "../PartnerConfig";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import type { PartnerRecord } from "../PartnerModelTypes";
 
@@ -298,8 +298,7 @@ export class PartnerGetView extends BaseView {
     const guide = CoreLinks.Inst().fns.getView(GUIDE_TALK_VIEW);
     if (guide !== null) guide.visible = true;
     const partners = PartnerModel.Inst();
-    const lake = GoddessLakeModel.Inst();
-    if (partners.newGetList.length === 0 && lake.isNewPartner) lake.event(GoddessLakeEvent.GODDESS_REF_END);
+    if (partners.newGetList.length === 0) PartnerLinks.Inst().fns.partnersShown();
     this.record = null;
     super.onClosed(reason);
     partners.openGetView();

@@ -14,13 +14,11 @@ import type { List } from "../../../engine/ui/List";
 import type { Panel } from "../../../engine/ui/Panel";
 import type { VBox } from "../../../engine/ui/VBox";
 import { BaseView } from "../../../framework/view/BaseView";
-import { ArrayingModel } from "../../arraying/ArrayingModel";
-import { GodWeaponEvent } from "../../godWeapon/GodWeaponModel";
-import { MountEvent } from "../../mount/MountModel";
 import { PartnerItem } from "../item/PartnerItem";
 import type { PartnerItemData } from "../item/PartnerItemTypes";
 import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerBaseRow } from "../PartnerConfigTypes";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 
 export const PARTNER_MAIN_LAYOUT = "partner/view/PartnerMainView";
@@ -83,8 +81,8 @@ export class PartnerMainView extends BaseView {
     script.removeAllEvent();
     script.addEvent([
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
-      { type: MountEvent.MOUNT_UPDATE, handler: this.refresh, runOnAdd: false },
-      { type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
+      { type: "MOUNT_UPDATE", handler: this.refresh, runOnAdd: false },
+      { type: "GOD_WEAPON_DATA_CHANGE", handler: this.refresh, runOnAdd: false },
     ]);
     this.refresh();
     getEngine().stage.on(StageEvents.RESIZE, this, this.updateHeight);
@@ -112,9 +110,9 @@ export class PartnerMainView extends BaseView {
     const isInit = (r: Readonly<PartnerBaseRow>) => r.id === initId;
     const got = (model.mainViewGotList ??= model.getPartnerListDatas(true));
     const notGot = (model.mainViewNotGotList ??= model.getPartnerListDatas(false).filter((r) => !isInit(r)));
-    const lineup = ArrayingModel.Inst();
-    const war = got.filter((r) => !isInit(r) && lineup.checkOnWar(r.id));
-    const other = got.filter((r) => !isInit(r) && !lineup.checkOnWar(r.id));
+    const lineup = PartnerLinks.Inst().fns;
+    const war = got.filter((r) => !isInit(r) && lineup.onLineup(r.id));
+    const other = got.filter((r) => !isInit(r) && !lineup.onLineup(r.id));
     const init = PartnerConfig.Inst().getPartnerBaseCfg(initId);
     sectionCount(this.numHDE4, GREEN, 1);
     sectionCount(this.numHDE3, GREEN, war.length);

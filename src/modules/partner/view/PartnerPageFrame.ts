@@ -22,20 +22,12 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
-import { ArtifactConfig } from "../../artifact/ArtifactConfig";
-import { ArtifactEvent, ArtifactModel } from "../../artifact/ArtifactModel";
-import { BookConfig } from "../../book/BookConfig";
-import { BookEvent, BookModel } from "../../book/BookModel";
 import { EquipConfig } from "../../equip/EquipConfig";
 import { EquipEvent } from "../../equip/EquipModel";
-import { GodWeaponConfig } from "../../godWeapon/GodWeaponConfig";
-import { GodWeaponEvent, GodWeaponModel } from "../../godWeapon/GodWeaponModel";
-import { MountConfig } from "../../mount/MountConfig";
-import { MountEvent, MountModel } from "../../mount/MountModel";
-import { PelletEvent, PelletModel } from "../../pellet/PelletModel";
 import { TalentModel } from "../../talent/TalentModel";
 import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerBaseRow } from "../PartnerConfigTypes";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
 import { num, showBadge } from "./partnerViewKit";
@@ -135,12 +127,12 @@ export class PartnerPageFrame extends BaseView {
     return [
       { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: gear },
       { type: EquipEvent.EQUIP_UPDATE, handler: gear },
-      { type: ArtifactEvent.ARTIFACT_UPDATE, handler: gear },
-      { type: BookEvent.BOOK_UPDATE, handler: this.updateBook },
-      ...(mountAndWeapon ? [{ type: MountEvent.MOUNT_UPDATE, handler: this.updateMount, runOnAdd: false }] : []),
+      { type: "ARTIFACT_UPDATE", handler: gear },
+      { type: "BOOK_UPDATE", handler: this.updateBook },
+      ...(mountAndWeapon ? [{ type: "MOUNT_UPDATE", handler: this.updateMount, runOnAdd: false }] : []),
       { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: this.updatePellet, runOnAdd: false },
-      { type: PelletEvent.PELLET_UPDATE, handler: this.updatePellet, runOnAdd: false },
-      ...(mountAndWeapon ? [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.updateGodWeapon }] : []),
+      { type: "PELLET_UPDATE", handler: this.updatePellet, runOnAdd: false },
+      ...(mountAndWeapon ? [{ type: "GOD_WEAPON_DATA_CHANGE", handler: this.updateGodWeapon }] : []),
     ];
   }
 
@@ -269,8 +261,8 @@ export class PartnerPageFrame extends BaseView {
     const looks = plain
       ? {}
       : {
-          mount: MountModel.Inst().getPartnerMountId(pid),
-          weapon: GodWeaponModel.Inst().getPartnerWeaponId(pid),
+          mount: PartnerLinks.Inst().fns.mountOf(pid),
+          weapon: PartnerLinks.Inst().fns.weaponOf(pid),
           talent: TalentModel.Inst().getPartnerTalentId(pid),
         };
     showModelIn(this.modelBox, skin, MODEL_AT, () => !this.destroyed && this.skinId === skin, looks);
@@ -363,12 +355,12 @@ export class PartnerPageFrame extends BaseView {
   updateArtifactVis(): void {
     if (!this.artifactBg) return;
     const pid = this.pid;
-    const row = ArtifactConfig.Inst().artifactList.find((r) => num(r.association) === pid);
-    this.artifactBg.visible = row !== undefined && SystemOpen.Inst().isOpen(SYS.ARTIFACT);
-    if (row !== undefined && this.artifactBg.visible) {
-      const model = ArtifactModel.Inst();
-      if (model.isAct(num(row.id))) {
-        const item = model.getArtifactPropItemId(num(row.id));
+    const links = PartnerLinks.Inst().fns;
+    const id = pid === undefined ? undefined : links.artifactOf(pid);
+    this.artifactBg.visible = id !== undefined && SystemOpen.Inst().isOpen(SYS.ARTIFACT);
+    if (id !== undefined && this.artifactBg.visible) {
+      if (links.artifactActive(id)) {
+        const item = links.artifactItem(id);
         this.artifactBg.skin = EquipConfig.Inst().getArtifactBgByQuality(num(ItemConfig.Inst().getData(item)?.quality));
         this.artifactImg.skin = ItemConfig.Inst().getIconUrl(item);
       } else {
@@ -387,7 +379,7 @@ export class PartnerPageFrame extends BaseView {
 
   /** The book a partner wears, 0 for none. */
   private bookOf(pid: number | undefined): number {
-    return BookModel.Inst().getPartnerBook(pid) ?? 0;
+    return PartnerLinks.Inst().fns.partnerBook(pid);
   }
 
   updateBook(): void {
@@ -395,7 +387,7 @@ export class PartnerPageFrame extends BaseView {
     this.bookBg.visible = SystemOpen.Inst().isOpen(SYS.BOOK);
     const book = this.bookOf(this.pid);
     if (book > 0) {
-      this.bookBg.skin = EquipConfig.Inst().getArtifactBgByQuality(num(BookConfig.Inst().getBookCfg(book)?.quality));
+      this.bookBg.skin = EquipConfig.Inst().getArtifactBgByQuality(PartnerLinks.Inst().fns.bookQuality(book));
       this.bookIcon.skin = ItemConfig.Inst().getIconUrl(book);
     } else {
       this.bookBg.skin = EMPTY_BG;
@@ -404,7 +396,7 @@ export class PartnerPageFrame extends BaseView {
   }
 
   private onBook(): void {
-    const none = (BookModel.Inst().data.bs ?? []).length === 0;
+    const none = !PartnerLinks.Inst().fns.hasBooks();
     const links = CoreLinks.Inst().fns;
     if (!none) {
       links.openView(VIEW.BOOK, this.pid);
@@ -428,18 +420,16 @@ export class PartnerPageFrame extends BaseView {
     const pid = this.pid;
     const init = pid !== undefined && AvatarConfig.Inst().isInitPartner(pid);
     this.mountBg.visible = init && SystemOpen.Inst().isOpen(SYS.MOUNT);
-    const mount = MountModel.Inst();
-    if (mount.isActive) {
-      const fashion = mount.skinId;
-      this.mountBg.skin = EquipConfig.Inst().getArtifactBgByQuality(
-        num(MountConfig.Inst().getFashionVo(fashion)?.quality),
-      );
-      this.mountIcon.skin = MountConfig.Inst().getFashionHeadUrl(fashion);
-      showBadge(this.mountBg, mount.getOneRed(pid));
+    const mount = PartnerLinks.Inst().fns;
+    if (mount.mountActive()) {
+      const look = mount.mountFashion(mount.mountWorn());
+      this.mountBg.skin = EquipConfig.Inst().getArtifactBgByQuality(look.quality);
+      this.mountIcon.skin = look.head;
+      showBadge(this.mountBg, mount.mountRed(pid));
     } else {
       this.mountBg.skin = EMPTY_BG;
       this.mountIcon.skin = "artifact/shadow/img_zqxt_zqrk.png";
-      showBadge(this.mountBg, pid !== undefined && mount.getActiveRed(pid));
+      showBadge(this.mountBg, pid !== undefined && mount.mountActiveRed(pid));
     }
   }
 
@@ -448,17 +438,18 @@ export class PartnerPageFrame extends BaseView {
     const pid = this.pid;
     const init = pid !== undefined && AvatarConfig.Inst().isInitPartner(pid);
     this.godWeaponBox.visible = init && SystemOpen.Inst().isOpen(SYS.GOD_WEAPON);
-    const weapon = GodWeaponModel.Inst();
-    this.godWeaponBg.gray = !weapon.isAct;
-    showBadge(this.godWeaponBox, weapon.red(pid));
-    const worn = num(weapon.data.wf);
+    const weapon = PartnerLinks.Inst().fns;
+    const active = weapon.weaponActive();
+    this.godWeaponBg.gray = !active;
+    showBadge(this.godWeaponBox, weapon.weaponRed(pid));
+    const worn = weapon.weaponWorn();
     if (worn > 0) {
-      const q = num(GodWeaponConfig.Inst().getFashionVo(worn)?.quality);
-      this.godWeaponBg.skin = EquipConfig.Inst().getArtifactBgByQuality(q);
-      this.godWeaponIcon.skin = GodWeaponConfig.Inst().getFashionHeadUrl(worn);
+      const look = weapon.weaponFashion(worn);
+      this.godWeaponBg.skin = EquipConfig.Inst().getArtifactBgByQuality(look.quality);
+      this.godWeaponIcon.skin = look.head;
     } else {
       this.godWeaponBg.skin = "artifact/frame/img_hbxt_tszpdi.png";
-      this.godWeaponIcon.skin = weapon.isAct ? "godWeapon/img_sbxt_mrrk.png" : "godWeapon/img_sbxt_wrk.png";
+      this.godWeaponIcon.skin = active ? "godWeapon/img_sbxt_mrrk.png" : "godWeapon/img_sbxt_wrk.png";
     }
   }
 
@@ -466,7 +457,7 @@ export class PartnerPageFrame extends BaseView {
     if (!this.pelletBg) return;
     const pid = this.pid;
     this.pelletBg.visible = SystemOpen.Inst().isOpen(SYS.PELLET) && PartnerModel.Inst().isActByPid(pid);
-    showBadge(this.pelletBg, pid !== undefined && PelletModel.Inst().getTotalRed(pid));
+    showBadge(this.pelletBg, pid !== undefined && PartnerLinks.Inst().fns.pelletRed(pid));
   }
 
   /** Releases the model, the resize listener, tweens and timers; the shown skin is forgotten. */

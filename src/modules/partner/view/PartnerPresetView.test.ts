@@ -6,9 +6,11 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { EquipConfig } from "../../equip/EquipConfig";
 import { EquipModel } from "../../equip/EquipModel";
 import { RuneConfig } from "../../rune/RuneConfig";
+import { RuneModel } from "../../rune/RuneModel";
 import { runeTables } from "../../rune/testing/runeTables";
 import type { PartnerPresetEquipItem } from "../item/PartnerPresetEquipItem";
 import type { PartnerPresetRuneItem } from "../item/PartnerPresetRuneItem";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
 import { partnerTables } from "../testing/partnerFixture";
 import { type PartnerScreens, partnerScreens } from "../testing/partnerViewKit";
@@ -23,6 +25,14 @@ beforeEach(() => {
   s = partnerScreens({ ...partnerTables(), ...runeTables(), equip_init: initDoc({ planNum: "3" }) });
   EquipConfig.resetInst();
   RuneConfig.resetInst();
+  // the rune presets as the game start offers them to the partner pages
+  PartnerLinks.Inst().use({
+    runePresetIds: () => RuneConfig.Inst().presetIdArr,
+    runePresetName: (id) => RuneModel.Inst().getPresetNameById(id),
+    runePresetOf: (pid) => RuneModel.Inst().getPresetIdByPartnerId(pid),
+    useRunePreset: (pid, id) => RuneModel.Inst().req4241(pid, id),
+    runeHoles: (area) => RuneConfig.Inst().getHoldIds(area),
+  });
   systems = new Set([6, 60]);
   CoreLinks.Inst().use({ isSystemOpen: (id) => systems.has(id) });
   toasts = [];

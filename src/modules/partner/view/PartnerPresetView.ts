@@ -10,10 +10,9 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { EquipConfig } from "../../equip/EquipConfig";
 import { EquipEvent } from "../../equip/EquipModel";
-import { RuneConfig } from "../../rune/RuneConfig";
-import { RuneEvent } from "../../rune/RuneModel";
 import { PartnerPresetEquipItem } from "../item/PartnerPresetEquipItem";
 import { PartnerPresetRuneItem } from "../item/PartnerPresetRuneItem";
+import { PartnerLinks } from "../PartnerLinks";
 
 export const PARTNER_PRESET_LAYOUT = "partner/view/PartnerPresetView";
 const TEXT = { EQUIP: 201, RUNE: 202, EQUIP_TITLE: 760, RUNE_TITLE: 7555, CLOSED: 78 } as const;
@@ -46,7 +45,7 @@ export class PartnerPresetView extends BaseView {
     script.removeAllEvent();
     script.addEvent([
       { type: EquipEvent.EQUIP_UPDATE, handler: this.refresh, runOnAdd: false },
-      { type: RuneEvent.RUNE_UPDATE, handler: this.refresh, runOnAdd: false },
+      { type: "RUNE_UPDATE", handler: this.refresh, runOnAdd: false },
     ]);
     this.tab.selectedIndex = EQUIP_TAB;
   }
@@ -79,6 +78,6 @@ export class PartnerPresetView extends BaseView {
 
   refresh(): void {
     if (this.list_equip.visible) this.list_equip.array = [...EquipConfig.Inst().presetIdArr];
-    if (this.list_rune.visible) this.list_rune.array = [...RuneConfig.Inst().presetIdArr];
+    if (this.list_rune.visible) this.list_rune.array = [...PartnerLinks.Inst().fns.runePresetIds()];
   }
 }

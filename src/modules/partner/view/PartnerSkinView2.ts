@@ -15,12 +15,12 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
-import { GodWeaponModel } from "../../godWeapon/GodWeaponModel";
 import { TalentModel } from "../../talent/TalentModel";
 import { type PartnerSkinAttrData, PartnerSkinAttrItem } from "../item/PartnerSkinAttrItem";
 import { PartnerSkinIcon, type PartnerSkinIconData } from "../item/PartnerSkinIcon";
 import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerSkinRow } from "../PartnerConfigTypes";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { ListPager } from "./ListPager";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
@@ -212,7 +212,7 @@ export class PartnerSkinView2 extends BaseView {
     this.loadedSkin = sid;
     const pid = this.pid;
     showModelIn(this.modelBox, sid, MODEL_AT, () => !this.destroyed && this.loadedSkin === sid, {
-      weapon: GodWeaponModel.Inst().getPartnerWeaponId(pid),
+      weapon: PartnerLinks.Inst().fns.weaponOf(pid),
       talent: TalentModel.Inst().getPartnerTalentId(pid),
     });
   }

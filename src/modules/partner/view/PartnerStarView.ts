@@ -12,11 +12,11 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { ArrayingModel } from "../../arraying/ArrayingModel";
 import type { PartnerLvCostData } from "../item/PartnerItemTypes";
 import { PartnerStarCostItem } from "../item/PartnerStarCostItem";
 import { PartnerStarItem } from "../item/PartnerStarItem";
 import { PartnerConfig } from "../PartnerConfig";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { PartnerPageFrame } from "./PartnerPageFrame";
 import { FIGURE_X, percentEntry, showFigure } from "./partnerPercentRoll";
@@ -185,7 +185,7 @@ export class PartnerStarView extends PartnerPageFrame {
     if (!RewardShow.computedGoods(starItem, num(row?.res)) || !model.isCanUpStar(pid)) return;
     model.reqStarUp(pid).then(
       () => {
-        if (!ArrayingModel.Inst().checkOnWar(pid)) ToastMgr.show(TEXT.NOT_ON_LINEUP);
+        if (!PartnerLinks.Inst().fns.onLineup(pid)) ToastMgr.show(TEXT.NOT_ON_LINEUP);
         this.afterUpgrade(() => this.playAttrChangeAni(pid));
       },
       () => {},

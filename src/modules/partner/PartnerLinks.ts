@@ -1,0 +1,121 @@
+import { Singleton } from "../../framework/core/Singleton";
+
+/** What the partner pages read of the systems that stand on the partners. */
+export interface PartnerLinkFns {
+  /** whether a resonance can be raised */
+  resonanceRed(): boolean;
+  /** whether the skill books have something to do */
+  bookRed(): boolean;
+  /** the skill book a partner wears, 0 for none */
+  partnerBook(pid: number | undefined): number;
+  /** the quality of a skill book, 0 when unknown */
+  bookQuality(bookId: number): number;
+  /** whether the player owns any skill book */
+  hasBooks(): boolean;
+  /** the rune presets, in the order the preset list shows them */
+  runePresetIds(): readonly number[];
+  /** a rune preset's name */
+  runePresetName(id: number): string;
+  /** the rune preset a partner is bound to */
+  runePresetOf(pid: number): number;
+  /** binds a partner to a rune preset */
+  useRunePreset(pid: number, id: number): Promise<unknown>;
+  /** the rune holes of an area */
+  runeHoles(area: number): readonly number[];
+  /** whether a partner's pellets can be raised */
+  pelletRed(pid: number): boolean;
+  /** whether soaring shows for a partner (the one selected when none is given) */
+  soarShown(pid?: number): boolean;
+  /** whether a partner's soaring has something to do (the one selected when none is given) */
+  soarRed(pid?: number): boolean;
+  /** the events the soaring red dot hangs on; read when the red-dot tree is declared */
+  soarRedEvents(): readonly string[];
+  /** the artifact bound to a partner */
+  artifactOf(pid: number): number | undefined;
+  /** whether an artifact is activated */
+  artifactActive(id: number): boolean;
+  /** the item an artifact shows as */
+  artifactItem(id: number): number;
+  /** whether a partner stands in the main line-up */
+  onLineup(pid: number): boolean;
+  /** whether the god weapon has something to do for a partner (the one selected when none is given) */
+  weaponRed(pid?: number): boolean;
+  /** whether the god weapon is activated */
+  weaponActive(): boolean;
+  /** the god weapon fashion worn, 0 for none */
+  weaponWorn(): number;
+  /** the god weapon a partner's model shows */
+  weaponOf(pid: number): number;
+  /** whether a god weapon fashion is owned */
+  weaponFashionOwned(id: number): boolean;
+  /** the item a god weapon fashion stands for, its quality and its head */
+  weaponFashion(id: number): { item: number; quality: number; head: string };
+  /** a suit's reply put the god weapon fashion on */
+  wearWeaponFashion(id: number): void;
+  /** whether the mount has something to do for a partner (the one selected when none is given) */
+  mountRed(pid?: number): boolean;
+  /** whether a partner can activate the mount */
+  mountActiveRed(pid: number): boolean;
+  /** whether the mount is activated */
+  mountActive(): boolean;
+  /** the mount fashion worn */
+  mountWorn(): number;
+  /** the mount a partner's model shows */
+  mountOf(pid: number): number;
+  /** whether a mount fashion is owned */
+  mountFashionOwned(id: number): boolean;
+  /** the item a mount fashion stands for, its quality and its head */
+  mountFashion(id: number): { item: number; quality: number; head: string };
+  /** a suit's reply put the mount fashion on */
+  wearMountFashion(id: number): void;
+  /** the partner-get popups have all closed */
+  partnersShown(): void;
+}
+
+/**
+ * Where the partner feature reads the systems built on the partners without importing them; each of them
+ * stands higher, and the game wires their parts here at start.
+ */
+export class PartnerLinks extends Singleton {
+  readonly fns: PartnerLinkFns = {
+    resonanceRed: () => false,
+    bookRed: () => false,
+    partnerBook: () => 0,
+    bookQuality: () => 0,
+    hasBooks: () => false,
+    runePresetIds: () => [],
+    runePresetName: () => "",
+    runePresetOf: () => 0,
+    useRunePreset: () => Promise.resolve(),
+    runeHoles: () => [],
+    pelletRed: () => false,
+    soarShown: () => false,
+    soarRed: () => false,
+    soarRedEvents: () => [],
+    artifactOf: () => undefined,
+    artifactActive: () => false,
+    artifactItem: () => 0,
+    onLineup: () => false,
+    weaponRed: () => false,
+    weaponActive: () => false,
+    weaponWorn: () => 0,
+    weaponOf: () => 0,
+    weaponFashionOwned: () => false,
+    weaponFashion: () => ({ item: 0, quality: 0, head: "" }),
+    wearWeaponFashion: () => {},
+    mountRed: () => false,
+    mountActiveRed: () => false,
+    mountActive: () => false,
+    mountWorn: () => 0,
+    mountOf: () => 0,
+    mountFashionOwned: () => false,
+    mountFashion: () => ({ item: 0, quality: 0, head: "" }),
+    wearMountFashion: () => {},
+    partnersShown: () => {},
+  };
+
+  use(fns: Partial<PartnerLinkFns>): this {
+    Object.assign(this.fns, fns);
+    return this;
+  }
+}
