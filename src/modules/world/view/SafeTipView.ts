@@ -40,8 +40,7 @@ export class SafeTipView extends BaseView {
     const mapId = WorldModel.Inst().worldMapId;
     const name = mapId === undefined ? "" : WorldConfig.Inst().getWorldSafeName(mapId, param as string | number);
     if (!name || this.twimg === undefined || this.mapCovered()) {
-      // closed once its open has run to its end: a view closed inside its own open stays on its layer
-      getEngine().timer.callLater(this, this.close);
+      this.close();
       return;
     }
     getEngine().stage.on(Events.VIEW_OPEN, this, this.onViewOpen);
