@@ -57,6 +57,9 @@ describe("the paid welfare offers in Chromium", () => {
     await shot(findNode(await tree(), "RechargeFacade")!, "privcards-6-starter-bought.png");
     await tapNamed(game().page, ["RechargeFacade", "closeBtn"]);
     await viewClosed(game().page, 6);
+    // the free pack opens a system: its unlock card plays over Home and closes by itself
+    await stepClock(game().page, 3000);
+    await viewClosed(game().page, 18);
   });
 
   it("the welfare icon opens view 29 on the card page: the cards and the held card's daily reward", async () => {

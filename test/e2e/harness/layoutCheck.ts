@@ -453,11 +453,10 @@ async function checkHalfScale(page: Page, watch: Watch): Promise<void> {
 }
 
 /**
- * Whether a fault the watch finds fails the test. Off while the suite still shows screens outside their lines:
- * each fault is then written to `FAULTS_FILE` instead, one block per check, so the list can be worked down;
- * a test's own `expectLayoutClean` always fails on a fault.
+ * Whether a fault the watch finds fails the test (a test's own `expectLayoutClean` always does). Turned off, each
+ * fault is written to `FAULTS_FILE` instead, one block per check, so a list of them can be worked down.
  */
-const WATCH_FAILS = false;
+const WATCH_FAILS = true;
 const FAULTS_FILE = "test-results/layout-faults.txt";
 
 function watchFault(message: string): void {
