@@ -11,6 +11,7 @@ import { registerGameClasses } from "./registerGameClasses";
 import { wireActivityValues } from "./wireActivityValues";
 import { wireBattle } from "./wireBattle";
 import { wireBuildTypes } from "./wireBuildTypes";
+import { wireEquip } from "./wireEquip";
 import { wireGameContent } from "./wireGameContent";
 import { wireGameLinks } from "./wireGameLinks";
 import { wireGuide } from "./wireGuide";
@@ -51,6 +52,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   wireSmallMapEggs();
   wireBattle();
   wirePlayerServices();
+  wireEquip();
   wireActivityValues();
   wireGuide();
   wireWelfareOffers();
