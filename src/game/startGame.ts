@@ -21,6 +21,7 @@ import { wirePlayerServices } from "./wirePlayerServices";
 import { wireSmallMapEggs } from "./wireSmallMapEggs";
 import { wireTaskJumps } from "./wireTaskJumps";
 import { wireWelfareOffers } from "./wireWelfareOffers";
+import { wireWorld } from "./wireWorld";
 
 /** What the game bundle hands to its start. */
 export interface StartGameOptions extends GameMainOptions {
@@ -53,6 +54,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   wireBattle();
   wirePlayerServices();
   wireEquip();
+  wireWorld();
   wireActivityValues();
   wireGuide();
   wireWelfareOffers();

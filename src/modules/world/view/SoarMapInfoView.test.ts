@@ -6,6 +6,7 @@ import { modelMgr } from "../../../framework";
 import { SoarConfig } from "../../soar/SoarConfig";
 import { SoarModel } from "../../soar/SoarModel";
 import { WorldConfig } from "../WorldConfig";
+import { WorldLinks } from "../WorldLinks";
 import { WorldModel } from "../WorldModel";
 import { SoarMapInfoView } from "./SoarMapInfoView";
 
@@ -16,6 +17,9 @@ let calls: string[];
 beforeEach(() => {
   engine = widgetTestKit({ 14922: "stage {0} needed", 14923: "beat {0} first" });
   modelMgr.destroy();
+  // soaring as the game start wires it
+  WorldLinks.Inst().soarStage = () => SoarModel.Inst().stage;
+  WorldLinks.Inst().soarBossKilled = (bossId) => SoarModel.Inst().getHasKillBoss(bossId);
   WorldConfig.resetInst();
   SoarConfig.resetInst();
   loadTables({
