@@ -15,6 +15,7 @@ import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
 import { EscortModel } from "../../escort/EscortModel";
 import { FishingConfig } from "../../fishing/FishingConfig";
+import { registerXmWarSmallMapMarkers } from "../../xmWar/part/xmWarSmallMapMarkers";
 import { XmWarConfig } from "../../xmWar/XmWarConfig";
 import { XmWarEvent } from "../../xmWar/XmWarModel";
 import { SmallMapFishingItem } from "../item/SmallMapFishingItem";
@@ -327,6 +328,8 @@ describe("SmallMapView marker kinds", () => {
     });
     DispatcherMgr.resetInst();
     registerSmallMapKinds();
+    // the guild war's markers as the game start registers them
+    registerXmWarSmallMapMarkers();
   });
 
   afterEach(() => {
