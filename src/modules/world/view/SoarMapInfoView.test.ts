@@ -3,6 +3,7 @@ import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widge
 import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
+import { EscortModel } from "../../escort/EscortModel";
 import { SoarConfig } from "../../soar/SoarConfig";
 import { SoarModel } from "../../soar/SoarModel";
 import { WorldConfig } from "../WorldConfig";
@@ -17,7 +18,8 @@ let calls: string[];
 beforeEach(() => {
   engine = widgetTestKit({ 14922: "stage {0} needed", 14923: "beat {0} first" });
   modelMgr.destroy();
-  // soaring as the game start wires it
+  // the escort and soaring as the game start wires them
+  WorldLinks.Inst().leaveMap = (then) => EscortModel.Inst().enterMap(then);
   WorldLinks.Inst().soarStage = () => SoarModel.Inst().stage;
   WorldLinks.Inst().soarBossKilled = (bossId) => SoarModel.Inst().getHasKillBoss(bossId);
   WorldConfig.resetInst();

@@ -7,7 +7,6 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
-import { EscortModel } from "../../escort/EscortModel";
 import { WorldConfig } from "../WorldConfig";
 import { WorldLinks } from "../WorldLinks";
 import { WorldEvent, WorldModel } from "../WorldModel";
@@ -124,7 +123,7 @@ export class SoarMapInfoView extends BaseView {
     const c = soarConditions(s);
     if (!c.stageOk || !c.bossOk || c.floorId === undefined) return;
     const floorId = c.floorId;
-    EscortModel.Inst().enterMap(() => {
+    WorldLinks.Inst().leaveMap(() => {
       this.close();
       WorldModel.Inst().enterMap(floorId);
     });

@@ -2,10 +2,8 @@ import { registerSmallMapMarkers } from "../../../core/map/smallMapMarkers";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getEngine } from "../../../engine/Engine";
 import { Image } from "../../../engine/ui/Image";
-import { EscortModel } from "../../escort/EscortModel";
 import { FishingModel } from "../../fishing/FishingModel";
 import { FISHING_MARKER_POOL, SmallMapFishingItem } from "../item/SmallMapFishingItem";
-import { WorldConfig } from "../WorldConfig";
 
 /** The realm fight, whose buildings the small map marks. */
 const FIGHT_REALM = 45;
@@ -21,8 +19,8 @@ function imageMarker(skin: string, anchorX: number, anchorY: number, scale = 1):
 }
 
 /**
- * The small map's fishing spots (kept for one opening), the escort's destination and the realm fight's buildings
- * (drawn anew on each redraw).
+ * The small map's fishing spots (kept for one opening) and the realm fight's buildings (drawn anew on each
+ * redraw).
  */
 export function registerSmallMapKinds(): void {
   registerSmallMapMarkers({
@@ -37,28 +35,6 @@ export function registerSmallMapKinds(): void {
         make: () => getEngine().pool.getItemByClass(FISHING_MARKER_POOL, SmallMapFishingItem),
         fill: (marker) => (marker as SmallMapFishingItem).draw(Number(o.name)),
       }));
-    },
-  });
-  registerSmallMapMarkers({
-    kind: "escort",
-    markers: (ctx) => {
-      const escort = EscortModel.Inst();
-      if (!escort.hasNpcTask || escort.curEscortTaskId === null) return [];
-      const row = WorldConfig.Inst().getEscorttaskVo(escort.curEscortTaskId);
-      const target = ctx.layerObjects("escortDown").find((o) => Number(o.name) === Number(row?.escortdown));
-      if (row === undefined || target === undefined) return [];
-      return [
-        {
-          key: target.name,
-          x: target.x,
-          y: target.y,
-          make: () => {
-            const img = new Image("world/smallmap/img_sjdt_fs.png");
-            img.pivot(33, 46);
-            return img;
-          },
-        },
-      ];
     },
   });
   registerSmallMapMarkers({
