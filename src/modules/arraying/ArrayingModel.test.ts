@@ -10,6 +10,7 @@ import { createModelRoad, type ModelRoad } from "../../core/model/testing/create
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { PartnerModel } from "../partner/PartnerModel";
 import { TeamDungeonConfig } from "../teamdungeon/TeamDungeonConfig";
+import { TEAM_DUNGEON_FIGHT } from "../teamdungeon/TeamDungeonModel";
 import { XmFightConfig } from "../xmFight/XmFightConfig";
 import { ArrayingEvent, ArrayingModel } from "./ArrayingModel";
 import type { LineupOwner, PosMap } from "./ArrayingModelTypes";
@@ -38,6 +39,8 @@ beforeEach(async () => {
   BaseModel.canFetch = true;
   ArrayingOwners.resetInst();
   addFightLineupOwners(ArrayingOwners.Inst());
+  // the team dungeon's line-up size as the game start wires it
+  ArrayingOwners.Inst().addMaxPos(TEAM_DUNGEON_FIGHT, () => TeamDungeonConfig.Inst().hbNum);
   TeamDungeonConfig.resetInst();
   XmFightConfig.resetInst();
   await load({ ld: 11, posm: { 1: 11, 2: 12, 3: 13, 5: 15 }, mp: 5 });

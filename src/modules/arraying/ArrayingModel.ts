@@ -5,7 +5,6 @@ import { NumFormat } from "../../core/services/NumFormat";
 import { Utils } from "../../core/utils/Utils";
 import type { NetMessage } from "../../framework";
 import { PartnerModel, type PartnerRecord } from "../partner/PartnerModel";
-import { TeamDungeonConfig } from "../teamdungeon/TeamDungeonConfig";
 import { XmFightConfig } from "../xmFight/XmFightConfig";
 import {
   ArrayingEvent,
@@ -35,7 +34,6 @@ export const ArrayingProto = {
 
 /** War ids whose highest position comes from their own feature's configuration, not from the main record. */
 const MAX_POS_OF: Readonly<Record<number, () => number>> = {
-  46: () => TeamDungeonConfig.Inst().hbNum,
   60: () => XmFightConfig.Inst().getMaxPartner(),
 };
 
@@ -207,7 +205,7 @@ export class ArrayingModel extends StateModel<ArrayingState> {
 
   /** The highest position of a war id's line-up. */
   getMaxPos(wid?: number): number {
-    const own = wid === undefined ? undefined : MAX_POS_OF[Number(wid)];
+    const own = wid === undefined ? undefined : (ArrayingOwners.Inst().maxPosOf(wid) ?? MAX_POS_OF[Number(wid)]);
     return own !== undefined ? own() : this.mp;
   }
 

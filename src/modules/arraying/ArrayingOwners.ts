@@ -8,6 +8,7 @@ import type { LineupOwner } from "./ArrayingModelTypes";
  */
 export class ArrayingOwners extends Singleton {
   private readonly rows = new Map<number, LineupOwner>();
+  private readonly maxPosRows = new Map<number, () => number>();
 
   /** Gives war ids their owner; a later row of the same id replaces the earlier one. */
   add(warIds: readonly number[], owner: LineupOwner): void {
@@ -17,5 +18,15 @@ export class ArrayingOwners extends Singleton {
   /** The owner of a war id's line-up, or nothing for the main line-up. */
   ownerOf(warId: number | undefined): LineupOwner | undefined {
     return warId === undefined ? undefined : this.rows.get(Number(warId));
+  }
+
+  /** Gives a war id the highest position its own feature's configuration sets. */
+  addMaxPos(warId: number, maxPos: () => number): void {
+    this.maxPosRows.set(warId, maxPos);
+  }
+
+  /** The highest position a war id's own configuration sets, or nothing when the main record sets it. */
+  maxPosOf(warId: number | undefined): (() => number) | undefined {
+    return warId === undefined ? undefined : this.maxPosRows.get(Number(warId));
   }
 }
