@@ -15,6 +15,7 @@ import { wireEquip } from "./wireEquip";
 import { wireGameContent } from "./wireGameContent";
 import { wireGameLinks } from "./wireGameLinks";
 import { wireGuide } from "./wireGuide";
+import { wireLineups } from "./wireLineups";
 import { wireMapScene } from "./wireMapScene";
 import { wireOpenSources } from "./wireOpenSources";
 import { wirePlayerServices } from "./wirePlayerServices";
@@ -55,6 +56,7 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   wirePlayerServices();
   wireEquip();
   wireWorld();
+  wireLineups();
   wireActivityValues();
   wireGuide();
   wireWelfareOffers();

@@ -1,6 +1,9 @@
 import { Singleton } from "../../framework/core/Singleton";
 import type { LineupOwner } from "./ArrayingModelTypes";
 
+/** The base kind of a slot, from the line-up's highest position and the slot's position. */
+export type SlotPosType = (maxPos: number, pos: number) => number;
+
 /**
  * Which model owns the line-up of each war id. A war id without a row (the main line-up among them) is the main
  * line-up's. The rows are added by the game's wiring (`addFightLineupOwners` for the fight model's), not here:
@@ -9,6 +12,7 @@ import type { LineupOwner } from "./ArrayingModelTypes";
 export class ArrayingOwners extends Singleton {
   private readonly rows = new Map<number, LineupOwner>();
   private readonly maxPosRows = new Map<number, () => number>();
+  private readonly posTypeRows = new Map<number, SlotPosType>();
 
   /** Gives war ids their owner; a later row of the same id replaces the earlier one. */
   add(warIds: readonly number[], owner: LineupOwner): void {
@@ -23,6 +27,17 @@ export class ArrayingOwners extends Singleton {
   /** Gives a war id the highest position its own feature's configuration sets. */
   addMaxPos(warId: number, maxPos: () => number): void {
     this.maxPosRows.set(warId, maxPos);
+  }
+
+  /** Gives war ids the base kind of their slots (front and back rows), as their own feature's configuration sets it. */
+  addPosType(warIds: readonly number[], posType: SlotPosType): void {
+    for (const id of warIds) this.posTypeRows.set(id, posType);
+  }
+
+  /** The base kind of a slot of a war id's line-up: 0 when its feature marks none. */
+  posTypeOf(warId: number | undefined, maxPos: number, pos: number): number {
+    const row = warId === undefined ? undefined : this.posTypeRows.get(Number(warId));
+    return row === undefined ? 0 : row(maxPos, pos);
   }
 
   /** The highest position a war id's own configuration sets, or nothing when the main record sets it. */

@@ -21,7 +21,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
-import { ArenaConfig } from "../../arena/ArenaConfig";
 import { FormationEvent, FormationModel } from "../../formation/FormationModel";
 import { fundButtonShown } from "../../growthfund/GrowthFundModel";
 import { MINE_WAR, MineModel } from "../../mine/MineModel";
@@ -30,6 +29,7 @@ import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerEvent } from "../../partner/PartnerModel";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
 import type { LineupKey, PosMap } from "../ArrayingModelTypes";
+import { ArrayingOwners } from "../ArrayingOwners";
 import { ArrayingHeadItem } from "../item/ArrayingHeadItem";
 import type { ArrayingHeadData } from "../item/ArrayingHeadItemTypes";
 import { type ArrayingItem, partnerSkin } from "../item/ArrayingItem";
@@ -38,9 +38,6 @@ import { ArrayingSchoolItem } from "../item/ArrayingSchoolItem";
 import { getItemPos } from "../item/arrayingItemPos";
 import type { ArrayingOpenData } from "./ArrayingViewTypes";
 import { boardDropTarget, DRAG_MOVES, firstDragSlot, GRAB_X, GRAB_Y, LAST_SLOT } from "./boardDropTarget";
-
-/** the arenas' line-ups, whose slot bases mark the front and back rows */
-const ARENA_WARS = new Set([21, 50]);
 
 export const ARRAYING_VIEW_LAYOUT = "arraying/view/ArrayingView";
 
@@ -425,11 +422,11 @@ export class ArrayingView extends BaseView {
     CoreLinks.Inst().fns.openView(VIEW.FORMATION, { fid: this.data.wid, type });
   }
 
-  /** The base kind of a slot: the arenas' and the mining teams' line-ups mark front and back slots. */
+  /** The base kind of a slot: the mining teams' line-ups, and those whose feature gives the kind, mark front and back slots. */
   private posType(maxPos: number, pos: number): number {
     const wid = Number(this.data.wid);
-    if (ARENA_WARS.has(wid)) return ArenaConfig.Inst().getArrayPosType(maxPos, pos);
-    return wid === MINE_WAR ? MiningConfig.Inst().getArrayPosType(maxPos, pos) : 0;
+    if (wid === MINE_WAR) return MiningConfig.Inst().getArrayPosType(maxPos, pos);
+    return ArrayingOwners.Inst().posTypeOf(wid, maxPos, pos);
   }
 
   // ---- bench
