@@ -16,6 +16,8 @@ import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import { FormationModel } from "../../formation/FormationModel";
 import { GrowthFundModel } from "../../growthfund/GrowthFundModel";
+import { MINE_WAR, MineModel } from "../../mine/MineModel";
+import { MiningConfig } from "../../mine/MiningConfig";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
@@ -60,6 +62,9 @@ beforeEach(() => {
   DispatcherMgr.resetInst();
   ArrayingOwners.resetInst();
   addFightLineupOwners(ArrayingOwners.Inst());
+  // the mining teams' slot kinds and bench as the game start wires them
+  ArrayingOwners.Inst().addPosType([MINE_WAR], (maxPos, pos) => MiningConfig.Inst().getArrayPosType(maxPos, pos));
+  ArrayingOwners.Inst().addBench([MINE_WAR], (ids, school) => MineModel.Inst().getIsActPartnerHeadLists(ids, school));
   AvatarConfig.resetInst();
   loadTables({
     avatar_init: initDoc({ initPartner: START, upSpeed: 10, downSpeed: 20 }),

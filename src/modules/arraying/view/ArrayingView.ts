@@ -23,8 +23,6 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { FormationEvent, FormationModel } from "../../formation/FormationModel";
 import { fundButtonShown } from "../../growthfund/GrowthFundModel";
-import { MINE_WAR, MineModel } from "../../mine/MineModel";
-import { MiningConfig } from "../../mine/MiningConfig";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerEvent } from "../../partner/PartnerModel";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
@@ -307,9 +305,10 @@ export class ArrayingView extends BaseView {
     const ban = new Set((this.data.banPartner ?? []).map(Number));
     const careers = this.data.careers === undefined ? null : new Set(this.data.careers.map(Number));
     const base = PartnerConfig.Inst();
+    const own = ArrayingOwners.Inst().benchOf(this.data.wid);
     const bench =
-      Number(this.data.wid) === MINE_WAR
-        ? MineModel.Inst().getIsActPartnerHeadLists(ids, this.curSelectSchId)
+      own !== undefined
+        ? own(ids, this.curSelectSchId)
         : model.getIsActPartnerHeadLists(ids, false, this.curSelectSchId);
     const listed = bench.filter((h) => careers === null || careers.has(Number(base.getPartnerBaseCfg(h.id)?.career)));
     const heads: ArrayingHeadData[] = listed.map((h) => ({
@@ -422,11 +421,9 @@ export class ArrayingView extends BaseView {
     CoreLinks.Inst().fns.openView(VIEW.FORMATION, { fid: this.data.wid, type });
   }
 
-  /** The base kind of a slot: the mining teams' line-ups, and those whose feature gives the kind, mark front and back slots. */
+  /** The base kind of a slot: line-ups whose feature gives the kind (arenas, mining teams) mark front and back slots. */
   private posType(maxPos: number, pos: number): number {
-    const wid = Number(this.data.wid);
-    if (wid === MINE_WAR) return MiningConfig.Inst().getArrayPosType(maxPos, pos);
-    return ArrayingOwners.Inst().posTypeOf(wid, maxPos, pos);
+    return ArrayingOwners.Inst().posTypeOf(this.data.wid, maxPos, pos);
   }
 
   // ---- bench
