@@ -22,7 +22,6 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { FormationEvent, FormationModel } from "../../formation/FormationModel";
-import { fundButtonShown } from "../../growthfund/GrowthFundModel";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerEvent } from "../../partner/PartnerModel";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
@@ -38,6 +37,14 @@ import type { ArrayingOpenData } from "./ArrayingViewTypes";
 import { boardDropTarget, DRAG_MOVES, firstDragSlot, GRAB_X, GRAB_Y, LAST_SLOT } from "./boardDropTarget";
 
 export const ARRAYING_VIEW_LAYOUT = "arraying/view/ArrayingView";
+
+/** Whether the growth-fund button shows (its entrance is listed and fund 1 has a reward open); none yet. */
+let growthFundButton: () => boolean = () => false;
+
+/** Wires the growth-fund button's check (the home entrances and the fund know it). */
+export function useArrayingGrowthFund(check: () => boolean): void {
+  growthFundButton = check;
+}
 
 const TEXT = {
   SIZE: 103,
@@ -377,7 +384,7 @@ export class ArrayingView extends BaseView {
     this.dreamLandTipImg.visible = this.data.tip !== undefined;
     const tip = this.data.tip;
     if (this.dreamLandTipLb) this.dreamLandTipLb.text = typeof tip === "function" ? tip() : (tip ?? "");
-    this.btnJijin.visible = !(wid !== undefined && NO_FUND_WAR_IDS.has(wid)) && fundButtonShown(FUND_TYPE);
+    this.btnJijin.visible = !(wid !== undefined && NO_FUND_WAR_IDS.has(wid)) && growthFundButton();
     this.lineupBtn.visible = SystemOpen.Inst().isOpen(SYSTEM_LINEUP_REC) && lineupRecIds(wid).length > 0;
     let row = 0;
     for (const btn of [this.leaderBtn, this.lineupBtn, this.btnJijin]) if (btn.visible) btn.y = STACK_Y[row++]!;
