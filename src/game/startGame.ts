@@ -11,9 +11,11 @@ import { registerGameClasses } from "./registerGameClasses";
 import { wireActivityValues } from "./wireActivityValues";
 import { wireBattle } from "./wireBattle";
 import { wireBuildTypes } from "./wireBuildTypes";
+import { wireEquip } from "./wireEquip";
 import { wireGameContent } from "./wireGameContent";
 import { wireGameLinks } from "./wireGameLinks";
 import { wireGuide } from "./wireGuide";
+import { wireLineups } from "./wireLineups";
 import { wireMapScene } from "./wireMapScene";
 import { wireOpenSources } from "./wireOpenSources";
 import { wirePartnerParts } from "./wirePartnerParts";
@@ -21,6 +23,7 @@ import { wirePlayerServices } from "./wirePlayerServices";
 import { wireSmallMapEggs } from "./wireSmallMapEggs";
 import { wireTaskJumps } from "./wireTaskJumps";
 import { wireWelfareOffers } from "./wireWelfareOffers";
+import { wireWorld } from "./wireWorld";
 
 /** What the game bundle hands to its start. */
 export interface StartGameOptions extends GameMainOptions {
@@ -53,6 +56,9 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   wireSmallMapEggs();
   wireBattle();
   wirePlayerServices();
+  wireEquip();
+  wireWorld();
+  wireLineups();
   wireActivityValues();
   wireGuide();
   wireWelfareOffers();

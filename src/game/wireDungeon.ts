@@ -4,6 +4,7 @@ import { FightController } from "../battle/FightController";
 import { FightModel } from "../battle/FightModel";
 import { BattleReport } from "../battle/report/BattleReport";
 import { SkillConfig } from "../battle/skill/SkillConfig";
+import { Act10038Event, Act10038Model } from "../modules/activity/package/act10038/Act10038Model";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import { DungeonConfig } from "../modules/dungeon/DungeonConfig";
 import { DungeonLinks } from "../modules/dungeon/DungeonLinks";
@@ -82,6 +83,12 @@ export function wireDungeon(): void {
       return m.units.getEnemy(leader.uidObj.aid, false).some((e) => e.isTwins !== true && !BattleFormulas.hasDie(e));
     },
   });
+  // the trial page's run rate comes from the rate activity
+  DungeonLinks.Inst().trialRate = {
+    running: () => !Act10038Model.Inst().isActEnd(),
+    maxRate: () => Act10038Model.Inst().maxRate,
+    updateEvent: Act10038Event.ACT10038_UPDATE,
+  };
   // the fight HUD shows and steps the dungeon's auto-fight, which serves every instance
   const views = FightViewLinks.Inst();
   views.autoFight = () => DungeonModel.Inst();

@@ -2,8 +2,11 @@ import { BuffManager } from "../battle/buff/BuffManager";
 import { ConversionBuffScript } from "../battle/buff/ConversionBuffScript";
 import { SkillEffectManager } from "../battle/effect/SkillEffectManager";
 import { FightController } from "../battle/FightController";
+import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
 import { FightViewLinks } from "../modules/fight/FightViewLinks";
+import { TeamDungeonConfig } from "../modules/teamdungeon/TeamDungeonConfig";
 import { TeamDungeonLinks, type TeamDungeonUnit } from "../modules/teamdungeon/TeamDungeonLinks";
+import { TEAM_DUNGEON_FIGHT } from "../modules/teamdungeon/TeamDungeonModel";
 import { TeamEvent, TeamModel } from "../modules/teamdungeon/TeamModel";
 import { MapContext } from "../scene/MapContext";
 import { MapUtil } from "../scene/MapUtil";
@@ -14,6 +17,7 @@ const units = (): ModelAni[] => [...(mgr()?.unitMap?.values() ?? [])];
 
 /** The team dungeon's doors to the map and the fight. */
 export function wireTeamDungeon(): void {
+  ArrayingOwners.Inst().addMaxPos(TEAM_DUNGEON_FIGHT, () => TeamDungeonConfig.Inst().hbNum);
   TeamDungeonLinks.Inst().use({
     isInWorld: () => FightController.Inst().isInWorld,
     otherRole: (aid) =>

@@ -2,7 +2,9 @@ import { BattleContext } from "../battle/BattleContext";
 import { FightController } from "../battle/FightController";
 import { FightModeHooks } from "../battle/FightModeHooks";
 import { FightModel } from "../battle/FightModel";
+import { ArrayingOwners } from "../modules/arraying/ArrayingOwners";
 import { WorldModel } from "../modules/world/WorldModel";
+import { XmFightConfig } from "../modules/xmFight/XmFightConfig";
 import { XmFightLinks } from "../modules/xmFight/XmFightLinks";
 import { XM_FIGHT_ID, XmFightModel } from "../modules/xmFight/XmFightModel";
 import { MapContext } from "../scene/MapContext";
@@ -14,6 +16,7 @@ const model = () => XmFightModel.Inst();
 
 /** Fight 60's rows of the map and the fight, and the team fight model's doors to them. */
 export function wireXmFight(): void {
+  ArrayingOwners.Inst().addMaxPos(XM_FIGHT_ID, () => XmFightConfig.Inst().getMaxPartner());
   const hooks = FightModeHooks.Inst();
   // before the controller's end: a fight start that comes later must already see the fight as over
   hooks.register("end", FIGHTS, () => model().fightEnded());

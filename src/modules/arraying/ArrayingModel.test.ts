@@ -10,7 +10,9 @@ import { createModelRoad, type ModelRoad } from "../../core/model/testing/create
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { PartnerModel } from "../partner/PartnerModel";
 import { TeamDungeonConfig } from "../teamdungeon/TeamDungeonConfig";
+import { TEAM_DUNGEON_FIGHT } from "../teamdungeon/TeamDungeonModel";
 import { XmFightConfig } from "../xmFight/XmFightConfig";
+import { XM_FIGHT_ID } from "../xmFight/XmFightModel";
 import { ArrayingEvent, ArrayingModel } from "./ArrayingModel";
 import type { LineupOwner, PosMap } from "./ArrayingModelTypes";
 import { ArrayingOwners } from "./ArrayingOwners";
@@ -38,6 +40,9 @@ beforeEach(async () => {
   BaseModel.canFetch = true;
   ArrayingOwners.resetInst();
   addFightLineupOwners(ArrayingOwners.Inst());
+  // the team dungeon's and the guild team fight's line-up sizes as the game start wires them
+  ArrayingOwners.Inst().addMaxPos(TEAM_DUNGEON_FIGHT, () => TeamDungeonConfig.Inst().hbNum);
+  ArrayingOwners.Inst().addMaxPos(XM_FIGHT_ID, () => XmFightConfig.Inst().getMaxPartner());
   TeamDungeonConfig.resetInst();
   XmFightConfig.resetInst();
   await load({ ld: 11, posm: { 1: 11, 2: 12, 3: 13, 5: 15 }, mp: 5 });

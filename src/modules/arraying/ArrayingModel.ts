@@ -5,8 +5,6 @@ import { NumFormat } from "../../core/services/NumFormat";
 import { Utils } from "../../core/utils/Utils";
 import type { NetMessage } from "../../framework";
 import { PartnerModel, type PartnerRecord } from "../partner/PartnerModel";
-import { TeamDungeonConfig } from "../teamdungeon/TeamDungeonConfig";
-import { XmFightConfig } from "../xmFight/XmFightConfig";
 import {
   ArrayingEvent,
   type ArrayingState,
@@ -32,12 +30,6 @@ export const ArrayingProto = {
   APPLY_PUT_UP: 3307,
   SWAP: 3308,
 } as const;
-
-/** War ids whose highest position comes from their own feature's configuration, not from the main record. */
-const MAX_POS_OF: Readonly<Record<number, () => number>> = {
-  46: () => TeamDungeonConfig.Inst().hbNum,
-  60: () => XmFightConfig.Inst().getMaxPartner(),
-};
 
 /** The sort key of a bench head: the line-up's members first. */
 const IN_LINEUP_SORT = -1000;
@@ -207,7 +199,7 @@ export class ArrayingModel extends StateModel<ArrayingState> {
 
   /** The highest position of a war id's line-up. */
   getMaxPos(wid?: number): number {
-    const own = wid === undefined ? undefined : MAX_POS_OF[Number(wid)];
+    const own = ArrayingOwners.Inst().maxPosOf(wid);
     return own !== undefined ? own() : this.mp;
   }
 

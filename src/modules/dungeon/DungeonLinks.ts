@@ -46,8 +46,23 @@ export interface DungeonLinkFns {
   leaderFacesEnemy(): boolean;
 }
 
-/** The battle operations the dungeon side calls; the game wires them at start. */
+/** The activity that multiplies trial runs, as the trial page reads it. */
+export interface TrialRateSource {
+  /** whether the activity runs (rates above one may be chosen) */
+  running(): boolean;
+  /** the highest rate it allows */
+  maxRate(): number;
+  /** the model-channel event its updates go out on */
+  readonly updateEvent: string;
+}
+
+const NO_TRIAL_RATE: TrialRateSource = { running: () => false, maxRate: () => 1, updateEvent: "TRIAL_RATE_UPDATE" };
+
+/** The battle operations the dungeon side calls, and the trial's rate activity above it; the game wires them at start. */
 export class DungeonLinks extends Singleton {
+  /** the activity that multiplies trial runs */
+  trialRate: TrialRateSource = NO_TRIAL_RATE;
+
   readonly fns: DungeonLinkFns = {
     gotoWorld: () => console.error("DungeonLinks: gotoWorld is not wired"),
     removeFight: () => console.error("DungeonLinks: removeFight is not wired"),

@@ -15,7 +15,9 @@ import { ItemClickMgr } from "../../core/reward/ItemClickMgr";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { ComposeConfig } from "../compose/ComposeConfig";
+import type { ComposeBaseRow } from "../compose/ComposeConfigTypes";
 import { EquipConfig } from "./EquipConfig";
+import { EquipLinks } from "./EquipLinks";
 import { EquipEvent, EquipModel } from "./EquipModel";
 import { type EquipData, type EquipRecord, EquipShape } from "./EquipModelTypes";
 
@@ -48,6 +50,8 @@ beforeEach(() => {
   FightConfig.resetInst();
   EquipConfig.resetInst();
   ComposeConfig.resetInst();
+  // the synthesis recipes as the game start wires them
+  EquipLinks.Inst().recipeGroup = (recipe) => ComposeConfig.Inst().getPosArrayByCfg(recipe as Readonly<ComposeBaseRow>);
   BagPushMgr.resetInst();
   ItemConfig.resetInst();
   heard = [];

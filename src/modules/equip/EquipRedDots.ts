@@ -7,9 +7,8 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import { ModelMemo } from "../../core/model/ModelMemo";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { getText } from "../../core/text/getText";
-import { ComposeConfig } from "../compose/ComposeConfig";
-import type { ComposeBaseRow } from "../compose/ComposeConfigTypes";
 import { EquipConfig } from "./EquipConfig";
+import { EquipLinks, type EquipRecipe } from "./EquipLinks";
 import type { EquipModel } from "./EquipModel";
 import type { EquipRecord } from "./EquipModelTypes";
 
@@ -236,12 +235,8 @@ export class EquipRedDots {
     return this.materials(tids, skipLocked, skipIncreased, this.model.increaseUid);
   }
 
-  getComposeMaterialList(
-    recipe?: Readonly<ComposeBaseRow> | null,
-    skipLocked = false,
-    skipIncreased = false,
-  ): number[] {
-    const row = recipe ?? (this.model.equipComposeCfg as Readonly<ComposeBaseRow> | null);
+  getComposeMaterialList(recipe?: Readonly<EquipRecipe> | null, skipLocked = false, skipIncreased = false): number[] {
+    const row = recipe ?? (this.model.equipComposeCfg as Readonly<EquipRecipe> | null);
     if (!row) return [];
     const product = Number(String(row.product ?? "").split(":")[0]);
     if (this.cfg.getEquipCfg(product) === undefined) return [];
@@ -252,8 +247,8 @@ export class EquipRedDots {
     return this.materials(tids, skipLocked, skipIncreased, null);
   }
 
-  getComposeEquipChildReddot(recipe: Readonly<ComposeBaseRow>, wholeGroup = false): boolean {
-    const rows = wholeGroup ? ComposeConfig.Inst().getPosArrayByCfg(recipe) : [recipe];
+  getComposeEquipChildReddot(recipe: Readonly<EquipRecipe>, wholeGroup = false): boolean {
+    const rows = wholeGroup ? EquipLinks.Inst().recipeGroup(recipe) : [recipe];
     return rows.some((r) => this.getComposeMaterialList(r, true).length >= (Number(r.num) || 0));
   }
 

@@ -280,3 +280,21 @@ export class MountEquipModel extends StateModel<MountEquipData> {
     return this.equipRed || this.buildRed;
   }
 }
+
+/** What the equipment's decompose page reads and asks of the mount equipment; the game start hands it over. */
+export const mountDecomposeSource = {
+  updateEvent: MountEquipEvent.MOUNT_EQUIP_UPDATE,
+  pieces: (): readonly MountEquipRecord[] => MountEquipModel.Inst().getDecomposeBag(0),
+  template: (tid: number) => MountConfig.Inst().getEquipVo(tid) as ItemRecord | undefined,
+  suitPrefix: (suId: number): string | undefined => {
+    const suit = MountConfig.Inst().getSuitVo(suId);
+    return suit?.name && suit.prefix ? String(suit.prefix) : undefined;
+  },
+  isLock: (uid: number) => MountEquipModel.Inst().isLock(uid),
+  unlock: (uid: number) => MountEquipModel.Inst().req4895(uid, 0),
+  material: (uid: number) => MountEquipModel.Inst().getBaseVoByUid(uid)?.material,
+  quality: (uid: number) => Number(MountEquipModel.Inst().getBaseVoByUid(uid)?.quality) || 0,
+  rareQualities: (): readonly number[] => MountConfig.Inst().rareQuality,
+  decompose: (uids: string) => MountEquipModel.Inst().req4894(uids),
+  decomposeAll: (qualities: string, parts: string) => MountEquipModel.Inst().req4897(qualities, parts),
+};

@@ -189,6 +189,11 @@ export class SoarModel extends StateModel<SoarData> {
     return row !== undefined && num(row.isordeal) === 1 && this.hasKillDemon && this.getHasKillBoss(num(row.worldboss));
   }
 
+  /** the stage of the current soar level */
+  get stage(): number {
+    return num(this.config.getBaseVo(this.lvID)?.stage);
+  }
+
   get canSoulUp(): boolean {
     const soul = this.config.getSoulVo(this.soulLv);
     const level = this.config.getBaseVo(this.lvID);

@@ -15,6 +15,7 @@ import { XmWarReportItem } from "./item/XmWarReportItem";
 import { XmWarSupportItem } from "./item/XmWarSupportItem";
 import { XmWarVsGroupItem } from "./item/XmWarVsGroupItem";
 import { XmWarVsItem } from "./item/XmWarVsItem";
+import { registerXmWarSmallMapMarkers } from "./part/xmWarSmallMapMarkers";
 import { XmWarAllDeadView } from "./view/XmWarAllDeadView";
 import { XmWarFailView } from "./view/XmWarFailView";
 import { XmWarFightBgView } from "./view/XmWarFightBgView";
@@ -35,8 +36,12 @@ import { XmWarSuccessView } from "./view/XmWarSuccessView";
 import { XmWarSupportView } from "./view/XmWarSupportView";
 import { XmWarVsView } from "./view/XmWarVsView";
 
-/** Enters the guild war's views by class name, as the view table makes them, and the cells the layouts embed. */
+/**
+ * Enters the guild war's views by class name, as the view table makes them, and the cells the layouts embed; adds
+ * its units to the small map.
+ */
 export function registerXmWarModule(): void {
+  registerXmWarSmallMapMarkers();
   const classes = getEngine().classes;
   classes.regClass("XmWarAllDeadView", XmWarAllDeadView);
   classes.regClass("XmWarFailView", XmWarFailView);

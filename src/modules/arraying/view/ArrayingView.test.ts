@@ -15,7 +15,9 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
 import { FormationModel } from "../../formation/FormationModel";
-import { GrowthFundModel } from "../../growthfund/GrowthFundModel";
+import { fundButtonShown, GrowthFundModel } from "../../growthfund/GrowthFundModel";
+import { MINE_WAR, MineModel } from "../../mine/MineModel";
+import { MiningConfig } from "../../mine/MiningConfig";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
@@ -25,7 +27,7 @@ import type { ArrayingHeadData } from "../item/ArrayingHeadItemTypes";
 import type { ArrayingSlotData } from "../item/ArrayingItemTypes";
 import { getItemPos } from "../item/arrayingItemPos";
 import { registerArrayingModule } from "../registerArrayingModule";
-import { ArrayingView, addArrayingFeatureTab } from "./ArrayingView";
+import { ArrayingView, addArrayingFeatureTab, useArrayingGrowthFund } from "./ArrayingView";
 import type { ArrayingOpenData } from "./ArrayingViewTypes";
 
 let engine: Engine;
@@ -60,6 +62,9 @@ beforeEach(() => {
   DispatcherMgr.resetInst();
   ArrayingOwners.resetInst();
   addFightLineupOwners(ArrayingOwners.Inst());
+  // the mining teams' slot kinds and bench as the game start wires them
+  ArrayingOwners.Inst().addPosType([MINE_WAR], (maxPos, pos) => MiningConfig.Inst().getArrayPosType(maxPos, pos));
+  ArrayingOwners.Inst().addBench([MINE_WAR], (ids, school) => MineModel.Inst().getIsActPartnerHeadLists(ids, school));
   AvatarConfig.resetInst();
   loadTables({
     avatar_init: initDoc({ initPartner: START, upSpeed: 10, downSpeed: 20 }),
@@ -520,6 +525,8 @@ describe("the line-up editor's growth fund button", () => {
     { name: "war 1 without the fund", wid: 1, offered: false, want: false },
   ])("$name", async ({ wid, offered, want }) => {
     ActivityEntranceLink.Inst().use({ availaActFacade: () => [{ id: 9202, jumpid: 502 } as ActEntranceRow] });
+    // the fund's check as the game start wires it
+    useArrayingGrowthFund(() => fundButtonShown(1));
     vi.spyOn(GrowthFundModel.Inst(), "growthFunIsShow").mockImplementation((t) => offered && t === 1);
     const opened: unknown[] = [];
     CoreLinks.Inst().use({ openView: (id, p) => void opened.push([id, p]), closeView: (id) => void opened.push(id) });

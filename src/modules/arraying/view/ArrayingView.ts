@@ -21,15 +21,12 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
-import { ArenaConfig } from "../../arena/ArenaConfig";
 import { FormationEvent, FormationModel } from "../../formation/FormationModel";
-import { fundButtonShown } from "../../growthfund/GrowthFundModel";
-import { MINE_WAR, MineModel } from "../../mine/MineModel";
-import { MiningConfig } from "../../mine/MiningConfig";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerEvent } from "../../partner/PartnerModel";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
 import type { LineupKey, PosMap } from "../ArrayingModelTypes";
+import { ArrayingOwners } from "../ArrayingOwners";
 import { ArrayingHeadItem } from "../item/ArrayingHeadItem";
 import type { ArrayingHeadData } from "../item/ArrayingHeadItemTypes";
 import { type ArrayingItem, partnerSkin } from "../item/ArrayingItem";
@@ -39,10 +36,15 @@ import { getItemPos } from "../item/arrayingItemPos";
 import type { ArrayingOpenData } from "./ArrayingViewTypes";
 import { boardDropTarget, DRAG_MOVES, firstDragSlot, GRAB_X, GRAB_Y, LAST_SLOT } from "./boardDropTarget";
 
-/** the arenas' line-ups, whose slot bases mark the front and back rows */
-const ARENA_WARS = new Set([21, 50]);
-
 export const ARRAYING_VIEW_LAYOUT = "arraying/view/ArrayingView";
+
+/** Whether the growth-fund button shows (its entrance is listed and fund 1 has a reward open); none yet. */
+let growthFundButton: () => boolean = () => false;
+
+/** Wires the growth-fund button's check (the home entrances and the fund know it). */
+export function useArrayingGrowthFund(check: () => boolean): void {
+  growthFundButton = check;
+}
 
 const TEXT = {
   SIZE: 103,
@@ -310,9 +312,10 @@ export class ArrayingView extends BaseView {
     const ban = new Set((this.data.banPartner ?? []).map(Number));
     const careers = this.data.careers === undefined ? null : new Set(this.data.careers.map(Number));
     const base = PartnerConfig.Inst();
+    const own = ArrayingOwners.Inst().benchOf(this.data.wid);
     const bench =
-      Number(this.data.wid) === MINE_WAR
-        ? MineModel.Inst().getIsActPartnerHeadLists(ids, this.curSelectSchId)
+      own !== undefined
+        ? own(ids, this.curSelectSchId)
         : model.getIsActPartnerHeadLists(ids, false, this.curSelectSchId);
     const listed = bench.filter((h) => careers === null || careers.has(Number(base.getPartnerBaseCfg(h.id)?.career)));
     const heads: ArrayingHeadData[] = listed.map((h) => ({
@@ -381,7 +384,7 @@ export class ArrayingView extends BaseView {
     this.dreamLandTipImg.visible = this.data.tip !== undefined;
     const tip = this.data.tip;
     if (this.dreamLandTipLb) this.dreamLandTipLb.text = typeof tip === "function" ? tip() : (tip ?? "");
-    this.btnJijin.visible = !(wid !== undefined && NO_FUND_WAR_IDS.has(wid)) && fundButtonShown(FUND_TYPE);
+    this.btnJijin.visible = !(wid !== undefined && NO_FUND_WAR_IDS.has(wid)) && growthFundButton();
     this.lineupBtn.visible = SystemOpen.Inst().isOpen(SYSTEM_LINEUP_REC) && lineupRecIds(wid).length > 0;
     let row = 0;
     for (const btn of [this.leaderBtn, this.lineupBtn, this.btnJijin]) if (btn.visible) btn.y = STACK_Y[row++]!;
@@ -425,11 +428,9 @@ export class ArrayingView extends BaseView {
     CoreLinks.Inst().fns.openView(VIEW.FORMATION, { fid: this.data.wid, type });
   }
 
-  /** The base kind of a slot: the arenas' and the mining teams' line-ups mark front and back slots. */
+  /** The base kind of a slot: line-ups whose feature gives the kind (arenas, mining teams) mark front and back slots. */
   private posType(maxPos: number, pos: number): number {
-    const wid = Number(this.data.wid);
-    if (ARENA_WARS.has(wid)) return ArenaConfig.Inst().getArrayPosType(maxPos, pos);
-    return wid === MINE_WAR ? MiningConfig.Inst().getArrayPosType(maxPos, pos) : 0;
+    return ArrayingOwners.Inst().posTypeOf(this.data.wid, maxPos, pos);
   }
 
   // ---- bench

@@ -4,7 +4,7 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { Act10038Model } from "../../activity/package/act10038/Act10038Model";
+import { DungeonLinks } from "../DungeonLinks";
 
 export const DUNGEON_TRIAL_AW_LAYOUT = "dungeon/item/DungeonTrialAwItem";
 
@@ -43,7 +43,7 @@ export class DungeonTrialAwItem extends BaseItem {
     if (badge) this.imgBadge.skin = `com/${d.bd}`;
     this.labLv.visible = d.lv !== undefined;
     this.labLv.text = d.lv === undefined ? "" : `LV.${d.lv}`;
-    this.imgArrow.visible = d.lv !== undefined && !Act10038Model.Inst().isActEnd();
+    this.imgArrow.visible = d.lv !== undefined && DungeonLinks.Inst().trialRate.running();
   }
 
   onTap(): void {

@@ -7,11 +7,12 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
-import { Act10038Model } from "../../activity/package/act10038/Act10038Model";
+import { Act10038Event, Act10038Model } from "../../activity/package/act10038/Act10038Model";
 import { BuildConfig } from "../../build/BuildConfig";
 import { BuildModel } from "../../build/BuildModel";
 import { EscortModel } from "../../escort/EscortModel";
 import { DungeonConfig } from "../DungeonConfig";
+import { DungeonLinks } from "../DungeonLinks";
 import { DungeonModel } from "../DungeonModel";
 import { DungeonTrialView } from "./DungeonTrialView";
 
@@ -56,6 +57,12 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(ToastMgr, "show").mockImplementation((...args: unknown[]) => void toasts.push(args));
   CoreLinks.Inst().use({ openView: () => {} });
+  // the rate activity as the game start wires it
+  DungeonLinks.Inst().trialRate = {
+    running: () => !Act10038Model.Inst().isActEnd(),
+    maxRate: () => Act10038Model.Inst().maxRate,
+    updateEvent: Act10038Event.ACT10038_UPDATE,
+  };
 });
 
 afterEach(() => {

@@ -25,11 +25,11 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { UIEvents } from "../../../engine/ui/UIEvents";
 import { BaseView } from "../../../framework/view/BaseView";
-import { Act10038Event, Act10038Model } from "../../activity/package/act10038/Act10038Model";
 import { BuildEvent } from "../../build/BuildModel";
 import { EscortModel } from "../../escort/EscortModel";
 import type { DungeonTrialRow } from "../DungeonConfig";
 import { DungeonConfig } from "../DungeonConfig";
+import { DungeonLinks } from "../DungeonLinks";
 import { DungeonEvent, DungeonModel, DungeonProto } from "../DungeonModel";
 import { dungeonBuilding, recommendIndex, trialCost, trialList, upgradeLeft } from "../dungeonTrials";
 import { type DungeonTrialAward, DungeonTrialAwItem } from "../item/DungeonTrialAwItem";
@@ -162,14 +162,14 @@ export class DungeonTrialView extends BaseView {
     this.idxMap.clear();
     this.diffid = 1;
     this.timeHDE.visible = false;
-    this.maxRate = Math.max(Act10038Model.Inst().maxRate, 1);
+    this.maxRate = Math.max(DungeonLinks.Inst().trialRate.maxRate(), 1);
     this.idx = this.getIdx(1);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([
       { type: DungeonEvent.DUNGEON_UPDATE, handler: () => this.refresh() },
       { type: BuildEvent.BUILD_LEVEL_UP, handler: () => this.refresh(), runOnAdd: false },
-      { type: Act10038Event.ACT10038_UPDATE, handler: () => this.refresh(), runOnAdd: false },
+      { type: DungeonLinks.Inst().trialRate.updateEvent, handler: () => this.refresh(), runOnAdd: false },
       { type: "ITEM_UPDATE", handler: () => this.showItems() },
     ]);
     this.playEntrance();
@@ -243,7 +243,7 @@ export class DungeonTrialView extends BaseView {
   refresh(): void {
     if (this.destroyed) return;
     const model = DungeonModel.Inst();
-    const running = !Act10038Model.Inst().isActEnd();
+    const running = DungeonLinks.Inst().trialRate.running();
     if (!running) model.curRate = 1;
     this.labRate.text = getText(TEXT.RATE, model.curRate);
     for (const n of [this.labRate, this.imgRate, this.minBtn, this.subBtn, this.addBtn, this.maxBtn])

@@ -13,11 +13,12 @@ import type { Engine } from "../../../engine/Engine";
 import { Box } from "../../../engine/ui/Box";
 import { modelMgr } from "../../../framework";
 import { MountConfig } from "../../mount/MountConfig";
-import { MountEquipModel } from "../../mount/MountEquipModel";
+import { MountEquipModel, mountDecomposeSource } from "../../mount/MountEquipModel";
 import { RuneConfig } from "../../rune/RuneConfig";
 import { RuneModel } from "../../rune/RuneModel";
 import { runeTables } from "../../rune/testing/runeTables";
 import { EquipConfig } from "../EquipConfig";
+import { EquipLinks } from "../EquipLinks";
 import { EquipEvent, EquipModel } from "../EquipModel";
 import type { EquipRecord } from "../EquipModelTypes";
 import { registerEquipModule } from "../registerEquipModule";
@@ -60,6 +61,8 @@ const flush = async () => {
 beforeEach(() => {
   engine = widgetTestKit({ 716: "rare {0}?", 748: "<{0}|{1}>", 739: "orange", 754: "red" });
   modelMgr.destroy();
+  // the mount equipment as the game start wires it
+  EquipLinks.Inst().mounts = mountDecomposeSource;
   loadTables({
     ...equipTables(),
     ...runeTables(),

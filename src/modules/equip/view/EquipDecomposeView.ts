@@ -21,12 +21,11 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { UIComponent } from "../../../engine/ui/UIComponent";
 import { BaseView } from "../../../framework/view/BaseView";
-import { MountConfig } from "../../mount/MountConfig";
-import { MountEquipEvent, MountEquipModel, type MountEquipRecord } from "../../mount/MountEquipModel";
 import { RuneConfig } from "../../rune/RuneConfig";
 import { RuneEvent, RuneModel } from "../../rune/RuneModel";
 import type { RuneRecord } from "../../rune/RuneModelTypes";
 import { EquipConfig } from "../EquipConfig";
+import { EquipLinks } from "../EquipLinks";
 import { EquipEvent, EquipModel } from "../EquipModel";
 import type { EquipRecord } from "../EquipModelTypes";
 import {
@@ -144,7 +143,7 @@ export class EquipDecomposeView extends BaseView {
     script.addEvent([
       { type: EquipEvent.EQUIP_UPDATE, handler: this.refresh },
       { type: RuneEvent.RUNE_UPDATE, handler: this.onRuneUpdate, runOnAdd: false },
-      { type: MountEquipEvent.MOUNT_EQUIP_UPDATE, handler: this.onMountUpdate, runOnAdd: false },
+      { type: EquipLinks.Inst().mounts.updateEvent, handler: this.onMountUpdate, runOnAdd: false },
     ]);
     this.playEntry();
   }
@@ -271,7 +270,7 @@ export class EquipDecomposeView extends BaseView {
         ? this.chosenEquip.length === 0
         : kind === DecomposeKind.RUNE
           ? runeCandidates().length === 0
-          : MountEquipModel.Inst().getDecomposeBag(0).length === 0;
+          : EquipLinks.Inst().mounts.pieces().length === 0;
     this.resList.array = EquipModel.Inst().reds.getResShowList();
   }
 
@@ -362,12 +361,11 @@ export class EquipDecomposeView extends BaseView {
   }
 
   private mountCells(): ItemCellData[] {
-    const model = MountEquipModel.Inst();
-    const cfg = MountConfig.Inst();
-    return model.getDecomposeBag(0).map((vo: MountEquipRecord) => {
+    const mounts = EquipLinks.Inst().mounts;
+    return mounts.pieces().map((vo) => {
       const d: ItemCellData = {
         id: vo.uid,
-        config: cfg.getEquipVo(vo.tid) as ItemRecord | undefined,
+        config: mounts.template(vo.tid),
         click: true,
         clickHandler: () => this.chooseMount(vo.uid),
         longPress: true,
@@ -375,9 +373,9 @@ export class EquipDecomposeView extends BaseView {
         longPressHandler: () => CoreLinks.Inst().fns.openView(VIEW.MOUNT_DETAIL, { uid: vo.uid }),
       };
       if (this.chosenMount.includes(vo.uid)) Object.assign(d, CHOSEN);
-      if (model.isLock(vo.uid)) Object.assign(d, LOCK_CORNER);
-      const suit = vo.suId ? cfg.getSuitVo(vo.suId) : undefined;
-      if (suit?.name && suit.prefix) Object.assign(d, { rightStr: "mount/" + suit.prefix, rightSize: "42:24" });
+      if (mounts.isLock(vo.uid)) Object.assign(d, LOCK_CORNER);
+      const prefix = vo.suId ? mounts.suitPrefix(vo.suId) : undefined;
+      if (prefix) Object.assign(d, { rightStr: "mount/" + prefix, rightSize: "42:24" });
       return d;
     });
   }
@@ -402,14 +400,14 @@ export class EquipDecomposeView extends BaseView {
 
   chooseMount(uid: number): void {
     this.scrollV = this.grid?.scrollBarV ?? 0;
-    const model = MountEquipModel.Inst();
-    if (!model.isLock(uid)) {
+    const mounts = EquipLinks.Inst().mounts;
+    if (!mounts.isLock(uid)) {
       this.toggle(this.chosenMount, uid);
       return;
     }
     confirmTip(getText(TEXT.LOCKED_MOUNT), () =>
-      model
-        .req4895(uid, 0)
+      mounts
+        .unlock(uid)
         .then(() => this.toggle(this.chosenMount, uid))
         .catch(() => {}),
     );
@@ -496,12 +494,12 @@ export class EquipDecomposeView extends BaseView {
       ToastMgr.show(TEXT.NONE_EQUIP);
       return;
     }
-    const model = MountEquipModel.Inst();
-    const qualities = uids.map((uid) => Number(model.getBaseVoByUid(uid)?.quality) || 0);
-    const rare = rareQualities(qualities, MountConfig.Inst().rareQuality);
+    const mounts = EquipLinks.Inst().mounts;
+    const qualities = uids.map((uid) => mounts.quality(uid));
+    const rare = rareQualities(qualities, mounts.rareQualities());
     const resolve = () =>
-      model
-        .req4894(uids.join(";"))
+      mounts
+        .decompose(uids.join(";"))
         .then(() => {
           this.chosenMount.length = 0;
           this.yieldCount = -1;

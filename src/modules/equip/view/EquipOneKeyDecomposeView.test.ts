@@ -5,8 +5,9 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import type { Engine } from "../../../engine/Engine";
 import type { CheckBox } from "../../../engine/ui/CheckBox";
 import { modelMgr } from "../../../framework";
-import { MountEquipModel } from "../../mount/MountEquipModel";
+import { MountEquipModel, mountDecomposeSource } from "../../mount/MountEquipModel";
 import { RuneModel } from "../../rune/RuneModel";
+import { EquipLinks } from "../EquipLinks";
 import { EquipModel } from "../EquipModel";
 import { registerEquipModule } from "../registerEquipModule";
 import { EquipOneKeyDecomposeView } from "./EquipOneKeyDecomposeView";
@@ -37,6 +38,8 @@ const ticked = (prefix: string, n: number) =>
 beforeEach(() => {
   engine = widgetTestKit();
   modelMgr.destroy();
+  // the mount equipment as the game start wires it
+  EquipLinks.Inst().mounts = mountDecomposeSource;
   registerEquipModule();
   sent = [];
   toasts = [];

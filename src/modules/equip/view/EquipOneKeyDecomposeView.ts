@@ -9,8 +9,8 @@ import type { CheckBox } from "../../../engine/ui/CheckBox";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
-import { MountEquipModel } from "../../mount/MountEquipModel";
 import { RuneModel } from "../../rune/RuneModel";
+import { EquipLinks } from "../EquipLinks";
 import { EquipModel } from "../EquipModel";
 import {
   LEVEL_BOUNDS,
@@ -173,7 +173,7 @@ export class EquipOneKeyDecomposeView extends BaseView {
         ? EquipModel.Inst().reqAllResolve(t.qualities, t.parts, [0, t.level])
         : this.kind === KIND.RUNE
           ? RuneModel.Inst().req4240(q, parts)
-          : MountEquipModel.Inst().req4897(q, parts);
+          : EquipLinks.Inst().mounts.decomposeAll(q, parts);
     sent.catch(() => {});
     this.close();
   }

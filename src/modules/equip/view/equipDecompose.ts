@@ -1,9 +1,9 @@
 import { Utils } from "../../../core/utils/Utils";
-import { MountEquipModel } from "../../mount/MountEquipModel";
 import { RuneConfig } from "../../rune/RuneConfig";
 import { RuneModel } from "../../rune/RuneModel";
 import type { RuneRecord } from "../../rune/RuneModelTypes";
 import { EquipConfig } from "../EquipConfig";
+import { EquipLinks } from "../EquipLinks";
 import { EquipModel } from "../EquipModel";
 
 /** The kinds of the decompose page: equipment, runes, mount equipment. */
@@ -52,10 +52,10 @@ export function equipYield(uids: readonly number[]): YieldEntry[] {
 
 /** The `mount_role` materials of each chosen piece. */
 export function mountYield(uids: readonly number[]): YieldEntry[] {
-  const model = MountEquipModel.Inst();
+  const mounts = EquipLinks.Inst().mounts;
   const sum = new Map<number, number>();
   for (const uid of uids) {
-    for (const { k, v } of Utils.toPairList(model.getBaseVoByUid(uid)?.material)) add(sum, k, v);
+    for (const { k, v } of Utils.toPairList(mounts.material(uid))) add(sum, k, v);
   }
   return entries(sum);
 }

@@ -7,8 +7,8 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Box } from "../../../engine/ui/Box";
 import { Label } from "../../../engine/ui/Label";
-import { EscortModel } from "../../escort/EscortModel";
 import type { WorldAreaRow } from "../WorldConfigTypes";
+import { WorldLinks } from "../WorldLinks";
 import { WorldEvent, WorldModel } from "../WorldModel";
 
 export const TRANSFER_MARKER_POOL = "SmallMapTransferItem";
@@ -55,7 +55,7 @@ export class SmallMapTransferItem extends BaseItem {
     }
     const link = WorldMapLink.Inst().fns;
     if (link.checkFlyToSafe()) return;
-    if (EscortModel.Inst().hasNpcTask) {
+    if (WorldLinks.Inst().escorting()) {
       ToastMgr.show(6602);
       return;
     }

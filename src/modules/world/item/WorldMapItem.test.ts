@@ -6,6 +6,7 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { modelMgr } from "../../../framework";
 import { EscortModel } from "../../escort/EscortModel";
 import { WorldConfig } from "../WorldConfig";
+import { WorldLinks } from "../WorldLinks";
 import { WorldModel } from "../WorldModel";
 import { WorldMapItem } from "./WorldMapItem";
 
@@ -15,6 +16,9 @@ let item: WorldMapItem;
 beforeEach(() => {
   const engine = widgetTestKit();
   modelMgr.destroy();
+  // the escort as the game start wires it
+  WorldLinks.Inst().escorting = () => EscortModel.Inst().hasNpcTask;
+  WorldLinks.Inst().leaveMap = (then) => EscortModel.Inst().enterMap(then);
   WorldConfig.resetInst();
   loadTables({
     world_world: rowsDoc({ 1: { id: 1, name: "World", map: [1, 2, 3] }, 2: { id: 2, name: "Soar", map: [7] } }),

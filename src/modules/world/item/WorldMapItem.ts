@@ -4,8 +4,8 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
-import { EscortModel } from "../../escort/EscortModel";
 import { WorldConfig } from "../WorldConfig";
+import { WorldLinks } from "../WorldLinks";
 import { WorldModel } from "../WorldModel";
 
 const DIR = "world/worldmap/";
@@ -72,7 +72,7 @@ export class WorldMapItem extends BaseItem {
     }
     const links = CoreLinks.Inst().fns;
     const soar = cfg.getWorldWorldVo(SOAR_LIST)?.map?.includes(this.mapId) ?? false;
-    EscortModel.Inst().enterMap(() => {
+    WorldLinks.Inst().leaveMap(() => {
       if (soar) links.openView(VIEW_SOAR_INFO, this.mapId);
       else if (this.mapId !== world.worldMapId && first !== undefined) world.enterMap(first.id);
       else if (this.mapId === world.worldMapId) links.closeView(VIEW_SMALL_MAP);

@@ -14,12 +14,15 @@ import { modelMgr } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
 import { EscortModel } from "../../escort/EscortModel";
+import { registerEscortSmallMapMarkers } from "../../escort/part/escortSmallMapMarkers";
 import { FishingConfig } from "../../fishing/FishingConfig";
+import { registerXmWarSmallMapMarkers } from "../../xmWar/part/xmWarSmallMapMarkers";
 import { XmWarConfig } from "../../xmWar/XmWarConfig";
 import { XmWarEvent } from "../../xmWar/XmWarModel";
 import { SmallMapFishingItem } from "../item/SmallMapFishingItem";
 import { WorldMapItem } from "../item/WorldMapItem";
 import { WorldConfig } from "../WorldConfig";
+import { WorldLinks } from "../WorldLinks";
 import { WorldEvent, WorldModel } from "../WorldModel";
 import { SmallMapView, smallMapScrollX, useGrowthFundShortcut } from "./SmallMapView";
 import { registerSmallMapKinds } from "./smallMapKinds";
@@ -32,6 +35,9 @@ let selects: [number, number][];
 beforeEach(() => {
   engine = widgetTestKit();
   modelMgr.destroy();
+  // the escort as the game start wires it
+  WorldLinks.Inst().escorting = () => EscortModel.Inst().hasNpcTask;
+  WorldLinks.Inst().leaveMap = (then) => EscortModel.Inst().enterMap(then);
   WorldConfig.resetInst();
   loadTables({
     world_world: rowsDoc({ 1: { id: 1, name: "World", map: [1, 2, 3, 4] }, 2: { id: 2, name: "Soar", map: [7] } }),
@@ -327,6 +333,9 @@ describe("SmallMapView marker kinds", () => {
     });
     DispatcherMgr.resetInst();
     registerSmallMapKinds();
+    // the escort's and the guild war's markers as the game start registers them
+    registerEscortSmallMapMarkers();
+    registerXmWarSmallMapMarkers();
   });
 
   afterEach(() => {

@@ -16,7 +16,6 @@ import type { Label } from "../../../engine/ui/Label";
 import type { Panel } from "../../../engine/ui/Panel";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ActivityModelEvent } from "../../activity/ActivityCenterModel";
-import { EscortEvent } from "../../escort/EscortModel";
 import { BOSS_MARKER_POOL, SmallMapBossItem } from "../item/SmallMapBossItem";
 import { SmallMapTransferItem, TRANSFER_MARKER_POOL } from "../item/SmallMapTransferItem";
 import { WorldMapItem } from "../item/WorldMapItem";
@@ -35,12 +34,7 @@ const VIEW_GROWTH_FUND = 502;
 /** the growth fund the small map offers */
 const FUND_TYPE = 3;
 /** Model events after which the current-map tab is drawn again (not on opening). */
-const REDRAW_EVENTS = [
-  EscortEvent.ESCORT_CREATE_TASK,
-  EscortEvent.ESCORT_CLEAR,
-  ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW,
-  WorldEvent.TRANSFER_FINISH,
-] as const;
+const REDRAW_EVENTS = [ActivityModelEvent.ACTIVITY_UPDATA_MAINVIEW, WorldEvent.TRANSFER_FINISH] as const;
 
 /** The tab-0 columns of a `fight_type` row. */
 interface SmallMapRow {

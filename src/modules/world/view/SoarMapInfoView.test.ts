@@ -3,9 +3,11 @@ import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widge
 import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
+import { EscortModel } from "../../escort/EscortModel";
 import { SoarConfig } from "../../soar/SoarConfig";
 import { SoarModel } from "../../soar/SoarModel";
 import { WorldConfig } from "../WorldConfig";
+import { WorldLinks } from "../WorldLinks";
 import { WorldModel } from "../WorldModel";
 import { SoarMapInfoView } from "./SoarMapInfoView";
 
@@ -16,6 +18,10 @@ let calls: string[];
 beforeEach(() => {
   engine = widgetTestKit({ 14922: "stage {0} needed", 14923: "beat {0} first" });
   modelMgr.destroy();
+  // the escort and soaring as the game start wires them
+  WorldLinks.Inst().leaveMap = (then) => EscortModel.Inst().enterMap(then);
+  WorldLinks.Inst().soarStage = () => SoarModel.Inst().stage;
+  WorldLinks.Inst().soarBossKilled = (bossId) => SoarModel.Inst().getHasKillBoss(bossId);
   WorldConfig.resetInst();
   SoarConfig.resetInst();
   loadTables({

@@ -7,10 +7,8 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
-import { EscortModel } from "../../escort/EscortModel";
-import { SoarConfig } from "../../soar/SoarConfig";
-import { SoarModel } from "../../soar/SoarModel";
 import { WorldConfig } from "../WorldConfig";
+import { WorldLinks } from "../WorldLinks";
 import { WorldEvent, WorldModel } from "../WorldModel";
 import { lootGrid, WORLD_MAP_DIR } from "./WorldMapInfoView";
 
@@ -37,9 +35,8 @@ export function soarConditions(mapId: number): SoarConditions {
   const soarlv = Number(floorId === undefined ? 0 : cfg.getWorldFloorVo(floorId)?.soarlv) || 0;
   const unlockFloor = row?.unlock === undefined ? undefined : cfg.getWorldFloorVo(row.unlock);
   const bossId = Number(unlockFloor === undefined ? 0 : cfg.getWorldMapVo(unlockFloor.mapid)?.pass) || 0;
-  const soar = SoarModel.Inst();
-  const stage = Number(SoarConfig.Inst().getBaseVo(soar.lvID)?.stage) || 0;
-  return { floorId, soarlv, bossId, stageOk: stage >= soarlv, bossOk: soar.getHasKillBoss(bossId) };
+  const soar = WorldLinks.Inst();
+  return { floorId, soarlv, bossId, stageOk: soar.soarStage() >= soarlv, bossOk: soar.soarBossKilled(bossId) };
 }
 
 /** The soar maps (view 73), one at a time: entry conditions, loot and the way there. */
@@ -126,7 +123,7 @@ export class SoarMapInfoView extends BaseView {
     const c = soarConditions(s);
     if (!c.stageOk || !c.bossOk || c.floorId === undefined) return;
     const floorId = c.floorId;
-    EscortModel.Inst().enterMap(() => {
+    WorldLinks.Inst().leaveMap(() => {
       this.close();
       WorldModel.Inst().enterMap(floorId);
     });

@@ -2,16 +2,11 @@ import { registerSmallMapMarkers } from "../../../core/map/smallMapMarkers";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getEngine } from "../../../engine/Engine";
 import { Image } from "../../../engine/ui/Image";
-import { EscortModel } from "../../escort/EscortModel";
 import { FishingModel } from "../../fishing/FishingModel";
-import { XmWarConfig } from "../../xmWar/XmWarConfig";
-import { XmWarEvent } from "../../xmWar/XmWarModel";
 import { FISHING_MARKER_POOL, SmallMapFishingItem } from "../item/SmallMapFishingItem";
-import { WorldConfig } from "../WorldConfig";
 
-/** The realm fight and the guild war, whose units the small map marks. */
+/** The realm fight, whose buildings the small map marks. */
 const FIGHT_REALM = 45;
-const FIGHT_XM_WAR = 57;
 
 /** An image marker at a map point, anchored by fractions of its size. */
 function imageMarker(skin: string, anchorX: number, anchorY: number, scale = 1): Image {
@@ -24,8 +19,8 @@ function imageMarker(skin: string, anchorX: number, anchorY: number, scale = 1):
 }
 
 /**
- * The small map's fishing spots (kept for one opening), the escort's destination, the realm fight's buildings
- * and the guild war's living units (drawn anew on each redraw; the guild war's also on its own change event).
+ * The small map's fishing spots (kept for one opening) and the realm fight's buildings (drawn anew on each
+ * redraw).
  */
 export function registerSmallMapKinds(): void {
   registerSmallMapMarkers({
@@ -40,28 +35,6 @@ export function registerSmallMapKinds(): void {
         make: () => getEngine().pool.getItemByClass(FISHING_MARKER_POOL, SmallMapFishingItem),
         fill: (marker) => (marker as SmallMapFishingItem).draw(Number(o.name)),
       }));
-    },
-  });
-  registerSmallMapMarkers({
-    kind: "escort",
-    markers: (ctx) => {
-      const escort = EscortModel.Inst();
-      if (!escort.hasNpcTask || escort.curEscortTaskId === null) return [];
-      const row = WorldConfig.Inst().getEscorttaskVo(escort.curEscortTaskId);
-      const target = ctx.layerObjects("escortDown").find((o) => Number(o.name) === Number(row?.escortdown));
-      if (row === undefined || target === undefined) return [];
-      return [
-        {
-          key: target.name,
-          x: target.x,
-          y: target.y,
-          make: () => {
-            const img = new Image("world/smallmap/img_sjdt_fs.png");
-            img.pivot(33, 46);
-            return img;
-          },
-        },
-      ];
     },
   });
   registerSmallMapMarkers({
@@ -82,20 +55,6 @@ export function registerSmallMapKinds(): void {
               1.2,
             ),
         }));
-    },
-  });
-  registerSmallMapMarkers({
-    kind: "xmWar",
-    redrawKindOn: [XmWarEvent.XM_WAR_MONSTER_CHANGE],
-    markers: (ctx) => {
-      if (ctx.fightId !== FIGHT_XM_WAR) return [];
-      return WorldMapLink.Inst()
-        .fns.monsterUnits()
-        .flatMap((u) => {
-          const icon = u.hp > 0 ? XmWarConfig.Inst().mapIconOf(u.xmWarUnitCfgId) : "";
-          if (icon === "") return [];
-          return [{ key: u.uid, x: u.x, y: u.y, make: () => imageMarker(icon, 0.5, 0.5) }];
-        });
     },
   });
 }
