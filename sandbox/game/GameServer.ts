@@ -56,6 +56,7 @@ import { RankLists } from "./RankLists";
 import { REALM_FIGHT, RealmFightRoad } from "./RealmFightRoad";
 import { rechargeActsOn } from "./RechargeActs";
 import { RechargeDesk } from "./RechargeDesk";
+import { RoleRoster } from "./RoleRoster";
 import { SceneScripts } from "./SceneScripts";
 import { ShopActs } from "./ShopActs";
 import { SoulGathering } from "./SoulGathering";
@@ -161,6 +162,8 @@ export class GameServer {
   readonly teams: TeamDungeonRoad;
   /** the felled trees, the home task and the first map's main-task line, per connection; set in the constructor */
   readonly homeTask: HomeTask;
+  /** each account's own role id and name */
+  readonly roles = new RoleRoster();
   /** the realm fight, per connection; set in the constructor */
   readonly realmFight: RealmFightRoad;
   /** the scripted scenes of the server-driven fights, per fight id */
@@ -204,7 +207,7 @@ export class GameServer {
     );
     const player = (conn: GameConnection) => {
       const data = (this.replies.get(PLAYER_DATA) ?? {}) as { id?: number; n?: string };
-      return { aid: conn.roleId ?? Number(data.id) ?? 0, n: String(data.n ?? "") };
+      return { aid: conn.roleId ?? Number(data.id) ?? 0, n: conn.roleName ?? String(data.n ?? "") };
     };
     this.guild = new GuildHall(
       {
@@ -283,7 +286,11 @@ export class GameServer {
     this.onRequest(LOGIN, (req) => this.login(req));
     this.onRequest(PLAYER_DATA, (req) => {
       const body: Record<string, unknown> = { ...(this.cannedFor(req, PLAYER_DATA) as object), time: now() };
+      // a record without a role id (a test's own) is answered as it is
+      if (Number(body.id) > 0)
+        Object.assign(body, this.roles.of(req.conn.uid ?? "", Number(body.id), String(body.n ?? "")));
       req.conn.roleId = Number(body.id) || null;
+      req.conn.roleName = String(body.n ?? "");
       return { body };
     });
     this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
@@ -301,6 +308,8 @@ export class GameServer {
         aidOf: (conn) => this.chat.aidOf(conn),
         player: () => (this.replies.get(PLAYER_DATA) ?? {}) as Record<string, unknown>,
         startScene: (f, conn) => this.scenes.start(f, conn),
+        scene: (f) => this.scenes.get(f),
+        defineScene: (script) => this.scenes.define(script),
       },
       now,
     );
