@@ -143,8 +143,21 @@ async function refusalFrees(
   await sentSoFar(client);
   expect([received(client, road.proto) - before, (await control(page, road.under, road.name)).busy]).toEqual([1, true]);
   hold.release();
-  await messagesIn(page);
-  await stepClock(page, 100);
+  // the refusal comes back over the socket, maybe behind other pushes: step until its toast shows
+  await stepClockUntil(
+    page,
+    (text) => {
+      const stack = [(globalThis as unknown as { __engineTree(): TreeNode }).__engineTree()];
+      while (stack.length > 0) {
+        const n = stack.pop()!;
+        if (n.type === "ToastItem" && n.visible && JSON.stringify(n).includes(text)) return true;
+        stack.push(...n.children);
+      }
+      return false;
+    },
+    REFUSED_TEXT,
+    { maxMs: 5000 },
+  );
   expect(saysRefused(await readTree(page))).toBe(true);
   expect((await control(page, road.under, road.name)).busy).toBeUndefined();
   client.sandbox.game.script.clear(road.proto);
