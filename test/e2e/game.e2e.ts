@@ -124,8 +124,12 @@ describe("entering the game in the browser", () => {
     expect(pixelStats(shot).distinctColors).toBeGreaterThan(20);
     // The lower half of the screen is map tiles at their own brightness (under the mask they were near black).
     const h = tree.screen.height;
-    const lower = await clipImage(page, { ...tree.screen, y: tree.screen.y + h / 2, height: h / 2 });
-    expect(pixelStats(lower).meanLuma).toBeGreaterThan(80);
+    // (the tiles come in over the network after the scene opens: read until they are drawn, a mask stays dark)
+    const lowerLuma = () =>
+      clipImage(page, { ...tree.screen, y: tree.screen.y + h / 2, height: h / 2 }).then((i) => pixelStats(i).meanLuma);
+    expect(
+      await waitForPage(page, lowerLuma, (l) => l > 80, "the map tiles in the lower half").catch(lowerLuma),
+    ).toBeGreaterThan(80);
     expect(client.pageErrors).toEqual([]);
   });
 });
