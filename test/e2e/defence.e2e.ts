@@ -32,6 +32,18 @@ describe("the wave defence in Chromium", () => {
     await stepUntilNode(page(), "GuardFightView", { visible: true, maxMs: 10_000 });
     await stepUntilNode(page(), "skillBox", { visible: true, maxMs: 10_000 });
     await stepClock(page(), 2_000);
+    // the cap warnings are written once the wave's rows are read
+    await stepUntilNode(page(), "textBox", {
+      where: (n) => {
+        const stack = [...n.children];
+        while (stack.length > 0) {
+          const c = stack.pop()!;
+          if (c.type === "Label" && c.visible) return true;
+          stack.push(...c.children);
+        }
+        return false;
+      },
+    });
     const fight = await shownNode(page(), "GuardFightView", 200);
     const warnings = allNodes(child(fight, "textBox"), (n) => n.type === "Label" && n.visible);
     expect(warnings.length).toBeGreaterThan(0);

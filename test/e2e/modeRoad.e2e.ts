@@ -57,8 +57,10 @@ describe("the challenge hub and the gold dungeon in Chromium", () => {
     await clickNode(page(), child(first, "btnGo"));
     const dlg = await shownNode(page(), "GoldDungeonView", 500);
     expect([textUnder(child(dlg, "labLevel")), textUnder(child(dlg, "btn"))]).toEqual(["难度 1", "出战"]);
-    // the difficulty's first monster stands in the preview
-    expect(child(dlg, "modelBox").children.map((c) => c.type)).toEqual(["ModelAni"]);
+    // the difficulty's first monster stands in the preview (once its figure has come in over the network)
+    await stepUntilNode(page(), "modelBox", { where: (n) => n.children.some((c) => c.type === "ModelAni") });
+    const box = child(findNode(await readTree(page()), "GoldDungeonView"), "modelBox");
+    expect(box.children.map((c) => c.type)).toEqual(["ModelAni"]);
     expect([child(dlg, "btnLeft").visible, child(dlg, "btnRight").visible]).toEqual([false, false]);
     drawn(await clipImage(page(), dlg.screen, "moderoad-2-difficulty.png"));
   });
