@@ -77,7 +77,11 @@ describe("the realm fight in Chromium", () => {
     expect(Object.keys(pdtm).length).toBeGreaterThan(0);
     // the panel swings in before its buttons take taps
     const revive = await shownNode(page(), "RealmFightFailView", 1000);
-    expect(textUnder(child(revive, "parList"))).toContain("30");
+    // the panel shows within a step and its swing of the last death: each wait reads close to the whole 30 s
+    const waits = [...textUnder(child(revive, "parList")).matchAll(/(\d+)秒/g)].map((m) => Number(m[1]));
+    expect(waits.length).toBeGreaterThan(0);
+    for (const w of waits) expect(w).toBeGreaterThanOrEqual(27);
+    for (const w of waits) expect(w).toBeLessThanOrEqual(30);
     await shotOf(page(), revive, "realm-4-revive.png");
     const reborn = game().waitFor(4313);
     await clickNode(page(), child(child(revive, "boxBtn"), "btn"));

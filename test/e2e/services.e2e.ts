@@ -420,11 +420,13 @@ describe("a facade in the running game", () => {
     // the close plays on the game's clock: step it rather than wait on frames a loaded machine may not draw
     await holdClock(page);
     try {
-      await clickNode(page, child(facadeNode(tree), "closeBtn"));
+      // where the button stands now: the tree read above may be from before the tabs settled
+      await clickNode(page, child(facadeNode(await readTree(page)), "closeBtn"));
       await stepClockUntil(
         page,
         () => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(9),
         null,
+        { maxMs: 30_000 },
       );
     } finally {
       await releaseClock(page);
