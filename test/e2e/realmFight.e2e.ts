@@ -88,7 +88,8 @@ describe("the realm fight in Chromium", () => {
     await reborn;
     await viewClosed(page(), 1507);
     expect(game().realmFight.of(conn()).pdtm).toEqual({});
-  });
+    // a minute of a crowded fight stepped frame by frame: minutes of real time on a busy machine
+  }, 360_000);
 
   it("at the time limit the battle's result opens 1506; closing it returns to page 1501, whose person rank button opens 1502", async () => {
     // the battle lasts the fight type's time limit (180 s) from the join, run here in frames of 200 ms
