@@ -417,20 +417,10 @@ describe("a facade in the running game", () => {
     for (const tab of tabs) expect(near(px(tab.screen.x + 65, tab.screen.y + 43), bottomEnd)).toBe(false);
     expect(near(px(third.x, third.y), bottomEnd)).toBe(true);
 
-    // the close plays on the game's clock: step it rather than wait on frames a loaded machine may not draw
-    await holdClock(page);
-    try {
-      // where the button stands now: the tree read above may be from before the tabs settled
-      await clickNode(page, child(facadeNode(await readTree(page)), "closeBtn"));
-      await stepClockUntil(
-        page,
-        () => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(9),
-        null,
-        { maxMs: 30_000 },
-      );
-    } finally {
-      await releaseClock(page);
-    }
+    await clickNode(page, child(facadeNode(tree), "closeBtn"));
+    await page.waitForFunction(
+      () => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(9),
+    );
   });
 
   it("opened by its second tab's id it shows that tab; the closed tab's id opens nothing and says why", async () => {
