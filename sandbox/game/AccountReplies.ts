@@ -1,5 +1,5 @@
 import { BOSS_EVENTS_ACCOUNT } from "./BossEvents";
-import { DRAWS_ACCOUNT, DRAWS_ENDING_ACCOUNT } from "./DrawRecords";
+import { DRAWS_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
 import { FLOOR_DRAWS_ACCOUNT } from "./FloorDrawRecords";
 import { HOST_ACTS_ACCOUNT } from "./HostActRecords";
@@ -369,8 +369,6 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   },
   /** the treasure and book draws (`DrawRecords.ts`) */
   draws: DRAWS_ACCOUNT,
-  /** the same, its treasure draws ending 45 s after the login (`DrawRecords.ts`) */
-  drawsend: DRAWS_ENDING_ACCOUNT,
   /** the floor draws 10046, 10097 and 10078 (`FloorDrawRecords.ts`) */
   floordraws: FLOOR_DRAWS_ACCOUNT,
   /** the treasure dig 10071 on entrance 186 (`TreasureDigRecords.ts`) */

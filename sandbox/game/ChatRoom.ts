@@ -71,7 +71,7 @@ export class ChatRoom {
       con: content,
       sAct: {
         aid: this.aidOf(req.conn),
-        n: req.conn.roleId !== null ? (req.conn.roleName ?? player.n) : uid,
+        n: req.conn.roleId !== null ? player.n : uid,
         h: player.h ?? 1,
         f: 1,
         t: 0,

@@ -53,10 +53,9 @@ import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankActs } from "./RankActs";
 import { RankLists } from "./RankLists";
-import { REALM_FIGHT, RealmFightRoad } from "./RealmFightRoad";
+import { RealmFightRoad } from "./RealmFightRoad";
 import { rechargeActsOn } from "./RechargeActs";
 import { RechargeDesk } from "./RechargeDesk";
-import { RoleRoster } from "./RoleRoster";
 import { SceneScripts } from "./SceneScripts";
 import { ShopActs } from "./ShopActs";
 import { SoulGathering } from "./SoulGathering";
@@ -165,10 +164,6 @@ export class GameServer {
   readonly teams: TeamDungeonRoad;
   /** the felled trees, the home task and the first map's main-task line, per connection; set in the constructor */
   readonly homeTask: HomeTask;
-  /** each account's own role id and name */
-  readonly roles = new RoleRoster();
-  /** the realm fight, per connection; set in the constructor */
-  readonly realmFight: RealmFightRoad;
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
   /** the last world-map position each connection reported (3271), "x:y" */
@@ -210,7 +205,7 @@ export class GameServer {
     );
     const player = (conn: GameConnection) => {
       const data = (this.replies.get(PLAYER_DATA) ?? {}) as { id?: number; n?: string };
-      return { aid: conn.roleId ?? Number(data.id) ?? 0, n: conn.roleName ?? String(data.n ?? "") };
+      return { aid: conn.roleId ?? Number(data.id) ?? 0, n: String(data.n ?? "") };
     };
     this.guild = new GuildHall(
       {
@@ -289,11 +284,7 @@ export class GameServer {
     this.onRequest(LOGIN, (req) => this.login(req));
     this.onRequest(PLAYER_DATA, (req) => {
       const body: Record<string, unknown> = { ...(this.cannedFor(req, PLAYER_DATA) as object), time: now() };
-      // a record without a role id (a test's own) is answered as it is
-      if (Number(body.id) > 0)
-        Object.assign(body, this.roles.of(req.conn.uid ?? "", Number(body.id), String(body.n ?? "")));
       req.conn.roleId = Number(body.id) || null;
-      req.conn.roleName = String(body.n ?? "");
       return { body };
     });
     this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
@@ -311,24 +302,8 @@ export class GameServer {
         aidOf: (conn) => this.chat.aidOf(conn),
         player: () => (this.replies.get(PLAYER_DATA) ?? {}) as Record<string, unknown>,
         startScene: (f, conn) => this.scenes.start(f, conn),
-        scene: (f) => this.scenes.get(f),
-        defineScene: (script) => this.scenes.define(script),
       },
       now,
-    );
-    this.realmFight = new RealmFightRoad(
-      {
-        lineup: (conn, fid) =>
-          [0, 1].flatMap((type) => Object.values(this.lineups.fightRecord(conn, fid, type).pm).map(Number)),
-        defineScene: (script) => this.scenes.define(script),
-        startScene: (f, conn) => this.scenes.start(f, conn),
-        scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
-        push: (conn, proto, body) => this.push(conn, proto, body),
-        finishScene: (conn, w, body) => this.scenes.finish(conn, w, body),
-        later: (fn, ms) => this.later(fn, ms),
-      },
-      now,
-      fightTimeLimit(REALM_FIGHT) * 1000,
     );
     for (const [proto, handler] of [
       ...this.chat.handlers(),
@@ -358,7 +333,17 @@ export class GameServer {
         },
         now,
       ).handlers(),
-      ...this.realmFight.handlers(),
+      ...new RealmFightRoad(
+        {
+          lineup: (conn, fid) =>
+            [0, 1].flatMap((type) => Object.values(this.lineups.fightRecord(conn, fid, type).pm).map(Number)),
+          defineScene: (script) => this.scenes.define(script),
+          startScene: (f, conn) => this.scenes.start(f, conn),
+          scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
+          push: (conn, proto, body) => this.push(conn, proto, body),
+        },
+        now,
+      ).handlers(),
       ...this.fishing.handlers(),
       ...this.hunter.handlers(),
       ...this.souls.handlers(),
@@ -730,21 +715,6 @@ function readJsonOr(file: string): unknown {
   } catch {
     return null;
   }
-}
-
-/** A fight type's time limit in seconds from the sample tables (`fight_type*.json`), 0 when it has none. */
-function fightTimeLimit(fightId: number): number {
-  const dir = fileURLToPath(new URL("../data/config/", import.meta.url));
-  for (const name of readdirSync(dir).filter((n) => /^fight_type(\..+)?\.json$/.test(n))) {
-    const doc = readJsonOr(join(dir, name)) as {
-      key?: Record<string, number>;
-      fields?: Record<string, unknown[]>;
-    } | null;
-    const at = doc?.key?.timelimit;
-    const row = doc?.fields?.[String(fightId)];
-    if (at !== undefined && row !== undefined) return Number(row[at]) || 0;
-  }
-  return 0;
 }
 
 /** The first-clear reward of a hunter stage in the sample tables ("item:count"). */

@@ -1,6 +1,5 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, PushOptions, ReceivedFrame, RequestHandler } from "./GameServerTypes";
-import type { SceneScript } from "./SceneScripts";
 
 type Body = Record<string, unknown>;
 
@@ -25,9 +24,6 @@ export interface TeamHost {
   player(): Body;
   /** starts the scripted scene of a fight on a connection (push 4301) */
   startScene(fightId: number, conn: GameConnection): void;
-  /** the scripted scene of a fight, and its replacement */
-  scene?(fightId: number): SceneScript | undefined;
-  defineScene?(script: SceneScript): void;
 }
 
 interface Member extends Body {
@@ -82,8 +78,6 @@ const copy = (team: Team): Team => ({ ...team, tms: team.tms.map((m) => ({ ...m 
  * open with two challenges; a start counts one for each member.
  */
 export class TeamDungeonRoad {
-  /** the dungeon's scene as the sample wrote it, before a team was cast into it */
-  private template: SceneScript | undefined;
   private readonly teams = new Map<number, Team>();
   private readonly dungeons = new Map<number, Dungeon>();
   private readonly rcd = new Map<number, number>();
@@ -148,7 +142,7 @@ export class TeamDungeonRoad {
       pos,
       l: captain ? 1 : 0,
       r: captain ? 1 : 0,
-      n: own ? (req.conn.roleName ?? String(p.n ?? "")) : `道友${aid % 1000}`,
+      n: own ? String(p.n ?? "") : `道友${aid % 1000}`,
       s: own ? Number(p.s) || 0 : 12_000,
       xmId: 0,
       xmN: "",
@@ -277,29 +271,9 @@ export class TeamDungeonRoad {
           return;
         }
         for (const m of team.tms) if (m.npc !== 1) this.dungeon(m.aid).fn += 1;
-        this.castTeam(team);
         for (const conn of this.connsOf(team)) this.host.startScene(TEAM_DUNGEON_FIGHT, conn);
       },
     };
-  }
-
-  /**
-   * The dungeon's scene with the team's players in it: the scene's player fighters (kind 1, not robots) take the
-   * members' role ids and names in team order, so every member finds himself and sees the others.
-   */
-  private castTeam(team: Team): void {
-    this.template ??= this.host.scene?.(TEAM_DUNGEON_FIGHT);
-    const script = this.template;
-    if (script === undefined || this.host.defineScene === undefined) return;
-    const players = team.tms.filter((m) => m.npc !== 1);
-    const robots = new Set(ROBOTS.map((r) => Number(r.aid)));
-    let next = 0;
-    const sps = ((script.enter.sps ?? []) as Body[]).map((sp) => {
-      if (Number(sp.t) !== 1 || robots.has(Number(sp.a)) || next >= players.length) return sp;
-      const m = players[next++]!;
-      return { ...sp, a: m.aid, n: m.n };
-    });
-    this.host.defineScene({ ...script, enter: { ...script.enter, sps } });
   }
 
   private hire(req: ReceivedFrame): GameReply {

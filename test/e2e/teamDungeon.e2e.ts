@@ -8,10 +8,9 @@ import { cellsOf, shownNode, viewClosed } from "./harness/screens";
 
 // The team dungeon from the challenge hub's limited tab: the room creates the player's team, two robots hired from
 // the invitation view fill it, the automatic start counts down and sends the team into the server's scene of
-// fight 46 with the mode's HUD, where the party fights the boss down and the server ends the dungeon won. The game
-// clock is held and the sandbox follows it: every wait steps it or waits for the node tree.
+// fight 46 with the mode's HUD. The game clock is held: every wait steps it or waits for the node tree.
 
-const held = heldGamePage({ followClock: true });
+const held = heldGamePage();
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
 
@@ -98,16 +97,5 @@ describe("the team dungeon in Chromium", () => {
     expect(cellsOf(child(hud, "list_role"), "TeamDungeonRoleItem").length).toBeGreaterThan(0);
     expect(findNode(await readTree(page()), "FightFubenView")).toBeDefined();
     await shotOf(page(), hud, "teamdungeon-3-hud.png");
-  });
-
-  it("the party fights the boss down: the server's end (4306, won) opens the success view 340 with the rewards", async () => {
-    // the party walks up to the boss and casts; steps of a second, run flat out (the map's frames are dear)
-    for (let s = 0; s < 90 && findNode(await readTree(page()), "FightSuccessView")?.visible !== true; s++) {
-      await stepClock(page(), 1000);
-    }
-    const view = await shownNode(page(), "FightSuccessView", 600);
-    // the end's rewards stand in the view's strip
-    expect(child(view, "imgList").children.length).toBeGreaterThan(0);
-    await shotOf(page(), view, "teamdungeon-4-won.png");
   });
 });
