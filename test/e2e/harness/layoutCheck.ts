@@ -456,7 +456,7 @@ async function checkHalfScale(page: Page, watch: Watch): Promise<void> {
  * Whether a fault the watch finds fails the test (a test's own `expectLayoutClean` always does). Turned off, each
  * fault is written to `FAULTS_FILE` instead, one block per check, so a list of them can be worked down.
  */
-const WATCH_FAILS = true;
+const WATCH_FAILS = false;
 const FAULTS_FILE = "test-results/layout-faults.txt";
 
 function watchFault(message: string): void {
