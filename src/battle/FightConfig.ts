@@ -4,6 +4,7 @@ import { ConfigMgr } from "../core/config/ConfigMgr";
 import type { InitTable } from "../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../core/config/ConfigTable";
 import { ItemConfig } from "../core/item/ItemConfig";
+import { exactMul, exactRound, plainText } from "../core/utils/exactDecimal";
 import { Singleton } from "../framework/core/Singleton";
 import type { FightAttributeRow, FightFailRow, FightTypeRow } from "./FightConfigTypes";
 import { idList } from "./idList";
@@ -107,6 +108,17 @@ export class FightConfig extends Singleton {
   /** The value text of an attribute; an id without a row counts as a ratio. */
   getAttrValue(id: number | string, v: number): string {
     return attribValueText(this.getAttributeCfg(id)?.show ?? 0, v);
+  }
+
+  /**
+   * Display text of an attribute value, up to two decimals rounded half up: amounts as they are, ratios (and
+   * ids without a row) times 100 with "%". Decimal-exact, unlike the flooring `getAttrValue`; the strength
+   * pages (partners, equipment, talismans, mounts) show their values with it.
+   */
+  formatValue(attrId: number | string, value: number): string {
+    const row = this.getAttributeCfg(String(attrId));
+    if (row?.show === 1) return plainText(exactRound(Number(value) || 0, 2));
+    return plainText(exactRound(exactMul(Number(value) || 0, 100), 2)) + "%";
   }
 
   /** Name, separator and value text. */

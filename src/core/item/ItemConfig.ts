@@ -28,6 +28,10 @@ const PARTNER_BG2: Record<number, string> = {
 };
 const PARTNER_BG2_MULTICOLOUR = "com/img_lt_wjxxcai2.png";
 
+/** The backgrounds of qualities 1 to 5: an attribute line's, and a worn piece's (artifact, book, mount, god weapon). */
+const ATTR_BG = ["baidi", "landi", "zidi", "chengdi", "hongdi"];
+const PIECE_BG = ["tszpdi2", "tszpdi3", "tszpdi4", "tszpdi", "tszpdi5"];
+
 const toId = (id: number | string): number => (typeof id === "number" ? id : Number(id));
 
 /**
@@ -143,6 +147,18 @@ export class ItemConfig extends Singleton {
   getPartnerBgByQuality2(quality: number, awakeLv?: number | null): string {
     if (this.isMulticolour(awakeLv)) return PARTNER_BG2_MULTICOLOUR;
     return PARTNER_BG2[quality] ?? "";
+  }
+
+  /** The background of an attribute line by quality (1 to 5); "" otherwise. */
+  getAdditionalAttrBg(quality: number): string {
+    const bg = ATTR_BG[quality - 1];
+    return bg === undefined ? "" : `com/img_zpxt_${bg}.png`;
+  }
+
+  /** The frame behind a worn piece's icon by quality (1 to 5); "" otherwise. */
+  getArtifactBgByQuality(quality: number): string {
+    const bg = PIECE_BG[quality - 1];
+    return bg === undefined ? "" : `artifact/frame/img_hbxt_${bg}.png`;
   }
 
   private isMulticolour(awakeLv: number | null | undefined): boolean {

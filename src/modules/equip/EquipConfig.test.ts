@@ -21,7 +21,7 @@ describe("EquipConfig", () => {
     { name: "a ratio that floats badly times 100", id: 201, v: 0.0123456, text: "1.23%" },
     { name: "an id without a row", id: 999, v: 0.5, text: "50%" },
   ])("formats $name", ({ id, v, text }) => {
-    expect(EquipConfig.Inst().formatValue(id, v)).toBe(text);
+    expect(FightConfig.Inst().formatValue(id, v)).toBe(text);
   });
 
   it("the sample package has a strengthen row of every level of every slot, so the page reads the level it shows", () => {

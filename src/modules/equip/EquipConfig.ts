@@ -2,7 +2,6 @@ import { FightConfig } from "../../battle/FightConfig";
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
-import { exactMul, exactRound, plainText } from "../../core/utils/exactDecimal";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
 import type {
@@ -30,8 +29,6 @@ const TABLES = [
 
 const POS_NAME = [728, 729, 730, 731, 732, 733, 734, 735];
 const POS_BG = ["wq", "hw", "yd", "tk", "yf", "xz", "jz", "xl"];
-const ADDITIONAL_BG = ["baidi", "landi", "zidi", "chengdi", "hongdi"];
-const ARTIFACT_BG = ["tszpdi2", "tszpdi3", "tszpdi4", "tszpdi", "tszpdi5"];
 const COLOR_NAME = [736, 737, 738, 739, 754, 758, 759];
 const CAREER_COLOR: { [career: number]: [string, string] } = {
   1: ["#FF7070", "#611B1B"],
@@ -208,16 +205,6 @@ export class EquipConfig extends Singleton {
     return [`equip/img_zbxt_yqliang${n}.png`, `equip/img_zbxt_yq${n}.png`];
   }
 
-  getAdditionalAttrBg(quality: number): string {
-    const bg = ADDITIONAL_BG[quality - 1];
-    return bg === undefined ? "" : `com/img_zpxt_${bg}.png`;
-  }
-
-  getArtifactBgByQuality(quality: number): string {
-    const bg = ARTIFACT_BG[quality - 1];
-    return bg === undefined ? "" : `artifact/frame/img_hbxt_${bg}.png`;
-  }
-
   getColorName(quality: number): number | "" {
     return COLOR_NAME[quality - 1] ?? "";
   }
@@ -284,19 +271,9 @@ export class EquipConfig extends Singleton {
     return star;
   }
 
-  /**
-   * Display text of an attribute value, up to two decimals rounded half up: amounts as they are, ratios (and
-   * ids without a row) times 100 with "%". Decimal-exact, unlike the fight table's flooring formatter.
-   */
-  formatValue(attrId: number | string, value: number): string {
-    const row = FightConfig.Inst().getAttributeCfg(String(attrId));
-    if (row?.show === 1) return plainText(exactRound(Number(value) || 0, 2));
-    return plainText(exactRound(exactMul(Number(value) || 0, 100), 2)) + "%";
-  }
-
+  /** Name, separator and the decimal-exact value text (`FightConfig.formatValue`). */
   getAttrNameAndValue(attrId: number | string, value: number, separator = "+"): string {
-    return (
-      (FightConfig.Inst().getAttributeCfg(String(attrId))?.name ?? "") + separator + this.formatValue(attrId, value)
-    );
+    const fight = FightConfig.Inst();
+    return (fight.getAttributeCfg(String(attrId))?.name ?? "") + separator + fight.formatValue(attrId, value);
   }
 }

@@ -62,6 +62,8 @@ export const EquipViewId = { DETAIL: 165, COMPARE: 166, ATTR: 164, INCREASE_MATE
 
 const TEXT = { STORE_FULL: 749, INCREASED: 10725, PRESET: 760 } as const;
 const SKIPPED_KIND = 5;
+/** The slots of an equipment preset. */
+const PRESET_SLOTS = [1, 2, 3, 4, 5, 6, 7, 8];
 
 /** Slot, then uid of the slot map of a preset. */
 type SlotMap = { [slot: string]: number };
@@ -328,6 +330,18 @@ export class EquipModel extends StateModel<EquipData> {
     return this.data.ps?.find((p) => p.id === id)?.pum ?? {};
   }
 
+  /** The eight slots of a preset, each with its piece's template and how many of the preset's pieces share its suit. */
+  presetSlots(presetId: number): { pos: number; tid: number | undefined; suitCount: number }[] {
+    const pum = this.getDataByPresetId(presetId);
+    const vos = PRESET_SLOTS.map((pos) => this.getEquipVo(pum[String(pos)]));
+    return PRESET_SLOTS.map((pos, i) => {
+      const vo = vos[i];
+      const suit = vo?.suId;
+      const suitCount = vo === undefined || !suit ? 0 : vos.filter((v) => v?.suId === suit).length;
+      return { pos, tid: vo?.tid, suitCount };
+    });
+  }
+
   get equipTotalPower(): number {
     return this.data.sc ?? 0;
   }
@@ -477,3 +491,13 @@ export class EquipModel extends StateModel<EquipData> {
     );
   }
 }
+
+/** What the partner's presets view reads and asks of the equipment presets; the game start hands it over. */
+export const equipPresetsForPartners = {
+  ids: () => EquipConfig.Inst().presetIdArr,
+  name: (id: number) => EquipModel.Inst().getPresetNameById(id),
+  of: (pid: number) => EquipModel.Inst().getPresetIdByPartnerId(pid),
+  use: (pid: number, id: number) => EquipModel.Inst().req3357(pid, id),
+  slots: (id: number) => EquipModel.Inst().presetSlots(id),
+  slotBg: (pos: number) => EquipConfig.Inst().getBgByPos(pos),
+};

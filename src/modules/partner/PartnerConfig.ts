@@ -6,7 +6,6 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import { getText } from "../../core/text/getText";
 import { Utils } from "../../core/utils/Utils";
 import { Singleton } from "../../framework/core/Singleton";
-import { TalentConfig } from "../talent/TalentConfig";
 import type {
   KindPair,
   PartnerAwakeRow,
@@ -18,6 +17,7 @@ import type {
   PartnerStarRow,
   SchoolItem,
 } from "./PartnerConfigTypes";
+import { PartnerLinks } from "./PartnerLinks";
 
 export type * from "./PartnerConfigTypes";
 
@@ -345,7 +345,7 @@ export class PartnerConfig extends Singleton {
   /** The slot types shown for a partner, each once in first-seen order. */
   getSkillShowList(partnerId: number): number[] {
     const rows: readonly { type?: unknown }[] = AvatarConfig.Inst().isInitPartner(partnerId)
-      ? TalentConfig.Inst().listSkillCfg()
+      ? PartnerLinks.Inst().fns.talents.skills()
       : [...(this._partnerSkillBaseMap?.values() ?? [])].filter((r) => num(r.pid) === Number(partnerId));
     const types: number[] = [];
     for (const r of rows) {

@@ -10,8 +10,6 @@ import { PrefabPath } from "../../core/services/PrefabPath";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
-import { EquipEvent } from "../equip/EquipModel";
-import { TalentEvent, TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
 import { PartnerLinks } from "./PartnerLinks";
 import { PartnerEvent, PartnerModel } from "./PartnerModel";
@@ -42,7 +40,7 @@ export function partnerDetailFacadeTabs(): FacadeTab[] {
       redid: 25,
       openCheck: () => partner().getStarShowEnter(),
     },
-    { id: 95, skin: "com/sysbtn/btn_gb_tf.png", redid: 27, openCheck: () => TalentModel.Inst().getTalentShowEnter() },
+    { id: 95, skin: "com/sysbtn/btn_gb_tf.png", redid: 27, openCheck: () => PartnerLinks.Inst().fns.talents.shown() },
     {
       id: ViewId.PartnerPotentialView,
       skin: "com/sysbtn/btn_hb_hbqn.png",
@@ -82,12 +80,13 @@ export function partnerRedNodes(): RedDotDecl[] {
   const links = () => PartnerLinks.Inst().fns;
   const mount = "MOUNT_UPDATE";
   const weapon = "GOD_WEAPON_DATA_CHANGE";
+  const talent = "TALENT_DATA_CHANGE";
   return [
     { id: 20 },
     {
       id: 21,
       parent: 20,
-      events: [P, ITEM, EquipEvent.EQUIP_UPDATE, "ARRAYING_DATA_CHANGE", TalentEvent.TALENT_DATA_CHANGE, mount, weapon],
+      events: [P, ITEM, "EQUIP_UPDATE", "ARRAYING_DATA_CHANGE", talent, mount, weapon],
       red: () => partner().totalRed,
     },
     {
@@ -97,7 +96,7 @@ export function partnerRedNodes(): RedDotDecl[] {
     },
     { id: 23, events: [P, PartnerEvent.PARTNER_SKINSUIT_UPDATE, ITEM], red: () => partner().getPartnerSkinRed() },
     { id: 26, events: [P, ITEM], red: () => partner().getPartnerPotentialRed() },
-    { id: 27, events: [P, TalentEvent.TALENT_DATA_CHANGE, ITEM], red: () => TalentModel.Inst().totalRed() },
+    { id: 27, events: [P, talent, ITEM], red: () => links().talents.red() },
     { id: 240, parent: 20 },
     {
       id: 24,

@@ -1,4 +1,82 @@
 import { Singleton } from "../../framework/core/Singleton";
+import type { SchoolItem } from "./PartnerConfigTypes";
+
+/** One slot of an equipment preset: its piece's template (none when empty), how many of its pieces share the suit. */
+export interface EquipPresetSlot {
+  pos: number;
+  tid: number | undefined;
+  suitCount: number;
+}
+
+/** What the presets view reads and asks of the equipment presets. */
+export interface EquipPresetSource {
+  /** the presets, in the order the preset list shows them */
+  ids(): readonly number[];
+  name(id: number): string;
+  /** the equipment preset a partner is bound to */
+  of(pid: number): number;
+  /** binds a partner to an equipment preset */
+  use(pid: number, id: number): Promise<unknown>;
+  /** the eight slots of a preset */
+  slots(id: number): readonly EquipPresetSlot[];
+  /** the picture an empty slot shows */
+  slotBg(pos: number): string;
+}
+
+const NO_PRESETS: EquipPresetSource = {
+  ids: () => [],
+  name: () => "",
+  of: () => 0,
+  use: () => Promise.resolve(),
+  slots: () => [],
+  slotBg: () => "",
+};
+
+/** What the partner pages read of the initial partner's talents: its quality, look, schools, star item and skills. */
+export interface InitPartnerTalents {
+  /** whether the talent tab shows for a partner (the one selected when none is given) */
+  shown(pid?: number): boolean;
+  /** whether the talents have something to do for a partner (the one selected when none is given) */
+  red(pid?: number): boolean;
+  /** the talent a partner's model shows: the genre in use for the initial partner, else 0 */
+  of(pid: number): number;
+  /** the initial partner's quality from a record's star count (its owned record when none is given) */
+  quality(record?: { sta?: unknown } | null): number;
+  /** the initial partner's skin: its genre's, else its base skin */
+  skin(): number;
+  /** the initial partner's schools */
+  schools(): number[];
+  /** the item the initial partner's star-up consumes */
+  starItem(): number;
+  /** every talent skill row (the initial partner's slot types come from them) */
+  skills(): readonly { type?: unknown }[];
+  /** a talent skill row */
+  skill(skillId: number): object | undefined;
+  /** the talent skill a slot type shows now */
+  shownSkill(type: number): object | undefined;
+  /** the icon file of a talent skill (under "skill/icon/") */
+  skillIcon(skillId: number): string;
+  /** the schools of the branch that teaches a skill */
+  skillSchools(skillId: number): readonly SchoolItem[];
+  /** the skills of a slot type in the branch that teaches a skill, by star, each with whether it is in force */
+  skillRanks(skillId: number, type: number): { data: object; isAct: boolean }[];
+}
+
+const NO_TALENTS: InitPartnerTalents = {
+  shown: () => false,
+  red: () => false,
+  of: () => 0,
+  quality: () => 0,
+  skin: () => 0,
+  schools: () => [0],
+  starItem: () => 0,
+  skills: () => [],
+  skill: () => undefined,
+  shownSkill: () => undefined,
+  skillIcon: () => "",
+  skillSchools: () => [],
+  skillRanks: () => [],
+};
 
 /** What the partner pages read of the systems that stand on the partners. */
 export interface PartnerLinkFns {
@@ -12,6 +90,10 @@ export interface PartnerLinkFns {
   bookQuality(bookId: number): number;
   /** whether the player owns any skill book */
   hasBooks(): boolean;
+  /** the equipment presets */
+  equipPresets: EquipPresetSource;
+  /** the initial partner's talents */
+  talents: InitPartnerTalents;
   /** the rune presets, in the order the preset list shows them */
   runePresetIds(): readonly number[];
   /** a rune preset's name */
@@ -83,6 +165,8 @@ export class PartnerLinks extends Singleton {
     partnerBook: () => 0,
     bookQuality: () => 0,
     hasBooks: () => false,
+    equipPresets: NO_PRESETS,
+    talents: NO_TALENTS,
     runePresetIds: () => [],
     runePresetName: () => "",
     runePresetOf: () => 0,

@@ -1,6 +1,5 @@
 import { ModelMemo } from "../../core/model/ModelMemo";
 import { Utils } from "../../core/utils/Utils";
-import { TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
 import type { PartnerBaseRow, PartnerSkinRow } from "./PartnerConfigTypes";
 import { PartnerLinks } from "./PartnerLinks";
@@ -72,7 +71,7 @@ export class PartnerModel extends PartnerValueModel {
       this.getPartnerSkinRed(pid) ||
       this.isCanUpStar(pid) ||
       this.hasNormolUp(pid) ||
-      TalentModel.Inst().totalRed(pid) ||
+      PartnerLinks.Inst().fns.talents.red(pid) ||
       PartnerLinks.Inst().fns.mountRed(pid) ||
       PartnerLinks.Inst().fns.weaponRed(pid) ||
       PartnerLinks.Inst().fns.soarRed(pid) ||

@@ -3,8 +3,6 @@ import { itemResShowData } from "../../common/item/itemResShowData";
 import type { ItemResShowData } from "../../common/item/ResShowItemTypes";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { Utils } from "../../core/utils/Utils";
-import { TalentConfig } from "../talent/TalentConfig";
-import { TalentModel } from "../talent/TalentModel";
 import { PartnerConfig } from "./PartnerConfig";
 import type { PartnerBaseRow, PartnerSkillRow, PartnerSkinRow, SchoolItem } from "./PartnerConfigTypes";
 import { PartnerLinks } from "./PartnerLinks";
@@ -31,7 +29,7 @@ export class PartnerValueModel extends PartnerRecordModel {
   /** A partner's quality: the initial partner's follows its star count, every other's is the table's. */
   getQuality(base: Readonly<PartnerBaseRow> | undefined, record?: PartnerRecord): number | undefined {
     if (base === undefined) return undefined;
-    if (this.isInit(base.id)) return TalentModel.Inst().getQuality(record ?? this.getPartnerVoByPid(base.id));
+    if (this.isInit(base.id)) return PartnerLinks.Inst().fns.talents.quality(record ?? this.getPartnerVoByPid(base.id));
     return num(base.quality);
   }
 
@@ -44,7 +42,7 @@ export class PartnerValueModel extends PartnerRecordModel {
     const cfg = PartnerConfig.Inst();
     const list = [...cfg.getOwnSkins(pid)];
     if (this.isInit(pid)) {
-      const extra = cfg.getSkinIdCfg(skinId ?? TalentModel.Inst().genreSkin);
+      const extra = cfg.getSkinIdCfg(skinId ?? PartnerLinks.Inst().fns.talents.skin());
       if (extra !== undefined) list.push(extra);
     }
     return list;
@@ -72,7 +70,7 @@ export class PartnerValueModel extends PartnerRecordModel {
 
   /** The school ids of a partner: the initial partner's follow its genre, the others' are `school1`. */
   getSchool(pid: number | string): number[] {
-    if (this.isInit(Number(pid))) return TalentModel.Inst().schoolIds;
+    if (this.isInit(Number(pid))) return PartnerLinks.Inst().fns.talents.schools();
     const raw = PartnerConfig.Inst().getPartnerBaseCfg(pid)?.school1;
     if (raw === undefined || raw === null || raw === "") return [];
     // the tables join schools with "_"; some older rows use ","
@@ -218,7 +216,7 @@ export class PartnerValueModel extends PartnerRecordModel {
 
   /** The star item: the talent one for the initial partner, the partner one for the rest. */
   starItem(pid: number): number {
-    return this.isInit(pid) ? TalentConfig.Inst().star : PartnerConfig.Inst().star;
+    return this.isInit(pid) ? PartnerLinks.Inst().fns.talents.starItem() : PartnerConfig.Inst().star;
   }
 
   starCostList(pid: number): number[] {
@@ -332,11 +330,8 @@ export class PartnerValueModel extends PartnerRecordModel {
     awakeLv?: number,
   ): { pid: number; data: unknown; isAct: boolean; showStatus: true }[] {
     if (this.isInit(pid)) {
-      const node = TalentConfig.Inst().getTalentCfgBySkillId(skillId);
-      if (node === undefined) return [];
-      return TalentConfig.Inst()
-        .getTalentSkillCfg2(num(node.genre), num(node.subtype), type)
-        .map((data) => ({ pid, data, isAct: TalentModel.Inst().isSkillAct(num(data.skillid)), showStatus: true }));
+      const ranks = PartnerLinks.Inst().fns.talents.skillRanks(skillId, type);
+      return ranks.map(({ data, isAct }) => ({ pid, data, isAct, showStatus: true }));
     }
     return PartnerConfig.Inst()
       .getSkillFilterArr(pid, type)

@@ -252,3 +252,31 @@ export class TalentModel extends StateModel<TalentData> {
     return TalentConfig.Inst().genreImage.get(Number(genre)) ?? 0;
   }
 }
+
+/** What the partner pages read of the initial partner's talents; the game start hands it over. */
+export const talentForPartners = {
+  shown: (pid?: number) => TalentModel.Inst().getTalentShowEnter(pid),
+  red: (pid?: number) => TalentModel.Inst().totalRed(pid),
+  of: (pid: number) => TalentModel.Inst().getPartnerTalentId(pid),
+  quality: (record?: { sta?: unknown } | null) => TalentModel.Inst().getQuality(record),
+  skin: () => TalentModel.Inst().genreSkin,
+  schools: () => TalentModel.Inst().schoolIds,
+  starItem: () => TalentConfig.Inst().star,
+  skills: () => TalentConfig.Inst().listSkillCfg(),
+  skill: (skillId: number) => TalentConfig.Inst().getSkillCfg(skillId),
+  shownSkill: (type: number) => TalentModel.Inst().getShowSkillCfg(type),
+  skillIcon: (skillId: number) => TalentConfig.Inst().getSkillIcon(skillId),
+  skillSchools: (skillId: number) => {
+    const cfg = TalentConfig.Inst();
+    const node = cfg.getTalentCfgBySkillId(skillId);
+    return node === undefined ? [] : cfg.getBranchSchoolList(num(node.genre), num(node.subtype));
+  },
+  skillRanks: (skillId: number, type: number) => {
+    const cfg = TalentConfig.Inst();
+    const node = cfg.getTalentCfgBySkillId(skillId);
+    if (node === undefined) return [];
+    return cfg
+      .getTalentSkillCfg2(num(node.genre), num(node.subtype), type)
+      .map((data) => ({ data, isAct: TalentModel.Inst().isSkillAct(num(data.skillid)) }));
+  },
+};

@@ -2,7 +2,6 @@ import { FightConfig } from "../../../battle/FightConfig";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Label } from "../../../engine/ui/Label";
-import { EquipConfig } from "../../equip/EquipConfig";
 import type { BreakAttrEntry } from "../BreakRebornModelTypes";
 
 const TEXT = { LEVEL: 8205, ATTR: 8206 } as const;
@@ -11,7 +10,7 @@ const TEXT = { LEVEL: 8205, ATTR: 8206 } as const;
 export function breakAttrText(e: BreakAttrEntry, value: number): string {
   if (e.attrId === -1) return getText(TEXT.LEVEL, value);
   const name = FightConfig.Inst().getAttributeCfg(String(e.attrId))?.name ?? "";
-  return getText(TEXT.ATTR, name, EquipConfig.Inst().formatValue(e.attrId, value));
+  return getText(TEXT.ATTR, name, FightConfig.Inst().formatValue(e.attrId, value));
 }
 
 /** A row of a break's changes: the level or an attribute before and after the break. */

@@ -92,7 +92,7 @@ export class EquipAdditionalAttrItem extends BaseItem {
   }
 
   private drawPlaceholder(d: AdditionalAttrItemData): void {
-    this.bg.skin = EquipConfig.Inst().getAdditionalAttrBg(1);
+    this.bg.skin = ItemConfig.Inst().getAdditionalAttrBg(1);
     if (d.viewId === INCREASE_VIEW) {
       this.place(SIZES[INCREASE_VIEW]!);
       this.hde.innerHTML = getText(TEXT.EMPTY_INCREASE);
@@ -105,12 +105,15 @@ export class EquipAdditionalAttrItem extends BaseItem {
   private drawRow(d: AdditionalAttrItemData, quality: number): void {
     this.place(SIZES[d.viewId] ?? DEFAULT_SIZE);
     const cfg = EquipConfig.Inst();
-    this.bg.skin = cfg.getAdditionalAttrBg(quality);
+    this.bg.skin = ItemConfig.Inst().getAdditionalAttrBg(quality);
     if (d.type === 1 || d.type === 2) {
       const row = d.type === 1 ? cfg.getAdditionalAttrCfg(d.addtionalId) : cfg.getFixedAdditionalCfg(d.addtionalId);
       if (row !== undefined) {
         const [k, v] = String((d.type === 1 ? row.effect : (row as { effective?: string }).effective) ?? "").split(":");
-        this.hde.innerHTML = String(row.describe ?? "").replace("{0}", cfg.formatValue(Number(k), Number(v) || 0));
+        this.hde.innerHTML = String(row.describe ?? "").replace(
+          "{0}",
+          FightConfig.Inst().formatValue(Number(k), Number(v) || 0),
+        );
         return;
       }
     }

@@ -34,6 +34,6 @@ export class EquipPartAttrItem extends BaseItem {
     const attackIds = partners.association1.split(/[,;]/).filter((s) => s !== "");
     const key = attackIds.includes(String(d.attrId)) ? ATTACK : LIFE;
     this.keyLb.text = `${FightConfig.Inst().getAttributeCfg(key)?.name ?? ""}:`;
-    this.vLb.text = ` ${EquipConfig.Inst().formatValue(d.attrId, d.value)}`;
+    this.vLb.text = ` ${FightConfig.Inst().formatValue(d.attrId, d.value)}`;
   }
 }

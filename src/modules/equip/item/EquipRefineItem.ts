@@ -1,4 +1,6 @@
+import { FightConfig } from "../../../battle/FightConfig";
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
+import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -58,14 +60,15 @@ export class EquipRefineItem extends BaseItem {
     const d = this.data;
     if (d === null) return;
     const cfg = EquipConfig.Inst();
+    const fight = FightConfig.Inst();
     const row = cfg.getAdditionalAttrCfg(d.id);
     const quality = Number(row?.quality) || 0;
     const [k] = this.effect();
     const range = cfg.getAttrMinMax(Number(row?.type1), Number(d.eCfg.lv) || 0, quality);
-    this.extraLb.text = getText(TEXT.RANGE, cfg.formatValue(k, range.min), cfg.formatValue(k, range.max));
+    this.extraLb.text = getText(TEXT.RANGE, fight.formatValue(k, range.min), fight.formatValue(k, range.max));
     this.lock.visible = d.isLock !== 0;
     this.lock.skin = d.isLock === 2 ? "com/btn_zpxt_soonnv2.png" : "com/btn_zpxt_soonnv1.png";
-    this.bg.skin = cfg.getAdditionalAttrBg(quality);
+    this.bg.skin = ItemConfig.Inst().getAdditionalAttrBg(quality);
     this.attLb.strokeColor = this.extraLb.strokeColor = STROKE[quality] ?? "#383831";
     this.stopRoll();
     if (d.isRefine && d.isLock === 1) this.startRoll();
@@ -84,7 +87,7 @@ export class EquipRefineItem extends BaseItem {
   private text(value?: number): string {
     const row = this.data === null ? undefined : EquipConfig.Inst().getAdditionalAttrCfg(this.data.id);
     const [k, v] = this.effect();
-    return String(row?.describe ?? "").replace("{0}", EquipConfig.Inst().formatValue(k, value ?? v));
+    return String(row?.describe ?? "").replace("{0}", FightConfig.Inst().formatValue(k, value ?? v));
   }
 
   private startRoll(): void {

@@ -1,7 +1,6 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Label } from "../../../engine/ui/Label";
-import { EquipConfig } from "../EquipConfig";
 import type { WholeAttr } from "../equipAttrSums";
 
 export const EQUIP_WHOLE_ATTR_ITEM_LAYOUT = "equip/item/EquipWholeAttrItem";
@@ -19,6 +18,6 @@ export class EquipWholeAttrItem extends BaseItem {
   override dataChanged(data: unknown): void {
     const d = data as WholeAttr;
     this.lb.text = `${FightConfig.Inst().getAttributeCfg(d.k)?.name ?? ""}:`;
-    this.lb2.text = EquipConfig.Inst().formatValue(d.k, d.v);
+    this.lb2.text = FightConfig.Inst().formatValue(d.k, d.v);
   }
 }

@@ -1,3 +1,4 @@
+import { FightConfig } from "../../../battle/FightConfig";
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import type { ItemLayerKey } from "../../../common/item/ItemListParam";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -52,7 +53,8 @@ export function baseLine(vo: EquipRecord, tpl: Readonly<EquipRoleRow> | undefine
   const lv = vo.lv ?? 0;
   if (lv > 0) {
     const [k, v] = String(cfg.getEquipStrengthenCfg(Number(tpl?.pos), lv)?.addition ?? "").split(":");
-    if (k !== undefined && k !== "") text += getText(TEXT.STRENGTHEN, cfg.formatValue(k, Number(v) || 0));
+    if (k !== undefined && k !== "")
+      text += getText(TEXT.STRENGTHEN, FightConfig.Inst().formatValue(k, Number(v) || 0));
   }
   return text;
 }

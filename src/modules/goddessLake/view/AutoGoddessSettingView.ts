@@ -17,7 +17,6 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
-import { EquipConfig } from "../../equip/EquipConfig";
 import { VipModel } from "../../vip/VipModel";
 import { GoddessLakeEvent, GoddessLakeModel } from "../GoddessLakeModel";
 import { AutoGoddessSelectItem2 } from "../item/AutoGoddessSelectItem2";
@@ -126,13 +125,13 @@ export class AutoGoddessSettingView extends BaseView {
     this.quality_check.selected = model.selectAutoQuality;
     this.partner_check.selected = model.selectAutoPartner;
     applyHtmlStyle(this.lab_nowquality, { innerHTML: qualityText(now) });
-    this.img_nowquality.skin = EquipConfig.Inst().getAdditionalAttrBg(now);
+    this.img_nowquality.skin = ItemConfig.Inst().getAdditionalAttrBg(now);
   }
 
   private renderQuality(cell: Node, index: number): void {
     const q = Number(this.quality_list.array[index]) || 0;
     const bg = cell.getChildByName("img_quality") as Image | null;
-    if (bg) bg.skin = EquipConfig.Inst().getAdditionalAttrBg(q);
+    if (bg) bg.skin = ItemConfig.Inst().getAdditionalAttrBg(q);
     const label = (bg?.getChildByName("lab_quality") ?? cell.getChildByName("lab_quality")) as HtmlText | null;
     if (label) applyHtmlStyle(label, { innerHTML: qualityText(q) });
   }

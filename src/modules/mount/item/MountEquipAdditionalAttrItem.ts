@@ -1,4 +1,6 @@
+import { FightConfig } from "../../../battle/FightConfig";
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
+import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -6,7 +8,6 @@ import type { Animation } from "../../../engine/anim/Animation";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
-import { EquipConfig } from "../../equip/EquipConfig";
 import { MountConfig, pairList } from "../MountConfig";
 import type { MountEquipAttrRowData } from "../MountEquipModelTypes";
 
@@ -34,12 +35,12 @@ export class MountEquipAdditionalAttrItem extends BaseItem {
     this.width = this.bg.width = width;
     const row = d.addtionalId < 0 ? undefined : MountConfig.Inst().getAdditionalVo(d.addtionalId);
     const quality = Number(row?.quality) || 1;
-    this.bg.skin = EquipConfig.Inst().getAdditionalAttrBg(row ? quality : 1);
+    this.bg.skin = ItemConfig.Inst().getAdditionalAttrBg(row ? quality : 1);
     let text: string;
     if (d.addtionalId < 0) text = getText(TEXT_UNKNOWN);
     else {
       const pair = pairList(row?.effect)[0];
-      const value = pair ? EquipConfig.Inst().formatValue(pair.k, pair.v) : "";
+      const value = pair ? FightConfig.Inst().formatValue(pair.k, pair.v) : "";
       text = String(row?.describe ?? "").replace("{0}", value);
     }
     applyHtmlStyle(this.hde, {

@@ -3,7 +3,6 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
-import { EquipConfig } from "../../equip/EquipConfig";
 import { MountConfig } from "../MountConfig";
 import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
 import { showBadge } from "../view/mountViewKit";
@@ -34,7 +33,7 @@ export class MountEquipPosItem extends BaseItem {
     const worn = model.getWearEquip(this.slot);
     const row = worn ? MountConfig.Inst().getEquipVo(worn.tid) : undefined;
     this.iconImg.skin = worn ? ItemConfig.Inst().getIconUrl(worn.tid) : MountConfig.Inst().getEmptyByPos(this.slot);
-    this.frameImg.skin = EquipConfig.Inst().getArtifactBgByQuality(Number(row?.quality) || 1);
+    this.frameImg.skin = ItemConfig.Inst().getArtifactBgByQuality(Number(row?.quality) || 1);
     this.lockImg.visible = worn !== undefined && model.isLock(worn.uid);
     this.suitImg.skin = worn ? suitBadge(worn.suId) : "";
     this.suitImg.visible = this.suitImg.skin !== "";

@@ -1,10 +1,10 @@
+import { FightConfig } from "../../../battle/FightConfig";
 import { Attrib } from "../../../core/attr/Attrib";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { EquipConfig } from "../../equip/EquipConfig";
 import { PartnerModel } from "../PartnerModel";
 
 export const PARTNER_ATTR_ITEM_LAYOUT = "partner/item/PartnerAttrItem";
@@ -42,7 +42,7 @@ export class PartnerAttrItem extends BaseItem {
     const desc = attrib.getDesc();
     Attrib.recover(attrib);
     this.nameLb.text = desc.k ? getText(TEXT.NAME, desc.k) : "";
-    this.valLb.text = desc.v ? EquipConfig.Inst().formatValue(pair.k, pair.v) : "";
+    this.valLb.text = desc.v ? FightConfig.Inst().formatValue(pair.k, pair.v) : "";
     this.valLb.color = d.color ?? "#83FF4D";
     this.setIcon(PartnerModel.Inst().getAttrIcon(String(pair.k)));
   }

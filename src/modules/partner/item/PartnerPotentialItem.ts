@@ -5,7 +5,6 @@ import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { EquipConfig } from "../../equip/EquipConfig";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 
@@ -68,7 +67,7 @@ export class PartnerPotentialItem extends BaseItem {
     this.icon.scale(1, 1);
     const attr = model.getPotentialAttrByPidAndPos(d.pid, d.pos);
     const name = attr === undefined ? "" : String(FightConfig.Inst().getAttributeCfg(attr.k)?.name ?? "");
-    this.lab_dec.text = attr === undefined ? "" : name + "+" + EquipConfig.Inst().formatValue(attr.k, attr.v);
+    this.lab_dec.text = attr === undefined ? "" : name + "+" + FightConfig.Inst().formatValue(attr.k, attr.v);
     this.lab_dec.visible = true;
     this.lab_dec.y = 83;
   }

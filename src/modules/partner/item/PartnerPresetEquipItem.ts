@@ -8,27 +8,17 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { EquipConfig } from "../../equip/EquipConfig";
-import { EquipModel } from "../../equip/EquipModel";
-import type { EquipRecord } from "../../equip/EquipModelTypes";
+import { type EquipPresetSlot, PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
 
 export const PARTNER_PRESET_EQUIP_LAYOUT = "partner/item/PartnerPresetEquipItem";
 const TEXT = { USE: 763, IN_USE: 764 } as const;
-const SLOTS = [1, 2, 3, 4, 5, 6, 7, 8];
 
 /** The look of a preset row, in use or not. */
 export const PRESET_LOOK = {
   inUse: { color: "#FFFCB7", stroke: "#5C3C08", bg: "com/img_kfqd_klsmpdi02.png", flag: "com/img_hbxt_fl202.png" },
   free: { color: "#FFFDED", stroke: "#383831", bg: "com/img_kfqd_klsmpdi.png", flag: "com/img_hbxt_fl2.png" },
 } as const;
-
-/** One slot of an equipment preset as its row lists it. */
-export interface PresetSlotData {
-  pos: number;
-  vo?: EquipRecord;
-  suitCount: number;
-}
 
 /** Name, look and button of a preset row, in use or not. */
 export function paintPresetRow(
@@ -44,19 +34,6 @@ export function paintPresetRow(
   row.flagImg.skin = look.flag;
   row.btn_use.label = getText(inUse ? TEXT.IN_USE : TEXT.USE);
   row.btn_use.disabled = inUse;
-}
-
-/** The eight slots of a preset, each with its piece and how many of the preset's pieces share its suit. */
-export function presetSlots(presetId: number): PresetSlotData[] {
-  const model = EquipModel.Inst();
-  const pum = model.data.ps?.find((p) => p.id === presetId)?.pum ?? {};
-  const vos = SLOTS.map((pos) => model.getEquipVo(pum[String(pos)]));
-  return SLOTS.map((pos, i) => {
-    const vo = vos[i];
-    const suit = vo?.suId;
-    const suitCount = vo === undefined || !suit ? 0 : vos.filter((v) => v?.suId === suit).length;
-    return { pos, vo, suitCount };
-  });
 }
 
 /** An equipment preset: its eight slots, its name, and the button that binds it to the partner shown. */
@@ -78,24 +55,24 @@ export class PartnerPresetEquipItem extends BaseItem {
       const pid = PartnerModel.Inst().partnerId;
       const id = Number(this.dataSource);
       if (pid !== undefined && id)
-        EquipModel.Inst()
-          .req3357(pid, id)
+        PartnerLinks.Inst()
+          .fns.equipPresets.use(pid, id)
           .catch(() => {});
     });
   }
 
   override dataChanged(data: unknown): void {
     const id = Number(data);
-    const model = EquipModel.Inst();
+    const presets = PartnerLinks.Inst().fns.equipPresets;
     const pid = PartnerModel.Inst().partnerId ?? 0;
-    paintPresetRow(this, model.getPresetNameById(id), model.getPresetIdByPartnerId(pid) === id);
-    this.list_equip.array = presetSlots(id);
+    paintPresetRow(this, presets.name(id), presets.of(pid) === id);
+    this.list_equip.array = [...presets.slots(id)];
   }
 
   private renderSlot(cell: Sprite, index: number): void {
-    const d = this.list_equip.array[index] as PresetSlotData | undefined;
+    const d = this.list_equip.array[index] as EquipPresetSlot | undefined;
     const icon = cell.getChildByName("icon") as Image | null;
     if (d === undefined || icon === null) return;
-    icon.skin = d.vo ? ItemConfig.Inst().getIconUrl(d.vo.tid) : EquipConfig.Inst().getBgByPos(d.pos);
+    icon.skin = d.tid ? ItemConfig.Inst().getIconUrl(d.tid) : PartnerLinks.Inst().fns.equipPresets.slotBg(d.pos);
   }
 }

@@ -11,10 +11,9 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { TalentConfig } from "../../talent/TalentConfig";
-import { TalentModel } from "../../talent/TalentModel";
 import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerSkillRow } from "../PartnerConfigTypes";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
 import { num } from "../view/partnerViewKit";
 import type { PartnerSkillItemData } from "./PartnerItemTypes";
@@ -53,7 +52,8 @@ export class PartnerSkillItem extends BaseItem {
 
   /** The row the slot shows. */
   getSkillCfg(d: PartnerSkillItemData): ShownSkill | undefined {
-    if (AvatarConfig.Inst().isInitPartner(d.pid)) return TalentModel.Inst().getShowSkillCfg(d.type) as ShownSkill;
+    if (AvatarConfig.Inst().isInitPartner(d.pid))
+      return PartnerLinks.Inst().fns.talents.shownSkill(d.type) as ShownSkill | undefined;
     const model = PartnerModel.Inst();
     const lv = d.lv ?? model.getPartnerShowLvByPid(d.pid);
     const awake = d.lv !== undefined ? (d.alv ?? 0) : model.curAwakeLv(d.pid);
@@ -75,7 +75,7 @@ export class PartnerSkillItem extends BaseItem {
       if (row !== undefined) {
         this.paintName(String(row.skillname ?? ""), d.quality);
         this.frameImg.skin = items.getFrameByQuality(d.quality);
-        this.iconImg.skin = "skill/icon/" + TalentConfig.Inst().getSkillIcon(num(row.skillid));
+        this.iconImg.skin = "skill/icon/" + PartnerLinks.Inst().fns.talents.skillIcon(num(row.skillid));
         this.setStars(num(row.star));
       } else {
         this.lockLb.visible = true;

@@ -18,6 +18,7 @@ import { MountModel } from "../../mount/MountModel";
 import { PelletConfig } from "../../pellet/PelletConfig";
 import { SoarConfig } from "../../soar/SoarConfig";
 import { TalentConfig } from "../../talent/TalentConfig";
+import { talentForPartners } from "../../talent/TalentModel";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
@@ -263,8 +264,9 @@ export function partnerWorld(tables: Record<string, TableDoc> = partnerTables())
   setMainData({ gameCfg: { functionID: { banhao: false } } } as unknown as MainDataRecord);
   const open = new Set([32, 46, 63, 70, 83, 92, 104, 107]);
   vi.spyOn(SystemOpen.Inst(), "isOpen").mockImplementation((id) => open.has(id));
-  // the line-up, the god weapon and the mount as the game start offers them to the partner pages
+  // the line-up, the talents, the god weapon and the mount as the game start offers them to the partner pages
   PartnerLinks.Inst().use({
+    talents: talentForPartners,
     onLineup: (pid) => ArrayingModel.Inst().checkOnWar(pid),
     weaponRed: (pid) => GodWeaponModel.Inst().red(pid),
     weaponActive: () => GodWeaponModel.Inst().isAct,

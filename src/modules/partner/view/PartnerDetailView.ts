@@ -13,7 +13,6 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { TalentModel } from "../../talent/TalentModel";
 import type { PartnerLvCostData, PartnerSkillItemData, PartnerUpEffectData } from "../item/PartnerItemTypes";
 import { PartnerLvCostItem } from "../item/PartnerLvCostItem";
 import { PartnerSkillItem } from "../item/PartnerSkillItem";
@@ -239,7 +238,7 @@ export class PartnerDetailView extends PartnerPageFrame {
   /** Whether the star, talent and awake tabs show now. */
   private tabsOpen(): boolean[] {
     const model = PartnerModel.Inst();
-    return [model.getStarShowEnter(), TalentModel.Inst().getTalentShowEnter(), model.getAwakeShowEnter()];
+    return [model.getStarShowEnter(), PartnerLinks.Inst().fns.talents.shown(), model.getAwakeShowEnter()];
   }
 
   private onUpDone(pid: number, before: boolean[]): void {

@@ -22,9 +22,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
-import { EquipConfig } from "../../equip/EquipConfig";
-import { EquipEvent } from "../../equip/EquipModel";
-import { TalentModel } from "../../talent/TalentModel";
 import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerBaseRow } from "../PartnerConfigTypes";
 import { PartnerLinks } from "../PartnerLinks";
@@ -126,7 +123,7 @@ export class PartnerPageFrame extends BaseView {
     const gear = () => this.updateArtifactVis();
     return [
       { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: gear },
-      { type: EquipEvent.EQUIP_UPDATE, handler: gear },
+      { type: "EQUIP_UPDATE", handler: gear },
       { type: "ARTIFACT_UPDATE", handler: gear },
       { type: "BOOK_UPDATE", handler: this.updateBook },
       ...(mountAndWeapon ? [{ type: "MOUNT_UPDATE", handler: this.updateMount, runOnAdd: false }] : []),
@@ -263,7 +260,7 @@ export class PartnerPageFrame extends BaseView {
       : {
           mount: PartnerLinks.Inst().fns.mountOf(pid),
           weapon: PartnerLinks.Inst().fns.weaponOf(pid),
-          talent: TalentModel.Inst().getPartnerTalentId(pid),
+          talent: PartnerLinks.Inst().fns.talents.of(pid),
         };
     showModelIn(this.modelBox, skin, MODEL_AT, () => !this.destroyed && this.skinId === skin, looks);
   }
@@ -361,7 +358,7 @@ export class PartnerPageFrame extends BaseView {
     if (id !== undefined && this.artifactBg.visible) {
       if (links.artifactActive(id)) {
         const item = links.artifactItem(id);
-        this.artifactBg.skin = EquipConfig.Inst().getArtifactBgByQuality(num(ItemConfig.Inst().getData(item)?.quality));
+        this.artifactBg.skin = ItemConfig.Inst().getArtifactBgByQuality(num(ItemConfig.Inst().getData(item)?.quality));
         this.artifactImg.skin = ItemConfig.Inst().getIconUrl(item);
       } else {
         this.artifactBg.skin = EMPTY_BG;
@@ -387,7 +384,7 @@ export class PartnerPageFrame extends BaseView {
     this.bookBg.visible = SystemOpen.Inst().isOpen(SYS.BOOK);
     const book = this.bookOf(this.pid);
     if (book > 0) {
-      this.bookBg.skin = EquipConfig.Inst().getArtifactBgByQuality(PartnerLinks.Inst().fns.bookQuality(book));
+      this.bookBg.skin = ItemConfig.Inst().getArtifactBgByQuality(PartnerLinks.Inst().fns.bookQuality(book));
       this.bookIcon.skin = ItemConfig.Inst().getIconUrl(book);
     } else {
       this.bookBg.skin = EMPTY_BG;
@@ -423,7 +420,7 @@ export class PartnerPageFrame extends BaseView {
     const mount = PartnerLinks.Inst().fns;
     if (mount.mountActive()) {
       const look = mount.mountFashion(mount.mountWorn());
-      this.mountBg.skin = EquipConfig.Inst().getArtifactBgByQuality(look.quality);
+      this.mountBg.skin = ItemConfig.Inst().getArtifactBgByQuality(look.quality);
       this.mountIcon.skin = look.head;
       showBadge(this.mountBg, mount.mountRed(pid));
     } else {
@@ -445,7 +442,7 @@ export class PartnerPageFrame extends BaseView {
     const worn = weapon.weaponWorn();
     if (worn > 0) {
       const look = weapon.weaponFashion(worn);
-      this.godWeaponBg.skin = EquipConfig.Inst().getArtifactBgByQuality(look.quality);
+      this.godWeaponBg.skin = ItemConfig.Inst().getArtifactBgByQuality(look.quality);
       this.godWeaponIcon.skin = look.head;
     } else {
       this.godWeaponBg.skin = "artifact/frame/img_hbxt_tszpdi.png";

@@ -5,7 +5,6 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
-import { EquipConfig } from "../../equip/EquipConfig";
 import { SPECIAL_POS } from "../item/PartnerPotentialItem";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerModel } from "../PartnerModel";
@@ -72,7 +71,7 @@ export class PartnerPotentialInfoView extends BaseView {
       this.nextSpec.text = "";
       const cur = model.getPotentialAttrByPidAndPos(pid, pos);
       const name = cur === undefined ? "" : String(FightConfig.Inst().getAttributeCfg(cur.k)?.name ?? "");
-      const value = (v: number) => (cur === undefined ? "" : EquipConfig.Inst().formatValue(cur.k, v));
+      const value = (v: number) => (cur === undefined ? "" : FightConfig.Inst().formatValue(cur.k, v));
       this.attr1_name.text = name + ":";
       this.attr1_txt.text = value(num(cur?.v));
       if (s > 0 && !max) {

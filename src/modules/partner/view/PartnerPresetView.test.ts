@@ -4,7 +4,7 @@ import { initDoc } from "../../../core/item/testing/loadTables";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { EquipConfig } from "../../equip/EquipConfig";
-import { EquipModel } from "../../equip/EquipModel";
+import { EquipModel, equipPresetsForPartners } from "../../equip/EquipModel";
 import { RuneConfig } from "../../rune/RuneConfig";
 import { RuneModel } from "../../rune/RuneModel";
 import { runeTables } from "../../rune/testing/runeTables";
@@ -25,8 +25,9 @@ beforeEach(() => {
   s = partnerScreens({ ...partnerTables(), ...runeTables(), equip_init: initDoc({ planNum: "3" }) });
   EquipConfig.resetInst();
   RuneConfig.resetInst();
-  // the rune presets as the game start offers them to the partner pages
+  // the equipment and rune presets as the game start offers them to the partner pages
   PartnerLinks.Inst().use({
+    equipPresets: equipPresetsForPartners,
     runePresetIds: () => RuneConfig.Inst().presetIdArr,
     runePresetName: (id) => RuneModel.Inst().getPresetNameById(id),
     runePresetOf: (pid) => RuneModel.Inst().getPresetIdByPartnerId(pid),

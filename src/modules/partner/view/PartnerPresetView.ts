@@ -8,8 +8,6 @@ import type { List } from "../../../engine/ui/List";
 import type { Tab } from "../../../engine/ui/Tab";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
-import { EquipConfig } from "../../equip/EquipConfig";
-import { EquipEvent } from "../../equip/EquipModel";
 import { PartnerPresetEquipItem } from "../item/PartnerPresetEquipItem";
 import { PartnerPresetRuneItem } from "../item/PartnerPresetRuneItem";
 import { PartnerLinks } from "../PartnerLinks";
@@ -44,7 +42,7 @@ export class PartnerPresetView extends BaseView {
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([
-      { type: EquipEvent.EQUIP_UPDATE, handler: this.refresh, runOnAdd: false },
+      { type: "EQUIP_UPDATE", handler: this.refresh, runOnAdd: false },
       { type: "RUNE_UPDATE", handler: this.refresh, runOnAdd: false },
     ]);
     this.tab.selectedIndex = EQUIP_TAB;
@@ -77,7 +75,7 @@ export class PartnerPresetView extends BaseView {
   }
 
   refresh(): void {
-    if (this.list_equip.visible) this.list_equip.array = [...EquipConfig.Inst().presetIdArr];
+    if (this.list_equip.visible) this.list_equip.array = [...PartnerLinks.Inst().fns.equipPresets.ids()];
     if (this.list_rune.visible) this.list_rune.array = [...PartnerLinks.Inst().fns.runePresetIds()];
   }
 }

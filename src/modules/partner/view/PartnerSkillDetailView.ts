@@ -6,10 +6,10 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
-import { TalentConfig } from "../../talent/TalentConfig";
 import { PartnerSkillAdditionalEffectsItem } from "../item/PartnerSkillAdditionalEffectsItem";
 import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerSkillRow } from "../PartnerConfigTypes";
+import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { num } from "./partnerViewKit";
 
@@ -76,8 +76,8 @@ export class PartnerSkillDetailView extends BaseView {
     const p = this.param;
     if (p === null) return;
     const init = AvatarConfig.Inst().isInitPartner(p.pid);
-    const talent = TalentConfig.Inst();
-    const row = (init ? talent.getSkillCfg(num(p.skillId)) : partnerSkillRow(p.pid, num(p.skillId))) as
+    const talent = PartnerLinks.Inst().fns.talents;
+    const row = (init ? talent.skill(num(p.skillId)) : partnerSkillRow(p.pid, num(p.skillId))) as
       | Readonly<PartnerSkillRow>
       | undefined;
     if (row === undefined) return;
@@ -92,12 +92,10 @@ export class PartnerSkillDetailView extends BaseView {
       this.nameLb.strokeColor = items.getQuaStrokeColor(quality);
     }
     this.frameImg.skin = items.getFrameByQuality(quality);
-    this.iconImg.skin = "skill/icon/" + (init ? talent.getSkillIcon(num(p.skillId)) : String(row.icon ?? ""));
+    this.iconImg.skin = "skill/icon/" + (init ? talent.skillIcon(num(p.skillId)) : String(row.icon ?? ""));
     let schools: readonly { id: number; img: string }[];
-    if (init) {
-      const node = talent.getTalentCfgBySkillId(num(p.skillId));
-      schools = node === undefined ? [] : talent.getBranchSchoolList(num(node.genre), num(node.subtype));
-    } else schools = model.schoolList(p.pid);
+    if (init) schools = talent.skillSchools(num(p.skillId));
+    else schools = model.schoolList(p.pid);
     this.schoolList.array = schools.map((s) => ({ id: s.id, img: "partner/school/" + s.img }));
     this.schoolList.repeatX = Math.max(1, schools.length);
     this.schoolList.width = Math.max(0, SCHOOL_W * schools.length - 12);

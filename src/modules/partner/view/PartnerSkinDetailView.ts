@@ -9,7 +9,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
-import { EquipConfig } from "../../equip/EquipConfig";
 import { PartnerSkinRoadItem } from "../item/PartnerSkinRoadItem";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
@@ -90,7 +89,7 @@ export class PartnerSkinDetailView extends BaseView {
     const item = items.getData(cost.k);
     const quality = num(item?.quality);
     this.powerFc.text = String(PartnerModel.Inst().getSkinPower(this.skinId));
-    this.attrBg.skin = EquipConfig.Inst().getAdditionalAttrBg(quality);
+    this.attrBg.skin = ItemConfig.Inst().getAdditionalAttrBg(quality);
     this.nameLb.text = String(item?.name ?? "");
     this.nameLb.strokeColor = items.getQuaStrokeColor(quality);
     applyHtmlStyle(this.desHDE, { width: 425, wordWrap: true, fontSize: 20, innerHTML: String(item?.des ?? "") });

@@ -15,7 +15,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
-import { TalentModel } from "../../talent/TalentModel";
 import { type PartnerSkinAttrData, PartnerSkinAttrItem } from "../item/PartnerSkinAttrItem";
 import { PartnerSkinIcon, type PartnerSkinIconData } from "../item/PartnerSkinIcon";
 import { PartnerConfig } from "../PartnerConfig";
@@ -213,7 +212,7 @@ export class PartnerSkinView2 extends BaseView {
     const pid = this.pid;
     showModelIn(this.modelBox, sid, MODEL_AT, () => !this.destroyed && this.loadedSkin === sid, {
       weapon: PartnerLinks.Inst().fns.weaponOf(pid),
-      talent: TalentModel.Inst().getPartnerTalentId(pid),
+      talent: PartnerLinks.Inst().fns.talents.of(pid),
     });
   }
 

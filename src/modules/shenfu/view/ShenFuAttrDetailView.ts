@@ -1,10 +1,10 @@
+import { FightConfig } from "../../../battle/FightConfig";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
-import { EquipConfig } from "../../equip/EquipConfig";
 import { ShenFuEvent, ShenFuModel } from "../ShenFuModel";
 import type { AttrPair } from "../ShenFuModelTypes";
 import { attrName } from "./shenfuRows";
@@ -60,7 +60,7 @@ export class ShenFuAttrDetailView extends BaseView {
 
   private fill(box: Box, empty: Label, rows: readonly AttrPair[], max: number): void {
     box.destroyChildren();
-    const format = EquipConfig.Inst();
+    const format = FightConfig.Inst();
     rows.forEach(({ k, v }, i) => {
       const lb = new Label();
       Object.assign(lb, { x: (i % 2) * COL_W, y: Math.floor(i / 2) * ROW_H, fontSize: 24, color: "#FFFDED" });

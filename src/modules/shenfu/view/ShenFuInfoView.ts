@@ -1,3 +1,4 @@
+import { FightConfig } from "../../../battle/FightConfig";
 import { Reddot } from "../../../common/reddot/Reddot";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -12,7 +13,6 @@ import type { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { BaseView } from "../../../framework/view/BaseView";
-import { EquipConfig } from "../../equip/EquipConfig";
 import { ShenFuConfig } from "../ShenFuConfig";
 import type { ShenFuBaseRow } from "../ShenFuConfigTypes";
 import { ShenFuEvent, ShenFuModel } from "../ShenFuModel";
@@ -153,7 +153,7 @@ export class ShenFuInfoView extends BaseView {
   /** A row: the name spread to 90 px with a full-width colon, the value now and the next one with an arrow. */
   private fill(box: Box, rows: readonly ShenFuInfoRow[]): void {
     box.destroyChildren();
-    const format = EquipConfig.Inst();
+    const format = FightConfig.Inst();
     rows.forEach((row, i) => {
       const name = new Label();
       Object.assign(name, { x: 0, y: i * ROW_H, fontSize: 22, color: "#FFFDED" });

@@ -8,7 +8,6 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
-import { EquipConfig } from "../../equip/EquipConfig";
 import { ShenFuConfig } from "../ShenFuConfig";
 import { ShenFuModel } from "../ShenFuModel";
 import type { AttrPair, ShenFuListEntry } from "../ShenFuModelTypes";
@@ -33,7 +32,7 @@ export function fillPageRows(box: Box, rows: readonly AttrPair[]): void {
     const value = new HtmlText();
     value.pos(118, i * ROW_H);
     applyHtmlStyle(value, {
-      innerHTML: "+" + EquipConfig.Inst().formatValue(k, v),
+      innerHTML: "+" + FightConfig.Inst().formatValue(k, v),
       fontSize: 26,
       color: "#A9FF4D",
       stroke: 2,

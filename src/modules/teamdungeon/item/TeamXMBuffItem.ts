@@ -6,7 +6,6 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { EquipConfig } from "../../equip/EquipConfig";
 
 export const TEAM_XM_BUFF_ITEM_LAYOUT = "teamdungeon/item/TeamXMBuffItem";
 const TEXT = { NEED: 9056, HEAD: 9054, PAIR: 9055 } as const;
@@ -30,7 +29,6 @@ export interface TeamXMBuffData {
 export function tierText(attrStr: string, active: boolean): string {
   const look = active ? LOOK.on : LOOK.off;
   const fight = FightConfig.Inst();
-  const equip = EquipConfig.Inst();
   const pairs = attrStr
     .split(";")
     .filter((p) => p.includes(":"))
@@ -40,7 +38,7 @@ export function tierText(attrStr: string, active: boolean): string {
         TEXT.PAIR,
         fight.getAttributeCfg(id)?.name ?? "",
         look.pair,
-        equip.formatValue(id, Number(v) || 0),
+        fight.formatValue(id, Number(v) || 0),
       );
     });
   return getText(TEXT.HEAD) + pairs.join(",");
