@@ -5,8 +5,9 @@ import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { modelMgr } from "../../framework";
 import { RouteConfig } from "../../framework/view/RouteTables";
-import { FormationEvent, FormationModel } from "../formation/FormationModel";
+import { FormationEvent, FormationModel, formationsForLineups } from "../formation/FormationModel";
 import { ArrayingEntrance, arrayingFacadeTabs } from "./ArrayingEntrance";
+import { ArrayingLinks } from "./ArrayingLinks";
 
 let engine: Engine;
 
@@ -17,6 +18,8 @@ beforeEach(() => {
   RouteConfig.reset();
   modelMgr.destroy();
   ArrayingEntrance.resetInst();
+  // the formations as the game start offers them to the line-up editor
+  ArrayingLinks.Inst().formations = formationsForLineups;
 });
 
 describe("ArrayingEntrance", () => {

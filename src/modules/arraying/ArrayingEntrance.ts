@@ -3,7 +3,7 @@ import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
-import { FormationEvent, FormationModel } from "../formation/FormationModel";
+import { ArrayingLinks } from "./ArrayingLinks";
 
 /** The line-up facade and its tabs. */
 export const ARRAYING_FACADE = 100;
@@ -23,7 +23,7 @@ export function arrayingFacadeTabs(): FacadeTab[] {
       id: FORMATION_TAB,
       skin: FORMATION_TAB_SKIN,
       redid: FORMATION_RED,
-      openCheck: () => FormationModel.Inst().curFid === 1 && FormationModel.Inst().isSysOpen(),
+      openCheck: () => ArrayingLinks.Inst().formations.tabShown(),
     },
   ];
 }
@@ -44,8 +44,9 @@ export class ArrayingEntrance extends Singleton {
     RedDotRegistry.Inst().add([
       {
         id: ARRAYING_RED,
-        events: [FormationEvent.FORMATION_UPDATE, FormationEvent.FORMATION_UPDATE_FID],
-        red: () => FormationModel.Inst().isCanWorldRed(),
+        // the formations' own events: their state changes, and the line-up their tab follows
+        events: ["FORMATION_UPDATE", "FORMATION_UPDATE_FID"],
+        red: () => ArrayingLinks.Inst().formations.red(),
       },
     ]);
   }

@@ -1,5 +1,6 @@
 import { SkillConfig } from "../../battle/skill/SkillConfig";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -447,3 +448,26 @@ export class FormationModel extends StateModel<FormationData> {
     return this.getWarFormationId(1, 0) === -1 && this.hasActivated();
   }
 }
+
+/** What the line-up editor reads and tells of the formations; the game start hands it over. */
+export const formationsForLineups = {
+  tabShown: () => {
+    const model = FormationModel.Inst();
+    return model.curFid === 1 && model.isSysOpen();
+  },
+  red: () => FormationModel.Inst().isCanWorldRed(),
+  activated: () => FormationModel.Inst().hasActivated(),
+  has: (fid: number, type: number) => FormationModel.Inst().getWarFormationId(fid, type) > 0,
+  follow: (fid: number, type: number) => {
+    const model = FormationModel.Inst();
+    model.curFid = fid;
+    model.curType = type;
+    DispatcherMgr.Inst().model.event(FormationEvent.FORMATION_UPDATE_FID);
+  },
+  leave: (data: object) => {
+    const model = FormationModel.Inst();
+    model.ArrayData = data;
+    model.curFid = undefined;
+  },
+  left: () => FormationModel.Inst().ArrayData,
+};

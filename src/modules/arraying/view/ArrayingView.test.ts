@@ -14,12 +14,13 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework";
-import { FormationModel } from "../../formation/FormationModel";
+import { FormationModel, formationsForLineups } from "../../formation/FormationModel";
 import { fundButtonShown, GrowthFundModel } from "../../growthfund/GrowthFundModel";
 import { MINE_WAR, MineModel } from "../../mine/MineModel";
 import { MiningConfig } from "../../mine/MiningConfig";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
+import { ArrayingLinks } from "../ArrayingLinks";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
 import { ArrayingOwners } from "../ArrayingOwners";
 import { addFightLineupOwners } from "../FightLineupOwner";
@@ -62,6 +63,8 @@ beforeEach(() => {
   DispatcherMgr.resetInst();
   ArrayingOwners.resetInst();
   addFightLineupOwners(ArrayingOwners.Inst());
+  // the formations as the game start offers them to the line-up editor
+  ArrayingLinks.Inst().formations = formationsForLineups;
   // the mining teams' slot kinds and bench as the game start wires them
   ArrayingOwners.Inst().addPosType([MINE_WAR], (maxPos, pos) => MiningConfig.Inst().getArrayPosType(maxPos, pos));
   ArrayingOwners.Inst().addBench([MINE_WAR], (ids, school) => MineModel.Inst().getIsActPartnerHeadLists(ids, school));

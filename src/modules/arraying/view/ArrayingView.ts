@@ -21,9 +21,9 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
-import { FormationEvent, FormationModel } from "../../formation/FormationModel";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerEvent } from "../../partner/PartnerModel";
+import { ArrayingLinks } from "../ArrayingLinks";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
 import type { LineupKey, PosMap } from "../ArrayingModelTypes";
 import { ArrayingOwners } from "../ArrayingOwners";
@@ -248,7 +248,7 @@ export class ArrayingView extends BaseView {
         runOnAdd: false,
       },
       { type: ArrayingEvent.LINEUP_REC_APPLY, handler: this.onLineupRecApply, runOnAdd: false },
-      { type: FormationEvent.FORMATION_UPDATE, handler: this.updateFormation },
+      { type: "FORMATION_UPDATE", handler: this.updateFormation },
     ]);
     ArrayingModel.Inst().isClickUp = true;
   }
@@ -257,9 +257,7 @@ export class ArrayingView extends BaseView {
     this.removeModel();
     this.removeItemEvent();
     this.getComponent(EventScript)?.removeAllEvent();
-    const formation = FormationModel.Inst();
-    formation.ArrayData = this.data;
-    formation.curFid = undefined;
+    ArrayingLinks.Inst().formations.leave(this.data);
     this.data = {};
     ArrayingModel.Inst().isMove = false;
     CoreLinks.Inst().fns.closeView(VIEW.ARENA_DEFEND);
@@ -280,7 +278,7 @@ export class ArrayingView extends BaseView {
     if (param !== null && typeof param === "object") return param as ArrayingOpenData;
     const own = featureTabData(this.viewId);
     if (own !== undefined) return own;
-    const left = FormationModel.Inst().ArrayData;
+    const left = ArrayingLinks.Inst().formations.left();
     return left !== undefined && left !== null && Object.keys(left).length > 0 ? (left as ArrayingOpenData) : {};
   }
 
@@ -410,17 +408,15 @@ export class ArrayingView extends BaseView {
 
   /** The formation state of the edited line-up: its icon, the badge, and which line-up the formation tab follows. */
   updateFormation(): void {
-    const formation = FormationModel.Inst();
+    const formations = ArrayingLinks.Inst().formations;
     const fid = this.data.wid ?? 1;
     const type = this.data.type ?? this.data.teamId ?? 0;
-    this.imgZFIcon.visible = formation.getWarFormationId(fid, type) > 0;
-    formation.curFid = fid;
-    formation.curType = type;
-    DispatcherMgr.Inst().model.event(FormationEvent.FORMATION_UPDATE_FID);
+    this.imgZFIcon.visible = formations.has(fid, type);
+    formations.follow(fid, type);
   }
 
   private onFormation(): void {
-    if (!FormationModel.Inst().hasActivated()) {
+    if (!ArrayingLinks.Inst().formations.activated()) {
       ToastMgr.show(TEXT.NO_FORMATION);
       return;
     }
