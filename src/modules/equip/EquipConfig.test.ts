@@ -11,7 +11,8 @@ beforeEach(() => {
   EquipConfig.resetInst();
 });
 
-describe("EquipConfig", () => {
+// the value text of the equipment pages, read from the attribute rows of the equipment fixture
+describe("FightConfig.formatValue", () => {
   it.each([
     { name: "an amount with three decimals", id: 101, v: 1234.567, text: "1234.57" },
     { name: "a ratio", id: 201, v: 0.05, text: "5%" },
@@ -23,7 +24,9 @@ describe("EquipConfig", () => {
   ])("formats $name", ({ id, v, text }) => {
     expect(FightConfig.Inst().formatValue(id, v)).toBe(text);
   });
+});
 
+describe("EquipConfig", () => {
   it("the sample package has a strengthen row of every level of every slot, so the page reads the level it shows", () => {
     const doc = JSON.parse(
       readFileSync(new URL("../../../sandbox/data/config/equip_strengthen.json", import.meta.url), "utf8"),
