@@ -53,7 +53,7 @@ import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankActs } from "./RankActs";
 import { RankLists } from "./RankLists";
-import { RealmFightRoad } from "./RealmFightRoad";
+import { REALM_FIGHT, RealmFightRoad } from "./RealmFightRoad";
 import { rechargeActsOn } from "./RechargeActs";
 import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
@@ -166,6 +166,8 @@ export class GameServer {
   readonly homeTask: HomeTask;
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
+  /** the realm fight, per connection; set in the constructor */
+  readonly realmFight: RealmFightRoad;
   /** the last world-map position each connection reported (3271), "x:y" */
   readonly positions = new WeakMap<GameConnection, string>();
   /** every connection accepted, in order (closed ones included) */
@@ -305,6 +307,20 @@ export class GameServer {
       },
       now,
     );
+    this.realmFight = new RealmFightRoad(
+      {
+        lineup: (conn, fid) =>
+          [0, 1].flatMap((type) => Object.values(this.lineups.fightRecord(conn, fid, type).pm).map(Number)),
+        defineScene: (script) => this.scenes.define(script),
+        startScene: (f, conn) => this.scenes.start(f, conn),
+        scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
+        push: (conn, proto, body) => this.push(conn, proto, body),
+        finishScene: (conn, w, body) => this.scenes.finish(conn, w, body),
+        later: (fn, ms) => this.later(fn, ms),
+      },
+      now,
+      fightTimeLimit(REALM_FIGHT) * 1000,
+    );
     for (const [proto, handler] of [
       ...this.chat.handlers(),
       ...this.mail.handlers(),
@@ -333,17 +349,7 @@ export class GameServer {
         },
         now,
       ).handlers(),
-      ...new RealmFightRoad(
-        {
-          lineup: (conn, fid) =>
-            [0, 1].flatMap((type) => Object.values(this.lineups.fightRecord(conn, fid, type).pm).map(Number)),
-          defineScene: (script) => this.scenes.define(script),
-          startScene: (f, conn) => this.scenes.start(f, conn),
-          scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
-          push: (conn, proto, body) => this.push(conn, proto, body),
-        },
-        now,
-      ).handlers(),
+      ...this.realmFight.handlers(),
       ...this.fishing.handlers(),
       ...this.hunter.handlers(),
       ...this.souls.handlers(),
@@ -715,6 +721,21 @@ function readJsonOr(file: string): unknown {
   } catch {
     return null;
   }
+}
+
+/** A fight type's time limit in seconds from the sample tables (`fight_type*.json`), 0 when it has none. */
+function fightTimeLimit(fightId: number): number {
+  const dir = fileURLToPath(new URL("../data/config/", import.meta.url));
+  for (const name of readdirSync(dir).filter((n) => /^fight_type(\..+)?\.json$/.test(n))) {
+    const doc = readJsonOr(join(dir, name)) as {
+      key?: Record<string, number>;
+      fields?: Record<string, unknown[]>;
+    } | null;
+    const at = doc?.key?.timelimit;
+    const row = doc?.fields?.[String(fightId)];
+    if (at !== undefined && row !== undefined) return Number(row[at]) || 0;
+  }
+  return 0;
 }
 
 /** The first-clear reward of a hunter stage in the sample tables ("item:count"). */

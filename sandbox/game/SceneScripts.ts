@@ -154,6 +154,14 @@ export class SceneScripts {
     else this.running.clear();
   }
 
+  /** Ends a connection's scene by the server's own rule: the end push 4306 `{...body, f, w}`; nothing outside it. */
+  finish(conn: GameConnection, w: 0 | 1, body: Record<string, unknown> = {}): void {
+    const run = this.running.get(conn);
+    if (run === undefined) return;
+    this.running.delete(conn);
+    this.host.push(conn, SceneProto.END, { ...run.script.fight?.end, ...body, f: run.script.f, w });
+  }
+
   /** Sends a push to every connection in the fight's scene. */
   push(fightId: number, proto: number, body: unknown, opts: PushOptions = {}): void {
     for (const [conn, run] of this.running) {
