@@ -58,6 +58,7 @@ import { rechargeActsOn } from "./RechargeActs";
 import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
 import { ShopActs } from "./ShopActs";
+import { SoarRoad, soarLevels } from "./SoarRoad";
 import { SoulGathering } from "./SoulGathering";
 import { StandaloneActs } from "./StandaloneActs";
 import { TalismanDraw } from "./TalismanDraw";
@@ -82,9 +83,6 @@ const TELEPORT_COOLDOWN_MS = 30_000;
 const NOT_TIP_STORE = 3382;
 /** an unlock animation reported played */
 const SYSTEM_ANI_PLAYED = 3384;
-/** the soar challenge, answered and followed by the demon fight's scene */
-const SOAR_CHALLENGE = 5204;
-const SOAR_FIGHT = 64;
 
 interface Waiter<T> {
   match: (item: T) => boolean;
@@ -168,6 +166,8 @@ export class GameServer {
   readonly scenes: SceneScripts;
   /** the realm fight, per connection; set in the constructor */
   readonly realmFight: RealmFightRoad;
+  /** soaring, per connection; set in the constructor */
+  readonly soar: SoarRoad;
   /** the last world-map position each connection reported (3271), "x:y" */
   readonly positions = new WeakMap<GameConnection, string>();
   /** every connection accepted, in order (closed ones included) */
@@ -307,6 +307,14 @@ export class GameServer {
       },
       now,
     );
+    const levels = soarLevels(readJsonOr(fileURLToPath(new URL("../data/config/soar_base.json", import.meta.url))));
+    this.soar = new SoarRoad({
+      canned: (conn) => replyOfAccount(conn.uid, 5201, this.replies.get(5201)) as Record<string, number> | undefined,
+      level: (id) => levels.get(id),
+      scene: (f) => this.scenes.get(f),
+      defineScene: (script) => this.scenes.define(script),
+      startScene: (f, conn) => this.scenes.start(f, conn),
+    });
     this.realmFight = new RealmFightRoad(
       {
         lineup: (conn, fid) =>
@@ -350,6 +358,7 @@ export class GameServer {
         now,
       ).handlers(),
       ...this.realmFight.handlers(),
+      ...this.soar.handlers(),
       ...this.fishing.handlers(),
       ...this.hunter.handlers(),
       ...this.souls.handlers(),
@@ -437,12 +446,6 @@ export class GameServer {
       this.switches.set(req.conn, om);
       return { body: { om } };
     });
-    this.onRequest(SOAR_CHALLENGE, (req) => ({
-      body: this.replies.get(SOAR_CHALLENGE) ?? {},
-      onSent: () => {
-        if (this.scenes.get(SOAR_FIGHT) !== undefined) this.scenes.start(SOAR_FIGHT, req.conn);
-      },
-    }));
     this.onRequest(3052, (req) => ({ body: { nid: [asked(req, "nid")], r: 1 } }));
     // the gone box's type tells the map which box to take away
     this.onRequest(3256, (req) => ({ body: { bt: asked(req, "boxType") } }));
