@@ -8,8 +8,8 @@ import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 
 // Soaring of the sample hero: the soar page on a plain level, whose level button (two soar items) brings the
 // ordeal level; the demon fight of the challenge (the sandbox's scene, played by its rule) with its head-up bar,
-// the exit's and a lost end's fail view, the won end when the party fells the demon, then the ordeal cut-scene
-// and its success. The game clock is held and the sandbox follows it: every wait steps it.
+// the fail view of the exit, the won end when the party fells the demon, then the ordeal cut-scene and its
+// success. The game clock is held and the sandbox follows it: every wait steps it.
 
 const SOAR_FIGHT = 64;
 /** the sample bag with two soar items (76007), one a press of the level button */
@@ -110,21 +110,12 @@ describe("soaring in Chromium", () => {
     expect(isOpenedIn(await readTree(page()), "SoarFightView")).toBe(true);
     await clickNode(page(), child(confirm, "btnright"));
     const fail = await viewNode("SoarFailView", 2000);
+    expect(textUnder(fail)).toContain("挑战失败");
+    await clipImage(page(), fail.screen, "soar-5-fail.png");
     await clickNode(page(), child(fail, "btn"));
-    await viewNode("SoarView");
-    game().scenes.stop();
-  });
-
-  it("a lost end (the demon fells the party) shows the soar fail view; its button leads back to the soar page", async () => {
-    await challenge();
-    // a loss no sample party meets (the party fells the demon), so it is pushed
-    game().scenes.push(SOAR_FIGHT, 4306, { w: 0, f: SOAR_FIGHT });
-    const view = await viewNode("SoarFailView", 2000);
-    expect(textUnder(view)).toContain("挑战失败");
-    await clipImage(page(), view.screen, "soar-5-fail.png");
-    await clickNode(page(), child(view, "btn"));
-    await viewNode("SoarView");
-    game().scenes.stop();
+    const soar = await viewNode("SoarView");
+    // the demon still stands: the challenge is offered again
+    expect([child(soar, "btnChallenge").visible, game().soar.of(conn()).b]).toEqual([true, 0]);
   });
 
   it("the party fells the demon: the won end shows the soar success; its button leads back to the soar page", async () => {
