@@ -3,13 +3,15 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import { homeShown } from "./harness/screens";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
+import { lastShown } from "./harness/tapByName";
 
-// Soaring of the sample hero: the soar page on a plain level, whose level button (two soar items) brings the
-// ordeal level; the demon fight of the challenge (the sandbox's scene, played by its rule) with its head-up bar,
-// the fail view of the exit, the won end when the party fells the demon, then the ordeal cut-scene and its
-// success. The game clock is held and the sandbox follows it: every wait steps it.
+// Soaring of the sample hero, reached from Home's partner button: the soar page on a plain level, whose level
+// button (two soar items) brings the ordeal level; the demon fight of the challenge (the sandbox's scene, played
+// by its rule) with its head-up bar, the fail view of the exit, the won end when the party fells the demon, then
+// the ordeal cut-scene and its success. The game clock is held and the sandbox follows it: every wait steps it.
 
 const SOAR_FIGHT = 64;
 /** the sample bag with two soar items (76007), one a press of the level button */
@@ -29,10 +31,22 @@ const conn = () => game().liveConnections().at(-1)!;
 const isOpened = (id: number) =>
   (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
 
-/** Opens a view; the guide dialogue (view 32) is put away so it covers no button. */
-async function open(viewId: number, param?: unknown): Promise<void> {
-  await withGame(page(), (g, [id, p]) => g.openView(id, p), [viewId, param] as const);
-  await stepClockUntil(page(), isOpened, viewId);
+/** Home's partner button, the initial partner's page, its soar tab; the guide dialogue (view 32) is put away. */
+async function openSoarPage(): Promise<void> {
+  await homeShown(page());
+  await tap(page(), "btnHb", { under: "HomeUIView" });
+  await stepClockUntil(page(), isOpened, 81);
+  await clickNode(page(), child(child(await viewNode("PartnerMainView"), "initList"), "content"));
+  await stepClockUntil(page(), isOpened, 82);
+  await withGame(page(), (g) => g.closeView(32));
+  await viewNode("PartnerDetailView");
+  const facade = lastShown(await readTree(page()), "FacadeView")!;
+  const soarTab = allNodes(child(facade, "pTab"), (n) => n.type === "Button" && n.visible).find(
+    (b) => allNodes(b, (n) => (n.skin ?? "").includes("btn_hb_fs")).length > 0,
+  );
+  if (soarTab === undefined) throw new Error("no soar tab on the partner page");
+  await clickNode(page(), soarTab);
+  await stepClockUntil(page(), isOpened, 2600);
   await withGame(page(), (g) => g.closeView(32));
 }
 
@@ -63,8 +77,7 @@ async function challenge(): Promise<TreeNode> {
 
 describe("soaring in Chromium", () => {
   it("the soar page on a plain level: the level button with its cost, no conditions", async () => {
-    await open(82, 1001);
-    await open(2600);
+    await openSoarPage();
     const view = await viewNode("SoarView");
     expect([textUnder(child(view, "labLv")), textUnder(child(view, "btn"))]).toEqual(["一重天·飞升一", "飞升"]);
     expect([child(view, "btnChallenge").visible, child(view, "boxCondition").visible]).toEqual([false, false]);
