@@ -53,11 +53,12 @@ import { PartnerRecord } from "./PartnerRecord";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankActs } from "./RankActs";
 import { RankLists } from "./RankLists";
-import { RealmFightRoad } from "./RealmFightRoad";
+import { REALM_FIGHT, RealmFightRoad } from "./RealmFightRoad";
 import { rechargeActsOn } from "./RechargeActs";
 import { RechargeDesk } from "./RechargeDesk";
 import { SceneScripts } from "./SceneScripts";
 import { ShopActs } from "./ShopActs";
+import { SoarRoad, soarLevels } from "./SoarRoad";
 import { SoulGathering } from "./SoulGathering";
 import { StandaloneActs } from "./StandaloneActs";
 import { TalismanDraw } from "./TalismanDraw";
@@ -82,9 +83,6 @@ const TELEPORT_COOLDOWN_MS = 30_000;
 const NOT_TIP_STORE = 3382;
 /** an unlock animation reported played */
 const SYSTEM_ANI_PLAYED = 3384;
-/** the soar challenge, answered and followed by the demon fight's scene */
-const SOAR_CHALLENGE = 5204;
-const SOAR_FIGHT = 64;
 
 interface Waiter<T> {
   match: (item: T) => boolean;
@@ -166,6 +164,10 @@ export class GameServer {
   readonly homeTask: HomeTask;
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
+  /** the realm fight, per connection; set in the constructor */
+  readonly realmFight: RealmFightRoad;
+  /** soaring, per connection; set in the constructor */
+  readonly soar: SoarRoad;
   /** the last world-map position each connection reported (3271), "x:y" */
   readonly positions = new WeakMap<GameConnection, string>();
   /** every connection accepted, in order (closed ones included) */
@@ -305,6 +307,28 @@ export class GameServer {
       },
       now,
     );
+    const levels = soarLevels(readJsonOr(fileURLToPath(new URL("../data/config/soar_base.json", import.meta.url))));
+    this.soar = new SoarRoad({
+      canned: (conn) => replyOfAccount(conn.uid, 5201, this.replies.get(5201)) as Record<string, number> | undefined,
+      level: (id) => levels.get(id),
+      scene: (f) => this.scenes.get(f),
+      defineScene: (script) => this.scenes.define(script),
+      startScene: (f, conn) => this.scenes.start(f, conn),
+    });
+    this.realmFight = new RealmFightRoad(
+      {
+        lineup: (conn, fid) =>
+          [0, 1].flatMap((type) => Object.values(this.lineups.fightRecord(conn, fid, type).pm).map(Number)),
+        defineScene: (script) => this.scenes.define(script),
+        startScene: (f, conn) => this.scenes.start(f, conn),
+        scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
+        push: (conn, proto, body) => this.push(conn, proto, body),
+        finishScene: (conn, w, body) => this.scenes.finish(conn, w, body),
+        later: (fn, ms) => this.later(fn, ms),
+      },
+      now,
+      fightTimeLimit(REALM_FIGHT) * 1000,
+    );
     for (const [proto, handler] of [
       ...this.chat.handlers(),
       ...this.mail.handlers(),
@@ -333,17 +357,8 @@ export class GameServer {
         },
         now,
       ).handlers(),
-      ...new RealmFightRoad(
-        {
-          lineup: (conn, fid) =>
-            [0, 1].flatMap((type) => Object.values(this.lineups.fightRecord(conn, fid, type).pm).map(Number)),
-          defineScene: (script) => this.scenes.define(script),
-          startScene: (f, conn) => this.scenes.start(f, conn),
-          scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
-          push: (conn, proto, body) => this.push(conn, proto, body),
-        },
-        now,
-      ).handlers(),
+      ...this.realmFight.handlers(),
+      ...this.soar.handlers(),
       ...this.fishing.handlers(),
       ...this.hunter.handlers(),
       ...this.souls.handlers(),
@@ -431,12 +446,6 @@ export class GameServer {
       this.switches.set(req.conn, om);
       return { body: { om } };
     });
-    this.onRequest(SOAR_CHALLENGE, (req) => ({
-      body: this.replies.get(SOAR_CHALLENGE) ?? {},
-      onSent: () => {
-        if (this.scenes.get(SOAR_FIGHT) !== undefined) this.scenes.start(SOAR_FIGHT, req.conn);
-      },
-    }));
     this.onRequest(3052, (req) => ({ body: { nid: [asked(req, "nid")], r: 1 } }));
     // the gone box's type tells the map which box to take away
     this.onRequest(3256, (req) => ({ body: { bt: asked(req, "boxType") } }));
@@ -715,6 +724,21 @@ function readJsonOr(file: string): unknown {
   } catch {
     return null;
   }
+}
+
+/** A fight type's time limit in seconds from the sample tables (`fight_type*.json`), 0 when it has none. */
+function fightTimeLimit(fightId: number): number {
+  const dir = fileURLToPath(new URL("../data/config/", import.meta.url));
+  for (const name of readdirSync(dir).filter((n) => /^fight_type(\..+)?\.json$/.test(n))) {
+    const doc = readJsonOr(join(dir, name)) as {
+      key?: Record<string, number>;
+      fields?: Record<string, unknown[]>;
+    } | null;
+    const at = doc?.key?.timelimit;
+    const row = doc?.fields?.[String(fightId)];
+    if (at !== undefined && row !== undefined) return Number(row[at]) || 0;
+  }
+  return 0;
 }
 
 /** The first-clear reward of a hunter stage in the sample tables ("item:count"). */

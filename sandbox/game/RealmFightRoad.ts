@@ -12,8 +12,9 @@ const REFUSED = 500;
 const CAST = 4307;
 const REBIRTH = 4313;
 const REPORT = 4310;
-/** what one cast on a building takes off its life */
+/** what one cast on a building takes off its life, and the points it scores its player */
 const BUILDING_HIT = 1000;
+const HIT_POINTS = 10;
 /** the sample skill's damage effect */
 const DAMAGE_EFFECT = 10001;
 /** what the rival's answer to a cast takes off the caster */
@@ -22,6 +23,12 @@ const RIVAL_STRIKE = 1500;
 const RIVAL_UNIT = 201;
 /** another player's account, of camp 2 */
 export const REALM_RIVAL = 2000002;
+/** the camps' scores in the sample battle */
+const CAMP_POINTS = [
+  { camp: 1, point: 120 },
+  { camp: 2, point: 80 },
+  { camp: 3, point: 40 },
+] as const;
 const POINT_TARGETS: Readonly<Record<number, number>> = { 1: 100, 2: 300, 3: 600 };
 
 interface RealmRecord {
@@ -46,6 +53,10 @@ export interface RealmFightHost {
   /** a push to the connections in a fight's scene */
   scenePush(fightId: number, proto: number, body: unknown): void;
   push(conn: GameConnection, proto: number, body: unknown): void;
+  /** ends a connection's scene with the end push (`f` and `w` added) */
+  finishScene(conn: GameConnection, w: 0 | 1, body: Record<string, unknown>): void;
+  /** runs `fn` after `ms` on the server's timers */
+  later(fn: () => void, ms: number): void;
 }
 
 type Box = { id: number; aid: number; st: number; et: number; rt: number; ef?: number };
@@ -71,7 +82,9 @@ const buildings = (camp: number, x: number, y: number, hp: number) =>
  * fight 45 at that moment (begin time, three camps with two buildings each, two boxes, two resource points, the
  * player in camp 1 next to a rival of camp 2) and starts it; a cast on a building takes a fixed 1000 off its life
  * (4310 after the cast's reply); a box capture runs three seconds from the request,
- * a resource hit earns five points, a camp score reward is refused below its target or when claimed.
+ * a resource hit earns five points, a camp score reward is refused below its target or when claimed. The battle
+ * ends at its time limit (`timeLimitMs` after the join) with every player's result: score, rank, camp score and
+ * camp rank.
  */
 export class RealmFightRoad {
   private readonly byConn = new WeakMap<GameConnection, RealmRecord>();
@@ -80,10 +93,14 @@ export class RealmFightRoad {
   private readonly buildingHp = new WeakMap<GameConnection, Map<number, number>>();
   /** the player's own units of a connection's scene: unit id -> partner id and life */
   private readonly ownUnits = new WeakMap<GameConnection, Map<number, { pid: number; hp: number }>>();
+  /** the battle a connection is in, so the time limit of a battle left early ends nothing later */
+  private readonly battles = new WeakMap<GameConnection, object>();
 
   constructor(
     private readonly host: RealmFightHost,
     private readonly now: () => number = Date.now,
+    /** the battle's length (the fight type's time limit) */
+    private readonly timeLimitMs = 60_000,
   ) {}
 
   private rec(conn: GameConnection): RealmRecord {
@@ -93,6 +110,11 @@ export class RealmFightRoad {
       this.byConn.set(conn, r);
     }
     return r;
+  }
+
+  /** A connection's realm record as it stands (its score, its dead partners' times). */
+  of(conn: GameConnection): Readonly<RealmRecord> {
+    return this.rec(conn);
   }
 
   /** The scene of a connection, built at its join. */
@@ -121,11 +143,7 @@ export class RealmFightRoad {
             { id: 1, tid: 11, hp: 10 },
             { id: 2, tid: 12, hp: 10 },
           ],
-          aciv: [
-            { camp: 1, point: 120 },
-            { camp: 2, point: 80 },
-            { camp: 3, point: 40 },
-          ],
+          aciv: CAMP_POINTS.map((c) => ({ ...c })),
         },
         sps: [
           {
@@ -175,6 +193,7 @@ export class RealmFightRoad {
       if (left !== undefined && left > 0) {
         const now = Math.max(left - BUILDING_HIT, 0);
         hp!.set(target, now);
+        this.rec(req.conn).p += HIT_POINTS;
         es.push({ e: 1, ske: DAMAGE_EFFECT, ski: skill, a: Number(cv.s), s: target, hp: now, dm: left - now });
       }
       const caster = own?.get(Number(cv?.s));
@@ -195,6 +214,16 @@ export class RealmFightRoad {
       this.host.push(req.conn, PUSH, { pdtm: { ...r.pdtm } });
     };
     return { body: { csvs: [] }, onSent: es.length === 0 ? undefined : onSent };
+  }
+
+  /** The time limit: the battle's result, the player's score against the rival's (who scores nothing) and the camps by score. */
+  private timeUp(conn: GameConnection): void {
+    this.battles.delete(conn);
+    const r = this.rec(conn);
+    const camps = [...CAMP_POINTS].sort((a, b) => b.point - a.point);
+    const own = camps.findIndex((c) => c.camp === 1);
+    const rffe = { sc: r.p, r: r.p > 0 ? 1 : 2, cp: camps[own]!.point, cr: own + 1 };
+    this.host.finishScene(conn, 1, { rffe });
   }
 
   /** A paid revive (4313): the player's partners stand again at full life and none is listed dead. */
@@ -268,6 +297,12 @@ export class RealmFightRoad {
               this.host.defineScene(this.scene(req.conn));
               this.host.startScene(REALM_FIGHT, req.conn);
               this.host.push(req.conn, PUSH, { open: 1 });
+              const battle = {};
+              this.battles.set(req.conn, battle);
+              if (this.timeLimitMs > 0)
+                this.host.later(() => {
+                  if (this.battles.get(req.conn) === battle) this.timeUp(req.conn);
+                }, this.timeLimitMs);
             },
           };
         },

@@ -189,3 +189,30 @@ it.each([
   cast(5, 11, 91);
   expect((await client.next(4307)).head.protoType).toBe(4307);
 });
+
+it("a rival drawn as a player (`foe`) is the boss side; a won end adds `won` and tells the script who won", async () => {
+  const ended: [unknown, number][] = [];
+  server.scenes.define({
+    f: 94,
+    enter: {
+      sps: [
+        { a: 1, s: 1, us: [{ s: 11, hp: 1000 }] },
+        { a: 7, s: 2, us: [{ s: 21, hp: 600 }] },
+      ],
+    },
+    replies: { 4307: { csvs: [] } },
+    fight: { hit: 600, strike: 400, timelimit: 60, foe: 2, end: { ob: [] }, won: { sfe: { b: 1 } } },
+    ended: (c, w) => ended.push([c, w]),
+  });
+  const conn = await server.waitForConnection();
+  server.scenes.start(94, conn);
+  await client.next(4301);
+  client.send({ protoType: 4302, pid: 1, body: {} });
+  await protos(2);
+  cast(2, 11, 21);
+  expect(((await client.next(4310)).body as { es: unknown[] }).es).toEqual([
+    { e: 1, a: 11, s: 21, ske: 10001, ski: 10001, hp: 0, dm: 600 },
+  ]);
+  expect((await client.next(4306)).body).toEqual({ ob: [], sfe: { b: 1 }, f: 94, w: 1 });
+  expect(ended).toEqual([[conn, 1]]);
+});

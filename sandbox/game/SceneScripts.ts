@@ -52,8 +52,9 @@ export interface SceneStep {
  * The server's rule of a scene that ends by play: the own units' casts (4307) on a boss unit take `hit` of its
  * hp and each draws the boss's answer, `strike` off the first living unit of the caster's side (both reported
  * as 4310); the scene ends (4306) won when every boss unit is down, lost when every unit of the players' side
- * is, and at `timelimit` seconds won when `timeWins`, else lost. `end` is added to every end body; with
- * `tally`, each hit is followed by the scene update 4304 `{<tally>: {d}}` of the damage dealt so far.
+ * is, and at `timelimit` seconds won when `timeWins`, else lost. `end` is added to every end body, `won` to a
+ * won one's; with `tally`, each hit is followed by the scene update 4304 `{<tally>: {d}}` of the damage dealt so
+ * far. With `foe`, the fighter of that `s` is the boss side too (a rival drawn as a player, not a boss group).
  */
 export interface SceneFightRule {
   hit: number;
@@ -61,7 +62,9 @@ export interface SceneFightRule {
   timelimit: number;
   timeWins?: boolean;
   end?: Record<string, unknown>;
+  won?: Record<string, unknown>;
   tally?: string;
+  foe?: number;
 }
 
 /** A scripted scene of one fight id: the 4303 body of the entry, then its pushes; `replies` answer requests. */
@@ -76,6 +79,8 @@ export interface SceneScript {
   answers?: Record<string, (req: ReceivedFrame) => GameReply>;
   /** the scene ends by play under this rule; without it only a scripted or pushed 4306 ends it */
   fight?: SceneFightRule;
+  /** runs once the server has ended a connection's scene, by its rule or a leave (scripts defined in code) */
+  ended?: (conn: GameConnection, w: 0 | 1) => void;
 }
 
 interface Unit {
@@ -154,6 +159,14 @@ export class SceneScripts {
     else this.running.clear();
   }
 
+  /** Ends a connection's scene by the server's own rule: the end push 4306 `{...body, f, w}`; nothing outside it. */
+  finish(conn: GameConnection, w: 0 | 1, body: Record<string, unknown> = {}): void {
+    const run = this.running.get(conn);
+    if (run === undefined) return;
+    this.running.delete(conn);
+    this.host.push(conn, SceneProto.END, { ...run.script.fight?.end, ...body, f: run.script.f, w });
+  }
+
   /** Sends a push to every connection in the fight's scene. */
   push(fightId: number, proto: number, body: unknown, opts: PushOptions = {}): void {
     for (const [conn, run] of this.running) {
@@ -204,9 +217,10 @@ export class SceneScripts {
     const rule = run.script.fight;
     if (rule === undefined) return;
     run.units = new Map();
-    type Fighter = { t?: number; us?: { s: number; hp?: number }[] };
+    type Fighter = { s?: number; t?: number; us?: { s: number; hp?: number }[] };
     for (const sp of (run.script.enter.sps ?? []) as Fighter[]) {
-      for (const u of sp.us ?? []) run.units.set(Number(u.s), { hp: Number(u.hp) || 0, boss: Number(sp.t) === BOSS });
+      const boss = Number(sp.t) === BOSS || (rule.foe !== undefined && Number(sp.s) === rule.foe);
+      for (const u of sp.us ?? []) run.units.set(Number(u.s), { hp: Number(u.hp) || 0, boss });
     }
     if (rule.timelimit > 0) {
       this.host.later(() => {
@@ -252,7 +266,9 @@ export class SceneScripts {
   private end(conn: GameConnection, run: Running, w: 0 | 1): void {
     if (this.running.get(conn) !== run) return;
     this.running.delete(conn);
-    this.host.push(conn, SceneProto.END, { ...run.script.fight?.end, f: run.script.f, w });
+    const rule = run.script.fight;
+    this.host.push(conn, SceneProto.END, { ...rule?.end, ...(w === 1 ? rule?.won : undefined), f: run.script.f, w });
+    run.script.ended?.(conn, w);
   }
 
   /** An account "scene21" is sent into fight 21's scene once its fight data has loaded. */

@@ -13,7 +13,7 @@ import { MapContext } from "../scene/MapContext";
 import { replied, viewShown as shown } from "./testing/gameFlowKit";
 import { loadFight, loadingView, modeFlowForFile } from "./testing/modeFlowSteps";
 
-// The soar demon fight against the sandbox game server: the challenge (5204) is followed by the scripted scene
+// The soar demon fight against the sandbox game server: the challenge (5204) is followed by the sandbox's scene
 // of fight 64, whose end push or the player's exit shows the soar result views, and their close brings the
 // player back to the world with the partner list and the soar page. Game time moves only by engine steps; the
 // tests run in order on one game.
@@ -86,10 +86,15 @@ describe("the soar demon fight against the game server", () => {
     expect(FightController.Inst().pause).toBe(false);
   });
 
-  it("the scene's scripted report moves both health bars", async () => {
-    await flow().until(() => fightView()!.otherBarLb.text === "75%", "the demon's bar after the hit");
-    // 3000 + 2100 + 3000 of 9000
-    expect([fightView()!.myBarLb.text, fightView()!.otherBar.width]).toEqual(["90%", 226 * 0.75]);
+  it("the party's casts and the demon's answers move both health bars", async () => {
+    await flow().until(() => fightView()!.otherBarLb.text !== "100%", "the demon's bar after a hit");
+    // each hit takes 600 off the demon's 12 000 and draws an answer of 300 off the party's 9 000
+    const hits = (100 - Number.parseInt(fightView()!.otherBarLb.text)) / 5;
+    expect([Number.isInteger(hits), fightView()!.myBarLb.text, fightView()!.otherBar.width]).toEqual([
+      true,
+      `${Math.floor(((9000 - 300 * hits) / 9000) * 100)}%`,
+      226 * ((12_000 - 600 * hits) / 12_000),
+    ]);
   });
 
   it("a won end (4306 w 1) takes the demon flag and shows 2604; its close lands on the partner list and 2600", async () => {

@@ -1,22 +1,27 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { findNode, readTree } from "./harness/engineTree";
+import { findNode, readTree, textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
-import { shownNode, tapBuildingTag } from "./harness/screens";
+import { shownNode, tapBuildingTag, viewClosed } from "./harness/screens";
 
 // The realm fight from the challenge hub's limited tab: page 1501, the line-up of war 45 and the confirm into
 // the server's scene of fight 45 (sandbox/game/RealmFightRoad.ts), the panel with a box being captured, the
 // line-up bubble, the revive panel after a death push, the won end's result and back to the page, whose person
 // rank button opens the ranking. The game clock is held: every wait steps it or waits for the node tree.
 
-const held = heldGamePage();
+const held = heldGamePage({ followClock: true });
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
 const REALM = 45;
 const conn = () => game().connections.at(-1)!;
+
+/** Whether the view of that id is open. */
+function viewOpen(id: number): Promise<boolean> {
+  return withGame(page(), (g, v) => g.isOpened(v), id);
+}
 
 async function tipRight(): Promise<void> {
   await stepClock(page(), 300);
@@ -61,25 +66,34 @@ describe("the realm fight in Chromium", () => {
     await shotOf(page(), fight, "realm-2-map.png");
   });
 
-  it("the line-up bubble shows the partners; a death push opens the revive panel", async () => {
+  it("the line-up bubble shows the partners; the rival fells them, the revive panel opens and the paid revive stands them up", async () => {
     await clickNode(page(), await nodeUnder(page(), "RealmFightFightView", "putUpBtn"));
     const bubble = await shownNode(page(), "RealmFightLineupBubbleView", 500);
     await stepUntilNode(page(), "RealmFightStateItem", { visible: true, maxMs: 5_000 });
     await shotOf(page(), bubble, "realm-3-bubble.png");
     await clickNode(page(), child(bubble, "clickBox"));
-    const later = Date.now() + 600_000;
-    const pdtm = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [1001 + i, later]));
-    game().push(conn(), 4402, { pdtm });
-    const revive = await shownNode(page(), "RealmFightFailView", 1500);
+    // the party fights on its own until the rival's answers fell it: steps of half a second, run flat out
+    let s = 0;
+    for (; s < 40 && !(await viewOpen(1507)); s++) await stepClock(page(), 500);
+    const revive = await shownNode(page(), "RealmFightFailView", 500);
+    // every partner waits out the whole delay (30 s), its death stamped in the game's time
+    expect(textUnder(child(revive, "parList"))).toMatch(/^(?:(?:29|30|31)秒)+$/);
     await shotOf(page(), revive, "realm-4-revive.png");
-    await clickNode(page(), child(child(revive, "boxBtn2"), "btn2"));
-    await stepClock(page(), 500);
+    // the panel's buttons take taps once it has swung in (1.9 s from its opening)
+    await stepClock(page(), 1_500);
+    const reborn = game().waitFor(4313);
+    await clickNode(page(), child(child(revive, "boxBtn"), "btn"));
+    await reborn;
+    await viewClosed(page(), 1507);
+    expect(game().realmFight.of(conn()).pdtm).toEqual({});
   });
 
-  it("the won end opens 1506; closing it returns to page 1501, whose person rank button opens 1502", async () => {
-    game().scenes.push(REALM, 4306, { f: REALM, w: 1, rffe: { sc: 300, r: 4, cp: 900, cr: 1 } });
-    const result = await shownNode(page(), "RealmFightSuccessView", 1500);
-    expect(child(result, "labPerScore").text).toContain("300");
+  it("at the time limit the battle's result opens 1506; closing it returns to page 1501, whose person rank button opens 1502", async () => {
+    // the rest of the battle's time limit, in frames of half a second
+    let s = 0;
+    for (; s < 40 && !(await viewOpen(1506)); s++) await stepClock(page(), 2_000, 500);
+    const result = await shownNode(page(), "RealmFightSuccessView", 300);
+    expect(child(result, "labPerScore").text).toContain(String(game().realmFight.of(conn()).p));
     await shotOf(page(), result, "realm-5-result.png");
     await withGame(page(), (g) => g.closeView(1506));
     await mapFightIs(page(), 1);

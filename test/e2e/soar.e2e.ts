@@ -1,16 +1,29 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import { homeShown } from "./harness/screens";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
+import { lastShown } from "./harness/tapByName";
 
-// Soaring of the sample hero: the soar page on a plain and on the ordeal level, the demon fight of the
-// challenge (the sandbox's scripted scene) with its head-up bar, the won and lost ends with their result
-// views, then the ordeal cut-scene and its success. The game clock is held: every wait steps it.
+// Soaring of the sample hero, reached from Home's partner button: the soar page on a plain level, whose level
+// button (two soar items) brings the ordeal level; the demon fight of the challenge (the sandbox's scene, played
+// by its rule) with its head-up bar, the fail view of the exit, the won end when the party fells the demon, then
+// the ordeal cut-scene and its success. The game clock is held and the sandbox follows it: every wait steps it.
 
 const SOAR_FIGHT = 64;
-const held = heldGamePage();
+/** the sample bag with two soar items (76007), one a press of the level button */
+const BAG = JSON.parse(readFileSync(new URL("../../sandbox/game/replies/3002.json", import.meta.url), "utf8")) as {
+  ivs: { id: number; c: number }[];
+};
+const held = heldGamePage({
+  followClock: true,
+  beforeLogin: ({ sandbox }) => {
+    sandbox.game.onRequest(3002, () => ({ body: { ivs: [...BAG.ivs, { id: 76007, c: 2 }] } }));
+  },
+});
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
 const conn = () => game().liveConnections().at(-1)!;
@@ -18,10 +31,22 @@ const conn = () => game().liveConnections().at(-1)!;
 const isOpened = (id: number) =>
   (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
 
-/** Opens a view; the guide dialogue (view 32) is put away so it covers no button. */
-async function open(viewId: number, param?: unknown): Promise<void> {
-  await withGame(page(), (g, [id, p]) => g.openView(id, p), [viewId, param] as const);
-  await stepClockUntil(page(), isOpened, viewId);
+/** Home's partner button, the initial partner's page, its soar tab; the guide dialogue (view 32) is put away. */
+async function openSoarPage(): Promise<void> {
+  await homeShown(page());
+  await tap(page(), "btnHb", { under: "HomeUIView" });
+  await stepClockUntil(page(), isOpened, 81);
+  await clickNode(page(), child(child(await viewNode("PartnerMainView"), "initList"), "content"));
+  await stepClockUntil(page(), isOpened, 82);
+  await withGame(page(), (g) => g.closeView(32));
+  await viewNode("PartnerDetailView");
+  const facade = lastShown(await readTree(page()), "FacadeView")!;
+  const soarTab = allNodes(child(facade, "pTab"), (n) => n.type === "Button" && n.visible).find(
+    (b) => allNodes(b, (n) => (n.skin ?? "").includes("btn_hb_fs")).length > 0,
+  );
+  if (soarTab === undefined) throw new Error("no soar tab on the partner page");
+  await clickNode(page(), soarTab);
+  await stepClockUntil(page(), isOpened, 2600);
   await withGame(page(), (g) => g.closeView(32));
 }
 
@@ -52,16 +77,19 @@ async function challenge(): Promise<TreeNode> {
 
 describe("soaring in Chromium", () => {
   it("the soar page on a plain level: the level button with its cost, no conditions", async () => {
-    await open(82, 1001);
-    await open(2600);
+    await openSoarPage();
     const view = await viewNode("SoarView");
     expect([textUnder(child(view, "labLv")), textUnder(child(view, "btn"))]).toEqual(["一重天·飞升一", "飞升"]);
     expect([child(view, "btnChallenge").visible, child(view, "boxCondition").visible]).toEqual([false, false]);
     await clipImage(page(), view.screen, "soar-1-plain.png");
   });
 
-  it("the soar page on the ordeal level: both conditions unmet, the challenge offered", async () => {
-    game().push(conn(), 5202, { li: 2 });
+  it("two presses of the level button fill the level: the ordeal level, both conditions unmet, the challenge offered", async () => {
+    for (let i = 0; i < 2; i++) {
+      const up = game().waitFor(5203);
+      await clickNode(page(), child(await viewNode("SoarView", 300), "btn"));
+      await up;
+    }
     await stepUntilNode(page(), "labLv", { text: "一重天·飞升二" });
     const view = await viewNode("SoarView");
     expect([textUnder(child(view, "btn")), child(view, "btnChallenge").visible]).toEqual(["渡劫", true]);
@@ -70,42 +98,23 @@ describe("soaring in Chromium", () => {
     await clipImage(page(), view.screen, "soar-2-ordeal.png");
   });
 
-  it("the challenge leads into the demon fight; the bar shows both sides after the scripted hit", async () => {
+  it("the challenge leads into the demon fight; the bar shows both sides as the party's casts and the demon's answers land", async () => {
     await challenge();
-    await stepUntilNode(page(), "otherBarLb", { text: "75%", maxMs: 30_000 });
+    await stepUntilNode(page(), "otherBarLb", { where: (n) => n.text !== "100%", maxMs: 30_000 });
     const bar = await viewNode("SoarFightView", 100);
-    expect([textUnder(child(bar, "myBarLb")), textUnder(child(bar, "myNameLb"))]).toEqual(["90%", "青云道友"]);
+    // each hit takes 600 off the demon's 12 000 and draws an answer of 300 off the party's 9 000
+    const [own, demon] = [child(bar, "myBarLb"), child(bar, "otherBarLb")].map((n) => Number.parseInt(textUnder(n)));
+    const hits = (100 - demon!) / 5;
+    expect([hits > 0, Number.isInteger(hits), own]).toEqual([
+      true,
+      true,
+      Math.floor(((9000 - 300 * hits) / 9000) * 100),
+    ]);
+    expect(textUnder(child(bar, "myNameLb"))).toBe("青云道友");
     await page().screenshot({ path: `${RESULTS_DIR}/soar-3-fight.png` });
   });
 
-  it("a won end shows the soar success; its button leads back to the soar page", async () => {
-    game().scenes.push(SOAR_FIGHT, 4306, { w: 1, f: SOAR_FIGHT, sfe: { b: 1 } });
-    const view = await viewNode("SoarSuccessView", 1200);
-    await clipImage(page(), view.screen, "soar-4-success.png");
-    await clickNode(page(), child(view, "btn"));
-    const soar = await viewNode("SoarView");
-    // the demon is down; the world boss is not
-    expect([child(soar, "btnChallenge").visible, child(soar, "imgGou2").visible]).toEqual([false, true]);
-    game().scenes.stop();
-  });
-
-  it("a lost end shows the soar fail view; its button leads back to the soar page", async () => {
-    game().push(conn(), 5202, { b: 0 });
-    await stepUntilNode(page(), "btnChallenge", { visible: true });
-    await challenge();
-    game().scenes.push(SOAR_FIGHT, 4306, { w: 0, f: SOAR_FIGHT });
-    const view = await viewNode("SoarFailView", 2000);
-    expect(textUnder(view)).toContain("挑战失败");
-    await clipImage(page(), view.screen, "soar-5-fail.png");
-    await clickNode(page(), child(view, "btn"));
-    await viewNode("SoarView");
-    game().scenes.stop();
-  });
-
-  it("the fight lies undimmed under its bar, and the HUD's exit asks to leave on the first tap", async () => {
-    game().push(conn(), 5202, { b: 0 });
-    await stepUntilNode(page(), "btnChallenge", { visible: true });
-    await challenge();
+  it("the fight lies undimmed under its bar; the HUD's exit asks to leave on the first tap, and leaving loses", async () => {
     const tree = await readTree(page());
     expect(allNodes(tree, (n) => n.name === "masklayer" && n.visible)).toEqual([]);
     await page().screenshot({ path: `${RESULTS_DIR}/soar-5b-undimmed.png` });
@@ -114,9 +123,26 @@ describe("soaring in Chromium", () => {
     expect(isOpenedIn(await readTree(page()), "SoarFightView")).toBe(true);
     await clickNode(page(), child(confirm, "btnright"));
     const fail = await viewNode("SoarFailView", 2000);
+    expect(textUnder(fail)).toContain("挑战失败");
+    await clipImage(page(), fail.screen, "soar-5-fail.png");
     await clickNode(page(), child(fail, "btn"));
-    await viewNode("SoarView");
-    game().scenes.stop();
+    const soar = await viewNode("SoarView");
+    // the demon still stands: the challenge is offered again
+    expect([child(soar, "btnChallenge").visible, game().soar.of(conn()).b]).toEqual([true, 0]);
+  });
+
+  it("the party fells the demon: the won end shows the soar success; its button leads back to the soar page", async () => {
+    await challenge();
+    // twenty casts of the party, run flat out a second a step
+    const won = () => withGame(page(), (g) => g.isOpened(2604));
+    for (let s = 0; s < 60 && !(await won()); s++) await stepClock(page(), 1000, 100);
+    const view = await viewNode("SoarSuccessView", 1200);
+    expect(game().soar.of(conn()).b).toBe(1);
+    await clipImage(page(), view.screen, "soar-4-success.png");
+    await clickNode(page(), child(view, "btn"));
+    const soar = await viewNode("SoarView");
+    // the demon is down; the world boss is not
+    expect([child(soar, "btnChallenge").visible, child(soar, "imgGou2").visible]).toEqual([false, true]);
   });
 
   it("the ordeal cut-scene at 4 s, then at 12 s the success of the passed ordeal", async () => {

@@ -8,9 +8,10 @@ import { shownNode } from "./harness/screens";
 
 // The world boss from the challenge hub's limited tab: the boss page, the line-up of war 42 into the server's
 // scene of fight 42, the boss HUD lifted by the party's damage, the party felled by the boss's answers, back to
-// the page, and the rank list. The game clock is held: every wait steps it or waits for the node tree.
+// the page, and the rank list. The game clock is held and the sandbox follows it: every wait steps it or waits
+// for the node tree.
 
-const held = heldGamePage();
+const held = heldGamePage({ followClock: true });
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
 
@@ -53,7 +54,10 @@ describe("the world boss in Chromium", () => {
   });
 
   it("the boss's answers fell the party: 341 opens; closing it returns to the page, whose rank box opens the rank list", async () => {
-    await stepUntilNode(page(), "FightFailView", { visible: true, maxMs: 30_000 });
+    // the fight runs flat out, two seconds a step, until the party has fallen
+    const lost = () => withGame(page(), (g) => g.isOpened(341));
+    for (let s = 0; s < 60 && !(await lost()); s += 2) await stepClock(page(), 2000, 100);
+    await stepUntilNode(page(), "FightFailView", { visible: true, maxMs: 5_000 });
     await withGame(page(), (g) => g.closeView(341));
     await mapFightIs(page(), 1);
     await shownNode(page(), "WorldBossView", 800);
