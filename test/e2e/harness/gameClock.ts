@@ -21,10 +21,13 @@ type Hold = {
   hold(): void;
   release(): void;
   draw(): void;
+  wallNow(): number;
   step(ms: number, frameMs?: number): Promise<number>;
   stepUntil(test: () => unknown, maxMs: number, frameMs?: number): Promise<number>;
 };
 type G = { __engineClock?: Hold };
+/** set on pages whose sandbox follows their game time (`openClientPage` with `followClock`) */
+type Reported = { __reportPageTime?: (t: number, held: boolean) => void };
 
 /** Holds the game's time where it stands (a second hold changes nothing). */
 export async function holdClock(page: Page): Promise<void> {
@@ -32,6 +35,8 @@ export async function holdClock(page: Page): Promise<void> {
     const hold = (globalThis as unknown as G).__engineClock;
     if (hold === undefined) throw new Error("the page publishes no __engineClock (a release build?)");
     hold.hold();
+    // a sandbox that follows the page's time stands still with it from now
+    (globalThis as unknown as Reported).__reportPageTime?.(hold.wallNow(), true);
   });
 }
 
@@ -61,7 +66,11 @@ export function drawBeforePixels(page: Page): void {
 
 /** Gives the game's time back to the page's frames; it runs on from where it was held. */
 export async function releaseClock(page: Page): Promise<void> {
-  await page.evaluate(() => (globalThis as unknown as G).__engineClock?.release());
+  await page.evaluate(() => {
+    const hold = (globalThis as unknown as G).__engineClock;
+    hold?.release();
+    if (hold !== undefined) (globalThis as unknown as Reported).__reportPageTime?.(hold.wallNow(), false);
+  });
 }
 
 /**

@@ -215,6 +215,8 @@ export async function loginScreen(page: Page): Promise<TreeNode> {
 export interface GamePageOptions {
   uid?: string;
   sandbox?: SandboxOptions;
+  /** the game server's time follows the page's held and stepped game time (see `openClientPage`) */
+  followClock?: boolean;
   beforeLogin?: (client: ClientPage) => void | Promise<void>;
 }
 
@@ -223,7 +225,10 @@ export interface GamePageOptions {
  * and waits for the Home scene. `beforeLogin` runs once the page is up, before the game bundle asks for anything.
  */
 export async function openGamePage(opts: GamePageOptions = {}): Promise<ClientPage> {
-  const client = await openClientPage(`debug.html?uid=${opts.uid ?? "20001"}`, { sandbox: opts.sandbox });
+  const client = await openClientPage(`debug.html?uid=${opts.uid ?? "20001"}`, {
+    sandbox: opts.sandbox,
+    followClock: opts.followClock,
+  });
   try {
     const { page } = client;
     await opts.beforeLogin?.(client);

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { FollowedClock } from "../../../sandbox/game/FollowedClock";
 import { type Sandbox, type SandboxOptions, startSandbox } from "../../../sandbox/startSandbox";
 import { watchLayout } from "./layoutCheck";
 import { type OpenBrowser, openBrowser } from "./openBrowser";
@@ -16,12 +17,44 @@ export interface ClientPage {
   close(): Promise<void>;
 }
 
+/** Options of `openClientPage`. */
+export interface ClientPageOptions {
+  sandbox?: SandboxOptions;
+  /**
+   * The game server's clock and timers follow the page's game time (`FollowedClock`): while a test holds and
+   * steps the page, the server's stamps and deadlines move with the steps, not with the machine's clock.
+   */
+  followClock?: boolean;
+}
+
+// Once the page's engine is up, each frame reports the page's time to the sandbox (a held page's at most every
+// 50 ms of it, a running page's every second: the sandbox runs on in real time between two of those).
+const REPORT_FRAMES = `(() => {
+  const wait = setInterval(() => {
+    const engine = globalThis.__engine;
+    const hold = globalThis.__engineClock;
+    if (engine === undefined || hold === undefined) return;
+    clearInterval(wait);
+    let last = -Infinity;
+    let wasHeld = null;
+    engine.onFrame(hold, () => {
+      const t = hold.wallNow();
+      if (hold.held === wasHeld && Math.abs(t - last) < (hold.held ? 50 : 1000)) return;
+      wasHeld = hold.held;
+      last = t;
+      globalThis.__reportPageTime(t, hold.held);
+    });
+  }, 20);
+})();`;
+
 /**
  * Starts a sandbox on free ports and opens `path` (relative to its web root, e.g. "engine-test.html") in a
  * fresh headless Chromium. Each test file makes its own, in `beforeAll`, and closes it in `afterAll`.
  */
-export async function openClientPage(path: string, opts: { sandbox?: SandboxOptions } = {}): Promise<ClientPage> {
-  const sandbox = await startSandbox({ httpPort: 0, wsPort: 0, ...opts.sandbox });
+export async function openClientPage(path: string, opts: ClientPageOptions = {}): Promise<ClientPage> {
+  const clock = opts.followClock === true ? new FollowedClock() : null;
+  const game = clock === null ? opts.sandbox?.game : { now: clock.now, timers: clock, ...opts.sandbox?.game };
+  const sandbox = await startSandbox({ httpPort: 0, wsPort: 0, ...opts.sandbox, game });
   let browser: OpenBrowser | null = null;
   try {
     browser = await openBrowser();
@@ -33,6 +66,10 @@ export async function openClientPage(path: string, opts: { sandbox?: SandboxOpti
       // A slow machine on demand: every frame of the page takes that many times longer.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    }
+    if (clock !== null) {
+      await page.exposeFunction("__reportPageTime", (t: number, held: boolean) => clock.report(t, held));
+      await page.addInitScript({ content: REPORT_FRAMES });
     }
     page.on("pageerror", (e) => pageErrors.push(String(e)));
     page.on("console", (m) => {
