@@ -330,6 +330,8 @@ export class GameServer {
             this.scenes.define(script);
             this.scenes.start(script.f, conn);
           },
+          sceneOf: (conn) => this.scenes.sceneOf(conn),
+          later: (fn, ms) => this.later(fn, ms),
         },
         now,
       ).handlers(),
