@@ -19,7 +19,6 @@ const NOW = new Date(2026, 5, 3, 10, 0, 0).getTime();
 const held = heldGamePage({ uid: "guild", sandbox: { game: { now: () => NOW } }, followClock: true });
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
-const conn = () => game().connections.at(-1)!;
 const GUILD_BUILDING = "1009";
 type Hooks = { __game: { mapFightId(): number | null } };
 type Opened = { __game: { isOpened(id: number): boolean } };
@@ -125,7 +124,7 @@ describe("the guild feast and the pig's kill fight in Chromium", () => {
   });
 
   it("the pig banner's kill enters fight 49: its HUD, then the team's fall opens the revive dialog", async () => {
-    game().guild.pigStage(conn(), 2);
+    // the leader's pig stands in its kill stage from the start
     await tapBuildingTag(page(), GUILD_BUILDING);
     await clickNode(page(), await banner("img_xm_xmjz"));
     const pig = await shownNode(page(), "LeaguePigView", 800);
