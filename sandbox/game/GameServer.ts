@@ -365,6 +365,8 @@ export class GameServer {
       ...new ArenaLadder({
         startScene: (f, conn) => this.scenes.start(f, conn),
         push: (conn, proto, body) => this.push(conn, proto, body),
+        scene: (f) => this.scenes.get(f),
+        defineScene: (script) => this.scenes.define(script),
       }).handlers(now),
       ...this.offers.handlers(),
       ...new MartialGathering(this.gatheringHost(), now).handlers(),
