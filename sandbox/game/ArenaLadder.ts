@@ -121,8 +121,8 @@ const pointsReport = (t: number): Body => ({
  */
 export class ArenaLadder {
   private readonly byConn = new WeakMap<GameConnection, Ladder>();
-  /** the sample scene of the points duel, kept before a duel against the robot redefines it */
-  private wonPoints: SceneScript | undefined;
+  /** the lost scene a duel against the robot defined, and the scene it was made from */
+  private lost: { script: SceneScript; from: SceneScript } | undefined;
 
   constructor(private readonly host: ArenaHost) {}
 
@@ -161,6 +161,19 @@ export class ArenaLadder {
       tcas: TOP_THREE,
       bls: [arenaReport(now - REPORT_AGO_MS)],
     };
+  }
+
+  /**
+   * Defines the points duel's scene for a rival. A scene defined from outside (a test's) is the one played and
+   * varied; the lost one made here gives way to the scene it was made from for the next rival that is no robot.
+   */
+  private playPoints(rival: Body): void {
+    const current = this.host.scene?.(POINTS_FIGHT);
+    const base = current !== undefined && current === this.lost?.script ? this.lost.from : current;
+    if (base === undefined) return;
+    const scene = pointsScene(base, rival);
+    this.lost = scene === base ? undefined : { script: scene, from: base };
+    if (scene !== current) this.host.defineScene?.(scene);
   }
 
   handlers(now: () => number): [number, RequestHandler][] {
@@ -247,8 +260,7 @@ export class ArenaLadder {
           const rival = l.opvs[asked(req, "id") - 1];
           if (rival === undefined) return { body: {}, state: 500 };
           l.ffn++;
-          this.wonPoints ??= this.host.scene?.(POINTS_FIGHT);
-          if (this.wonPoints !== undefined) this.host.defineScene?.(pointsScene(this.wonPoints, rival));
+          this.playPoints(rival);
           return fight(POINTS_FIGHT, { ffn: l.ffn })(req);
         },
       ],

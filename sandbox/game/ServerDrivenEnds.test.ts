@@ -6,8 +6,8 @@ import { TEAM_FIGHT_MS } from "./GuildTeamFight";
 import { ManualTimers } from "./ManualTimers";
 import { BRACKET_BREAK_MS, SCORE_PHASE_MS } from "./MartialGathering";
 
-// What the sandbox moves on by itself, on its timers: the tournament's phases, the team fight's end, the ancient
-// boss owner's hunt. The clock stands still, so each timer is set for exactly its rule's time.
+// What the sandbox moves on by itself, on its timers: the tournament's phases, the team fight's end, the points
+// duel's end, the ancient boss owner's hunt. The clock stands still, so each timer is set for exactly its rule's time.
 
 const NOW = 1_780_000_000_000;
 let server: GameServer;
@@ -63,6 +63,22 @@ describe("the sandbox's own moves", () => {
     expect(ends).toMatchObject([
       { f: 60, w: 1 },
       { f: 60, w: 0 },
+    ]);
+  });
+
+  it("a points duel against the robot is lost, and the next one against a player is won again", async () => {
+    const ends: unknown[] = [];
+    // the drawn rivals, lowest points first: the robot, then the two players
+    for (const place of [1, 3]) {
+      await ask(4654, { id: place });
+      await client.next(4301);
+      await ask(4302, { f: 50 });
+      run(21_000);
+      ends.push((await client.next(4306)).body);
+    }
+    expect(ends).toMatchObject([
+      { f: 50, w: 0, ob: [] },
+      { f: 50, w: 1 },
     ]);
   });
 
