@@ -17,12 +17,17 @@ const FLOOR_BOSSES: Readonly<Record<number, readonly number[]>> = { 1: [1, 2, 3]
 const REVIVE_MS = 30 * 60_000;
 const QUIT_MS = 60 * 60_000;
 const BUY_LIMIT = 5;
+/** how long the rival who owns a boss takes to fell a team that came into that boss's range, ms */
+export const RIVAL_KILL_MS = 8_000;
+const KILLED = 4315;
 
 interface ZoneRecord {
   bn: number;
   rm: number[];
   /** ms the dead boss comes back */
   revive: number;
+  /** the rival has set on the team since its entry */
+  hunted: boolean;
 }
 
 /** What the zone needs of the server. */
@@ -30,6 +35,10 @@ export interface AncientBossHost {
   push(conn: GameConnection, proto: number, body: unknown): void;
   /** defines the scene of a fight (its entry and replies) and starts it on a connection (push 4301) */
   startScene(script: SceneScript, conn: GameConnection): void;
+  /** the fight id of the connection's running scene, if any */
+  sceneOf(conn: GameConnection): number | undefined;
+  /** runs `fn` after `ms` on the server's timers */
+  later(fn: () => void, ms: number): void;
 }
 
 const partner = (s: number, x: number, y: number) => scenePartner(s, 1001, x, y);
@@ -38,7 +47,8 @@ const partner = (s: number, x: number, y: number) => scenePartner(s, 1001, x, y)
  * The sandbox's ancient boss zone (4531-4538), per connection: the zone is open, floor 1 holds three bosses of
  * which the first is dead for half an hour; entry answers and starts the scene of fight 48 with the own team,
  * one other player and the floor's bosses; a range registration lists both players in that boss's range and
- * names the other player its owner; a roll adds the own roll to the boss's shield record.
+ * names the other player its owner, who then fells the team (4315), once an entry; a roll adds the own roll to
+ * the boss's shield record.
  */
 export class AncientBossZone {
   private readonly byConn = new WeakMap<GameConnection, ZoneRecord>();
@@ -51,7 +61,7 @@ export class AncientBossZone {
   private rec(req: ReceivedFrame): ZoneRecord {
     let r = this.byConn.get(req.conn);
     if (r === undefined) {
-      r = { bn: 0, rm: [1], revive: this.now() + REVIVE_MS };
+      r = { bn: 0, rm: [1], revive: this.now() + REVIVE_MS, hunted: false };
       this.byConn.set(req.conn, r);
     }
     return r;
@@ -118,6 +128,15 @@ export class AncientBossZone {
     };
   }
 
+  /** The boss's owner sets on a team that came into its range, once an entry: the team falls a while later. */
+  private hunt(conn: GameConnection, r: ZoneRecord): void {
+    if (r.hunted) return;
+    r.hunted = true;
+    this.host.later(() => {
+      if (conn.open && this.host.sceneOf(conn) === ANCIENT_BOSS_FIGHT) this.host.push(conn, KILLED, { n: RIVAL.n });
+    }, RIVAL_KILL_MS);
+  }
+
   handlers(): [number, RequestHandler][] {
     const body = (req: ReceivedFrame) => (req.body ?? {}) as Record<string, unknown>;
     return [
@@ -152,6 +171,7 @@ export class AncientBossZone {
         4535,
         (req) => {
           const r = this.rec(req);
+          r.hunted = false;
           return {
             body: { pf: Number(body(req).floor) || 1 },
             onSent: () => this.host.startScene(this.scene(r), req.conn),
@@ -208,11 +228,13 @@ export class AncientBossZone {
           const inRange = Number(body(req).type) === 1;
           return {
             body: {},
-            onSent: () =>
+            onSent: () => {
               this.host.push(req.conn, SCENE_UPDATE, {
                 absu: { ds: { [sid]: inRange ? [OWN.a, RIVAL.a] : [RIVAL.a] }, sm: [] },
                 bv: { s: sid, nb: RIVAL.a },
-              }),
+              });
+              if (inRange) this.hunt(req.conn, this.rec(req));
+            },
           };
         },
       ],

@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import type { SceneScript } from "./SceneScripts";
 
 type Body = Record<string, unknown>;
 
@@ -13,6 +14,28 @@ const asked = (req: ReceivedFrame, key: string) => Number((req.body as Body | nu
 export interface ArenaHost {
   startScene(fightId: number, conn: GameConnection): void;
   push(conn: GameConnection, proto: number, body: unknown): void;
+  /** the scripted scene of a fight id, as it stands (without it every points duel plays the sample scene) */
+  scene?(fightId: number): SceneScript | undefined;
+  defineScene?(script: SceneScript): void;
+}
+
+const END = 4306;
+const REPORT = 4310;
+/** the own units of the sample duel scene */
+const OWN_UNITS = [101, 102, 103];
+
+/**
+ * The points duel's scene against a rival: the sample scene, where the rival's side falls and the duel is won;
+ * against a robot, as in the tournament's sample, the own side falls instead and the duel is lost.
+ */
+function pointsScene(won: SceneScript, rival: Body): SceneScript {
+  if (rival.ir !== 1) return won;
+  const steps = (won.steps ?? []).map((step) => {
+    if (step.proto === END) return { ...step, body: { f: POINTS_FIGHT, w: 0, ob: [] } };
+    const falls = step.on === undefined && step.proto === REPORT;
+    return falls ? { ...step, body: { es: OWN_UNITS.map((s) => ({ e: 6, s, hp: 0 })) } } : step;
+  });
+  return { ...won, steps };
 }
 
 interface Ladder {
@@ -93,11 +116,13 @@ const pointsReport = (t: number): Body => ({
 
 /**
  * The sandbox's ranked and points arenas, per connection: the player stands 8th among robots and players,
- * challenges start the scripted scenes of fights 21 and 50, a sweep pays jade, refreshes keep their cooldown,
- * the shop counts what was bought.
+ * challenges start the scripted scenes of fights 21 and 50 (a points duel against the robot is lost), a sweep
+ * pays jade, refreshes keep their cooldown, the shop counts what was bought.
  */
 export class ArenaLadder {
   private readonly byConn = new WeakMap<GameConnection, Ladder>();
+  /** the lost scene a duel against the robot defined, and the scene it was made from */
+  private lost: { script: SceneScript; from: SceneScript } | undefined;
 
   constructor(private readonly host: ArenaHost) {}
 
@@ -136,6 +161,19 @@ export class ArenaLadder {
       tcas: TOP_THREE,
       bls: [arenaReport(now - REPORT_AGO_MS)],
     };
+  }
+
+  /**
+   * Defines the points duel's scene for a rival. A scene defined from outside (a test's) is the one played and
+   * varied; the lost one made here gives way to the scene it was made from for the next rival that is no robot.
+   */
+  private playPoints(rival: Body): void {
+    const current = this.host.scene?.(POINTS_FIGHT);
+    const base = current !== undefined && current === this.lost?.script ? this.lost.from : current;
+    if (base === undefined) return;
+    const scene = pointsScene(base, rival);
+    this.lost = scene === base ? undefined : { script: scene, from: base };
+    if (scene !== current) this.host.defineScene?.(scene);
   }
 
   handlers(now: () => number): [number, RequestHandler][] {
@@ -219,9 +257,10 @@ export class ArenaLadder {
         4654,
         (req) => {
           const l = this.rec(req);
-          const at = asked(req, "id");
-          if (l.opvs[at - 1] === undefined) return { body: {}, state: 500 };
+          const rival = l.opvs[asked(req, "id") - 1];
+          if (rival === undefined) return { body: {}, state: 500 };
           l.ffn++;
+          this.playPoints(rival);
           return fight(POINTS_FIGHT, { ffn: l.ffn })(req);
         },
       ],

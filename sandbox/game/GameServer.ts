@@ -354,6 +354,8 @@ export class GameServer {
             this.scenes.define(script);
             this.scenes.start(script.f, conn);
           },
+          sceneOf: (conn) => this.scenes.sceneOf(conn),
+          later: (fn, ms) => this.later(fn, ms),
         },
         now,
       ).handlers(),
@@ -378,6 +380,8 @@ export class GameServer {
       ...new ArenaLadder({
         startScene: (f, conn) => this.scenes.start(f, conn),
         push: (conn, proto, body) => this.push(conn, proto, body),
+        scene: (f) => this.scenes.get(f),
+        defineScene: (script) => this.scenes.define(script),
       }).handlers(now),
       ...this.offers.handlers(),
       ...new MartialGathering(this.gatheringHost(), now).handlers(),

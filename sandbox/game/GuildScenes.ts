@@ -17,6 +17,16 @@ const PIG_PUSH = 4717;
 const FEAST_COST: Record<number, number> = { 1: 200, 2: 500, 3: 1500 };
 const SLOTS = ["12:00", "20:00"];
 const FEAST_MS = 1_800_000;
+/**
+ * The sample feast's stages after the entry, ms: the guessing opens, the dice fall, round 2 starts, the end;
+ * short, so a person (or a test stepping the game clock) sees the whole feast in half a minute
+ */
+export const FEAST_STAGES = { guess: 5_000, dice: 15_000, round2: 20_000, end: 30_000 } as const;
+/** the pig's kill fight: the team falls this long after the entry; it finishes the pig this long after a revive */
+export const PIG_KILL_MS = 3_000;
+export const PIG_FINISH_MS = 3_000;
+/** the sample `leaguepig_init` `returnTime`: a team not revived stands up by itself after it, ms */
+const PIG_RETURN_MS = 10_000;
 const EXP_ITEM = 60003;
 
 /** One of the player's partners in a scene. */
@@ -58,8 +68,8 @@ export interface GuildScenesHost {
  * The sandbox's guild scenes: the feast's booking (4691, 4694) and entry (4692) into the scripted scene of
  * fight 51 with its guessing (4693), and the pig's kill (4716) into the scene of fight 49. A booking opens the
  * feast at once, so it can be tried at any hour. With `timed` (the default) the scenes run by themselves on
- * the server's timers: the feast's stages, the pig's kill of the team and the fight's end; a test sets it off
- * and pushes the stages itself.
+ * the server's timers: the feast's stages, the pig's kill of the team and the fight's end; with it off the
+ * scenes stand still where they entered.
  */
 export class GuildScenes {
   private readonly byUid = new Map<string, Booking>();
@@ -93,7 +103,8 @@ export class GuildScenes {
     const now = this.now();
     const me = this.host.guildOf(conn);
     const sps = [playerFighter(me, [partnerUnit(101, 1000, 700)])];
-    const ufes = { r: 1, s: 1, nst: now + 10_000, et: now + FEAST_MS, als: [], ma: -1, res: 0, pn: 0, re: [] };
+    const st = FEAST_STAGES;
+    const ufes = { r: 1, s: 1, nst: now + st.guess, et: now + FEAST_MS, als: [], ma: -1, res: 0, pn: 0, re: [] };
     const steps: SceneStep[] = [
       { proto: SCENE_UPDATE, body: { ufsu: { ob: [{ i: EXP_ITEM, v: 120 }], re: [{ k: EXP_ITEM, v: 120 }] } } },
       { on: 4693, proto: SCENE_UPDATE, body: { ufsu: { ul: { i: me?.aid ?? 0, n: me?.n ?? "", a: 1 } } } },
@@ -101,12 +112,12 @@ export class GuildScenes {
     if (this.timed) {
       const at = (delay: number, ufsu: Body) => ({ proto: SCENE_UPDATE, delay, body: { ufsu } });
       steps.push(
-        at(10_000, { s: 2, nst: now + 30_000 }),
-        at(30_000, { s: 3, nst: now + 40_000, res: 1, pn: 15 }),
-        at(40_000, { r: 2, s: 1, nst: -1, re: [{ k: EXP_ITEM, v: 600 }] }),
+        at(st.guess, { s: 2, nst: now + st.dice }),
+        at(st.dice, { s: 3, nst: now + st.round2, res: 1, pn: 15 }),
+        at(st.round2, { r: 2, s: 1, nst: -1, re: [{ k: EXP_ITEM, v: 600 }] }),
         {
           proto: SCENE_END,
-          delay: 60_000,
+          delay: st.end,
           body: {
             f: FEAST_FIGHT,
             w: 1,
@@ -138,11 +149,14 @@ export class GuildScenes {
     ];
     const steps: SceneStep[] = [];
     if (this.timed) {
+      const won = { f: PIG_FIGHT, w: 1, lpfe: { kn: me?.n ?? "" } };
       steps.push(
         // the pig's record tells the kill's time before the kill itself
-        { proto: PIG_PUSH, delay: 5000, body: { pt: this.now() + 5000 } },
-        { proto: KILLED, delay: 5000, body: { n: "巨灵兽" } },
-        { on: 4313, proto: SCENE_END, delay: 5000, body: { f: PIG_FIGHT, w: 1, lpfe: { kn: me?.n ?? "" } } },
+        { proto: PIG_PUSH, delay: PIG_KILL_MS, body: { pt: this.now() + PIG_KILL_MS } },
+        { proto: KILLED, delay: PIG_KILL_MS, body: { n: "巨灵兽" } },
+        // a paid revive finishes the pig soon; a team left to stand up by itself finishes it after that
+        { on: 4313, proto: SCENE_END, delay: PIG_FINISH_MS, body: won },
+        { proto: SCENE_END, delay: PIG_KILL_MS + PIG_RETURN_MS + PIG_FINISH_MS, body: won },
       );
     }
     return { f: PIG_FIGHT, enter: { sps }, steps, replies: { 4307: { csvs: [] }, 4309: { csvs: [] }, 4313: {} } };

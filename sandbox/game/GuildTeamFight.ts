@@ -12,8 +12,8 @@ const PUSH_CALL = 5043;
 const REFUSED = 500;
 const OWN_GUILD = 101;
 const MATCH_MS = 1000;
-/** how long a person's fight 60 lasts before its end, ms */
-const FIGHT_MS = 20_000;
+/** how long a fight 60 lasts before its end, ms */
+export const TEAM_FIGHT_MS = 20_000;
 const SCENE_PUSH = 4304;
 const SCENE_END = 4306;
 const HOUR = 3_600_000;
@@ -57,6 +57,8 @@ interface Record_ {
   logs: Body[];
   rt: number;
   ct: number;
+  /** the last fight 60 was won, so the next match meets the stronger enemy */
+  won: boolean;
 }
 
 /** What the team fight needs of the server. */
@@ -94,7 +96,10 @@ const CANDIDATES = [{ aid: 2000301, av: role(2000301, "游侠", 21_000), uid: 0,
 const GUILD_MATES = [{ aid: 2000101, av: role(2000101, "云中子", 25_000), uid: OWN_GUILD, mn: 2 }];
 /** a team of the list that anybody may join */
 const LIST_TEAM_ID = 8801;
-const ENEMY = { tid: 8802, n: "天剑三英", lid: 2000401 };
+/** the canned enemies: the usual one, and the stronger one a team meets after a won fight */
+const ENEMY = { tid: 8802, n: "天剑三英", lid: 2000401, sc: 20_000 };
+const STRONG_ENEMY = { tid: 8803, n: "玄武战队", lid: 2000411, sc: 26_000 };
+type Enemy = typeof ENEMY;
 
 /** Battle reports of an account, not in time order: two wins and a loss, from either side. */
 const sampleLogs = (aid: number, n: string, now: number): Body[] => [
@@ -142,7 +147,8 @@ const member = (aid: number, pos: number, av: Body, extra: Partial<Member> = {})
 
 /**
  * The guild team fight (5021-5044) per account: teams live on the server so that a second client's invitations
- * and joins reach the first; matching pairs the team with a canned enemy and starts fight 60's scene.
+ * and joins reach the first; matching pairs the team with a canned enemy (the stronger one after a won fight)
+ * and starts fight 60's scene, which the stronger team wins at its time.
  */
 export class GuildTeamFight {
   private readonly byAid = new Map<number, Record_>();
@@ -189,6 +195,7 @@ export class GuildTeamFight {
         logs: sampleLogs(aid, this.host.player(conn).n, this.now()),
         rt: 0,
         ct: 0,
+        won: false,
       };
       this.byAid.set(aid, r);
     }
@@ -265,19 +272,20 @@ export class GuildTeamFight {
     this.host.push(conn, PUSH_TEAM, { tv: this.tv(team) });
   }
 
-  /** The scene of fight 60: the player's team against the canned enemy. */
-  scene(conn: GameConnection, team: Team): SceneScript {
+  /** The scene of fight 60: the player's team against a canned enemy. */
+  scene(conn: GameConnection, team: Team, enemy: Enemy = ENEMY): SceneScript {
     const me = this.host.player(conn);
+    const w = this.outcome(team, enemy);
     return {
       f: XM_FIGHT,
       enter: {
         sps: [
           { a: me.aid, s: 1, an: 1, cf: team.tid, n: me.n, x: 500, y: 600, us: [scenePartner(101, 1001, 500, 600)] },
           {
-            a: ENEMY.lid,
+            a: enemy.lid,
             s: 2,
             an: 1,
-            cf: ENEMY.tid,
+            cf: enemy.tid,
             n: "剑修甲",
             x: 1300,
             y: 600,
@@ -285,10 +293,10 @@ export class GuildTeamFight {
           },
         ],
       },
-      // a scene push right after the entry; on a person's road (matches found by themselves) a won end follows
+      // a scene push right after the entry; on a person's road (matches found by themselves) the end follows
       steps: [
         { proto: SCENE_PUSH, body: { f: XM_FIGHT } },
-        ...(this.autoMatch ? [{ proto: SCENE_END, delay: FIGHT_MS, body: this.fightEnd(1) }] : []),
+        ...(this.autoMatch ? [{ proto: SCENE_END, delay: TEAM_FIGHT_MS, body: this.fightEnd(w) }] : []),
       ],
       replies: { 4307: { csvs: [] }, 4309: { csvs: [] } },
     };
@@ -303,11 +311,19 @@ export class GuildTeamFight {
     };
   }
 
-  private enemy(): Body {
-    return {
-      ...ENEMY,
-      mvs: [1, 2, 3].map((pos) => member(ENEMY.lid + pos - 1, pos, role(ENEMY.lid + pos - 1, `剑修${pos}`, 20_000))),
-    };
+  /** At the fight's time the stronger team has worn the other down: 1 when it is the player's. */
+  private outcome(team: Team, enemy: Enemy): 0 | 1 {
+    const power = (mvs: Member[]) => mvs.reduce((sum, m) => sum + (Number(m.av.sc) || 0), 0);
+    return power(team.mvs) > power(this.enemyMembers(enemy)) ? 1 : 0;
+  }
+
+  private enemyMembers(enemy: Enemy): Member[] {
+    return [1, 2, 3].map((pos) => member(enemy.lid + pos - 1, pos, role(enemy.lid + pos - 1, `剑修${pos}`, enemy.sc)));
+  }
+
+  private enemy(enemy: Enemy): Body {
+    const { sc: _sc, ...team } = enemy;
+    return { ...team, mvs: this.enemyMembers(enemy) };
   }
 
   /** The match found: `mr` 1 with the enemy, then fight 60's ready push. */
@@ -316,8 +332,11 @@ export class GuildTeamFight {
     const team = this.teamOf(conn);
     if (team === undefined || r.ms !== 1) return;
     r.ms = 0;
-    this.host.push(conn, PUSH_MATCH, { mr: 1, ms: 0, etv: this.enemy() });
-    this.host.defineScene(this.scene(conn, team));
+    const enemy = r.won ? STRONG_ENEMY : ENEMY;
+    // the next match is paired by this one's outcome
+    r.won = this.outcome(team, enemy) === 1;
+    this.host.push(conn, PUSH_MATCH, { mr: 1, ms: 0, etv: this.enemy(enemy) });
+    this.host.defineScene(this.scene(conn, team, enemy));
     this.host.startScene(XM_FIGHT, conn);
   }
 

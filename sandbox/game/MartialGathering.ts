@@ -14,14 +14,25 @@ const REFRESH_NUM = 3;
 /** game time until a sample challenge ends by itself: a win, a loss against the robot */
 const AUTO_END_MS = 20_000;
 const HOUR_MS = 3_600_000;
+/**
+ * The sample tournament's times from an account's first load: the score phase, then the pause before the
+ * bracket; short, so a person (and a test stepping the game clock) sees the bracket soon after trying a challenge
+ */
+export const SCORE_PHASE_MS = 180_000;
+export const BRACKET_BREAK_MS = 20_000;
+/** how long the bracket's first level lasts, and its cheering */
+const BRACKET_LEVEL_MS = 2 * HOUR_MS;
 const MILESTONE_POINTS: Readonly<Record<number, number>> = { 1: 100, 2: 300, 3: 600 };
-/** a duel partner's unit fields, as the card's partners are drawn: its attack (101) and life (102) as well */
+/**
+ * a duel partner's unit fields, as the card's partners are drawn: its attack (101) and life (102) as well; the
+ * sample's two of them fall to the starting partner in a few seconds, hurting it on the way
+ */
 const FIGHTER = {
-  hp: 3000,
-  thp: 3000,
+  hp: 600,
+  thp: 600,
   as: [
-    { k: "101", v: 30 },
-    { k: "102", v: 3000 },
+    { k: "101", v: 20 },
+    { k: "102", v: 600 },
   ],
   sks: [10001],
 };
@@ -97,9 +108,9 @@ export interface GatheringHost {
 /**
  * The sandbox's martial gathering (4771-4780) and friendly duel (2015), per connection: the score phase runs
  * (state 2) with three rivals; a challenge starts the scripted scene of fight 55 and ends it by itself after a
- * while; buys, refreshes, cheers and claims count; the record of the bracket phase (state 4, level 1 with a
- * bye) is what a 4780 push of `{st: 4, r: 1}` turns to. A duel asked of another player answers its line-up,
- * by push for one account and refused for another.
+ * while; buys, refreshes, cheers and claims count; at its end time the score phase closes (4780 state 3) and
+ * the bracket's first level, with a bye, opens after a pause (4780 `{st: 4, r: 1}`). A duel asked of another
+ * player answers its line-up, by push for one account and refused for another.
  */
 export class MartialGathering {
   private readonly byConn = new WeakMap<GameConnection, Gathering>();
@@ -116,8 +127,8 @@ export class MartialGathering {
       g = {
         st: 2,
         r: 0,
-        nt: t + 2 * 86_400_000,
-        ont: t + HOUR_MS,
+        nt: t + SCORE_PHASE_MS,
+        ont: t + SCORE_PHASE_MS + BRACKET_BREAK_MS + HOUR_MS,
         rrt: 0,
         rn: 0,
         fn: 0,
@@ -136,8 +147,26 @@ export class MartialGathering {
         fight: 0,
       };
       this.byConn.set(req.conn, g);
+      this.runPhases(req.conn, g);
     }
     return g;
+  }
+
+  /** The score phase ends at its `nt` (state 3), the bracket's first level starts a pause later (state 4). */
+  private runPhases(conn: GameConnection, g: Gathering): void {
+    const next = (st: number, after: number, then?: () => void) =>
+      this.host.later(
+        () => {
+          if (!conn.open) return;
+          g.st = st;
+          g.nt = this.now() + after;
+          if (st === 4) g.r = 1;
+          this.host.push(conn, 4780, { st: g.st, r: g.r, nt: g.nt, ont: g.ont });
+          then?.();
+        },
+        Math.max(0, g.nt - this.now()),
+      );
+    next(3, BRACKET_BREAK_MS, () => next(4, BRACKET_LEVEL_MS));
   }
 
   private whole(g: Gathering): Body {

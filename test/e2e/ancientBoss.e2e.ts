@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { RIVAL_KILL_MS } from "../../sandbox/game/AncientBossZone";
 import { findNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
@@ -7,11 +8,13 @@ import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeStep
 import { shownNode, viewClosed, viewOpened } from "./harness/screens";
 
 // The ancient boss zone from the challenge hub's limited tab: the floor page with a dead boss counting down, the
-// entry into the server's scene of fight 48, the zone HUD with the boss in range, and the death panel of a kill
-// push. The game clock is held: every wait steps it or waits for the node tree.
+// entry into the server's scene of fight 48, the zone HUD with the boss in range, and the death panel once the
+// boss's owner has felled the team. The game clock is held and the sandbox's clock follows it: every wait steps
+// it or waits for the node tree.
 
-const held = heldGamePage();
+const held = heldGamePage({ followClock: true });
 const PRIVILEGE_CARD = 2012;
+type Opened = { __game: { isOpened(id: number): boolean } };
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
 
@@ -80,15 +83,29 @@ describe("the ancient boss zone in Chromium", () => {
     await shotOf(page(), hud, "ancientboss-2b-auto-top.png");
   });
 
-  it("a kill push opens the death panel with the killer's name as text, its count-down running", async () => {
-    game().scenes.push(48, 4315, { n: "<b>玄天剑客</b>" });
-    const fail = await stepUntilNode(page(), "AncientBossFightFailView", { visible: true, maxMs: 10_000 });
-    expect(fail).toBeDefined();
+  it("the boss's owner fells the team in its range: the death panel names the killer, its count-down running", async () => {
+    // the rival's hunt began at the range registration, a few seconds of game time ago
+    await stepClock(page(), RIVAL_KILL_MS - 4_000, 100);
+    await stepUntilNode(page(), "AncientBossFightFailView", { visible: true, maxMs: RIVAL_KILL_MS });
     const panel = await shownNode(page(), "AncientBossFightFailView", 100);
-    expect(textUnder(child(panel, "html"))).toContain("<b>玄天剑客</b>");
+    expect(textUnder(child(panel, "html"))).toContain("玄天剑客");
     const before = textUnder(child(panel, "labCount"));
     await stepClock(page(), 2000);
     expect(textUnder(child(await shownNode(page(), "AncientBossFightFailView", 100), "labCount"))).not.toBe(before);
     await shotOf(page(), panel, "ancientboss-3-death.png");
+  });
+
+  it("the revive closes the panel; a killer's name with markup, as a hostile server might send it, shows as text", async () => {
+    const revived = game().waitFor(4313);
+    await clickNode(page(), child(await shownNode(page(), "AncientBossFightFailView", 100), "btnRevive"));
+    await revived;
+    await stepClockUntil(page(), (id: number) => !(globalThis as unknown as Opened).__game.isOpened(id), 1688);
+    game().scenes.push(48, 4315, { n: "<b>玄天剑客</b>" });
+    await stepUntilNode(page(), "html", {
+      where: (n) => JSON.stringify(n).includes("<b>玄天剑客</b>"),
+      maxMs: 5_000,
+    });
+    const panel = await shownNode(page(), "AncientBossFightFailView", 100);
+    expect(textUnder(child(panel, "html"))).toContain("<b>玄天剑客</b>");
   });
 });

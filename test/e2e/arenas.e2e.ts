@@ -145,16 +145,13 @@ describe("the arenas in Chromium", () => {
     await drawn(view, "arenas-3-ranked.png");
   });
 
-  it("a lost points duel shows 675 with the points before the fight and the advice rows", async () => {
-    const script = game().scenes.get(50)!;
-    game().scenes.define({
-      ...script,
-      steps: (script.steps ?? []).map((s) => (s.proto === 4306 ? { ...s, body: { f: 50, w: 0, ob: [] } } : s)),
-    });
+  it("a points duel against the robot is lost: 675 with the points before the fight and the advice rows", async () => {
     await stepClock(page(), 500);
     await clickNode(page(), (await facadeTabs())[0]!);
     const view = await shownNode(page(), "ArenaJfView", 800);
-    await clickNode(page(), child(cellsOf(child(view, "rivalList"), "ArenaJfRivalItem")[0]!, "btn"));
+    const robot = cellsOf(child(view, "rivalList"), "ArenaJfRivalItem")[0]!;
+    expect(textUnder(child(robot, "nameLb"))).toBe("木人");
+    await clickNode(page(), child(robot, "btn"));
     await fightFromEditor();
     await fightIs(50);
     await sceneEnds();

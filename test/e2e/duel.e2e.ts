@@ -1,18 +1,20 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { BRACKET_BREAK_MS, SCORE_PHASE_MS } from "../../sandbox/game/MartialGathering";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepUntilNode } from "./harness/gameClock";
+import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
 import { cellsOf, shownNode } from "./harness/screens";
 
 // The martial gathering and the friendly duel from Home, on the account whose practice opened the duel: the
-// challenge hub's limited row into the tournament page (the points stage), the bracket phase pushed by the
-// server with its cheer button and odds, the cheer dialog, and a rival of the points ranking whose card starts
-// the duel on fight 59 under its header. The game clock is held: every wait steps it or waits for the node tree.
+// challenge hub's limited row into the tournament page (the points stage), the bracket phase the sandbox opens
+// once the score phase's time has run, with its cheer button and odds, the cheer dialog, and a rival of the
+// points ranking whose card starts the duel on fight 59 under its header, fought to the win. The game clock is
+// held and the sandbox's clock follows it: every wait steps it or waits for the node tree.
 
-const held = heldGamePage({ uid: "duel" });
+const held = heldGamePage({ uid: "duel", followClock: true });
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
 
@@ -32,8 +34,10 @@ describe("the martial gathering and the duel in Chromium", () => {
   });
 
   it("the bracket phase: the championship tab with the group bracket, its cheer buttons and odds", async () => {
-    game().push(game().connections.at(-1)!, 4780, { st: 4, r: 1 });
-    await stepClock(page(), 300);
+    // the score phase, then the pause before the bracket, in big frames: the page only counts down meanwhile
+    await stepClock(page(), SCORE_PHASE_MS + BRACKET_BREAK_MS, 500);
+    // the page's count-down names the bracket's cheering once the state has come
+    await stepUntilNode(page(), "divTime", { where: (n) => JSON.stringify(n).includes("本轮助威剩余"), maxMs: 5_000 });
     await clickNode(page(), await nodeUnder(page(), "XdView", "barGj"));
     await stepUntilNode(page(), "item1_1_1", { visible: true, maxMs: 5_000 });
     const view = await shownNode(page(), "XdView", 500);
@@ -76,8 +80,21 @@ describe("the martial gathering and the duel in Chromium", () => {
     await mapFightIs(page(), 59);
     await stepUntilNode(page(), "SparView", { visible: true, maxMs: 10_000 });
     const header = await shownNode(page(), "SparView", 500);
-    expect(textUnder(child(header, "otherNameLb"))).toBe("云游散人");
+    expect([textUnder(child(header, "otherNameLb")), textUnder(child(header, "otherBarLb"))]).toEqual([
+      "云游散人",
+      "100%",
+    ]);
     const tree = await readTree(page());
     await shotOf(page(), tree, "duel-4-spar.png");
+  });
+
+  it("the two sides close in and fight: the rival's bar falls, and the won duel opens 2221 naming the rival", async () => {
+    await stepUntilNode(page(), "otherBarLb", { where: (n) => n.visible && n.text !== "100%", maxMs: 10_000 });
+    await stepUntilViewShown(page(), 2221, { maxMs: 30_000 });
+    const win = await shownNode(page(), "SparSuccessView", 1500);
+    expect(textUnder(child(win, "labDesc"))).toContain("云游散人");
+    await shotOf(page(), win, "duel-5-won.png");
+    await page().mouse.click(360, 1200);
+    await mapFightIs(page(), 1);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { FEAST_STAGES } from "../../sandbox/game/GuildScenes";
 import { findNode, readTree } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
@@ -8,18 +9,21 @@ import { cellsOf, fellHomeTrees, shownNode, tapBuildingTag } from "./harness/scr
 
 // The guild feast and the pig's kill fight of the sample account `guild`, the leader of "青云阁", from the guild
 // building on the Home map: the feast tab and its slot dialog, a booking, the scene of fight 51 with its HUD and
-// the guessing of stage 3, the result 1820; then the pig banner, the kill fight 49 with its HUD, the revive
-// dialog and the win view. The sandbox's clock stands at 10:00 local time of a fixed day (no slot has begun)
-// and its scenes move only when the test pushes them; the game clock is held: every wait steps it or waits for
-// the node tree.
+// the guessing and the dice of its stages, the result 1820; then the pig banner, the kill fight 49 with its HUD,
+// the team's fall with the revive dialog, the paid revive and the win view. The scenes move by the sandbox's
+// own stage times. The sandbox's clock starts at 10:00 local time of a fixed day (no slot has begun) and follows
+// the page's held game clock: every wait steps it (in big frames where the scene only waits for its time) or
+// waits for the node tree.
 
 const NOW = new Date(2026, 5, 3, 10, 0, 0).getTime();
-const held = heldGamePage({ uid: "guild", sandbox: { game: { now: () => NOW } } });
+const held = heldGamePage({ uid: "guild", sandbox: { game: { now: () => NOW } }, followClock: true });
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
-const conn = () => game().connections.at(-1)!;
 const GUILD_BUILDING = "1009";
 type Hooks = { __game: { mapFightId(): number | null } };
+type Opened = { __game: { isOpened(id: number): boolean } };
+/** frames for the game time a scene only waits through */
+const BIG_FRAME = 100;
 
 /** The main tab's banner whose picture names `pic`. */
 async function banner(pic: string) {
@@ -39,7 +43,6 @@ async function onFight(id: number): Promise<void> {
 
 describe("the guild feast and the pig's kill fight in Chromium", () => {
   it("the feast banner opens the feast tab with the kinds; its button opens the slot dialog", async () => {
-    game().guildScenes.timed = false;
     await stepUntilViewShown(page(), 28);
     await stepUntilViewShown(page(), 5);
     await fellHomeTrees(held.client);
@@ -90,15 +93,19 @@ describe("the guild feast and the pig's kill fight in Chromium", () => {
     await stepUntilViewShown(page(), 343);
   });
 
-  it("stage 2 opens the guessing; big is sent; stage 3 rolls the dice under the guessing dialog", async () => {
-    game().scenes.push(51, 4304, { ufsu: { s: 2, nst: NOW + 120_000 } });
+  it("the guessing stage opens the guessing; big is sent; the dice stage rolls the dice under the dialog", async () => {
+    await stepClock(page(), FEAST_STAGES.guess - 1500, BIG_FRAME);
     const guess = await shownNode(page(), "XianmengFeastGuessView", 500);
     const answered = game().waitFor(4693);
     await clickNode(page(), child(guess, "btnBig"));
     expect((await answered).body).toEqual({ ans: 1 });
     await stepUntilNode(page(), "XianmengFeastGuessItem", { visible: true, maxMs: 3000 });
-    game().scenes.push(51, 4304, { ufsu: { s: 3, nst: NOW + 180_000, res: 1, pn: 15 } });
-    await stepClock(page(), 3500);
+    await stepClock(page(), FEAST_STAGES.dice - FEAST_STAGES.guess - 3000, BIG_FRAME);
+    // the dice roll a while before they show the stage's number
+    await stepUntilNode(page(), "imgDice", {
+      where: (n) => n.visible && String(n.skin).endsWith("dice15.png"),
+      maxMs: 10_000,
+    });
     const shown = await shownNode(page(), "XianmengFeastGuessView", 300);
     expect([child(shown, "imgDice").visible, String(child(shown, "imgDice").skin)]).toEqual([
       true,
@@ -107,15 +114,8 @@ describe("the guild feast and the pig's kill fight in Chromium", () => {
     await shotOf(page(), shown, "guildscenes-3-feast-guess.png");
   });
 
-  it("the end push closes the HUDs and opens the result 1820; its close goes back to the world", async () => {
-    game().scenes.push(51, 4306, {
-      f: 51,
-      w: 1,
-      ob: [
-        { i: 76001, v: 2 },
-        { i: 60003, v: 600 },
-      ],
-    });
+  it("the feast's end closes the HUDs and opens the result 1820; its close goes back to the world", async () => {
+    await stepClock(page(), FEAST_STAGES.end - FEAST_STAGES.dice - 6000, BIG_FRAME);
     const result = await shownNode(page(), "XianmengFeastSuccessView", 2500);
     await shotOf(page(), result, "guildscenes-4-feast-result.png");
     await page().mouse.click(360, 1200);
@@ -123,8 +123,8 @@ describe("the guild feast and the pig's kill fight in Chromium", () => {
     await stepUntilViewShown(page(), 5);
   });
 
-  it("the pig banner's kill enters fight 49: its HUD, then a kill opens the revive dialog", async () => {
-    game().guild.pigStage(conn(), 2);
+  it("the pig banner's kill enters fight 49: its HUD, then the team's fall opens the revive dialog", async () => {
+    // the leader's pig stands in its kill stage from the start
     await tapBuildingTag(page(), GUILD_BUILDING);
     await clickNode(page(), await banner("img_xm_xmjz"));
     const pig = await shownNode(page(), "LeaguePigView", 800);
@@ -136,16 +136,16 @@ describe("the guild feast and the pig's kill fight in Chromium", () => {
     const hud = await shownNode(page(), "LeaguePigFightView", 800);
     expect(child(hud, "labBar").text).toBe("75.00%");
     await shotOf(page(), hud, "guildscenes-5-pig-hud.png");
-    // the kill lies ahead of the game clock, so the team waits for the whole test
-    game().scenes.push(49, 4717, { pt: NOW + 3_600_000 });
-    game().scenes.push(49, 4315, { n: "<b>巨灵兽</b>" });
     const dead = await shownNode(page(), "LeaguePigDeadView", 2000);
     expect(child(dead, "btn").visible).toBe(true);
     await shotOf(page(), dead, "guildscenes-6-pig-revive.png");
   });
 
-  it("the win push opens 1845 naming the killer; its close goes back to the pig tab", async () => {
-    game().scenes.push(49, 4306, { f: 49, w: 1, lpfe: { kn: "青云道友" } });
+  it("the paid revive closes the dialog; the team finishes the pig: 1845 names the killer; its close goes back to the pig tab", async () => {
+    const revived = game().waitFor(4313);
+    await clickNode(page(), child(await shownNode(page(), "LeaguePigDeadView", 100), "btn"));
+    expect((await revived).body).toEqual({ t: 2 });
+    await stepClockUntil(page(), (id: number) => !(globalThis as unknown as Opened).__game.isOpened(id), 1844);
     const win = await shownNode(page(), "LeaguePigSuccessView", 2500);
     expect(child(win, "labDesc").text).toBe("青云道友完成了最后一击");
     await shotOf(page(), win, "guildscenes-7-pig-win.png");

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { TEAM_FIGHT_MS } from "../../sandbox/game/GuildTeamFight";
 import type { TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage } from "./harness/gamePage";
@@ -9,10 +10,11 @@ import { toTeamFightHall } from "./harness/xmFightSteps";
 
 // Fight 60 of the guild team fight for the sample account `guild`: from the guild hall's team fight banner to the
 // team fight's hall, where the player leads a team of three; the challenge button matches, the match-found view
-// counts down into map 60 with the fight panel over the fight, and the server's end opens the success view, then
-// in a second fight the failure view. The game clock is held: every wait steps it or waits for the node tree.
+// counts down into map 60 with the fight panel over the fight, and the server's end at the fight's time opens
+// the success view; the next match meets a stronger team, and that fight's end opens the failure view. The game
+// clock is held and the sandbox's clock follows it: every wait steps it or waits for the node tree.
 
-const held = heldGamePage({ uid: "guild" });
+const held = heldGamePage({ uid: "guild", followClock: true });
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
 const conn = () => game().liveConnections().at(-1)!;
@@ -20,15 +22,20 @@ const conn = () => game().liveConnections().at(-1)!;
 const isOpened = (id: number) =>
   (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
 
-/** The hall's challenge button starts matching; the match is found at once. */
+/** The hall's challenge button starts matching; the sandbox finds the match a moment later. */
 async function challenge(): Promise<void> {
   const hall = await shownNode(page(), "XmFightMainView", 300);
   const matching = game().waitFor(5038);
   await clickNode(page(), child(hall, "btn_challenge"));
   await stepClockUntil(page(), isOpened, 2388);
   await matching;
-  game().guildTeamFight.matchFound(conn());
   await stepUntilViewShown(page(), 2389);
+}
+
+/** The fight's time in big frames (the units only stand), then its end's view. */
+async function toTheEnd(view: number): Promise<void> {
+  await stepClock(page(), TEAM_FIGHT_MS - 3000, 100);
+  await stepUntilViewShown(page(), view);
 }
 
 /** From the match found to the fight panel, its intro over. */
@@ -47,7 +54,6 @@ async function closeResult(view: TreeNode): Promise<void> {
 describe("fight 60 of the guild team fight in Chromium", () => {
   it("the hall, reached from the guild hall's banner, leads a team of three into a match found", async () => {
     await toTeamFightHall(page(), held.client);
-    game().guildTeamFight.autoMatch = false;
     game().guildTeamFight.seedTeam(conn());
     await stepClock(page(), 500);
     await challenge();
@@ -78,21 +84,19 @@ describe("fight 60 of the guild team fight in Chromium", () => {
     );
   });
 
-  it("a won end opens the success view; its close goes back to the hall", async () => {
-    game().scenes.push(60, 4306, game().guildTeamFight.fightEnd(1));
-    await stepUntilViewShown(page(), 2394);
+  it("the fight's end, won by the stronger team of three, opens the success view; its close goes back to the hall", async () => {
+    await toTheEnd(2394);
     const win = await shownNode(page(), "XmFightFightSuccessView", 1500);
     expect([child(win, "lab_up").text, child(win, "lab_add").text]).toEqual(["5", "+30"]);
     await shotOf(page(), win, "xmfight-3-success.png");
     await closeResult(win);
   });
 
-  it("a lost end of a second fight opens the failure view", async () => {
+  it("the next match meets a stronger team: that fight's lost end opens the failure view", async () => {
     await stepClock(page(), 500);
     await challenge();
     await intoFight();
-    game().scenes.push(60, 4306, game().guildTeamFight.fightEnd(0));
-    await stepUntilViewShown(page(), 2395);
+    await toTheEnd(2395);
     const lost = await shownNode(page(), "XmFightFightFailView", 1500);
     expect([child(lost, "lab_down").text, child(lost, "lab_reduce").text]).toEqual(["7", "-10"]);
     await shotOf(page(), lost, "xmfight-4-failure.png");

@@ -48,12 +48,24 @@ const REPORT_FRAMES = `(() => {
 })();`;
 
 /**
+ * The game server's time and timers on a followed clock. A test's own `now` (a fixed hour, say) is where the
+ * server's time starts: from there it runs on with the page's game time, so its stamps and the page's stay apart
+ * by what they were at the start.
+ */
+function followedTime(clock: FollowedClock, start: (() => number) | undefined) {
+  if (start === undefined) return { now: clock.now, timers: clock };
+  const [from, at] = [start(), clock.now()];
+  return { now: () => from + (clock.now() - at), timers: clock };
+}
+
+/**
  * Starts a sandbox on free ports and opens `path` (relative to its web root, e.g. "engine-test.html") in a
  * fresh headless Chromium. Each test file makes its own, in `beforeAll`, and closes it in `afterAll`.
  */
 export async function openClientPage(path: string, opts: ClientPageOptions = {}): Promise<ClientPage> {
   const clock = opts.followClock === true ? new FollowedClock() : null;
-  const game = clock === null ? opts.sandbox?.game : { now: clock.now, timers: clock, ...opts.sandbox?.game };
+  const game =
+    clock === null ? opts.sandbox?.game : { ...opts.sandbox?.game, ...followedTime(clock, opts.sandbox?.game?.now) };
   const sandbox = await startSandbox({ httpPort: 0, wsPort: 0, ...opts.sandbox, game });
   let browser: OpenBrowser | null = null;
   try {
