@@ -40,6 +40,7 @@ import { GuildWar } from "./GuildWar";
 import { HomeTask } from "./HomeTask";
 import { HostActs } from "./HostActs";
 import { HunterStages } from "./HunterStages";
+import { LibraryDraw } from "./LibraryDraw";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
 import { type GatheringHost, MartialGathering } from "./MartialGathering";
@@ -394,6 +395,10 @@ export class GameServer {
       ...new EscortresRoad({ startScene: (f, conn) => this.scenes.start(f, conn) }, now).handlers(),
       ...this.teams.handlers(),
       ...new TreasurePav().handlers(),
+      ...new LibraryDraw({
+        canned: (req, proto) => this.cannedFor(req, proto),
+        push: (conn, proto, body) => this.push(conn, proto, body),
+      }).handlers(),
       ...new PartnerDraw(this.activities, now, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
     ])
       this.onRequest(proto, handler);
