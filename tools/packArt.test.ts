@@ -229,6 +229,21 @@ describe("stand-in art from layouts", () => {
     expect(art.list().map((s) => s.path)).toEqual(paths);
   });
 
+  it("numbered frames of a folder constant held by another source, and the unit actions the code loads by name", () => {
+    const art = new ArtCollector();
+    art.addCode(
+      'const F = [1, 2].map((n) => CHAIN_DIR + "img_jt0" + n + ".png");\nu.setAniData(7, ["atk_1", "stand"], cb);',
+    );
+    art.addCode('export const CHAIN_DIR = "activity/act10033/";');
+    art.addModels(["wolfking"]);
+    expect(art.list().map((s) => s.path)).toEqual([
+      "activity/act10033/img_jt01.png",
+      "activity/act10033/img_jt02.png",
+      "model/wolfking/atk_1.atlas",
+      "model/wolfking/stand.atlas",
+    ]);
+  });
+
   it("a feature's own tables' pictures go under the folders of its own it joins names to", () => {
     const art = new ArtCollector();
     art.addConfig({

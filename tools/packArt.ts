@@ -33,10 +33,10 @@ export function collectArt(repo: string = REPO): ArtSpec[] {
   }
   // a player's figure plays "show" on the player card: each sample figure gets one beside its hand-made actions
   const models = join(repo, "sandbox", "res", "model");
-  for (const dir of existsSync(models) ? readdirSync(models) : []) {
-    if (existsSync(join(models, dir, "stand.atlas")))
-      art.add(`model/${dir}/show.atlas`, "atlas", { width: 200, height: 300 }, "dark");
-  }
+  const unitModels = (existsSync(models) ? readdirSync(models) : []).filter((dir) =>
+    existsSync(join(models, dir, "stand.atlas")),
+  );
+  for (const dir of unitModels) art.add(`model/${dir}/show.atlas`, "atlas", { width: 200, height: 300 }, "dark");
   // the engine and the entry pages' scripts name no package art; the game's layers above them do
   for (const f of filesUnder(join(repo, "src"), (n) => n.endsWith(".ts") && !n.endsWith(".test.ts"))) {
     if (/[\\/]src[\\/](engine|boot)[\\/]/.test(f)) continue;
@@ -44,6 +44,7 @@ export function collectArt(repo: string = REPO): ArtSpec[] {
     const feature = /[\\/]src[\\/]modules[\\/](activity[\\/](?:family|package)[\\/][^\\/.]+|[^\\/]+)[\\/]/.exec(f)?.[1];
     art.addCode(readFileSync(f, "utf8"), feature?.replace(/\\/g, "/"));
   }
+  art.addModels(unitModels);
   return art.list();
 }
 

@@ -146,6 +146,12 @@ export class ArtCollector {
     string,
     { folders: Set<string>; names: Set<string>; joined: Set<string>; tables: Set<string> }
   >();
+  /** the unit actions the code loads by name (setAniData(skin, ["atk_1", "stand"])) */
+  private readonly unitActions = new Set<string>();
+  /** folder constants by name over every source ("CHAIN_DIR" -> "activity/act10033/") */
+  private readonly folderConsts = new Map<string, Set<string>>();
+  /** numbered frames joined to a folder constant another source holds */
+  private readonly framesOf: { constant: string; frames: string[] }[] = [];
   /** per config table, the picture names its texts hold */
   private readonly tablePictures = new Map<string, Set<string>>();
   private readonly specs = new Map<string, ArtSpec>();
@@ -713,6 +719,8 @@ export class ArtCollector {
       for (const name of [...bare, ...stems]) this.add(folder + name, "icon", { width: null, height: null }, "dark");
       if (module !== undefined) this.moduleParts.get(module)?.folders.add(folder);
     }
+    for (const m of source.matchAll(/setAniData\([^,]+,\s*\[([^\]]*)\]/g))
+      for (const a of m[1]!.matchAll(/["'`]([a-z][a-z0-9_]*)["'`]/g)) this.unitActions.add(a[1]!);
     // a path template with one placeholder in its file name, filled from the short texts the same source passes
     // (pictures("2", "lv") -> `gratiaPack/img_tehui_${colour}bj.jpg`)
     const fills = [...new Set([...source.matchAll(/["'`]([a-z0-9]{1,4})["'`]\s*[,)]/g)].map((m) => m[1]!))];
@@ -724,10 +732,20 @@ export class ArtCollector {
     for (const m of source.matchAll(
       /\[([\d,\s]+)\]\.map\(\((\w+)\)\s*=>\s*(\w+)\s*\+\s*["'`]([a-zA-Z0-9_]+)["'`]\s*\+\s*\2\s*\+\s*["'`](\.png|\.jpg)["'`]/g,
     )) {
+      const numbers = m[1]!
+        .split(",")
+        .map((d) => d.trim())
+        .filter((d) => d !== "");
+      const frames = numbers.map((n) => m[4]! + n + m[5]!);
       const folder = consts.get(m[3]!);
-      if (folder === undefined) continue;
-      for (const n of m[1]!.split(",").map((d) => d.trim()))
-        if (n !== "") this.add(folder + m[4]! + n + m[5]!, "icon", { width: null, height: null }, "dark");
+      // a folder constant of another source is looked up once every source is in
+      if (folder === undefined) this.framesOf.push({ constant: m[3]!, frames });
+      else for (const f of frames) this.add(folder + f, "icon", { width: null, height: null }, "dark");
+    }
+    for (const [name, folder] of consts) {
+      let seen = this.folderConsts.get(name);
+      if (seen === undefined) this.folderConsts.set(name, (seen = new Set()));
+      seen.add(folder);
     }
     for (const m of source.matchAll(/\[\s*(\d+)\s*,\s*["'`]([a-z0-9_]+(?:\/[a-zA-Z0-9_]+)+\.png)["'`]/g))
       this.systemArt.set(m[2]!, Number(m[1]));
@@ -781,7 +799,20 @@ export class ArtCollector {
     }
   }
 
+  /** The sample unit models' folders (model/<name>/): each holds the actions the code loads by name. */
+  addModels(names: readonly string[]): void {
+    for (const name of names)
+      for (const action of this.unitActions)
+        this.add(`model/${name}/${action}.atlas`, "atlas", { width: 200, height: 300 }, "dark");
+  }
+
   list(): ArtSpec[] {
+    // a constant's name that holds one folder over the whole code says where its frames lie
+    for (const { constant, frames } of this.framesOf) {
+      const folders = this.folderConsts.get(constant);
+      if (folders?.size === 1)
+        for (const f of frames) this.add([...folders][0]! + f, "icon", { width: null, height: null }, "dark");
+    }
     // a menu's picture named beside its system's id says which system it opens
     for (const [path, id] of this.systemArt) {
       const spec = this.specs.get(path);
