@@ -214,6 +214,24 @@ describe("stand-in art from layouts", () => {
       ],
     ],
     [
+      "a template choosing between texts and naming a quality, and a kept name with a chosen suffix",
+      [
+        ['b.skin = `activity/act10016/img_q_${slot <= 2 ? "a" : "b"}${Number(c?.quality) || 1}.png`;', "x"],
+        [
+          'const DIR = "activity/act10007/";\nconst base = k === 2 ? "img_r" : "img_m";\nbg.skin = DIR + base + (on ? "2" : "") + ".png";',
+          "y",
+        ],
+      ],
+      [
+        "activity/act10007/img_m.png",
+        "activity/act10007/img_m2.png",
+        "activity/act10007/img_r.png",
+        "activity/act10007/img_r2.png",
+        "activity/act10016/img_q_a3.png",
+        "activity/act10016/img_q_b3.png",
+      ],
+    ],
+    [
       "a package's names go under its own folder",
       [['return "img_wbdj_jf.jpg";', "activity/package/act10071"]],
       ["activity/act10071/img_wbdj_jf.jpg"],
@@ -225,6 +243,8 @@ describe("stand-in art from layouts", () => {
     ],
   ])("%s", (_name, sources, paths) => {
     const art = new ArtCollector();
+    // one item quality, 3
+    art.addConfig({ avatar_quality: { key: { id: 0 }, fields: { 3: [3] } } });
     for (const [source, feature] of sources as [string, string][]) art.addCode(source, feature);
     expect(art.list().map((s) => s.path)).toEqual(paths);
   });

@@ -146,6 +146,8 @@ export class ArtCollector {
     string,
     { folders: Set<string>; names: Set<string>; joined: Set<string>; tables: Set<string> }
   >();
+  /** the item quality ids of the quality table */
+  private readonly qualityIds = new Set<number>();
   /** the unit actions the code loads by name (setAniData(skin, ["atk_1", "stand"])) */
   private readonly unitActions = new Set<string>();
   /** folder constants by name over every source ("CHAIN_DIR" -> "activity/act10033/") */
@@ -293,6 +295,7 @@ export class ArtCollector {
     }
     const colours = new Map<number, string>();
     for (const q of rows("avatar_quality")) {
+      if (Number(q.id) > 0) this.qualityIds.add(Number(q.id));
       if (typeof q.color === "string") colours.set(Number(q.id), q.color);
       if (typeof q.icon === "string" && q.icon !== "")
         this.add(`item/frame/${q.icon}`, "frame", { width: null, height: null }, "dark");
@@ -722,12 +725,33 @@ export class ArtCollector {
     for (const m of source.matchAll(/setAniData\([^,]+,\s*\[([^\]]*)\]/g))
       for (const a of m[1]!.matchAll(/["'`]([a-z][a-z0-9_]*)["'`]/g)) this.unitActions.add(a[1]!);
     // a path template with one placeholder in its file name, filled from the short texts the same source passes
-    // (pictures("2", "lv") -> `gratiaPack/img_tehui_${colour}bj.jpg`)
-    const fills = [...new Set([...source.matchAll(/["'`]([a-z0-9]{1,4})["'`]\s*[,)]/g)].map((m) => m[1]!))];
+    // or lists (pictures("2", "lv") -> `gratiaPack/img_tehui_${colour}bj.jpg`)
+    const fills = [...new Set([...source.matchAll(/["'`]([a-z0-9]{1,8})["'`]\s*[,)\]]/g)].map((m) => m[1]!))];
     for (const m of source.matchAll(
       /`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/[a-zA-Z0-9_]*)\$\{\w+\}([a-zA-Z0-9_]*\.(?:png|jpg))`/g,
     ))
       for (const fill of fills) this.add(m[1]! + fill + m[2]!, "icon", { width: null, height: null }, "dark");
+    // a template choosing between texts and naming a quality:
+    // `act/img_${slot <= 2 ? "xlqp0" : "qp0"}${Number(cfg?.quality) || 1}.png` -> each text with each quality id
+    for (const m of source.matchAll(
+      /`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/[a-zA-Z0-9_]*)\$\{[^}?]*\?\s*["'`]([a-zA-Z0-9_]*)["'`]\s*:\s*["'`]([a-zA-Z0-9_]*)["'`]\s*\}\$\{[^}]*quality[^}]*\}([a-zA-Z0-9_]*\.(?:png|jpg))`/g,
+    ))
+      for (const pick of [m[2]!, m[3]!])
+        for (const q of this.qualityIds)
+          this.add(`${m[1]!}${pick}${q}${m[4]!}`, "icon", { width: null, height: null }, "dark");
+    // a name kept in a variable of two texts and a chosen suffix: DIR + base + (selected ? "2" : "") + ".png"
+    for (const m of source.matchAll(
+      /\b(\w+)\s*\+\s*(\w+)\s*\+\s*\([^?()]*\?\s*["'`]([a-zA-Z0-9_]*)["'`]\s*:\s*["'`]([a-zA-Z0-9_]*)["'`]\s*\)\s*\+\s*["'`](\.png|\.jpg)["'`]/g,
+    )) {
+      const folder = consts.get(m[1]!);
+      const base = new RegExp(
+        `\\b(?:const|let)\\s+${m[2]!}\\s*=[^;?]*\\?\\s*["'\`]([a-zA-Z0-9_]+)["'\`]\\s*:\\s*["'\`]([a-zA-Z0-9_]+)["'\`]`,
+      ).exec(source);
+      if (folder === undefined || base === null) continue;
+      for (const stem of [base[1]!, base[2]!])
+        for (const suffix of [m[3]!, m[4]!])
+          this.add(folder + stem + suffix + m[5]!, "icon", { width: null, height: null }, "dark");
+    }
     // numbered frames: [1, 2, 3].map((n) => DIR + "img_jxll_jt0" + n + ".png")
     for (const m of source.matchAll(
       /\[([\d,\s]+)\]\.map\(\((\w+)\)\s*=>\s*(\w+)\s*\+\s*["'`]([a-zA-Z0-9_]+)["'`]\s*\+\s*\2\s*\+\s*["'`](\.png|\.jpg)["'`]/g,
