@@ -18,6 +18,7 @@ import { FestivalActs } from "./FestivalActs";
 import { FightActs } from "./FightActs";
 import { FishingPond } from "./FishingPond";
 import { FloorDraws } from "./FloorDraws";
+import { FloorPass } from "./FloorPass";
 import { FrameCodec } from "./FrameCodec";
 import { FreeWelfare } from "./FreeWelfare";
 import { GameConnection } from "./GameConnection";
@@ -288,7 +289,14 @@ export class GameServer {
       req.conn.roleId = Number(body.id) || null;
       return { body };
     });
-    this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
+    const floorPass = new FloorPass({
+      push: (conn, proto, body) => this.push(conn, proto, body),
+      canned: (req, proto) => this.cannedFor(req, proto),
+    });
+    this.onRequest(WORLD_KILL, (req) => ({
+      ...worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined),
+      onSent: () => floorPass.afterKill(req),
+    }));
     for (const [proto, handler] of this.lineups.handlers()) this.onRequest(proto, handler);
     this.chat = new ChatRoom({
       liveConnections: () => this.liveConnections(),
