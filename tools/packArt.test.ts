@@ -174,6 +174,128 @@ describe("stand-in art from layouts", () => {
     expect(art.list().map((s) => s.path)).toEqual(["realmFight/img_mo.png", "realmFight/img_yao.png"]);
   });
 
+  it.each([
+    [
+      "a folder kept in a constant takes its source's names and stems",
+      [
+        [
+          'const DIR = "cultivationOrdNew/";\nconst D = ["img_zl_bt"].map((n) => DIR + n + ".png");\nx.skin = DIR + "img_a.png";',
+          "cultivationOrd",
+        ],
+      ],
+      ["cultivationOrdNew/img_a.png", "cultivationOrdNew/img_zl_bt.png"],
+    ],
+    [
+      "an activity family's members' folders take the family's names",
+      [
+        [
+          'export const M = { 1: { id: 1, dir: "activity/act10069/" }, 2: { id: 2, dir: "activity/act10062/" } };',
+          "activity/family/turntable",
+        ],
+        ['const FRAMES = { 1: "img_fst_cd.png" };', "activity/family/turntable"],
+        ['const Y = "img_else.png";', "activity/family/other"],
+      ],
+      ["activity/act10062/img_fst_cd.png", "activity/act10069/img_fst_cd.png"],
+    ],
+    [
+      "a one-placeholder template takes the short texts its source passes, numbered frames their numbers",
+      [
+        [
+          'const p = (c: string) => ({ bg: `gratiaPack/img_tehui_${c}bj.jpg` });\nconst A = { 1: p("h"), 2: p("lv") };',
+          "gratiaPack",
+        ],
+        ['const DIR = "activity/act10033/";\nconst F = [1, 2].map((n) => DIR + "img_jt0" + n + ".png");', "x"],
+      ],
+      [
+        "activity/act10033/img_jt01.png",
+        "activity/act10033/img_jt02.png",
+        "gratiaPack/img_tehui_hbj.jpg",
+        "gratiaPack/img_tehui_lvbj.jpg",
+      ],
+    ],
+    [
+      "a template choosing between texts and naming a quality, and a kept name with a chosen suffix",
+      [
+        ['b.skin = `activity/act10016/img_q_${slot <= 2 ? "a" : "b"}${Number(c?.quality) || 1}.png`;', "x"],
+        [
+          'const DIR = "activity/act10007/";\nconst base = k === 2 ? "img_r" : "img_m";\nbg.skin = DIR + base + (on ? "2" : "") + ".png";',
+          "y",
+        ],
+      ],
+      [
+        "activity/act10007/img_m.png",
+        "activity/act10007/img_m2.png",
+        "activity/act10007/img_r.png",
+        "activity/act10007/img_r2.png",
+        "activity/act10016/img_q_a3.png",
+        "activity/act10016/img_q_b3.png",
+      ],
+    ],
+    [
+      "a package's names go under its own folder",
+      [['return "img_wbdj_jf.jpg";', "activity/package/act10071"]],
+      ["activity/act10071/img_wbdj_jf.jpg"],
+    ],
+    [
+      "a texted path may start with a capital inside its first folder",
+      [['price: "firstChargeGift/img_sc_6y.png",', "firstChargeGift"]],
+      ["firstChargeGift/img_sc_6y.png"],
+    ],
+  ])("%s", (_name, sources, paths) => {
+    const art = new ArtCollector();
+    // one item quality, 3
+    art.addConfig({ avatar_quality: { key: { id: 0 }, fields: { 3: [3] } } });
+    for (const [source, feature] of sources as [string, string][]) art.addCode(source, feature);
+    expect(art.list().map((s) => s.path)).toEqual(paths);
+  });
+
+  it("numbered frames of a folder constant held by another source, and the unit actions the code loads by name", () => {
+    const art = new ArtCollector();
+    art.addCode(
+      'const F = [1, 2].map((n) => CHAIN_DIR + "img_jt0" + n + ".png");\nu.setAniData(7, ["atk_1", "stand"], cb);',
+    );
+    art.addCode('export const CHAIN_DIR = "activity/act10033/";');
+    art.addModels(["wolfking"]);
+    expect(art.list().map((s) => s.path)).toEqual([
+      "activity/act10033/img_jt01.png",
+      "activity/act10033/img_jt02.png",
+      "model/wolfking/atk_1.atlas",
+      "model/wolfking/stand.atlas",
+    ]);
+  });
+
+  it("a feature's own tables' pictures go under the folders of its own it joins names to", () => {
+    const art = new ArtCollector();
+    art.addConfig({
+      growthfund_type: { key: { id: 0, banner: 1 }, fields: { 1: [1, "img_jjjm_zmjj.png"] } },
+      other_table: { key: { id: 0, pic: 1 }, fields: { 1: [1, "img_other.png"] } },
+    });
+    art.addCode('const T = "growthfund_type";\nconst B = (b: string) => "growthfund/" + b;', "growthfund");
+    art.addCode('const U = "other_table"; const P = (b: string) => "item/icons/" + b;', "growthfund");
+    expect(art.list().map((s) => s.path)).toEqual(["growthfund/img_jjjm_zmjj.png"]);
+  });
+
+  it("an activity record's pictures go under its folder, the common one and the tab icons', its buttons under the icon folders", () => {
+    const art = new ArtCollector();
+    art.addActivityRecords([
+      { aid: 10078, atmp: { icon: "btn_cjfp_cj.png", op: "1|||img_cjfp_bg.jpg,img_cjfp_kp.png|2,bg_jxll_1;x" } },
+      { atmp: { icon: "btn_no_aid.png" } },
+    ]);
+    expect(art.list().map((s) => s.path)).toEqual([
+      "activity/act10078/bg_jxll_1.png",
+      "activity/act10078/img_cjfp_bg.jpg",
+      "activity/act10078/img_cjfp_kp.png",
+      "activity/tabicon/btn_cjfp_cj.png",
+      "com/bg_jxll_1.png",
+      "com/img_cjfp_bg.jpg",
+      "com/img_cjfp_kp.png",
+      "home/menuicon/bg_jxll_1.png",
+      "home/menuicon/btn_cjfp_cj.png",
+      "home/menuicon/img_cjfp_bg.jpg",
+      "home/menuicon/img_cjfp_kp.png",
+    ]);
+  });
+
   it("a tab container's tab pictures and a privilege card's pictures come from their rows", () => {
     const art = new ArtCollector();
     art.addConfig({

@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ACCOUNT_REPLIES } from "../sandbox/game/AccountReplies";
 import type { Bitmap } from "./art/Bitmap";
 import { ArtCollector, type ArtSpec, filesUnder, readJson, soundsOf } from "./art/collectArt";
 import { drawStandIn } from "./art/drawStandIn";
@@ -26,21 +27,38 @@ export function collectArt(repo: string = REPO): ArtSpec[] {
   art.addConfig(readTables(TABLES(repo)));
   const products = join(repo, "sandbox", "game", "replies", "2091.json");
   if (existsSync(products)) art.addProducts(readJson(products));
+  art.addActivityRecords(activityRecords(repo));
   for (const f of filesUnder(join(repo, "src", "boot", "pages"), (n) => n.endsWith(".html"))) {
     art.addPage(readFileSync(f, "utf8"));
   }
   // a player's figure plays "show" on the player card: each sample figure gets one beside its hand-made actions
   const models = join(repo, "sandbox", "res", "model");
-  for (const dir of existsSync(models) ? readdirSync(models) : []) {
-    if (existsSync(join(models, dir, "stand.atlas")))
-      art.add(`model/${dir}/show.atlas`, "atlas", { width: 200, height: 300 }, "dark");
-  }
+  const unitModels = (existsSync(models) ? readdirSync(models) : []).filter((dir) =>
+    existsSync(join(models, dir, "stand.atlas")),
+  );
+  for (const dir of unitModels) art.add(`model/${dir}/show.atlas`, "atlas", { width: 200, height: 300 }, "dark");
   // the engine and the entry pages' scripts name no package art; the game's layers above them do
   for (const f of filesUnder(join(repo, "src"), (n) => n.endsWith(".ts") && !n.endsWith(".test.ts"))) {
     if (/[\\/]src[\\/](engine|boot)[\\/]/.test(f)) continue;
-    art.addCode(readFileSync(f, "utf8"), /[\\/]src[\\/]modules[\\/]([^\\/]+)[\\/]/.exec(f)?.[1]);
+    // an activity's family or package is a feature of its own: its art lies in its members' folders
+    const feature = /[\\/]src[\\/]modules[\\/](activity[\\/](?:family|package)[\\/][^\\/.]+|[^\\/]+)[\\/]/.exec(f)?.[1];
+    art.addCode(readFileSync(f, "utf8"), feature?.replace(/\\/g, "/"));
   }
+  art.addModels(unitModels);
   return art.list();
+}
+
+/** The sample activity records: the canned open list (2101) and every sample account's own. */
+function activityRecords(repo: string): unknown[] {
+  const listOf = (reply: unknown) => {
+    const list = (reply as { list?: unknown } | null | undefined)?.list;
+    return Array.isArray(list) ? (list as unknown[]) : [];
+  };
+  const canned = join(repo, "sandbox", "game", "replies", "2101.json");
+  return [
+    ...listOf(existsSync(canned) ? readJson(canned) : null),
+    ...Object.values(ACCOUNT_REPLIES).flatMap((account) => listOf(account[2101])),
+  ];
 }
 
 type TableDoc = { key?: Record<string, number>; fields?: Record<string, unknown> };

@@ -46,6 +46,8 @@ skeleton("tqk_mc_gxxh", [turn("animation", 360, 2)]);
 // The book draws' presentations: one turn each, played once before the result opens.
 skeleton("gfxb_mc_cjdh", [turn("animation", 360, 1.2)]);
 skeleton("hltb_sp_cjtx", [turn("animation", 360, 1)]);
+// The first-charge gift's reward figures: "show" once on a tab's choice, then "stand" looped.
+for (const name of ["jm_dpmw", "jm_qtds"]) skeleton(name, [turn("show", 180, 0.6), turn("stand", 20, 2)]);
 const page = new Bitmap(16, 16);
 page.fillRect(0, 0, 16, 16, rgba(255, 140, 30));
 page.fillRect(4, 4, 8, 8, rgba(40, 90, 255));

@@ -1,5 +1,5 @@
 import { BOSS_EVENTS_ACCOUNT } from "./BossEvents";
-import { DRAWS_ACCOUNT } from "./DrawRecords";
+import { DRAWS_ACCOUNT, DRAWS_ENDING_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
 import { FLOOR_DRAWS_ACCOUNT } from "./FloorDrawRecords";
 import { HOST_ACTS_ACCOUNT } from "./HostActRecords";
@@ -256,6 +256,10 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   welfare: { 2001: { lv: 13 } },
   /** a level-18 player: the shop (system 10) is open on the Home screen */
   shopper: { 2001: { lv: 18 } },
+  /** the arena duel's scene account at level 18: the arena page (system 10) opens after the duel */
+  scene21: { 2001: { lv: 18 } },
+  /** a level-18 player: the challenge hub's points arena and the ranked arena are open */
+  arenas: { 2001: { lv: 18 } },
   /** the gold dungeon's difficulty 1 cleared: its difficulty view offers the sweep */
   sweeper: { 3521: { mdt: 1 } },
   /** a level-18 VIP 2 player with 100 of item 60002: the VIP page's gift of level 2 (60 of it) can be bought */
@@ -369,6 +373,8 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   },
   /** the treasure and book draws (`DrawRecords.ts`) */
   draws: DRAWS_ACCOUNT,
+  /** the same, its treasure draws ending 45 s after the login (`DrawRecords.ts`) */
+  drawsend: DRAWS_ENDING_ACCOUNT,
   /** the floor draws 10046, 10097 and 10078 (`FloorDrawRecords.ts`) */
   floordraws: FLOOR_DRAWS_ACCOUNT,
   /** the treasure dig 10071 on entrance 186 (`TreasureDigRecords.ts`) */

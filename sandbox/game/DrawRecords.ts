@@ -109,3 +109,16 @@ export const DRAWS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unkn
     ],
   },
 };
+
+/** How long after the login the treasure draws of the account "drawsend" end, ms. */
+export const DRAWS_END_IN = 45_000;
+
+/** The account "drawsend": the account "draws" with its treasure draws 10002 and 10027 ending 45 s after the login. */
+export const DRAWS_ENDING_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = {
+  ...DRAWS_ACCOUNT,
+  2101: {
+    list: (DRAWS_ACCOUNT[2101]!.list as Record<string, unknown>[]).map((r) =>
+      r.aid === 10002 || r.aid === 10027 ? { ...r, rsIn: DRAWS_END_IN, rmsIn: DRAWS_END_IN + HOUR } : r,
+    ),
+  },
+};

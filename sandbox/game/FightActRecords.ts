@@ -23,9 +23,9 @@ export const stageLevels = () =>
     };
   });
 
-/** The egg hunt's eggs on the first world map, near the camp: kinds 9801 to 9803 on points 1 to 3. */
-export const eggBatch = (from: number) =>
-  [1, 2, 3].map((n) => ({ m: 1, i: from + n - 1, bi: String(n), mi: 9800 + n, s: 30 }));
+/** The egg hunt's eggs on a world map (the first, near the camp, by default): kinds 9801 to 9803 on points 1 to 3. */
+export const eggBatch = (from: number, map = 1) =>
+  [1, 2, 3].map((n) => ({ m: map, i: from + n - 1, bi: String(n), mi: 9800 + n, s: 30 }));
 
 /** The challenge stages 10007 (entrance 151, view 19) and the egg hunt 10098 (entrance 152, page 2701). */
 export const FIGHT_ACTS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = {

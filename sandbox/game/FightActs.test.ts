@@ -75,10 +75,15 @@ describe("the sandbox's egg hunt", () => {
         ],
       },
     }).body as {
-      ems: { i: number }[];
+      ems: { i: number; m: number }[];
     };
-    expect([rest.ems.map((e) => e.i), record(10098).ks]).toEqual([
-      [4, 5, 6],
+    // the next batch hides on the other world map
+    expect([rest.ems.map((e) => [e.i, e.m]), record(10098).ks]).toEqual([
+      [
+        [4, 2],
+        [5, 2],
+        [6, 2],
+      ],
       [1, 2, 3],
     ]);
   });

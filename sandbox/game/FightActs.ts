@@ -5,7 +5,7 @@ import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes
 
 type Rec = Record<string, unknown>;
 type Level = { id: number; aw?: { k: number; v: number }[]; m?: string };
-type Egg = { i: number; mi: number };
+type Egg = { i: number; mi: number; m?: number };
 
 const REFUSED: GameReply = { body: {}, state: 400 };
 /** what each reported kill drops */
@@ -32,7 +32,8 @@ export function monsterTotal(m: string | undefined): number {
  * won (`b` 1, the level's rewards) once the kills reach its monster total, else lost; 2121 without a started
  * level is refused. 2128 ranks the passed levels (four entries) and no other. 2253 answers each reported egg
  * still standing with its drops (`kvs`), counting it against its kind; when the batch is all killed a new
- * batch is placed (`ems`). A report of an egg not placed or already killed is refused.
+ * batch hides on the other world map (`ems`; maps 1 and 2 take turns). A report of an egg not placed or already
+ * killed is refused.
  */
 export class FightActs {
   private readonly started = new WeakMap<GameConnection, { id: number; kills: number }>();
@@ -119,7 +120,7 @@ export class FightActs {
     rec.ks = ks;
     const reply: Rec = { km, kvs: (eggs as Egg[]).map((e) => ({ i: e.i, ob: EGG_DROP })) };
     if (placed.every((e) => ks.includes(e.i))) {
-      rec.ems = eggBatch(Math.max(...placed.map((e) => e.i)) + 1);
+      rec.ems = eggBatch(Math.max(...placed.map((e) => e.i)) + 1, placed[0]?.m === 1 ? 2 : 1);
       reply.ems = rec.ems;
     }
     return { body: reply };

@@ -18,6 +18,7 @@ import { FestivalActs } from "./FestivalActs";
 import { FightActs } from "./FightActs";
 import { FishingPond } from "./FishingPond";
 import { FloorDraws } from "./FloorDraws";
+import { FloorPass } from "./FloorPass";
 import { FrameCodec } from "./FrameCodec";
 import { FreeWelfare } from "./FreeWelfare";
 import { GameConnection } from "./GameConnection";
@@ -40,6 +41,7 @@ import { GuildWar } from "./GuildWar";
 import { HomeTask } from "./HomeTask";
 import { HostActs } from "./HostActs";
 import { HunterStages } from "./HunterStages";
+import { LibraryDraw } from "./LibraryDraw";
 import { LineupRecord } from "./LineupRecord";
 import { MailBox } from "./MailBox";
 import { type GatheringHost, MartialGathering } from "./MartialGathering";
@@ -289,7 +291,14 @@ export class GameServer {
       req.conn.roleId = Number(body.id) || null;
       return { body };
     });
-    this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
+    const floorPass = new FloorPass({
+      push: (conn, proto, body) => this.push(conn, proto, body),
+      canned: (req, proto) => this.cannedFor(req, proto),
+    });
+    this.onRequest(WORLD_KILL, (req) => ({
+      ...worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined),
+      onSent: () => floorPass.afterKill(req),
+    }));
     for (const [proto, handler] of this.lineups.handlers()) this.onRequest(proto, handler);
     this.chat = new ChatRoom({
       liveConnections: () => this.liveConnections(),
@@ -413,6 +422,10 @@ export class GameServer {
       ...new EscortresRoad({ startScene: (f, conn) => this.scenes.start(f, conn) }, now).handlers(),
       ...this.teams.handlers(),
       ...new TreasurePav().handlers(),
+      ...new LibraryDraw({
+        canned: (req, proto) => this.cannedFor(req, proto),
+        push: (conn, proto, body) => this.push(conn, proto, body),
+      }).handlers(),
       ...new PartnerDraw(this.activities, now, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
     ])
       this.onRequest(proto, handler);

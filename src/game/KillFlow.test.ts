@@ -97,13 +97,20 @@ describe("world kills against the game server", () => {
     const before = flow().framesOf(3262).length;
     heard.length = 0;
     hit([wolf, boss, egg], 200_000);
-    await flow().until(() => heard.length === 2, "the boss events of the kill reply");
+    // the kill reply's two events, then the floor pass the server pushes behind it raises the pass once more
+    await flow().until(() => heard.length === 3, "the boss events of the kill reply and the floor pass");
     const frames = flow().framesOf(3262).slice(before);
     expect(frames).toHaveLength(1);
     const ks = (frames[0]!.body as { report: { ks: { u: string }[] } }).report.ks;
     expect(ks.map((k) => k.u)).toEqual([wolf.uid, boss.uid]);
     expect(eggs).toHaveLength(1);
-    expect(heard).toEqual([WorldEvent.WORLD_PASS_BOSS, ModelEvent.ESCORT_REFRESH]);
+    // the kill's pass comes before its escort refresh; the pushed pass lands anywhere among them
+    const count = (e: string) => heard.filter((h) => h === e).length;
+    expect([heard[0], count(WorldEvent.WORLD_PASS_BOSS), count(ModelEvent.ESCORT_REFRESH)]).toEqual([
+      WorldEvent.WORLD_PASS_BOSS,
+      2,
+      1,
+    ]);
     // 5 of 60002 from the wolf (two icons of three), 30 of 60002 and 2 of 60001 from the boss; never experience
     const drops = lying();
     expect(drops.map((d) => d.itemId).sort()).toEqual([...Array(12).fill(60002), 60001].sort());

@@ -6,15 +6,14 @@ import { allNodes, heldGamePage, shownNamed, tap, withGame } from "./harness/gam
 import { homeShown, viewClosed, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
-// The sample account "draws", the clock held: the treasure draws 10002 and 10027 share entrance 141. Their end
-// is moved a few seconds ahead while their page is shut; once the held clock steps past it, the icon's red dot
-// goes off with no word from the server.
+// The sample account "drawsend", the clock held: the treasure draws 10002 and 10027 share entrance 141 and end
+// 45 s after the login. Their page is opened and shut before then; once the held clock steps past their end, the
+// icon's red dot goes off with no word from the server.
 
-const held = heldGamePage({ uid: "draws" });
+const held = heldGamePage({ uid: "drawsend" });
 const page = () => held.page;
 const game = () => held.client.sandbox.game;
 const RED = "com/img_zjm_hd.png";
-const REFRESHED = 2107;
 
 async function icon141(): Promise<TreeNode> {
   const home = shownNamed(await readTree(page()), "HomeUIView");
@@ -31,12 +30,14 @@ describe("an activity's end in Chromium", () => {
     await viewShown(page(), 19, "ActivityView", 600);
     await tap(page(), "closeBtn", { under: "ActivityView" });
     await viewClosed(page(), 19);
+    const end = game()
+      .activities.listOf(game().connections.at(-1)!)
+      .filter((r) => [10002, 10027].includes(Number(r.aid)))
+      .map((r) => Number(r.rs));
     const now = await withGame(page(), (g) => g.serverNow());
-    const conn = game().connections.at(-1)!;
-    for (const id of [10002, 10027]) game().push(conn, REFRESHED, { id, rs: now + 3000 });
-    await stepClock(page(), 1000);
+    expect(end.every((rs) => rs > now)).toBe(true);
     const before = dots(await icon141());
-    await stepClock(page(), 4000);
+    await stepClock(page(), Math.max(...end) - now + 1000, 100);
     const icon = await icon141();
     expect([before, dots(icon)]).toEqual([1, 0]);
     const img = await clipImage(page(), icon.screen, "activity-end-141-dark.png");

@@ -117,10 +117,7 @@ it("the rival's side falls, the end brings the arena's victory screen over the h
   ).toBeGreaterThan(20);
   expect(pixelStats(await clipImage(page(), btn.screen)).distinctColors).toBeGreaterThan(10);
 
-  // the arena facade opens from level 18 (system 10): the player has reached it
-  const game = held.client.sandbox.game;
-  game.push(game.connections.at(-1)!, 2002, { lv: 18 });
-  await messagesIn(page());
+  // the arena facade opens from level 18 (system 10): the account "scene21" is at level 18
   await tapNamed(page(), ["ArenaSuccessView", "boxBtn", "btn"]);
   await stepClockUntil(
     page(),

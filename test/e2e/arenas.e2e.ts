@@ -15,7 +15,7 @@ import { lastShown, tapNamed } from "./harness/tapByName";
 // until the test runs them; the game clock is held and every wait steps it.
 
 const timers = new ManualTimers();
-const held = heldGamePage({ sandbox: { game: { timers } } });
+const held = heldGamePage({ uid: "arenas", sandbox: { game: { timers } } });
 const WORLD_FIGHT = 1;
 /** the scripted scenes' late steps: the rival's side falls, then the end */
 const RIVAL_FALLS_MS = 20_000;
@@ -70,10 +70,7 @@ async function sceneEnds(): Promise<void> {
 describe("the arenas in Chromium", () => {
   it("the hub's points-arena row opens 670: rivals lowest points first, the free challenges, the top three", async () => {
     await stepUntilViewShown(page(), 4, { maxMs: 30_000 });
-    // the arenas open from level 18
-    game().push(game().connections.at(-1)!, 2002, { lv: 18 });
-    await messagesIn(page());
-    await withGame(page(), (g) => g.closeView(32));
+    // the arenas open from level 18: the account "arenas" is at that level
     await tapNamed(page(), ["HomeUIView", "btnTz"]);
     await shownNode(page(), "ThreeWorldView", 1500);
     // the points arena's row, known by its banner, below the fold as the hub grows

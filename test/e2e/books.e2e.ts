@@ -9,19 +9,13 @@ import { clipImage, colourShare, hex } from "./harness/screenshots";
 import { lastShown, tapNamed } from "./harness/tapByName";
 
 // Skill books, the library draw and the talismans of a sample player: the book pages owned and not, both
-// choosers, a library draw bringing two new books (two reveals, then the list), the talisman page and detail, a
+// choosers, a ten-draw of the library bringing three new books (three reveals, then the list), the talisman page and detail, a
 // five-draw caught mid-animation and its result. The game clock is held: every wait steps it.
-
-const NEW_BOOKS = [
-  { id: 30003, lv: 1 },
-  { id: 30005, lv: 1 },
-];
 
 const held = heldGamePage({
   uid: "20073",
   beforeLogin: ({ sandbox }) => {
-    const game = sandbox.game;
-    game.onRequest(3002, () => ({
+    sandbox.game.onRequest(3002, () => ({
       body: {
         ivs: [
           { id: 78601, c: 20 },
@@ -30,11 +24,6 @@ const held = heldGamePage({
         ],
       },
     }));
-    // the draw's new books come in the bag push before its reply, as the server sends them
-    game.onRequest(3802, (req) => {
-      game.push(req.conn, 3001, { ubs: NEW_BOOKS });
-      return { body: { ob: [...NEW_BOOKS.map((b) => ({ i: b.id, v: 1 })), { i: 78601, v: 2 }] } };
-    });
   },
 });
 const page = (): Page => held.page;
@@ -97,25 +86,24 @@ describe("books, the library and talismans in Chromium", () => {
     await close(80);
   });
 
-  it("a library draw shows both new books one after the other, then the list", async () => {
+  it("a ten-draw of the library shows its three new books one after the other, then the list", async () => {
     await open(820);
     const library = await viewNode("LibraryView");
     await shot(library, "library-820.png");
-    await clickNode(page(), child(library, "oneBtn"));
+    // the sandbox deals the table's rows in order: the player owns the first two books, the next three are new
+    await clickNode(page(), child(library, "moreBtn"));
     // the draw animation plays twice through before the first reveal
-    await stepClockUntil(page(), isOpened, 822, { maxMs: 20_000 });
-    let reveal = await viewNode("LibraryGetBookView");
-    expect(textUnder(child(reveal, "nameLb"))).toBe("碧海琴音");
-    await close(822);
-    await stepClockUntil(page(), isOpened, 822);
-    reveal = await viewNode("LibraryGetBookView");
-    expect(textUnder(child(reveal, "nameLb"))).toBe("太虚真经");
-    await close(822);
+    for (const name of ["碧海琴音", "烈火刀经", "太虚真经"]) {
+      await stepClockUntil(page(), isOpened, 822, { maxMs: 20_000 });
+      const reveal = await viewNode("LibraryGetBookView");
+      expect(textUnder(child(reveal, "nameLb"))).toBe(name);
+      await close(822);
+    }
     await stepClockUntil(page(), isOpened, 821);
     await stepClock(page(), 2600);
     const list = await viewNode("LibraryGetView");
-    expect(cells(child(list, "awardList"), "LibraryGetItem")).toHaveLength(3);
-    await shot(list, "library-821-after-two-reveals.png");
+    expect(cells(child(list, "awardList"), "LibraryGetItem")).toHaveLength(10);
+    await shot(list, "library-821-after-three-reveals.png");
     await close(821);
     await close(520);
   });

@@ -11,8 +11,10 @@ import { cellsOf, shownNode } from "./harness/screens";
 // interception list (2184), the log (2185), the rank (2188), a collection (2191, 2192), the stable (2186) and the
 // shop (2189). The game clock is held: every wait steps it or waits for the node tree.
 
-/** the server's clock runs this far ahead, so that a carriage arrives on the server at will */
+/** the server's clock runs this far ahead, following the page's stepped clock */
 let serverSkew = 0;
+/** a little past the 15 minutes the sample's carriage kind 2 takes */
+const ARRIVAL_MS = 15 * 60_000 + 2000;
 const held = heldGamePage({ uid: "carriage", sandbox: { game: { now: () => Date.now() + serverSkew } } });
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
@@ -120,12 +122,9 @@ describe("the resource escort in Chromium", () => {
   });
 
   it("an arrived carriage is collected from 2191 into the reward dialog 2192", async () => {
-    serverSkew = 3_600_000;
-    const conn = game().connections.at(-1)!;
-    game().push(conn, 4930, {
-      umcv: { uid: "m1", tid: 2, et: 1, mvs: [], r: [{ k: 60001, v: 200 }], er: [{ k: 60002, v: 10 }] },
-    });
-    await stepClock(page(), 2200);
+    // the carriage set out above (kind 2) takes 15 minutes: the page's clock and the server's both pass them
+    serverSkew = ARRIVAL_MS;
+    await stepClock(page(), ARRIVAL_MS, 5000);
     await tapIn("EscortresView", "goBtn");
     await cellsIn("EscortresInfoView", "itemList", "EscortresInfoItem");
     const collect = game().waitFor(4922);
@@ -134,7 +133,6 @@ describe("the resource escort in Chromium", () => {
     await collect;
     await shownNode(page(), "EscortresRewardView", 2600);
     await shotOf(page(), await shownNode(page(), "EscortresRewardView", 100), "escortres-7-reward.png");
-    serverSkew = 0;
     await closeView(2192);
     await closeView(2191);
   });

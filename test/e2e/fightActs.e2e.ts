@@ -159,10 +159,8 @@ describe("the egg hunt in Chromium", () => {
     expect(killInfo.kills.map((k) => String(k.u))).toEqual([expect.stringMatching(/^[123]$/)]);
   });
 
-  it("with no egg left on the map, page 2701's close button takes the player back home", async () => {
-    const game = held.client.sandbox.game;
-    // the hunt's eggs move to another world map: this one is left without any
-    game.push(game.connections.at(-1)!, 2107, { id: 10098, ems: [{ m: 2, i: 90, bi: "1", mi: 9801, s: 30 }] });
+  it("once the team has broken the whole batch, no egg is left on the map; page 2701's close button takes the player home", async () => {
+    // the team breaks the rest of the batch; the next one hides on another world map, leaving this one without any
     await stepClockUntil(
       page(),
       () => {
@@ -176,8 +174,11 @@ describe("the egg hunt in Chromium", () => {
         return true;
       },
       null,
-      { maxMs: 10_000 },
+      { maxMs: 40_000 },
     );
+    const game = held.client.sandbox.game;
+    const hunt = game.activities.listOf(game.connections.at(-1)!).find((r) => Number(r.aid) === 10098)!;
+    expect([(hunt.ks as number[]).length, (hunt.ems as { m: number }[]).map((e) => e.m)]).toEqual([3, [2, 2, 2]]);
     await tap(page(), "152", { under: "HomeUIView" });
     const view = await viewShown(page(), 2701, "Act10098View", 600);
     await shot(view, "eggs-2701-close.png");

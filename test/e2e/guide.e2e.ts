@@ -27,12 +27,6 @@ function screenshot(node: TreeNode, name: string) {
 
 const luma = (p: readonly number[]) => (p[0]! + p[1]! + p[2]!) / 3;
 
-/** The texts drawn under a node, in tree order. */
-function allCounts(node: TreeNode): string[] {
-  const own = node.visible && node.type === "Text" && node.text !== undefined ? [node.text] : [];
-  return node.visible ? [...own, ...node.children.flatMap(allCounts)] : [];
-}
-
 beforeAll(async () => {
   // an account of this prefix is a new player on the sandbox: the story has not run and no guide step is done
   client = await openClientPage("debug.html?uid=guide1");
@@ -153,40 +147,5 @@ describe("the system preview", () => {
     expect(cells.map((c) => child(c, "beImg").visible)).toEqual([false, false, true]);
     const img = await screenshot(view, "guide-system-preview.png");
     expect(img.width).toBeGreaterThan(0);
-  });
-});
-
-describe("the offline box", () => {
-  it("shows the plain and the privileged reward of the waiting boxes and claims plainly with 3268", async () => {
-    await page.evaluate(() =>
-      (globalThis as unknown as { __game: { closeView(id: number): void } }).__game.closeView(900),
-    );
-    const game = client.sandbox.game;
-    game.push(game.connections.at(-1)!, 3258, { ofbx: 3 });
-    await stepClock(page, 100);
-    // the HUD opens it when boxes wait; opened here too, an open view is not opened again
-    await page.evaluate(() =>
-      (globalThis as unknown as { __game: { openView(id: number): void } }).__game.openView(260),
-    );
-    await stepUntilNode(page, "OfflineBoxView", { visible: true, maxMs: 5000 });
-    await stepClock(page, 600);
-    const box = await nodeOn(page, "OfflineBoxView");
-    const img1 = child(box, "img1");
-    const img2 = child(box, "img2");
-    expect([img1.visible, img2.visible]).toEqual([true, true]);
-    // level 12 takes the award of level 10: 60002 x 50 and 60004 x 5 per box, 3 boxes, m = 2
-    const counts = (n: TreeNode) =>
-      allCounts(n)
-        .filter((t) => /^\d+$/.test(t))
-        .map(Number);
-    expect(counts(img1)).toEqual([150, 15]);
-    expect(counts(img2)).toEqual([300, 30]);
-    const shot = await screenshot(box, "guide-offline-box.png");
-    expect(shot.width).toBeGreaterThan(0);
-    const claim = client.sandbox.game.waitFor(3268);
-    await clickNode(page, child(box, "btn1"));
-    await stepClock(page, 100);
-    expect((await claim).body).toEqual({ type: 1 });
-    await stepClockUntil(page, isClosed, 260, { maxMs: 5000 });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
-import { textUnder } from "./harness/engineTree";
+import { type TreeNode, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClock } from "./harness/gameClock";
 import { child, heldGamePage, tap } from "./harness/gamePage";
 import { viewShown } from "./harness/screens";
@@ -11,11 +11,25 @@ import { clipImage } from "./harness/screenshots";
 
 const held = heldGamePage({ uid: "offline" });
 
+/** The whole numbers drawn under a node, in tree order. */
+const counts = (node: TreeNode): number[] =>
+  node.visible
+    ? [
+        ...(node.type === "Text" && /^\d+$/.test(node.text ?? "") ? [Number(node.text)] : []),
+        ...node.children.flatMap(counts),
+      ]
+    : [];
+
 describe("the offline box in Chromium", () => {
-  it("pops up on the home screen with the waiting boxes and claims them plainly", async () => {
+  it("pops up on the home screen with the waiting boxes, their plain and privileged reward, and claims them plainly", async () => {
     const page = held.page;
     const view = await viewShown(page, 260, "OfflineBoxView", 600);
     expect(textUnder(child(view, "decHDE"))).toContain("3");
+    // level 12 takes the award of level 10: 60002 x 50 and 60004 x 5 per box, 3 boxes, m = 2
+    expect([counts(child(view, "img1")), counts(child(view, "img2"))]).toEqual([
+      [150, 15],
+      [300, 30],
+    ]);
     expect(
       pixelStats(await clipImage(page, child(view, "main").screen, "offline-box.png")).distinctColors,
     ).toBeGreaterThan(3);

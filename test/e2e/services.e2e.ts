@@ -338,6 +338,7 @@ describe("rewards in the running game", () => {
     await holdClock(page);
     try {
       const conn = game.connections.at(-1)!;
+      // a grant from outside the player's roads (no request of the client's is answered by it): the push itself
       game.push(conn, 3001, { ur: [{ id: 60002, c: 1250 }], ua: { ob: [{ i: 60002, v: 50 }] } });
       await messagesIn(page);
       await stepClockUntil(page, toastsShown, 1);

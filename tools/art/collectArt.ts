@@ -56,6 +56,24 @@ const DEFAULT_SIZE: Record<ArtKind, [number, number]> = {
 };
 
 const IMAGE_FILE = /\.(png|jpg)$/i;
+/** a folder written as a text of its own: "gratiaPack/", "activity/act10033/" */
+const FOLDER_TEXT = /["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)["'`]/g;
+/** a bare picture name inside a text ("a.png|b.jpg,c.png") */
+const PICTURE_IN_TEXT = /(?:^|[^a-zA-Z0-9_/.])([a-zA-Z][a-zA-Z0-9_]*\.(?:png|jpg))(?![a-zA-Z0-9_])/g;
+
+/** a picture stem in a record's text, which the client completes with ".png" ("1,bg_jxll_1;img_jxll_free.png") */
+const STEM_IN_TEXT = /(?:^|[,;|:])((?:img|bg)_[a-z0-9_]+)(?=$|[,;|:])/g;
+
+/** Every bare picture name in the texts of a value, however deep (with `stems`, stems completed too). */
+function picturesIn(value: unknown, out = new Set<string>(), stems = false): Set<string> {
+  if (typeof value === "string") {
+    for (const m of value.matchAll(PICTURE_IN_TEXT)) out.add(m[1]!);
+    if (stems) for (const m of value.matchAll(STEM_IN_TEXT)) out.add(`${m[1]!}.png`);
+  } else if (Array.isArray(value)) for (const v of value) picturesIn(v, out, stems);
+  else if (value !== null && typeof value === "object") for (const v of Object.values(value)) picturesIn(v, out, stems);
+  return out;
+}
+
 /** an image wider than this with texts beside it is a panel they sit on (a cell's background) */
 const PANEL_WIDTH = 200;
 
@@ -124,7 +142,20 @@ function kindOfImage(p: Record<string, unknown>, skin: string): ArtKind {
  */
 export class ArtCollector {
   /** per feature folder of the code: the folders its path templates start with and the bare picture names */
-  private readonly moduleParts = new Map<string, { folders: Set<string>; names: Set<string> }>();
+  private readonly moduleParts = new Map<
+    string,
+    { folders: Set<string>; names: Set<string>; joined: Set<string>; tables: Set<string> }
+  >();
+  /** the item quality ids of the quality table */
+  private readonly qualityIds = new Set<number>();
+  /** the unit actions the code loads by name (setAniData(skin, ["atk_1", "stand"])) */
+  private readonly unitActions = new Set<string>();
+  /** folder constants by name over every source ("CHAIN_DIR" -> "activity/act10033/") */
+  private readonly folderConsts = new Map<string, Set<string>>();
+  /** numbered frames joined to a folder constant another source holds */
+  private readonly framesOf: { constant: string; frames: string[] }[] = [];
+  /** per config table, the picture names its texts hold */
+  private readonly tablePictures = new Map<string, Set<string>>();
   private readonly specs = new Map<string, ArtSpec>();
   /** per skin, how many layouts give each explicit state count */
   private readonly stateVotes = new Map<string, Map<number, number>>();
@@ -258,8 +289,13 @@ export class ArtCollector {
       const key = t.key;
       return Object.values(t.fields).map((r) => Object.fromEntries(Object.entries(key).map(([k, i]) => [k, r[i]])));
     };
+    for (const [name, t] of Object.entries(tables)) {
+      const found = picturesIn((t as { fields?: unknown } | null)?.fields);
+      if (found.size > 0) this.tablePictures.set(name, found);
+    }
     const colours = new Map<number, string>();
     for (const q of rows("avatar_quality")) {
+      if (Number(q.id) > 0) this.qualityIds.add(Number(q.id));
       if (typeof q.color === "string") colours.set(Number(q.id), q.color);
       if (typeof q.icon === "string" && q.icon !== "")
         this.add(`item/frame/${q.icon}`, "frame", { width: null, height: null }, "dark");
@@ -648,15 +684,96 @@ export class ArtCollector {
    * that a path template of the same feature starts with (`realmFight/${icon}`).
    */
   addCode(source: string, module?: string): void {
+    const bare = [...source.matchAll(/["'`]([a-zA-Z0-9_]+\.(?:png|jpg))["'`]/g)].map((m) => m[1]!);
     if (module !== undefined) {
       let parts = this.moduleParts.get(module);
-      if (parts === undefined) this.moduleParts.set(module, (parts = { folders: new Set(), names: new Set() }));
+      if (parts === undefined)
+        this.moduleParts.set(
+          module,
+          (parts = { folders: new Set(), names: new Set(), joined: new Set(), tables: new Set() }),
+        );
       for (const m of source.matchAll(/`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)\$\{/g)) parts.folders.add(m[1]!);
-      for (const m of source.matchAll(/["'`]([a-zA-Z0-9_]+\.(?:png|jpg))["'`]/g)) parts.names.add(m[1]!);
+      for (const name of bare) parts.names.add(name);
+      // a folder of its own the feature joins a looked-up name to ("cultivationOrdNew/" + this.picture()[0]):
+      // the feature's own tables (named after it) hold those names
+      const own = module.split("/")[0]!.toLowerCase();
+      for (const m of source.matchAll(/["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)["'`]\s*\+/g))
+        if (m[1]!.toLowerCase().startsWith(own)) parts.joined.add(m[1]!);
+      for (const m of source.matchAll(/["'`]([a-z][a-z0-9]*_[a-z0-9_]+)["'`]/g))
+        if (m[1]!.startsWith(`${own}_`)) parts.tables.add(m[1]!);
+      // an activity family's or package's folders, written as texts (its members' `dir: "activity/act10069/"`);
+      // a package's own is named after it
+      if (module.startsWith("activity/")) for (const m of source.matchAll(FOLDER_TEXT)) parts.folders.add(m[1]!);
+      const pkg = /^activity\/package\/act(\d+)/.exec(module);
+      if (pkg !== null) parts.folders.add(`activity/act${pkg[1]}/`);
+    }
+    const consts = new Map(
+      [...source.matchAll(/\bconst\s+([A-Za-z_]\w*)\s*=\s*["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)["'`]/g)].map(
+        (m) => [m[1]!, m[2]!] as const,
+      ),
+    );
+    // a folder kept in a constant takes the bare picture names of its source (DIR + (a ? "x.png" : "y.png")),
+    // and of its feature's other sources
+    // picture stems the code completes with ".png" (["img_sjbd_sjdi", ...].map((n) => DIR + n + ".png"))
+    const stems = source.includes('+ ".png"')
+      ? [...source.matchAll(/["'`]((?:img|bg)_[a-z0-9_]+)["'`](?!\s*\+\s*\w+\s*\+)/g)].map((m) => `${m[1]!}.png`)
+      : [];
+    for (const folder of new Set(consts.values())) {
+      for (const name of [...bare, ...stems]) this.add(folder + name, "icon", { width: null, height: null }, "dark");
+      if (module !== undefined) this.moduleParts.get(module)?.folders.add(folder);
+    }
+    for (const m of source.matchAll(/setAniData\([^,]+,\s*\[([^\]]*)\]/g))
+      for (const a of m[1]!.matchAll(/["'`]([a-z][a-z0-9_]*)["'`]/g)) this.unitActions.add(a[1]!);
+    // a path template with one placeholder in its file name, filled from the short texts the same source passes
+    // or lists (pictures("2", "lv") -> `gratiaPack/img_tehui_${colour}bj.jpg`)
+    const fills = [...new Set([...source.matchAll(/["'`]([a-z0-9]{1,8})["'`]\s*[,)\]]/g)].map((m) => m[1]!))];
+    for (const m of source.matchAll(
+      /`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/[a-zA-Z0-9_]*)\$\{\w+\}([a-zA-Z0-9_]*\.(?:png|jpg))`/g,
+    ))
+      for (const fill of fills) this.add(m[1]! + fill + m[2]!, "icon", { width: null, height: null }, "dark");
+    // a template choosing between texts and naming a quality:
+    // `act/img_${slot <= 2 ? "xlqp0" : "qp0"}${Number(cfg?.quality) || 1}.png` -> each text with each quality id
+    for (const m of source.matchAll(
+      /`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/[a-zA-Z0-9_]*)\$\{[^}?]*\?\s*["'`]([a-zA-Z0-9_]*)["'`]\s*:\s*["'`]([a-zA-Z0-9_]*)["'`]\s*\}\$\{[^}]*quality[^}]*\}([a-zA-Z0-9_]*\.(?:png|jpg))`/g,
+    ))
+      for (const pick of [m[2]!, m[3]!])
+        for (const q of this.qualityIds)
+          this.add(`${m[1]!}${pick}${q}${m[4]!}`, "icon", { width: null, height: null }, "dark");
+    // a name kept in a variable of two texts and a chosen suffix: DIR + base + (selected ? "2" : "") + ".png"
+    for (const m of source.matchAll(
+      /\b(\w+)\s*\+\s*(\w+)\s*\+\s*\([^?()]*\?\s*["'`]([a-zA-Z0-9_]*)["'`]\s*:\s*["'`]([a-zA-Z0-9_]*)["'`]\s*\)\s*\+\s*["'`](\.png|\.jpg)["'`]/g,
+    )) {
+      const folder = consts.get(m[1]!);
+      const base = new RegExp(
+        `\\b(?:const|let)\\s+${m[2]!}\\s*=[^;?]*\\?\\s*["'\`]([a-zA-Z0-9_]+)["'\`]\\s*:\\s*["'\`]([a-zA-Z0-9_]+)["'\`]`,
+      ).exec(source);
+      if (folder === undefined || base === null) continue;
+      for (const stem of [base[1]!, base[2]!])
+        for (const suffix of [m[3]!, m[4]!])
+          this.add(folder + stem + suffix + m[5]!, "icon", { width: null, height: null }, "dark");
+    }
+    // numbered frames: [1, 2, 3].map((n) => DIR + "img_jxll_jt0" + n + ".png")
+    for (const m of source.matchAll(
+      /\[([\d,\s]+)\]\.map\(\((\w+)\)\s*=>\s*(\w+)\s*\+\s*["'`]([a-zA-Z0-9_]+)["'`]\s*\+\s*\2\s*\+\s*["'`](\.png|\.jpg)["'`]/g,
+    )) {
+      const numbers = m[1]!
+        .split(",")
+        .map((d) => d.trim())
+        .filter((d) => d !== "");
+      const frames = numbers.map((n) => m[4]! + n + m[5]!);
+      const folder = consts.get(m[3]!);
+      // a folder constant of another source is looked up once every source is in
+      if (folder === undefined) this.framesOf.push({ constant: m[3]!, frames });
+      else for (const f of frames) this.add(folder + f, "icon", { width: null, height: null }, "dark");
+    }
+    for (const [name, folder] of consts) {
+      let seen = this.folderConsts.get(name);
+      if (seen === undefined) this.folderConsts.set(name, (seen = new Set()));
+      seen.add(folder);
     }
     for (const m of source.matchAll(/\[\s*(\d+)\s*,\s*["'`]([a-z0-9_]+(?:\/[a-zA-Z0-9_]+)+\.png)["'`]/g))
       this.systemArt.set(m[2]!, Number(m[1]));
-    for (const m of source.matchAll(/["'`]([a-z0-9_]+(?:\/[a-zA-Z0-9_]+)+\.(?:png|jpg|atlas))["'`]/g)) {
+    for (const m of source.matchAll(/["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)+\.(?:png|jpg|atlas))["'`]/g)) {
       const path = m[1]!;
       const base = path.slice(path.lastIndexOf("/") + 1);
       // an image the code gives a nine-grid right after naming it must be larger than the grid's margins
@@ -688,16 +805,51 @@ export class ArtCollector {
     }
   }
 
+  /**
+   * The game server's activity records (each with its `aid` and its template texts): an activity shows the
+   * pictures its record names under its own folder (activity/act<aid>/), common art (com/) or its page's tab
+   * icons (home/menuicon/), its buttons ("btn_" names) under the entrance and tab icon folders.
+   */
+  addActivityRecords(records: readonly unknown[]): void {
+    for (const r of records) {
+      const aid = num((r as { aid?: unknown } | null)?.aid);
+      if (aid === null) continue;
+      for (const name of picturesIn(r, new Set(), true)) {
+        const folders = name.startsWith("btn_")
+          ? ["home/menuicon/", "activity/tabicon/"]
+          : [`activity/act${aid}/`, "com/", "home/menuicon/"];
+        for (const folder of folders) this.add(folder + name, "icon", { width: null, height: null }, "dark");
+      }
+    }
+  }
+
+  /** The sample unit models' folders (model/<name>/): each holds the actions the code loads by name. */
+  addModels(names: readonly string[]): void {
+    for (const name of names)
+      for (const action of this.unitActions)
+        this.add(`model/${name}/${action}.atlas`, "atlas", { width: 200, height: 300 }, "dark");
+  }
+
   list(): ArtSpec[] {
+    // a constant's name that holds one folder over the whole code says where its frames lie
+    for (const { constant, frames } of this.framesOf) {
+      const folders = this.folderConsts.get(constant);
+      if (folders?.size === 1)
+        for (const f of frames) this.add([...folders][0]! + f, "icon", { width: null, height: null }, "dark");
+    }
     // a menu's picture named beside its system's id says which system it opens
     for (const [path, id] of this.systemArt) {
       const spec = this.specs.get(path);
       const name = this.systemNames.get(id);
       if (spec !== undefined && name !== undefined) spec.label ??= name;
     }
-    for (const { folders, names } of this.moduleParts.values()) {
+    for (const { folders, names, joined, tables } of this.moduleParts.values()) {
       for (const folder of folders)
         for (const name of names) this.add(folder + name, "icon", { width: null, height: null }, "dark");
+      // the pictures a table holds go under the folders the feature that names the table joins names to
+      for (const table of tables)
+        for (const name of this.tablePictures.get(table) ?? [])
+          for (const folder of joined) this.add(folder + name, "icon", { width: null, height: null }, "dark");
     }
     // one file serves every layout of a skin: the state count layouts give most often wins over the defaults
     for (const [path, votes] of this.stateVotes) {
