@@ -56,6 +56,7 @@ import { RankLists } from "./RankLists";
 import { RealmFightRoad } from "./RealmFightRoad";
 import { rechargeActsOn } from "./RechargeActs";
 import { RechargeDesk } from "./RechargeDesk";
+import { ownRecord, type Role, RoleRoster, SAMPLE_ROLE } from "./RoleRoster";
 import { SceneScripts } from "./SceneScripts";
 import { ShopActs } from "./ShopActs";
 import { SoulGathering } from "./SoulGathering";
@@ -166,6 +167,8 @@ export class GameServer {
   readonly homeTask: HomeTask;
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
+  /** each account's own player (role id and name) */
+  readonly roles = new RoleRoster();
   /** the last world-map position each connection reported (3271), "x:y" */
   readonly positions = new WeakMap<GameConnection, string>();
   /** every connection accepted, in order (closed ones included) */
@@ -205,7 +208,7 @@ export class GameServer {
     );
     const player = (conn: GameConnection) => {
       const data = (this.replies.get(PLAYER_DATA) ?? {}) as { id?: number; n?: string };
-      return { aid: conn.roleId ?? Number(data.id) ?? 0, n: String(data.n ?? "") };
+      return { aid: conn.roleId ?? Number(data.id) ?? 0, n: conn.roleName ?? String(data.n ?? "") };
     };
     this.guild = new GuildHall(
       {
@@ -269,6 +272,7 @@ export class GameServer {
         push: (...a) => this.push(...a),
         liveConnections: () => this.liveConnections(),
         later: (fn, ms) => this.later(fn, ms),
+        own: (conn, record) => ownRecord(record, this.roleOf(conn)),
       },
       opts.scenesDir ?? fileURLToPath(new URL("./scenes", import.meta.url)),
     );
@@ -283,8 +287,13 @@ export class GameServer {
     this.wss.on("connection", (socket) => this.accept(socket));
     this.onRequest(LOGIN, (req) => this.login(req));
     this.onRequest(PLAYER_DATA, (req) => {
-      const body: Record<string, unknown> = { ...(this.cannedFor(req, PLAYER_DATA) as object), time: now() };
+      const canned = replyOfAccount(req.conn.uid, PLAYER_DATA, this.replies.get(PLAYER_DATA)) as object;
+      const body: Record<string, unknown> = { ...canned, time: now() };
+      // the account's own player; the sample player (and a record without a role id, a test's own) as canned
+      const role = this.roles.of(req.conn.uid ?? "");
+      if (Number(body.id) > 0 && role.id !== SAMPLE_ROLE.id) Object.assign(body, ownRecord(body, role), role);
       req.conn.roleId = Number(body.id) || null;
+      req.conn.roleName = req.conn.roleId === null ? null : String(body.n ?? "");
       return { body };
     });
     this.onRequest(WORLD_KILL, (req) => worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined));
@@ -292,7 +301,10 @@ export class GameServer {
     this.chat = new ChatRoom({
       liveConnections: () => this.liveConnections(),
       push: (conn, proto, body) => this.push(conn, proto, body),
-      canned: (proto) => this.replies.get(proto),
+      canned: (proto, conn) =>
+        conn === undefined
+          ? this.replies.get(proto)
+          : ownRecord(replyOfAccount(conn.uid, proto, this.replies.get(proto)), this.roleOf(conn)),
       now,
     });
     this.teams = new TeamDungeonRoad(
@@ -300,8 +312,13 @@ export class GameServer {
         push: (...a) => this.push(...a),
         liveConnections: () => this.liveConnections(),
         aidOf: (conn) => this.chat.aidOf(conn),
-        player: () => (this.replies.get(PLAYER_DATA) ?? {}) as Record<string, unknown>,
-        startScene: (f, conn) => this.scenes.start(f, conn),
+        player: (conn) =>
+          ownRecord(
+            replyOfAccount(conn.uid, PLAYER_DATA, this.replies.get(PLAYER_DATA)) ?? {},
+            this.roleOf(conn),
+          ) as Record<string, unknown>,
+        scene: (f) => this.scenes.get(f),
+        startTogether: (script, conns) => this.scenes.startTogether(script, conns),
       },
       now,
     );
@@ -323,27 +340,32 @@ export class GameServer {
         now,
       ).handlers(),
       ...new DefenceRuns((conn, proto, body) => this.push(conn, proto, body)).handlers(),
-      ...new AncientBossZone(
-        {
-          push: (conn, proto, body) => this.push(conn, proto, body),
-          startScene: (script, conn) => {
-            this.scenes.define(script);
-            this.scenes.start(script.f, conn);
+      // the single-player modes' records name the sample player: each player gets them as his own
+      ...this.owning(
+        new AncientBossZone(
+          {
+            push: (conn, proto, body) => this.ownPush(conn, proto, body),
+            startScene: (script, conn) => {
+              this.scenes.define(script);
+              this.scenes.start(script.f, conn);
+            },
           },
-        },
-        now,
-      ).handlers(),
-      ...new RealmFightRoad(
-        {
-          lineup: (conn, fid) =>
-            [0, 1].flatMap((type) => Object.values(this.lineups.fightRecord(conn, fid, type).pm).map(Number)),
-          defineScene: (script) => this.scenes.define(script),
-          startScene: (f, conn) => this.scenes.start(f, conn),
-          scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
-          push: (conn, proto, body) => this.push(conn, proto, body),
-        },
-        now,
-      ).handlers(),
+          now,
+        ).handlers(),
+      ),
+      ...this.owning(
+        new RealmFightRoad(
+          {
+            lineup: (conn, fid) =>
+              [0, 1].flatMap((type) => Object.values(this.lineups.fightRecord(conn, fid, type).pm).map(Number)),
+            defineScene: (script) => this.scenes.define(script),
+            startScene: (f, conn) => this.scenes.start(f, conn),
+            scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
+            push: (conn, proto, body) => this.ownPush(conn, proto, body),
+          },
+          now,
+        ).handlers(),
+      ),
       ...this.fishing.handlers(),
       ...this.hunter.handlers(),
       ...this.souls.handlers(),
@@ -360,12 +382,14 @@ export class GameServer {
       ...new RankActs(this.activities).handlers(),
       ...new DrawActs(this.activities, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
       ...this.recharge.handlers(),
-      ...new ArenaLadder({
-        startScene: (f, conn) => this.scenes.start(f, conn),
-        push: (conn, proto, body) => this.push(conn, proto, body),
-      }).handlers(now),
+      ...this.owning(
+        new ArenaLadder({
+          startScene: (f, conn) => this.scenes.start(f, conn),
+          push: (conn, proto, body) => this.ownPush(conn, proto, body),
+        }).handlers(now),
+      ),
       ...this.offers.handlers(),
-      ...new MartialGathering(this.gatheringHost(), now).handlers(),
+      ...this.owning(new MartialGathering(this.gatheringHost(), now).handlers()),
       ...this.guild.handlers(),
       ...this.guildScenes.handlers(),
       ...this.guildWar.handlers(),
@@ -378,16 +402,18 @@ export class GameServer {
         (c, p, b) => this.push(c, p, b),
         (p) => this.replies.get(p),
       ),
-      ...new MineRoad(
-        {
-          scene: (f) => this.scenes.get(f),
-          defineScene: (script) => this.scenes.define(script),
-          startScene: (f, conn) => this.scenes.start(f, conn),
-          push: (conn, proto, body) => this.push(conn, proto, body),
-          sell: (pid, seller) => this.recharge.sellers.set(pid, seller),
-        },
-        now,
-      ).handlers(),
+      ...this.owning(
+        new MineRoad(
+          {
+            scene: (f) => this.scenes.get(f),
+            defineScene: (script) => this.scenes.define(script),
+            startScene: (f, conn) => this.scenes.start(f, conn),
+            push: (conn, proto, body) => this.ownPush(conn, proto, body),
+            sell: (pid, seller) => this.recharge.sellers.set(pid, seller),
+          },
+          now,
+        ).handlers(),
+      ),
       ...this.welfare.handlers(),
       ...this.packs.handlers(),
       ...this.freeWelfare.handlers(),
@@ -584,9 +610,14 @@ export class GameServer {
     return bag?.ivs?.find((i) => i.id === item)?.c ?? 0;
   }
 
-  /** The canned reply of `proto` as the requesting account gets it. */
+  /** The canned reply of `proto` as the requesting account gets it, the sample player in it made his own. */
   private cannedFor(req: ReceivedFrame, proto: number): unknown {
-    return replyOfAccount(req.conn.uid, proto, this.replies.get(proto));
+    return ownRecord(replyOfAccount(req.conn.uid, proto, this.replies.get(proto)), this.roleOf(req.conn));
+  }
+
+  /** The player of a connection once its player data was asked, else null. */
+  roleOf(conn: GameConnection): Role | null {
+    return conn.roleId === null ? null : { id: conn.roleId, n: conn.roleName ?? "" };
   }
 
   private answer(req: ReceivedFrame): void {
@@ -618,13 +649,31 @@ export class GameServer {
     }
   }
 
+  /** Handlers whose replies are made the asking player's own (the sample player in them becomes him). */
+  private owning(handlers: [number, RequestHandler][]): [number, RequestHandler][] {
+    return handlers.map(([proto, handler]): [number, RequestHandler] => [
+      proto,
+      (req) => {
+        const own = (r: GameReply | undefined) =>
+          r === undefined ? r : { ...r, body: ownRecord(r.body, this.roleOf(req.conn)) };
+        const reply = handler(req);
+        return reply instanceof Promise ? reply.then(own) : own(reply);
+      },
+    ]);
+  }
+
+  /** A push of a single-player mode, the sample player in it made the connection's own. */
+  private ownPush(conn: GameConnection, proto: number, body: unknown): void {
+    this.push(conn, proto, ownRecord(body, this.roleOf(conn)));
+  }
+
   /** What the tournament's and the duel's replies need of the server. */
   private gatheringHost(): GatheringHost {
     return {
       startScene: (f, conn) => this.scenes.start(f, conn),
       scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
       sceneOf: (conn) => this.scenes.sceneOf(conn),
-      push: (conn, proto, body) => this.push(conn, proto, body),
+      push: (conn, proto, body) => this.ownPush(conn, proto, body),
       later: (fn, ms) => this.later(fn, ms),
     };
   }
