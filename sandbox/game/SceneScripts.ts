@@ -185,7 +185,7 @@ export class SceneScripts {
   /** Sends a push to every connection in the fight's scene. */
   push(fightId: number, proto: number, body: unknown, opts: PushOptions = {}): void {
     for (const [conn, run] of this.running) {
-      if (run.script.f === fightId && conn.open) this.host.push(conn, proto, this.owned(conn, run, body), opts);
+      if (run.script.f === fightId && conn.open) this.host.push(conn, proto, body, opts);
     }
   }
 
