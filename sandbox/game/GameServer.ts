@@ -301,10 +301,7 @@ export class GameServer {
     this.chat = new ChatRoom({
       liveConnections: () => this.liveConnections(),
       push: (conn, proto, body) => this.push(conn, proto, body),
-      canned: (proto, conn) =>
-        conn === undefined
-          ? this.replies.get(proto)
-          : ownRecord(replyOfAccount(conn.uid, proto, this.replies.get(proto)), this.roleOf(conn)),
+      canned: (proto, conn) => (conn === undefined ? this.replies.get(proto) : this.ownCanned(conn, proto)),
       now,
     });
     this.teams = new TeamDungeonRoad(
@@ -312,11 +309,7 @@ export class GameServer {
         push: (...a) => this.push(...a),
         liveConnections: () => this.liveConnections(),
         aidOf: (conn) => this.chat.aidOf(conn),
-        player: (conn) =>
-          ownRecord(
-            replyOfAccount(conn.uid, PLAYER_DATA, this.replies.get(PLAYER_DATA)) ?? {},
-            this.roleOf(conn),
-          ) as Record<string, unknown>,
+        player: (conn) => (this.ownCanned(conn, PLAYER_DATA) ?? {}) as Record<string, unknown>,
         scene: (f) => this.scenes.get(f),
         startTogether: (script, conns) => this.scenes.startTogether(script, conns),
       },
@@ -610,9 +603,14 @@ export class GameServer {
     return bag?.ivs?.find((i) => i.id === item)?.c ?? 0;
   }
 
-  /** The canned reply of `proto` as the requesting account gets it, the sample player in it made his own. */
+  /** The canned reply of `proto` as the requesting account gets it. */
   private cannedFor(req: ReceivedFrame, proto: number): unknown {
-    return ownRecord(replyOfAccount(req.conn.uid, proto, this.replies.get(proto)), this.roleOf(req.conn));
+    return this.ownCanned(req.conn, proto);
+  }
+
+  /** The canned reply of `proto` as a connection's account gets it, the sample player in it made its player. */
+  private ownCanned(conn: GameConnection, proto: number): unknown {
+    return ownRecord(replyOfAccount(conn.uid, proto, this.replies.get(proto)), this.roleOf(conn));
   }
 
   /** The player of a connection once its player data was asked, else null. */
