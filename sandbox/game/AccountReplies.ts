@@ -1,3 +1,4 @@
+import { activityAccount } from "./activityAccount";
 import { BOSS_EVENTS_ACCOUNT } from "./BossEvents";
 import { DRAWS_ACCOUNT, DRAWS_ENDING_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
@@ -42,162 +43,148 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
    * with its first-login red), the book pair 10016 and 10017 (entrance 102, view 1260), and the welfare entrance
    * 103 (view 29) with its two systems open
    */
-  activities: {
-    2001: { lv: 30 },
-    // the unlock cards of the systems its level opens have played
-    3381: { sane: [10, 30, 44] },
-    2101: {
-      list: [
-        { aid: 10044, actState: 1, ty: 3, dred: 1, atmp: { n: "节日签到", icon: "btn_hdxt_jrqd.png" } },
-        { aid: 10045, actState: 1, ty: 3, atmp: { n: "节日任务", icon: "btn_hdxt_jrrw.png" } },
-        { aid: 10016, actState: 1, ty: 3, atmp: { n: "书卷抽奖", icon: "btn_hdxt_sjcj.png" } },
-        { aid: 10017, actState: 1, ty: 3, atmp: { n: "书卷任务", icon: "btn_hdxt_sjrw.png" } },
-      ],
-    },
-  },
+  activities: activityAccount([
+    { aid: 10044, actState: 1, ty: 3, dred: 1, atmp: { n: "节日签到", icon: "btn_hdxt_jrqd.png" } },
+    { aid: 10045, actState: 1, ty: 3, atmp: { n: "节日任务", icon: "btn_hdxt_jrrw.png" } },
+    { aid: 10016, actState: 1, ty: 3, atmp: { n: "书卷抽奖", icon: "btn_hdxt_sjcj.png" } },
+    { aid: 10017, actState: 1, ty: 3, atmp: { n: "书卷任务", icon: "btn_hdxt_sjrw.png" } },
+  ]),
   /**
    * a level-30 player with the standalone activities open: the sign-in calendar 10032 on its day 3 (day 1
    * claimed, day 2 missed with a re-sign cost) and the task rounds 10055 on round 2 of 3, both on entrance 110
    * (view 19); the fuse puzzle 10006 with two free games on entrance 101 (view 19)
    */
-  standalone: {
-    2001: { lv: 30 },
-    // the unlock cards of the systems its level opens have played
-    3381: { sane: [10, 30, 44] },
-    2101: {
-      list: [
+  standalone: activityAccount([
+    {
+      aid: 10032,
+      actState: 1,
+      ty: 1,
+      stIn: -2 * DAY,
+      rsIn: 3 * DAY,
+      rmsIn: 3 * DAY + HOUR,
+      d: 3,
+      ds: [3],
+      as: [101],
+      rts: [
+        { id: 101, d: 1, r: [{ k: 60001, v: 1000 }], c: { k: 60001, v: 200 } },
+        { id: 102, d: 2, r: [{ k: 76002, v: 2 }], c: { k: 60001, v: 200 } },
+        { id: 103, d: 3, r: [{ k: 60001, v: 2000 }], c: { k: 60001, v: 200 } },
+        { id: 104, d: 4, r: [{ k: 76002, v: 3 }], c: { k: 60001, v: 200 } },
         {
-          aid: 10032,
-          actState: 1,
-          ty: 1,
-          stIn: -2 * DAY,
-          rsIn: 3 * DAY,
-          rmsIn: 3 * DAY + HOUR,
-          d: 3,
-          ds: [3],
-          as: [101],
-          rts: [
-            { id: 101, d: 1, r: [{ k: 60001, v: 1000 }], c: { k: 60001, v: 200 } },
-            { id: 102, d: 2, r: [{ k: 76002, v: 2 }], c: { k: 60001, v: 200 } },
-            { id: 103, d: 3, r: [{ k: 60001, v: 2000 }], c: { k: 60001, v: 200 } },
-            { id: 104, d: 4, r: [{ k: 76002, v: 3 }], c: { k: 60001, v: 200 } },
-            {
-              id: 105,
-              d: 5,
-              r: [
-                { k: 60001, v: 5000 },
-                { k: 76002, v: 5 },
-                { k: 74001, v: 1 },
-              ],
-            },
+          id: 105,
+          d: 5,
+          r: [
+            { k: 60001, v: 5000 },
+            { k: 76002, v: 5 },
+            { k: 74001, v: 1 },
           ],
-          atmp: {
-            n: "五日签到",
-            icon: "btn_hdxt_wrqd.png",
-            op: "|img_qd_dt.jpg|btn_qd_dj.png|img_qd_jld.png",
-          },
-        },
-        {
-          aid: 10055,
-          actState: 1,
-          ty: 1,
-          stIn: -DAY,
-          rsIn: 4 * DAY,
-          rmsIn: 4 * DAY + HOUR,
-          r: 2,
-          tf: 0,
-          tvs: [
-            { id: 1, rd: 1, d: "登录游戏", val: 1, r: "60001:500", jump: "" },
-            { id: 5, rd: 2, d: "击败<font color='#FFE9A8'>野外首领</font>", val: 3, r: "60001:800", jump: "" },
-            { id: 6, rd: 2, d: "完成试炼副本", val: 2, r: "76002:1", jump: "" },
-            { id: 7, rd: 2, d: "升级一次建筑", val: 1, r: "60001:600;76002:1", jump: "" },
-            { id: 9, rd: 2, d: "修炼十次", val: 10, r: "60001:1000", jump: "2:1004" },
-          ],
-          ms: [
-            { id: 1, f: 1, r: 1, p: 1 },
-            { id: 5, f: 1, r: 1, p: 3 },
-            { id: 6, f: 1, p: 2 },
-            { id: 7, f: 1, p: 1 },
-            { id: 9, p: 4 },
-          ],
-          atmp: {
-            n: "任务轮次",
-            icon: "btn_hdxt_rwlc.png",
-            bnr: "img_rwlc_dt.jpg",
-            op: "1,60001:1000,x|2,60001:2000;76002:2,x|3,60001:3000;74001:1,x",
-            w: "每轮完成全部任务后可领取本轮奖励，领取后进入下一轮。",
-          },
-        },
-        {
-          aid: 10006,
-          actState: 1,
-          ty: 1,
-          stIn: -DAY,
-          rsIn: 2 * DAY,
-          rmsIn: 2 * DAY + HOUR,
-          frn: 0,
-          pt: 150,
-          hg: [],
-          rtvl: [
-            { id: 1, itg: 100, rw: [{ k: 60001, v: 500 }] },
-            { id: 2, itg: 500, rw: [{ k: 76002, v: 2 }] },
-            {
-              id: 3,
-              itg: 1000,
-              rw: [
-                { k: 60001, v: 2000 },
-                { k: 74001, v: 1 },
-              ],
-            },
-          ],
-          ftvl: [
-            {
-              type: 1,
-              wt: 5,
-              min: 6,
-              wpic: "img_yx_zx_w.png",
-              rpic: "img_yx_zx_r.png",
-              ypic: "img_yx_zx_y.png",
-              rt1: [1, 3],
-              rt2: [2, 4],
-              rt3: [1, 3],
-              rt4: [2, 4],
-            },
-            {
-              type: 2,
-              wt: 4,
-              min: 6,
-              wpic: "img_yx_wx_w.png",
-              rpic: "img_yx_wx_r.png",
-              ypic: "img_yx_wx_y.png",
-              rt1: [1, 2],
-              rt2: [2, 3],
-              rt3: [3, 4],
-              rt4: [4, 1],
-            },
-            {
-              type: 3,
-              wt: 2,
-              min: 2,
-              wpic: "img_yx_sx_w.png",
-              rpic: "img_yx_sx_r.png",
-              ypic: "img_yx_sx_y.png",
-              rt1: [1, 2, 3],
-              rt2: [2, 3, 4],
-              rt3: [3, 4, 1],
-              rt4: [4, 1, 2],
-            },
-          ],
-          atmp: {
-            n: "引线爆破",
-            icon: "btn_hdxt_yxbp.png",
-            op: "2|76002:1|300|30",
-            w: "旋转引线，让上下两端连通即可引爆，积分达到上限或时间结束时本局结算。",
-          },
         },
       ],
+      atmp: {
+        n: "五日签到",
+        icon: "btn_hdxt_wrqd.png",
+        op: "|img_qd_dt.jpg|btn_qd_dj.png|img_qd_jld.png",
+      },
     },
-  },
+    {
+      aid: 10055,
+      actState: 1,
+      ty: 1,
+      stIn: -DAY,
+      rsIn: 4 * DAY,
+      rmsIn: 4 * DAY + HOUR,
+      r: 2,
+      tf: 0,
+      tvs: [
+        { id: 1, rd: 1, d: "登录游戏", val: 1, r: "60001:500", jump: "" },
+        { id: 5, rd: 2, d: "击败<font color='#FFE9A8'>野外首领</font>", val: 3, r: "60001:800", jump: "" },
+        { id: 6, rd: 2, d: "完成试炼副本", val: 2, r: "76002:1", jump: "" },
+        { id: 7, rd: 2, d: "升级一次建筑", val: 1, r: "60001:600;76002:1", jump: "" },
+        { id: 9, rd: 2, d: "修炼十次", val: 10, r: "60001:1000", jump: "2:1004" },
+      ],
+      ms: [
+        { id: 1, f: 1, r: 1, p: 1 },
+        { id: 5, f: 1, r: 1, p: 3 },
+        { id: 6, f: 1, p: 2 },
+        { id: 7, f: 1, p: 1 },
+        { id: 9, p: 4 },
+      ],
+      atmp: {
+        n: "任务轮次",
+        icon: "btn_hdxt_rwlc.png",
+        bnr: "img_rwlc_dt.jpg",
+        op: "1,60001:1000,x|2,60001:2000;76002:2,x|3,60001:3000;74001:1,x",
+        w: "每轮完成全部任务后可领取本轮奖励，领取后进入下一轮。",
+      },
+    },
+    {
+      aid: 10006,
+      actState: 1,
+      ty: 1,
+      stIn: -DAY,
+      rsIn: 2 * DAY,
+      rmsIn: 2 * DAY + HOUR,
+      frn: 0,
+      pt: 150,
+      hg: [],
+      rtvl: [
+        { id: 1, itg: 100, rw: [{ k: 60001, v: 500 }] },
+        { id: 2, itg: 500, rw: [{ k: 76002, v: 2 }] },
+        {
+          id: 3,
+          itg: 1000,
+          rw: [
+            { k: 60001, v: 2000 },
+            { k: 74001, v: 1 },
+          ],
+        },
+      ],
+      ftvl: [
+        {
+          type: 1,
+          wt: 5,
+          min: 6,
+          wpic: "img_yx_zx_w.png",
+          rpic: "img_yx_zx_r.png",
+          ypic: "img_yx_zx_y.png",
+          rt1: [1, 3],
+          rt2: [2, 4],
+          rt3: [1, 3],
+          rt4: [2, 4],
+        },
+        {
+          type: 2,
+          wt: 4,
+          min: 6,
+          wpic: "img_yx_wx_w.png",
+          rpic: "img_yx_wx_r.png",
+          ypic: "img_yx_wx_y.png",
+          rt1: [1, 2],
+          rt2: [2, 3],
+          rt3: [3, 4],
+          rt4: [4, 1],
+        },
+        {
+          type: 3,
+          wt: 2,
+          min: 2,
+          wpic: "img_yx_sx_w.png",
+          rpic: "img_yx_sx_r.png",
+          ypic: "img_yx_sx_y.png",
+          rt1: [1, 2, 3],
+          rt2: [2, 3, 4],
+          rt3: [3, 4, 1],
+          rt4: [4, 1, 2],
+        },
+      ],
+      atmp: {
+        n: "引线爆破",
+        icon: "btn_hdxt_yxbp.png",
+        op: "2|76002:1|300|30",
+        w: "旋转引线，让上下两端连通即可引爆，积分达到上限或时间结束时本局结算。",
+      },
+    },
+  ]),
   /**
    * a level-30 player with the daily tasks (system 27), the monthly sign-in (16), the achievements (51, 15
    * points: the first stage reached), the seven-day rewards (19, day 3 reached, day 1 claimed), the missions
@@ -386,163 +373,159 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
    * 1950); the task lists 10023, 10035 and 10051 on entrance 122 (view 19); the book-draw tasks 10017 on
    * entrance 102 (view 1260); the daily tasks 10059 on the NPC entrance 124 beside 106
    */
-  festival: {
-    2001: { lv: 30 },
-    // the unlock cards of the systems its level opens have played
-    3381: { sane: [10, 30, 44] },
-    3002: {
-      ivs: [
-        { id: 76990, c: 50 },
-        { id: 76001, c: 25 },
-        { id: 76002, c: 3 },
-        { id: 74001, c: 2 },
-      ],
+  festival: activityAccount(
+    [
+      {
+        aid: 10044,
+        actState: 1,
+        ty: 1,
+        stIn: -2 * DAY,
+        rsIn: 2 * DAY,
+        rmsIn: 2 * DAY + HOUR,
+        ln: 3,
+        ors: [1],
+        rts: [7, 6, 5, 4, 3, 2, 1].map((id) => ({ id, r: [{ k: id % 2 === 0 ? 76002 : 60001, v: id * 100 }] })),
+        atmp: { n: "节日签到", icon: "btn_hdxt_jrqd.png", bnr: "bnr_jrqd.png", c: 3 * 24 * 3600, op: "|60001,76002" },
+      },
+      {
+        aid: 10045,
+        actState: 1,
+        ty: 1,
+        stIn: -DAY,
+        rsIn: 5 * DAY,
+        rmsIn: 5 * DAY + HOUR,
+        d: 2,
+        rts: [
+          { id: 1, d: 1, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+          { id: 2, d: 1, des: "击败<font color='#FFE9A8'>野外首领</font>", c: 3, rw: "76002:1", j: "2:1004" },
+          { id: 3, d: 2, des: "完成试炼副本", c: 2, rw: "60001:800", j: "" },
+          { id: 4, d: 2, des: "升级一次建筑", c: 1, rw: "76002:1", j: "" },
+          { id: 5, d: 2, des: "修炼十次", c: 10, rw: "60001:1000", j: "2:1004" },
+          { id: 6, d: 3, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+          { id: 7, d: 4, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+          { id: 8, d: 5, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+          { id: 9, d: 6, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+          { id: 10, d: 7, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+        ],
+        ms: [
+          { id: 1, f: 1, r: 1, p: 1 },
+          { id: 2, f: 1, p: 3 },
+          { id: 3, f: 1, p: 2 },
+          { id: 4, f: 1, p: 1 },
+          { id: 5, p: 4 },
+          ...[6, 7, 8, 9, 10].map((id) => ({ id, p: 0 })),
+        ],
+        tts: [20, 40, 60, 80, 100].map((v, i) => ({ id: i + 1, v, rw: [{ k: 60001, v: 500 * (i + 1) }] })),
+        ts: [1],
+        atmp: { n: "节日任务", icon: "btn_hdxt_jrrw.png", bnr: "bnr_jrrw.png", op: "|76990|60001,76002" },
+      },
+      {
+        aid: 10023,
+        actState: 1,
+        ty: 1,
+        stIn: -DAY,
+        rsIn: 3 * DAY,
+        rmsIn: 3 * DAY + HOUR,
+        rts: [
+          { id: 1, rt: 0, sort: 1, title: "登录", db: "登录游戏一次", val: 1, r: "60001:300", jump: "" },
+          { id: 2, rt: 0, sort: 2, title: "修炼", db: "修炼十次", val: 10, r: "76002:1", jump: "2:1004" },
+          { id: 3, rt: 0, sort: 3, title: "试炼", db: "完成试炼副本两次", val: 2, r: "60001:600", jump: "" },
+          { id: 4, rt: 0, sort: 4, title: "首领", db: "击败野外首领三次", val: 3, r: "74001:1", jump: "" },
+        ],
+        ms: [
+          { id: 1, f: 1, p: 1 },
+          { id: 2, p: 4 },
+          { id: 3, f: 1, p: 3 },
+          { id: 4, f: 1, r: 1, p: 3 },
+        ],
+        atmp: { n: "每日任务", icon: "btn_hdxt_mrrw.png" },
+      },
+      {
+        aid: 10035,
+        actState: 1,
+        ty: 1,
+        stIn: -DAY,
+        rsIn: 3 * DAY,
+        rmsIn: 3 * DAY + HOUR,
+        rts: [
+          { id: 1, rt: 0, sort: 1, title: "充值", db: "任意充值一次", val: 1, r: "60001:300", jump: "" },
+          { id: 2, rt: 0, sort: 2, title: "抽取", db: "抽取书卷五次", val: 5, r: "76002:2", jump: "" },
+        ],
+        ms: [
+          { id: 1, f: 1, p: 1 },
+          { id: 2, p: 2 },
+        ],
+        atmp: { n: "限时任务", icon: "btn_hdxt_xsrw.png" },
+      },
+      {
+        aid: 10051,
+        actState: 1,
+        ty: 1,
+        stIn: -DAY,
+        rsIn: 3 * DAY,
+        rmsIn: 3 * DAY + HOUR,
+        rts: [
+          { id: 1, rt: 0, sort: 1, db: "登塔抽奖{0}次", val: 5, r: "60001:500", jump: "" },
+          { id: 2, rt: 0, sort: 2, db: "累计登顶{0}次", val: 1, r: "76002:1", jump: "" },
+        ],
+        ms: [
+          { id: 1, f: 1, p: 6 },
+          { id: 2, p: 0 },
+        ],
+        atmp: { n: "登塔任务", icon: "btn_hdxt_dtrw.png" },
+      },
+      {
+        aid: 10017,
+        actState: 1,
+        ty: 1,
+        stIn: -DAY,
+        rsIn: 3 * DAY,
+        rmsIn: 3 * DAY + HOUR,
+        resetTimeIn: 6 * HOUR,
+        rts: [
+          { id: 1, text: "抽取书卷十次", val: 10, r: [{ k: 60001, v: 500 }], jump: "3:420" },
+          { id: 2, text: "抽取书卷一次", val: 1, r: [{ k: 76002, v: 1 }], jump: "6:7013" },
+        ],
+        ms: [
+          { id: 1, p: 4 },
+          { id: 2, f: 1, p: 1 },
+        ],
+        atmp: { n: "书卷任务", icon: "btn_hdxt_sjrw.png" },
+      },
+      {
+        aid: 10059,
+        actState: 1,
+        ty: 1,
+        stIn: -DAY,
+        rsIn: 4 * DAY,
+        rmsIn: 4 * DAY + HOUR,
+        d: 1,
+        rts: [
+          { id: 1, d: 1, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+          { id: 2, d: 2, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
+        ],
+        ms: [
+          { id: 1, f: 1, p: 1 },
+          { id: 2, p: 0 },
+        ],
+        tts: [20, 40, 60, 80, 100].map((v, i) => ({ id: i + 1, v, rw: [{ k: 60001, v: 300 * (i + 1) }] })),
+        ts: [],
+        atmp: { n: "端午任务", icon: "btn_hdxt_dwrw.png", op: "|76990|60001" },
+      },
+    ],
+    {
+      3002: {
+        ivs: [
+          { id: 76990, c: 50 },
+          { id: 76001, c: 25 },
+          { id: 76002, c: 3 },
+          { id: 74001, c: 2 },
+        ],
+      },
     },
-    2101: {
-      list: [
-        {
-          aid: 10044,
-          actState: 1,
-          ty: 1,
-          stIn: -2 * DAY,
-          rsIn: 2 * DAY,
-          rmsIn: 2 * DAY + HOUR,
-          ln: 3,
-          ors: [1],
-          rts: [7, 6, 5, 4, 3, 2, 1].map((id) => ({ id, r: [{ k: id % 2 === 0 ? 76002 : 60001, v: id * 100 }] })),
-          atmp: { n: "节日签到", icon: "btn_hdxt_jrqd.png", bnr: "bnr_jrqd.png", c: 3 * 24 * 3600, op: "|60001,76002" },
-        },
-        {
-          aid: 10045,
-          actState: 1,
-          ty: 1,
-          stIn: -DAY,
-          rsIn: 5 * DAY,
-          rmsIn: 5 * DAY + HOUR,
-          d: 2,
-          rts: [
-            { id: 1, d: 1, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
-            { id: 2, d: 1, des: "击败<font color='#FFE9A8'>野外首领</font>", c: 3, rw: "76002:1", j: "2:1004" },
-            { id: 3, d: 2, des: "完成试炼副本", c: 2, rw: "60001:800", j: "" },
-            { id: 4, d: 2, des: "升级一次建筑", c: 1, rw: "76002:1", j: "" },
-            { id: 5, d: 2, des: "修炼十次", c: 10, rw: "60001:1000", j: "2:1004" },
-            { id: 6, d: 3, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
-            { id: 7, d: 4, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
-            { id: 8, d: 5, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
-            { id: 9, d: 6, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
-            { id: 10, d: 7, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
-          ],
-          ms: [
-            { id: 1, f: 1, r: 1, p: 1 },
-            { id: 2, f: 1, p: 3 },
-            { id: 3, f: 1, p: 2 },
-            { id: 4, f: 1, p: 1 },
-            { id: 5, p: 4 },
-            ...[6, 7, 8, 9, 10].map((id) => ({ id, p: 0 })),
-          ],
-          tts: [20, 40, 60, 80, 100].map((v, i) => ({ id: i + 1, v, rw: [{ k: 60001, v: 500 * (i + 1) }] })),
-          ts: [1],
-          atmp: { n: "节日任务", icon: "btn_hdxt_jrrw.png", bnr: "bnr_jrrw.png", op: "|76990|60001,76002" },
-        },
-        {
-          aid: 10023,
-          actState: 1,
-          ty: 1,
-          stIn: -DAY,
-          rsIn: 3 * DAY,
-          rmsIn: 3 * DAY + HOUR,
-          rts: [
-            { id: 1, rt: 0, sort: 1, title: "登录", db: "登录游戏一次", val: 1, r: "60001:300", jump: "" },
-            { id: 2, rt: 0, sort: 2, title: "修炼", db: "修炼十次", val: 10, r: "76002:1", jump: "2:1004" },
-            { id: 3, rt: 0, sort: 3, title: "试炼", db: "完成试炼副本两次", val: 2, r: "60001:600", jump: "" },
-            { id: 4, rt: 0, sort: 4, title: "首领", db: "击败野外首领三次", val: 3, r: "74001:1", jump: "" },
-          ],
-          ms: [
-            { id: 1, f: 1, p: 1 },
-            { id: 2, p: 4 },
-            { id: 3, f: 1, p: 3 },
-            { id: 4, f: 1, r: 1, p: 3 },
-          ],
-          atmp: { n: "每日任务", icon: "btn_hdxt_mrrw.png" },
-        },
-        {
-          aid: 10035,
-          actState: 1,
-          ty: 1,
-          stIn: -DAY,
-          rsIn: 3 * DAY,
-          rmsIn: 3 * DAY + HOUR,
-          rts: [
-            { id: 1, rt: 0, sort: 1, title: "充值", db: "任意充值一次", val: 1, r: "60001:300", jump: "" },
-            { id: 2, rt: 0, sort: 2, title: "抽取", db: "抽取书卷五次", val: 5, r: "76002:2", jump: "" },
-          ],
-          ms: [
-            { id: 1, f: 1, p: 1 },
-            { id: 2, p: 2 },
-          ],
-          atmp: { n: "限时任务", icon: "btn_hdxt_xsrw.png" },
-        },
-        {
-          aid: 10051,
-          actState: 1,
-          ty: 1,
-          stIn: -DAY,
-          rsIn: 3 * DAY,
-          rmsIn: 3 * DAY + HOUR,
-          rts: [
-            { id: 1, rt: 0, sort: 1, db: "登塔抽奖{0}次", val: 5, r: "60001:500", jump: "" },
-            { id: 2, rt: 0, sort: 2, db: "累计登顶{0}次", val: 1, r: "76002:1", jump: "" },
-          ],
-          ms: [
-            { id: 1, f: 1, p: 6 },
-            { id: 2, p: 0 },
-          ],
-          atmp: { n: "登塔任务", icon: "btn_hdxt_dtrw.png" },
-        },
-        {
-          aid: 10017,
-          actState: 1,
-          ty: 1,
-          stIn: -DAY,
-          rsIn: 3 * DAY,
-          rmsIn: 3 * DAY + HOUR,
-          resetTimeIn: 6 * HOUR,
-          rts: [
-            { id: 1, text: "抽取书卷十次", val: 10, r: [{ k: 60001, v: 500 }], jump: "3:420" },
-            { id: 2, text: "抽取书卷一次", val: 1, r: [{ k: 76002, v: 1 }], jump: "6:7013" },
-          ],
-          ms: [
-            { id: 1, p: 4 },
-            { id: 2, f: 1, p: 1 },
-          ],
-          atmp: { n: "书卷任务", icon: "btn_hdxt_sjrw.png" },
-        },
-        {
-          aid: 10059,
-          actState: 1,
-          ty: 1,
-          stIn: -DAY,
-          rsIn: 4 * DAY,
-          rmsIn: 4 * DAY + HOUR,
-          d: 1,
-          rts: [
-            { id: 1, d: 1, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
-            { id: 2, d: 2, des: "登录游戏", c: 1, rw: "60001:500", j: "" },
-          ],
-          ms: [
-            { id: 1, f: 1, p: 1 },
-            { id: 2, p: 0 },
-          ],
-          tts: [20, 40, 60, 80, 100].map((v, i) => ({ id: i + 1, v, rw: [{ k: 60001, v: 300 * (i + 1) }] })),
-          ts: [],
-          atmp: { n: "端午任务", icon: "btn_hdxt_dwrw.png", op: "|76990|60001" },
-        },
-      ],
-    },
-  },
+  ),
   /** a level-30 player with every shop activity open (entrances 131 and 132, and 104, 102 and the shop's tab 1700) */
-  // the unlock cards of the systems its level opens have played
-  shopacts: { 2001: { lv: 30 }, 3381: { sane: [10, 30, 44] }, 2101: { list: SHOP_ACT_RECORDS } },
+  shopacts: activityAccount(SHOP_ACT_RECORDS),
   /**
    * a level-18 player before the welfare packs: the discount pack's discount runs 10 more minutes, the
    * cornucopia is on its day 2 unbought, the cultivation order stands at level 3 with level 1's free reward
@@ -560,27 +543,19 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   /** the boss-fight event 10025 on entrance 153 (`BossEvents.ts`) */
   bossevents: BOSS_EVENTS_ACCOUNT,
   /** a level-30 player with the recharge activities open (entrances 181 to 184; `rechargeActRecords.ts`) */
-  rechargeacts: { 2001: { lv: 30 }, 3381: { sane: [10, 30, 44] }, 2101: { list: RECHARGE_ACT_RECORDS } },
+  rechargeacts: activityAccount(RECHARGE_ACT_RECORDS),
   /** the rank dialogs, the ranking set and the rank pages (`RankActs.ts`) */
   rankings: RANKINGS_ACCOUNT,
   /**
    * a level-30 player before the treasure pavilion: twelve tickets (the ten-draw is paid in tickets) and the
    * ranking set's rank 10019 running, so the pavilion shows its rank box
    */
-  pavilion: {
-    2001: { lv: 30 },
-    // the unlock cards of the systems its level opens have played
-    3381: { sane: [10, 30, 44] },
-    3002: { ivs: [{ id: 71003, c: 12 }] },
-    2101: { list: rankingSetRecords().filter((r) => r.aid === 10019) },
-  },
+  pavilion: activityAccount(
+    rankingSetRecords().filter((r) => r.aid === 10019),
+    { 3002: { ivs: [{ id: 71003, c: 12 }] } },
+  ),
   /** a level-30 player with the partner draw 10049 open (tab 1860 of the draw hub) and 5000 of its currency */
-  partnerdraw: {
-    2001: { lv: 30 },
-    3381: { sane: [10, 30, 44] },
-    3002: { ivs: [{ id: PARTNER_DRAW_ITEM, c: 5000 }] },
-    2101: { list: [partnerDrawRecord()] },
-  },
+  partnerdraw: activityAccount([partnerDrawRecord()], { 3002: { ivs: [{ id: PARTNER_DRAW_ITEM, c: 5000 }] } }),
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

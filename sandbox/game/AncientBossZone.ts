@@ -1,11 +1,12 @@
 import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { SAMPLE_ROLE } from "./RoleRoster";
 import { type SceneScript, scenePartner } from "./SceneScripts";
 
 /** The ancient boss zone's fight. */
 export const ANCIENT_BOSS_FIGHT = 48;
 const SCENE_UPDATE = 4304;
-const OWN = { a: 1000001, s: 1 } as const;
+const OWN = { a: SAMPLE_ROLE.id, s: 1 } as const;
 const RIVAL = { a: 1000002, s: 2, n: "玄天剑客" } as const;
 /** the sample bosses: id, monster, unit sid, map position, hp of 1000 (0: dead) */
 const BOSSES = [
@@ -94,7 +95,7 @@ export class AncientBossZone {
             t: 1,
             an: 3,
             cf: 1,
-            n: "青云道友",
+            n: SAMPLE_ROLE.n,
             x: 1000,
             y: 800,
             us: [partner(101, 1000, 760), partner(102, 960, 820), partner(103, 1040, 840)],

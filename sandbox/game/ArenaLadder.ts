@@ -1,6 +1,7 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import type { SceneScript } from "./SceneScripts";
+import { SAMPLE_ROLE } from "./RoleRoster";
 
 type Body = Record<string, unknown>;
 
@@ -96,7 +97,7 @@ const arenaReport = (t: number): Body => ({
   ar: 6,
   aso: 210000,
   ah: 1,
-  dn: "青云道友",
+  dn: SAMPLE_ROLE.n,
   dr: 8,
   dso: 120000,
   dh: 1,
@@ -104,7 +105,7 @@ const arenaReport = (t: number): Body => ({
 const pointsReport = (t: number): Body => ({
   t,
   r: true,
-  an: "青云道友",
+  an: SAMPLE_ROLE.n,
   as: 120000,
   asc: 12,
   ah: 1,

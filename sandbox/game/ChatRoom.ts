@@ -7,7 +7,8 @@ type Body = Record<string, unknown>;
 export interface ChatHost {
   liveConnections(): GameConnection[];
   push(conn: GameConnection, proto: number, body: unknown): void;
-  canned(proto: number): unknown;
+  /** a canned reply; with `conn`, as that connection's account gets it, the sample player made its own */
+  canned(proto: number, conn?: GameConnection): unknown;
   now(): number;
 }
 
@@ -47,7 +48,7 @@ export class ChatRoom {
   }
 
   private load(req: ReceivedFrame): GameReply {
-    const base = (this.host.canned(3883) ?? {}) as Body;
+    const base = (this.host.canned(3883, req.conn) ?? {}) as Body;
     const msgs = [...(Array.isArray(base.msgs) ? base.msgs : []), ...this.sent];
     return { body: { ...base, msgs, lstm: { ...(base.lstm as Body), ...this.lastSend.get(req.conn.uid ?? "") } } };
   }
@@ -59,7 +60,7 @@ export class ChatRoom {
     if (cid === 0 || cid === SYSTEM_CHANNEL || (content.trim() === "" && body.emoId === undefined)) {
       return { body: {}, state: 400 };
     }
-    const player = (this.host.canned(2001) ?? {}) as Body;
+    const player = (this.host.canned(2001, req.conn) ?? {}) as Body;
     const uid = req.conn.uid ?? "";
     const st = this.host.now();
     const msg: Body = {
@@ -71,7 +72,7 @@ export class ChatRoom {
       con: content,
       sAct: {
         aid: this.aidOf(req.conn),
-        n: req.conn.roleId !== null ? player.n : uid,
+        n: req.conn.roleId !== null ? (req.conn.roleName ?? player.n) : uid,
         h: player.h ?? 1,
         f: 1,
         t: 0,
@@ -97,8 +98,8 @@ export class ChatRoom {
     const tid = Number((req.body as Body)?.tid) || 0;
     const base = (this.host.canned(2005) ?? {}) as Body;
     // the player's own card shows what the player data says, as the HUD does
-    const player = (this.host.canned(2001) ?? {}) as Body;
-    if (tid !== 0 && tid === Number(player.id)) {
+    const player = (this.host.canned(2001, req.conn) ?? {}) as Body;
+    if (tid !== 0 && tid === (req.conn.roleId ?? Number(player.id))) {
       const own = { n: player.n, lv: player.lv, s: player.s, h: player.h, wxh: player.wxh };
       return {
         body: { ...base, ...Object.fromEntries(Object.entries(own).filter(([, v]) => v !== undefined)), aid: tid },

@@ -14,6 +14,8 @@ export class GameConnection {
   bytesOut = 0;
   /** the role id its player data (2001) gave, null before it asked */
   roleId: number | null = null;
+  /** the role name its player data gave, null before it asked */
+  roleName: string | null = null;
   /** resolves when the socket has closed, from either side */
   readonly closed: Promise<void>;
   private isOpen = true;

@@ -58,6 +58,7 @@ import { RankLists } from "./RankLists";
 import { REALM_FIGHT, RealmFightRoad } from "./RealmFightRoad";
 import { rechargeActsOn } from "./RechargeActs";
 import { RechargeDesk } from "./RechargeDesk";
+import { ownRecord, type Role, RoleRoster, SAMPLE_ROLE } from "./RoleRoster";
 import { SceneScripts } from "./SceneScripts";
 import { ShopActs } from "./ShopActs";
 import { SoarRoad, soarLevels } from "./SoarRoad";
@@ -170,6 +171,8 @@ export class GameServer {
   readonly realmFight: RealmFightRoad;
   /** soaring, per connection; set in the constructor */
   readonly soar: SoarRoad;
+  /** each account's own player (role id and name) */
+  readonly roles = new RoleRoster();
   /** the last world-map position each connection reported (3271), "x:y" */
   readonly positions = new WeakMap<GameConnection, string>();
   /** every connection accepted, in order (closed ones included) */
@@ -209,7 +212,7 @@ export class GameServer {
     );
     const player = (conn: GameConnection) => {
       const data = (this.replies.get(PLAYER_DATA) ?? {}) as { id?: number; n?: string };
-      return { aid: conn.roleId ?? Number(data.id) ?? 0, n: String(data.n ?? "") };
+      return { aid: conn.roleId ?? Number(data.id) ?? 0, n: conn.roleName ?? String(data.n ?? "") };
     };
     this.guild = new GuildHall(
       {
@@ -273,6 +276,7 @@ export class GameServer {
         push: (...a) => this.push(...a),
         liveConnections: () => this.liveConnections(),
         later: (fn, ms) => this.later(fn, ms),
+        own: (conn, record) => ownRecord(record, this.roleOf(conn)),
       },
       opts.scenesDir ?? fileURLToPath(new URL("./scenes", import.meta.url)),
     );
@@ -287,8 +291,13 @@ export class GameServer {
     this.wss.on("connection", (socket) => this.accept(socket));
     this.onRequest(LOGIN, (req) => this.login(req));
     this.onRequest(PLAYER_DATA, (req) => {
-      const body: Record<string, unknown> = { ...(this.cannedFor(req, PLAYER_DATA) as object), time: now() };
+      const canned = replyOfAccount(req.conn.uid, PLAYER_DATA, this.replies.get(PLAYER_DATA)) as object;
+      const body: Record<string, unknown> = { ...canned, time: now() };
+      // the account's own player; the sample player (and a record without a role id, a test's own) as canned
+      const role = this.roles.of(req.conn.uid ?? "");
+      if (Number(body.id) > 0 && role.id !== SAMPLE_ROLE.id) Object.assign(body, ownRecord(body, role), role);
       req.conn.roleId = Number(body.id) || null;
+      req.conn.roleName = req.conn.roleId === null ? null : String(body.n ?? "");
       return { body };
     });
     const floorPass = new FloorPass({
@@ -303,7 +312,7 @@ export class GameServer {
     this.chat = new ChatRoom({
       liveConnections: () => this.liveConnections(),
       push: (conn, proto, body) => this.push(conn, proto, body),
-      canned: (proto) => this.replies.get(proto),
+      canned: (proto, conn) => (conn === undefined ? this.replies.get(proto) : this.ownCanned(conn, proto)),
       now,
     });
     this.teams = new TeamDungeonRoad(
@@ -311,8 +320,9 @@ export class GameServer {
         push: (...a) => this.push(...a),
         liveConnections: () => this.liveConnections(),
         aidOf: (conn) => this.chat.aidOf(conn),
-        player: () => (this.replies.get(PLAYER_DATA) ?? {}) as Record<string, unknown>,
-        startScene: (f, conn) => this.scenes.start(f, conn),
+        player: (conn) => (this.ownCanned(conn, PLAYER_DATA) ?? {}) as Record<string, unknown>,
+        scene: (f) => this.scenes.get(f),
+        startTogether: (script, conns) => this.scenes.startTogether(script, conns),
       },
       now,
     );
@@ -331,7 +341,7 @@ export class GameServer {
         defineScene: (script) => this.scenes.define(script),
         startScene: (f, conn) => this.scenes.start(f, conn),
         scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
-        push: (conn, proto, body) => this.push(conn, proto, body),
+        push: (conn, proto, body) => this.ownPush(conn, proto, body),
         finishScene: (conn, w, body) => this.scenes.finish(conn, w, body),
         later: (fn, ms) => this.later(fn, ms),
       },
@@ -356,19 +366,22 @@ export class GameServer {
         now,
       ).handlers(),
       ...new DefenceRuns((conn, proto, body) => this.push(conn, proto, body)).handlers(),
-      ...new AncientBossZone(
-        {
-          push: (conn, proto, body) => this.push(conn, proto, body),
-          startScene: (script, conn) => {
-            this.scenes.define(script);
-            this.scenes.start(script.f, conn);
+      // the single-player modes' records name the sample player: each player gets them as his own
+      ...this.owning(
+        new AncientBossZone(
+          {
+            push: (conn, proto, body) => this.ownPush(conn, proto, body),
+            startScene: (script, conn) => {
+              this.scenes.define(script);
+              this.scenes.start(script.f, conn);
+            },
+            sceneOf: (conn) => this.scenes.sceneOf(conn),
+            later: (fn, ms) => this.later(fn, ms),
           },
-          sceneOf: (conn) => this.scenes.sceneOf(conn),
-          later: (fn, ms) => this.later(fn, ms),
-        },
-        now,
-      ).handlers(),
-      ...this.realmFight.handlers(),
+          now,
+        ).handlers(),
+      ),
+      ...this.owning(this.realmFight.handlers()),
       ...this.soar.handlers(),
       ...this.fishing.handlers(),
       ...this.hunter.handlers(),
@@ -386,14 +399,16 @@ export class GameServer {
       ...new RankActs(this.activities).handlers(),
       ...new DrawActs(this.activities, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
       ...this.recharge.handlers(),
-      ...new ArenaLadder({
-        startScene: (f, conn) => this.scenes.start(f, conn),
-        push: (conn, proto, body) => this.push(conn, proto, body),
-        scene: (f) => this.scenes.get(f),
-        defineScene: (script) => this.scenes.define(script),
-      }).handlers(now),
+      ...this.owning(
+        new ArenaLadder({
+          startScene: (f, conn) => this.scenes.start(f, conn),
+          push: (conn, proto, body) => this.ownPush(conn, proto, body),
+          scene: (f) => this.scenes.get(f),
+          defineScene: (script) => this.scenes.define(script),
+        }).handlers(now),
+      ),
       ...this.offers.handlers(),
-      ...new MartialGathering(this.gatheringHost(), now).handlers(),
+      ...this.owning(new MartialGathering(this.gatheringHost(), now).handlers()),
       ...this.guild.handlers(),
       ...this.guildScenes.handlers(),
       ...this.guildWar.handlers(),
@@ -406,16 +421,18 @@ export class GameServer {
         (c, p, b) => this.push(c, p, b),
         (p) => this.replies.get(p),
       ),
-      ...new MineRoad(
-        {
-          scene: (f) => this.scenes.get(f),
-          defineScene: (script) => this.scenes.define(script),
-          startScene: (f, conn) => this.scenes.start(f, conn),
-          push: (conn, proto, body) => this.push(conn, proto, body),
-          sell: (pid, seller) => this.recharge.sellers.set(pid, seller),
-        },
-        now,
-      ).handlers(),
+      ...this.owning(
+        new MineRoad(
+          {
+            scene: (f) => this.scenes.get(f),
+            defineScene: (script) => this.scenes.define(script),
+            startScene: (f, conn) => this.scenes.start(f, conn),
+            push: (conn, proto, body) => this.ownPush(conn, proto, body),
+            sell: (pid, seller) => this.recharge.sellers.set(pid, seller),
+          },
+          now,
+        ).handlers(),
+      ),
       ...this.welfare.handlers(),
       ...this.packs.handlers(),
       ...this.freeWelfare.handlers(),
@@ -612,7 +629,17 @@ export class GameServer {
 
   /** The canned reply of `proto` as the requesting account gets it. */
   private cannedFor(req: ReceivedFrame, proto: number): unknown {
-    return replyOfAccount(req.conn.uid, proto, this.replies.get(proto));
+    return this.ownCanned(req.conn, proto);
+  }
+
+  /** The canned reply of `proto` as a connection's account gets it, the sample player in it made its player. */
+  private ownCanned(conn: GameConnection, proto: number): unknown {
+    return ownRecord(replyOfAccount(conn.uid, proto, this.replies.get(proto)), this.roleOf(conn));
+  }
+
+  /** The player of a connection once its player data was asked, else null. */
+  roleOf(conn: GameConnection): Role | null {
+    return conn.roleId === null ? null : { id: conn.roleId, n: conn.roleName ?? "" };
   }
 
   private answer(req: ReceivedFrame): void {
@@ -644,13 +671,31 @@ export class GameServer {
     }
   }
 
+  /** Handlers whose replies are made the asking player's own (the sample player in them becomes him). */
+  private owning(handlers: [number, RequestHandler][]): [number, RequestHandler][] {
+    return handlers.map(([proto, handler]): [number, RequestHandler] => [
+      proto,
+      (req) => {
+        const own = (r: GameReply | undefined) =>
+          r === undefined ? r : { ...r, body: ownRecord(r.body, this.roleOf(req.conn)) };
+        const reply = handler(req);
+        return reply instanceof Promise ? reply.then(own) : own(reply);
+      },
+    ]);
+  }
+
+  /** A push of a single-player mode, the sample player in it made the connection's own. */
+  private ownPush(conn: GameConnection, proto: number, body: unknown): void {
+    this.push(conn, proto, ownRecord(body, this.roleOf(conn)));
+  }
+
   /** What the tournament's and the duel's replies need of the server. */
   private gatheringHost(): GatheringHost {
     return {
       startScene: (f, conn) => this.scenes.start(f, conn),
       scenePush: (f, proto, body) => this.scenes.push(f, proto, body),
       sceneOf: (conn) => this.scenes.sceneOf(conn),
-      push: (conn, proto, body) => this.push(conn, proto, body),
+      push: (conn, proto, body) => this.ownPush(conn, proto, body),
       later: (fn, ms) => this.later(fn, ms),
     };
   }

@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { SAMPLE_ROLE } from "./RoleRoster";
 
 type Body = Record<string, unknown>;
 
@@ -138,7 +139,7 @@ export class MartialGathering {
         srs: [],
         lvs: [
           {
-            oaa: { ...RIVALS[0], i: 1000001, n: "青云道友" },
+            oaa: { ...RIVALS[0], i: SAMPLE_ROLE.id, n: SAMPLE_ROLE.n },
             ota: RIVALS[2],
             win: 1,
             ct: t - HOUR_MS,

@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import type { SellerPush } from "./RechargeDesk";
+import { SAMPLE_ROLE } from "./RoleRoster";
 import type { SceneScript, SceneStep } from "./SceneScripts";
 
 type Body = Record<string, unknown>;
@@ -14,7 +15,7 @@ const LOOK_MS = 600_000;
 const SHARE_CD_MS = 600_000;
 const PROTECT_MS = 30 * MINUTE;
 const OCCUPY_MS = 120 * MINUTE;
-const PLAYER = { aid: 1000001, n: "青云道友", head: 1, wxh: "", t: 0, sid: 1, sc: 18000 };
+const PLAYER = { aid: SAMPLE_ROLE.id, n: SAMPLE_ROLE.n, head: 1, wxh: "", t: 0, sid: 1, sc: 18000 };
 /** the partners the sample player owns (the 3201 sample) */
 const OWNED = [1001, 1002, 1003, 1004];
 const MAX_POS = 4;

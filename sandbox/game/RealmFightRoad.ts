@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { SAMPLE_ROLE } from "./RoleRoster";
 import { type SceneScript, scenePartner } from "./SceneScripts";
 
 /** The realm fight of the sample: fight 45 on its three-camp map. */
@@ -119,7 +120,7 @@ export class RealmFightRoad {
 
   /** The scene of a connection, built at its join. */
   scene(conn: GameConnection): SceneScript {
-    const aid = Number(conn.roleId) || 1000001;
+    const aid = Number(conn.roleId) || SAMPLE_ROLE.id;
     const boxes: Box[] = [
       { id: 1, aid: -1, st: -1, et: -1, rt: -1 },
       { id: 2, aid: -1, st: -1, et: -1, rt: -1 },
@@ -151,7 +152,7 @@ export class RealmFightRoad {
             s: 1,
             an: 3,
             cf: 1,
-            n: "青云道友",
+            n: SAMPLE_ROLE.n,
             x: 1000,
             y: 760,
             rfpv: { camp: 1 },

@@ -11,7 +11,10 @@ export const SceneProto = {
   EXIT: 4305,
   END: 4306,
   CAST: 4307,
+  CAST_SEEN: 4308,
   REPORT: 4310,
+  MOVE: 4311,
+  MOVE_SEEN: 4312,
 } as const;
 const SCENE_UPDATE = 4304;
 /** fighter kind of a boss group in a scene entry */
@@ -81,6 +84,8 @@ export interface SceneScript {
   fight?: SceneFightRule;
   /** runs once the server has ended a connection's scene, by its rule or a leave (scripts defined in code) */
   ended?: (conn: GameConnection, w: 0 | 1) => void;
+  /** its players are named already (a team's scene): the sample player in it is not made each player's own */
+  cast?: boolean;
 }
 
 interface Unit {
@@ -96,6 +101,8 @@ interface Running {
   units?: Map<number, Unit>;
   /** the damage the players' side dealt */
   dealt: number;
+  /** the connections in this scene: one, or a team's, who share its units, see each other's moves and casts */
+  conns: GameConnection[];
 }
 
 /** What the scene scripts need of the server. */
@@ -104,6 +111,8 @@ export interface SceneHost {
   liveConnections(): GameConnection[];
   /** runs `fn` after `ms` on the server's timers */
   later(fn: () => void, ms: number): void;
+  /** a record of the script as a connection's player gets it (the sample player made his own) */
+  own?(conn: GameConnection, record: unknown): unknown;
 }
 
 /**
@@ -147,9 +156,28 @@ export class SceneScripts {
   start(fightId: number, conn?: GameConnection): void {
     const script = this.scripts.get(fightId);
     if (script === undefined) throw new Error(`no scene script for fight ${fightId}`);
-    for (const c of conn ? [conn] : this.host.liveConnections()) {
-      this.running.set(c, { script, pending: (script.steps ?? []).filter((s) => s.on !== undefined), dealt: 0 });
-      this.host.push(c, SceneProto.READY, { f: fightId });
+    for (const c of conn ? [conn] : this.host.liveConnections()) this.open(script, [c]);
+  }
+
+  /**
+   * Starts a scene for several connections at once (a team), from a script of its own (a fight's script with the
+   * team cast into it): one scene they share, its units' hp and its end; each sees the others' moves (4312) and
+   * casts (4308) and every battle report.
+   */
+  startTogether(script: SceneScript, conns: GameConnection[]): void {
+    if (conns.length > 0) this.open(script, conns);
+  }
+
+  private open(script: SceneScript, conns: GameConnection[]): void {
+    const run: Running = {
+      script,
+      pending: (script.steps ?? []).filter((s) => s.on !== undefined),
+      dealt: 0,
+      conns: [...conns],
+    };
+    for (const c of conns) {
+      this.running.set(c, run);
+      this.host.push(c, SceneProto.READY, { f: script.f });
     }
   }
 
@@ -185,7 +213,7 @@ export class SceneScripts {
     const body = run.script.replies?.[String(proto)];
     if (body !== undefined) return { body };
     // leaving ends the scene lost; the client waits for that end
-    if (proto === SceneProto.EXIT) return { body: {}, onSent: () => this.end(req.conn, run, 0) };
+    if (proto === SceneProto.EXIT) return { body: {}, onSent: () => this.end(run, 0, req.conn) };
     return undefined;
   }
 
@@ -198,11 +226,12 @@ export class SceneScripts {
       return;
     }
     if (proto === SceneProto.ENTER) {
-      this.host.push(req.conn, SceneProto.ENTERED, { ...run.script.enter, f: run.script.f });
+      this.host.push(req.conn, SceneProto.ENTERED, this.owned(req.conn, run, { ...run.script.enter, f: run.script.f }));
       for (const step of run.script.steps ?? []) if (step.on === undefined) this.send(req.conn, step);
-      this.fightStart(req.conn, run);
+      if (run.units === undefined) this.fightStart(run);
       return;
     }
+    this.relay(req, run);
     if (proto === SceneProto.CAST && run.units !== undefined) this.cast(req, run);
     // consecutive steps of one trigger go out together; the next request of that number sends the next group
     const start = run.pending.findIndex((s) => s.on === proto);
@@ -212,8 +241,29 @@ export class SceneScripts {
     for (const step of run.pending.splice(start, end - start)) this.send(req.conn, step);
   }
 
+  /** A scene's record as a connection gets it. */
+  private owned(conn: GameConnection, run: Running, record: unknown): unknown {
+    return run.script.cast === true || this.host.own === undefined ? record : this.host.own(conn, record);
+  }
+
+  /** In a shared scene, a player's moves and casts go to the others in it. */
+  private relay(req: ReceivedFrame, run: Running): void {
+    const proto = req.head.protoType;
+    if (run.conns.length < 2 || (proto !== SceneProto.MOVE && proto !== SceneProto.CAST)) return;
+    const body = req.body as { mi?: unknown; ci?: unknown } | null;
+    const [seen, rec] =
+      proto === SceneProto.MOVE ? [SceneProto.MOVE_SEEN, { mi: body?.mi }] : [SceneProto.CAST_SEEN, { ci: body?.ci }];
+    // only to games that loaded their player (a bare test client draws no units)
+    for (const c of this.inScene(run)) if (c !== req.conn && c.roleId !== null) this.host.push(c, seen, rec);
+  }
+
+  /** The open connections still in a scene. */
+  private inScene(run: Running): GameConnection[] {
+    return run.conns.filter((c) => c.open && this.running.get(c) === run);
+  }
+
   /** Under a fight rule: the units' hp from the entry, and the time limit's end. */
-  private fightStart(conn: GameConnection, run: Running): void {
+  private fightStart(run: Running): void {
     const rule = run.script.fight;
     if (rule === undefined) return;
     run.units = new Map();
@@ -224,7 +274,7 @@ export class SceneScripts {
     }
     if (rule.timelimit > 0) {
       this.host.later(() => {
-        if (this.running.get(conn) === run) this.end(conn, run, rule.timeWins === true ? 1 : 0);
+        this.end(run, rule.timeWins === true ? 1 : 0);
       }, rule.timelimit * 1000);
     }
   }
@@ -255,20 +305,24 @@ export class SceneScripts {
       }
     }
     if (es.length === 0) return;
-    this.host.push(req.conn, SceneProto.REPORT, { es });
-    if (rule.tally !== undefined) this.host.push(req.conn, SCENE_UPDATE, { [rule.tally]: { d: run.dealt } });
+    for (const c of this.inScene(run)) {
+      this.host.push(c, SceneProto.REPORT, { es });
+      if (rule.tally !== undefined) this.host.push(c, SCENE_UPDATE, { [rule.tally]: { d: run.dealt } });
+    }
     const standing = (boss: boolean) => [...units.values()].some((u) => u.boss === boss && u.hp > 0);
-    if (!standing(true)) this.end(req.conn, run, 1);
-    else if (!standing(false)) this.end(req.conn, run, 0);
+    if (!standing(true)) this.end(run, 1);
+    else if (!standing(false)) this.end(run, 0);
   }
 
-  /** Pushes the scene's end (won or lost) and closes it. */
-  private end(conn: GameConnection, run: Running, w: 0 | 1): void {
-    if (this.running.get(conn) !== run) return;
-    this.running.delete(conn);
+  /** Pushes the scene's end (won or lost) to everyone in it, or to the one `only` who leaves, and closes it. */
+  private end(run: Running, w: 0 | 1, only?: GameConnection): void {
     const rule = run.script.fight;
-    this.host.push(conn, SceneProto.END, { ...rule?.end, ...(w === 1 ? rule?.won : undefined), f: run.script.f, w });
-    run.script.ended?.(conn, w);
+    for (const conn of only === undefined ? run.conns : [only]) {
+      if (this.running.get(conn) !== run) continue;
+      this.running.delete(conn);
+      this.host.push(conn, SceneProto.END, { ...rule?.end, ...(w === 1 ? rule?.won : undefined), f: run.script.f, w });
+      run.script.ended?.(conn, w);
+    }
   }
 
   /** An account "scene21" is sent into fight 21's scene once its fight data has loaded. */
@@ -291,7 +345,9 @@ export class SceneScripts {
       }, delay);
       return;
     }
-    this.host.push(conn, step.proto, step.body ?? {}, step.state === undefined ? {} : { state: step.state });
+    const run = this.running.get(conn);
+    const body = run === undefined ? (step.body ?? {}) : this.owned(conn, run, step.body ?? {});
+    this.host.push(conn, step.proto, body, step.state === undefined ? {} : { state: step.state });
     // the fight's end closes the scene
     if (step.proto === SceneProto.END) this.running.delete(conn);
   }

@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, PushOptions, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import type { SceneScript } from "./SceneScripts";
 
 type Body = Record<string, unknown>;
 
@@ -20,10 +21,12 @@ export interface TeamHost {
   liveConnections(): GameConnection[];
   /** the role id of a connection's player */
   aidOf(conn: GameConnection): number;
-  /** the canned player data (2001) */
-  player(): Body;
-  /** starts the scripted scene of a fight on a connection (push 4301) */
-  startScene(fightId: number, conn: GameConnection): void;
+  /** the canned player data (2001) as a connection's player has it */
+  player(conn: GameConnection): Body;
+  /** the scripted scene of a fight */
+  scene(fightId: number): SceneScript | undefined;
+  /** starts a scene the connections share (push 4301 to each) */
+  startTogether(script: SceneScript, conns: GameConnection[]): void;
 }
 
 interface Member extends Body {
@@ -133,16 +136,21 @@ export class TeamDungeonRoad {
     return d;
   }
 
+  /** A connection's player as others see him: his own name, or for a bare client one made of his id. */
+  private nameOf(conn: GameConnection): string {
+    return conn.roleName ?? `道友${this.host.aidOf(conn) % 1000}`;
+  }
+
   private memberOf(req: ReceivedFrame, pos: number, captain: boolean): Member {
     const aid = this.aid(req);
-    const p = this.host.player();
+    const p = this.host.player(req.conn);
     const own = req.conn.roleId !== null;
     return {
       aid,
       pos,
       l: captain ? 1 : 0,
       r: captain ? 1 : 0,
-      n: own ? String(p.n ?? "") : `道友${aid % 1000}`,
+      n: this.nameOf(req.conn),
       s: own ? Number(p.s) || 0 : 12_000,
       xmId: 0,
       xmN: "",
@@ -271,7 +279,8 @@ export class TeamDungeonRoad {
           return;
         }
         for (const m of team.tms) if (m.npc !== 1) this.dungeon(m.aid).fn += 1;
-        for (const conn of this.connsOf(team)) this.host.startScene(TEAM_DUNGEON_FIGHT, conn);
+        const script = this.host.scene(TEAM_DUNGEON_FIGHT);
+        if (script !== undefined) this.host.startTogether(castTeam(script, team), this.connsOf(team));
       },
     };
   }
@@ -311,16 +320,14 @@ export class TeamDungeonRoad {
       return { body: { rvs: ROBOTS.map((r) => structuredClone(r)), rcd } };
     }
     // the players online first (once each, however many connections a player has), then the sample's names
-    const others = new Set(
-      this.host
-        .liveConnections()
-        .filter((c) => c.uid !== null)
-        .map((c) => this.host.aidOf(c))
-        .filter((other) => other !== aid),
-    );
-    const online = [...others].map((other) => ({
+    const others = new Map<number, GameConnection>();
+    for (const c of this.host.liveConnections()) {
+      const other = this.host.aidOf(c);
+      if (c.uid !== null && other !== aid && !others.has(other)) others.set(other, c);
+    }
+    const online = [...others].map(([other, conn]) => ({
       aid: other,
-      n: `道友${other % 1000}`,
+      n: this.nameOf(conn),
       h: 2,
       wxh: "",
       t: 0,
@@ -370,4 +377,20 @@ export class TeamDungeonRoad {
     });
     return { body: { as: [...d.as], ob } };
   }
+}
+
+/**
+ * The dungeon's scene with a team's players in it: the scene's player fighters (kind 1, not robots) take the
+ * members' role ids and names in team order, so every member finds himself and sees the others.
+ */
+function castTeam(script: SceneScript, team: Team): SceneScript {
+  const players = team.tms.filter((m) => m.npc !== 1).sort((a, b) => a.pos - b.pos);
+  const robots = new Set(ROBOTS.map((r) => Number(r.aid)));
+  let next = 0;
+  const sps = ((script.enter.sps ?? []) as Body[]).map((sp) => {
+    if (Number(sp.t) !== 1 || robots.has(Number(sp.a)) || next >= players.length) return sp;
+    const m = players[next++]!;
+    return { ...sp, a: m.aid, n: m.n };
+  });
+  return { ...script, enter: { ...script.enter, sps }, cast: true };
 }

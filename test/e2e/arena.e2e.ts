@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
 import { ManualTimers } from "../../sandbox/game/ManualTimers";
+import { roleOfAccount } from "../../sandbox/game/RoleRoster";
 import { AUTO_START_MS } from "../../sandbox/game/SceneScripts";
 import { pixelStats } from "./harness/decodePng";
 import { readTree, textUnder } from "./harness/engineTree";
@@ -7,6 +8,9 @@ import { messagesIn, stepClock, stepClockUntil, stepUntilNode, stepUntilViewShow
 import { child, heldGamePage, withGame } from "./harness/gamePage";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
+
+/** the account's own player */
+const OWN = roleOfAccount("scene21");
 
 // The sample arena duel as a person sees it: logged in as "scene21", Home shows, then the sandbox's scripted
 // scene of fight 21 starts over the game's WebSocket; the rival's side falls and the server ends the duel. The
@@ -47,7 +51,7 @@ it("from Home the server's start leads into fight 21: the HUD without an exit, t
   const header = child(await readTree(page()), "FightPvpView");
   await clipImage(page(), child(header, "topBox").screen, "arena-2-header.png");
   // no rival is on offer in the sample arena record: the rival's side of the header stays unnamed
-  expect([textUnder(child(header, "myNameLb")), textUnder(child(header, "otherNameLb"))]).toEqual(["青云道友", ""]);
+  expect([textUnder(child(header, "myNameLb")), textUnder(child(header, "otherNameLb"))]).toEqual([OWN.n, ""]);
   expect(textUnder(child(header, "myPerLb"))).toMatch(/^\d+%$/);
 });
 
@@ -83,7 +87,7 @@ it("the statistics view shows the scene's statistics push with the winner's side
   const view = child(await readTree(page()), "FightStatisticsView");
   await page().screenshot({ path: `${RESULTS_DIR}/arena-4-statistics.png` });
   expect([textUnder(child(view, "labName2")), child(view, "box2").visible, child(view, "box1").visible]).toEqual([
-    "青云道友",
+    OWN.n,
     true,
     false,
   ]);

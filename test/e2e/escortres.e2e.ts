@@ -1,10 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { roleOfAccount } from "../../sandbox/game/RoleRoster";
 import { findNode, readTree, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { limitedHubRow, nodeUnder, shotOf } from "./harness/modeSteps";
 import { cellsOf, shownNode } from "./harness/screens";
+
+/** the account's own player */
+const OWN = roleOfAccount("carriage");
 
 // The resource escort from the challenge hub's limited tab: the hub (2181) with carriages crossing its map, a
 // start with a hired and an own driver (2193, 2183) and its price dialog, the carriage on the player's track, the
@@ -84,7 +88,7 @@ describe("the resource escort in Chromium", () => {
     const start = game().waitFor(4931);
     await tapIn("CommonTipView", "btnright");
     await stepClock(page(), 300);
-    expect((await start).body).toEqual({ cid: 2, ids: "2000301:3101;1000001:3102", price: 30 });
+    expect((await start).body).toEqual({ cid: 2, ids: `2000301:3101;${OWN.id}:3102`, price: 30 });
     await stepClockUntil(
       page(),
       (id) => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id),

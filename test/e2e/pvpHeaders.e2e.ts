@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
 import { ManualTimers } from "../../sandbox/game/ManualTimers";
+import { roleOfAccount } from "../../sandbox/game/RoleRoster";
 import { AUTO_START_MS } from "../../sandbox/game/SceneScripts";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
@@ -7,6 +8,9 @@ import { stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClo
 import { allNodes, child, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
+
+/** the account's own player */
+const OWN = roleOfAccount("scene50");
 
 // The PvP fight headers over the sandbox's scripted points-arena scene (fight 50), as a person sees them. The
 // headers have no entrance of their own (their fights' modes open them), so each is opened by id over the
@@ -113,7 +117,7 @@ it("676 in its intro holds the fight under the VS images; live, the bars show th
     glyphs(child(live, "otherPowerClip")),
     glyphs(child(live, "otherClipW")),
     textUnder(child(live, "jifenLb2")),
-  ]).toEqual(["青云道友", "对手", "93%", "94%", "15.2".length, "ab".length, "1180"]);
+  ]).toEqual([OWN.n, "对手", "93%", "94%", "15.2".length, "ab".length, "1180"]);
   expect(await topBarColours(live, "pvp-676-top.png")).toBeGreaterThan(20);
   await expectLayoutClean(page(), "FightJFPvpView");
   const floor = findNode(await readTree(page()), "ARENA_JF");
@@ -165,10 +169,7 @@ it("2220 and 1936 lay their bars without holding the fight; 1936 lays its floor"
   await stepClock(page(), 100);
   const spar = await viewNode("SparView");
   await page().screenshot({ path: `${RESULTS_DIR}/pvp-2220.png` });
-  expect([textUnder(child(spar, "myNameLb")), await withGame(page(), (g) => g.fightPaused())]).toEqual([
-    "青云道友",
-    false,
-  ]);
+  expect([textUnder(child(spar, "myNameLb")), await withGame(page(), (g) => g.fightPaused())]).toEqual([OWN.n, false]);
   expect(await topBarColours(spar, "pvp-2220-top.png")).toBeGreaterThan(20);
   await expectLayoutClean(page(), "SparView");
   await closeHeader(2220);

@@ -1,12 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { TEAM_FIGHT_MS } from "../../sandbox/game/GuildTeamFight";
+import { roleOfAccount } from "../../sandbox/game/RoleRoster";
 import type { TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage } from "./harness/gamePage";
 import { shotOf } from "./harness/modeSteps";
 import { cellsOf, shownNode } from "./harness/screens";
 import { toTeamFightHall } from "./harness/xmFightSteps";
+
+/** the account's own player */
+const OWN = roleOfAccount("guild");
 
 // Fight 60 of the guild team fight for the sample account `guild`: from the guild hall's team fight banner to the
 // team fight's hall, where the player leads a team of three; the challenge button matches, the match-found view
@@ -60,7 +64,7 @@ describe("fight 60 of the guild team fight in Chromium", () => {
     const found = await shownNode(page(), "XmFightMatchSuccessView", 700);
     expect([child(found, "lab_myTeam").text, child(found, "lab_my1").text, child(found, "lab_time").text]).toEqual([
       "青云小队",
-      "青云道友",
+      OWN.n,
       "5秒后进入战斗",
     ]);
     await shotOf(page(), found, "xmfight-1-match-found.png");
@@ -73,7 +77,7 @@ describe("fight 60 of the guild team fight in Chromium", () => {
     expect([left.length, right.length, child(left[0], "lab_name").text, child(right[0], "lab_name").text]).toEqual([
       3,
       3,
-      "青云道友",
+      OWN.n,
       "剑修1",
     ]);
     expect(child(panel, "img_cover").visible).toBe(false);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { roleOfAccount } from "../../game/RoleRoster";
 import { type Sandbox, startSandbox } from "../../startSandbox";
 
 let sandbox: Sandbox;
@@ -38,6 +39,14 @@ describe("login routes of the sandbox account server", () => {
     expect([r.uid, r.rl.length, r.preSid, r.gsl.length, r.isWhite]).toEqual([uid, roles, preSid, n, white]);
     expect(r.key).toMatch(/^[0-9a-f]{16}$/);
     for (const e of r.gsl) expect(e.ad).toBe(sandbox.wsUrl);
+  });
+
+  it.each([
+    ["10001", "青云道友"],
+    ["20002", "青云道友2"],
+    ["duel", roleOfAccount("duel").n],
+  ])("account %s lists its role under the name its player has in the game", async (uid, name) => {
+    expect((await login(uid)).r.rl.map((role: { name: string }) => role.name)).toEqual([name]);
   });
 
   it("the empty account explains itself in markup", async () => {

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
+import { roleOfAccount } from "../../game/RoleRoster";
 import type { AccountServer } from "../AccountServer";
 import type { AccountReply } from "../AccountServerTypes";
 import { fillTemplate } from "../fillTemplate";
@@ -51,7 +52,13 @@ export function addLoginRoutes(account: AccountServer): AccountServer {
   const vars = () => ({ wsUrl: account.wsUrl });
   const ok = (r?: unknown): AccountReply => ({ json: r === undefined ? { s: 0 } : { s: 0, r } });
   const accountOf = (uid: string): Account =>
-    readSample<Account>(LOGIN_ACCOUNTS[uid] ?? "login.json", { ...vars(), uid, token: randomBytes(8).toString("hex") });
+    readSample<Account>(LOGIN_ACCOUNTS[uid] ?? "login.json", {
+      ...vars(),
+      uid,
+      token: randomBytes(8).toString("hex"),
+      // the role on the server list is the player the game server makes of this account
+      roleName: roleOfAccount(uid).n,
+    });
 
   account.route(String(account.gameConfig.loginURI), ({ params }) => {
     const uid = params.uid || "10001";

@@ -3,7 +3,7 @@ import { afterAll, beforeAll } from "vitest";
 import type { SandboxOptions } from "../../../sandbox/startSandbox";
 import { findNode, readTree, type TreeNode } from "./engineTree";
 import { holdClock, releaseClock } from "./gameClock";
-import { type ClientPage, openClientPage } from "./openClientPage";
+import { type ClientPage, openAnotherPage, openClientPage } from "./openClientPage";
 
 /** What the game bundle of a development build publishes as `__game` for the browser tests. */
 export interface GameHook {
@@ -230,24 +230,39 @@ export async function openGamePage(opts: GamePageOptions = {}): Promise<ClientPa
     followClock: opts.followClock,
   });
   try {
-    const { page } = client;
     await opts.beforeLogin?.(client);
-    const tree = await loginScreen(page);
-    await clickNode(page, child(tree, "btn_login"));
-    await page.waitForFunction(
-      () => {
-        const g = globalThis as { __gameStandIn?: { homeScene: number }; __game?: unknown };
-        return (g.__gameStandIn?.homeScene ?? 0) >= 1 && g.__game !== undefined;
-      },
-      null,
-      { timeout: 30_000 },
-    );
-    await waitForTree(page, (t) => findNode(t, "LoginView") === undefined, "the login screen to close");
+    await enterGame(client.page);
     return client;
   } catch (err) {
     await client.close();
     throw err;
   }
+}
+
+/** Logs in from the login screen of an open entry page (closing the day's notice) and waits for the Home scene. */
+async function enterGame(page: Page): Promise<void> {
+  const tree = await loginScreen(page);
+  await clickNode(page, child(tree, "btn_login"));
+  await page.waitForFunction(
+    () => {
+      const g = globalThis as { __gameStandIn?: { homeScene: number }; __game?: unknown };
+      return (g.__gameStandIn?.homeScene ?? 0) >= 1 && g.__game !== undefined;
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  await waitForTree(page, (t) => findNode(t, "LoginView") === undefined, "the login screen to close");
+}
+
+/**
+ * A second player's game on the client's browser and sandbox: the intranet page of account `uid`, logged in to
+ * Home with its clock held. The client's `close` closes it with the browser.
+ */
+export async function openSecondGame(client: ClientPage, uid: string): Promise<Page> {
+  const page = await openAnotherPage(client, `debug.html?uid=${uid}`);
+  await enterGame(page);
+  await holdClock(page);
+  return page;
 }
 
 /**
