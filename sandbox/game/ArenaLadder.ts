@@ -1,7 +1,7 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
-import type { SceneScript } from "./SceneScripts";
 import { SAMPLE_ROLE } from "./RoleRoster";
+import type { SceneScript } from "./SceneScripts";
 
 type Body = Record<string, unknown>;
 
