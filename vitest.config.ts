@@ -17,6 +17,9 @@ const isolatedFiles = [
   // `vi.mock` replaces a module for the importers loaded after it; a shared process has loaded them before
   "src/modules/activity/package/act10011/Act10011.test.ts",
   "src/modules/realmFight/view/RealmFightViews.test.ts",
+  // its bait count reads 7 from the widget kit alone, another after some file has loaded the tables' item
+  // loaders (a registration made when a module loads; not yet traced)
+  "src/modules/fishing/view/FishingView.test.ts",
 ];
 
 export default defineConfig({
