@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { gameClock } from "../src/core/avatar/GameClock";
 import { clearRefreshMonsters, setRefreshMapSource } from "../src/core/map/refreshMonsters";
 import { setTextTable } from "../src/core/text/getText";
 import { setUtilContext, UtilContext } from "../src/core/utils/UtilContext";
@@ -11,7 +12,7 @@ import { setLoginServices } from "../src/login/services/loginServices";
 
 // Test files of the shared project run one after another in a process that keeps its loaded modules. Each
 // starts from what a fresh process holds: no singleton instance, empty view tables, none of the process-wide
-// services a test installs, real timers and no spies or stubbed globals.
+// services a test installs, an unset game clock, real timers and no spies or stubbed globals.
 Singleton.resetAll();
 RouteConfig.reset();
 setMainData(null);
@@ -23,6 +24,7 @@ setBacktrack(null);
 setLoginServices(null);
 clearRefreshMonsters();
 setRefreshMapSource(() => null);
+gameClock.reset();
 vi.useRealTimers();
 vi.restoreAllMocks();
 vi.unstubAllGlobals();
