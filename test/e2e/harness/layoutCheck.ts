@@ -417,25 +417,59 @@ export async function checkShownViews(page: Page, when: string): Promise<void> {
   if (lines.length > 0) watchFault(`layout check ${when}:\n${lines.join("\n")}`);
 }
 
-/** Waits until the stage has fitted itself into a window of that width. */
+type EngineLike = {
+  stage?: { canvasScale: number };
+  renderer?: { frame?: number; canvas?: { width: number }; render?(stage: unknown): void } | null;
+  clock?: { now(): number };
+};
+type PageGlobals = { __engine?: EngineLike; __engineClock?: { held: boolean } };
+
+/** Game time a view's resize handler may take to settle (the bag's grid and the map wait 100 ms). */
+const RESIZE_SETTLE_MS = 200;
+
+/**
+ * Waits until the stage has fitted itself into a window of that width and the canvas has been drawn at that size.
+ * The canvas takes its size only when drawn: until then a tap past its old edge misses it.
+ */
 async function fitted(page: Page, width: number): Promise<void> {
   await page.waitForFunction(
     (w) => {
-      const e = (globalThis as { __engine?: { stage?: { canvasScale: number } } }).__engine;
+      const e = (globalThis as PageGlobals).__engine;
       return Math.abs((e?.stage?.canvasScale ?? 0) * 720 - w) < 1;
     },
     width,
     { timeout: 10_000 },
   );
+  await page.evaluate(() => {
+    const e = (globalThis as PageGlobals).__engine;
+    if (e?.stage && e.renderer?.render) e.renderer.render(e.stage);
+  });
+}
+
+/** Waits until `ms` of game time have run on the page's own frames (the clock is not held). */
+async function gameTimePassed(page: Page, ms: number): Promise<void> {
+  const from = await page.evaluate(() => (globalThis as PageGlobals).__engine?.clock?.now() ?? 0);
+  await page.waitForFunction(
+    ([t, d]) => ((globalThis as PageGlobals).__engine?.clock?.now() ?? Number.POSITIVE_INFINITY) >= t + d,
+    [from, ms] as const,
+    { timeout: 30_000 },
+  );
 }
 
 /**
  * Checks, once per view in a page's life, the views shown now in a 360 x 640 window (the stage at half scale),
- * then gives the window its size back.
+ * then gives the window its size back and waits until the page has settled at it, so what the test taps next
+ * stands where it stood. The stage keeps its design size at any width of this shape (fixed width, 9:16), so the
+ * views' resize handlers lay out what they laid out before; but the canvas takes its new size only when drawn,
+ * and until then a tap past its old edge misses it: it is drawn at once at each size, and the handlers' settling
+ * timers run out on the game's time before the test goes on. A held page would run those timers only at the
+ * test's own steps, so its views wait for a check while its clock runs.
  */
 async function checkHalfScale(page: Page, watch: Watch): Promise<void> {
   const size = page.viewportSize();
   if (size === null || size.width !== 720 || size.height !== 1280) return;
+  const held = await page.evaluate(() => (globalThis as PageGlobals).__engineClock?.held ?? true).catch(() => true);
+  if (held) return;
   const tree = await readTree(page).catch(() => null);
   if (tree === null) return;
   const fresh = shownViews(tree).filter((v) => !watch.halved.has(v.name || v.type));
@@ -449,6 +483,7 @@ async function checkHalfScale(page: Page, watch: Watch): Promise<void> {
   } finally {
     await page.setViewportSize(size);
     await fitted(page, 720);
+    await gameTimePassed(page, RESIZE_SETTLE_MS);
   }
 }
 
@@ -456,7 +491,7 @@ async function checkHalfScale(page: Page, watch: Watch): Promise<void> {
  * Whether a fault the watch finds fails the test (a test's own `expectLayoutClean` always does). Turned off, each
  * fault is written to `FAULTS_FILE` instead, one block per check, so a list of them can be worked down.
  */
-const WATCH_FAILS = false;
+const WATCH_FAILS = true;
 const FAULTS_FILE = "test-results/layout-faults.txt";
 
 function watchFault(message: string): void {
