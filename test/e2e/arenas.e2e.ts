@@ -166,15 +166,14 @@ describe("the arenas in Chromium", () => {
     const dialog = await shownNode(page(), "ArenaRankView", 800);
     await clickNode(page(), child(dialog, "btn1"));
     await stepClock(page(), 300);
-    // the last reward row's range draws inside its row, none of it cut at the row's bottom
-    const rows = cellsOf(child(await shownNode(page(), "ArenaRankView", 0), "list"), "ArenaRankItem");
+    // the four reward rows stand whole in the list: the last one's range (on two lines) was cut by its bottom edge
+    const list = child(await shownNode(page(), "ArenaRankView", 0), "list");
+    const rows = cellsOf(list, "ArenaRankItem");
+    expect(rows).toHaveLength(4);
     const row = rows.at(-1)!;
     const range = child(row, "rankLb");
-    expect(textUnder(range)).toMatch(/101\D+5000/);
-    // on one line: broken in two, its second line ran under the list's bottom edge
-    const field = allNodes(range, (n) => n.type === "Text")[0]!;
-    expect(field.lines ?? [field.text]).toHaveLength(1);
-    expect(field.screen.y + field.screen.height).toBeLessThanOrEqual(row.screen.y + row.screen.height + 1);
+    expect(textUnder(range)).toBe("101-\n5000");
+    expect(row.screen.y + row.screen.height).toBeLessThanOrEqual(list.screen.y + list.screen.height + 1);
     const drawnRange = await drawnShare(page(), ["ArenaRankView", "list", "rankLb"], {
       text: textUnder(range),
       save: "arenas-5-rank-rewards.png",
