@@ -392,14 +392,20 @@ interface Watch {
   frame: number;
   /** the views already checked at half scale, by name */
   halved: Set<string>;
+  /** whether the page's clock was held at the last check */
+  held: boolean;
 }
 
 const watched = new Map<Page, Watch>();
 
+/** The renderer frame last drawn and whether the page's clock is held, in one look. */
 const drawnFrame = (page: Page) =>
   page
-    .evaluate(() => (globalThis as { __engine?: { renderer?: { frame?: number } | null } }).__engine?.renderer?.frame)
-    .catch(() => undefined);
+    .evaluate(() => {
+      const g = globalThis as PageGlobals;
+      return { frame: g.__engine?.renderer?.frame, held: g.__engineClock?.held ?? true };
+    })
+    .catch(() => ({ frame: undefined, held: true }));
 
 /**
  * Checks every view the page shows now, unless nothing was drawn since the last check, and throws naming each
@@ -408,7 +414,8 @@ const drawnFrame = (page: Page) =>
 export async function checkShownViews(page: Page, when: string): Promise<void> {
   const watch = watched.get(page);
   if (watch === undefined || page.isClosed()) return;
-  const frame = await drawnFrame(page);
+  const { frame, held } = await drawnFrame(page);
+  watch.held = held;
   if (typeof frame !== "number" || frame === watch.frame) return;
   watch.frame = frame;
   const tree = await readTree(page).catch(() => null);
@@ -468,8 +475,7 @@ async function gameTimePassed(page: Page, ms: number): Promise<void> {
 async function checkHalfScale(page: Page, watch: Watch): Promise<void> {
   const size = page.viewportSize();
   if (size === null || size.width !== 720 || size.height !== 1280) return;
-  const held = await page.evaluate(() => (globalThis as PageGlobals).__engineClock?.held ?? true).catch(() => true);
-  if (held) return;
+  if (watch.held) return;
   const tree = await readTree(page).catch(() => null);
   if (tree === null) return;
   const fresh = shownViews(tree).filter((v) => !watch.halved.has(v.name || v.type));
@@ -509,7 +515,7 @@ function watchFault(message: string): void {
  */
 export function watchLayout(page: Page): void {
   if (watched.has(page)) return;
-  watched.set(page, { frame: -1, halved: new Set() });
+  watched.set(page, { frame: -1, halved: new Set(), held: true });
   page.once("close", () => watched.delete(page));
   const mouse = page.mouse;
   const click = mouse.click.bind(mouse);
