@@ -30,6 +30,23 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
       ],
     },
   },
+  /**
+   * the login's long names carried into the game: the role's name as the login lists it, and a bag of the
+   * sample's longest item names (five characters), so the main screens show the longest sample texts
+   */
+  longnames: {
+    2001: { n: "青云峰上御剑而行的道友" },
+    3002: {
+      ivs: [
+        { id: 76906, c: 99999 },
+        { id: 76299, c: 12345 },
+        { id: 76986, c: 8888 },
+        { id: 76904, c: 999 },
+        { id: 76905, c: 99 },
+        { id: 60001, c: 98_765_432 },
+      ],
+    },
+  },
   /** a player at level 1: every system whose row asks a higher level stays closed */
   lowlevel: { 2001: { lv: 1, exp: 0 } },
   /** the friendly duel unlocked in practice (node 105 opens system 93): another player's card offers the duel */

@@ -3,9 +3,10 @@ import { describe, expect, it } from "vitest";
 import { RIVAL_KILL_MS } from "../../sandbox/game/AncientBossZone";
 import { findNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
 import { shownNode, viewClosed, viewOpened } from "./harness/screens";
+import { drawnShare } from "./harness/screenshots";
 
 // The ancient boss zone from the challenge hub's limited tab: the floor page with a dead boss counting down, the
 // entry into the server's scene of fight 48, the zone HUD with the boss in range, and the death panel once the
@@ -34,6 +35,18 @@ describe("the ancient boss zone in Chromium", () => {
       textUnder(findNode(child(slots, "item1"), "labBar")!),
     ]).toEqual([true, expect.stringMatching(/后复活$/), "41%"]);
     await shotOf(page(), view, "ancientboss-1-floor.png");
+    // the revive box's label ends inside the stage and the enter cost stands under the button, clear of its label:
+    // each is drawn on the page (hidden, its pixels change)
+    const revive = await drawnShare(page(), ["AncientBossView", "checkRevive"], { save: "ancientboss-1-revive.png" });
+    const reviveText = allNodes(child(view, "checkRevive"), (n) => n.type === "Text")[0]!;
+    expect(reviveText.screen.x + (reviveText.textWidth ?? reviveText.screen.width)).toBeLessThanOrEqual(720);
+    expect(revive.changed).toBeGreaterThan(40);
+    const cost = await drawnShare(page(), ["AncientBossView", "boxEnter", "labCost"], {
+      save: "ancientboss-1-cost.png",
+    });
+    expect(cost.changed).toBeGreaterThan(10);
+    const label = await drawnShare(page(), ["AncientBossView", "boxEnter", "btnEnter"]);
+    expect(label.rect.y + label.rect.height).toBeLessThanOrEqual(cost.rect.y + 1);
   });
 
   it("the enter button leads into fight 48: the HUD takes up the boss in range and lists the other player", async () => {

@@ -6,7 +6,7 @@ import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTr
 import { messagesIn, stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { cellsOf, scrollToCell, shownNode } from "./harness/screens";
-import { clipImage } from "./harness/screenshots";
+import { clipImage, drawnShare } from "./harness/screenshots";
 import { lastShown, tapNamed } from "./harness/tapByName";
 
 // The two arenas as a player reaches them: the HUD's challenge button, the hub's points-arena row, the page with
@@ -107,7 +107,14 @@ describe("the arenas in Chromium", () => {
     const last = cellsOf(child(view, "rivalList"), "ArenaJfRivalItem")[2]!;
     expect(textUnder(child(last, "nameLb"))).toBe("对手");
     await clickNode(page(), child(last, "btn"));
-    await shownNode(page(), "ArenaChallengeView", 200);
+    const card = await shownNode(page(), "ArenaChallengeView", 200);
+    // the challenge card: both sides' names and health drawn on the page, the rival's inside the stage's right edge
+    for (const name of ["myNameLb", "myHpLb", "otherNameLb", "otherHpLb"]) {
+      const text = allNodes(child(card, name), (n) => n.type === "Text")[0]!;
+      expect(text.screen.x + (text.textWidth ?? 0), name).toBeLessThanOrEqual(720);
+      const share = await drawnShare(page(), ["ArenaChallengeView", name], { save: `arenas-682-${name}.png` });
+      expect(share.changed, name).toBeGreaterThan(20);
+    }
     const sent = game().waitFor(4654);
     await fightFromEditor();
     // 对手 is the third of the list as the page holds it
@@ -140,6 +147,44 @@ describe("the arenas in Chromium", () => {
       "排名：8",
     ]);
     await drawn(view, "arenas-3-ranked.png");
+    // On the page: the bottom buttons stand above the facade's tab strip and the rank above the rivals, so each
+    // draws in full where it stands (hidden, its whole box changes); the rank's text is wholly inside the stage.
+    for (const name of ["rankBtn", "refreshBtn"]) {
+      const { rect, changed } = await drawnShare(page(), ["ArenaView", name]);
+      expect(changed, name).toBeGreaterThan(rect.width * rect.height * 0.6);
+    }
+    expect((await drawnShare(page(), ["ArenaView", "rankLb"], { save: "arenas-3-rank.png" })).changed).toBeGreaterThan(
+      40,
+    );
+  });
+
+  it("the ranked arena's rank button opens its rank dialog (684): the reward rows whole, the own row's power shown", async () => {
+    await clickNode(page(), await under("ArenaView", "rankBtn"));
+    const dialog = await shownNode(page(), "ArenaRankView", 800);
+    await clickNode(page(), child(dialog, "btn1"));
+    await stepClock(page(), 300);
+    // the four reward rows stand whole in the list: the last one's range (on two lines) was cut by its bottom edge
+    const list = child(await shownNode(page(), "ArenaRankView", 0), "list");
+    const rows = cellsOf(list, "ArenaRankItem");
+    expect(rows).toHaveLength(4);
+    const row = rows.at(-1)!;
+    const range = child(row, "rankLb");
+    expect(textUnder(range)).toBe("101-\n5000");
+    expect(row.screen.y + row.screen.height).toBeLessThanOrEqual(list.screen.y + list.screen.height + 1);
+    const drawnRange = await drawnShare(page(), ["ArenaRankView", "list", "rankLb"], {
+      text: textUnder(range),
+      save: "arenas-5-rank-rewards.png",
+    });
+    expect(drawnRange.changed).toBeGreaterThan(40);
+    // the own row on the rank tab: its power is drawn, no title tag over it
+    await clickNode(page(), child(dialog, "btn2"));
+    await stepClock(page(), 300);
+    const power = await drawnShare(page(), ["ArenaRankView", "item_mine", "powerLb"], {
+      save: "arenas-6-rank-mine.png",
+    });
+    expect(power.changed).toBeGreaterThan(40);
+    await withGame(page(), (g) => g.closeView(684));
+    await stepClock(page(), 300);
   });
 
   it("a points duel against the robot is lost: 675 with the points before the fight and the advice rows", async () => {

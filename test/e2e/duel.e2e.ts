@@ -7,6 +7,7 @@ import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/ga
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
 import { cellsOf, shownNode } from "./harness/screens";
+import { drawnShare } from "./harness/screenshots";
 
 // The martial gathering and the friendly duel from Home, on the account whose practice opened the duel: the
 // challenge hub's limited row into the tournament page (the points stage), the bracket phase the sandbox opens
@@ -86,6 +87,11 @@ describe("the martial gathering and the duel in Chromium", () => {
     ]);
     const tree = await readTree(page());
     await shotOf(page(), tree, "duel-4-spar.png");
+    // the header starts at the top and leaves the HUD's exit button to it: hidden, the button's whole box changes
+    const exit = await drawnShare(page(), ["FightFubenView", "btnExit"], { save: "duel-4-exit.png" });
+    expect(exit.changed).toBeGreaterThan(exit.rect.width * exit.rect.height * 0.6);
+    for (const name of ["myNameLb", "otherNameLb"])
+      expect((await drawnShare(page(), ["SparView", name])).changed, name).toBeGreaterThan(40);
   });
 
   it("the two sides close in and fight: the rival's bar falls, and the won duel opens 2221 naming the rival", async () => {

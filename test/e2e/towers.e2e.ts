@@ -2,9 +2,10 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
-import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { facadeTabs, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
 import { cellsOf, fellHomeTrees, shownNode, tapBuildingTag } from "./harness/screens";
+import { drawnShare } from "./harness/screenshots";
 
 // The trial tower from its building on the Home map (the tower building, `build` layer object 1008) and the
 // dream-land tower from the challenge hub's row: the mixed and the career tower pages, a floor fought to its
@@ -71,6 +72,16 @@ describe("the dream-land tower in Chromium", () => {
     expect(cellsOf(child(main, "topList"), "RankPlayerInfoItem").length).toBe(3);
     expect(child(main, "layerLb").text).toBe("第1层");
     await shotOf(page(), main, "towers-3-dreamland.png");
+    // each of the top three shows its layer under the layer column's head, drawn on the page
+    const column = child(child(main, "rankPanel"), "lbLayerCol").screen;
+    for (const row of cellsOf(child(main, "topList"), "RankPlayerInfoItem")) {
+      const num = child(row, "numLb");
+      const text = allNodes(num, (n) => n.type === "Text")[0]!.screen;
+      expect(textUnder(num)).toMatch(/\d/);
+      expect([text.x >= column.x - 1, text.x + text.width <= column.x + column.width + 1]).toEqual([true, true]);
+      const share = await drawnShare(page(), ["DreamLandView", "topList", "numLb"], { text: textUnder(num) });
+      expect(share.changed).toBeGreaterThan(10);
+    }
   });
 
   it("a two-map layer fought from the entry ends in the bonus draw 565", async () => {

@@ -392,14 +392,20 @@ interface Watch {
   frame: number;
   /** the views already checked at half scale, by name */
   halved: Set<string>;
+  /** whether the page's clock was held at the last check */
+  held: boolean;
 }
 
 const watched = new Map<Page, Watch>();
 
+/** The renderer frame last drawn and whether the page's clock is held, in one look. */
 const drawnFrame = (page: Page) =>
   page
-    .evaluate(() => (globalThis as { __engine?: { renderer?: { frame?: number } | null } }).__engine?.renderer?.frame)
-    .catch(() => undefined);
+    .evaluate(() => {
+      const g = globalThis as PageGlobals;
+      return { frame: g.__engine?.renderer?.frame, held: g.__engineClock?.held ?? true };
+    })
+    .catch(() => ({ frame: undefined, held: true }));
 
 /**
  * Checks every view the page shows now, unless nothing was drawn since the last check, and throws naming each
@@ -408,7 +414,8 @@ const drawnFrame = (page: Page) =>
 export async function checkShownViews(page: Page, when: string): Promise<void> {
   const watch = watched.get(page);
   if (watch === undefined || page.isClosed()) return;
-  const frame = await drawnFrame(page);
+  const { frame, held } = await drawnFrame(page);
+  watch.held = held;
   if (typeof frame !== "number" || frame === watch.frame) return;
   watch.frame = frame;
   const tree = await readTree(page).catch(() => null);
@@ -417,25 +424,58 @@ export async function checkShownViews(page: Page, when: string): Promise<void> {
   if (lines.length > 0) watchFault(`layout check ${when}:\n${lines.join("\n")}`);
 }
 
-/** Waits until the stage has fitted itself into a window of that width. */
+type EngineLike = {
+  stage?: { canvasScale: number };
+  renderer?: { frame?: number; canvas?: { width: number }; render?(stage: unknown): void } | null;
+  clock?: { now(): number };
+};
+type PageGlobals = { __engine?: EngineLike; __engineClock?: { held: boolean } };
+
+/** Game time a view's resize handler may take to settle (the bag's grid and the map wait 100 ms). */
+const RESIZE_SETTLE_MS = 200;
+
+/**
+ * Waits until the stage has fitted itself into a window of that width and the canvas has been drawn at that size.
+ * The canvas takes its size only when drawn: until then a tap past its old edge misses it.
+ */
 async function fitted(page: Page, width: number): Promise<void> {
   await page.waitForFunction(
     (w) => {
-      const e = (globalThis as { __engine?: { stage?: { canvasScale: number } } }).__engine;
+      const e = (globalThis as PageGlobals).__engine;
       return Math.abs((e?.stage?.canvasScale ?? 0) * 720 - w) < 1;
     },
     width,
     { timeout: 10_000 },
   );
+  await page.evaluate(() => {
+    const e = (globalThis as PageGlobals).__engine;
+    if (e?.stage && e.renderer?.render) e.renderer.render(e.stage);
+  });
+}
+
+/** Waits until `ms` of game time have run on the page's own frames (the clock is not held). */
+async function gameTimePassed(page: Page, ms: number): Promise<void> {
+  const from = await page.evaluate(() => (globalThis as PageGlobals).__engine?.clock?.now() ?? 0);
+  await page.waitForFunction(
+    ([t, d]) => ((globalThis as PageGlobals).__engine?.clock?.now() ?? Number.POSITIVE_INFINITY) >= t + d,
+    [from, ms] as const,
+    { timeout: 30_000 },
+  );
 }
 
 /**
  * Checks, once per view in a page's life, the views shown now in a 360 x 640 window (the stage at half scale),
- * then gives the window its size back.
+ * then gives the window its size back and waits until the page has settled at it, so what the test taps next
+ * stands where it stood. The stage keeps its design size at any width of this shape (fixed width, 9:16), so the
+ * views' resize handlers lay out what they laid out before; but the canvas takes its new size only when drawn,
+ * and until then a tap past its old edge misses it: it is drawn at once at each size, and the handlers' settling
+ * timers run out on the game's time before the test goes on. A held page would run those timers only at the
+ * test's own steps, so its views wait for a check while its clock runs.
  */
 async function checkHalfScale(page: Page, watch: Watch): Promise<void> {
   const size = page.viewportSize();
   if (size === null || size.width !== 720 || size.height !== 1280) return;
+  if (watch.held) return;
   const tree = await readTree(page).catch(() => null);
   if (tree === null) return;
   const fresh = shownViews(tree).filter((v) => !watch.halved.has(v.name || v.type));
@@ -449,6 +489,7 @@ async function checkHalfScale(page: Page, watch: Watch): Promise<void> {
   } finally {
     await page.setViewportSize(size);
     await fitted(page, 720);
+    await gameTimePassed(page, RESIZE_SETTLE_MS);
   }
 }
 
@@ -456,7 +497,7 @@ async function checkHalfScale(page: Page, watch: Watch): Promise<void> {
  * Whether a fault the watch finds fails the test (a test's own `expectLayoutClean` always does). Turned off, each
  * fault is written to `FAULTS_FILE` instead, one block per check, so a list of them can be worked down.
  */
-const WATCH_FAILS = false;
+const WATCH_FAILS = true;
 const FAULTS_FILE = "test-results/layout-faults.txt";
 
 function watchFault(message: string): void {
@@ -474,7 +515,7 @@ function watchFault(message: string): void {
  */
 export function watchLayout(page: Page): void {
   if (watched.has(page)) return;
-  watched.set(page, { frame: -1, halved: new Set() });
+  watched.set(page, { frame: -1, halved: new Set(), held: true });
   page.once("close", () => watched.delete(page));
   const mouse = page.mouse;
   const click = mouse.click.bind(mouse);
