@@ -3,6 +3,7 @@ import { DRAWS_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
 import { FLOOR_DRAWS_ACCOUNT } from "./FloorDrawRecords";
 import { HOST_ACTS_ACCOUNT } from "./HostActRecords";
+import { LONG_TEXTS_ACCOUNT } from "./LongTextRecords";
 import { PARTNER_DRAW_ITEM, partnerDrawRecord } from "./PartnerDraw";
 import { RANKINGS_ACCOUNT, rankingSetRecords } from "./RankActs";
 import { RECHARGE_ACT_RECORDS } from "./rechargeActRecords";
@@ -29,6 +30,11 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
       ],
     },
   },
+  /**
+   * the login's long role name in the game, and rank lists, chat history and mails at the longest the tables
+   * allow (long-named guilds and rivals come from the guild hall and the arena)
+   */
+  longtexts: LONG_TEXTS_ACCOUNT,
   /** a player at level 1: every system whose row asks a higher level stays closed */
   lowlevel: { 2001: { lv: 1, exp: 0 } },
   /** the friendly duel unlocked in practice (node 105 opens system 93): another player's card offers the duel */

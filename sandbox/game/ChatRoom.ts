@@ -7,7 +7,8 @@ type Body = Record<string, unknown>;
 export interface ChatHost {
   liveConnections(): GameConnection[];
   push(conn: GameConnection, proto: number, body: unknown): void;
-  canned(proto: number): unknown;
+  /** the canned reply as the asking connection's account gets it */
+  canned(proto: number, conn?: GameConnection): unknown;
   now(): number;
 }
 
@@ -47,7 +48,7 @@ export class ChatRoom {
   }
 
   private load(req: ReceivedFrame): GameReply {
-    const base = (this.host.canned(3883) ?? {}) as Body;
+    const base = (this.host.canned(3883, req.conn) ?? {}) as Body;
     const msgs = [...(Array.isArray(base.msgs) ? base.msgs : []), ...this.sent];
     return { body: { ...base, msgs, lstm: { ...(base.lstm as Body), ...this.lastSend.get(req.conn.uid ?? "") } } };
   }
@@ -59,7 +60,7 @@ export class ChatRoom {
     if (cid === 0 || cid === SYSTEM_CHANNEL || (content.trim() === "" && body.emoId === undefined)) {
       return { body: {}, state: 400 };
     }
-    const player = (this.host.canned(2001) ?? {}) as Body;
+    const player = (this.host.canned(2001, req.conn) ?? {}) as Body;
     const uid = req.conn.uid ?? "";
     const st = this.host.now();
     const msg: Body = {
@@ -95,9 +96,9 @@ export class ChatRoom {
 
   private lookUp(req: ReceivedFrame): GameReply {
     const tid = Number((req.body as Body)?.tid) || 0;
-    const base = (this.host.canned(2005) ?? {}) as Body;
+    const base = (this.host.canned(2005, req.conn) ?? {}) as Body;
     // the player's own card shows what the player data says, as the HUD does
-    const player = (this.host.canned(2001) ?? {}) as Body;
+    const player = (this.host.canned(2001, req.conn) ?? {}) as Body;
     if (tid !== 0 && tid === Number(player.id)) {
       const own = { n: player.n, lv: player.lv, s: player.s, h: player.h, wxh: player.wxh };
       return {

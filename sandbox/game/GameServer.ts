@@ -108,7 +108,7 @@ export class GameServer {
   readonly lineups = new LineupRecord((proto) => this.replies.get(proto));
   /** the shared chat room (sends are pushed to every logged-in connection) */
   readonly chat: ChatRoom;
-  readonly mail = new MailBox((proto) => this.replies.get(proto));
+  readonly mail = new MailBox((proto, conn) => replyOfAccount(conn.uid, proto, this.replies.get(proto)));
   readonly goddessLake = new GoddessLake((proto) => this.replies.get(proto));
   /** the gold and experience dungeons and the world escort task */
   readonly modeRoad = new ModeRoad(
@@ -204,7 +204,10 @@ export class GameServer {
       now,
     );
     const player = (conn: GameConnection) => {
-      const data = (this.replies.get(PLAYER_DATA) ?? {}) as { id?: number; n?: string };
+      const data = (replyOfAccount(conn.uid, PLAYER_DATA, this.replies.get(PLAYER_DATA)) ?? {}) as {
+        id?: number;
+        n?: string;
+      };
       return { aid: conn.roleId ?? Number(data.id) ?? 0, n: String(data.n ?? "") };
     };
     this.guild = new GuildHall(
@@ -292,7 +295,7 @@ export class GameServer {
     this.chat = new ChatRoom({
       liveConnections: () => this.liveConnections(),
       push: (conn, proto, body) => this.push(conn, proto, body),
-      canned: (proto) => this.replies.get(proto),
+      canned: (proto, conn) => replyOfAccount(conn?.uid ?? null, proto, this.replies.get(proto)),
       now,
     });
     this.teams = new TeamDungeonRoad(
