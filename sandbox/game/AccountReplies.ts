@@ -30,11 +30,6 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
       ],
     },
   },
-  /**
-   * the login's long role name in the game, and rank lists, chat history and mails at the longest the tables
-   * allow (long-named guilds and rivals come from the guild hall and the arena)
-   */
-  longtexts: LONG_TEXTS_ACCOUNT,
   /** a player at level 1: every system whose row asks a higher level stays closed */
   lowlevel: { 2001: { lv: 1, exp: 0 } },
   /** the friendly duel unlocked in practice (node 105 opens system 93): another player's card offers the duel */
@@ -581,6 +576,12 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
     3002: { ivs: [{ id: PARTNER_DRAW_ITEM, c: 5000 }] },
     2101: { list: [partnerDrawRecord()] },
   },
+  /**
+   * level 30 with the longest sample texts: the long role name in the game, rank lists, chat history, a
+   * looked-up card and mails at the longest the tables allow (long-named guilds and rivals come from the guild
+   * hall and the arena)
+   */
+  longtexts: LONG_TEXTS_ACCOUNT,
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */
