@@ -4,6 +4,7 @@ import { DRAWS_ACCOUNT, DRAWS_ENDING_ACCOUNT } from "./DrawRecords";
 import { FIGHT_ACTS_ACCOUNT } from "./FightActRecords";
 import { FLOOR_DRAWS_ACCOUNT } from "./FloorDrawRecords";
 import { HOST_ACTS_ACCOUNT } from "./HostActRecords";
+import { LONG_TEXTS_ACCOUNT } from "./LongTextRecords";
 import { PARTNER_DRAW_ITEM, partnerDrawRecord } from "./PartnerDraw";
 import { RANKINGS_ACCOUNT, rankingSetRecords } from "./RankActs";
 import { RECHARGE_ACT_RECORDS } from "./rechargeActRecords";
@@ -573,6 +574,12 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   ),
   /** a level-30 player with the partner draw 10049 open (tab 1860 of the draw hub) and 5000 of its currency */
   partnerdraw: activityAccount([partnerDrawRecord()], { 3002: { ivs: [{ id: PARTNER_DRAW_ITEM, c: 5000 }] } }),
+  /**
+   * level 30 with the longest sample texts: the long role name in the game, rank lists, chat history, a
+   * looked-up card and mails at the longest the tables allow (long-named guilds and rivals come from the guild
+   * hall and the arena)
+   */
+  longtexts: LONG_TEXTS_ACCOUNT,
 };
 
 /** The canned reply of `proto` as the account `uid` gets it. */

@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { LONG_NAMES } from "./LongTextRecords";
 import { SAMPLE_ROLE } from "./RoleRoster";
 import type { SceneScript } from "./SceneScripts";
 
@@ -144,6 +145,12 @@ export class ArenaLadder {
         opvs: DRAWN.map((d) => ({ ...d })),
         bn: {},
       };
+      if (req.conn.uid === "longtexts") {
+        // rivals named at the longest, for the long-text account
+        [...l.cs, ...l.opvs].forEach((r, i) => {
+          r.n = LONG_NAMES[i % LONG_NAMES.length];
+        });
+      }
       this.byConn.set(req.conn, l);
     }
     return l;

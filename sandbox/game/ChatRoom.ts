@@ -96,7 +96,7 @@ export class ChatRoom {
 
   private lookUp(req: ReceivedFrame): GameReply {
     const tid = Number((req.body as Body)?.tid) || 0;
-    const base = (this.host.canned(2005) ?? {}) as Body;
+    const base = (this.host.canned(2005, req.conn) ?? {}) as Body;
     // the player's own card shows what the player data says, as the HUD does
     const player = (this.host.canned(2001, req.conn) ?? {}) as Body;
     if (tid !== 0 && tid === (req.conn.roleId ?? Number(player.id))) {

@@ -109,7 +109,7 @@ export class GameServer {
   readonly lineups = new LineupRecord((proto) => this.replies.get(proto));
   /** the shared chat room (sends are pushed to every logged-in connection) */
   readonly chat: ChatRoom;
-  readonly mail = new MailBox((proto) => this.replies.get(proto));
+  readonly mail = new MailBox((proto, conn) => replyOfAccount(conn.uid, proto, this.replies.get(proto)));
   readonly goddessLake = new GoddessLake((proto) => this.replies.get(proto));
   /** the gold and experience dungeons and the world escort task */
   readonly modeRoad = new ModeRoad(
@@ -295,6 +295,9 @@ export class GameServer {
       const body: Record<string, unknown> = { ...canned, time: now() };
       // the account's own player; the sample player (and a record without a role id, a test's own) as canned
       const role = this.roles.of(req.conn.uid ?? "");
+      // an account that names its player (the long-text accounts) keeps that name
+      const sampleName = (this.replies.get(PLAYER_DATA) as { n?: unknown } | undefined)?.n;
+      if (typeof body.n === "string" && body.n !== sampleName) role.n = body.n;
       if (Number(body.id) > 0 && role.id !== SAMPLE_ROLE.id) Object.assign(body, ownRecord(body, role), role);
       req.conn.roleId = Number(body.id) || null;
       req.conn.roleName = req.conn.roleId === null ? null : String(body.n ?? "");

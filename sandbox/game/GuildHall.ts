@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { LONG_GUILD_NAMES, LONG_NAMES } from "./LongTextRecords";
 
 type Body = Record<string, unknown>;
 
@@ -246,7 +247,15 @@ export class GuildHall {
         rrt: now + DAY_MS,
       },
     };
-    if (conn.uid === "guild") {
+    if (conn.uid === "longtexts") {
+      // every guild and member named at the longest: the player leads the first guild, as in `guild`
+      let i = 0;
+      for (const [at, g] of [...guilds.values()].entries()) {
+        g.name = LONG_GUILD_NAMES[at % LONG_GUILD_NAMES.length]!;
+        for (const m of g.members) m.av.n = LONG_NAMES[i++ % LONG_NAMES.length]!;
+      }
+    }
+    if (conn.uid === "guild" || conn.uid === "longtexts") {
       const me = this.host.player(conn);
       const g = guilds.get(101)!;
       g.members[0]!.pos = 2;

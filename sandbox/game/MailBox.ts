@@ -21,7 +21,7 @@ const hasAtt = (m: Mail) => Array.isArray(m.att) && m.att.length > 0;
 export class MailBox {
   private readonly byConn = new WeakMap<GameConnection, Mail[]>();
 
-  constructor(private readonly canned: (proto: number) => unknown) {}
+  constructor(private readonly canned: (proto: number, conn: GameConnection) => unknown) {}
 
   handlers(): [number, RequestHandler][] {
     return [
@@ -36,7 +36,7 @@ export class MailBox {
   private box(req: ReceivedFrame): Mail[] {
     let box = this.byConn.get(req.conn);
     if (box === undefined) {
-      const msgs = (this.canned(3072) as Body | undefined)?.msgs;
+      const msgs = (this.canned(3072, req.conn) as Body | undefined)?.msgs;
       box = (Array.isArray(msgs) ? msgs : []).map((m) => {
         const mail = m as Mail;
         return { ...mail, io: Number(mail.io) || 0, ir: Number(mail.ir) || 0 };
