@@ -1,9 +1,9 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
-// Browser tests: each file drives its own headless Chromium against its own sandbox on its own ports, so files
-// run side by side, one worker per core with one core left for the system. Tests hold and step the game clock,
-// so a loaded machine makes them slower, never different; the limits below only catch a hang.
+// Browser tests: each file drives a fresh context of its worker's headless Chromium against its own sandbox on its
+// own ports, so files run side by side, one worker per core with one core left for the system. Tests hold and step
+// the game clock, so a loaded machine makes them slower, never different; the limits below only catch a hang.
 const workers = Math.max(1, availableParallelism() - 1);
 
 export default defineConfig({

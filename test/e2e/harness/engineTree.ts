@@ -5,11 +5,14 @@ export type { TreeNode };
 
 /** The running client's node tree, read from the page. */
 export async function readTree(page: Page): Promise<TreeNode> {
-  return page.evaluate(() => {
+  // Sent as one JSON string: the driver's value-by-value copy of a whole tree costs several times more. Numbers
+  // JSON has no form for (NaN, Infinity) travel as strings and come back as numbers.
+  const json = await page.evaluate(() => {
     const tree = (globalThis as { __engineTree?: () => unknown }).__engineTree;
     if (typeof tree !== "function") throw new Error("the page exposes no __engineTree");
-    return tree() as TreeNode;
+    return JSON.stringify(tree(), (_k, v) => (typeof v === "number" && !Number.isFinite(v) ? `\u0000${v}` : v));
   });
+  return JSON.parse(json, (_k, v) => (typeof v === "string" && v.startsWith("\u0000") ? Number(v.slice(1)) : v));
 }
 
 /** Every text drawn under a node, joined depth first (markup shows as its runs, without tags). */

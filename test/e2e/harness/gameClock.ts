@@ -1,4 +1,6 @@
-import type { Page } from "playwright-core";
+import { mkdir, writeFile } from "node:fs/promises";
+import { dirname } from "node:path";
+import type { CDPSession, Page } from "playwright-core";
 import type { TreeNode } from "./engineTree";
 
 // The page's game time, held and stepped by hand (development builds publish `__engineClock`). While held,
@@ -49,18 +51,34 @@ export async function drawHeld(page: Page): Promise<void> {
 }
 
 const drawing = new WeakSet<Page>();
+/** what a screenshot may ask and still be taken by one capture of the compositor's picture */
+const PLAIN_SHOT = new Set(["clip", "path", "type"]);
 
 /**
  * Makes `page.screenshot` draw a held page first (see Drawing above): the one door through which the tests
- * read pixels. A page that is closing or has no engine is read as it is.
+ * read pixels. A page that is closing or has no engine is read as it is. A PNG of the window or of a rectangle
+ * of it is one capture of what the page shows (the driver's own way first waits for new frames and restyles the
+ * page, about ten times dearer under software GL); anything else the driver takes.
  */
 export function drawBeforePixels(page: Page): void {
   if (drawing.has(page)) return;
   drawing.add(page);
   const shoot = page.screenshot.bind(page);
-  page.screenshot = async (opts) => {
+  let session: Promise<CDPSession> | null = null;
+  page.screenshot = async (opts = {}) => {
     await drawHeld(page).catch(() => undefined);
-    return shoot(opts);
+    const plain = Object.keys(opts).every((k) => PLAIN_SHOT.has(k)) && (opts.type ?? "png") === "png";
+    const view = page.viewportSize();
+    if (!plain || view === null) return shoot(opts);
+    session ??= page.context().newCDPSession(page);
+    const clip = opts.clip ?? { x: 0, y: 0, width: view.width, height: view.height };
+    const shot = await (await session).send("Page.captureScreenshot", { format: "png", clip: { ...clip, scale: 1 } });
+    const png = Buffer.from(shot.data, "base64");
+    if (opts.path !== undefined) {
+      await mkdir(dirname(opts.path), { recursive: true });
+      await writeFile(opts.path, png);
+    }
+    return png;
   };
 }
 

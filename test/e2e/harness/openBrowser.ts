@@ -1,17 +1,25 @@
 import { mkdtemp, rm } from "node:fs/promises";
+import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { findChromium } from "./findChromium";
 import { drawBeforePixels } from "./gameClock";
 
-/** A running headless Chromium with its own throw-away profile. */
+/** A browser of its own for a test file: a fresh context (no storage, cookies or cache of anyone else's). */
 export interface OpenBrowser {
   context: BrowserContext;
   newPage(): Promise<Page>;
-  /** Closes the browser and deletes its profile. */
+  /** Closes the context (and the browser, or its profile, when the file started its own). */
   close(): Promise<void>;
 }
+
+/**
+ * Where a run's Chromiums listen, one per worker (set by the global setup): a JSON list of addresses, the
+ * worker of pool id n taking the n-th. A file gets a fresh context on its worker's Chromium instead of
+ * starting one; outside such a run, or when it cannot reach it, it starts its own.
+ */
+const SHARED = "E2E_CHROMIUMS";
 
 /** Switches for a quiet, reproducible headless run; WebGL comes from SwiftShader since there is no GPU. */
 export function chromiumArgs(): string[] {
@@ -31,20 +39,38 @@ export function chromiumArgs(): string[] {
   return args;
 }
 
-/** Starts Chromium in a fresh profile directory; the design stage is 720 x 1280, so the viewport is too. */
+/**
+ * A fresh context on this worker's Chromium, or a Chromium in a fresh profile directory; the design stage is
+ * 720 x 1280, so the viewport is too.
+ */
 export async function openBrowser(opts: { width?: number; height?: number } = {}): Promise<OpenBrowser> {
-  const executablePath = findChromium();
+  const viewport = { width: opts.width ?? 720, height: opts.height ?? 1280 };
+  const shared = await workerChromium();
+  if (shared !== null) {
+    const context = await shared.newContext({ viewport, deviceScaleFactor: 1 }).catch(() => null);
+    if (context !== null) {
+      watchPixels(context);
+      return {
+        context,
+        newPage: () => context.newPage(),
+        async close() {
+          await context.close();
+          // only this connection ends: the Chromium serves the worker's next file
+          await shared.close();
+        },
+      };
+    }
+    await shared.close();
+  }
   const userDataDir = await mkdtemp(join(tmpdir(), "e2e-profile-"));
   const context = await chromium.launchPersistentContext(userDataDir, {
-    executablePath,
+    executablePath: findChromium(),
     headless: true,
     args: chromiumArgs(),
-    viewport: { width: opts.width ?? 720, height: opts.height ?? 1280 },
+    viewport,
     deviceScaleFactor: 1,
   });
-  // A held page draws only when its pixels are read (gameClock.ts, "Drawing").
-  for (const page of context.pages()) drawBeforePixels(page);
-  context.on("page", drawBeforePixels);
+  watchPixels(context);
   return {
     context,
     newPage: () => context.newPage(),
@@ -53,4 +79,56 @@ export async function openBrowser(opts: { width?: number; height?: number } = {}
       await rm(userDataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A held page draws only when its pixels are read (gameClock.ts, "Drawing"). */
+function watchPixels(context: BrowserContext): void {
+  for (const page of context.pages()) drawBeforePixels(page);
+  context.on("page", drawBeforePixels);
+}
+
+async function workerChromium(): Promise<Browser | null> {
+  let list: unknown;
+  try {
+    list = JSON.parse(process.env[SHARED] ?? "[]");
+  } catch {
+    return null;
+  }
+  const at = Array.isArray(list) ? list[Number(process.env.VITEST_POOL_ID ?? 0) - 1] : undefined;
+  if (typeof at !== "string") return null;
+  return chromium.connectOverCDP(at).catch(() => null);
+}
+
+/**
+ * Starts `n` headless Chromiums for a run's workers (each listening for the driver on a free local port) and
+ * publishes their addresses to the workers; answers their stop.
+ */
+export async function startWorkerChromiums(n: number): Promise<() => Promise<void>> {
+  const browsers = await Promise.all(
+    Array.from({ length: n }, async () => {
+      const port = await freePort();
+      const browser = await chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: [...chromiumArgs(), `--remote-debugging-address=127.0.0.1`, `--remote-debugging-port=${port}`],
+      });
+      return { browser, at: `http://127.0.0.1:${port}` };
+    }),
+  );
+  process.env[SHARED] = JSON.stringify(browsers.map((b) => b.at));
+  return async () => {
+    delete process.env[SHARED];
+    await Promise.all(browsers.map((b) => b.browser.close()));
+  };
+}
+
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const server = createServer();
+    server.once("error", fail);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => ok(port));
+    });
+  });
 }

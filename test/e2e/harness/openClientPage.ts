@@ -60,7 +60,7 @@ function followedTime(clock: FollowedClock, start: (() => number) | undefined) {
 
 /**
  * Starts a sandbox on free ports and opens `path` (relative to its web root, e.g. "engine-test.html") in a
- * fresh headless Chromium. Each test file makes its own, in `beforeAll`, and closes it in `afterAll`.
+ * fresh browser context (`openBrowser`). Each test file makes its own, in `beforeAll`, and closes it in `afterAll`.
  */
 export async function openClientPage(path: string, opts: ClientPageOptions = {}): Promise<ClientPage> {
   const clock = opts.followClock === true ? new FollowedClock() : null;
