@@ -62,6 +62,12 @@ function grown(a: Float64Array, size: number): Float64Array<ArrayBuffer> {
   return b;
 }
 
+function grownBytes(a: Uint8Array, size: number): Uint8Array<ArrayBuffer> {
+  const b = new Uint8Array(size);
+  b.set(a);
+  return b;
+}
+
 /**
  * The running tweens of one engine, advanced in the tweens phase in start order. Runners started while the
  * phase runs begin with the next frame.
@@ -304,15 +310,9 @@ export class TweenManager {
 
   private grow(size: number): void {
     this.capacity = size;
-    const kind = new Uint8Array(size);
-    kind.set(this.kind);
-    this.kind = kind;
-    const isNode = new Uint8Array(size);
-    isNode.set(this.isNode);
-    this.isNode = isNode;
-    const byPos = new Uint8Array(size);
-    byPos.set(this.byPos);
-    this.byPos = byPos;
+    this.kind = grownBytes(this.kind, size);
+    this.isNode = grownBytes(this.isNode, size);
+    this.byPos = grownBytes(this.byPos, size);
     this.startAt = grown(this.startAt, size);
     this.duration = grown(this.duration, size);
     this.pausedAt = grown(this.pausedAt, size);
