@@ -4,8 +4,8 @@ import { AStar, type RoutePoint } from "../src/scene/AStar";
 import type { BenchCase } from "./harness";
 
 // Our A* on a 512 x 512 grid of 32 px cells with 20 % seeded walls, against the `pathfinding` package's
-// AStarFinder with diagonals that never cross a wall's corner, on the same 200 walkable pairs. Before timing,
-// the two must agree on which pairs are reachable.
+// AStarFinder with diagonals that never cross a wall's corner, on the same 200 walkable pairs. The routes of
+// the timed calls must agree on which pairs are reachable.
 const SIZE = 512;
 const CELL = 32;
 const PAIRS = 200;
@@ -60,9 +60,14 @@ function routeCost(route: RoutePoint[]): number {
   return sum;
 }
 
+/** The routes each side found in its timed call, compared once both ran. */
+let oursFound: (RoutePoint[] | null)[] = [];
+let theirsFound: number[][][] = [];
+
 function compare(): string {
-  const a = ours();
-  const b = theirs();
+  const a = oursFound;
+  const b = theirsFound;
+  if (a.length !== PAIRS || b.length !== PAIRS) throw new Error("a side did not run");
   let both = 0;
   let costA = 0;
   let costB = 0;
@@ -95,18 +100,18 @@ const unreachable = (scan: boolean) => () => {
   if (route !== null) throw new Error("the walled target was reached");
 };
 
-let agreement = "";
-
 export const cases: BenchCase[] = [
   {
     name: "A* 512x512, 20% walls, 200 pairs vs pathfinding",
-    setup: () => {
-      agreement = compare();
+    run: () => {
+      oursFound = ours();
     },
-    run: () => void ours(),
-    baseline: () => void theirs(),
-    note: () => agreement,
-    // One round of each side already runs 200 long searches; the agreement pass warms both up.
+    baseline: () => {
+      theirsFound = theirs();
+    },
+    // The two must agree on which pairs are reachable: checked on the routes of the timed calls, which run 200
+    // long searches each, warm-up enough (a separate pass took as long as the case).
+    note: compare,
     warmup: 0,
     rounds: 1,
   },

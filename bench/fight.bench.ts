@@ -17,7 +17,10 @@ import type { BenchCase } from "./harness";
 const SIDE = 250;
 const WARM = 20;
 const FRAMES = 15;
-/** the cap: wall ms a side's warm-up and its timed frames may each take, and the fewest frames each keeps */
+/**
+ * the cap: wall ms a side's warm-up and its timed frames may each take (casts and all), and the fewest frames
+ * each keeps
+ */
 const CAP_MS = 12_000;
 const MIN_WARM = 8;
 const MIN_FRAMES = 7;
@@ -110,6 +113,8 @@ async function frames(battle: boolean): Promise<[number, number]> {
         if (f < warm && f >= a.minWarm && spent > a.capMs) warm = f;
         if (f >= warm && times.length >= a.minFrames && spent > a.capMs) break;
         if (f === warm) spent = 0;
+        // The cap counts the whole frame, the untimed casts too: on a loaded machine they take as long.
+        const w0 = performance.now();
         if (a.battle) {
           for (let i = 0; i < a.partners.length; i++) {
             const skill = a.partnerSkills[(i + turn) % a.partnerSkills.length]!;
@@ -123,7 +128,7 @@ async function frames(battle: boolean): Promise<[number, number]> {
         engine.step(16);
         gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
         const ms = performance.now() - t0;
-        spent += ms;
+        spent += performance.now() - w0;
         if (f >= warm) times.push(ms);
       }
       times.sort((x, y) => x - y);

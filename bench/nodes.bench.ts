@@ -55,6 +55,24 @@ function emptyLists(): void {
   for (const list of lists) while (list.length > 0) list.pop();
 }
 
+/** Records as large as a sprite, each linked to its parent, by parent: the least a removal must touch. */
+let linked: { parent: object | null; pad: number[] }[][] = [];
+
+function buildLinked(n: number): void {
+  buildChildren(n);
+  const owner = {};
+  // A sprite's fields span several cache lines: so do these, made one after another as the children were.
+  linked = parents.map(() => Array.from({ length: n }, () => ({ parent: owner, pad: new Array<number>(56).fill(0) })));
+}
+
+/** Visits every record once, clearing its parent link, then empties the list. */
+function unlinkLists(): void {
+  for (const list of linked) {
+    for (let i = list.length - 1; i >= 0; i--) list[i]!.parent = null;
+    list.length = 0;
+  }
+}
+
 // Units walk a little each frame, so their depth order changes a little: as on a busy map.
 const drift = (f: number, i: number) => ((i + f) % 3) - 1;
 
@@ -99,6 +117,18 @@ export const cases: BenchCase[] = [
       for (const p of parents) p.removeChildren();
     },
     baseline: emptyLists,
+  }),
+  ...doublingCases({
+    name: (n) => `removeChildren of ${n} vs unlinking records`,
+    count: 10_000,
+    note: "the same removal vs a loop that clears the parent link of each of as many sprite-sized records",
+    prepare: buildLinked,
+    warmup: 5,
+    rounds: 21,
+    run: () => {
+      for (const p of parents) p.removeChildren();
+    },
+    baseline: unlinkLists,
   }),
   ...doublingCases({
     name: (n) => `destroy a node of ${n} children (x${PARENTS})`,

@@ -338,6 +338,59 @@ describe("Node lifecycle", () => {
     expect(p.destroyed).toBe(true);
   });
 
+  // Children nobody hears go in one quiet pass; the rest keep their events, in the same top-down order.
+  // A removal goes top down; a destroy takes the parent off the stage first (bottom up), then destroys.
+  it.each<[string, (p: Sprite) => void, boolean, string[]]>([
+    ["removeChildren", (p) => p.removeChildren(), false, ["watched.shown false", "scripted.disable", "heard.removed"]],
+    [
+      "destroy",
+      (p) => p.destroy(),
+      true,
+      ["scripted.disable", "watched.shown false", "scripted.destroy", "heard.removed"],
+    ],
+  ])(
+    "%s of a parent with plain and heard children: all go, the heard ones hear it",
+    (_, empty, destroyed, expected) => {
+      class Watched extends Sprite {
+        protected override displayedChanged(on: boolean): void {
+          log.push(`${this.name}.shown ${on}`);
+        }
+      }
+      const p = engine.stage.addChild(named("p"));
+      const heard = p.addChild(named("heard"));
+      heard.on(NodeEvents.REMOVED, null, () => log.push("heard.removed"));
+      const pictured = p.addChild(named("pictured"));
+      pictured.texture = "a.png";
+      p.addChild(named("plain"));
+      p.addChild(named("scripted")).addComponent(Probe);
+      const watched = p.addChild(new Watched());
+      watched.name = "watched";
+      p.addChild(named("parent")).addChild(named("grandchild"));
+      for (let i = 0; i < 3; i++) p.addChild(named(`top${i}`));
+      const kids = [...p.children];
+      const base = engine.display.liveNodes;
+      const version = p.childrenVersion;
+      log = [];
+      empty(p);
+      expect(log).toEqual(expected);
+      expect(p.numChildren).toBe(0);
+      expect(p.childrenVersion).toBeGreaterThan(version);
+      for (const k of kids) {
+        expect([k.name, k.parent, k.displayedInStage, k.stage, k.destroyed]).toEqual([
+          k.name,
+          null,
+          false,
+          null,
+          destroyed,
+        ]);
+      }
+      expect(engine.loader.cache.shownCount("a.png")).toBe(destroyed ? 0 : 1);
+      expect(engine.display.liveNodes).toBe(destroyed ? base - kids.length - 2 : base);
+      // Emptied, it takes children again.
+      if (!destroyed) expect(p.addChild(kids[0]!).parent).toBe(p);
+    },
+  );
+
   it("a hook that removes its own node mid-transition leaves a consistent tree", () => {
     const a = named("a");
     const b = named("b");

@@ -4,6 +4,11 @@ import { type DisplayContext, getDisplayContext } from "./DisplayContext";
 import { NodeEvents } from "./NodeEvents";
 import type { Stage } from "./Stage";
 
+// Most nodes never get a child or a script: they share these until they do, so making, emptying and
+// destroying thousands of them allocates and touches no lists of their own.
+const NO_KIDS = Object.freeze([]) as unknown as Node[];
+const NO_SCRIPTS = Object.freeze([]) as unknown as Script[];
+
 /**
  * A node of the display tree: ordered children (by index and name), script components and the tree's
  * lifecycle. A node is *displayed* while its chain of parents reaches the stage, and *live* while it is
@@ -19,13 +24,16 @@ export class Node extends EventDispatcher {
   destroyed = false;
 
   /** @internal */ _parent: Node | null = null;
-  /** @internal the children as stored: out of z order while `_zDirty` */ _kids: Node[] = [];
-  /** @internal */ _components: Script[] = [];
+  /** @internal the children as stored: out of z order while `_zDirty` */ _kids: Node[] = NO_KIDS;
+  /** @internal */ _components: Script[] = NO_SCRIPTS;
   /** @internal own active flag */ _active = true;
   /** @internal active and every parent active */ _activeH = true;
   /** @internal parent chain reaches the stage */ _displayed = false;
   /** @internal displayed and active in hierarchy: scripts run */ _live = false;
   /** @internal the stage this node is displayed on */ _stage: Stage | null = null;
+  /** @internal the sprites this one masks: a change here must reach the renderer through them */
+  _maskOwners: Node[] | null = null;
+  /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
   /** @internal true for sprites, so helpers can tell them apart without importing the class */
   readonly _isSprite: boolean = false;
   /** @internal true only for a stage: the root that is displayed by itself */ _isStageRoot = false;
@@ -35,15 +43,17 @@ export class Node extends EventDispatcher {
   /** bumped whenever the list of children changes (add, remove, reorder); the renderer compares it */
   childrenVersion = 0;
   /** @internal the renderer-group hint as set */ _renderGroup = false;
-  /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
-  /** @internal the sprites this one masks: a change here must reach the renderer through them */
-  _maskOwners: Node[] | null = null;
   /**
    * @internal This node or one below changed since the renderer last walked it (a new node never was). Set by
    * `_markDraw` up the parents, cleared by the renderer's walk; a clear subtree costs that walk nothing. Last of
    * the node's fields, so it sits beside a sprite's versions, which the walk reads next.
    */
   _drawDirty = true;
+
+  // Node's own hooks, read once: a removal that finds them in place knows no subclass code runs.
+  private static readonly _plainChanged = Node.prototype.onChildrenChanged;
+  private static readonly _plainShow = Node.prototype.displayedChanged;
+  private static readonly _plainDestroy = Node.prototype.destroy;
 
   constructor() {
     super();
@@ -128,6 +138,7 @@ export class Node extends EventDispatcher {
       return n;
     }
     if ((n as Node) === this || n.contains(this)) throw new Error("addChild: a node cannot contain itself");
+    if (this._kids === NO_KIDS) this._kids = [];
     // Appending needs no order; an insert at an index or a move counts in display order.
     const kids = n._parent !== this && index >= this._kids.length ? this._kids : this._children;
     if (n._parent === this) {
@@ -195,9 +206,9 @@ export class Node extends EventDispatcher {
   /** Takes the children in [begin, end) off this node (all by default). */
   removeChildren(begin = 0, end = Number.MAX_SAFE_INTEGER): this {
     if (this._kids.length === 0) return this;
-    const list = this._children.slice(Math.max(0, begin), Math.min(end, this._kids.length));
-    // From the top down, so each removal takes the last child: no search, no shifting.
-    for (let i = list.length - 1; i >= 0; i--) this.removeChild(list[i]!);
+    const to = Math.min(end, this._children.length);
+    const from = Math.max(0, begin);
+    if (from < to) this._takeOff(from, to, false);
     return this;
   }
 
@@ -239,10 +250,38 @@ export class Node extends EventDispatcher {
 
   /** Destroys every child. */
   destroyChildren(): this {
-    if (this._kids.length === 0) return this;
-    const list = this._kids.slice();
-    for (let i = list.length - 1; i >= 0; i--) list[i]!.destroy(true);
+    if (this._kids.length > 0) this._takeOff(0, this._kids.length, true);
     return this;
+  }
+
+  /**
+   * Takes the stored children [from, to) off, top down, destroying them with `destroy`. Those at the top whose
+   * going runs no code but this (`_letGo`) go in one pass and are cut from the list at once: a parent emptied
+   * of thousands of plain sprites pays a few field writes for each. From the first other child down, each
+   * goes its own way, over a copy the hooks it runs cannot change.
+   */
+  private _takeOff(from: number, to: number, destroy: boolean): void {
+    const low = this._letGoTop(from, to, destroy);
+    if (low === from) return;
+    const rest = this._kids.slice(from, low);
+    for (let i = rest.length - 1; i >= 0; i--) {
+      if (destroy) rest[i]!.destroy(true);
+      else this.removeChild(rest[i]!);
+    }
+  }
+
+  /** The quiet part of `_takeOff`: answers the index down to which the children went. */
+  private _letGoTop(from: number, to: number, destroy: boolean): number {
+    if (this.onChildrenChanged !== Node._plainChanged) return to;
+    const kids = this._kids;
+    let low = to;
+    while (low > from && kids[low - 1]!._letGo(destroy)) low--;
+    if (low === to) return to;
+    if (to === kids.length) kids.length = low;
+    else kids.splice(low, to - low);
+    this.childrenVersion++;
+    this._markDraw();
+    return low;
   }
 
   /**
@@ -272,6 +311,7 @@ export class Node extends EventDispatcher {
     }
     if (c.owner !== undefined && c.owner !== null) throw new Error("addComponent: the script already has an owner");
     c.owner = this;
+    if (this._components === NO_SCRIPTS) this._components = [];
     this._components.push(c);
     if (this._live) c._sync();
     return c;
@@ -311,12 +351,17 @@ export class Node extends EventDispatcher {
   destroy(destroyChild = true): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    // When nothing hears this node go, its plain children go first, in the one pass that lets them go, rather
+    // than leave the stage with it and be walked a second time.
+    if (destroyChild && this._kids.length > 0 && this._components.length === 0 && this._unheard()) {
+      if (this.displayedChanged === Node._plainShow) this._letGoTop(0, this._kids.length, true);
+    }
     if (this._parent !== null) this._parent.removeChild(this);
     else this._refreshState();
     const comps = this._components;
     // Nothing made for a node without scripts: a parent's destroy takes thousands of them at once.
     if (comps.length > 0) {
-      this._components = [];
+      this._components = NO_SCRIPTS;
       for (const c of comps) c._teardown();
     }
     if (destroyChild) this.destroyChildren();
@@ -325,6 +370,32 @@ export class Node extends EventDispatcher {
     // A mask is no child: the sprite it masked drops it at its next walk.
     this._markMasked();
     this._ctx.destroyed++;
+    this._released();
+  }
+
+  /** @internal Override point: the last step of a destroy (a sprite's texture no longer counts as shown). */
+  _released(): void {}
+
+  /**
+   * @internal Lets this child go (destroyed with `destroy`) when nothing would hear it leave: no listener, no
+   * script, no child, no sprite it masks, no hook of its own. Answers false, having done nothing, otherwise.
+   */
+  _letGo(destroy: boolean): boolean {
+    if (this._kids.length !== 0 || this._components.length !== 0 || this._maskOwners !== null) return false;
+    if (!this._unheard() || this.displayedChanged !== Node._plainShow) return false;
+    if (destroy && this.destroy !== Node._plainDestroy) return false;
+    // What `_refreshState(true)` would set, with no transition to announce.
+    this._parent = null;
+    this._displayed = false;
+    this._live = false;
+    this._stage = null;
+    this._activeH = this._active;
+    if (destroy) {
+      this.destroyed = true;
+      this._ctx.destroyed++;
+      this._released();
+    }
+    return true;
   }
 
   // ---- internals ------------------------------------------------------------------------------------------

@@ -555,10 +555,8 @@ export class Sprite extends Node {
 
   // ---- lifetime -------------------------------------------------------------------------------------------
 
-  /** Destroys the sprite (see `Node.destroy`); its texture and drawing no longer count as shown. */
-  override destroy(destroyChild = true): void {
-    if (this.destroyed) return;
-    super.destroy(destroyChild);
+  /** @internal Once destroyed, its texture and drawing no longer count as shown. */
+  override _released(): void {
     this.showTexture(null);
     this._graphics?._showTexturesIn(null);
   }

@@ -37,6 +37,12 @@ export class EventDispatcher {
   #lastType: string | null = null;
   #lastBucket: Bucket | undefined = undefined;
 
+  /** @internal Whether no type has a subscription: dispatching anything would call nothing. */
+  _unheard(): boolean {
+    const buckets = this.#buckets;
+    return buckets === null || buckets.size === 0;
+  }
+
   /** Whether the type has at least one subscription. */
   hasListener(type: string): boolean {
     return this.#buckets?.has(type) === true;

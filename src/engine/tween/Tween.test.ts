@@ -206,6 +206,30 @@ describe("Tween", () => {
     expect([node.x, updates, completes, engine.tweens.count()]).toEqual([50, 1, 0, 0]);
   });
 
+  it("a sprite's x and y move as one change a step; a sprite class with its own x setter still hears each value", () => {
+    const engine = createTestEngine();
+    const seen: number[] = [];
+    class Snapping extends Sprite {
+      override get x(): number {
+        return super.x;
+      }
+      override set x(v: number) {
+        seen.push(v);
+        super.x = Math.round(v);
+      }
+    }
+    const plain = new Sprite().pos(0, 10);
+    const snapping = new Snapping();
+    Tween.to(plain, { y: 0, x: 100 }, 100, null, null, 0, false);
+    Tween.to(snapping, { x: 10.5, y: 5 }, 100);
+    const versions = plain.transformVersion;
+    engine.step(25);
+    expect([plain.x, plain.y, plain.transformVersion - versions]).toEqual([25, 7.5, 1]);
+    expect([snapping.x, snapping.y, seen]).toEqual([3, 1.25, [2.625]]);
+    engine.step(75);
+    expect([plain.x, plain.y, snapping.x, snapping.y]).toEqual([100, 0, 11, 5]);
+  });
+
   it("stops and starts inside the phase: a stopped later tween does not step, a new one waits a frame, order holds", () => {
     const engine = createTestEngine();
     const boxes = Array.from({ length: 100 }, () => ({ x: 0 }));

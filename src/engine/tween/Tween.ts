@@ -1,4 +1,5 @@
 import { Node } from "../display/Node";
+import { Sprite } from "../display/Sprite";
 import { getEngine } from "../Engine";
 import type { Handler } from "../events/Handler";
 import { Ease, type EaseFn } from "./Ease";
@@ -204,10 +205,12 @@ export class Tween implements SteppedTween {
     this.update = props.update ?? null;
     if (this.more !== null) this.more.length = this.moreValues!.length = 0;
     const m = this.manager;
+    const isNode = target instanceof Node;
     const slot = m._addTween(
       this,
       target,
-      target instanceof Node,
+      isNode,
+      isNode && placedByPos(target),
       m.now() + this.delay,
       this.duration,
       this.ease,
@@ -234,4 +237,23 @@ export class Tween implements SteppedTween {
     (this.more ??= []).push(name);
     (this.moreValues ??= []).push(start, change, end);
   }
+}
+
+/** Sprite classes below Sprite, by prototype: whether their x, y and `pos` are still the sprite's own. */
+const ownPlacing = new WeakMap<object, boolean>();
+
+/** Whether `target` is a sprite whose `pos` does what its x and y setters do (no subclass changed them). */
+function placedByPos(target: object): boolean {
+  if (!(target instanceof Sprite)) return false;
+  const proto = Object.getPrototypeOf(target) as object;
+  if (proto === Sprite.prototype) return true;
+  let own = ownPlacing.get(proto);
+  if (own === undefined) {
+    own = true;
+    for (let p = proto; p !== Sprite.prototype; p = Object.getPrototypeOf(p) as object) {
+      if (Object.hasOwn(p, "x") || Object.hasOwn(p, "y") || Object.hasOwn(p, "pos")) own = false;
+    }
+    ownPlacing.set(proto, own);
+  }
+  return own;
 }

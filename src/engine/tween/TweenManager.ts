@@ -28,6 +28,18 @@ const RUNNER = 0;
 const TWEEN = 1;
 /** a tween with more properties than the two the manager holds */
 const TWEEN_MORE = 2;
+/** a tween of a sprite's x and y alone: placed with one `pos` a step, so the sprite is marked once */
+const TWEEN_XY = 3;
+
+/** properties the manager holds per slot */
+const PROPS = 2;
+/** numbers per property: start, change, end */
+const NUMS = 3;
+
+/** A target whose x and y may be set together with `pos` (what its own setters would do). */
+export interface XYTarget {
+  pos(x: number, y: number): unknown;
+}
 
 const MIN_CAPACITY = 64;
 
@@ -46,6 +58,12 @@ class FnClock implements TweenClock {
 
 function grown(a: Float64Array, size: number): Float64Array<ArrayBuffer> {
   const b = new Float64Array(size);
+  b.set(a);
+  return b;
+}
+
+function grownBytes(a: Uint8Array, size: number): Uint8Array<ArrayBuffer> {
+  const b = new Uint8Array(size);
   b.set(a);
   return b;
 }
@@ -77,17 +95,15 @@ export class TweenManager {
   private duration = new Float64Array(0);
   /** the tween time it was paused at, or -1 */
   private pausedAt = new Float64Array(0);
+  /** the target may take x and y together (`XYTarget`) */
+  private byPos = new Uint8Array(0);
   private targets: unknown[] = [];
   private eases: (EaseFn | null)[] = [];
   private updates: (Handler | null)[] = [];
-  private name0: (string | null)[] = [];
-  private from0 = new Float64Array(0);
-  private change0 = new Float64Array(0);
-  private end0 = new Float64Array(0);
-  private name1: (string | null)[] = [];
-  private from1 = new Float64Array(0);
-  private change1 = new Float64Array(0);
-  private end1 = new Float64Array(0);
+  /** the names of a slot's properties at slot * PROPS + k (null: none) */
+  private names: (string | null)[] = [];
+  /** a property's start, change and end at (slot * PROPS + k) * NUMS */
+  private nums = new Float64Array(0);
 
   /** `now` gives the engine's (scaled) timer time in ms: the engine's timer, or a function. */
   constructor(now: TweenClock | (() => number)) {
@@ -108,12 +124,14 @@ export class TweenManager {
 
   /**
    * @internal Adds a tween of `target` starting at tween time `startAt`; answers its slot, whose properties
-   * the tween then sets with `_tweenProp` (the first two) and its own list (any more).
+   * the tween then sets with `_tweenProp` (the first two) and its own list (any more). `byPos`: the target is
+   * an `XYTarget`.
    */
   _addTween(
     tween: SteppedTween,
     target: unknown,
     isNode: boolean,
+    byPos: boolean,
     startAt: number,
     duration: number,
     ease: EaseFn,
@@ -122,31 +140,27 @@ export class TweenManager {
     const i = this.slotFor(tween);
     this.kind[i] = TWEEN;
     this.isNode[i] = isNode ? 1 : 0;
+    this.byPos[i] = byPos ? 1 : 0;
     this.startAt[i] = startAt;
     this.duration[i] = duration;
     this.pausedAt[i] = -1;
     this.targets[i] = target;
     this.eases[i] = ease;
     this.updates[i] = update;
-    this.name0[i] = null;
-    this.name1[i] = null;
     return i;
   }
 
   /** @internal Sets a property of the tween in `slot`; answers false when it holds two already. */
   _tweenProp(slot: number, name: string, from: number, change: number, end: number): boolean {
-    if (this.name0[slot] === null) {
-      this.name0[slot] = name;
-      this.from0[slot] = from;
-      this.change0[slot] = change;
-      this.end0[slot] = end;
-      return true;
-    }
-    if (this.name1[slot] === null) {
-      this.name1[slot] = name;
-      this.from1[slot] = from;
-      this.change1[slot] = change;
-      this.end1[slot] = end;
+    const names = this.names;
+    const first = slot * PROPS;
+    for (let at = first; at < first + PROPS; at++) {
+      if (names[at] !== null) continue;
+      names[at] = name;
+      this.nums[at * NUMS] = from;
+      this.nums[at * NUMS + 1] = change;
+      this.nums[at * NUMS + 2] = end;
+      if (at === first + 1 && this.byPos[slot] === 1 && isXY(names[first]!, name)) this.kind[slot] = TWEEN_XY;
       return true;
     }
     this.kind[slot] = TWEEN_MORE;
@@ -254,15 +268,30 @@ export class TweenManager {
   /** Sets the values of the tween in `i` at `used` ms (or exactly its ends when `atEnd`), then runs `update`. */
   private applyTween(i: number, used: number, atEnd: boolean): void {
     const obj = this.targets[i] as Record<string, number>;
-    const d = this.duration[i]!;
-    const ease = this.eases[i]!;
-    const n0 = this.name0[i]!;
-    if (n0 !== null) writeTweenProp(obj, n0, atEnd ? this.end0[i]! : ease(used, this.from0[i]!, this.change0[i]!, d));
-    const n1 = this.name1[i]!;
-    if (n1 !== null) writeTweenProp(obj, n1, atEnd ? this.end1[i]! : ease(used, this.from1[i]!, this.change1[i]!, d));
-    if (this.kind[i] === TWEEN_MORE) (this.runners[i] as SteppedTween)._applyMore(used, atEnd);
+    const kind = this.kind[i]!;
+    const first = i * PROPS;
+    if (kind === TWEEN_XY) {
+      const xFirst = this.names[first] === "x";
+      const x = this.valueAt(xFirst ? first : first + 1, used, atEnd, i);
+      const y = this.valueAt(xFirst ? first + 1 : first, used, atEnd, i);
+      (obj as unknown as XYTarget).pos(x, y);
+    } else {
+      for (let at = first; at < first + PROPS; at++) {
+        const name = this.names[at];
+        if (name === null || name === undefined) break;
+        writeTweenProp(obj, name, this.valueAt(at, used, atEnd, i));
+      }
+      if (kind === TWEEN_MORE) (this.runners[i] as SteppedTween)._applyMore(used, atEnd);
+    }
     const update = this.updates[i];
     if (update !== null && update !== undefined) update.run();
+  }
+
+  /** The value of the property at `at` (of the tween in `slot`) after `used` ms, or its end. */
+  private valueAt(at: number, used: number, atEnd: boolean, slot: number): number {
+    const o = at * NUMS;
+    if (atEnd) return this.nums[o + 2]!;
+    return this.eases[slot]!(used, this.nums[o]!, this.nums[o + 1]!, this.duration[slot]!);
   }
 
   /** The next free slot at the end of the list, holding `runner`. */
@@ -274,29 +303,20 @@ export class TweenManager {
     this.targets[i] = null;
     this.eases[i] = null;
     this.updates[i] = null;
-    this.name0[i] = null;
-    this.name1[i] = null;
+    for (let at = i * PROPS; at < (i + 1) * PROPS; at++) this.names[at] = null;
     this.live++;
     return i;
   }
 
   private grow(size: number): void {
     this.capacity = size;
-    const kind = new Uint8Array(size);
-    kind.set(this.kind);
-    this.kind = kind;
-    const isNode = new Uint8Array(size);
-    isNode.set(this.isNode);
-    this.isNode = isNode;
+    this.kind = grownBytes(this.kind, size);
+    this.isNode = grownBytes(this.isNode, size);
+    this.byPos = grownBytes(this.byPos, size);
     this.startAt = grown(this.startAt, size);
     this.duration = grown(this.duration, size);
     this.pausedAt = grown(this.pausedAt, size);
-    this.from0 = grown(this.from0, size);
-    this.change0 = grown(this.change0, size);
-    this.end0 = grown(this.end0, size);
-    this.from1 = grown(this.from1, size);
-    this.change1 = grown(this.change1, size);
-    this.end1 = grown(this.end1, size);
+    this.nums = grown(this.nums, size * PROPS * NUMS);
   }
 
   private compact(): void {
@@ -317,27 +337,26 @@ export class TweenManager {
     this.targets.length = w;
     this.eases.length = w;
     this.updates.length = w;
-    this.name0.length = w;
-    this.name1.length = w;
+    this.names.length = w * PROPS;
     this.holes = 0;
   }
 
   private moveSlot(from: number, to: number): void {
     this.kind[to] = this.kind[from]!;
     this.isNode[to] = this.isNode[from]!;
+    this.byPos[to] = this.byPos[from]!;
     this.startAt[to] = this.startAt[from]!;
     this.duration[to] = this.duration[from]!;
     this.pausedAt[to] = this.pausedAt[from]!;
     this.targets[to] = this.targets[from];
     this.eases[to] = this.eases[from]!;
     this.updates[to] = this.updates[from]!;
-    this.name0[to] = this.name0[from]!;
-    this.from0[to] = this.from0[from]!;
-    this.change0[to] = this.change0[from]!;
-    this.end0[to] = this.end0[from]!;
-    this.name1[to] = this.name1[from]!;
-    this.from1[to] = this.from1[from]!;
-    this.change1[to] = this.change1[from]!;
-    this.end1[to] = this.end1[from]!;
+    for (let k = 0; k < PROPS; k++) this.names[to * PROPS + k] = this.names[from * PROPS + k]!;
+    this.nums.copyWithin(to * PROPS * NUMS, from * PROPS * NUMS, (from + 1) * PROPS * NUMS);
   }
+}
+
+/** Whether two property names are x and y, in either order. */
+function isXY(a: string, b: string): boolean {
+  return (a === "x" && b === "y") || (a === "y" && b === "x");
 }
