@@ -40,11 +40,4 @@ describe("Singleton", () => {
     expect(Base.Inst()).not.toBe(base);
     expect(Child.Inst()).toBe(child);
   });
-
-  it("resetting all drops every class's instance", () => {
-    const made = [Base.Inst(), Child.Inst(), Sibling.Inst()];
-    Singleton.resetAll();
-    expect([Base, Child, Sibling].map((c) => c.hasInst())).toEqual([false, false, false]);
-    expect([Base.Inst(), Child.Inst(), Sibling.Inst()].some((inst, i) => inst === made[i])).toBe(false);
-  });
 });

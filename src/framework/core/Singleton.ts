@@ -1,7 +1,6 @@
 type SingletonClass<T> = { new (arg?: any): T; prototype: T };
 
-// A Map, not a WeakMap: the classes live as long as their modules, and tests drop every instance at once.
-const instances = new Map<Function, unknown>();
+const instances = new WeakMap<Function, unknown>();
 
 /**
  * Class-level single instance: `MyMgr.Inst()` creates the calling class's instance on first call and keeps it
@@ -26,10 +25,5 @@ export class Singleton {
   /** Drops the class's instance so the next `Inst()` builds a fresh one (tests, re-entry). */
   static resetInst(this: Function): void {
     instances.delete(this);
-  }
-
-  /** Drops every class's instance: a test file starts from none, whichever files ran before it in the process. */
-  static resetAll(): void {
-    instances.clear();
   }
 }
