@@ -15,11 +15,10 @@ const OWN = roleOfAccount("carriage");
 // interception list (2184), the log (2185), the rank (2188), a collection (2191, 2192), the stable (2186) and the
 // shop (2189). The game clock is held: every wait steps it or waits for the node tree.
 
-/** the server's clock runs this far ahead, following the page's stepped clock */
-let serverSkew = 0;
 /** a little past the 15 minutes the sample's carriage kind 2 takes */
 const ARRIVAL_MS = 15 * 60_000 + 2000;
-const held = heldGamePage({ uid: "carriage", sandbox: { game: { now: () => Date.now() + serverSkew } } });
+// the server's clock follows the page's game time, so a stepped quarter hour passes on both sides
+const held = heldGamePage({ uid: "carriage", followClock: true });
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
 
@@ -127,7 +126,6 @@ describe("the resource escort in Chromium", () => {
 
   it("an arrived carriage is collected from 2191 into the reward dialog 2192", async () => {
     // the carriage set out above (kind 2) takes 15 minutes: the page's clock and the server's both pass them
-    serverSkew = ARRIVAL_MS;
     await stepClock(page(), ARRIVAL_MS, 5000);
     await tapIn("EscortresView", "goBtn");
     await cellsIn("EscortresInfoView", "itemList", "EscortresInfoItem");

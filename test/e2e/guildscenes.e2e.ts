@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FEAST_STAGES } from "../../sandbox/game/GuildScenes";
+import { roleOfAccount } from "../../sandbox/game/RoleRoster";
 import { findNode, readTree } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
@@ -147,7 +148,8 @@ describe("the guild feast and the pig's kill fight in Chromium", () => {
     expect((await revived).body).toEqual({ t: 2 });
     await stepClockUntil(page(), (id: number) => !(globalThis as unknown as Opened).__game.isOpened(id), 1844);
     const win = await shownNode(page(), "LeaguePigSuccessView", 2500);
-    expect(child(win, "labDesc").text).toBe("青云道友完成了最后一击");
+    // the team of the account's own player finishes the pig
+    expect(child(win, "labDesc").text).toBe(`${roleOfAccount("guild").n}完成了最后一击`);
     await shotOf(page(), win, "guildscenes-7-pig-win.png");
     await page().mouse.click(360, 1200);
     await onFight(1);
