@@ -330,10 +330,15 @@ describe("world views in the browser", () => {
       expect(map(await readTree(page)).children.map((c) => c.name)).toContain("densefog1");
       // the altar stands on its spot with its looping skeleton, whose stand-in art draws around it
       await stepUntilNode(page, "1", { where: (n) => n.children.some((c) => c.type === "SpineSkeleton") });
-      await stepClock(page, 100);
       const spot = child(child(map(await readTree(page)), "densefogRemove"), "1").screen;
       const near = { x: spot.x - 80, y: spot.y - 80, width: 160, height: 160 };
-      expect(colourShare(await clipImage(page, near, "game-fog-altar.png"), hex("#ff8c1e"), 40)).toBeGreaterThan(0);
+      // the skeleton's atlas arrives over the network after its node: step until it draws (a busy machine is slow)
+      let share = 0;
+      for (let tries = 0; tries < 30 && share === 0; tries++) {
+        await stepClock(page, 100);
+        share = colourShare(await clipImage(page, near, "game-fog-altar.png"), hex("#ff8c1e"), 40);
+      }
+      expect(share).toBeGreaterThan(0);
       expect(client.consoleErrors.filter((e) => e.includes("parse sk data error"))).toEqual([]);
       await withGame(page, (g) => {
         void g.removeFog(1);
