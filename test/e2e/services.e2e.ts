@@ -421,6 +421,9 @@ describe("a facade in the running game", () => {
     await clickNode(page, child(facadeNode(tree), "closeBtn"));
     await page.waitForFunction(
       () => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(9),
+      null,
+      // a hang guard only: the close runs on the page's own frames, slow on a loaded machine
+      { timeout: 90_000 },
     );
   });
 

@@ -249,7 +249,8 @@ async function enterGame(page: Page): Promise<void> {
       return (g.__gameStandIn?.homeScene ?? 0) >= 1 && g.__game !== undefined;
     },
     null,
-    { timeout: 30_000 },
+    // only a hang guard: a login on a machine loaded many times over (CI's, with every worker booting) takes long
+    { timeout: 90_000 },
   );
   await waitForTree(page, (t) => findNode(t, "LoginView") === undefined, "the login screen to close");
 }
