@@ -1,4 +1,5 @@
 import type { ActivityList } from "./ActivityList";
+import { activityAccount } from "./activityAccount";
 import { monsterTotal } from "./FightActs";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
@@ -96,12 +97,9 @@ export const bossEventRecord = (md: number) => ({
 });
 
 /** A level-30 player with the boss-fight event 10025 open on entrance 153, nothing passed yet. */
-export const BOSS_EVENTS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = {
-  2001: { lv: 30 },
-  // the unlock cards of the systems its level opens have played
-  3381: { sane: [10, 30, 44] },
-  2101: { list: [bossEventRecord(0)] },
-};
+export const BOSS_EVENTS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = activityAccount([
+  bossEventRecord(0),
+]);
 
 /** The requests of one member: enter, kill report, revive, settle, damage report, sweep. */
 interface MemberProtos {

@@ -1,3 +1,5 @@
+import { activityAccount } from "./activityAccount";
+
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
@@ -49,66 +51,63 @@ const BOOK_OP =
  * no books, so its results stay on top); 12 treasure
  * draw items, 3 and 25 book draw items, 500 of the fallback item.
  */
-export const DRAWS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = {
-  2001: { lv: 30 },
-  // the unlock cards of the systems its level opens have played
-  3381: { sane: [10, 30, 44] },
-  3002: {
-    ivs: [
-      { id: 76601, c: 12 },
-      { id: 76602, c: 3 },
-      { id: 76603, c: 25 },
-      { id: 76001, c: 500 },
-      { id: 76002, c: 3 },
-    ],
+export const DRAWS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = activityAccount(
+  [
+    {
+      aid: 10002,
+      ...running,
+      rwvo: treasurePool(),
+      rkvo: rankBands,
+      atmp: { n: "寻宝", icon: "btn_hdxt_xb.png", op: "3|76601|76001:20|76001:200||||60|50", w: "选择大奖|" },
+    },
+    {
+      aid: 10027,
+      ...running,
+      rwvo: treasurePool(),
+      rkvo: rankBands,
+      frlt: 0,
+      atmp: {
+        n: "秘宝寻踪",
+        icon: "btn_hdxt_mbxz.png",
+        op: "2|76601|76001:20|76001:200||||60|80||img_mbxz_dt.jpg|img_mbxz_dt2.jpg|7801;7802",
+        w: "选择秘宝|",
+      },
+    },
+    {
+      aid: 10016,
+      ...running,
+      snm: { 1: 1 },
+      inm: { 1: 1 },
+      prs: [],
+      progress: 15,
+      skip: 0,
+      tempVos: bookPool(),
+      atmp: { n: "书卷抽奖", icon: "btn_hdxt_sjcj.png", op: BOOK_OP },
+    },
+    {
+      aid: 10079,
+      ...running,
+      snm: { 1: 5, 3: 1 },
+      inm: {},
+      prs: [10],
+      p: 25,
+      skip: 0,
+      tvs: bookPool(false),
+      atmp: { n: "书卷盛典", icon: "btn_hdxt_sjsd.png", op: BOOK_OP },
+    },
+  ],
+  {
+    3002: {
+      ivs: [
+        { id: 76601, c: 12 },
+        { id: 76602, c: 3 },
+        { id: 76603, c: 25 },
+        { id: 76001, c: 500 },
+        { id: 76002, c: 3 },
+      ],
+    },
   },
-  2101: {
-    list: [
-      {
-        aid: 10002,
-        ...running,
-        rwvo: treasurePool(),
-        rkvo: rankBands,
-        atmp: { n: "寻宝", icon: "btn_hdxt_xb.png", op: "3|76601|76001:20|76001:200||||60|50", w: "选择大奖|" },
-      },
-      {
-        aid: 10027,
-        ...running,
-        rwvo: treasurePool(),
-        rkvo: rankBands,
-        frlt: 0,
-        atmp: {
-          n: "秘宝寻踪",
-          icon: "btn_hdxt_mbxz.png",
-          op: "2|76601|76001:20|76001:200||||60|80||img_mbxz_dt.jpg|img_mbxz_dt2.jpg|7801;7802",
-          w: "选择秘宝|",
-        },
-      },
-      {
-        aid: 10016,
-        ...running,
-        snm: { 1: 1 },
-        inm: { 1: 1 },
-        prs: [],
-        progress: 15,
-        skip: 0,
-        tempVos: bookPool(),
-        atmp: { n: "书卷抽奖", icon: "btn_hdxt_sjcj.png", op: BOOK_OP },
-      },
-      {
-        aid: 10079,
-        ...running,
-        snm: { 1: 5, 3: 1 },
-        inm: {},
-        prs: [10],
-        p: 25,
-        skip: 0,
-        tvs: bookPool(false),
-        atmp: { n: "书卷盛典", icon: "btn_hdxt_sjsd.png", op: BOOK_OP },
-      },
-    ],
-  },
-};
+);
 
 /** How long after the login the treasure draws of the account "drawsend" end, ms. */
 export const DRAWS_END_IN = 45_000;

@@ -1,3 +1,5 @@
+import { activityAccount } from "./activityAccount";
+
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
@@ -28,33 +30,26 @@ export const eggBatch = (from: number, map = 1) =>
   [1, 2, 3].map((n) => ({ m: map, i: from + n - 1, bi: String(n), mi: 9800 + n, s: 30 }));
 
 /** The challenge stages 10007 (entrance 151, view 19) and the egg hunt 10098 (entrance 152, page 2701). */
-export const FIGHT_ACTS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = {
-  2001: { lv: 30 },
-  // the unlock cards of the systems its level opens have played
-  3381: { sane: [10, 30, 44] },
-  2101: {
-    list: [
-      {
-        aid: 10007,
-        ...running,
-        pm: 0,
-        lps: stageLevels(),
-        atmp: {
-          n: "挑战关卡",
-          icon: "btn_hdxt_tzgk.png",
-          op: "0|1002|6",
-          w: "一路闯关，大奖就在前方！|战力不足时记得先培养伙伴。|每一关的首领都比上一关更强。",
-        },
-      },
-      {
-        aid: 10098,
-        ...running,
-        rtIn: HOUR,
-        km: { 9803: 1 },
-        ks: [],
-        ems: eggBatch(1),
-        atmp: { n: "寻蛋", icon: "btn_hdxt_xd.png", op: "0|9801:3,9802:2,9803:1|50|76001,76002,60003" },
-      },
-    ],
+export const FIGHT_ACTS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = activityAccount([
+  {
+    aid: 10007,
+    ...running,
+    pm: 0,
+    lps: stageLevels(),
+    atmp: {
+      n: "挑战关卡",
+      icon: "btn_hdxt_tzgk.png",
+      op: "0|1002|6",
+      w: "一路闯关，大奖就在前方！|战力不足时记得先培养伙伴。|每一关的首领都比上一关更强。",
+    },
   },
-};
+  {
+    aid: 10098,
+    ...running,
+    rtIn: HOUR,
+    km: { 9803: 1 },
+    ks: [],
+    ems: eggBatch(1),
+    atmp: { n: "寻蛋", icon: "btn_hdxt_xd.png", op: "0|9801:3,9802:2,9803:1|50|76001,76002,60003" },
+  },
+]);

@@ -1,3 +1,5 @@
+import { activityAccount } from "./activityAccount";
+
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
@@ -68,82 +70,79 @@ const TABS = "翻牌|积分奖励|活动任务|活动礼包";
  * finished task, a free gift; 5 draw items) and the older event 10078 (entrance 172, main view 2280; floor 2 of
  * 3, 2 draw items).
  */
-export const FLOOR_DRAWS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = {
-  2001: { lv: 30 },
-  // the unlock cards of the systems its level opens have played
-  3381: { sane: [10, 30, 44] },
-  3002: {
-    ivs: [
-      { id: FLOOR_ITEMS.TOWER, c: 3 },
-      { id: FLOOR_ITEMS.DRAW_97, c: 5 },
-      { id: FLOOR_ITEMS.SCORE_97, c: 12 },
-      { id: FLOOR_ITEMS.DRAW_78, c: 2 },
-      { id: FLOOR_ITEMS.SCORE_78, c: 35 },
-      { id: 60002, c: 1000 },
-    ],
+export const FLOOR_DRAWS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = activityAccount(
+  [
+    {
+      aid: 10046,
+      ...running,
+      cf: 2,
+      rts: [
+        { f: 1, r: { k: 76002, v: 3 }, l: [1, 2, 3] },
+        { f: 2, r: { k: 76003, v: 1 }, l: [2, 5, 8] },
+        { f: 3, r: { k: 72003, v: 1 }, l: [6, 7] },
+      ],
+      mrs: [{ id: 5, r: { k: 76001, v: 10 } }],
+      atmp: {
+        n: "层层夺宝",
+        icon: "btn_hdxt_ccdb.png",
+        bnr: "bnr_ccdb.png",
+        op: `${FLOOR_ITEMS.TOWER}||76001,60002`,
+      },
+    },
+    {
+      aid: 10097,
+      ...running,
+      t1v: turnFloors(),
+      cf: 1,
+      mrs: [{ id: 1, r: { k: 76001, v: 20 } }],
+      sa: 0,
+      dn: 6,
+      t2v: [
+        { id: 1, n: 5, r: [{ k: 76001, v: 100 }] },
+        { id: 2, n: 10, r: [{ k: 76002, v: 5 }] },
+        { id: 3, n: 20, r: [{ k: 72003, v: 1 }] },
+      ],
+      nrs: [],
+      t3v: scoreRows(60),
+      mch: 0,
+      mcno: [],
+      mcho: [],
+      t4v: taskRows(),
+      ms: [
+        { id: 1, p: 3, f: 1, r: 0 },
+        { id: 2, p: 1, f: 1, r: 1 },
+      ],
+      t5v: giftRows(FLOOR_ITEMS.DRAW_97, FLOOR_PRODUCTS.GIFT_97),
+      gnm: {},
+      atmp: { n: "仙女翻牌", icon: "btn_hdxt_xnfp.png", op: OP_97, w: TABS },
+    },
+    {
+      aid: 10078,
+      ...running,
+      t1v: turnFloors(),
+      cf: 2,
+      mrs: [],
+      t2v: scoreRows(60),
+      mch: 0,
+      mcno: [1],
+      mcho: [],
+      t3v: taskRows(),
+      ms: [],
+      t4v: giftRows(FLOOR_ITEMS.DRAW_78, FLOOR_PRODUCTS.GIFT_78),
+      gnm: { 1: 1 },
+      atmp: { n: "层层翻牌", icon: "btn_hdxt_ccfp.png", op: OP_78, w: TABS },
+    },
+  ],
+  {
+    3002: {
+      ivs: [
+        { id: FLOOR_ITEMS.TOWER, c: 3 },
+        { id: FLOOR_ITEMS.DRAW_97, c: 5 },
+        { id: FLOOR_ITEMS.SCORE_97, c: 12 },
+        { id: FLOOR_ITEMS.DRAW_78, c: 2 },
+        { id: FLOOR_ITEMS.SCORE_78, c: 35 },
+        { id: 60002, c: 1000 },
+      ],
+    },
   },
-  2101: {
-    list: [
-      {
-        aid: 10046,
-        ...running,
-        cf: 2,
-        rts: [
-          { f: 1, r: { k: 76002, v: 3 }, l: [1, 2, 3] },
-          { f: 2, r: { k: 76003, v: 1 }, l: [2, 5, 8] },
-          { f: 3, r: { k: 72003, v: 1 }, l: [6, 7] },
-        ],
-        mrs: [{ id: 5, r: { k: 76001, v: 10 } }],
-        atmp: {
-          n: "层层夺宝",
-          icon: "btn_hdxt_ccdb.png",
-          bnr: "bnr_ccdb.png",
-          op: `${FLOOR_ITEMS.TOWER}||76001,60002`,
-        },
-      },
-      {
-        aid: 10097,
-        ...running,
-        t1v: turnFloors(),
-        cf: 1,
-        mrs: [{ id: 1, r: { k: 76001, v: 20 } }],
-        sa: 0,
-        dn: 6,
-        t2v: [
-          { id: 1, n: 5, r: [{ k: 76001, v: 100 }] },
-          { id: 2, n: 10, r: [{ k: 76002, v: 5 }] },
-          { id: 3, n: 20, r: [{ k: 72003, v: 1 }] },
-        ],
-        nrs: [],
-        t3v: scoreRows(60),
-        mch: 0,
-        mcno: [],
-        mcho: [],
-        t4v: taskRows(),
-        ms: [
-          { id: 1, p: 3, f: 1, r: 0 },
-          { id: 2, p: 1, f: 1, r: 1 },
-        ],
-        t5v: giftRows(FLOOR_ITEMS.DRAW_97, FLOOR_PRODUCTS.GIFT_97),
-        gnm: {},
-        atmp: { n: "仙女翻牌", icon: "btn_hdxt_xnfp.png", op: OP_97, w: TABS },
-      },
-      {
-        aid: 10078,
-        ...running,
-        t1v: turnFloors(),
-        cf: 2,
-        mrs: [],
-        t2v: scoreRows(60),
-        mch: 0,
-        mcno: [1],
-        mcho: [],
-        t3v: taskRows(),
-        ms: [],
-        t4v: giftRows(FLOOR_ITEMS.DRAW_78, FLOOR_PRODUCTS.GIFT_78),
-        gnm: { 1: 1 },
-        atmp: { n: "层层翻牌", icon: "btn_hdxt_ccfp.png", op: OP_78, w: TABS },
-      },
-    ],
-  },
-};
+);

@@ -1,3 +1,5 @@
+import { activityAccount } from "./activityAccount";
+
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const base = { actState: 1, ty: 1, stIn: -DAY, rsIn: 6 * DAY, rmsIn: 6 * DAY + HOUR };
@@ -59,9 +61,4 @@ export const HOST_ACT_RECORDS: readonly Record<string, unknown>[] = [
 ];
 
 /** The sample account "hostacts": level 30 with the host-platform activities open. */
-export const HOST_ACTS_ACCOUNT = {
-  2001: { lv: 30 },
-  // the unlock cards of the systems its level opens have played
-  3381: { sane: [10, 30, 44] },
-  2101: { list: HOST_ACT_RECORDS },
-} as const;
+export const HOST_ACTS_ACCOUNT = activityAccount(HOST_ACT_RECORDS);

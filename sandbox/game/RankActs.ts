@@ -1,4 +1,5 @@
 import type { ActivityList } from "./ActivityList";
+import { activityAccount } from "./activityAccount";
 import { bossEventRecord } from "./BossEvents";
 import { DRAWS_ACCOUNT } from "./DrawRecords";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
@@ -96,23 +97,20 @@ export const rankPageRecords = (): Rec[] => [
  * 10025 (entrance 153), the ranking set 10019-10021 (entrance 195, view 1260), the rank pages 10053 (A), 10054 (B)
  * and 10056 (threshold) as three tabs of view 19 (entrance 196). Their lists are canned in the 3091 replies.
  */
-export const RANKINGS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = {
-  2001: { lv: 30 },
-  // the unlock cards of the systems its level opens have played
-  3381: { sane: [10, 30, 44] },
-  3002: { ivs: [{ id: 76001, c: 500 }] },
-  2101: {
-    list: [
-      treasure(),
-      {
-        ...bossEventRecord(0),
-        rts: [range(1, 1, 1, "rank"), range(2, 2, 3, "rank"), range(3, 4, 10, "rank"), range(4, 101, 200, "rank")],
-      },
-      ...rankingSetRecords(),
-      ...rankPageRecords(),
-    ],
+export const RANKINGS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = activityAccount(
+  [
+    treasure(),
+    {
+      ...bossEventRecord(0),
+      rts: [range(1, 1, 1, "rank"), range(2, 2, 3, "rank"), range(3, 4, 10, "rank"), range(4, 101, 200, "rank")],
+    },
+    ...rankingSetRecords(),
+    ...rankPageRecords(),
+  ],
+  {
+    3002: { ivs: [{ id: 76001, c: 500 }] },
   },
-};
+);
 
 /**
  * The ranking set's requests on the connection's listed records: 4141 {id} claims a finished, unclaimed task

@@ -1,3 +1,5 @@
+import { activityAccount } from "./activityAccount";
+
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
@@ -83,24 +85,23 @@ export function digRecord(extra: Record<string, unknown> = {}): Record<string, u
  * score of 150 (row 1 of 100 met, row 2 of 200 next), two finished tasks, and rank list 11 with four places
  * taken and the player seventh.
  */
-export const TREASURE_DIG_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = {
-  2001: { lv: 30 },
-  // the unlock cards of the systems its level opens have played
-  3381: { sane: [10, 30, 44] },
-  3002: {
-    ivs: [
-      { id: DIG_ITEMS.DIG, c: 15 },
-      { id: DIG_ITEMS.REFRESH, c: 5 },
-      { id: DIG_ITEMS.SCORE, c: 150 },
-    ],
-  },
-  2101: { list: [digRecord()] },
-  3091: {
-    lists: {
-      11: {
-        as: [1, 2, 3, 5].map((r) => ({ r, n: "寻宝人" + r, v: 1000 - r * 100, ls: 1001 })),
-        me: { r: 7, n: "我", v: 150 },
+export const TREASURE_DIG_ACCOUNT: Readonly<Record<number, Readonly<Record<string, unknown>>>> = activityAccount(
+  [digRecord()],
+  {
+    3002: {
+      ivs: [
+        { id: DIG_ITEMS.DIG, c: 15 },
+        { id: DIG_ITEMS.REFRESH, c: 5 },
+        { id: DIG_ITEMS.SCORE, c: 150 },
+      ],
+    },
+    3091: {
+      lists: {
+        11: {
+          as: [1, 2, 3, 5].map((r) => ({ r, n: "寻宝人" + r, v: 1000 - r * 100, ls: 1001 })),
+          me: { r: 7, n: "我", v: 150 },
+        },
       },
     },
   },
-};
+);

@@ -5,9 +5,10 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { cellsOf, scrollToCell, shownNode } from "./harness/screens";
+import { tapHubRow } from "./harness/modeSteps";
+import { cellsOf, shownNode } from "./harness/screens";
 import { clipImage, drawnShare } from "./harness/screenshots";
-import { lastShown, tapNamed } from "./harness/tapByName";
+import { lastShown } from "./harness/tapByName";
 
 // The two arenas as a player reaches them: the HUD's challenge button, the hub's points-arena row, the page with
 // its rivals lowest points first, a rival's line-up, a challenge through the line-up editor into fight 50 and
@@ -71,17 +72,7 @@ describe("the arenas in Chromium", () => {
   it("the hub's points-arena row opens 670: rivals lowest points first, the free challenges, the top three", async () => {
     await stepUntilViewShown(page(), 4, { maxMs: 30_000 });
     // the arenas open from level 18: the account "arenas" is at that level
-    await tapNamed(page(), ["HomeUIView", "btnTz"]);
-    await shownNode(page(), "ThreeWorldView", 1500);
-    // the points arena's row, known by its banner, below the fold as the hub grows
-    const row = await scrollToCell(
-      page(),
-      "ThreeWorldView",
-      "list",
-      (list) => cellsOf(list, "ThreeWorldItem").find((r) => child(r, "imgBanner").skin?.endsWith("img_sj_jfjjc.png")),
-      "btnGo",
-    );
-    await clickNode(page(), child(row, "btnGo"));
+    await tapHubRow(page(), "img_sj_jfjjc");
     await stepUntilViewShown(page(), 680, { maxMs: 10_000 });
     const view = await shownNode(page(), "ArenaJfView", 800);
     const rivals = cellsOf(child(view, "rivalList"), "ArenaJfRivalItem");

@@ -1,20 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { LONG_CHAT_LINE, LONG_GUILD_NAMES, LONG_MAIL_TITLE, LONG_NAMES } from "../../sandbox/game/LongTextRecords";
-import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { facadeTabs, nodeUnder } from "./harness/modeSteps";
-import {
-  cellsOf,
-  fellHomeTrees,
-  fromHomeMenu,
-  homeShown,
-  scrollToCell,
-  shownNode,
-  tapBuildingTag,
-} from "./harness/screens";
+import { facadeTabs, tapHubRow } from "./harness/modeSteps";
+import { cellsOf, fellHomeTrees, fromHomeMenu, homeShown, shownNode, tapBuildingTag } from "./harness/screens";
 import { tapNamed } from "./harness/tapByName";
 
 // The social screens with the longest sample texts: the `longtexts` account (level 30) carries its login's
@@ -101,16 +93,7 @@ describe("the social screens with the longest sample texts", () => {
   });
 
   it("arena: the points arena's long-named rivals and the ranked arena's", async () => {
-    await clickNode(page(), await nodeUnder(page(), "HomeUIView", "btnTz"));
-    await shownNode(page(), "ThreeWorldView", 1500);
-    const row = await scrollToCell(
-      page(),
-      "ThreeWorldView",
-      "list",
-      (list) => cellsOf(list, "ThreeWorldItem").find((r) => child(r, "imgBanner").skin?.endsWith("img_sj_jfjjc.png")),
-      "btnGo",
-    );
-    await clickNode(page(), child(row, "btnGo"));
+    await tapHubRow(page(), "img_sj_jfjjc");
     await stepUntilViewShown(page(), 680, { maxMs: 10_000 });
     const points = await shownNode(page(), "ArenaJfView", 800);
     const rivals = cellsOf(child(points, "rivalList"), "ArenaJfRivalItem").map((r) => textUnder(child(r, "nameLb")));

@@ -5,7 +5,7 @@ import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTr
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, paintImage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { homeShown } from "./harness/screens";
+import { openInitialPartnerPage } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";
 
 // The mount facade of a player whose mount is not active yet, reached from Home through the initial partner's
@@ -95,13 +95,7 @@ describe("the mount pages in Chromium", () => {
     await paintImage(page(), MOUNT_BG.key, MOUNT_BG.colour, 720, 1280);
     await paintImage(page(), "partner/img_hbxt_bj.png", "#20c0c0", 720, 1168);
     // Home, the partners button, the initial partner's page, its mount box
-    await homeShown(page());
-    await tap(page(), "btnHb", { under: "HomeUIView" });
-    await stepClockUntil(page(), isOpened, 81);
-    await clickNode(page(), child(child(await viewNode("PartnerMainView"), "initList"), "content"));
-    await stepClockUntil(page(), isOpened, 82);
-    await withGame(page(), (g) => g.closeView(32));
-    await viewNode("PartnerDetailView");
+    await openInitialPartnerPage(page());
     await tap(page(), "mountBg", { under: "PartnerDetailView" });
     await stepClockUntil(page(), isOpened, 1991);
     let view = await viewNode("MountView");

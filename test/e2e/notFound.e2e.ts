@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { holdClock, stepClock } from "./harness/gameClock";
-import { allNodes, child, clickNode, loginScreen, shownNamed, waitForTree, withGame } from "./harness/gamePage";
-import { type ClientPage, openAnotherPage, openClientPage } from "./harness/openClientPage";
+import { readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { stepClock } from "./harness/gameClock";
+import { allNodes, clickNode, loginScreen, openSecondGame, shownNamed, withGame } from "./harness/gamePage";
+import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { fromHomeMenu, homeMenuSystems, homeShown, openHomeMenu, viewClosed } from "./harness/screens";
 
 // Every sample account of the README, logged in on the intranet page, reaches Home, lets it settle and taps every
@@ -58,19 +58,7 @@ afterAll(async () => {
 
 /** A page of the account logged in on Home with its clock held. */
 async function enter(uid: string): Promise<Page> {
-  const page = await openAnotherPage(client, `debug.html?uid=${uid}`);
-  const login = await loginScreen(page);
-  await clickNode(page, child(login, "btn_login"));
-  await page.waitForFunction(
-    () => {
-      const g = globalThis as { __gameStandIn?: { homeScene: number }; __game?: unknown };
-      return (g.__gameStandIn?.homeScene ?? 0) >= 1 && g.__game !== undefined;
-    },
-    null,
-    { timeout: 30_000 },
-  );
-  await waitForTree(page, (t) => findNode(t, "LoginView") === undefined, "the login screen to close");
-  await holdClock(page);
+  const page = await openSecondGame(client, uid);
   await homeShown(page);
   return page;
 }

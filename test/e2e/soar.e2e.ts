@@ -3,8 +3,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
-import { homeShown } from "./harness/screens";
+import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { openInitialPartnerPage } from "./harness/screens";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 import { lastShown } from "./harness/tapByName";
 
@@ -33,13 +33,7 @@ const isOpened = (id: number) =>
 
 /** Home's partner button, the initial partner's page, its soar tab; the guide dialogue (view 32) is put away. */
 async function openSoarPage(): Promise<void> {
-  await homeShown(page());
-  await tap(page(), "btnHb", { under: "HomeUIView" });
-  await stepClockUntil(page(), isOpened, 81);
-  await clickNode(page(), child(child(await viewNode("PartnerMainView"), "initList"), "content"));
-  await stepClockUntil(page(), isOpened, 82);
-  await withGame(page(), (g) => g.closeView(32));
-  await viewNode("PartnerDetailView");
+  await openInitialPartnerPage(page(), 500);
   const facade = lastShown(await readTree(page()), "FacadeView")!;
   const soarTab = allNodes(child(facade, "pTab"), (n) => n.type === "Button" && n.visible).find(
     (b) => allNodes(b, (n) => (n.skin ?? "").includes("btn_hb_fs")).length > 0,

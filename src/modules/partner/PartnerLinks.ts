@@ -8,26 +8,34 @@ export interface EquipPresetSlot {
   suitCount: number;
 }
 
-/** What the presets view reads and asks of the equipment presets. */
-export interface EquipPresetSource {
+/** What the presets view reads and asks of one kind of preset (equipment, runes). */
+export interface PresetSource {
   /** the presets, in the order the preset list shows them */
   ids(): readonly number[];
   name(id: number): string;
-  /** the equipment preset a partner is bound to */
+  /** the preset a partner is bound to */
   of(pid: number): number;
-  /** binds a partner to an equipment preset */
+  /** binds a partner to a preset */
   use(pid: number, id: number): Promise<unknown>;
+}
+
+/** The equipment presets: a preset source whose presets show their slots. */
+export interface EquipPresetSource extends PresetSource {
   /** the eight slots of a preset */
   slots(id: number): readonly EquipPresetSlot[];
   /** the picture an empty slot shows */
   slotBg(pos: number): string;
 }
 
-const NO_PRESETS: EquipPresetSource = {
+const NO_RUNE_PRESETS: PresetSource = {
   ids: () => [],
   name: () => "",
   of: () => 0,
   use: () => Promise.resolve(),
+};
+
+const NO_PRESETS: EquipPresetSource = {
+  ...NO_RUNE_PRESETS,
   slots: () => [],
   slotBg: () => "",
 };
@@ -94,14 +102,8 @@ export interface PartnerLinkFns {
   equipPresets: EquipPresetSource;
   /** the initial partner's talents */
   talents: InitPartnerTalents;
-  /** the rune presets, in the order the preset list shows them */
-  runePresetIds(): readonly number[];
-  /** a rune preset's name */
-  runePresetName(id: number): string;
-  /** the rune preset a partner is bound to */
-  runePresetOf(pid: number): number;
-  /** binds a partner to a rune preset */
-  useRunePreset(pid: number, id: number): Promise<unknown>;
+  /** the rune presets */
+  runePresets: PresetSource;
   /** the rune holes of an area */
   runeHoles(area: number): readonly number[];
   /** whether a partner's pellets can be raised */
@@ -167,10 +169,7 @@ export class PartnerLinks extends Singleton {
     hasBooks: () => false,
     equipPresets: NO_PRESETS,
     talents: NO_TALENTS,
-    runePresetIds: () => [],
-    runePresetName: () => "",
-    runePresetOf: () => 0,
-    useRunePreset: () => Promise.resolve(),
+    runePresets: NO_RUNE_PRESETS,
     runeHoles: () => [],
     pelletRed: () => false,
     soarShown: () => false,

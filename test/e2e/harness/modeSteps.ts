@@ -7,6 +7,7 @@ import { allNodes, child, clickNode } from "./gamePage";
 import type { ClientPage } from "./openClientPage";
 import { cellsOf, fellHomeTrees, scrollToCell, shownNode } from "./screens";
 import { clipImage } from "./screenshots";
+import { tapNamed } from "./tapByName";
 
 /** Steps the held clock until the map's fight id is `id`. */
 export function mapFightIs(page: Page, id: number): Promise<unknown> {
@@ -42,7 +43,8 @@ export async function shotOf(page: Page, node: TreeNode, name: string): Promise<
 
 /** From Home: the HUD's challenge button, then the hub's row whose banner names `banner`, scrolled to and tapped. */
 export async function tapHubRow(page: Page, banner: string): Promise<void> {
-  await clickNode(page, await nodeUnder(page, "HomeUIView", "btnTz"));
+  // the HUD's button may not show yet when Home has just opened
+  await tapNamed(page, ["HomeUIView", "btnTz"], 0);
   await shownNode(page, "ThreeWorldView", 1500);
   const row = await scrollToCell(
     page,

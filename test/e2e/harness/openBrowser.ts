@@ -48,18 +48,8 @@ export async function openBrowser(opts: { width?: number; height?: number } = {}
   const shared = await workerChromium();
   if (shared !== null) {
     const context = await shared.newContext({ viewport, deviceScaleFactor: 1 }).catch(() => null);
-    if (context !== null) {
-      watchPixels(context);
-      return {
-        context,
-        newPage: () => context.newPage(),
-        async close() {
-          await context.close();
-          // only this connection ends: the Chromium serves the worker's next file
-          await shared.close();
-        },
-      };
-    }
+    // only this connection ends: the Chromium serves the worker's next file
+    if (context !== null) return opened(context, () => shared.close());
     await shared.close();
   }
   const userDataDir = await mkdtemp(join(tmpdir(), "e2e-profile-"));
@@ -70,13 +60,18 @@ export async function openBrowser(opts: { width?: number; height?: number } = {}
     viewport,
     deviceScaleFactor: 1,
   });
+  return opened(context, () => rm(userDataDir, { recursive: true, force: true }));
+}
+
+/** The open browser of a context whose pixels are watched; `close` closes the context, then runs `after`. */
+function opened(context: BrowserContext, after: () => Promise<void>): OpenBrowser {
   watchPixels(context);
   return {
     context,
     newPage: () => context.newPage(),
     async close() {
       await context.close();
-      await rm(userDataDir, { recursive: true, force: true });
+      await after();
     },
   };
 }

@@ -231,3 +231,24 @@ export async function containerTabs(page: Page, viewName: string): Promise<TreeN
     .children.filter((c) => c.visible)
     .sort((a, b) => a.screen.x - b.screen.x);
 }
+
+/**
+ * From Home to the initial partner's detail page by the HUD's partner button, waiting on each view's opening;
+ * the guide dialogue (view 32) that the detail page brings is put away. Gives the detail page.
+ */
+export async function openInitialPartnerPage(page: Page, settleMs = 300): Promise<TreeNode> {
+  const shown = async (name: string): Promise<TreeNode> => {
+    await stepUntilNode(page, name, { visible: true, maxMs: 30_000 });
+    await stepClock(page, settleMs);
+    const node = findNode(await readTree(page), name);
+    if (node === undefined) throw new Error("no " + name);
+    return node;
+  };
+  await homeShown(page);
+  await tap(page, "btnHb", { under: "HomeUIView" });
+  await stepClockUntil(page, viewOpened, 81);
+  await clickNode(page, child(child(await shown("PartnerMainView"), "initList"), "content"));
+  await stepClockUntil(page, viewOpened, 82);
+  await withGame(page, (g) => g.closeView(32));
+  return shown("PartnerDetailView");
+}

@@ -33,21 +33,21 @@ export class PartnerPresetRuneItem extends BaseItem {
       const id = Number(this.dataSource);
       if (pid !== undefined && id)
         PartnerLinks.Inst()
-          .fns.useRunePreset(pid, id)
+          .fns.runePresets.use(pid, id)
           .catch(() => {});
     });
   }
 
   override dataChanged(data: unknown): void {
     const id = Number(data);
-    const runes = PartnerLinks.Inst().fns;
+    const links = PartnerLinks.Inst().fns;
     const pid = PartnerModel.Inst().partnerId ?? 0;
-    paintPresetRow(this, runes.runePresetName(id), runes.runePresetOf(pid) === id);
+    paintPresetRow(this, links.runePresets.name(id), links.runePresets.of(pid) === id);
     // The areas the scene has, from 1 up to the first one missing.
     for (let area = 1; ; area++) {
       const box = this.getChildByName(`box_area${area}`);
       if (box === null) break;
-      const holes = runes.runeHoles(area).slice(0, 3);
+      const holes = links.runeHoles(area).slice(0, 3);
       holes.forEach((hole, i) => {
         const cell = box.getChildByName(`item${i}`) as PresetHoleCell | null;
         if (typeof cell?.dataChanged === "function") cell.dataChanged(hole, id);

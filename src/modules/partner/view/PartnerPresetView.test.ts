@@ -28,10 +28,12 @@ beforeEach(() => {
   // the equipment and rune presets as the game start offers them to the partner pages
   PartnerLinks.Inst().use({
     equipPresets: equipPresetsForPartners,
-    runePresetIds: () => RuneConfig.Inst().presetIdArr,
-    runePresetName: (id) => RuneModel.Inst().getPresetNameById(id),
-    runePresetOf: (pid) => RuneModel.Inst().getPresetIdByPartnerId(pid),
-    useRunePreset: (pid, id) => RuneModel.Inst().req4241(pid, id),
+    runePresets: {
+      ids: () => RuneConfig.Inst().presetIdArr,
+      name: (id) => RuneModel.Inst().getPresetNameById(id),
+      of: (pid) => RuneModel.Inst().getPresetIdByPartnerId(pid),
+      use: (pid, id) => RuneModel.Inst().req4241(pid, id),
+    },
     runeHoles: (area) => RuneConfig.Inst().getHoldIds(area),
   });
   systems = new Set([6, 60]);

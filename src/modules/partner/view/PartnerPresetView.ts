@@ -76,6 +76,6 @@ export class PartnerPresetView extends BaseView {
 
   refresh(): void {
     if (this.list_equip.visible) this.list_equip.array = [...PartnerLinks.Inst().fns.equipPresets.ids()];
-    if (this.list_rune.visible) this.list_rune.array = [...PartnerLinks.Inst().fns.runePresetIds()];
+    if (this.list_rune.visible) this.list_rune.array = [...PartnerLinks.Inst().fns.runePresets.ids()];
   }
 }
