@@ -4,7 +4,7 @@ import { textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { facadeTabs, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
-import { cellsOf, fellHomeTrees, shownNode, tapBuildingTag } from "./harness/screens";
+import { cellsOf, finishHomeTaskByPlay, shownNode, tapBuildingTag } from "./harness/screens";
 
 // The trial tower from its building on the Home map (the tower building, `build` layer object 1008) and the
 // dream-land tower from the challenge hub's row: the mixed and the career tower pages, a floor fought to its
@@ -20,7 +20,7 @@ describe("the trial tower in Chromium", () => {
   it("the tower building's tag opens the mixed tower page: four floors, the challenge and the ticket timer", async () => {
     await stepUntilViewShown(page(), 28);
     await stepUntilViewShown(page(), 5);
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     await tapBuildingTag(page(), TOWER_BUILDING);
     const mix = await shownNode(page(), "TrialTowerMixView", 500);
     expect(cellsOf(child(mix, "list"), "TrialTowerInfoItem").length).toBe(4);
