@@ -21,7 +21,7 @@ const RESOURCES: readonly [number, number] = [60000, 69999];
 const BAG_ITEMS: readonly [number, number] = [71000, 99999];
 const within = (id: number, [first, last]: readonly [number, number]) => id >= first && id <= last;
 
-interface TaskRecord {
+export interface TaskRecord {
   m: number;
   id: number;
   f: number;
@@ -107,6 +107,12 @@ export class HomeTask {
   /** How many trees the connection has felled. */
   felledOf(conn: GameConnection): number {
     return this.stateOf(conn).felled;
+  }
+
+  /** The connection's main-task record of world map 1 as it stands (a copy), or null before its load. */
+  mainTaskOf(conn: GameConnection): TaskRecord | null {
+    const task = this.stateOf(conn).task;
+    return task === null ? null : { ...task };
   }
 
   private stateOf(conn: GameConnection): State {

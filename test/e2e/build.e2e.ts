@@ -3,7 +3,7 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { steer } from "./harness/joystick";
+import { nudge, steer } from "./harness/joystick";
 import {
   BY_HOME_SPOT,
   claimMainTask,
@@ -90,6 +90,7 @@ describe("buildings on the sample world map", () => {
     expect(conn.received.filter((f) => f.head.protoType === 3259).map((f) => f.body)).toEqual([{ taskId: 1 }]);
     // the spot's task is done with it: the card offers its reward
     await stepUntilTaskCardShows(page, "点击领取");
+    await nudge(page, start);
     await steer(page, [start], 20);
     // other buildings in range show their tags too: wait for the yard's own
     await stepUntilTagOver(page, STONE_YARD);

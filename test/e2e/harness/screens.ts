@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { findNode, readTree, type TreeNode } from "./engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./gameClock";
 import { allNodes, child, clickNode, tap, withGame } from "./gamePage";
-import { steer } from "./joystick";
+import { nudge, steer } from "./joystick";
 import type { ClientPage } from "./openClientPage";
 
 /** The guide's dialogue, which may stand over any screen's buttons. */
@@ -132,6 +132,8 @@ export async function homeShown(page: Page): Promise<TreeNode> {
 
 /** Where the camp's trees stand on the sample world map (`point` objects 1 to 3). */
 const CAMP_TREES = { x: 1620, y: 1220 };
+/** The first task of the sample line, which asks for the trees to be felled. */
+const FELLING_TASK = 1001;
 /** The trees the first task of the line asks to be felled. */
 const HOME_TREES = 3;
 /** The home task's spot on the sample world map (`task` object 1, at 700, 960, west of the camp). */
@@ -175,8 +177,8 @@ export function shownText(node: TreeNode): string {
   return (node.type === "Text" ? (node.text ?? "") : "") + node.children.map(shownText).join("");
 }
 
-/** Steps until the HUD's task card shows a text (5 s of game time at most). */
-export function stepUntilTaskCardShows(page: Page, text: string): Promise<number> {
+/** Steps until the HUD's task card shows a text (5 s of game time at most, unless told). */
+export function stepUntilTaskCardShows(page: Page, text: string, maxMs = 5000): Promise<number> {
   return stepClockUntil(
     page,
     (want: string) => {
@@ -192,14 +194,25 @@ export function stepUntilTaskCardShows(page: Page, text: string): Promise<number
       return false;
     },
     text,
-    { maxMs: 5000 },
+    { maxMs },
   );
 }
 
-/** Taps the HUD's task card, which claims its done task, and steps until the card shows a text of the next task. */
+/**
+ * Once the HUD's task card offers its reward ("点击领取"), taps it, which claims the done task, and steps until the
+ * card shows a text of the next task; a tap the card let pass (one too soon after the last) is made again.
+ */
 export async function claimMainTask(page: Page, next: string): Promise<void> {
-  await clickNode(page, mainTaskCard(await readTree(page)));
-  await stepUntilTaskCardShows(page, next);
+  await stepUntilTaskCardShows(page, "点击领取");
+  for (let tap = 1; ; tap++) {
+    await clickNode(page, mainTaskCard(await readTree(page)));
+    try {
+      await stepUntilTaskCardShows(page, next, 2000);
+      return;
+    } catch (err) {
+      if (tap === 3) throw err;
+    }
+  }
 }
 
 /** The submission panel on the operation overlay standing over an object of a map layer, or undefined. */
@@ -260,17 +273,21 @@ export async function submitAtHomeSpot(page: Page): Promise<void> {
 
 /**
  * The home task done as a player does it: the camp's three trees felled (`fellHomeTrees`), the felling task
- * claimed on the HUD's task card, which brings "清理任务点" 0/1, the joystick takes the party back through the
+ * (when the account's line stands there) claimed on the HUD's task card, which brings "清理任务点" 0/1, the joystick takes the party back through the
  * camp on to the home task's spot west of it, its cost is submitted there (`submitAtHomeSpot`), and the joystick brings the
  * party back to where it stood, among the buildings, which now show their tags.
  */
 export async function finishHomeTaskByPlay(client: Pick<ClientPage, "page" | "sandbox">): Promise<void> {
   const page = client.page;
   const start = await fellHomeTrees(client);
-  await claimMainTask(page, "0/1");
+  // an account whose line is past its felling task has nothing to claim here
+  const conn = client.sandbox.game.liveConnections().at(-1)!;
+  if (client.sandbox.game.homeTask.mainTaskOf(conn)?.id === FELLING_TASK) await claimMainTask(page, "0/1");
   // back through the camp: the buildings between the trees and the spot stand in the way
   await steer(page, [start, BY_HOME_SPOT], 20);
   await submitAtHomeSpot(page);
+  // the camera effect leaves the view on the spot: a short drag brings it back onto the party
+  await nudge(page, start);
   await steer(page, [start], 20);
   await stepClock(page, 300);
 }
