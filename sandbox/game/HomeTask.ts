@@ -5,16 +5,23 @@ import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 
 const COLLECT = 3260;
+const SUBMIT_TASK = 3259;
+const PLAYER_DATA = 2001;
+const BAG_LOAD = 3002;
+const BAG_PUSH = 3001;
 const TASK_LOAD = 3711;
 const TASK_PUSH = 3712;
 const TASK_CLAIM = 3713;
-const WORLD_PUSH = 3258;
-/** the camp's trees the home task asks to be felled */
-export const HOME_TREES = 3;
 /** the task jump kind of a felling task: to the nearest resource point */
 const FELLING_JUMP = "8";
+/** the task jump kind of a world-task spot task: to the spot of the list in its argument */
+const SPOT_JUMP = "4";
+/** resources are counted in the player record (`rl`), the bag's items in the bag (3002) */
+const RESOURCES: readonly [number, number] = [60000, 69999];
+const BAG_ITEMS: readonly [number, number] = [71000, 99999];
+const within = (id: number, [first, last]: readonly [number, number]) => id >= first && id <= last;
 
-interface TaskRecord {
+export interface TaskRecord {
   m: number;
   id: number;
   f: number;
@@ -29,11 +36,21 @@ interface TaskRow {
   jump: string;
 }
 
+/** A world-task spot's record: its list id, done (`f` 1), and what was submitted of each item (`sm`). */
+interface SpotRecord {
+  id: number;
+  f: number;
+  sm: Record<string, number>;
+}
+
 interface State {
   /** the account's main-task record of world map 1, from its load */
   task: TaskRecord | null;
   felled: number;
-  homeDone: boolean;
+  /** the world-task spots submitted at, by list id */
+  spots: Map<number, SpotRecord>;
+  /** what the rules here gave (+) and took (-) of each item, against the account's canned counts */
+  changed: Map<number, number>;
 }
 
 export interface HomeTaskHost {
@@ -46,15 +63,16 @@ export interface HomeTaskHost {
 
 /**
  * The home task and the main-task line of the first world map, per connection: each felled tree (3260) adds
- * to a felling task's progress (3712); the third tree of the camp finishes the home task (3258 `uta`), from
- * when the buildings show their tags. A done task is claimed (3713) for its reward and the next task of the
- * line.
+ * to a felling task's progress (3712). A done task is claimed (3713) for its reward and the next task of the
+ * line. A submission at a world-task spot (3259) takes what the player holds of what is still due; the spot is
+ * done once all of it is in, which for the home task's spot (the `world_task` row of type 3) is when the
+ * buildings show their tags, and a spot task of the line on that spot is done with it.
  */
 export class HomeTask {
   private readonly states = new WeakMap<GameConnection, State>();
   private readonly rows: Map<number, TaskRow>;
-  /** the home task's world-task list id: the first `world_task` row of type 3 */
-  private readonly homeList: number;
+  /** the world-task spots' costs by list id */
+  private readonly spotCosts: Map<number, { i: number; v: number }[]>;
 
   constructor(
     private readonly host: HomeTaskHost,
@@ -72,8 +90,9 @@ export class HomeTask {
         },
       ]),
     );
-    const home = tableOf(join(configDir, "world_task.json")).find((at) => Number(at("type")) === 3);
-    this.homeList = home === undefined ? 1 : Number(home("list"));
+    this.spotCosts = new Map(
+      tableOf(join(configDir, "world_task.json")).map((at) => [Number(at("list")), pairsOf(String(at("cost") ?? ""))]),
+    );
   }
 
   handlers(): [number, RequestHandler][] {
@@ -81,6 +100,7 @@ export class HomeTask {
       [TASK_LOAD, (req) => this.load(req)],
       [COLLECT, (req) => this.collect(req)],
       [TASK_CLAIM, (req) => this.claim(req)],
+      [SUBMIT_TASK, (req) => this.submit(req)],
     ];
   }
 
@@ -89,10 +109,16 @@ export class HomeTask {
     return this.stateOf(conn).felled;
   }
 
+  /** The connection's main-task record of world map 1 as it stands (a copy), or null before its load. */
+  mainTaskOf(conn: GameConnection): TaskRecord | null {
+    const task = this.stateOf(conn).task;
+    return task === null ? null : { ...task };
+  }
+
   private stateOf(conn: GameConnection): State {
     let s = this.states.get(conn);
     if (s === undefined) {
-      s = { task: null, felled: 0, homeDone: false };
+      s = { task: null, felled: 0, spots: new Map(), changed: new Map() };
       this.states.set(conn, s);
     }
     return s;
@@ -121,12 +147,64 @@ export class HomeTask {
           if (task.p >= row.count) task.f = 1;
           this.host.push(req.conn, TASK_PUSH, { ums: [{ ...task }] });
         }
-        if (!s.homeDone && s.felled >= HOME_TREES) {
-          s.homeDone = true;
-          this.host.push(req.conn, WORLD_PUSH, { uta: { id: this.homeList, f: 1 } });
-        }
       },
     };
+  }
+
+  private submit(req: ReceivedFrame): GameReply {
+    const list = Number((req.body as { taskId?: unknown } | null)?.taskId);
+    const cost = this.spotCosts.get(list);
+    if (cost === undefined) return { body: {}, state: 500 };
+    const s = this.stateOf(req.conn);
+    let spot = s.spots.get(list);
+    if (spot === undefined) s.spots.set(list, (spot = { id: list, f: 0, sm: {} }));
+    if (spot.f === 1) return { body: { uta: { ...spot, sm: { ...spot.sm } } } };
+    const taken: { id: number; c: number }[] = [];
+    for (const { i, v } of cost) {
+      const due = v - (spot.sm[i] ?? 0);
+      const take = Math.max(0, Math.min(due, this.held(req, i)));
+      if (take === 0) continue;
+      spot.sm[i] = (spot.sm[i] ?? 0) + take;
+      s.changed.set(i, (s.changed.get(i) ?? 0) - take);
+      taken.push({ id: i, c: this.held(req, i) });
+    }
+    if (cost.every(({ i, v }) => (spot.sm[i] ?? 0) >= v)) spot.f = 1;
+    const uta = { ...spot, sm: { ...spot.sm } };
+    return {
+      body: { uta },
+      onSent: () => {
+        this.pushCounts(req, taken);
+        const task = s.task;
+        const row = task === null ? undefined : this.rows.get(task.id);
+        if (uta.f !== 1 || task === null || row === undefined || task.f === 1 || !this.spotDone(s, row)) return;
+        task.p = row.count;
+        task.f = 1;
+        this.host.push(req.conn, TASK_PUSH, { ums: [{ ...task }] });
+      },
+    };
+  }
+
+  /** Whether a task of the line is a spot task whose spot is done. */
+  private spotDone(s: State, row: TaskRow): boolean {
+    const [kind, arg] = row.jump.split(":");
+    return kind === SPOT_JUMP && s.spots.get(Number(arg))?.f === 1;
+  }
+
+  /** What the player holds of an item: the account's canned count and what the rules here changed. */
+  private held(req: ReceivedFrame, item: number): number {
+    const rows = within(item, RESOURCES)
+      ? (this.host.canned(req, PLAYER_DATA) as { rl?: { id: number; c: number }[] } | undefined)?.rl
+      : (this.host.canned(req, BAG_LOAD) as { ivs?: { id: number; c: number }[] } | undefined)?.ivs;
+    const canned = Number(rows?.find((r) => Number(r.id) === item)?.c) || 0;
+    return canned + (this.stateOf(req.conn).changed.get(item) ?? 0);
+  }
+
+  /** The bag push of changed counts: resources as `ur`, the bag's items as `ui` (others have rules of their own). */
+  private pushCounts(req: ReceivedFrame, counts: { id: number; c: number }[]): void {
+    const ur = counts.filter((c) => within(c.id, RESOURCES));
+    const ui = counts.filter((c) => within(c.id, BAG_ITEMS));
+    if (ur.length === 0 && ui.length === 0) return;
+    this.host.push(req.conn, BAG_PUSH, { ...(ur.length > 0 ? { ur } : {}), ...(ui.length > 0 ? { ui } : {}) });
   }
 
   private claim(req: ReceivedFrame): GameReply {
@@ -138,12 +216,24 @@ export class HomeTask {
       return { body: {}, state: 500 };
     }
     const ob = pairsOf(row.reward);
+    let next = task;
     if (row.after === -1 || !this.rows.has(row.after)) {
       task.r = 1;
     } else {
-      s.task = { m: task.m, id: row.after, f: 0, p: 0 };
+      next = s.task = { m: task.m, id: row.after, f: 0, p: 0 };
+      // a spot task whose spot is already done is done as it comes
+      const nextRow = this.rows.get(next.id)!;
+      if (this.spotDone(s, nextRow)) Object.assign(next, { p: nextRow.count, f: 1 });
     }
-    return { body: { ums: [{ ...s.task }], ob } };
+    for (const { i, v } of ob) s.changed.set(i, (s.changed.get(i) ?? 0) + v);
+    return {
+      body: { ums: [{ ...next }], ob },
+      onSent: () =>
+        this.pushCounts(
+          req,
+          ob.map(({ i }) => ({ id: i, c: this.held(req, i) })),
+        ),
+    };
   }
 }
 

@@ -6,7 +6,7 @@ import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import {
   cellsOf,
-  fellHomeTrees,
+  finishHomeTaskByPlay,
   homeShown,
   openScreen,
   popping,
@@ -114,7 +114,7 @@ describe("artifact and fabao screens in Chromium", () => {
 
   it("1063 shows the first fabao with its wearer, and the wear dialog 1064 lists the candidates", async () => {
     // the fabao hall's tag on the home map opens the facade
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     await tapBuildingTag(page(), "1005");
     await stepClockUntil(page(), isOpened, 1060);
     const view = await viewNode("FabaoDetailView");

@@ -2,12 +2,26 @@ import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { fellHomeTrees, stepUntilTagOver } from "./harness/screens";
+import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { nudge, steer } from "./harness/joystick";
+import {
+  BY_HOME_SPOT,
+  claimMainTask,
+  fellHomeTrees,
+  HOME_SPOT,
+  mainTaskCard,
+  shownText,
+  stepUntilPanelOver,
+  stepUntilTagOver,
+  stepUntilTaskCardShows,
+  submitAtHomeSpot,
+  tagOver,
+} from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
-// The buildings of the sample world map with the clock held: once the home task is done, the stone yard near
-// the camp shows its name and tag on the operation overlay (view 28); its tag opens the storage view (view 20)
+// The buildings of the sample world map with the clock held: the home task played (three trees felled, the
+// felling task claimed, the cost submitted at the home task's spot), the stone yard near the camp shows its
+// name and tag on the operation overlay (view 28); its tag opens the storage view (view 20)
 // with the HUD hidden; the locked lumber yard's panel flies the owned resources into it before it sends its
 // unlock; and a system's unlock card (view 18) plays and closes by itself.
 
@@ -39,19 +53,6 @@ async function overlay(): Promise<TreeNode> {
 
 const centreX = (r: Rect) => r.x + r.width / 2;
 
-/** The HUD's main-task card. */
-function taskCard(tree: TreeNode): TreeNode {
-  const card = allNodes(tree, (n) => n.type === "MainTaskItem" && n.visible)[0];
-  if (card === undefined) throw new Error("no task card");
-  return card;
-}
-
-/** The texts of a node's shown labels. */
-function shownText(node: TreeNode): string {
-  if (!node.visible) return "";
-  return (node.type === "Text" ? (node.text ?? "") : "") + node.children.map(shownText).join("");
-}
-
 /** The overlay node of that name standing closest above a building. */
 function over(opt: TreeNode, name: string, build: TreeNode): TreeNode {
   const nodes = opt.children.filter((c) => c.name === name && c.visible && c.screen.width > 0);
@@ -64,16 +65,33 @@ function over(opt: TreeNode, name: string, build: TreeNode): TreeNode {
 }
 
 describe("buildings on the sample world map", () => {
-  it("with the home task done, the stone yard in range shows its name and its tag over it", async () => {
+  it("the home task played: trees felled, the task claimed, the spot's cost submitted; then the yard's tag shows", async () => {
     const page = client.page;
+    const sandbox = client.client.sandbox;
     await stepUntilViewShown(page, 28);
     await stepUntilViewShown(page, 5);
     // the HUD's task card asks for three felled trees
     await stepUntilNode(page, "HomeUIView", { where: () => true });
-    expect(shownText(taskCard(await readTree(page)))).toContain("0/3");
-    await fellHomeTrees(client.client);
+    expect(shownText(mainTaskCard(await readTree(page)))).toContain("0/3");
+    const start = await fellHomeTrees(client.client);
     // the felling task is done: the card offers its reward
-    expect(shownText(taskCard(await readTree(page)))).toContain("点击领取");
+    await stepUntilTaskCardShows(page, "点击领取");
+    // claimed: the line's next task, the home task's spot, stands on the card
+    await claimMainTask(page, "0/1");
+    const conn = sandbox.game.liveConnections().at(-1)!;
+    expect(conn.received.filter((f) => f.head.protoType === 3713).map((f) => f.body)).toEqual([{ id: 1001 }]);
+    // by the spot, west of the camp: its panel asks for the 10 of 60002 the player holds; the stone yard, in
+    // range there too, shows no tag while the home task is open
+    await steer(page, [start, BY_HOME_SPOT], 20);
+    const panel = await stepUntilPanelOver(page, HOME_SPOT, "task");
+    expect(textUnder(panel)).toContain("10");
+    expect(tagOver(await readTree(page), STONE_YARD)).toBeUndefined();
+    await submitAtHomeSpot(page);
+    expect(conn.received.filter((f) => f.head.protoType === 3259).map((f) => f.body)).toEqual([{ taskId: 1 }]);
+    // the spot's task is done with it: the card offers its reward
+    await stepUntilTaskCardShows(page, "点击领取");
+    await nudge(page, start);
+    await steer(page, [start], 20);
     // other buildings in range show their tags too: wait for the yard's own
     await stepUntilTagOver(page, STONE_YARD);
     await stepClock(page, 200);

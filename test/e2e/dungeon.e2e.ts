@@ -5,7 +5,7 @@ import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTr
 import { stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { fellHomeTrees, shownNode, tapBuildingTag } from "./harness/screens";
+import { finishHomeTaskByPlay, shownNode, tapBuildingTag } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The trial dungeons reached from Home with the clock held: the dungeon building's tag opens the trial page,
@@ -65,7 +65,7 @@ describe("the trial dungeons in Chromium", () => {
   it("the dungeon building's tag opens the trial page; the running multiplier goes up to 3 and triples the cost", async () => {
     await stepUntilViewShown(page(), 28);
     await stepUntilViewShown(page(), 5);
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     await withGame(page(), (g) => (g as unknown as Hooks).runRateActivity(3));
     await tapBuildingTag(page(), DUNGEON_BUILDING);
     await shownNode(page(), "DungeonTrialView", 600);

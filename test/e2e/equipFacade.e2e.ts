@@ -4,7 +4,7 @@ import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTr
 import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { fellHomeTrees, tapBuildingTag } from "./harness/screens";
+import { finishHomeTaskByPlay, tapBuildingTag } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { lastShown } from "./harness/tapByName";
 
@@ -65,7 +65,7 @@ describe("the equipment facade in Chromium", () => {
   it("opens on the equipment page with slot 1's pieces, and drops the preset list down", async () => {
     // the equipment hall's tag on the home map opens the facade
     await withGame(page(), (g, v) => g.closeView(v), SAFE_TIP_VIEW);
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     await tapBuildingTag(page(), "1003");
     await stepUntilNode(page(), "EquipMainView", { visible: true, maxMs: 20_000 });
     await stepClock(page(), 600);

@@ -4,7 +4,7 @@ import { readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode } from "./harness/gamePage";
 import { publisherPageForFile } from "./harness/publisherPage";
-import { fellHomeTrees, tapBuildingTag } from "./harness/screens";
+import { finishHomeTaskByPlay, tapBuildingTag } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The fashion store from its building on the first map (`build` layer object 1010), on the sample account
@@ -28,7 +28,7 @@ describe("the fashion store in Chromium", () => {
   it("the fashion store's building opens facade 1970; an offer bought out through the test route leaves the page", async () => {
     const server = game().sb.game;
     // the home area's tags show once the home task is done
-    await fellHomeTrees({ page: game().page, sandbox: game().sb });
+    await finishHomeTaskByPlay({ page: game().page, sandbox: game().sb });
     await tapBuildingTag(game().page, FASHION_STORE_BUILDING);
     await stepUntilNode(game().page, "lab_name", { visible: true, text: "青衣时装" });
     await stepClock(game().page, 400);

@@ -4,7 +4,7 @@ import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { fellHomeTrees, tapBuildingTag } from "./harness/screens";
+import { finishHomeTaskByPlay, tapBuildingTag } from "./harness/screens";
 import { clipImage, colourShare } from "./harness/screenshots";
 
 // The draw hub and the goddess lake of the sample player with the clock held: the hub from its building on
@@ -34,7 +34,7 @@ async function shot(name: string, file: string): Promise<TreeNode> {
 
 describe("the draw hub and the goddess lake in Chromium", () => {
   it("the draw building opens the hub on the lake page, three tabs without the partner draw activity", async () => {
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     await tapBuildingTag(page(), "1004");
     await stepClockUntil(page(), isOpened, 520);
     await withGame(page(), (g) => g.closeView(32));

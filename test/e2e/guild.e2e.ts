@@ -5,7 +5,7 @@ import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameCloc
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { facadeTabs, nodeUnder, shotOf } from "./harness/modeSteps";
-import { cellsOf, fellHomeTrees, shownNode, tapBuildingTag } from "./harness/screens";
+import { cellsOf, finishHomeTaskByPlay, shownNode, tapBuildingTag } from "./harness/screens";
 
 // The guild hall from its building on the Home map (the guild building, `build` layer object 1009): the guild
 // list, the founding dialog, joining the sample guild whose name, notice and deputy carry markup (shown as
@@ -22,7 +22,7 @@ describe("the guild hall in Chromium", () => {
   it("the guild building's tag opens the guild list of a player without a guild", async () => {
     await stepUntilViewShown(page(), 28);
     await stepUntilViewShown(page(), 5);
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     const listed = game().waitFor(4604);
     await tapBuildingTag(page(), GUILD_BUILDING);
     const list = await shownNode(page(), "XianmengListView", 500);

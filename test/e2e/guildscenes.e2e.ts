@@ -6,7 +6,7 @@ import { findNode, readTree } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { shotOf } from "./harness/modeSteps";
-import { cellsOf, fellHomeTrees, shownNode, tapBuildingTag } from "./harness/screens";
+import { cellsOf, finishHomeTaskByPlay, shownNode, tapBuildingTag } from "./harness/screens";
 
 // The guild feast and the pig's kill fight of the sample account `guild`, the leader of "青云阁", from the guild
 // building on the Home map: the feast tab and its slot dialog, a booking, the scene of fight 51 with its HUD and
@@ -46,7 +46,7 @@ describe("the guild feast and the pig's kill fight in Chromium", () => {
   it("the feast banner opens the feast tab with the kinds; its button opens the slot dialog", async () => {
     await stepUntilViewShown(page(), 28);
     await stepUntilViewShown(page(), 5);
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     await tapBuildingTag(page(), GUILD_BUILDING);
     await clickNode(page(), await banner("img_xm_xmyx"));
     const tab = await shownNode(page(), "XianmengFeastView", 800);

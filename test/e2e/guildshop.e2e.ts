@@ -4,7 +4,7 @@ import { stepClock, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { facadeTabs, shotOf } from "./harness/modeSteps";
-import { cellsOf, fellHomeTrees, shownNode, tapBuildingTag } from "./harness/screens";
+import { cellsOf, finishHomeTaskByPlay, shownNode, tapBuildingTag } from "./harness/screens";
 
 // The guild shop and the dispatch tasks of the sample account `guild`, the leader of "青云阁", reached from the
 // guild building on the Home map: the shop tab with available, sold-out and locked goods, a purchase through
@@ -20,7 +20,7 @@ describe("the guild shop and dispatch tasks in Chromium", () => {
   it("the shop tab lists available goods, then sold-out, then locked ones; a purchase goes through 1813", async () => {
     await stepUntilViewShown(page(), 28);
     await stepUntilViewShown(page(), 5);
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     await tapBuildingTag(page(), GUILD_BUILDING);
     await shownNode(page(), "XianmengMainView", 800);
     await clickNode(page(), (await facadeTabs(page()))[2]!);

@@ -4,7 +4,7 @@ import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage } from "./harness/gamePage";
 import { facadeTabs, shotOf } from "./harness/modeSteps";
-import { cellsOf, fellHomeTrees, shownNode, tapBuildingTag } from "./harness/screens";
+import { cellsOf, finishHomeTaskByPlay, shownNode, tapBuildingTag } from "./harness/screens";
 
 // The cross-server guild war of the sample account `guild`, the leader of "青云阁", from the guild building on
 // the Home map: the war banner of the guild's main tab opens the war hall, the versus tab shows the pairings of
@@ -27,7 +27,7 @@ describe("the guild war in Chromium", () => {
   it("the war banner of the guild hall opens the war hall's main tab with the round's opponent", async () => {
     await stepUntilViewShown(page(), 28);
     await stepUntilViewShown(page(), 5);
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     await tapBuildingTag(page(), GUILD_BUILDING);
     const hall = await shownNode(page(), "XianmengMainView", 800);
     const banner = cellsOf(hall, "XianmengActItem").find(hasBanner);

@@ -6,7 +6,7 @@ import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameCloc
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { facadeTabs, tapHubRow } from "./harness/modeSteps";
-import { cellsOf, fellHomeTrees, fromHomeMenu, homeShown, shownNode, tapBuildingTag } from "./harness/screens";
+import { cellsOf, finishHomeTaskByPlay, fromHomeMenu, homeShown, shownNode, tapBuildingTag } from "./harness/screens";
 import { tapNamed } from "./harness/tapByName";
 
 // The social screens with the longest sample texts: the `longtexts` account (level 30) carries its login's
@@ -81,7 +81,7 @@ describe("the social screens with the longest sample texts", () => {
   });
 
   it("guild: the long guild name on the main tab and the long member names", async () => {
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     await tapBuildingTag(page(), GUILD_BUILDING);
     const main = await shownNode(page(), "XianmengMainView", 800);
     expect(allNodes(main, (n) => n.visible && textUnder(n) === LONG_GUILD_NAMES[0]).length).toBeGreaterThan(0);

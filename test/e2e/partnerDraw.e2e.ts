@@ -5,7 +5,7 @@ import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { fellHomeTrees, tapBuildingTag } from "./harness/screens";
+import { finishHomeTaskByPlay, tapBuildingTag } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The sample account "partnerdraw", the clock held: the draw hub from its building, its partner draw tab 1860
@@ -36,7 +36,7 @@ const covered = (view: TreeNode) =>
 
 describe("the partner draw in Chromium", () => {
   it("the draw building opens the hub; its partner draw tab shows the board", async () => {
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     await tapBuildingTag(page(), "1004");
     await stepClockUntil(page(), isOpened, 520);
     await withGame(page(), (g) => g.closeView(32));

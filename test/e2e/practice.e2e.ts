@@ -4,7 +4,7 @@ import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { cellsOf, fellHomeTrees, tapBuildingTag } from "./harness/screens";
+import { cellsOf, finishHomeTaskByPlay, tapBuildingTag } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // Practice and travel reached from Home with the clock held: the practice building's tag opens the travel page
@@ -33,7 +33,7 @@ describe("practice and travel in Chromium", () => {
   it("the practice building's tag opens the travel page while a trip holds output", async () => {
     await stepUntilViewShown(page(), 28);
     await stepUntilViewShown(page(), 5);
-    await fellHomeTrees(client.client);
+    await finishHomeTaskByPlay(client.client);
     await tapBuildingTag(page(), PRACTICE_BUILDING);
     const travel = await view("TravelView");
     const trips = cellsOf(child(travel, "list"), "TravelItem");

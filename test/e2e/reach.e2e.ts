@@ -6,7 +6,7 @@ import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./harness/
 import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import {
   cellsOf,
-  fellHomeTrees,
+  finishHomeTaskByPlay,
   fromHomeMenu,
   homeMenuSystems,
   homeShown,
@@ -160,7 +160,7 @@ describe("the home screen's services, reached by tapping", () => {
 
   it("opens the stone yard's storage view from its tag, once the home task is done", async () => {
     await home();
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     await tapBuildingTag(page(), "1001");
     const info = await shown(20, "BuildInfoView");
     expect(textUnder(child(info, "buildname"))).toBe("石料场");

@@ -4,7 +4,7 @@ import { textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { facadeTabs, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
-import { cellsOf, fellHomeTrees, shownNode, tapBuildingTag } from "./harness/screens";
+import { cellsOf, finishHomeTaskByPlay, shownNode, tapBuildingTag } from "./harness/screens";
 import { drawnShare } from "./harness/screenshots";
 
 // The trial tower from its building on the Home map (the tower building, `build` layer object 1008) and the
@@ -21,7 +21,7 @@ describe("the trial tower in Chromium", () => {
   it("the tower building's tag opens the mixed tower page: four floors, the challenge and the ticket timer", async () => {
     await stepUntilViewShown(page(), 28);
     await stepUntilViewShown(page(), 5);
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     await tapBuildingTag(page(), TOWER_BUILDING);
     const mix = await shownNode(page(), "TrialTowerMixView", 500);
     expect(cellsOf(child(mix, "list"), "TrialTowerInfoItem").length).toBe(4);

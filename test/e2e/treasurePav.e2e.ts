@@ -4,7 +4,7 @@ import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { fellHomeTrees, tapBuildingTag, viewOpened } from "./harness/screens";
+import { finishHomeTaskByPlay, tapBuildingTag, viewOpened } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The sample account "pavilion" with the clock held: the draw building opens the hub, its pavilion tab shows the
@@ -28,7 +28,7 @@ async function shown(name: string): Promise<TreeNode> {
 
 describe("the treasure pavilion in Chromium", () => {
   it("the draw building opens the hub; the pavilion tab shows its showcase and the rank box", async () => {
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     await tapBuildingTag(page(), "1004");
     await stepClockUntil(page(), viewOpened, 520);
     await withGame(page(), (g) => g.closeView(32));

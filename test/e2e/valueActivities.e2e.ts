@@ -7,7 +7,7 @@ import { expectLayoutClean } from "./harness/layoutCheck";
 import {
   activityTab,
   activityTabIs,
-  fellHomeTrees,
+  finishHomeTaskByPlay,
   homeShown,
   tapBuildingTag,
   viewClosed,
@@ -80,7 +80,7 @@ describe("value activities and drop notices in Chromium", () => {
   });
 
   it("the goddess lake's draw costs 0.8 of its price while 10042 runs, with its discount", async () => {
-    await fellHomeTrees(held.client);
+    await finishHomeTaskByPlay(held.client);
     await tapBuildingTag(page(), "1004");
     await stepClockUntil(page(), isOpened, 520);
     await withGame(page(), (g) => g.closeView(32));

@@ -4,7 +4,7 @@ import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTr
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, withGame } from "./harness/gamePage";
 import { publisherPageForFile } from "./harness/publisherPage";
-import { fellHomeTrees, homeShown, shownNode, viewClosed } from "./harness/screens";
+import { finishHomeTaskByPlay, homeShown, shownNode, viewClosed } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
 
@@ -99,7 +99,7 @@ describe("the welfare offers in Chromium", () => {
     const server = game().sb.game;
     const conn = server.liveConnections().at(-1)!;
     // the home area counts as safe once the home task is done
-    await fellHomeTrees({ page: game().page, sandbox: game().sb });
+    await finishHomeTaskByPlay({ page: game().page, sandbox: game().sb });
     // an hour ahead of the sandbox; the held game clock stays within seconds of it
     server.welfare.grantLimited(conn, 1, Date.now() + 3_600_000);
     const popup = await shown("GiftLimitView");

@@ -71,3 +71,26 @@ export async function steer(
     await page.mouse.up();
   }
 }
+
+/**
+ * A short drag on the joystick, let go after a few frames: the party steps off and the view comes back onto it
+ * (a camera effect may have left the view elsewhere), so that a `steer` after it starts from where the party is.
+ */
+export async function nudge(page: Page, toward: { x: number; y: number }): Promise<void> {
+  const from = await withGame(page, (g) => g.viewCentre());
+  if (from === null) throw new Error("no map on screen");
+  const len = Math.hypot(toward.x - from.x, toward.y - from.y) || 1;
+  await page.mouse.move(PRESS.x, PRESS.y);
+  await page.mouse.down();
+  await page.mouse.move(
+    PRESS.x + ((toward.x - from.x) / len) * PULL * 0.5,
+    PRESS.y + ((toward.y - from.y) / len) * PULL * 0.5,
+  );
+  await page.mouse.move(PRESS.x + ((toward.x - from.x) / len) * PULL, PRESS.y + ((toward.y - from.y) / len) * PULL);
+  try {
+    await stepClock(page, 100);
+  } finally {
+    await page.mouse.up();
+  }
+  await stepClock(page, 100);
+}

@@ -5,7 +5,7 @@ import { findNode, readTree, type TreeNode } from "./engineTree";
 import { stepClock, stepClockUntil, stepUntilViewShown } from "./gameClock";
 import { allNodes, child, clickNode } from "./gamePage";
 import type { ClientPage } from "./openClientPage";
-import { cellsOf, fellHomeTrees, scrollToCell, shownNode } from "./screens";
+import { cellsOf, finishHomeTaskByPlay, scrollToCell, shownNode } from "./screens";
 import { clipImage } from "./screenshots";
 import { tapNamed } from "./tapByName";
 
@@ -60,7 +60,7 @@ export async function tapHubRow(page: Page, banner: string): Promise<void> {
 export async function limitedHubRow(page: Page, client: ClientPage, banner: string): Promise<TreeNode> {
   await stepUntilViewShown(page, 28);
   await stepUntilViewShown(page, 5);
-  await fellHomeTrees(client);
+  await finishHomeTaskByPlay(client);
   await clickNode(page, await nodeUnder(page, "HomeUIView", "btnTz"));
   await shownNode(page, "ThreeWorldView", 1500);
   await clickNode(page, (await facadeTabs(page))[1]!);

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { findNode, readTree, type TreeNode } from "./engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./gameClock";
 import { allNodes, child, clickNode, tap, withGame } from "./gamePage";
-import { steer } from "./joystick";
+import { nudge, steer } from "./joystick";
 import type { ClientPage } from "./openClientPage";
 
 /** The guide's dialogue, which may stand over any screen's buttons. */
@@ -132,15 +132,23 @@ export async function homeShown(page: Page): Promise<TreeNode> {
 
 /** Where the camp's trees stand on the sample world map (`point` objects 1 to 3). */
 const CAMP_TREES = { x: 1620, y: 1220 };
-/** The trees the home task asks to be felled. */
+/** The first task of the sample line, which asks for the trees to be felled. */
+const FELLING_TASK = 1001;
+/** The trees the first task of the line asks to be felled. */
 const HOME_TREES = 3;
+/** The home task's spot on the sample world map (`task` object 1, at 700, 960, west of the camp). */
+export const HOME_SPOT = "1";
+/** Where the party stands with the home task's spot within its reach and the spot's panel on the screen. */
+export const BY_HOME_SPOT = { x: 1000, y: 860 };
+/** The input cover a complete submission holds up while its camera effect plays. */
+const INPUT_COVER = 34;
 
 /**
- * The home task done as a player does it: from Home, the joystick takes the party out of the camp to its trees,
- * the party fells three of them on its own (the third finishes the home task), and the joystick brings it back
- * to where it stood, so the buildings it stood among are in range again and show their tags.
+ * The first task of the line as a player does it: from Home, the joystick takes the party out of the camp to its
+ * trees, and the party fells three of them on its own (the task card's "砍伐树木" reads 3/3). The party stays by
+ * the trees; gives where it stood on Home.
  */
-export async function fellHomeTrees(client: Pick<ClientPage, "page" | "sandbox">): Promise<void> {
+export async function fellHomeTrees(client: Pick<ClientPage, "page" | "sandbox">): Promise<{ x: number; y: number }> {
   const { page, sandbox } = client;
   await homeShown(page);
   const start = await withGame(page, (g) => g.viewCentre());
@@ -153,6 +161,133 @@ export async function fellHomeTrees(client: Pick<ClientPage, "page" | "sandbox">
     if (ms > 60_000) throw new Error(`the party felled ${felled()} of the camp's trees`);
     await stepClock(page, 200);
   }
+  return start;
+}
+
+/** The HUD's main-task card. */
+export function mainTaskCard(tree: TreeNode): TreeNode {
+  const card = allNodes(tree, (n) => n.type === "MainTaskItem" && n.visible)[0];
+  if (card === undefined) throw new Error("no task card");
+  return card;
+}
+
+/** The texts of a node's shown labels, in tree order. */
+export function shownText(node: TreeNode): string {
+  if (!node.visible) return "";
+  return (node.type === "Text" ? (node.text ?? "") : "") + node.children.map(shownText).join("");
+}
+
+/** Steps until the HUD's task card shows a text (5 s of game time at most, unless told). */
+export function stepUntilTaskCardShows(page: Page, text: string, maxMs = 5000): Promise<number> {
+  return stepClockUntil(
+    page,
+    (want: string) => {
+      type N = { type: string; visible: boolean; text?: string; children: N[] };
+      const shown = (n: N): string =>
+        n.visible ? (n.type === "Text" ? (n.text ?? "") : "") + n.children.map(shown).join("") : "";
+      const stack = [(globalThis as unknown as { __engineTree(): N }).__engineTree()];
+      while (stack.length > 0) {
+        const n = stack.pop()!;
+        if (n.type === "MainTaskItem" && n.visible) return shown(n).includes(want);
+        stack.push(...n.children);
+      }
+      return false;
+    },
+    text,
+    { maxMs },
+  );
+}
+
+/**
+ * Once the HUD's task card offers its reward ("点击领取"), taps it, which claims the done task, and steps until the
+ * card shows a text of the next task; a tap the card let pass (one too soon after the last) is made again.
+ */
+export async function claimMainTask(page: Page, next: string): Promise<void> {
+  await stepUntilTaskCardShows(page, "点击领取");
+  for (let tap = 1; ; tap++) {
+    await clickNode(page, mainTaskCard(await readTree(page)));
+    try {
+      await stepUntilTaskCardShows(page, next, 2000);
+      return;
+    } catch (err) {
+      if (tap === 3) throw err;
+    }
+  }
+}
+
+/** The submission panel on the operation overlay standing over an object of a map layer, or undefined. */
+export function panelOver(tree: TreeNode, object: string, layer: string): TreeNode | undefined {
+  const map = findNode(tree, layer);
+  const spot = map === undefined ? undefined : findNode(map, object);
+  const opt = findNode(tree, "OptView");
+  if (spot === undefined || opt === undefined) return undefined;
+  const mid = spot.screen.x + spot.screen.width / 2;
+  return opt.children.find(
+    (c) =>
+      c.name === "submit" &&
+      c.visible &&
+      c.screen.width > 0 &&
+      Math.abs(c.screen.x + c.screen.width / 2 - mid) < 20 &&
+      c.screen.y + c.screen.height < spot.screen.y + spot.screen.height / 2,
+  );
+}
+
+/** Steps until the submission panel over a map layer's object shows (5 s of game time at most). */
+export async function stepUntilPanelOver(page: Page, object: string, layer: string): Promise<TreeNode> {
+  for (let ms = 0; ms <= 5000; ms += 100) {
+    const panel = panelOver(await readTree(page), object, layer);
+    if (panel !== undefined) return panel;
+    await stepClock(page, 100);
+  }
+  throw new Error(`no submission panel over ${layer} object ${object}`);
+}
+
+/**
+ * At the home task's spot, whose panel shows while the party stands within reach of it: taps the panel's
+ * button, which flies the owned cost into it, plays the camera effect and submits; steps until the spot is done
+ * (its object leaves the map) and the input cover has closed.
+ */
+export async function submitAtHomeSpot(page: Page): Promise<void> {
+  const panel = await stepUntilPanelOver(page, HOME_SPOT, "task");
+  // the button is the panel's last child
+  await clickNode(page, panel.children.at(-1)!);
+  // the icons' flight and the camera effect run on the game's own timers: stepped in large frames
+  await stepClock(page, 3500, 50);
+  await stepClockUntil(
+    page,
+    (a: { spot: string; cover: number }) => {
+      type N = { name: string; children: N[] };
+      const g = globalThis as unknown as { __engineTree(): N; __game: { isOpened(id: number): boolean } };
+      const stack = [g.__engineTree()];
+      while (stack.length > 0) {
+        const n = stack.pop()!;
+        if (n.name === "task") return !n.children.some((c) => c.name === a.spot) && !g.__game.isOpened(a.cover);
+        stack.push(...n.children);
+      }
+      return false;
+    },
+    { spot: HOME_SPOT, cover: INPUT_COVER },
+    { maxMs: 10_000 },
+  );
+}
+
+/**
+ * The home task done as a player does it: the camp's three trees felled (`fellHomeTrees`), the felling task
+ * (when the account's line stands there) claimed on the HUD's task card, which brings "清理任务点" 0/1, the joystick takes the party back through the
+ * camp on to the home task's spot west of it, its cost is submitted there (`submitAtHomeSpot`), and the joystick brings the
+ * party back to where it stood, among the buildings, which now show their tags.
+ */
+export async function finishHomeTaskByPlay(client: Pick<ClientPage, "page" | "sandbox">): Promise<void> {
+  const page = client.page;
+  const start = await fellHomeTrees(client);
+  // an account whose line is past its felling task has nothing to claim here
+  const conn = client.sandbox.game.liveConnections().at(-1)!;
+  if (client.sandbox.game.homeTask.mainTaskOf(conn)?.id === FELLING_TASK) await claimMainTask(page, "0/1");
+  // back through the camp: the buildings between the trees and the spot stand in the way
+  await steer(page, [start, BY_HOME_SPOT], 20);
+  await submitAtHomeSpot(page);
+  // the camera effect leaves the view on the spot: a short drag brings it back onto the party
+  await nudge(page, start);
   await steer(page, [start], 20);
   await stepClock(page, 300);
 }

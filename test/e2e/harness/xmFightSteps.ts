@@ -3,7 +3,7 @@ import type { TreeNode } from "./engineTree";
 import { stepUntilViewShown } from "./gameClock";
 import { clickNode } from "./gamePage";
 import type { ClientPage } from "./openClientPage";
-import { cellsOf, fellHomeTrees, shownNode, tapBuildingTag } from "./screens";
+import { cellsOf, finishHomeTaskByPlay, shownNode, tapBuildingTag } from "./screens";
 
 const GUILD_BUILDING = "1009";
 const BANNER = "xianmeng/img_xm_xmzd.png";
@@ -13,7 +13,7 @@ const hasBanner = (n: TreeNode): boolean => n.skin?.endsWith(BANNER) === true ||
 export async function toTeamFightHall(page: Page, client: ClientPage): Promise<TreeNode> {
   await stepUntilViewShown(page, 28);
   await stepUntilViewShown(page, 5);
-  await fellHomeTrees(client);
+  await finishHomeTaskByPlay(client);
   await tapBuildingTag(page, GUILD_BUILDING);
   const guild = await shownNode(page, "XianmengMainView", 800);
   const banner = cellsOf(guild, "XianmengActItem").find(hasBanner);
