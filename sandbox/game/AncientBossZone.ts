@@ -62,7 +62,8 @@ export class AncientBossZone {
   private rec(req: ReceivedFrame): ZoneRecord {
     let r = this.byConn.get(req.conn);
     if (r === undefined) {
-      r = { bn: 0, rm: [1], revive: this.now() + REVIVE_MS, hunted: false };
+      // no floor followed until the player asks: a followed floor's live boss pops its alert over every bare Home
+      r = { bn: 0, rm: [], revive: this.now() + REVIVE_MS, hunted: false };
       this.byConn.set(req.conn, r);
     }
     return r;

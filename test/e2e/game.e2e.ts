@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameConnection } from "../../sandbox/game/GameConnection";
 import { modelLoadProtos } from "../../src/game/testing/modelLoadProtos";
+import type { RgbaImage } from "./harness/decodePng";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder, waitForNode } from "./harness/engineTree";
 import {
@@ -332,11 +333,20 @@ describe("world views in the browser", () => {
       await stepUntilNode(page, "1", { where: (n) => n.children.some((c) => c.type === "SpineSkeleton") });
       const spot = child(child(map(await readTree(page)), "densefogRemove"), "1").screen;
       const near = { x: spot.x - 80, y: spot.y - 80, width: 160, height: 160 };
-      // the skeleton's atlas arrives over the network after its node: step until it draws (a busy machine is slow)
+      // the skeleton's atlas arrives over the network after its node: step until it draws (a busy machine is slow);
+      // its orange is read by hue, as the fog over the altar may dim it
+      const orange = (img: RgbaImage) => {
+        let hits = 0;
+        for (let i = 0; i < img.data.length; i += 4) {
+          const [r, g, b] = [img.data[i]!, img.data[i + 1]!, img.data[i + 2]!];
+          if (r >= 60 && r > g * 1.4 && g > b * 1.8) hits++;
+        }
+        return hits;
+      };
       let share = 0;
       for (let tries = 0; tries < 30 && share === 0; tries++) {
         await stepClock(page, 100);
-        share = colourShare(await clipImage(page, near, "game-fog-altar.png"), hex("#ff8c1e"), 40);
+        share = orange(await clipImage(page, near, "game-fog-altar.png"));
       }
       expect(share).toBeGreaterThan(0);
       expect(client.consoleErrors.filter((e) => e.includes("parse sk data error"))).toEqual([]);
