@@ -215,8 +215,17 @@ export async function claimMainTask(page: Page, next: string): Promise<void> {
   }
 }
 
-/** The submission panel on the operation overlay standing over an object of a map layer, or undefined. */
-export function panelOver(tree: TreeNode, object: string, layer: string): TreeNode | undefined {
+/**
+ * The shown child `name` of the operation overlay centred over an object of a map layer, whose box `stands` says
+ * where it stands against the object's; undefined while either is missing.
+ */
+function overlayOver(
+  tree: TreeNode,
+  object: string,
+  layer: string,
+  name: string,
+  stands: (c: TreeNode["screen"], o: TreeNode["screen"]) => boolean,
+): TreeNode | undefined {
   const map = findNode(tree, layer);
   const spot = map === undefined ? undefined : findNode(map, object);
   const opt = findNode(tree, "OptView");
@@ -224,12 +233,17 @@ export function panelOver(tree: TreeNode, object: string, layer: string): TreeNo
   const mid = spot.screen.x + spot.screen.width / 2;
   return opt.children.find(
     (c) =>
-      c.name === "submit" &&
+      c.name === name &&
       c.visible &&
       c.screen.width > 0 &&
       Math.abs(c.screen.x + c.screen.width / 2 - mid) < 20 &&
-      c.screen.y + c.screen.height < spot.screen.y + spot.screen.height / 2,
+      stands(c.screen, spot.screen),
   );
+}
+
+/** The submission panel on the operation overlay standing over an object of a map layer, or undefined. */
+export function panelOver(tree: TreeNode, object: string, layer: string): TreeNode | undefined {
+  return overlayOver(tree, object, layer, "submit", (c, o) => c.y + c.height < o.y + o.height / 2);
 }
 
 /** Steps until the submission panel over a map layer's object shows (5 s of game time at most). */
@@ -294,19 +308,7 @@ export async function finishHomeTaskByPlay(client: Pick<ClientPage, "page" | "sa
 
 /** The operation overlay's tag standing over an object of a map layer (`build` by default), or undefined. */
 export function tagOver(tree: TreeNode, building: string, layer = "build"): TreeNode | undefined {
-  const map = findNode(tree, layer);
-  const object = map === undefined ? undefined : findNode(map, building);
-  const opt = findNode(tree, "OptView");
-  if (object === undefined || opt === undefined) return undefined;
-  const mid = object.screen.x + object.screen.width / 2;
-  return opt.children.find(
-    (c) =>
-      c.name === "tag" &&
-      c.visible &&
-      c.screen.width > 0 &&
-      Math.abs(c.screen.x + c.screen.width / 2 - mid) < 20 &&
-      Math.abs(c.screen.y + c.screen.height - object.screen.y) < 20,
-  );
+  return overlayOver(tree, building, layer, "tag", (c, o) => Math.abs(c.y + c.height - o.y) < 20);
 }
 
 /** Steps until a building's (or another layer's object's) tag shows over it (10 s of game time at most). */
