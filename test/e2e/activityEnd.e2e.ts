@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { readTree, type TreeNode } from "./harness/engineTree";
-import { stepClock } from "./harness/gameClock";
+import { stepClock, stepUntilNode } from "./harness/gameClock";
 import { allNodes, heldGamePage, shownNamed, tap, withGame } from "./harness/gamePage";
 import { homeShown, viewClosed, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
@@ -38,6 +38,18 @@ describe("an activity's end in Chromium", () => {
     expect(end.every((rs) => rs > now)).toBe(true);
     const before = dots(await icon141());
     await stepClock(page(), Math.max(...end) - now + 1000, 100);
+    // the icon's refresh after the end comes on the game's own frames: step on until it has run (at most 10 s)
+    await stepUntilNode(page(), "141", {
+      where: (n) => {
+        const stack = [n];
+        while (stack.length > 0) {
+          const m = stack.pop()!;
+          if (m.skin === "com/img_zjm_hd.png" && m.visible) return false;
+          stack.push(...m.children);
+        }
+        return true;
+      },
+    });
     const icon = await icon141();
     expect([before, dots(icon)]).toEqual([1, 0]);
     const img = await clipImage(page(), icon.screen, "activity-end-141-dark.png");

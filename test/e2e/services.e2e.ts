@@ -287,13 +287,21 @@ describe("rewards in the running game", () => {
       // Game time runs only by the steps: both toasts fully drawn, the icons still bursting out of the middle of
       // the screen.
       await stepClockUntil(page, toastsShown, 2);
-      const during = await shot("services-reward-during.png");
+      let during = await shot("services-reward-during.png");
       const tree = await readTree(page);
       expect((await toasts()).map((t) => t.text)).toEqual(["获得灵石x15", "获得洗髓丹x1"]);
       const [stone, pill] = toastNodes(tree);
       expect([textOf(stone!), textOf(pill!)]).toEqual(["获得灵石x15", "获得洗髓丹x1"]);
       // Each toast's icon and its item text in the quality colour (3: blue, 4: purple).
       const icon = (t: TreeNode) => allNodes(t, (n) => n.type === "Image" && n.screen.width === 35)[0]!.screen;
+      // the icons' pictures arrive over the network, whatever the held clock: shoot again until both have come
+      const iconsIn = (img: RgbaImage) =>
+        countNear(img, icon(stone!), hex(ICONS[60001].colour)) > 300 &&
+        countNear(img, icon(pill!), hex(ICONS[76002].colour)) > 300;
+      for (let tries = 0; tries < 40 && !iconsIn(during); tries++) {
+        await page.waitForTimeout(250);
+        during = await shot("services-reward-during.png");
+      }
       expect(countNear(during, icon(stone!), hex(ICONS[60001].colour))).toBeGreaterThan(300);
       expect(countNear(during, icon(pill!), hex(ICONS[76002].colour))).toBeGreaterThan(300);
       const itemText = (t: TreeNode) => allNodes(t, (n) => n.type === "Text").at(-1)!.screen;
