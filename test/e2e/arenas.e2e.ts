@@ -51,6 +51,8 @@ async function facadeTabs(): Promise<TreeNode[]> {
 async function fightFromEditor(): Promise<void> {
   await shownNode(page(), "ArrayingView", 300);
   await clickNode(page(), await under("ArrayingView", "oneKeyBattleBtn"));
+  // the fill is the server's answer: it must be in before the fight button is tapped (a busy machine is slow)
+  await messagesIn(page());
   await stepClock(page(), 300);
   await clickNode(page(), await under("ArrayingView", "btnTz"));
   // the line-up has places left: the player confirms
