@@ -299,7 +299,8 @@ describe("rewards in the running game", () => {
         countNear(img, icon(stone!), hex(ICONS[60001].colour)) > 300 &&
         countNear(img, icon(pill!), hex(ICONS[76002].colour)) > 300;
       for (let tries = 0; tries < 40 && !iconsIn(during); tries++) {
-        await page.waitForTimeout(250);
+        // the next finished request, whichever it is, is the earliest the pictures can have changed
+        await page.waitForEvent("requestfinished", { timeout: 10_000 }).catch(() => undefined);
         during = await shot("services-reward-during.png");
       }
       expect(countNear(during, icon(stone!), hex(ICONS[60001].colour))).toBeGreaterThan(300);
