@@ -52,6 +52,45 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   lowlevel: { 2001: { lv: 1, exp: 0 } },
   /** the friendly duel unlocked in practice (node 105 opens system 93): another player's card offers the duel */
   duel: { 3401: { cis: [101, 102, 103, 104, 105], sis: [93] } },
+  /**
+   * a weaker player to duel: two partners (the starting one and 1003, both below the sample's) stand in his line-up,
+   * and his power is theirs; another player's duel fights this line-up
+   */
+  sparmate: {
+    2001: { s: 1400 },
+    3201: {
+      il: [
+        {
+          i: 1001,
+          skin: 1001,
+          l: 4,
+          s: 800,
+          as: [
+            { k: "101", v: 30 },
+            { k: "102", v: 500 },
+          ],
+          sks: [10001],
+          fl: 4,
+          sta: 2,
+          al: 1,
+        },
+        {
+          i: 1003,
+          skin: 1001,
+          l: 3,
+          s: 600,
+          as: [
+            { k: "101", v: 20 },
+            { k: "102", v: 400 },
+          ],
+          sks: [10001],
+          fl: 3,
+          sta: 0,
+        },
+      ],
+    },
+    3301: { ld: 1001, posm: { 0: 1001, 1: 1003 }, mp: 4 },
+  },
   /** level 30 with the host-platform activities open (survey, launch scenes, transfer, recording, game club) */
   hostacts: HOST_ACTS_ACCOUNT,
   /** three offline boxes waiting in the world load: the home screen opens the offline-box popup */

@@ -10,6 +10,8 @@ export interface ChatHost {
   /** a canned reply; with `conn`, as that connection's account gets it, the sample player made its own */
   canned(proto: number, conn?: GameConnection): unknown;
   now(): number;
+  /** the card of another logged-in player, none when nobody plays that role id */
+  playerCard(roleId: number, asker: GameConnection): Body | undefined;
 }
 
 const SYSTEM_CHANNEL = 2;
@@ -18,7 +20,8 @@ const SYSTEM_CHANNEL = 2;
  * The sandbox's chat: every connection shares one room. A send (3884) gets the next id and the server's time,
  * carries the sender's name, head and id, and is pushed (3882) to every logged-in connection; the load (3883)
  * answers the canned history plus everything sent since. Read marks (3885) answer the server's time, the fight
- * channel (3887) the canned messages of that channel, a look-up (2005) the canned player under the asked id, or the player's own data for the player's own id.
+ * channel (3887) the canned messages of that channel, a look-up (2005) the player's own data for the player's own
+ * id, another logged-in player's card for his, else the canned player under the asked id.
  */
 export class ChatRoom {
   private readonly sent: Body[] = [];
@@ -105,6 +108,8 @@ export class ChatRoom {
         body: { ...base, ...Object.fromEntries(Object.entries(own).filter(([, v]) => v !== undefined)), aid: tid },
       };
     }
+    const live = this.host.playerCard(tid, req.conn);
+    if (live !== undefined) return { body: live };
     return { body: { ...base, aid: tid } };
   }
 }

@@ -448,4 +448,43 @@ describe("GameServer sample accounts", () => {
     expect(await sendFrom(player, "hi")).toMatchObject({ aid: 1000001, n: "道友", h: 2 });
     expect(await sendFrom(bare, "yo")).toMatchObject({ aid: 20002, n: "20002" });
   });
+
+  it("answers another logged-in player's card and duel line-up from his own records, as they stand", async () => {
+    writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ id: 1000001, n: "道友", lv: 12, s: 15820, h: 1 }));
+    await server.close();
+    await start();
+    const [mate, asker] = [await connect(), await connect()];
+    await mate.login("sparmate");
+    const role = (await ask(mate, 2001, {}, 2)).body as { id: number; n: string };
+    await asker.login("20001");
+    await ask(asker, 2001, {}, 2);
+    // his line-up changes before he is looked at: the records answer it as it stands
+    await ask(mate, 3308, { posStr: "1,2" }, 3);
+    const card = (await ask(asker, 2005, { tid: role.id }, 4)).body;
+    expect(card).toMatchObject({ aid: role.id, n: role.n, lv: 12, s: 1400, h: 1 });
+    expect((card as { pvm: unknown }).pvm).toEqual({
+      1: { i: 1001, al: 1, skin: 1001, fl: 4, sta: 2 },
+      2: { i: 1003, al: 0, skin: 1001, fl: 3, sta: 0 },
+    });
+    const duel = (await ask(asker, 2015, { tid: role.id, tsid: 0, sysId: 0, actId: 0 }, 5)).body as {
+      mp: number;
+      fp: Record<string, { i: number; hp: number; thp: number; sta: number; al: number; as: unknown[] }>;
+    };
+    expect(duel.mp).toBe(4);
+    expect(Object.keys(duel.fp)).toEqual(["0", "2"]);
+    expect(duel.fp["0"]).toMatchObject({ i: 1001, hp: 500, thp: 500, sta: 2, al: 1, sks: [10001] });
+    expect(duel.fp["2"]).toMatchObject({
+      i: 1003,
+      hp: 400,
+      as: [
+        { k: "101", v: 20 },
+        { k: "102", v: 400 },
+      ],
+    });
+    // a player gone is looked up as any other id
+    await mate.close();
+    await mate.closed;
+    const gone = (await ask(asker, 2005, { tid: role.id }, 7)).body as { pvm?: unknown };
+    expect(gone.pvm).toBeUndefined();
+  });
 });

@@ -43,6 +43,7 @@ import { HostActs } from "./HostActs";
 import { HunterStages } from "./HunterStages";
 import { LibraryDraw } from "./LibraryDraw";
 import { LineupRecord } from "./LineupRecord";
+import { LivePlayers } from "./LivePlayers";
 import { MailBox } from "./MailBox";
 import { type GatheringHost, MartialGathering } from "./MartialGathering";
 import { MazeRun } from "./MazeRun";
@@ -106,7 +107,14 @@ export class GameServer {
   readonly notTips = new NotTipRecord();
   /** guide steps and the opening story per account */
   readonly guides = new GuideRecord();
-  readonly lineups = new LineupRecord((proto) => this.replies.get(proto));
+  readonly lineups = new LineupRecord((proto, conn) => replyOfAccount(conn.uid, proto, this.replies.get(proto)));
+  /** the other logged-in players as a player sees them: their cards and duel line-ups */
+  readonly livePlayers = new LivePlayers({
+    liveConnections: () => this.liveConnections(),
+    player: (conn) => (this.ownCanned(conn, PLAYER_DATA) ?? {}) as Record<string, unknown>,
+    lineup: (conn) => this.lineups.mainRecord(conn),
+    partners: (conn) => this.partners.ownedOf(conn),
+  });
   /** the shared chat room (sends are pushed to every logged-in connection) */
   readonly chat: ChatRoom;
   readonly mail = new MailBox((proto, conn) => replyOfAccount(conn.uid, proto, this.replies.get(proto)));
@@ -123,7 +131,7 @@ export class GameServer {
   readonly souls = new SoulGathering((proto) => this.replies.get(proto), 300_000);
   /** owned partners per connection: looks (3204) and level-ups (3202, then push 3203) */
   readonly partners = new PartnerRecord(
-    (proto) => this.replies.get(proto),
+    (proto, conn) => replyOfAccount(conn.uid, proto, this.replies.get(proto)),
     (conn, proto, body) => this.push(conn, proto, body),
   );
   readonly talismanDraw = new TalismanDraw((proto) => this.replies.get(proto));
@@ -317,6 +325,7 @@ export class GameServer {
       push: (conn, proto, body) => this.push(conn, proto, body),
       canned: (proto, conn) => (conn === undefined ? this.replies.get(proto) : this.ownCanned(conn, proto)),
       now,
+      playerCard: (roleId, asker) => this.livePlayers.card(roleId, asker),
     });
     this.teams = new TeamDungeonRoad(
       {
@@ -700,6 +709,7 @@ export class GameServer {
       sceneOf: (conn) => this.scenes.sceneOf(conn),
       push: (conn, proto, body) => this.ownPush(conn, proto, body),
       later: (fn, ms) => this.later(fn, ms),
+      duelLineup: (roleId, asker) => this.livePlayers.duelLineup(roleId, asker),
     };
   }
 

@@ -11,6 +11,8 @@ interface Lineups {
   posm: PosMap;
   mp: number;
   fights: Map<string, { pm: PosMap; ld: number }>;
+  /** the partners the account owns (its canned 3201) */
+  owned: number[];
 }
 
 const REFUSED: GameReply = { body: {}, state: 400 };
@@ -44,15 +46,16 @@ const num = (v: unknown) => (typeof v === "number" ? v : Number(v));
 const ids = (posm: PosMap) => Object.values(posm).map(Number);
 
 /**
- * The sandbox's line-ups: each connection starts from the canned 3301 reply and the partners of the canned 3201
- * reply, and the change requests (3302-3305, 3307, 3308 for the main line-up; 3495-3498, 3503 and 3505 for the fight
+ * The sandbox's line-ups: each connection starts from its account's canned 3301 reply and the partners of its
+ * canned 3201 reply, and the change requests (3302-3305, 3307, 3308 for the main line-up; 3495-3498, 3503 and 3505 for the fight
  * line-ups) edit it as a real server would, answering with the changed record or refusing with state 400.
  */
 export class LineupRecord {
   private readonly byConn = new WeakMap<GameConnection, Lineups>();
   private readonly recs = readRecommendations();
 
-  constructor(private readonly canned: (proto: number) => unknown) {}
+  /** `canned`: a canned reply as the connection's account gets it */
+  constructor(private readonly canned: (proto: number, conn: GameConnection) => unknown) {}
 
   /** The request handlers by protocol number. */
   handlers(): [number, RequestHandler][] {
@@ -81,20 +84,23 @@ export class LineupRecord {
     return { pm: { ...(f?.pm ?? {}) }, ld: f?.ld ?? 0 };
   }
 
+  /** The main line-up of a connection as it stands (a copy). */
+  mainRecord(conn: GameConnection): { ld: number; posm: PosMap; mp: number } {
+    const s = this.state(conn);
+    return { ld: s.ld, posm: { ...s.posm }, mp: s.mp };
+  }
+
   private state(conn: GameConnection): Lineups {
     let s = this.byConn.get(conn);
     if (s === undefined) {
-      const base = (this.canned(3301) ?? {}) as { ld?: unknown; posm?: unknown; mp?: unknown };
+      const base = (this.canned(3301, conn) ?? {}) as { ld?: unknown; posm?: unknown; mp?: unknown };
       const posm = base.posm !== null && typeof base.posm === "object" ? { ...(base.posm as PosMap) } : {};
-      s = { ld: num(base.ld) || 0, posm, mp: num(base.mp) || 4, fights: new Map() };
+      const list = (this.canned(3201, conn) as { il?: { i?: unknown }[] } | undefined)?.il;
+      const owned = (Array.isArray(list) ? list : []).map((p) => num(p?.i)).filter((n) => n > 0);
+      s = { ld: num(base.ld) || 0, posm, mp: num(base.mp) || 4, fights: new Map(), owned };
       this.byConn.set(conn, s);
     }
     return s;
-  }
-
-  private owned(): number[] {
-    const list = (this.canned(3201) as { il?: { i?: unknown }[] } | undefined)?.il;
-    return (Array.isArray(list) ? list : []).map((p) => num(p?.i)).filter((n) => n > 0);
   }
 
   private mainReply(s: Lineups): GameReply {
@@ -103,7 +109,7 @@ export class LineupRecord {
 
   /** Puts an owned partner on the lowest free position; a reply of refusal, or null when done. */
   private putUp(s: Lineups, pm: PosMap, pid: number): GameReply | null {
-    if (!this.owned().includes(pid) || ids(pm).includes(pid)) return REFUSED;
+    if (!s.owned.includes(pid) || ids(pm).includes(pid)) return REFUSED;
     for (let pos = 0; pos <= s.mp; pos++) {
       if (pm[pos] === undefined) {
         pm[pos] = pid;
@@ -127,7 +133,7 @@ export class LineupRecord {
 
   /** Every owned partner not standing yet on the free positions. */
   private fillInto(s: Lineups, pm: PosMap): boolean {
-    for (const pid of this.owned()) if (!ids(pm).includes(pid)) this.putUp(s, pm, pid);
+    for (const pid of s.owned) if (!ids(pm).includes(pid)) this.putUp(s, pm, pid);
     return true;
   }
 
@@ -137,7 +143,7 @@ export class LineupRecord {
 
   /** Stands the owned partners of a recommendation on the positions from 0, the first one leading. */
   private applyInto(s: Lineups, rec: { ld: number }, lid: number, into = (pm: PosMap) => void (s.posm = pm)): boolean {
-    const owned = this.owned();
+    const owned = s.owned;
     const partners = (this.recs.get(lid) ?? []).filter((p) => owned.includes(p)).slice(0, s.mp + 1);
     if (partners.length === 0) return false;
     into(Object.fromEntries(partners.map((p, i) => [String(i), p])));

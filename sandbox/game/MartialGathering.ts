@@ -104,6 +104,8 @@ export interface GatheringHost {
   sceneOf(conn: GameConnection): number | undefined;
   push(conn: GameConnection, proto: number, body: unknown): void;
   later(fn: () => void, ms: number): void;
+  /** the line-up another logged-in player duels with, none when nobody plays that role id */
+  duelLineup(roleId: number, asker: GameConnection): Body | undefined;
 }
 
 /**
@@ -111,7 +113,8 @@ export interface GatheringHost {
  * (state 2) with three rivals; a challenge starts the scripted scene of fight 55 and ends it by itself after a
  * while; buys, refreshes, cheers and claims count; at its end time the score phase closes (4780 state 3) and
  * the bracket's first level, with a bye, opens after a pause (4780 `{st: 4, r: 1}`). A duel asked of another
- * player answers its line-up, by push for one account and refused for another.
+ * player answers his line-up: a logged-in player's own; of the sample rivals, by push for one account and
+ * refused for another.
  */
 export class MartialGathering {
   private readonly byConn = new WeakMap<GameConnection, Gathering>();
@@ -271,9 +274,14 @@ export class MartialGathering {
     };
   }
 
-  /** A duel: the asked player's line-up, by push for one account, refused for another. */
+  /**
+   * A duel: the asked player's line-up; a logged-in player's own as his records hold it, a sample rival's by
+   * push for one account and refused for another.
+   */
   private spar(req: ReceivedFrame): GameReply {
     const tid = asked(req, "tid");
+    const live = this.host.duelLineup(tid, req.conn);
+    if (live !== undefined) return { body: live };
     if (tid === SPAR_REFUSED) return { body: {}, state: 500 };
     const lineup = {
       mp: 4,

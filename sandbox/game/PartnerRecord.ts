@@ -3,7 +3,7 @@ import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes
 
 type Attr = { k: string | number; v: number };
 
-interface Partner {
+export interface Partner {
   i: number;
   l?: number;
   fl?: number;
@@ -37,7 +37,7 @@ function nextLevel(as: readonly Attr[] | undefined): Attr[] {
 }
 
 /**
- * The sandbox's partners: each connection starts from the owned records of the canned 3201 reply. A look
+ * The sandbox's partners: each connection starts from the owned records of its account's canned 3201 reply. A look
  * (3204) answers the record, owned or at level 1, with its attributes at the next level; a level-up (3202) of
  * an owned partner raises its level, power and attributes, answers the new level with the attributes after it,
  * and then pushes the changed record (3203), as the server does.
@@ -46,7 +46,8 @@ export class PartnerRecord {
   private readonly byConn = new WeakMap<GameConnection, Map<number, Partner>>();
 
   constructor(
-    private readonly canned: (proto: number) => unknown,
+    /** a canned reply as the connection's account gets it */
+    private readonly canned: (proto: number, conn: GameConnection) => unknown,
     private readonly push: (conn: GameConnection, proto: number, body: unknown) => void,
   ) {}
 
@@ -60,11 +61,16 @@ export class PartnerRecord {
   private owned(conn: GameConnection): Map<number, Partner> {
     let map = this.byConn.get(conn);
     if (map === undefined) {
-      const list = (this.canned(3201) as { il?: Partner[] } | undefined)?.il;
+      const list = (this.canned(3201, conn) as { il?: Partner[] } | undefined)?.il;
       map = new Map((Array.isArray(list) ? list : []).map((p) => [Number(p.i), clone(p)]));
       this.byConn.set(conn, map);
     }
     return map;
+  }
+
+  /** The partners a connection owns as they stand now (copies). */
+  ownedOf(conn: GameConnection): Partner[] {
+    return [...this.owned(conn).values()].map(clone);
   }
 
   private look(req: ReceivedFrame): GameReply {

@@ -211,7 +211,14 @@ describe("the tournament page", () => {
 describe("malformed records", () => {
   /** The sandbox's own tournament: its load reply and the bracket phase its push turns to. */
   const sandboxRecord = () => {
-    const host = { startScene() {}, scenePush() {}, sceneOf: () => undefined, push() {}, later() {} };
+    const host = {
+      startScene() {},
+      scenePush() {},
+      sceneOf: () => undefined,
+      push() {},
+      later() {},
+      duelLineup: () => undefined,
+    };
     const handlers = new Map(new MartialGathering(host, () => NOW).handlers());
     const req = { conn: {}, body: {} } as unknown as ReceivedFrame;
     return (handlers.get(4771)!(req) as GameReply).body as Record<string, unknown>;
