@@ -449,6 +449,42 @@ describe("GameServer sample accounts", () => {
     expect(await sendFrom(bare, "yo")).toMatchObject({ aid: 20002, n: "20002" });
   });
 
+  it("makes a guild team fight team of two players: listed, invited, joined, and the leader's changes reach the member", async () => {
+    writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ id: 1000001, n: "青云道友", lv: 12 }));
+    await server.close();
+    await start();
+    const [leader, mate] = [await connect(), await connect()];
+    await leader.login("guild");
+    const lead = (await ask(leader, 2001, {}, 2)).body as { id: number };
+    await mate.login("20002");
+    const me = (await ask(mate, 2001, {}, 2)).body as { id: number; n: string };
+    await ask(leader, 5022, { name: "两人队", cnd: 0, sc: 0 }, 3);
+    const listed = ((await ask(leader, 5027, { type: 2 }, 4)).body as { cs: { aid: number; uid: number }[] }).cs;
+    // the other player logged in comes first, outside the leader's guild; the leader is not listed
+    expect(listed[0]).toMatchObject({ aid: me.id, uid: 0, av: { n: me.n } });
+    expect(listed.some((c) => c.aid === lead.id)).toBe(false);
+    await ask(leader, 5029, { tid: me.id }, 5);
+    const upti = ((await mate.next(5036)).body as { upti: { tid: number } }).upti;
+    await ask(mate, 5030, { tid: upti.tid, op: 1 }, 3);
+    expect(((await leader.next(5036)).body as { upmv: { aid: number; pos: number }[] }).upmv).toMatchObject([
+      { aid: me.id, pos: 2 },
+    ]);
+    // in a team, he is no longer a candidate
+    const again = ((await ask(leader, 5027, { type: 2 }, 6)).body as { cs: { aid: number }[] }).cs;
+    expect(again.some((c) => c.aid === me.id)).toBe(false);
+    await ask(leader, 5028, { id: 7001 }, 7);
+    expect((await mate.next(5036)).body).toMatchObject({ upmv: [{ aid: 7001, pos: 3, ro: 1 }] });
+    await ask(leader, 5044, { tid: me.id, pos: 3 }, 8);
+    const moved = ((await mate.next(5036)).body as { tv: { jt?: number; mvs: { aid: number; pos: number }[] } }).tv;
+    expect(moved.mvs.map((m) => [m.aid, m.pos])).toEqual([
+      [lead.id, 1],
+      [me.id, 3],
+      [7001, 2],
+    ]);
+    // a move announces no membership of the member's own
+    expect(moved.jt).toBeUndefined();
+  });
+
   it("answers another logged-in player's card and duel line-up from his own records, as they stand", async () => {
     writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ id: 1000001, n: "道友", lv: 12, s: 15820, h: 1 }));
     await server.close();

@@ -258,6 +258,7 @@ export class GameServer {
         later: (fn, ms) => this.later(fn, ms),
         // a second client on a bare socket has no player data: its account id comes from its login
         player: (conn) => ({ aid: this.chat.aidOf(conn), n: player(conn).n }),
+        guildId: (conn) => this.guild.idOf(conn),
       },
       now,
     );

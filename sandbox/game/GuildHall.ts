@@ -305,6 +305,11 @@ export class GuildHall {
     };
   }
 
+  /** The id of the account's guild, 0 without one. */
+  idOf(conn: GameConnection): number {
+    return this.hall(conn).iuId;
+  }
+
   /** Pushes the loss of the guild, as an expulsion by the leader. */
   expel(conn: GameConnection): void {
     const h = this.hall(conn);

@@ -70,6 +70,8 @@ export interface GuildTeamFightHost {
   later(fn: () => void, ms: number): void;
   /** the player's account id and name */
   player(conn: GameConnection): { aid: number; n: string };
+  /** the player's guild id, 0 without one (every player counts as a member of guild 101 when not given) */
+  guildId?(conn: GameConnection): number;
 }
 
 const role = (aid: number, n: string, sc: number, extra: Body = {}) => ({
@@ -147,7 +149,8 @@ const member = (aid: number, pos: number, av: Body, extra: Partial<Member> = {})
 
 /**
  * The guild team fight (5021-5044) per account: teams live on the server so that a second client's invitations
- * and joins reach the first; matching pairs the team with a canned enemy (the stronger one after a won fight)
+ * and joins reach the first, and a hire or a move the leader makes reaches the members; the players' invite list
+ * names the other players logged in and in no team; matching pairs the team with a canned enemy (the stronger one after a won fight)
  * and starts fight 60's scene, which the stronger team wins at its time.
  */
 export class GuildTeamFight {
@@ -221,7 +224,30 @@ export class GuildTeamFight {
 
   private own(conn: GameConnection): Member {
     const me = this.host.player(conn);
-    return member(me.aid, 1, role(me.aid, me.n, 30_000), { uid: OWN_GUILD, mn: this.rec(conn).mn });
+    const uid = this.host.guildId?.(conn) ?? OWN_GUILD;
+    return member(me.aid, 1, role(me.aid, me.n, 30_000), { uid, mn: this.rec(conn).mn });
+  }
+
+  /** The team as its members see it after a change they made not themselves: no membership of theirs to announce. */
+  private shared(team: Team): Body {
+    const { jt: _jt, ...tv } = this.tv(team);
+    return tv;
+  }
+
+  /** The other logged-in players in no team, newest first: candidates of the players' invite list. */
+  private livePlayers(asker: GameConnection): Body[] {
+    const me = this.aid(asker);
+    const seen = new Set<number>([me]);
+    const out: Body[] = [];
+    for (const c of [...this.host.liveConnections()].reverse()) {
+      const aid = this.aid(c);
+      if (c.roleId === null || seen.has(aid)) continue;
+      seen.add(aid);
+      if (this.teamOf(c) !== undefined) continue;
+      const mine = this.own(c);
+      out.push({ aid, av: mine.av, uid: mine.uid, mn: mine.mn });
+    }
+    return out;
   }
 
   private join(conn: GameConnection, team: Team): Body {
@@ -432,7 +458,8 @@ export class GuildTeamFight {
           const r = this.rec(req.conn);
           r.rit = { ...r.rit, [type]: this.now() };
           const key = type === 1 ? "rs" : type === 2 ? "cs" : "us";
-          const rows = type === 1 ? ROBOTS : type === 2 ? CANDIDATES : GUILD_MATES;
+          // the players' list names the other players logged in now before the canned one
+          const rows = type === 1 ? ROBOTS : type === 2 ? [...this.livePlayers(req.conn), ...CANDIDATES] : GUILD_MATES;
           return { body: { [key]: structuredClone(rows), rit: { ...r.rit } } };
         },
       ],
@@ -445,6 +472,7 @@ export class GuildTeamFight {
           if (team === undefined || robot === undefined || free === undefined) return { state: REFUSED };
           const hired = member(robot.aid, free, structuredClone(robot.av), { ro: 1, rid: robot.rid, rs: 1 });
           team.mvs.push(hired);
+          this.toTeam(team, PUSH_TEAM, { upmv: [structuredClone(hired)] }, team.lid);
           return { body: { upmv: [structuredClone(hired)] } };
         },
       ],
@@ -601,7 +629,8 @@ export class GuildTeamFight {
           const other = team.mvs.find((x) => x.pos === pos);
           if (other !== undefined) other.pos = m.pos;
           m.pos = pos;
-          return { body: { tv: this.tv(team) } };
+          this.toTeam(team, PUSH_TEAM, { tv: this.shared(team) }, team.lid);
+          return { body: { tv: this.shared(team) } };
         },
       ],
     ];
