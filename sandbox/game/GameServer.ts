@@ -123,7 +123,7 @@ export class GameServer {
   readonly souls = new SoulGathering((proto) => this.replies.get(proto), 300_000);
   /** owned partners per connection: looks (3204) and level-ups (3202, then push 3203) */
   readonly partners = new PartnerRecord(
-    (proto) => this.replies.get(proto),
+    (proto, conn) => replyOfAccount(conn.uid, proto, this.replies.get(proto)),
     (conn, proto, body) => this.push(conn, proto, body),
   );
   readonly talismanDraw = new TalismanDraw((proto) => this.replies.get(proto));

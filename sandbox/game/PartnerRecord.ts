@@ -46,7 +46,7 @@ export class PartnerRecord {
   private readonly byConn = new WeakMap<GameConnection, Map<number, Partner>>();
 
   constructor(
-    private readonly canned: (proto: number) => unknown,
+    private readonly canned: (proto: number, conn: GameConnection) => unknown,
     private readonly push: (conn: GameConnection, proto: number, body: unknown) => void,
   ) {}
 
@@ -60,7 +60,7 @@ export class PartnerRecord {
   private owned(conn: GameConnection): Map<number, Partner> {
     let map = this.byConn.get(conn);
     if (map === undefined) {
-      const list = (this.canned(3201) as { il?: Partner[] } | undefined)?.il;
+      const list = (this.canned(3201, conn) as { il?: Partner[] } | undefined)?.il;
       map = new Map((Array.isArray(list) ? list : []).map((p) => [Number(p.i), clone(p)]));
       this.byConn.set(conn, map);
     }
