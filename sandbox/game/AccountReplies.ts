@@ -13,8 +13,12 @@ import { TREASURE_DIG_ACCOUNT } from "./TreasureDigRecords";
 import { WHEELS_ACCOUNT } from "./WheelActRecords";
 
 const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
-/** The sample's four partners (`replies/3201.json`) at ten times their attack ("101") and hit points ("102"). */
+/** How many times the sample partners' strength the `floorpass` party has: the wolf king falls in a few blows. */
+const STRENGTH = 30;
+
+/** The sample's four partners (`replies/3201.json`) at thirty times their power, attack ("101") and hit points ("102"). */
 function strongParty(): Record<string, unknown>[] {
   const sample: [id: number, level: number, power: number, attack: number, hp: number, sta: number][] = [
     [1001, 12, 1800, 120, 1000, 3],
@@ -26,17 +30,16 @@ function strongParty(): Record<string, unknown>[] {
     i,
     skin: 1001,
     l,
-    s: s * 10,
+    s: s * STRENGTH,
     as: [
-      { k: "101", v: attack * 10 },
-      { k: "102", v: hp * 10 },
+      { k: "101", v: attack * STRENGTH },
+      { k: "102", v: hp * STRENGTH },
     ],
     sks: [10001],
     fl: l,
     sta,
   }));
 }
-const DAY = 24 * HOUR;
 
 /**
  * Sample accounts by uid whose replies differ from the canned ones: the fields given replace those of the
@@ -291,7 +294,7 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   /** the gold dungeon's difficulty 1 cleared: its difficulty view offers the sweep */
   sweeper: { 3521: { mdt: 1 } },
   /**
-   * on floor 102 of the first world map, its first floor passed, with a party of tenfold strength: felling the
+   * on floor 102 of the first world map, its first floor passed, with a party of thirtyfold strength: felling the
    * map's pass monster (its southern boss point) passes the floor, which opens the second map
    */
   floorpass: {
