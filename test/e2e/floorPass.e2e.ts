@@ -101,6 +101,8 @@ describe("the floor pass by play", () => {
     await stepClock(page(), 1100);
     expect((await cloud())?.visible).toBe(false);
     expect(framesOf(3382)).toHaveLength(1);
+    // every picture and animation of the road is in the package
+    expect(held.client.sandbox.http.notFound).toEqual([]);
     expect(held.client.pageErrors).toEqual([]);
   });
 });

@@ -15,7 +15,7 @@ import {
 } from "./harness/gameClock";
 import { child, clickNode, loginScreen, waitForPage, waitForTree as waitForTreeOf, withGame } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
-import { clipImage, colourShare, hex } from "./harness/screenshots";
+import { clipImage } from "./harness/screenshots";
 
 // The game road in the browser: from the intranet entry page through the login screen into the Home scene,
 // then the connection faults. The tests run in order on one page; each starts where the one before ended.
