@@ -3,7 +3,7 @@ import { findNode, readTree, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, waitForPage, withGame } from "./harness/gamePage";
 import { steer } from "./harness/joystick";
-import { homeShown, tapBuildingTag } from "./harness/screens";
+import { homeShown, stepUntilTagOver } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // The floor that opens the second world map, passed by play. The account `floorpass` stands on floor 102 of the
@@ -52,8 +52,16 @@ describe("the floor pass by play", () => {
     );
     const kills = framesOf(3262).flatMap((f) => (f.body as { report: { ks: { ti: number }[] } }).report.ks);
     expect(kills.map((k) => k.ti)).toContain(PASS_MONSTER);
-    const tag = await tapBuildingTag(page(), "BOSS_FC", "box");
-    expect(tag.visible).toBe(true);
+    const tag = await stepUntilTagOver(page(), "BOSS_FC", "box");
+    const onMap = await readTree(page());
+    const portal = child(child(child(onMap, "StaticMap"), "box"), "BOSS_FC");
+    // the portal loops its frames under its name
+    expect([textUnder(child(portal, "buildname")), portal.children.some((c) => c.name === "BOSS_FC")]).toEqual([
+      "界域之门",
+      true,
+    ]);
+    await clipImage(page(), onMap.screen, "floor-pass-portal.png");
+    await clickNode(page(), tag);
 
     // the tag opens the world tab with the reveal: the second map's cloud stands, then fades
     await stepUntilViewShown(page(), 65, { maxMs: 5000 });
