@@ -12,6 +12,7 @@ describe("sample map skeletons", () => {
   it.each([
     { name: "transfer burst and fog altar", path: "spine/skel/ddt_sp_csfz", animations: ["die", "show", "idle"] },
     { name: "boss entrance", path: "spine/skel/wjsy_sp_bosscc", animations: ["animation", "animation2"] },
+    { name: "boss death", path: "spine/skel/slbxtx_mc_swtx", animations: ["animation"] },
     { name: "book draw", path: "spine/skel/gfxb_mc_cjdh", animations: ["animation"] },
     { name: "book-draw event", path: "spine/skel/hltb_sp_cjtx", animations: ["animation"] },
     ...[1, 2, 3].map((n) => ({

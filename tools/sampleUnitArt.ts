@@ -1,11 +1,11 @@
 /**
  * Writes the hand-made unit samples of the package into sandbox/res (run by hand: `npx tsx tools/sampleUnitArt.ts`):
  * the Spine 4.0 sample skeleton (animations "animation" and "animation2", a mesh) from the tiny writer, the
- * transfer burst (also the fog altar's loop) and the boss entrance, the talent preview's skill effect, the
+ * transfer burst (also the fog altar's loop), the boss entrance and death, the talent preview's skill effect, the
  * "stand", "move" and "attack" atlases of the sample skins (the wolf, its king, the fox and a hero, who also has "atk_1",
  * "atk_2", "fell", "dig" and the riding layers; 768 x 768 frames trimmed around the foot at 384, 384), their "die_1" and "die_2", and
  * the drop trail image; the three
- * walking layers of the units benchmark; the battle text fonts.
+ * walking layers of the units benchmark; the battle text fonts and the experience mark.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -41,6 +41,8 @@ skeleton("ddt_sp_csfz", [turn("die", 180, 0.4), turn("show", -180, 0.4), turn("i
 skeleton("fishing_spot", [turn("animation", 360, 4)]);
 // The boss entrance: both animations play at once over the boss.
 skeleton("wjsy_sp_bosscc", [turn("animation", 360, 1), turn("animation2", -360, 1)]);
+// A boss's death burst under its corpse, played once.
+skeleton("slbxtx_mc_swtx", [turn("animation", 360, 1)]);
 // The privilege card's sparkle behind the card detail, looped.
 skeleton("tqk_mc_gxxh", [turn("animation", 360, 2)]);
 // The book draws' presentations: one turn each, played once before the result opens.
@@ -178,3 +180,5 @@ glyphSheet("clip_zdxt_zdsz02.png", "0123456789", rgba(255, 80, 70));
 glyphSheet("clip_zdxt_zdsz03.png", "0123456789", rgba(90, 240, 110));
 glyphSheet("clip_zdxt_zdsz04.png", "0123456789", rgba(255, 230, 90));
 glyphSheet("clip_zdxt_miss.png", "MISS", rgba(230, 230, 255));
+// the mark before an experience number
+glyphSheet("img_zdxt_exp.png", "EXP", rgba(255, 230, 90));

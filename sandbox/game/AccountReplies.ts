@@ -15,6 +15,32 @@ import { WHEELS_ACCOUNT } from "./WheelActRecords";
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
+/** How many times the sample partners' strength the `floorpass` party has: the wolf king falls in a few blows. */
+const STRENGTH = 30;
+
+/** The sample's four partners (`replies/3201.json`) at thirty times their power, attack ("101") and hit points ("102"). */
+function strongParty(): Record<string, unknown>[] {
+  const sample: [id: number, level: number, power: number, attack: number, hp: number, sta: number][] = [
+    [1001, 12, 1800, 120, 1000, 3],
+    [1002, 10, 1500, 100, 900, 1],
+    [1003, 9, 1300, 90, 800, 0],
+    [1004, 8, 1100, 80, 700, 0],
+  ];
+  return sample.map(([i, l, s, attack, hp, sta]) => ({
+    i,
+    skin: 1001,
+    l,
+    s: s * STRENGTH,
+    as: [
+      { k: "101", v: attack * STRENGTH },
+      { k: "102", v: hp * STRENGTH },
+    ],
+    sks: [10001],
+    fl: l,
+    sta,
+  }));
+}
+
 /**
  * Sample accounts by uid whose replies differ from the canned ones: the fields given replace those of the
  * canned reply. Every other account gets the canned replies as they are.
@@ -306,6 +332,28 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   arenas: { 2001: { lv: 18 } },
   /** the gold dungeon's difficulty 1 cleared: its difficulty view offers the sweep */
   sweeper: { 3521: { mdt: 1 } },
+  /**
+   * on floor 102 of the first world map, its first floor passed, with a party of thirtyfold strength: felling the
+   * map's pass monster (its southern boss point) passes the floor, which opens the second map
+   */
+  floorpass: {
+    3251: {
+      cfid: 102,
+      bs: [
+        {
+          mid: 1,
+          f: 0,
+          ts: [],
+          ps: [],
+          fs: [
+            { fid: 101, p: 1, ap: 1, bs: [] },
+            { fid: 102, p: 0, ap: 0, bs: [] },
+          ],
+        },
+      ],
+    },
+    3201: { il: strongParty() },
+  },
   /** a level-18 VIP 2 player with 100 of item 60002: the VIP page's gift of level 2 (60 of it) can be bought */
   vipbuyer: {
     2001: {

@@ -114,6 +114,24 @@ describe("GameServer replies", () => {
     expect([await mdt(sweeper), await mdt(other)]).toEqual([1, 0]);
   });
 
+  it("passes floor 102 for the floorpass account's kill of the wolf king, whose party is its own strong one", async () => {
+    writeFileSync(join(repliesDir, "3251.json"), JSON.stringify({ cfid: 101 }));
+    await server.close();
+    await start();
+    const [a, b] = [await connect(), await connect()];
+    await a.login("floorpass");
+    await b.login("1");
+    const kill = { report: { ks: [{ u: "m1", ti: 2002 }] } };
+    for (const c of [a, b]) c.send({ protoType: 3262, body: kill });
+    expect((await a.next(3275)).body).toEqual({ mid: 1, fid: 102, p: 1 });
+    expect((await b.next(3275)).body).toEqual({ mid: 1, fid: 101, p: 1 });
+    for (const c of [a, b]) c.send({ protoType: 3204, body: { partnerId: 1001 } });
+    const attack = async (c: GameTestClient) =>
+      ((await c.next(3204)).body as { lp: { as: { k: string; v: number }[] } }).lp.as.find((x) => x.k === "101")?.v;
+    expect(await attack(a)).toBe(3600);
+    expect(await attack(b)).not.toBe(3600);
+  });
+
   it("answers the look-up of the player's own id from the player data, anyone else's from the canned card", async () => {
     writeFileSync(join(repliesDir, "2001.json"), JSON.stringify({ id: 1000001, n: "道友", lv: 12, s: 15820, h: 1 }));
     writeFileSync(join(repliesDir, "2005.json"), JSON.stringify({ n: "散人", lv: 35, s: 128000, xmn: "青云阁" }));

@@ -14,13 +14,13 @@ let flow: GameFlow;
 /** The "monster" points of the sample map with their `world_monster` rows. */
 const WOLVES = { name: "1", x: 2450, y: 2950, monster: 2001, count: 2, scope: 80, list: 11 };
 const FOXES = { name: "2", monster: 2003 };
-const BOSS = { name: "3", x: 2600, y: 3700, monster: 2002, list: 13 };
+const BOSS = { name: "3", x: 1750, y: 3100, monster: 2002, list: 13 };
 /** A boss box north of the boss's point, within the box distance (300) of both stops below. */
-const BOSS_BOX = { x: 2600, y: 3020 };
+const BOSS_BOX = { x: 1750, y: 2420 };
 /** 800 px north of the boss's point, beyond its refresh region (600). */
-const FAR_FROM_BOSS = { x: 2600, y: 2900 };
-/** 550 px north of the boss's point: within its refresh region (the view centre goes no farther south). */
-const NORTH_OF_BOSS = { x: 2600, y: 3150 };
+const FAR_FROM_BOSS = { x: 1750, y: 2300 };
+/** 550 px north of the boss's point: within its refresh region. */
+const NORTH_OF_BOSS = { x: 1750, y: 2550 };
 
 beforeAll(async () => {
   flow = await startGameInHome();

@@ -5,5 +5,7 @@ export function devWorldHooks() {
   return {
     /** submits to the fog-removal altar of a `world_densefog` row (request 3263) */
     removeFog: (listId: number) => WorldModel.Inst().fogRemoveUnlockReq(listId),
+    /** whether a world map is unlocked (its unlocking floor passed) */
+    mapUnlocked: (mapId: number) => WorldModel.Inst().getMapUnlock(mapId),
   };
 }

@@ -181,6 +181,12 @@ describe("boxes", () => {
     model().event(WorldEvent.WORLD_PASS_BOSS);
     model().event(WorldEvent.WORLD_PASS_BOSS);
     expect(boxNames()).toEqual(portal);
+    // the portal loops its frames, one every 50 ms
+    const ani = MapContext.MapMgr?.getMapLayer("box")?.getChildByName("BOSS_FC")?.getChildByName("BOSS_FC") as
+      | { interval: number; isPlaying: boolean }
+      | null
+      | undefined;
+    expect(ani ? [ani.interval, ani.isPlaying] : []).toEqual(portal.length > 0 ? [50, true] : []);
   });
 });
 

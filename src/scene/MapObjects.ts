@@ -13,6 +13,7 @@ import { DropScript } from "./drop/DropScript";
 import type { MapManager } from "./MapManager";
 import type { MapPlaced } from "./MapManagerTypes";
 import { MapUtil } from "./MapUtil";
+import { frames } from "./MapSpots";
 import { ModelAni } from "./ModelAni";
 import { BossPassPortalScript } from "./script/BossPassPortalScript";
 import { BoxScript } from "./script/BoxScript";
@@ -32,6 +33,8 @@ export type MapObjectSprite = Sprite &
 /** Map pixels of the box objects and their pivots (bottom centre). */
 const BOX_SIZE = { w: 150, h: 150 } as const;
 const PORTAL_SIZE = { w: 150, h: 200 } as const;
+const PORTAL_ANI = "ani/ddt_mc_xwcsm_h.atlas";
+const PORTAL_FRAME_MS = 50;
 const SOUL_ARRAY = "jlz";
 const NORMAL_BOX_TEXT = 822;
 const NORMAL_BOX_SKIN = "build/img_lqbx_bx.png";
@@ -253,7 +256,9 @@ export class MapObjects {
     const at = cfg.getWorldMapVo(mapId)?.passtransfer;
     if (!Array.isArray(at) || at.length < 2) return;
     const portal = this.createObject(layer, MapObjectName.BOSS_FC, Number(at[0]), Number(at[1]), PORTAL_SIZE);
-    portal?.addComponent(BossPassPortalScript).setData();
+    if (portal === null) return;
+    frames(portal, MapObjectName.BOSS_FC, PORTAL_ANI, PORTAL_FRAME_MS);
+    portal.addComponent(BossPassPortalScript).setData();
   }
 
   clearBossFz(): void {

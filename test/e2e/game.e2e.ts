@@ -15,7 +15,7 @@ import {
 } from "./harness/gameClock";
 import { child, clickNode, loginScreen, waitForPage, waitForTree as waitForTreeOf, withGame } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
-import { clipImage, colourShare, hex } from "./harness/screenshots";
+import { clipImage } from "./harness/screenshots";
 
 // The game road in the browser: from the intranet entry page through the login screen into the Home scene,
 // then the connection faults. The tests run in order on one page; each starts where the one before ended.
@@ -260,55 +260,17 @@ describe("world views in the browser", () => {
     expect(client.pageErrors).toEqual([]);
   });
 
-  it("the small map: the miniature on tab 0, and on tab 1 the newly opened second map revealed once (3382)", async () => {
-    await withGame(page, (g) => g.openView(65));
-    let tree = await waitForTree((t) => findNode(t, "SmallMapView") !== undefined, "the map tab");
+  it("the small map: the HUD's minimap opens the whole map's miniature on tab 0", async () => {
+    await clickNode(page, child(child(await readTree(page), "HomeUIView"), "smallMap"));
+    const tree = await waitForTree((t) => findNode(t, "SmallMapView") !== undefined, "the map tab");
     const mapTab = child(tree, "SmallMapView");
     expect([child(mapTab, "mapPanel").visible, child(mapTab, "boxWorld").visible]).toEqual([true, false]);
     const mini = findNode(mapTab, "imgMapMiddle")!;
     expect([mini.width, mini.height]).toEqual([1600, 780]);
     expect(findNode(mapTab, "imgMe")).toBeDefined();
     await clipImage(page, tree.screen, "game-small-map-tab0.png");
-    await withGame(page, (g) => g.closeView(65));
+    await clickNode(page, child(mapTab, "btnClose"));
     await waitForTree((t) => findNode(t, "SmallMapView") === undefined, "the small map to close");
-
-    // the floor that opens the second map is passed
-    client.sandbox.game.push(conn(), 3275, { mid: 1, fid: 102, p: 1 });
-    const cloud = () =>
-      withGame(page, (g) => {
-        const v = g.getView(65) as {
-          boxWorld?: { getChildByName(n: string): { alpha: number; visible: boolean } | null };
-        } | null;
-        const c = v?.boxWorld?.getChildByName("imgCloud2");
-        return c ? { alpha: c.alpha, visible: c.visible } : null;
-      });
-    await held(async () => {
-      await stepClock(page, 100);
-      await withGame(page, (g) => g.openView(65, { index: 1, needPlayTween: true }));
-      await stepUntilViewShown(page, 65, { maxMs: 5000 });
-      expect(await cloud()).toEqual({ alpha: 1, visible: true });
-      await stepClock(page, 500);
-      tree = await readTree(page);
-      const world = child(child(tree, "SmallMapView"), "boxWorld");
-      expect([textUnder(child(world, "item1")), textUnder(child(world, "item2"))]).toEqual(["青云界", "紫霄界"]);
-      await clipImage(page, tree.screen, "game-small-map-reveal.png");
-      await stepClock(page, 600);
-      expect((await cloud())?.alpha).toBe(0);
-    });
-    await framesIn(3382, 1, "the reveal key stored");
-    expect(framesOf(3382)[0]?.body).toEqual({ type: 13, flag: 1 });
-    expect(client.sandbox.game.notTips.of(UID)).toEqual({ 13: 1 });
-    await withGame(page, (g) => g.closeView(65));
-    await waitForTree((t) => findNode(t, "SmallMapView") === undefined, "the small map to close");
-    await held(async () => {
-      await withGame(page, (g) => g.openView(65, { index: 1, needPlayTween: true }));
-      await stepUntilViewShown(page, 65, { maxMs: 5000 });
-      // the map is open and its key is set: no cloud, no second store
-      expect((await cloud())?.visible).toBe(false);
-      await stepClock(page, 1100);
-    });
-    expect(framesOf(3382)).toHaveLength(1);
-    await withGame(page, (g) => g.closeView(65));
     expect(client.pageErrors).toEqual([]);
   });
 

@@ -32,6 +32,8 @@ export interface GameHook {
   unitState(uid: string): { x: number; y: number; action: string } | null;
   /** submits to the fog-removal altar of a `world_densefog` row (request 3263) */
   removeFog(listId: number): Promise<void>;
+  /** whether a world map is unlocked (its unlocking floor passed) */
+  mapUnlocked(mapId: number): boolean;
   /** a fighter standing still at a map point, steered by nothing but the casts given; its key */
   spawnFighter(o: {
     side: "partner" | "monster";
