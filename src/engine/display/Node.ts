@@ -18,22 +18,25 @@ const NO_SCRIPTS = Object.freeze([]) as unknown as Script[];
  * then "undisplay"), so a child never outlives its parent on the stage.
  */
 export class Node extends EventDispatcher {
-  /** name for `getChildByName` and debugging */
-  name = "";
-  /** true once `destroy` ran; a destroyed node is never displayed again */
-  destroyed = false;
-
+  // What a parent emptied of thousands of children reads and writes of each comes first, side by side, so
+  // letting one go touches as few cache lines as it can.
   /** @internal */ _parent: Node | null = null;
   /** @internal the children as stored: out of z order while `_zDirty` */ _kids: Node[] = NO_KIDS;
   /** @internal */ _components: Script[] = NO_SCRIPTS;
+  /** @internal the sprites this one masks: a change here must reach the renderer through them */
+  _maskOwners: Node[] | null = null;
   /** @internal own active flag */ _active = true;
   /** @internal active and every parent active */ _activeH = true;
   /** @internal parent chain reaches the stage */ _displayed = false;
   /** @internal displayed and active in hierarchy: scripts run */ _live = false;
   /** @internal the stage this node is displayed on */ _stage: Stage | null = null;
-  /** @internal the sprites this one masks: a change here must reach the renderer through them */
-  _maskOwners: Node[] | null = null;
+  /** true once `destroy` ran; a destroyed node is never displayed again */
+  destroyed = false;
+  /** @internal `_released` has work to do: the node holds something counted as shown (a texture, a drawing) */
+  _holdsShown = false;
   /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
+  /** name for `getChildByName` and debugging */
+  name = "";
   /** @internal true for sprites, so helpers can tell them apart without importing the class */
   readonly _isSprite: boolean = false;
   /** @internal true only for a stage: the root that is displayed by itself */ _isStageRoot = false;
@@ -49,6 +52,12 @@ export class Node extends EventDispatcher {
    * the node's fields, so it sits beside a sprite's versions, which the walk reads next.
    */
   _drawDirty = true;
+
+  /**
+   * @internal Bumped by every destroy, in any context: a tween whose node was alive at the last count looks
+   * at it again only once this moved.
+   */
+  static _destroys = 0;
 
   // Node's own hooks, read once: a removal that finds them in place knows no subclass code runs.
   private static readonly _plainChanged = Node.prototype.onChildrenChanged;
@@ -351,6 +360,7 @@ export class Node extends EventDispatcher {
   destroy(destroyChild = true): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    Node._destroys++;
     // When nothing hears this node go, its plain children go first, in the one pass that lets them go, rather
     // than leave the stage with it and be walked a second time.
     if (destroyChild && this._kids.length > 0 && this._components.length === 0 && this._unheard()) {
@@ -373,7 +383,10 @@ export class Node extends EventDispatcher {
     this._released();
   }
 
-  /** @internal Override point: the last step of a destroy (a sprite's texture no longer counts as shown). */
+  /**
+   * @internal Override point: the last step of a destroy (a sprite's texture no longer counts as shown). A
+   * child let go in one pass skips it unless `_holdsShown` is set, so an override with work sets that first.
+   */
   _released(): void {}
 
   /**
@@ -392,8 +405,10 @@ export class Node extends EventDispatcher {
     this._activeH = this._active;
     if (destroy) {
       this.destroyed = true;
+      Node._destroys++;
       this._ctx.destroyed++;
-      this._released();
+      // Most children of a big parent never showed a texture: their sprite fields stay untouched.
+      if (this._holdsShown) this._released();
     }
     return true;
   }
