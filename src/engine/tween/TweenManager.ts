@@ -318,11 +318,12 @@ export class TweenManager {
     const i = this.runners.length;
     if (i >= this.capacity) this.grow(Math.max(MIN_CAPACITY, this.capacity * 2));
     runner.tweenSlot = i;
+    // The slot lists are as long as `runners` (compaction cuts them all): each grows at its end.
     this.runners.push(runner);
-    this.targets[i] = null;
-    this.eases[i] = null;
-    this.updates[i] = null;
-    for (let at = i * PROPS; at < (i + 1) * PROPS; at++) this.names[at] = null;
+    this.targets.push(null);
+    this.eases.push(null);
+    this.updates.push(null);
+    this.names.push(null, null);
     this.live++;
     return i;
   }
