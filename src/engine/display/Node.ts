@@ -53,12 +53,6 @@ export class Node extends EventDispatcher {
    */
   _drawDirty = true;
 
-  /**
-   * @internal Bumped by every destroy, in any context: a tween whose node was alive at the last count looks
-   * at it again only once this moved.
-   */
-  static _destroys = 0;
-
   // Node's own hooks, read once: a removal that finds them in place knows no subclass code runs.
   private static readonly _plainChanged = Node.prototype.onChildrenChanged;
   private static readonly _plainShow = Node.prototype.displayedChanged;
@@ -360,7 +354,6 @@ export class Node extends EventDispatcher {
   destroy(destroyChild = true): void {
     if (this.destroyed) return;
     this.destroyed = true;
-    Node._destroys++;
     // When nothing hears this node go, its plain children go first, in the one pass that lets them go, rather
     // than leave the stage with it and be walked a second time.
     if (destroyChild && this._kids.length > 0 && this._components.length === 0 && this._unheard()) {
@@ -405,7 +398,6 @@ export class Node extends EventDispatcher {
     this._activeH = this._active;
     if (destroy) {
       this.destroyed = true;
-      Node._destroys++;
       this._ctx.destroyed++;
       // Most children of a big parent never showed a texture: their sprite fields stay untouched.
       if (this._holdsShown) this._released();

@@ -188,7 +188,7 @@ describe("Tween", () => {
     expect([onA.isPlaying, completes, a.x, onB.isPlaying, b.x]).toEqual([false, 0, 1, false, 10]);
   });
 
-  // A step looks at its node again only after some node was destroyed: here another one first, a frame before.
+  // Destroyed by itself or in its parent's one pass, with another node destroyed a frame before.
   it.each<[string, (node: Sprite, parent: Sprite) => void]>([
     ["destroyed itself", (node) => node.destroy()],
     ["destroyed with its parent", (_, parent) => parent.destroy()],

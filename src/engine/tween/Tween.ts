@@ -7,14 +7,6 @@ import { type SteppedTween, TweenManager } from "./TweenManager";
 import type { TweenProps } from "./TweenTypes";
 import { readTweenProp, writeTweenProp } from "./tweenProp";
 
-/** What a target is to the manager: a plain object, a node, or a sprite placed with `pos`. */
-const PLAIN = 0;
-const NODE = 1;
-const PLACED = 2;
-// A burst of tweens mostly has targets of one class: the last prototype's answer is kept.
-let lastProto: object | null = null;
-let lastSort = PLAIN;
-
 /**
  * Animates numeric properties of any object over `duration` ms of timer time, advanced in the engine's
  * tweens phase. A tween made during a frame takes its first step in the next tweens phase; the step where
@@ -213,12 +205,12 @@ export class Tween implements SteppedTween {
     this.update = props.update ?? null;
     if (this.more !== null) this.more.length = this.moreValues!.length = 0;
     const m = this.manager;
-    const sort = sortOf(target);
+    const isNode = target instanceof Node;
     const slot = m._addTween(
       this,
       target,
-      sort !== PLAIN,
-      sort === PLACED,
+      isNode,
+      isNode && placedByPos(target),
       m.now() + this.delay,
       this.duration,
       this.ease,
@@ -249,15 +241,6 @@ export class Tween implements SteppedTween {
 
 /** Sprite classes below Sprite, by prototype: whether their x, y and `pos` are still the sprite's own. */
 const ownPlacing = new WeakMap<object, boolean>();
-
-function sortOf(target: object): number {
-  const proto = Object.getPrototypeOf(target) as object | null;
-  if (proto === lastProto && proto !== null) return lastSort;
-  const sort = !(target instanceof Node) ? PLAIN : placedByPos(target) ? PLACED : NODE;
-  lastProto = proto;
-  lastSort = sort;
-  return sort;
-}
 
 /** Whether `target` is a sprite whose `pos` does what its x and y setters do (no subclass changed them). */
 function placedByPos(target: object): boolean {

@@ -1,6 +1,5 @@
-import { Node } from "../display/Node";
 import type { Handler } from "../events/Handler";
-import { Ease, type EaseFn } from "./Ease";
+import type { EaseFn } from "./Ease";
 import { writeTweenProp } from "./tweenProp";
 
 /** Something the tweens phase advances each frame. */
@@ -31,8 +30,6 @@ const TWEEN = 1;
 const TWEEN_MORE = 2;
 /** a tween of a sprite's x and y alone: placed with one `pos` a step, so the sprite is marked once */
 const TWEEN_XY = 3;
-/** the same, its first property y */
-const TWEEN_YX = 4;
 
 /** properties the manager holds per slot */
 const PROPS = 2;
@@ -45,8 +42,6 @@ export interface XYTarget {
 }
 
 const MIN_CAPACITY = 64;
-// The linear ease is summed in place (the same sum) rather than called: most tweens use it.
-const LINEAR: EaseFn = Ease.linear;
 
 /** Where a manager reads its time: the engine's timer (its scaled time in ms). */
 export interface TweenClock {
@@ -96,8 +91,6 @@ export class TweenManager {
   private capacity = 0;
   private kind = new Uint8Array(0);
   private isNode = new Uint8Array(0);
-  /** `Node._destroys` when the target node was last seen alive (-1: not yet looked at) */
-  private seen = new Float64Array(0);
   private startAt = new Float64Array(0);
   private duration = new Float64Array(0);
   /** the tween time it was paused at, or -1 */
@@ -147,7 +140,6 @@ export class TweenManager {
     const i = this.slotFor(tween);
     this.kind[i] = TWEEN;
     this.isNode[i] = isNode ? 1 : 0;
-    this.seen[i] = -1;
     this.byPos[i] = byPos ? 1 : 0;
     this.startAt[i] = startAt;
     this.duration[i] = duration;
@@ -168,11 +160,7 @@ export class TweenManager {
       this.nums[at * NUMS] = from;
       this.nums[at * NUMS + 1] = change;
       this.nums[at * NUMS + 2] = end;
-      if (at === first + 1 && this.byPos[slot] === 1) {
-        const was = names[first];
-        if (was === "x" && name === "y") this.kind[slot] = TWEEN_XY;
-        else if (was === "y" && name === "x") this.kind[slot] = TWEEN_YX;
-      }
+      if (at === first + 1 && this.byPos[slot] === 1 && isXY(names[first]!, name)) this.kind[slot] = TWEEN_XY;
       return true;
     }
     this.kind[slot] = TWEEN_MORE;
@@ -261,15 +249,10 @@ export class TweenManager {
   }
 
   private stepTween(i: number, tween: SteppedTween, now: number): void {
-    // A node is looked at only when some node was destroyed since it was last seen alive: the step then
-    // touches no more of it than it writes.
-    if (this.isNode[i] === 1 && this.seen[i] !== Node._destroys) {
-      if ((this.targets[i] as Node).destroyed) {
-        // Its view is gone: completing would run game code against a dead node.
-        tween._targetGone();
-        return;
-      }
-      this.seen[i] = Node._destroys;
+    if (this.isNode[i] === 1 && (this.targets[i] as { destroyed: boolean }).destroyed) {
+      // Its view is gone: completing would run game code against a dead node.
+      tween._targetGone();
+      return;
     }
     if (this.pausedAt[i]! >= 0) return;
     const used = now - this.startAt[i]!;
@@ -287,11 +270,11 @@ export class TweenManager {
     const obj = this.targets[i] as Record<string, number>;
     const kind = this.kind[i]!;
     const first = i * PROPS;
-    if (kind === TWEEN_XY || kind === TWEEN_YX) {
-      const a = this.valueAt(first, used, atEnd, i);
-      const b = this.valueAt(first + 1, used, atEnd, i);
-      if (kind === TWEEN_XY) (obj as unknown as XYTarget).pos(a, b);
-      else (obj as unknown as XYTarget).pos(b, a);
+    if (kind === TWEEN_XY) {
+      const xFirst = this.names[first] === "x";
+      const x = this.valueAt(xFirst ? first : first + 1, used, atEnd, i);
+      const y = this.valueAt(xFirst ? first + 1 : first, used, atEnd, i);
+      (obj as unknown as XYTarget).pos(x, y);
     } else {
       for (let at = first; at < first + PROPS; at++) {
         const name = this.names[at];
@@ -308,9 +291,7 @@ export class TweenManager {
   private valueAt(at: number, used: number, atEnd: boolean, slot: number): number {
     const o = at * NUMS;
     if (atEnd) return this.nums[o + 2]!;
-    const ease = this.eases[slot]!;
-    if (ease === LINEAR) return (this.nums[o + 1]! * used) / this.duration[slot]! + this.nums[o]!;
-    return ease(used, this.nums[o]!, this.nums[o + 1]!, this.duration[slot]!);
+    return this.eases[slot]!(used, this.nums[o]!, this.nums[o + 1]!, this.duration[slot]!);
   }
 
   /** The next free slot at the end of the list, holding `runner`. */
@@ -318,12 +299,11 @@ export class TweenManager {
     const i = this.runners.length;
     if (i >= this.capacity) this.grow(Math.max(MIN_CAPACITY, this.capacity * 2));
     runner.tweenSlot = i;
-    // The slot lists are as long as `runners` (compaction cuts them all): each grows at its end.
     this.runners.push(runner);
-    this.targets.push(null);
-    this.eases.push(null);
-    this.updates.push(null);
-    this.names.push(null, null);
+    this.targets[i] = null;
+    this.eases[i] = null;
+    this.updates[i] = null;
+    for (let at = i * PROPS; at < (i + 1) * PROPS; at++) this.names[at] = null;
     this.live++;
     return i;
   }
@@ -332,7 +312,6 @@ export class TweenManager {
     this.capacity = size;
     this.kind = grownBytes(this.kind, size);
     this.isNode = grownBytes(this.isNode, size);
-    this.seen = grown(this.seen, size);
     this.byPos = grownBytes(this.byPos, size);
     this.startAt = grown(this.startAt, size);
     this.duration = grown(this.duration, size);
@@ -365,7 +344,6 @@ export class TweenManager {
   private moveSlot(from: number, to: number): void {
     this.kind[to] = this.kind[from]!;
     this.isNode[to] = this.isNode[from]!;
-    this.seen[to] = this.seen[from]!;
     this.byPos[to] = this.byPos[from]!;
     this.startAt[to] = this.startAt[from]!;
     this.duration[to] = this.duration[from]!;
@@ -376,4 +354,9 @@ export class TweenManager {
     for (let k = 0; k < PROPS; k++) this.names[to * PROPS + k] = this.names[from * PROPS + k]!;
     this.nums.copyWithin(to * PROPS * NUMS, from * PROPS * NUMS, (from + 1) * PROPS * NUMS);
   }
+}
+
+/** Whether two property names are x and y, in either order. */
+function isXY(a: string, b: string): boolean {
+  return (a === "x" && b === "y") || (a === "y" && b === "x");
 }
