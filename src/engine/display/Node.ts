@@ -19,7 +19,10 @@ const NO_SCRIPTS = Object.freeze([]) as unknown as Script[];
  */
 export class Node extends EventDispatcher {
   // What a parent emptied of thousands of children reads and writes of each comes first, side by side, so
-  // letting one go touches as few cache lines as it can.
+  // letting one go touches as few cache lines as it can; `destroyed` first of all, beside the object's header,
+  // which every step of a tween on the node reads too.
+  /** true once `destroy` ran; a destroyed node is never displayed again */
+  destroyed = false;
   /** @internal */ _parent: Node | null = null;
   /** @internal the children as stored: out of z order while `_zDirty` */ _kids: Node[] = NO_KIDS;
   /** @internal */ _components: Script[] = NO_SCRIPTS;
@@ -30,8 +33,6 @@ export class Node extends EventDispatcher {
   /** @internal parent chain reaches the stage */ _displayed = false;
   /** @internal displayed and active in hierarchy: scripts run */ _live = false;
   /** @internal the stage this node is displayed on */ _stage: Stage | null = null;
-  /** true once `destroy` ran; a destroyed node is never displayed again */
-  destroyed = false;
   /** @internal `_released` has work to do: the node holds something counted as shown (a texture, a drawing) */
   _holdsShown = false;
   /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
