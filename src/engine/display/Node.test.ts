@@ -367,6 +367,10 @@ describe("Node lifecycle", () => {
       watched.name = "watched";
       p.addChild(named("parent")).addChild(named("grandchild"));
       for (let i = 0; i < 3; i++) p.addChild(named(`top${i}`));
+      // Among the quiet ones at the top, a textured sprite and a drawn one: what they show is still counted off.
+      p.addChild(named("pictured top")).texture = "b.png";
+      p.addChild(named("drawn top")).graphics.drawTexture("c.png");
+      p.addChild(named("top3"));
       const kids = [...p.children];
       const base = engine.display.liveNodes;
       const version = p.childrenVersion;
@@ -384,7 +388,8 @@ describe("Node lifecycle", () => {
           destroyed,
         ]);
       }
-      expect(engine.loader.cache.shownCount("a.png")).toBe(destroyed ? 0 : 1);
+      for (const key of ["a.png", "b.png", "c.png"])
+        expect(engine.loader.cache.shownCount(key)).toBe(destroyed ? 0 : 1);
       expect(engine.display.liveNodes).toBe(destroyed ? base - kids.length - 2 : base);
       // Emptied, it takes children again.
       if (!destroyed) expect(p.addChild(kids[0]!).parent).toBe(p);

@@ -18,22 +18,26 @@ const NO_SCRIPTS = Object.freeze([]) as unknown as Script[];
  * then "undisplay"), so a child never outlives its parent on the stage.
  */
 export class Node extends EventDispatcher {
-  /** name for `getChildByName` and debugging */
-  name = "";
+  // What a parent emptied of thousands of children reads and writes of each comes first, side by side, so
+  // letting one go touches as few cache lines as it can; `destroyed` first of all, beside the object's header,
+  // which every step of a tween on the node reads too.
   /** true once `destroy` ran; a destroyed node is never displayed again */
   destroyed = false;
-
   /** @internal */ _parent: Node | null = null;
   /** @internal the children as stored: out of z order while `_zDirty` */ _kids: Node[] = NO_KIDS;
   /** @internal */ _components: Script[] = NO_SCRIPTS;
+  /** @internal the sprites this one masks: a change here must reach the renderer through them */
+  _maskOwners: Node[] | null = null;
   /** @internal own active flag */ _active = true;
   /** @internal active and every parent active */ _activeH = true;
   /** @internal parent chain reaches the stage */ _displayed = false;
   /** @internal displayed and active in hierarchy: scripts run */ _live = false;
   /** @internal the stage this node is displayed on */ _stage: Stage | null = null;
-  /** @internal the sprites this one masks: a change here must reach the renderer through them */
-  _maskOwners: Node[] | null = null;
+  /** @internal `_released` has work to do: the node holds something counted as shown (a texture, a drawing) */
+  _holdsShown = false;
   /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
+  /** name for `getChildByName` and debugging */
+  name = "";
   /** @internal true for sprites, so helpers can tell them apart without importing the class */
   readonly _isSprite: boolean = false;
   /** @internal true only for a stage: the root that is displayed by itself */ _isStageRoot = false;
@@ -373,7 +377,10 @@ export class Node extends EventDispatcher {
     this._released();
   }
 
-  /** @internal Override point: the last step of a destroy (a sprite's texture no longer counts as shown). */
+  /**
+   * @internal Override point: the last step of a destroy (a sprite's texture no longer counts as shown). A
+   * child let go in one pass skips it unless `_holdsShown` is set, so an override with work sets that first.
+   */
   _released(): void {}
 
   /**
@@ -393,7 +400,8 @@ export class Node extends EventDispatcher {
     if (destroy) {
       this.destroyed = true;
       this._ctx.destroyed++;
-      this._released();
+      // Most children of a big parent never showed a texture: their sprite fields stay untouched.
+      if (this._holdsShown) this._released();
     }
     return true;
   }

@@ -385,6 +385,7 @@ export class Sprite extends Node {
   /** The vector drawing of this sprite (made on first use). */
   get graphics(): Graphics {
     if (this._graphics === null) {
+      this._holdsShown = true;
       this._graphics = new Graphics();
       this._graphics.onChange = () => this.markDirty();
       if (!this.destroyed) this._graphics._showTexturesIn(this._ctx.shownTextures);
@@ -397,6 +398,7 @@ export class Sprite extends Node {
       this._graphics._showTexturesIn(null);
     }
     this._graphics = g;
+    this._holdsShown = true;
     g.onChange = () => this.markDirty();
     if (!this.destroyed) g._showTexturesIn(this._ctx.shownTextures);
     this.markDirty();
@@ -567,6 +569,7 @@ export class Sprite extends Node {
     if (old === key) return;
     const refs = this._ctx.shownTextures;
     this._shownTexture = key;
+    if (key !== null) this._holdsShown = true;
     if (refs === null) return;
     // Retain first: a key that only changes hands never drops to zero in between.
     if (key !== null) refs.retainShown(key);

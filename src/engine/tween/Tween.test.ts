@@ -188,22 +188,33 @@ describe("Tween", () => {
     expect([onA.isPlaying, completes, a.x, onB.isPlaying, b.x]).toEqual([false, 0, 1, false, 10]);
   });
 
-  it("a tween on a node stops when the node is destroyed: no more steps, no complete", () => {
+  // Destroyed by itself or in its parent's one pass, with another node destroyed a frame before.
+  it.each<[string, (node: Sprite, parent: Sprite) => void]>([
+    ["destroyed itself", (node) => node.destroy()],
+    ["destroyed with its parent", (_, parent) => parent.destroy()],
+  ])("a tween on a node stops when the node is %s: no more steps, no complete", (_, kill) => {
     const engine = createTestEngine();
-    const node = new Sprite();
+    const parent = engine.stage.addChild(new Sprite());
+    const node = parent.addChild(new Sprite());
+    const other = parent.addChild(new Sprite());
     let completes = 0;
     let updates = 0;
     Tween.to(
       node,
-      { x: 100, update: new Handler(null, () => updates++) },
+      { x: 100, y: 10, update: new Handler(null, () => updates++) },
       100,
       null,
       Handler.create(null, () => completes++),
     );
-    engine.step(50);
-    node.destroy();
+    const bystander = new Sprite();
+    Tween.to(bystander, { x: 100, y: 10 }, 100);
+    engine.step(25);
+    new Sprite().destroy();
+    engine.step(25);
+    kill(node, parent);
     engine.run(3, 50);
-    expect([node.x, updates, completes, engine.tweens.count()]).toEqual([50, 1, 0, 0]);
+    expect([node.x, node.y, updates, completes, engine.tweens.count()]).toEqual([50, 5, 2, 0, 0]);
+    expect([bystander.x, bystander.y, other.destroyed]).toEqual([100, 10, parent.destroyed]);
   });
 
   it("a sprite's x and y move as one change a step; a sprite class with its own x setter still hears each value", () => {
