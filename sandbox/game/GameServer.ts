@@ -540,6 +540,21 @@ export class GameServer {
     return { bytesIn, bytesOut, replying: this.replying };
   }
 
+  /**
+   * What the server has in hand, for a held page that wants to run ahead of real time: messages taken in and
+   * handled, messages written out (over every connection), handlers whose replies are still promises, delayed
+   * replies and timers not yet run, and the connections open.
+   */
+  get traffic(): { in: number; out: number; replying: number; timers: number; live: number } {
+    let [messagesIn, messagesOut] = [0, 0];
+    for (const c of this.connections) {
+      messagesIn += c.messagesIn;
+      messagesOut += c.messagesOut;
+    }
+    const live = this.liveConnections().length;
+    return { in: messagesIn, out: messagesOut, replying: this.replying, timers: this.pendingTimers.size, live };
+  }
+
   /** Frames received per connection, indexed by connection id. */
   get received(): ReceivedFrame[][] {
     return this.connections.map((c) => c.received);
@@ -608,6 +623,15 @@ export class GameServer {
   }
 
   private onMessage(conn: GameConnection, data: RawData, isBinary: boolean): void {
+    try {
+      this.takeIn(conn, data, isBinary);
+    } finally {
+      // counted once its frames are answered (or their replies scheduled), never before
+      conn.messagesIn++;
+    }
+  }
+
+  private takeIn(conn: GameConnection, data: RawData, isBinary: boolean): void {
     if (!isBinary) {
       this.log(`connection ${conn.id}: text message ignored`);
       return;

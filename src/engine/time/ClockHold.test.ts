@@ -127,7 +127,8 @@ describe("ClockHold", () => {
   });
 
   it.each([
-    { name: "a fast machine sleeps until real time catches up", realPerFrame: 0, sleeps: [16, 16, 16, 16] },
+    // no sleep once the test holds: the last frame's time is not waited out
+    { name: "a fast machine sleeps until real time catches up", realPerFrame: 0, sleeps: [16, 16, 16] },
     { name: "a slow machine runs on at once", realPerFrame: 50, sleeps: [] },
   ])("stepUntil keeps game time behind real time: $name", async ({ realPerFrame, sleeps }) => {
     const sys = createMemorySys();
@@ -147,6 +148,66 @@ describe("ClockHold", () => {
     // an explicit step is never slowed down
     await hold.step(160, 16);
     expect(real.slept).toEqual(sleeps);
+  });
+
+  // `busy(frame, until)`: whether something is outstanding before the frame of that number (0-based) runs, whose
+  // end is `until` ms of wall time after the hold; eight 16 ms frames on a machine that takes no real time.
+  it.each([
+    { name: "idle runs flat out", busy: () => false, sleeps: [] },
+    { name: "an outstanding request paces every frame", busy: () => true, sleeps: [16, 16, 16, 16, 16, 16, 16] },
+    {
+      name: "a request sent in the fourth frame paces the frames after it, from there, not from the start",
+      busy: (frame: number) => frame >= 4,
+      sleeps: [16, 16, 16, 16],
+    },
+    { name: "a reply in after the third frame runs the rest flat out", busy: (f: number) => f < 3, sleeps: [16, 16] },
+    {
+      name: "a timer due at 80 ms stops the flat run at its time",
+      busy: (_f: number, until: number) => until >= 80,
+      sleeps: [16, 16, 16, 16],
+    },
+    {
+      name: "a second test that says busy paces",
+      busy: () => false,
+      second: () => false,
+      sleeps: [16, 16, 16, 16, 16, 16, 16],
+    },
+  ])("stepUntil runs ahead only while nothing is outstanding: $name", async ({ busy, second, sleeps }) => {
+    const sys = createMemorySys();
+    const wall = Date.UTC(2026, 0, 1);
+    const engine = new Engine({ sys, clock: Clock.real(() => 0) });
+    const real = { t: 0, slept: [] as number[] };
+    const hold = new ClockHold(engine, () => wall, {
+      now: () => real.t,
+      sleep: async (ms) => {
+        real.slept.push(ms);
+        real.t += ms;
+      },
+    });
+    const untils: number[] = [];
+    hold.aheadWhen((until) => {
+      untils.push(until - wall);
+      return !busy(engine.timer.currFrame, until - wall);
+    });
+    if (second !== undefined) hold.aheadWhen(second);
+    hold.hold();
+    expect(await hold.stepUntil(() => engine.timer.currFrame === 8, 1000, 16)).toBe(128);
+    expect(real.slept).toEqual(sleeps);
+    // asked before every frame after the first, with the wall time at that frame's end
+    expect(untils).toEqual([32, 48, 64, 80, 96, 112, 128]);
+  });
+
+  it("a test taken away no longer lets stepUntil run ahead", async () => {
+    const engine = new Engine({ sys: createMemorySys(), clock: Clock.real(() => 0) });
+    const slept: number[] = [];
+    const hold = new ClockHold(engine, () => 0, { now: () => 0, sleep: async (ms) => void slept.push(ms) });
+    const remove = hold.aheadWhen(() => true);
+    hold.hold();
+    await hold.stepUntil(() => engine.timer.currFrame === 3, 1000, 16);
+    expect(slept).toEqual([]);
+    remove();
+    await hold.stepUntil(() => engine.timer.currFrame === 6, 1000, 16);
+    expect(slept.length).toBeGreaterThan(0);
   });
 
   it("released, both clocks run on from the held time and the page's frames drive again, no catch-up frame", async () => {

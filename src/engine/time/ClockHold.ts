@@ -23,10 +23,12 @@ export class ClockHold {
   private engineAtHold = 0;
   /** what holds so far put the wall clock ahead of the device's */
   private wallSkew = 0;
+  /** what must all hold for `stepUntil` to run ahead of real time (`aheadWhen`) */
+  private readonly gates: ((until: number) => boolean)[] = [];
 
   /**
    * @param wall the device's wall clock (ms since 1970) that `wallNow` follows while not held
-   * @param real real time, so `stepUntil` never runs game time ahead of it (none: `stepUntil` runs flat out)
+   * @param real real time, so `stepUntil` runs game time ahead of it only as `aheadWhen` allows (none: flat out)
    */
   constructor(
     private readonly engine: Engine,
@@ -52,6 +54,20 @@ export class ClockHold {
     this.engine.clock.hold();
     this.engineAtHold = this.engine.clock.now();
     this.holding = true;
+  }
+
+  /**
+   * Lets `stepUntil` run ahead of real time while `test` holds, and every other test given so: `test` gets the
+   * wall time (as `wallNow` reads it) at the end of the frame about to run, and says whether nothing the game
+   * waits on can arrive by then (no request unanswered, no message on its way, no load in flight, nothing of the
+   * far end's due). With no test given, `stepUntil` never runs ahead. Answers a call that takes `test` away.
+   */
+  aheadWhen(test: (until: number) => boolean): () => void {
+    this.gates.push(test);
+    return () => {
+      const i = this.gates.indexOf(test);
+      if (i >= 0) this.gates.splice(i, 1);
+    };
   }
 
   /** The frame of a step when none is given: 16 ms in "fast" mode, 33 in "slow". */
@@ -82,14 +98,16 @@ export class ClockHold {
   /**
    * Runs frames of `frameMs` until `test` holds (checked before each frame), then mirrors once. Answers the ms
    * stepped; throws when `maxMs` pass first. What it waits for may wait on the network or a load, so with real
-   * time given it keeps the game time it has run at most at the real time since it began: the game then sees
-   * a slow reply as slow, never as a time-out, and `maxMs` bounds the real wait too.
+   * time given it paces: a frame the `aheadWhen` tests allow runs at once, and from the last such frame on the
+   * game time run is kept at most at the real time since. The game then sees a slow reply as slow, never as a
+   * time-out, while idle stretches (a tween, a timer of the game's own) run flat out.
    */
   async stepUntil(test: () => unknown, maxMs: number, frameMs: number = this.frameMs): Promise<number> {
     let spent = 0;
     let met = false;
     const real = this.real;
-    const began = real?.now() ?? 0;
+    // real time and game time run at the last moment nothing was outstanding
+    let [realMark, spentMark] = [real?.now() ?? 0, 0];
     await this.run(
       frameMs,
       () => (met = Boolean(test())) || spent >= maxMs,
@@ -97,10 +115,25 @@ export class ClockHold {
         spent += f;
         return f;
       },
-      real === null ? null : () => spent - (real.now() - began),
+      real === null
+        ? null
+        : () => {
+            if (this.mayRunAhead(frameMs)) {
+              [realMark, spentMark] = [real.now(), spent];
+              return 0;
+            }
+            return spent - spentMark - (real.now() - realMark);
+          },
     );
     if (!met) throw new Error(`ClockHold.stepUntil: not met within ${maxMs} ms of game time`);
     return spent;
+  }
+
+  /** Whether every `aheadWhen` test allows the next frame of `frameMs` (none given: never). */
+  private mayRunAhead(frameMs: number): boolean {
+    if (this.gates.length === 0) return false;
+    const until = this.wallNow() + frameMs;
+    return this.gates.every((gate) => gate(until));
   }
 
   /** Draws the node tree as it stands, without running a frame. */
@@ -121,7 +154,7 @@ export class ClockHold {
 
   /**
    * Frames of at most `frameMs` (`take(frameMs)` answers each frame's ms) until `done`, yielding one task
-   * between two, or sleeping while `ahead()` says the game time run is ahead of real time.
+   * between two, and sleeping before the next while `ahead()` says the game time run is ahead of real time.
    */
   private async run(
     frameMs: number,
@@ -137,12 +170,15 @@ export class ClockHold {
     let frames = 0;
     try {
       while (this.holding) {
-        // The queued work of the last frame finishes before the next frame, or before `done` looks.
-        if (frames > 0) {
-          const wait = ahead?.() ?? 0;
-          await (wait > 0 && this.real !== null ? this.real.sleep(wait) : between.next());
-        }
+        // The queued work of the last frame finishes before `done` looks, or before the next frame.
+        if (frames > 0) await between.next();
         if (!this.holding || done()) break;
+        const wait = frames > 0 ? (ahead?.() ?? 0) : 0;
+        if (wait > 0 && this.real !== null) {
+          await this.real.sleep(wait);
+          // what came in while asleep may be what `done` waits for
+          if (!this.holding || done()) break;
+        }
         this.engine.step(take(frameMs), false);
         frames++;
       }
