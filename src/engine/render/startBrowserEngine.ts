@@ -105,7 +105,7 @@ export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promi
     page.now = () => hold.wallNow();
     // Stepped waits run flat out while nothing is on the network; an open socket needs its far end's word
     // (`traffic.socketPeer`, which a test's harness gives).
-    hold.aheadWhen((until) => traffic.idle(until));
+    hold.aheadWhen((until, realLeft) => traffic.idle(until, realLeft));
     globalThis.__engineClock = hold;
     globalThis.__engineTraffic = traffic;
   }

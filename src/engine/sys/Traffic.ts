@@ -15,11 +15,12 @@ export class Traffic {
   sent = 0;
   received = 0;
   /**
-   * Who can tell whether the far end of the open sockets has nothing in hand for the page: given the game time
-   * about to be run and the two counts, true when every message sent has been handled, every message the far end
-   * sent has arrived and nothing of its own is due by then. None: an open socket always counts as busy.
+   * Who can tell whether the far end of the open sockets has nothing in hand for the page: given the page's two
+   * counts and a held clock's question (`AheadTest`: the wall time about to be run, the real ms the wait has
+   * left), true when every message sent has been handled, every message the far end sent has arrived and
+   * nothing of its own is due by then. None: an open socket always counts as busy.
    */
-  socketPeer: ((until: number, sent: number, received: number) => boolean) | null = null;
+  socketPeer: ((ask: { sent: number; received: number; until: number; realLeft: number }) => boolean) | null = null;
 
   /** Counts one piece of work from now; call the answer once when it ends (a second call does nothing). */
   begin(): () => void {
@@ -33,10 +34,11 @@ export class Traffic {
     };
   }
 
-  /** Whether nothing the page waits on is in flight before the game time `until`. */
-  idle(until: number): boolean {
+  /** Whether nothing the page waits on is in flight before the wall time `until` (see `AheadTest`). */
+  idle(until: number, realLeft: number): boolean {
     if (this.pending > 0) return false;
-    return this.socketsOpen === 0 || this.socketPeer?.(until, this.sent, this.received) === true;
+    if (this.socketsOpen === 0) return true;
+    return this.socketPeer?.({ sent: this.sent, received: this.received, until, realLeft }) === true;
   }
 }
 

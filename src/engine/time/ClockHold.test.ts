@@ -185,8 +185,10 @@ describe("ClockHold", () => {
       },
     });
     const untils: number[] = [];
-    hold.aheadWhen((until) => {
+    const lefts: number[] = [];
+    hold.aheadWhen((until, realLeft) => {
       untils.push(until - wall);
+      lefts.push(realLeft + real.t);
       return !busy(engine.timer.currFrame, until - wall);
     });
     if (second !== undefined) hold.aheadWhen(second);
@@ -195,6 +197,8 @@ describe("ClockHold", () => {
     expect(real.slept).toEqual(sleeps);
     // asked before every frame after the first, with the wall time at that frame's end
     expect(untils).toEqual([32, 48, 64, 80, 96, 112, 128]);
+    // and the real ms left until the wait's give-up had it kept to real time: its 1000 ms from its start
+    expect(new Set(lefts)).toEqual(new Set([1000]));
   });
 
   it("a test taken away no longer lets stepUntil run ahead", async () => {

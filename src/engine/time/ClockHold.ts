@@ -3,6 +3,12 @@ import type { Engine } from "../Engine";
 /** Logic frame of a step when none is given, by rate mode: a 60 Hz display frame, or two of them. */
 const FRAME_MS = { fast: 16, slow: 33 } as const;
 
+/**
+ * Whether `stepUntil` may run its next frame ahead of real time: `until` is the wall time at that frame's end,
+ * `realLeft` the real ms until the wait would give up had it kept to real time from its start.
+ */
+export type AheadTest = (until: number, realLeft: number) => boolean;
+
 /** Real time for `stepUntil`: monotonic ms and a wait of that many ms. */
 export interface RealTime {
   now(): number;
@@ -24,7 +30,7 @@ export class ClockHold {
   /** what holds so far put the wall clock ahead of the device's */
   private wallSkew = 0;
   /** what must all hold for `stepUntil` to run ahead of real time (`aheadWhen`) */
-  private readonly gates: ((until: number) => boolean)[] = [];
+  private readonly gates: AheadTest[] = [];
 
   /**
    * @param wall the device's wall clock (ms since 1970) that `wallNow` follows while not held
@@ -58,11 +64,12 @@ export class ClockHold {
 
   /**
    * Lets `stepUntil` run ahead of real time while `test` holds, and every other test given so: `test` gets the
-   * wall time (as `wallNow` reads it) at the end of the frame about to run, and says whether nothing the game
-   * waits on can arrive by then (no request unanswered, no message on its way, no load in flight, nothing of the
-   * far end's due). With no test given, `stepUntil` never runs ahead. Answers a call that takes `test` away.
+   * wall time (as `wallNow` reads it) at the end of the frame about to run and the real ms left until the wait
+   * would give up had it kept to real time from its start, and says whether nothing the game waits on can arrive
+   * by then (no request unanswered, no message on its way, no load in flight, nothing of the far end's due).
+   * With no test given, `stepUntil` never runs ahead. Answers a call that takes `test` away.
    */
-  aheadWhen(test: (until: number) => boolean): () => void {
+  aheadWhen(test: AheadTest): () => void {
     this.gates.push(test);
     return () => {
       const i = this.gates.indexOf(test);
@@ -107,7 +114,8 @@ export class ClockHold {
     let met = false;
     const real = this.real;
     // real time and game time run at the last moment nothing was outstanding
-    let [realMark, spentMark] = [real?.now() ?? 0, 0];
+    const began = real?.now() ?? 0;
+    let [realMark, spentMark] = [began, 0];
     await this.run(
       frameMs,
       () => (met = Boolean(test())) || spent >= maxMs,
@@ -118,7 +126,7 @@ export class ClockHold {
       real === null
         ? null
         : () => {
-            if (this.mayRunAhead(frameMs)) {
+            if (this.mayRunAhead(frameMs, began + maxMs - real.now())) {
               [realMark, spentMark] = [real.now(), spent];
               return 0;
             }
@@ -130,10 +138,10 @@ export class ClockHold {
   }
 
   /** Whether every `aheadWhen` test allows the next frame of `frameMs` (none given: never). */
-  private mayRunAhead(frameMs: number): boolean {
+  private mayRunAhead(frameMs: number, realLeft: number): boolean {
     if (this.gates.length === 0) return false;
     const until = this.wallNow() + frameMs;
-    return this.gates.every((gate) => gate(until));
+    return this.gates.every((gate) => gate(until, realLeft));
   }
 
   /** Draws the node tree as it stands, without running a frame. */

@@ -27,7 +27,8 @@ import type { TreeNode } from "./engineTree";
 //   server sent that the page has not taken in (the page's counts against the server's, `GameServer.traffic`),
 //   a reply the server is still making, a second connection open (another page may move this one's server);
 // - on a followed clock (`followClock`), a sandbox timer due at or before the end of the frame about to run;
-//   on a clock not followed, any sandbox timer waiting at all (those run in real time).
+//   on a clock not followed, a sandbox timer (those run in real time) that runs before the wait would have given
+//   up had it kept to real time all along: a wait that could have seen it, paced, is paced.
 // The page learns the sandbox's side from its word (`openClientPage`), asked again each held frame until it
 // matches the page's counts; every wait drops the word in hand first, since the test may have pushed since.
 // A page with no open socket needs no word. `stepClock` (a fixed span of game time) always runs flat out.

@@ -30,26 +30,32 @@ export interface ClientPageOptions {
 /**
  * The sandbox's word to a held page on what it has in hand (see the rule in gameClock.ts): the messages its game
  * server has taken in and handled and has written out, whether it is quiet (no reply still being made, at most one
- * connection open, and, on a clock that is not followed, no real-time timer waiting), and on a followed clock the
- * page time its next timer is due at (null: none).
+ * connection open), on a followed clock the page time its next timer is due at, and on a clock not followed the
+ * real ms until its next timer runs (null: none waits).
  */
 export interface SandboxWord {
   in: number;
   out: number;
   quiet: boolean;
   nextDue: number | null;
+  realDueIn: number | null;
 }
 
 function sandboxWord(sandbox: Sandbox, clock: FollowedClock | null): SandboxWord {
   const t = sandbox.game.traffic;
-  const quiet = t.replying === 0 && t.live <= 1 && (clock !== null || t.timers === 0);
-  return { in: t.in, out: t.out, quiet, nextDue: clock?.nextDue() ?? null };
+  const quiet = t.replying === 0 && t.live <= 1;
+  if (clock !== null) return { in: t.in, out: t.out, quiet, nextDue: clock.nextDue(), realDueIn: null };
+  const realDueIn = t.firstDue === null ? null : Math.max(0, t.firstDue - Date.now());
+  return { in: t.in, out: t.out, quiet, nextDue: null, realDueIn };
 }
 
 // Once the page's engine is up, the page's open sockets are vouched for by the sandbox's latest word
 // (`traffic.socketPeer`), asked again each held frame until it matches the page's own counts. A word asked before
 // the newest ask is never taken, and `__sandboxPeer.forget()` (each stepped wait begins with it, since the test
-// may have pushed since) drops the word in hand. With `follow`, each frame also reports the page's time to the
+// may have pushed since) drops the word in hand. A real-time timer is placed in the page's real time from the
+// moment of the ask (never later than it runs); it lets the wait run ahead only when it runs after the wait
+// would have given up had it kept to real time: a wait that could see it paced sees it as before.
+// With `follow`, each frame also reports the page's time to the
 // sandbox (a held page's at most every 50 ms of it or once it reaches the next timer's time, a running page's
 // every second: the sandbox runs on in real time between two of those), and the report's answer is a word too.
 const peerScript = (follow: boolean) => `(() => {
@@ -62,10 +68,12 @@ const peerScript = (follow: boolean) => `(() => {
     const seq = ++asked;
     // an answer to a request or load that ended after this ask may be on its way: the word is as old as the ask
     const changes = globalThis.__engineTraffic?.changes ?? -1;
+    const at = performance.now();
     waiting = true;
     call().then(
       (w) => {
-        if (seq > heard) [heard, word] = [seq, { ...w, changes }];
+        const realDue = w.realDueIn === null ? null : at + w.realDueIn;
+        if (seq > heard) [heard, word] = [seq, { ...w, changes, realDue }];
       },
       () => {},
     ).finally(() => {
@@ -87,8 +95,10 @@ const peerScript = (follow: boolean) => `(() => {
     clearInterval(wait);
     const matches = (sent, received) =>
       word !== null && word.quiet && word.changes === traffic.changes && word.in === sent && word.out === received;
-    traffic.socketPeer = (until, sent, received) =>
-      matches(sent, received) && (word.nextDue === null || until < word.nextDue);
+    traffic.socketPeer = (q) =>
+      matches(q.sent, q.received) &&
+      (word.nextDue === null || q.until < word.nextDue) &&
+      (word.realDue === null || word.realDue - performance.now() > q.realLeft);
     let last = -Infinity;
     let wasHeld = null;
     engine.onFrame(hold, () => {
