@@ -1,6 +1,9 @@
 import type { Engine } from "../Engine";
 
 /** Logic frame of a step when none is given, by rate mode: a 60 Hz display frame, or two of them. */
+
+/** Longest sleep of a paced wait before it asks again whether it may run on (a browser's shortest nested timer). */
+const PACE_SLICE_MS = 4;
 const FRAME_MS = { fast: 16, slow: 33 } as const;
 
 /**
@@ -181,12 +184,7 @@ export class ClockHold {
         // The queued work of the last frame finishes before `done` looks, or before the next frame.
         if (frames > 0) await between.next();
         if (!this.holding || done()) break;
-        const wait = frames > 0 ? (ahead?.() ?? 0) : 0;
-        if (wait > 0 && this.real !== null) {
-          await this.real.sleep(wait);
-          // what came in while asleep may be what `done` waits for
-          if (!this.holding || done()) break;
-        }
+        if (frames > 0 && !(await this.paced(done, ahead))) break;
         this.engine.step(take(frameMs), false);
         frames++;
       }
@@ -196,6 +194,22 @@ export class ClockHold {
     }
     if (frames > 0 && this.holding) this.mirror();
     return frames;
+  }
+
+  /**
+   * Sleeps while `ahead()` says the game time run is ahead of real time, in slices of at most `PACE_SLICE_MS`,
+   * asking again after each: what was outstanding may have come in, and the run may go on at once. Answers
+   * whether the next frame is to run (not when the hold ended or `done` holds after a sleep).
+   */
+  private async paced(done: () => boolean, ahead: (() => number) | null): Promise<boolean> {
+    const real = this.real;
+    if (ahead === null || real === null) return true;
+    for (let wait = ahead(); wait > 0; wait = ahead()) {
+      await real.sleep(Math.min(wait, PACE_SLICE_MS));
+      // what came in while asleep may be what `done` waits for
+      if (!this.holding || done()) return false;
+    }
+    return true;
   }
 
   /** Gives the game back to the page's frames; both clocks run on from the held time. */

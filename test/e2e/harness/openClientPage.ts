@@ -50,14 +50,14 @@ function sandboxWord(sandbox: Sandbox, clock: FollowedClock | null): SandboxWord
 }
 
 // Once the page's engine is up, the page's open sockets are vouched for by the sandbox's latest word
-// (`traffic.socketPeer`), asked again each held frame until it matches the page's own counts. A word asked before
-// the newest ask is never taken, and `__sandboxPeer.forget()` (each stepped wait begins with it, since the test
-// may have pushed since) drops the word in hand. A real-time timer is placed in the page's real time from the
-// moment of the ask (never later than it runs); it lets the wait run ahead only when it runs after the wait
-// would have given up had it kept to real time: a wait that could see it paced sees it as before.
-// With `follow`, each frame also reports the page's time to the
-// sandbox (a held page's at most every 50 ms of it or once it reaches the next timer's time, a running page's
-// every second: the sandbox runs on in real time between two of those), and the report's answer is a word too.
+// (`traffic.socketPeer`), asked again each held frame and each refused ask until it matches the page's own counts.
+// A word asked before the newest ask is never taken, and `__sandboxPeer.forget()` (each stepped wait begins with
+// it, since the test may have pushed since) drops the word in hand. A real-time timer is placed in the page's real
+// time from the moment of the ask (never later than it runs); it lets the wait run ahead only when it runs after
+// the wait would have given up had it kept to real time: a wait that could see it paced sees it as before.
+// With `follow`, each frame also reports the page's time to the sandbox (a held page's at most every 50 ms of it
+// or once it reaches the next timer's time, a running page's every second: the sandbox runs on in real time
+// between two of those), and the report's answer is a word too.
 const peerScript = (follow: boolean) => `(() => {
   const follow = ${follow};
   let word = null;
@@ -95,10 +95,16 @@ const peerScript = (follow: boolean) => `(() => {
     clearInterval(wait);
     const matches = (sent, received) =>
       word !== null && word.quiet && word.changes === traffic.changes && word.in === sent && word.out === received;
-    traffic.socketPeer = (q) =>
+    const ahead = (q) =>
       matches(q.sent, q.received) &&
       (word.nextDue === null || q.until < word.nextDue) &&
       (word.realDue === null || word.realDue - performance.now() > q.realLeft);
+    traffic.socketPeer = (q) => {
+      if (ahead(q)) return true;
+      // a paced wait asks between its sleeps, not only each frame: the word that frees it comes sooner
+      if (hold.held && !waiting && !matches(q.sent, q.received)) ask(() => globalThis.__sandboxTraffic());
+      return false;
+    };
     let last = -Infinity;
     let wasHeld = null;
     engine.onFrame(hold, () => {
