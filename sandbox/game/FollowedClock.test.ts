@@ -40,12 +40,15 @@ describe("the clock that follows a held page", () => {
     clock.setTimeout(() => ran.push("early"), 1_000);
     const dropped = clock.setTimeout(() => ran.push("dropped"), 500);
     clock.clearTimeout(dropped);
+    expect(clock.nextDue()).toBe(START + 1_000);
     vi.advanceTimersByTime(10_000);
     expect(ran).toEqual([]);
     clock.report(START + 1_000, true);
     expect(ran).toEqual(["early"]);
+    expect(clock.nextDue()).toBe(START + 3_000);
     clock.report(START + 5_000, true);
     expect(ran).toEqual(["early", "late"]);
+    expect(clock.nextDue()).toBeNull();
   });
 
   it("a timer set inside a due timer runs in the same report when it is due too", () => {

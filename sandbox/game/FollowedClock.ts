@@ -57,6 +57,13 @@ export class FollowedClock implements ServerTimers {
     if (!held) for (const timer of this.waiting) this.arm(timer);
   }
 
+  /** The followed time at which the earliest waiting timer is due; null when none waits. */
+  nextDue(): number | null {
+    let due: number | null = null;
+    for (const t of this.waiting) if (due === null || t.due < due) due = t.due;
+    return due;
+  }
+
   setTimeout(fn: () => void, ms: number): unknown {
     const timer: Timer = { due: this.now() + Math.max(0, ms), order: this.order++, fn, real: null };
     this.waiting.add(timer);

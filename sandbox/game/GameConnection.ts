@@ -12,6 +12,9 @@ export class GameConnection {
   /** bytes taken in and written out, so an in-process test can tell when nothing is on the wire */
   bytesIn = 0;
   bytesOut = 0;
+  /** WebSocket messages taken in and handled, and written out, so a held page can tell nothing is on its way */
+  messagesIn = 0;
+  messagesOut = 0;
   /** the role id its player data (2001) gave, null before it asked */
   roleId: number | null = null;
   /** the role name its player data gave, null before it asked */
@@ -51,6 +54,7 @@ export class GameConnection {
   sendBytes(bytes: Uint8Array): void {
     if (!this.open) return;
     this.bytesOut += bytes.length;
+    this.messagesOut++;
     this.socket.send(bytes, { binary: true });
   }
 

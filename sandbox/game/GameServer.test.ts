@@ -299,6 +299,26 @@ describe("GameServer scripted faults", () => {
     expect((await client.next(3003)).body).toEqual({ list: [1, 2] });
   });
 
+  it("counts what it has in hand: messages handled and written, delayed replies with their time, connections", async () => {
+    const client = await connect();
+    server.script.delayReply(3003, 3000);
+    const before = Date.now();
+    client.send({ protoType: 3003 });
+    client.send({ protoType: 3004 });
+    await client.next(3004);
+    const held = server.traffic;
+    expect(held).toMatchObject({ in: 2, out: 1, replying: 0, timers: 1, live: 1 });
+    expect(held.firstDue).toBeGreaterThanOrEqual(before + 3000);
+    expect(held.firstDue).toBeLessThanOrEqual(Date.now() + 3000);
+    timers.runAll();
+    await client.next(3003);
+    expect(server.traffic).toMatchObject({ in: 2, out: 2, timers: 0, firstDue: null });
+    await connect();
+    await server.waitForConnection();
+    await server.waitForConnection();
+    expect(server.traffic.live).toBe(2);
+  });
+
   it("clear and reset lift the faults", async () => {
     const client = await connect();
     server.script.neverReply(3003);

@@ -191,7 +191,8 @@ export class GameServer {
   private readonly timers: ServerTimers;
   /** handlers whose reply is still a promise */
   private replying = 0;
-  private readonly pendingTimers = new Set<unknown>();
+  /** delayed replies and timers not yet run, with when each was set to run by the machine's clock */
+  private readonly pendingTimers = new Map<unknown, number>();
   private readonly log: (line: string) => void;
   private readonly arrivals: ReceivedFrame[] = [];
   private readonly claimedFrames = new Set<ReceivedFrame>();
@@ -550,6 +551,25 @@ export class GameServer {
     return { bytesIn, bytesOut, replying: this.replying };
   }
 
+  /**
+   * What the server has in hand, for a held page that wants to run ahead of real time: messages taken in and
+   * handled, messages written out (over every connection), handlers whose replies are still promises, delayed
+   * replies and timers not yet run with the machine-clock time the first of them was set for (on real-time
+   * timers, when it runs), and the connections open.
+   */
+  get traffic(): { in: number; out: number; replying: number; timers: number; firstDue: number | null; live: number } {
+    let [messagesIn, messagesOut] = [0, 0];
+    for (const c of this.connections) {
+      messagesIn += c.messagesIn;
+      messagesOut += c.messagesOut;
+    }
+    const live = this.liveConnections().length;
+    let firstDue: number | null = null;
+    for (const due of this.pendingTimers.values()) if (firstDue === null || due < firstDue) firstDue = due;
+    const timers = this.pendingTimers.size;
+    return { in: messagesIn, out: messagesOut, replying: this.replying, timers, firstDue, live };
+  }
+
   /** Frames received per connection, indexed by connection id. */
   get received(): ReceivedFrame[][] {
     return this.connections.map((c) => c.received);
@@ -597,7 +617,7 @@ export class GameServer {
 
   /** Stops listening, drops every connection and cancels delayed replies. */
   async close(): Promise<void> {
-    for (const h of this.pendingTimers) this.timers.clearTimeout(h);
+    for (const h of this.pendingTimers.keys()) this.timers.clearTimeout(h);
     this.pendingTimers.clear();
     for (const c of this.connections) c.terminate();
     const err = new Error("game server closed");
@@ -618,6 +638,15 @@ export class GameServer {
   }
 
   private onMessage(conn: GameConnection, data: RawData, isBinary: boolean): void {
+    try {
+      this.takeIn(conn, data, isBinary);
+    } finally {
+      // counted once its frames are answered (or their replies scheduled), never before
+      conn.messagesIn++;
+    }
+  }
+
+  private takeIn(conn: GameConnection, data: RawData, isBinary: boolean): void {
     if (!isBinary) {
       this.log(`connection ${conn.id}: text message ignored`);
       return;
@@ -720,7 +749,7 @@ export class GameServer {
       this.pendingTimers.delete(handle);
       fn();
     }, ms);
-    this.pendingTimers.add(handle);
+    this.pendingTimers.set(handle, Date.now() + ms);
   }
 
   private schedule(req: ReceivedFrame, reply: GameReply | undefined, delayMs: number | undefined): void {

@@ -130,8 +130,9 @@ describe("intranet entry page", () => {
     expect(requests.filter((p) => p === "/acctserver/img/bg_mc.svg")).toHaveLength(1);
 
     // host login started (10), the in-house SDK answered (15); the launcher's own steps follow
+    // step 25 comes once the login script runs, after the engine's and the framework's: the time-out is a hang guard
     await expect
-      .poll(() => sb.account.deviceSteps.map((s) => s.step))
+      .poll(() => sb.account.deviceSteps.map((s) => s.step), { timeout: 60_000 })
       .toEqual(expect.arrayContaining(["10", "15", "25"]));
     for (const step of sb.account.deviceSteps) {
       expect(step).toEqual({
@@ -199,7 +200,8 @@ describe("intranet entry page", () => {
     sb.account.gameConfig.dbgpanel = "1";
     const { page, requests } = await open(`accURL=${sb.accountUrl}`);
     await page.waitForFunction(() => (globalThis as { __loginStandIn?: unknown }).__loginStandIn !== undefined);
-    await expect.poll(() => requests.includes("/res/start/dbgconsole.js")).toBe(true);
+    // the poll's time-out is only a hang guard: on a loaded machine the scripts take long to come in and run
+    await expect.poll(() => requests.includes("/res/start/dbgconsole.js"), { timeout: 60_000 }).toBe(true);
     sb.account.gameConfig.dbgpanel = "";
     await page.close();
   });
@@ -239,8 +241,9 @@ describe("platform entry page", () => {
       true,
     ]);
     expect(scripts.slice(0, 3)).toEqual(["/js/h5Entry.js", "/acctserver/sdk/rizovi.js", "/js/index.js"]);
+    // step 25 comes once the login script runs, after the engine's and the framework's: the time-out is a hang guard
     await expect
-      .poll(() => sb.account.deviceSteps.map((s) => s.step))
+      .poll(() => sb.account.deviceSteps.map((s) => s.step), { timeout: 60_000 })
       .toEqual(expect.arrayContaining(["10", "15", "25"]));
     expect(requests.some((p) => p.includes("dbgconsole"))).toBe(false);
     await page.close();

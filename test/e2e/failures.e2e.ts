@@ -68,7 +68,7 @@ describe("failures on the login road", () => {
     const logins = () => sandbox.account.requests.filter((r) => r.params.uid === "nolist").length;
     const before = logins();
     await clickNode(page, child(tips, "btn_left"));
-    await expect.poll(logins).toBe(before + 1);
+    await expect.poll(logins, { timeout: 60_000 }).toBe(before + 1);
     await waitForTree(page, (t) => findNode(t, "LoginTips") !== undefined, "the tips dialog again");
     expect(client.pageErrors).toEqual([]);
     await page.close();

@@ -181,7 +181,7 @@ describe("H5 entry page with the publisher SDK", () => {
       const sdk = (globalThis as { RiZovi?: { reportLogin(l: Record<string, string>): void } }).RiZovi!;
       sdk.reportLogin({ status: "1", uid: "switched", sign: "sign-switched", timeStamp: "1700000001" });
     });
-    await expect.poll(() => accountLogins().length).toBe(before + 1);
+    await expect.poll(() => accountLogins().length, { timeout: 60_000 }).toBe(before + 1);
     expect(accountLogins().at(-1)!.params).toMatchObject({ uid: "switched", sign: "sign-switched" });
     // an account with roles and a previous server: the login screen shows its server
     const view = await waitForNode(page, "LoginView");

@@ -1,5 +1,6 @@
 import type { Handler } from "../events/Handler";
 import type { HttpApi } from "../sys/Sys";
+import { traffic } from "../sys/Traffic";
 import { AtlasInfoMap } from "./AtlasInfoMap";
 import type { ImageApi } from "./ImageApi";
 import type { AtlasFrameRes, AtlasRes, FontRes, ImageRes, LoadItem, ResType, SoundRes } from "./LoaderTypes";
@@ -182,6 +183,8 @@ export class Loader {
     const key = `${t} ${url}`;
     const pending = this.inFlight.get(key);
     if (pending !== undefined) return pending;
+    // counted from the ask, so a load waiting for its turn is in flight too
+    const done = traffic.begin();
     const p = this.fetchTyped(url, t)
       .then(
         (res) => {
@@ -196,7 +199,10 @@ export class Loader {
           return null;
         },
       )
-      .finally(() => this.inFlight.delete(key));
+      .finally(() => {
+        this.inFlight.delete(key);
+        done();
+      });
     this.inFlight.set(key, p);
     return p;
   }

@@ -3,6 +3,7 @@ import { Engine, setEngine } from "../Engine";
 import { BrowserTextInputHost } from "../sys/browser/BrowserTextInputHost";
 import { createBrowserSys } from "../sys/browser/createBrowserSys";
 import type { Sys } from "../sys/Sys";
+import { type Traffic, traffic } from "../sys/Traffic";
 import { Clock } from "../time/Clock";
 import { ClockHold } from "../time/ClockHold";
 import { setTextInputHost } from "../ui/input/textInputHost";
@@ -31,6 +32,7 @@ export interface BrowserEngineOptions {
 declare global {
   /** development builds: holds and steps the page's game time (browser tests) */
   var __engineClock: ClockHold | undefined;
+  var __engineTraffic: Traffic | undefined;
 }
 
 /** What a started browser engine is made of. */
@@ -101,7 +103,11 @@ export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promi
       sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     });
     page.now = () => hold.wallNow();
+    // Stepped waits run flat out while nothing is on the network; an open socket needs its far end's word
+    // (`traffic.socketPeer`, which a test's harness gives).
+    hold.aheadWhen((until, realLeft) => traffic.idle(until, realLeft));
     globalThis.__engineClock = hold;
+    globalThis.__engineTraffic = traffic;
   }
   engine.start();
   return { engine, renderer, pointer };

@@ -4,6 +4,24 @@ import { createMemorySys } from "../sys/memory/createMemorySys";
 import { Clock } from "./Clock";
 import { ClockHold } from "./ClockHold";
 
+/** Real time that moves only by sleeps and by the test; `slept` sums the sleeps before each frame that slept. */
+function fakeReal(engine: Engine) {
+  const byFrame = new Map<number, number>();
+  const real = {
+    t: 0,
+    now: () => real.t,
+    sleep: async (ms: number) => {
+      const f = engine.timer.currFrame;
+      byFrame.set(f, (byFrame.get(f) ?? 0) + ms);
+      real.t += ms;
+    },
+    get slept() {
+      return [...byFrame.values()];
+    },
+  };
+  return real;
+}
+
 /** An engine on a real clock whose source the test moves, driven by the memory page's frames. */
 function pageEngine() {
   const src = { t: 5000, wall: Date.UTC(2026, 0, 1) };
@@ -127,19 +145,14 @@ describe("ClockHold", () => {
   });
 
   it.each([
-    { name: "a fast machine sleeps until real time catches up", realPerFrame: 0, sleeps: [16, 16, 16, 16] },
+    // no sleep once the test holds: the last frame's time is not waited out
+    { name: "a fast machine sleeps until real time catches up", realPerFrame: 0, sleeps: [16, 16, 16] },
     { name: "a slow machine runs on at once", realPerFrame: 50, sleeps: [] },
   ])("stepUntil keeps game time behind real time: $name", async ({ realPerFrame, sleeps }) => {
     const sys = createMemorySys();
     const engine = new Engine({ sys, clock: Clock.real(() => 0) });
-    const real = { t: 0, slept: [] as number[] };
-    const hold = new ClockHold(engine, () => 0, {
-      now: () => real.t,
-      sleep: async (ms) => {
-        real.slept.push(ms);
-        real.t += ms;
-      },
-    });
+    const real = fakeReal(engine);
+    const hold = new ClockHold(engine, () => 0, real);
     engine.onFrame(null, () => (real.t += realPerFrame));
     hold.hold();
     expect(await hold.stepUntil(() => engine.timer.currFrame === 4, 1000, 16)).toBe(64);
@@ -147,6 +160,77 @@ describe("ClockHold", () => {
     // an explicit step is never slowed down
     await hold.step(160, 16);
     expect(real.slept).toEqual(sleeps);
+  });
+
+  // `busy(frame, until, realT)`: whether something is outstanding before the frame of that number (0-based) runs,
+  // whose end is `until` ms of wall time after the hold, at real time `realT`; eight 16 ms frames on a machine
+  // that takes no real time. `sleeps`: the real ms slept before each frame that slept.
+  it.each([
+    { name: "idle runs flat out", busy: () => false, sleeps: [] },
+    { name: "an outstanding request paces every frame", busy: () => true, sleeps: [16, 16, 16, 16, 16, 16, 16] },
+    {
+      name: "a request sent in the fourth frame paces the frames after it, from there, not from the start",
+      busy: (frame: number) => frame >= 4,
+      sleeps: [16, 16, 16, 16],
+    },
+    { name: "a reply in after the third frame runs the rest flat out", busy: (f: number) => f < 3, sleeps: [16, 16] },
+    {
+      name: "a timer due at 80 ms stops the flat run at its time",
+      busy: (_f: number, until: number) => until >= 80,
+      sleeps: [16, 16, 16, 16],
+    },
+    {
+      name: "a reply that comes in during a sleep lets its frame run at once",
+      busy: (f: number, _u: number, realT: number) => f === 1 && realT < 6,
+      sleeps: [8],
+    },
+    {
+      name: "a second test that says busy paces",
+      busy: () => false,
+      second: () => false,
+      sleeps: [16, 16, 16, 16, 16, 16, 16],
+    },
+  ])("stepUntil runs ahead only while nothing is outstanding: $name", async ({ busy, second, sleeps }) => {
+    const sys = createMemorySys();
+    const wall = Date.UTC(2026, 0, 1);
+    const engine = new Engine({ sys, clock: Clock.real(() => 0) });
+    const real = fakeReal(engine);
+    const hold = new ClockHold(engine, () => wall, real);
+    const untils: number[] = [];
+    const lefts: number[] = [];
+    hold.aheadWhen((until, realLeft) => {
+      untils.push(until - wall);
+      lefts.push(realLeft + real.t);
+      return !busy(engine.timer.currFrame, until - wall, real.t);
+    });
+    if (second !== undefined) hold.aheadWhen(second);
+    hold.hold();
+    expect(await hold.stepUntil(() => engine.timer.currFrame === 8, 1000, 16)).toBe(128);
+    expect(real.slept).toEqual(sleeps);
+    // asked before every frame after the first (and after each slice of a sleep), with the wall time at its end
+    expect([...new Set(untils)]).toEqual([32, 48, 64, 80, 96, 112, 128]);
+    // and the real ms left until the wait's give-up had it kept to real time: its 1000 ms from its start
+    expect(new Set(lefts)).toEqual(new Set([1000]));
+  });
+
+  it("a test taken away no longer lets stepUntil run ahead", async () => {
+    const engine = new Engine({ sys: createMemorySys(), clock: Clock.real(() => 0) });
+    const slept: number[] = [];
+    let t = 0;
+    const hold = new ClockHold(engine, () => 0, {
+      now: () => t,
+      sleep: async (ms) => {
+        slept.push(ms);
+        t += ms;
+      },
+    });
+    const remove = hold.aheadWhen(() => true);
+    hold.hold();
+    await hold.stepUntil(() => engine.timer.currFrame === 3, 1000, 16);
+    expect(slept).toEqual([]);
+    remove();
+    await hold.stepUntil(() => engine.timer.currFrame === 6, 1000, 16);
+    expect(slept.length).toBeGreaterThan(0);
   });
 
   it("released, both clocks run on from the held time and the page's frames drive again, no catch-up frame", async () => {

@@ -1,7 +1,16 @@
 import type { Engine } from "../Engine";
 
 /** Logic frame of a step when none is given, by rate mode: a 60 Hz display frame, or two of them. */
+
+/** Longest sleep of a paced wait before it asks again whether it may run on (a browser's shortest nested timer). */
+const PACE_SLICE_MS = 4;
 const FRAME_MS = { fast: 16, slow: 33 } as const;
+
+/**
+ * Whether `stepUntil` may run its next frame ahead of real time: `until` is the wall time at that frame's end,
+ * `realLeft` the real ms until the wait would give up had it kept to real time from its start.
+ */
+export type AheadTest = (until: number, realLeft: number) => boolean;
 
 /** Real time for `stepUntil`: monotonic ms and a wait of that many ms. */
 export interface RealTime {
@@ -23,10 +32,12 @@ export class ClockHold {
   private engineAtHold = 0;
   /** what holds so far put the wall clock ahead of the device's */
   private wallSkew = 0;
+  /** what must all hold for `stepUntil` to run ahead of real time (`aheadWhen`) */
+  private readonly gates: AheadTest[] = [];
 
   /**
    * @param wall the device's wall clock (ms since 1970) that `wallNow` follows while not held
-   * @param real real time, so `stepUntil` never runs game time ahead of it (none: `stepUntil` runs flat out)
+   * @param real real time, so `stepUntil` runs game time ahead of it only as `aheadWhen` allows (none: flat out)
    */
   constructor(
     private readonly engine: Engine,
@@ -52,6 +63,21 @@ export class ClockHold {
     this.engine.clock.hold();
     this.engineAtHold = this.engine.clock.now();
     this.holding = true;
+  }
+
+  /**
+   * Lets `stepUntil` run ahead of real time while `test` holds, and every other test given so: `test` gets the
+   * wall time (as `wallNow` reads it) at the end of the frame about to run and the real ms left until the wait
+   * would give up had it kept to real time from its start, and says whether nothing the game waits on can arrive
+   * by then (no request unanswered, no message on its way, no load in flight, nothing of the far end's due).
+   * With no test given, `stepUntil` never runs ahead. Answers a call that takes `test` away.
+   */
+  aheadWhen(test: AheadTest): () => void {
+    this.gates.push(test);
+    return () => {
+      const i = this.gates.indexOf(test);
+      if (i >= 0) this.gates.splice(i, 1);
+    };
   }
 
   /** The frame of a step when none is given: 16 ms in "fast" mode, 33 in "slow". */
@@ -82,14 +108,17 @@ export class ClockHold {
   /**
    * Runs frames of `frameMs` until `test` holds (checked before each frame), then mirrors once. Answers the ms
    * stepped; throws when `maxMs` pass first. What it waits for may wait on the network or a load, so with real
-   * time given it keeps the game time it has run at most at the real time since it began: the game then sees
-   * a slow reply as slow, never as a time-out, and `maxMs` bounds the real wait too.
+   * time given it paces: a frame the `aheadWhen` tests allow runs at once, and from the last such frame on the
+   * game time run is kept at most at the real time since. The game then sees a slow reply as slow, never as a
+   * time-out, while idle stretches (a tween, a timer of the game's own) run flat out.
    */
   async stepUntil(test: () => unknown, maxMs: number, frameMs: number = this.frameMs): Promise<number> {
     let spent = 0;
     let met = false;
     const real = this.real;
+    // real time and game time run at the last moment nothing was outstanding
     const began = real?.now() ?? 0;
+    let [realMark, spentMark] = [began, 0];
     await this.run(
       frameMs,
       () => (met = Boolean(test())) || spent >= maxMs,
@@ -97,10 +126,25 @@ export class ClockHold {
         spent += f;
         return f;
       },
-      real === null ? null : () => spent - (real.now() - began),
+      real === null
+        ? null
+        : () => {
+            if (this.mayRunAhead(frameMs, began + maxMs - real.now())) {
+              [realMark, spentMark] = [real.now(), spent];
+              return 0;
+            }
+            return spent - spentMark - (real.now() - realMark);
+          },
     );
     if (!met) throw new Error(`ClockHold.stepUntil: not met within ${maxMs} ms of game time`);
     return spent;
+  }
+
+  /** Whether every `aheadWhen` test allows the next frame of `frameMs` (none given: never). */
+  private mayRunAhead(frameMs: number, realLeft: number): boolean {
+    if (this.gates.length === 0) return false;
+    const until = this.wallNow() + frameMs;
+    return this.gates.every((gate) => gate(until, realLeft));
   }
 
   /** Draws the node tree as it stands, without running a frame. */
@@ -121,7 +165,7 @@ export class ClockHold {
 
   /**
    * Frames of at most `frameMs` (`take(frameMs)` answers each frame's ms) until `done`, yielding one task
-   * between two, or sleeping while `ahead()` says the game time run is ahead of real time.
+   * between two, and sleeping before the next while `ahead()` says the game time run is ahead of real time.
    */
   private async run(
     frameMs: number,
@@ -137,12 +181,10 @@ export class ClockHold {
     let frames = 0;
     try {
       while (this.holding) {
-        // The queued work of the last frame finishes before the next frame, or before `done` looks.
-        if (frames > 0) {
-          const wait = ahead?.() ?? 0;
-          await (wait > 0 && this.real !== null ? this.real.sleep(wait) : between.next());
-        }
+        // The queued work of the last frame finishes before `done` looks, or before the next frame.
+        if (frames > 0) await between.next();
         if (!this.holding || done()) break;
+        if (frames > 0 && !(await this.paced(done, ahead))) break;
         this.engine.step(take(frameMs), false);
         frames++;
       }
@@ -152,6 +194,22 @@ export class ClockHold {
     }
     if (frames > 0 && this.holding) this.mirror();
     return frames;
+  }
+
+  /**
+   * Sleeps while `ahead()` says the game time run is ahead of real time, in slices of at most `PACE_SLICE_MS`,
+   * asking again after each: what was outstanding may have come in, and the run may go on at once. Answers
+   * whether the next frame is to run (not when the hold ended or `done` holds after a sleep).
+   */
+  private async paced(done: () => boolean, ahead: (() => number) | null): Promise<boolean> {
+    const real = this.real;
+    if (ahead === null || real === null) return true;
+    for (let wait = ahead(); wait > 0; wait = ahead()) {
+      await real.sleep(Math.min(wait, PACE_SLICE_MS));
+      // what came in while asleep may be what `done` waits for
+      if (!this.holding || done()) return false;
+    }
+    return true;
   }
 
   /** Gives the game back to the page's frames; both clocks run on from the held time. */

@@ -1,3 +1,4 @@
+import { traffic } from "../../engine/sys/Traffic";
 import type { BootGlobals } from "../../framework/core/BootGlobalsTypes";
 import type { HostLoginResult } from "../MainDataTypes";
 import type { LoginHost } from "./LoginServicesTypes";
@@ -85,11 +86,15 @@ export class PageLoginHost implements LoginHost {
       console.error(`[login] the page cannot load ${path}: it has no loadLib`);
       return false;
     }
+    // a script on its way counts as a load in flight, as the loader's do
+    const done = traffic.begin();
     try {
       return (await load(/\.js$/.test(path) ? path : `${path}.js`)) === true;
     } catch (err) {
       console.error(`[login] loading ${path} failed:`, err);
       return false;
+    } finally {
+      done();
     }
   }
 

@@ -16,6 +16,22 @@ import type { TreeNode } from "./engineTree";
 // `clipImage`, `colourIn` and the tests' own screenshots go through, so a held page is drawn as it stands just
 // before it is read. A page read some other way calls `drawHeld(page)` first. A page not held draws every
 // display frame, as ever; benchmarks that measure drawing run `engine.step` themselves, which draws.
+//
+// Pacing (the one rule for every stepped wait: `stepClockUntil`, `stepUntilNode`, `stepUntilViewShown`): a wait
+// runs its frames flat out while nothing the game waits on is outstanding, and from the first frame something
+// is, it keeps the game time it runs at most at the real time since, so a reply, a load or a sandbox timer is
+// never outrun and the game never sees a time-out the real world did not make. Outstanding is any of:
+// - a request or load of the page not yet answered: its HTTP, its loader's loads, its scripts, a socket opening
+//   (the page counts them, `__engineTraffic`);
+// - on an open socket: a message the page sent that the sandbox's game server has not handled, a message the
+//   server sent that the page has not taken in (the page's counts against the server's, `GameServer.traffic`),
+//   a reply the server is still making, a second connection open (another page may move this one's server);
+// - on a followed clock (`followClock`), a sandbox timer due at or before the end of the frame about to run;
+//   on a clock not followed, a sandbox timer (those run in real time) that runs before the wait would have given
+//   up had it kept to real time all along: a wait that could have seen it, paced, is paced.
+// The page learns the sandbox's side from its word (`openClientPage`), asked again each held frame until it
+// matches the page's counts; every wait drops the word in hand first, since the test may have pushed since.
+// A page with no open socket needs no word. `stepClock` (a fixed span of game time) always runs flat out.
 
 type Hold = {
   held: boolean;
@@ -29,7 +45,7 @@ type Hold = {
 };
 type G = { __engineClock?: Hold };
 /** set on pages whose sandbox follows their game time (`openClientPage` with `followClock`) */
-type Reported = { __reportPageTime?: (t: number, held: boolean) => void };
+type Reported = { __reportPageTime?: (t: number, held: boolean) => unknown };
 
 /** Holds the game's time where it stands (a second hold changes nothing). */
 export async function holdClock(page: Page): Promise<void> {
@@ -104,9 +120,9 @@ export function stepClock(page: Page, ms: number, frameMs?: number): Promise<num
 
 /**
  * Steps a held clock frame by frame until `test(arg)` holds in the page (checked before each frame), then mirrors
- * the tree once; fails when `maxMs` of game time (default 10 s) pass first. Its game time never runs ahead of real
- * time, so what waits on the network or a load gets the time it needs and the game never sees a time-out. `test` runs in the page: self-contained, no
- * imports, no named inner functions. Answers the game ms stepped.
+ * the tree once; fails when `maxMs` of game time (default 10 s) pass first. Paced by the rule above, so what waits on
+ * the network or a load gets the time it needs and the game never sees a time-out. `test` runs in the page:
+ * self-contained, no imports, no named inner functions. Answers the game ms stepped.
  */
 export function stepClockUntil<A>(
   page: Page,
@@ -117,6 +133,7 @@ export function stepClockUntil<A>(
   const call = `(() => {
     const test = (${test.toString()});
     const arg = ${JSON.stringify(arg ?? null)};
+    globalThis.__sandboxPeer?.forget();
     return globalThis.__engineClock.stepUntil(() => test(arg), ${opts.maxMs ?? 10_000}, ${opts.frameMs ?? "undefined"});
   })()`;
   return page.evaluate(call) as Promise<number>;
@@ -153,6 +170,7 @@ export function stepUntilNode(
       }
       return false;
     };
+    globalThis.__sandboxPeer?.forget();
     return globalThis.__engineClock.stepUntil(found, ${opts.maxMs ?? 10_000});
   })()`;
   return page.evaluate(call) as Promise<number>;

@@ -6,10 +6,11 @@ import {
   type HttpPostOptions,
   type HttpTextReply,
 } from "../Sys";
+import { traffic } from "../Traffic";
 
 type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
-/** HTTP over fetch; `timeoutMs` aborts the request through an AbortController. */
+/** HTTP over fetch; `timeoutMs` aborts the request through an AbortController. Requests count in `traffic`. */
 export class BrowserHttp implements HttpApi {
   private readonly fetchFn: FetchFn;
 
@@ -40,6 +41,7 @@ export class BrowserHttp implements HttpApi {
     read: (res: Response) => Promise<T>,
   ): Promise<T> {
     const abort = new AbortController();
+    const done = traffic.begin();
     let timedOut = false;
     const timer =
       timeoutMs !== undefined && timeoutMs > 0
@@ -57,6 +59,7 @@ export class BrowserHttp implements HttpApi {
       throw new HttpError("network", url, err instanceof Error ? err.message : String(err));
     } finally {
       if (timer !== null) clearTimeout(timer);
+      done();
     }
   }
 }

@@ -1,10 +1,12 @@
 import type { SocketApi } from "../Sys";
+import { traffic } from "../Traffic";
 
 type SocketCtor = new (url: string) => WebSocket;
 
 /**
  * A WebSocket in arraybuffer mode. Binary messages arrive as Uint8Array. `close()` detaches the handlers
- * first, so a local close fires no event; sends while not open are dropped.
+ * first, so a local close fires no event; sends while not open are dropped. Its opening, its being open and its
+ * messages count in the page's `traffic`.
  */
 export class BrowserSocket implements SocketApi {
   readonly url: string;
@@ -13,14 +15,23 @@ export class BrowserSocket implements SocketApi {
   onclose: ((code: number, reason: string) => void) | null = null;
   onerror: ((err: unknown) => void) | null = null;
   private ws: WebSocket | null;
+  /** ends the opening's count; null once open or gone */
+  private opening: (() => void) | null;
+  private counted = false;
 
   constructor(url: string, ctor: SocketCtor = WebSocket) {
     this.url = url;
     const ws = new ctor(url);
     ws.binaryType = "arraybuffer";
-    ws.onopen = () => this.onopen?.();
-    ws.onmessage = (e: MessageEvent) =>
+    this.opening = traffic.begin();
+    ws.onopen = () => {
+      this.opened();
+      this.onopen?.();
+    };
+    ws.onmessage = (e: MessageEvent) => {
+      traffic.received++;
       this.onmessage?.(e.data instanceof ArrayBuffer ? new Uint8Array(e.data) : String(e.data));
+    };
     ws.onerror = (e: Event) => this.onerror?.(e);
     ws.onclose = (e: CloseEvent) => {
       this.detach();
@@ -37,6 +48,7 @@ export class BrowserSocket implements SocketApi {
     if (!this.connected) return;
     // Our bytes never live in a SharedArrayBuffer.
     this.ws!.send(data as Uint8Array<ArrayBuffer> | string);
+    traffic.sent++;
   }
 
   close(): void {
@@ -49,9 +61,26 @@ export class BrowserSocket implements SocketApi {
     }
   }
 
+  private opened(): void {
+    this.opening?.();
+    this.opening = null;
+    if (!this.counted) {
+      traffic.socketsOpen++;
+      traffic.changes++;
+    }
+    this.counted = true;
+  }
+
   private detach(): WebSocket | null {
     const ws = this.ws;
     if (ws === null) return null;
+    this.opening?.();
+    this.opening = null;
+    if (this.counted) {
+      traffic.socketsOpen--;
+      traffic.changes++;
+    }
+    this.counted = false;
     ws.onopen = null;
     ws.onmessage = null;
     ws.onerror = null;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HttpError } from "../Sys";
+import { Traffic, traffic } from "../Traffic";
 import { BrowserHttp } from "./BrowserHttp";
 import { BrowserSocket } from "./BrowserSocket";
 import { BrowserStorage } from "./BrowserStorage";
@@ -57,6 +58,29 @@ describe("BrowserHttp", () => {
       throw new TypeError("Failed to fetch");
     });
     await expect(http.get("http://h/c")).rejects.toMatchObject({ name: "HttpError", reason: "network" });
+  });
+
+  it.each([
+    { name: "answered", answer: () => new Response("ok") },
+    {
+      name: "failed",
+      answer: () => {
+        throw new TypeError("Failed to fetch");
+      },
+    },
+  ])("counts a request in flight in the page's traffic until it is $name and its body read", async ({ answer }) => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const http = new BrowserHttp(async () => {
+      await gate;
+      return answer();
+    });
+    const before = traffic.pending;
+    const done = http.get("http://h/d").catch(() => null);
+    expect(traffic.pending).toBe(before + 1);
+    release();
+    await done;
+    expect(traffic.pending).toBe(before);
   });
 
   it("aborts at the time-out and rejects with a timeout HttpError", async () => {
@@ -141,5 +165,56 @@ describe("BrowserSocket", () => {
     b.s.onclose = (code, reason) => seen.push([code, reason]);
     b.ws.onclose?.({ code: 1006, reason: "gone" });
     expect(seen).toEqual([[1006, "gone"]]);
+  });
+
+  it.each([
+    { name: "a local close", end: (s: BrowserSocket) => s.close() },
+    { name: "a remote close", end: (_s: BrowserSocket, ws: FakeWebSocket) => ws.onclose?.({ code: 1006, reason: "" }) },
+  ])("counts in the page's traffic while opening, while open and per message, until $name", ({ end }) => {
+    const at = { ...traffic };
+    const counts = () => [
+      traffic.pending - at.pending,
+      traffic.socketsOpen - at.socketsOpen,
+      traffic.sent - at.sent,
+      traffic.received - at.received,
+    ];
+    const { s, ws } = open();
+    expect(counts()).toEqual([1, 0, 0, 0]);
+    ws.readyState = 1;
+    ws.onopen?.();
+    s.send("a");
+    s.send("b");
+    ws.onmessage?.({ data: "c" });
+    expect(counts()).toEqual([0, 1, 2, 1]);
+    end(s, ws);
+    expect(counts()).toEqual([0, 0, 2, 1]);
+    expect(traffic.changes).toBeGreaterThan(at.changes);
+    // an opening that fails never opened: it stops counting as pending
+    const failed = open();
+    failed.ws.onclose?.({ code: 1006, reason: "" });
+    expect(counts()).toEqual([0, 0, 2, 1]);
+  });
+});
+
+describe("Traffic", () => {
+  it.each([
+    { name: "nothing in flight, no socket", pending: 0, open: 0, peer: null, idle: true },
+    { name: "a load in flight", pending: 1, open: 0, peer: null, idle: false },
+    { name: "an open socket nobody vouches for", pending: 0, open: 1, peer: null, idle: false },
+    { name: "an open socket its far end vouches for", pending: 0, open: 1, peer: true, idle: true },
+    { name: "an open socket its far end is busy on", pending: 0, open: 1, peer: false, idle: false },
+    { name: "a load in flight beside a vouched socket", pending: 1, open: 1, peer: true, idle: false },
+  ])("is idle only when nothing can still arrive: $name", ({ pending, open, peer, idle }) => {
+    const t = new Traffic();
+    const ends = Array.from({ length: pending }, () => t.begin());
+    t.socketsOpen = open;
+    t.sent = 3;
+    const asked: unknown[] = [];
+    t.socketPeer = peer === null ? null : (q) => (asked.push(q), peer);
+    expect(t.idle(500, 40)).toBe(idle);
+    if (peer !== null && pending === 0) expect(asked).toEqual([{ sent: 3, received: 0, until: 500, realLeft: 40 }]);
+    for (const end of ends) end();
+    for (const end of ends) end();
+    expect(t.pending).toBe(0);
   });
 });
