@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { activityAccount } from "./activityAccount";
 import { BOSS_EVENTS_ACCOUNT } from "./BossEvents";
 import { DRAWS_ACCOUNT, DRAWS_ENDING_ACCOUNT } from "./DrawRecords";
@@ -13,6 +14,12 @@ import { TREASURE_DIG_ACCOUNT } from "./TreasureDigRecords";
 import { WHEELS_ACCOUNT } from "./WheelActRecords";
 
 const HOUR = 3_600_000;
+/** the sample bag (3002) every account without a bag of its own gets */
+const SAMPLE_BAG = (
+  JSON.parse(readFileSync(new URL("./replies/3002.json", import.meta.url), "utf8")) as {
+    ivs: { id: number; c: number }[];
+  }
+).ivs;
 const DAY = 24 * HOUR;
 
 /**
@@ -267,6 +274,15 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   arenas: { 2001: { lv: 18 } },
   /** the gold dungeon's difficulty 1 cleared: its difficulty view offers the sweep */
   sweeper: { 3521: { mdt: 1 } },
+  /**
+   * soaring's whole road: the sample bag with two soar items (76007), the two presses that fill the first level;
+   * the pass boss of the first world map (2002, "赤鬃狼王", the boss the ordeal level asks for) already felled,
+   * so floor 101 is passed and lists it among its killed bosses (`bkhs`)
+   */
+  soar: {
+    3002: { ivs: [...SAMPLE_BAG, { id: 76007, c: 2 }] },
+    3251: { bs: [{ mid: 1, f: 0, ts: [], ps: [], fs: [{ fid: 101, p: 1, ap: 0, bs: [], bkhs: [2002] }] }] },
+  },
   /** a level-18 VIP 2 player with 100 of item 60002: the VIP page's gift of level 2 (60 of it) can be bought */
   vipbuyer: {
     2001: {

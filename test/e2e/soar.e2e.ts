@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
@@ -8,22 +7,18 @@ import { openInitialPartnerPage } from "./harness/screens";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 import { lastShown } from "./harness/tapByName";
 
-// Soaring of the sample hero, reached from Home's partner button: the soar page on a plain level, whose level
-// button (two soar items) brings the ordeal level; the demon fight of the challenge (the sandbox's scene, played
-// by its rule) with its head-up bar, the fail view of the exit, the won end when the party fells the demon, then
-// the ordeal cut-scene and its success. The game clock is held and the sandbox follows it: every wait steps it.
+// Soaring of the soar account's hero, reached from Home's partner button: the soar page on a plain level, whose
+// level button (each press takes one of the account's two soar items) brings the ordeal level; the demon fight of
+// the challenge (the sandbox's scene, played by its rule) with its head-up bar, the fail view of the exit, the won
+// end when the party fells the demon, then the ordeal button, which the sandbox answers by its rule with the next
+// level, its cut-scene and its success. The ordeal's world boss (2002, the first map's pass boss) is felled in the
+// account's world load: it stands at the map's south edge with 12 000 hp and strikes of 480, out of reach of the
+// sample party's one hero of 1 000 hp. The game clock is held and the sandbox follows it: every wait steps it.
 
 const SOAR_FIGHT = 64;
-/** the sample bag with two soar items (76007), one a press of the level button */
-const BAG = JSON.parse(readFileSync(new URL("../../sandbox/game/replies/3002.json", import.meta.url), "utf8")) as {
-  ivs: { id: number; c: number }[];
-};
-const held = heldGamePage({
-  followClock: true,
-  beforeLogin: ({ sandbox }) => {
-    sandbox.game.onRequest(3002, () => ({ body: { ivs: [...BAG.ivs, { id: 76007, c: 2 }] } }));
-  },
-});
+/** the account with two soar items (76007), one a press of the level button, and the ordeal's boss felled */
+const ACCOUNT = "soar";
+const held = heldGamePage({ uid: ACCOUNT, followClock: true });
 const page = (): Page => held.page;
 const game = () => held.client.sandbox.game;
 const conn = () => game().liveConnections().at(-1)!;
@@ -78,7 +73,7 @@ describe("soaring in Chromium", () => {
     await clipImage(page(), view.screen, "soar-1-plain.png");
   });
 
-  it("two presses of the level button fill the level: the ordeal level, both conditions unmet, the challenge offered", async () => {
+  it("two presses of the level button fill the level: the ordeal level, the demon's condition unmet, the challenge offered", async () => {
     for (let i = 0; i < 2; i++) {
       const up = game().waitFor(5203);
       await clickNode(page(), child(await viewNode("SoarView", 300), "btn"));
@@ -88,7 +83,9 @@ describe("soaring in Chromium", () => {
     const view = await viewNode("SoarView");
     expect([textUnder(child(view, "btn")), child(view, "btnChallenge").visible]).toEqual(["渡劫", true]);
     expect(textUnder(child(view, "divCondition1"))).toContain("赤鬃狼王");
-    expect([child(view, "labCondition1").visible, child(view, "labCondition2").visible]).toEqual([true, true]);
+    // the boss is felled, the demon stands
+    expect([child(view, "labCondition1").visible, child(view, "imgGou1").visible]).toEqual([false, true]);
+    expect([child(view, "labCondition2").visible, child(view, "imgGou2").visible]).toEqual([true, false]);
     await clipImage(page(), view.screen, "soar-2-ordeal.png");
   });
 
@@ -104,7 +101,7 @@ describe("soaring in Chromium", () => {
       true,
       Math.floor(((9000 - 300 * hits) / 9000) * 100),
     ]);
-    expect(textUnder(child(bar, "myNameLb"))).toBe("青云道友");
+    expect(textUnder(child(bar, "myNameLb"))).toBe(game().roles.of(ACCOUNT).n);
     await page().screenshot({ path: `${RESULTS_DIR}/soar-3-fight.png` });
   });
 
@@ -135,15 +132,21 @@ describe("soaring in Chromium", () => {
     await clipImage(page(), view.screen, "soar-4-success.png");
     await clickNode(page(), child(view, "btn"));
     const soar = await viewNode("SoarView");
-    // the demon is down; the world boss is not
-    expect([child(soar, "btnChallenge").visible, child(soar, "imgGou2").visible]).toEqual([false, true]);
+    // the demon is down and the world boss felled: both ticked, no challenge
+    expect([
+      child(soar, "btnChallenge").visible,
+      child(soar, "imgGou1").visible,
+      child(soar, "imgGou2").visible,
+    ]).toEqual([false, true, true]);
   });
 
-  it("the ordeal cut-scene at 4 s, then at 12 s the success of the passed ordeal", async () => {
-    game().push(conn(), 5202, { li: 3 });
-    await stepUntilNode(page(), "labLv", { text: "二重天·飞升三" });
-    await withGame(page(), (g) => g.openView(2602));
+  it("the ordeal button: the sandbox answers the next level; the cut-scene at 4 s, then at 12 s the passed ordeal's success", async () => {
+    const ordeal = game().waitFor(5205);
+    await clickNode(page(), child(await viewNode("SoarView", 300), "btn"));
+    await ordeal;
     await stepUntilNode(page(), "SoarOrdealView", { visible: true });
+    expect(game().soar.of(conn()).li).toBe(3);
+    await stepUntilNode(page(), "labLv", { text: "二重天·飞升三" });
     await stepClock(page(), 4000);
     await page().screenshot({ path: `${RESULTS_DIR}/soar-6-cutscene.png` });
     const success = await viewNode("SoarOrdealSuccessView", 1000);
