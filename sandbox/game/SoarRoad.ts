@@ -79,9 +79,11 @@ export class SoarRoad {
     const row = this.host.level(r.li);
     if (row === undefined || row.next === -1 || row.isordeal === 1) return { state: REFUSED };
     if (this.host.held(req, this.host.soarItem) < 1) return { state: REFUSED };
+    // the count goes out ahead of the reply, so the page's redraw on the reply shows what is left
+    this.host.take(req, this.host.soarItem, 1);
     r.e += EXP_PER_ITEM;
     if (r.e >= row.exp) Object.assign(r, { li: row.next, e: 0, b: 0 });
-    return { body: { ...r }, onSent: () => this.host.take(req, this.host.soarItem, 1) };
+    return { body: { ...r } };
   }
 
   private ordeal(req: ReceivedFrame): GameReply {

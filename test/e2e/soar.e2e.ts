@@ -69,6 +69,8 @@ describe("soaring in Chromium", () => {
     await openSoarPage();
     const view = await viewNode("SoarView");
     expect([textUnder(child(view, "labLv")), textUnder(child(view, "btn"))]).toEqual(["一重天·飞升一", "飞升"]);
+    // the account's two soar items against the one a press costs
+    expect(textUnder(child(view, "costItem"))).toBe("2/1");
     expect([child(view, "btnChallenge").visible, child(view, "boxCondition").visible]).toEqual([false, false]);
     await clipImage(page(), view.screen, "soar-1-plain.png");
   });
@@ -82,6 +84,8 @@ describe("soaring in Chromium", () => {
     await stepUntilNode(page(), "labLv", { text: "一重天·飞升二" });
     const view = await viewNode("SoarView");
     expect([textUnder(child(view, "btn")), child(view, "btnChallenge").visible]).toEqual(["渡劫", true]);
+    // each press took a soar item: the sandbox's count came ahead of its reply
+    expect(textUnder(child(view, "costItem"))).toBe("0/1");
     expect(textUnder(child(view, "divCondition1"))).toContain("赤鬃狼王");
     // the boss is felled, the demon stands
     expect([child(view, "labCondition1").visible, child(view, "imgGou1").visible]).toEqual([false, true]);
