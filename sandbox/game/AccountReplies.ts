@@ -14,12 +14,11 @@ import { TREASURE_DIG_ACCOUNT } from "./TreasureDigRecords";
 import { WHEELS_ACCOUNT } from "./WheelActRecords";
 
 const HOUR = 3_600_000;
-/** the sample bag (3002) every account without a bag of its own gets */
-const SAMPLE_BAG = (
-  JSON.parse(readFileSync(new URL("./replies/3002.json", import.meta.url), "utf8")) as {
-    ivs: { id: number; c: number }[];
-  }
-).ivs;
+const sample = <T>(proto: number): T =>
+  JSON.parse(readFileSync(new URL(`./replies/${proto}.json`, import.meta.url), "utf8")) as T;
+/** the sample bag (3002) and partners (3201) every account without its own gets */
+const SAMPLE_BAG = sample<{ ivs: { id: number; c: number }[] }>(3002).ivs;
+const SAMPLE_PARTNERS = sample<{ il: { i: number }[] }>(3201).il;
 const DAY = 24 * HOUR;
 
 /**
@@ -276,12 +275,24 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
   sweeper: { 3521: { mdt: 1 } },
   /**
    * soaring's whole road: the sample bag with two soar items (76007), the two presses that fill the first level;
-   * the pass boss of the first world map (2002, "赤鬃狼王", the boss the ordeal level asks for) already felled,
-   * so floor 101 is passed and lists it among its killed bosses (`bkhs`)
+   * the hero (1001) strong enough (4000 attack, 60000 hp) to fell the first map's pass boss (2002, "赤鬃狼王",
+   * 12000 hp, strikes of 480), the world boss the ordeal level asks for
    */
   soar: {
     3002: { ivs: [...SAMPLE_BAG, { id: 76007, c: 2 }] },
-    3251: { bs: [{ mid: 1, f: 0, ts: [], ps: [], fs: [{ fid: 101, p: 1, ap: 0, bs: [], bkhs: [2002] }] }] },
+    3201: {
+      il: SAMPLE_PARTNERS.map((p) =>
+        p.i === 1001
+          ? {
+              ...p,
+              as: [
+                { k: "101", v: 4000 },
+                { k: "102", v: 60000 },
+              ],
+            }
+          : p,
+      ),
+    },
   },
   /** a level-18 VIP 2 player with 100 of item 60002: the VIP page's gift of level 2 (60 of it) can be bought */
   vipbuyer: {

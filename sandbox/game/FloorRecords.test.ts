@@ -8,7 +8,7 @@ function floorRecords(load: object = { cfid: 101 }) {
   const pushes: { proto: number; body: unknown }[] = [];
   const floors = new FloorRecords({
     push: (_conn, proto, body) => pushes.push({ proto, body }),
-    canned: (_req, proto) => (proto === 3251 ? load : undefined),
+    canned: (_conn, proto) => (proto === 3251 ? load : undefined),
   });
   const conn = {} as GameConnection;
   const req = (...ti: number[]) =>
@@ -19,7 +19,7 @@ function floorRecords(load: object = { cfid: 101 }) {
     floors.afterKill(req(...ti));
     return uf;
   };
-  return { kill, pushes, killed: (monster: number) => floors.bossKilled(req(), monster) };
+  return { kill, pushes, killed: (monster: number) => floors.bossKilled(conn, monster) };
 }
 
 describe("the sandbox's floor records", () => {

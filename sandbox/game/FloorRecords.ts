@@ -12,7 +12,7 @@ const BOSS = 2;
 export interface FloorRecordsHost {
   push(conn: GameConnection, proto: number, body: unknown): void;
   /** the account's canned reply of a protocol (its world load 3251) */
-  canned(req: ReceivedFrame, proto: number): unknown;
+  canned(conn: GameConnection, proto: number): unknown;
 }
 
 /** The changed floor record a kill reply carries (`uf`): the floor and its killed bosses. */
@@ -78,23 +78,23 @@ export class FloorRecords {
     return Array.isArray(ks) ? ks.map((k) => Number((k as { ti?: unknown } | null)?.ti)) : [];
   }
 
-  private floorOf(req: ReceivedFrame): { mid: number; fid: number } | undefined {
-    const fid = Number((this.host.canned(req, WORLD_LOAD) as WorldLoad | undefined)?.cfid);
+  private floorOf(conn: GameConnection): { mid: number; fid: number } | undefined {
+    const fid = Number((this.host.canned(conn, WORLD_LOAD) as WorldLoad | undefined)?.cfid);
     const mid = this.floorMap.get(fid);
     return mid === undefined ? undefined : { mid, fid };
   }
 
   /** The bosses a floor's record lists: the account's own from its world load, then the connection's kills. */
-  private bkhsOf(req: ReceivedFrame, mid: number, fid: number): number[] {
-    const load = this.host.canned(req, WORLD_LOAD) as WorldLoad | undefined;
+  private bkhsOf(conn: GameConnection, mid: number, fid: number): number[] {
+    const load = this.host.canned(conn, WORLD_LOAD) as WorldLoad | undefined;
     const floor = load?.bs?.find((m) => Number(m.mid) === mid)?.fs?.find((f) => Number(f.fid) === fid);
     const own = Array.isArray(floor?.bkhs) ? floor.bkhs.map(Number) : [];
-    return [...own, ...(this.killed.get(req.conn)?.get(fid) ?? []).filter((b) => !own.includes(b))];
+    return [...own, ...(this.killed.get(conn)?.get(fid) ?? []).filter((b) => !own.includes(b))];
   }
 
   /** Records the bosses a kill report killed on the player's floor: the changed floor record, or none. */
   recordKills(req: ReceivedFrame): KilledBosses | undefined {
-    const at = this.floorOf(req);
+    const at = this.floorOf(req.conn);
     const bosses = this.killsOf(req).filter((ti) => this.bosses.has(ti));
     if (at === undefined || bosses.length === 0) return undefined;
     let byFloor = this.killed.get(req.conn);
@@ -102,22 +102,22 @@ export class FloorRecords {
     const list = byFloor.get(at.fid) ?? [];
     for (const b of bosses) if (!list.includes(b)) list.push(b);
     byFloor.set(at.fid, list);
-    return { ...at, bkhs: this.bkhsOf(req, at.mid, at.fid) };
+    return { ...at, bkhs: this.bkhsOf(req.conn, at.mid, at.fid) };
   }
 
   /** Whether the player's records list a boss as killed on any floor (his own floor's kills, or his load's). */
-  bossKilled(req: ReceivedFrame, monster: number): boolean {
-    const load = this.host.canned(req, WORLD_LOAD) as WorldLoad | undefined;
+  bossKilled(conn: GameConnection, monster: number): boolean {
+    const load = this.host.canned(conn, WORLD_LOAD) as WorldLoad | undefined;
     const own = (load?.bs ?? []).some((m) =>
       (m.fs ?? []).some((f) => Array.isArray(f.bkhs) && f.bkhs.map(Number).includes(monster)),
     );
-    const byPlay = [...(this.killed.get(req.conn)?.values() ?? [])].some((list) => list.includes(monster));
+    const byPlay = [...(this.killed.get(conn)?.values() ?? [])].some((list) => list.includes(monster));
     return own || byPlay;
   }
 
   /** After a kill report's reply: pushes the floor's pass when the report killed its map's pass monster. */
   afterKill(req: ReceivedFrame): void {
-    const at = this.floorOf(req);
+    const at = this.floorOf(req.conn);
     const pass = at === undefined ? undefined : this.passMonster.get(at.mid);
     if (at === undefined || pass === undefined || !this.killsOf(req).includes(pass)) return;
     let passed = this.passed.get(req.conn);

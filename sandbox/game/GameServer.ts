@@ -172,6 +172,8 @@ export class GameServer {
   readonly realmFight: RealmFightRoad;
   /** soaring, per connection; set in the constructor */
   readonly soar: SoarRoad;
+  /** the world floors' records a player's kills change (killed bosses, passes); set in the constructor */
+  readonly floorRecords: FloorRecords;
   /** what each connection's player holds, as the rules that pay and take items leave it */
   readonly counts = new PlayerCounts({
     push: (conn, proto, body) => this.push(conn, proto, body),
@@ -309,10 +311,11 @@ export class GameServer {
       req.conn.roleName = req.conn.roleId === null ? null : String(body.n ?? "");
       return { body };
     });
-    const floorRecords = new FloorRecords({
+    this.floorRecords = new FloorRecords({
       push: (conn, proto, body) => this.push(conn, proto, body),
-      canned: (req, proto) => this.cannedFor(req, proto),
+      canned: (conn, proto) => this.ownCanned(conn, proto),
     });
+    const floorRecords = this.floorRecords;
     this.onRequest(WORLD_KILL, (req) => {
       const reply = worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined);
       const uf = floorRecords.recordKills(req);
@@ -349,7 +352,7 @@ export class GameServer {
         this.counts.change(req, item, -count);
         this.counts.push(req, [item]);
       },
-      bossKilled: (req, monster) => floorRecords.bossKilled(req, monster),
+      bossKilled: (req, monster) => floorRecords.bossKilled(req.conn, monster),
       scene: (f) => this.scenes.get(f),
       defineScene: (script) => this.scenes.define(script),
       startScene: (f, conn) => this.scenes.start(f, conn),

@@ -56,7 +56,7 @@ it("the demon fight is played: the party's casts fell the demon, the won end mar
   expect(((await ask(5201)).body as { b: number }).b).toBe(1);
 });
 
-it("the soar account passes the ordeal by play: the demon felled, the boss its load lists killed", async () => {
+it("the soar account passes the ordeal by play: the demon felled, then the world boss, which its kill's reply lists on the floor", async () => {
   await client.login("soar");
   for (let i = 0; i < 2; i++) await ask(5203);
   // the demon stands: refused
@@ -71,6 +71,10 @@ it("the soar account passes the ordeal by play: the demon felled, the boss its l
     await client.next(4310);
   }
   await client.next(4306);
+  // the world boss stands: refused
+  expect((await ask(5205)).head.state).toBe(500);
+  const kill = await ask(3262, { report: { ks: [{ u: "b1", ti: 2002 }] } });
+  expect((kill.body as { uf: unknown }).uf).toEqual({ mid: 1, fid: 101, bkhs: [2002] });
   expect((await ask(5205)).body).toEqual({ li: 3, e: 0, sl: 1, b: 0 });
 });
 

@@ -3,19 +3,29 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { openInitialPartnerPage } from "./harness/screens";
+import { steer } from "./harness/joystick";
+import { homeShown, openInitialPartnerPage } from "./harness/screens";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
 import { lastShown } from "./harness/tapByName";
 
-// Soaring of the soar account's hero, reached from Home's partner button: the soar page on a plain level, whose
-// level button (each press takes one of the account's two soar items) brings the ordeal level; the demon fight of
-// the challenge (the sandbox's scene, played by its rule) with its head-up bar, the fail view of the exit, the won
-// end when the party fells the demon, then the ordeal button, which the sandbox answers by its rule with the next
-// level, its cut-scene and its success. The ordeal's world boss (2002, the first map's pass boss) is felled in the
-// account's world load: it stands at the map's south edge with 12 000 hp and strikes of 480, out of reach of the
-// sample party's one hero of 1 000 hp. The game clock is held and the sandbox follows it: every wait steps it.
+// Soaring of the soar account's hero. From Home the joystick takes the party south to the first map's boss
+// (2002, the world boss the ordeal level asks for), which it fells on its own: the sandbox records it among the
+// floor's killed bosses. Then, from Home's partner button: the soar page on a plain level, whose level button
+// (each press takes one of the account's two soar items) brings the ordeal level; the demon fight of the
+// challenge (the sandbox's scene, played by its rule) with its head-up bar, the fail view of the exit, the won end
+// when the party fells the demon, then the ordeal button, which the sandbox answers by its rule with the next
+// level, its cut-scene and its success. The game clock is held and the sandbox follows it: every wait steps it.
 
 const SOAR_FIGHT = 64;
+/** the world boss the ordeal level asks for: the pass boss of the first map, at its "monster" point 3 */
+const WORLD_BOSS = 2002;
+/** Map points of the road to it: below the stone wall, west of the wolves, and within the boss's sight. */
+const ROAD_TO_BOSS = [
+  { x: 1900, y: 1850 },
+  { x: 1750, y: 2500 },
+  { x: 2150, y: 3150 },
+  { x: 2600, y: 3450 },
+];
 /** the account with two soar items (76007), one a press of the level button, and the ordeal's boss felled */
 const ACCOUNT = "soar";
 const held = heldGamePage({ uid: ACCOUNT, followClock: true });
@@ -64,7 +74,25 @@ async function challenge(): Promise<TreeNode> {
   return viewNode("SoarFightView", 1200);
 }
 
+/** The monster ids of the world kill reports the page has sent. */
+const reportedKills = () =>
+  conn()
+    .received.filter((f) => f.head.protoType === 3262)
+    .flatMap((f) => (f.body as { report?: { ks?: { ti?: number }[] } }).report?.ks ?? [])
+    .map((k) => Number(k.ti));
+
 describe("soaring in Chromium", () => {
+  it("from Home the party walks south to the first map's boss and fells it; the sandbox lists it on the floor", async () => {
+    await homeShown(page());
+    await steer(page(), ROAD_TO_BOSS, 80);
+    // left alone, the party fights what its sight meets (a wolf on the way, the boss)
+    for (let ms = 0; !reportedKills().includes(WORLD_BOSS); ms += 500) {
+      if (ms > 60_000) throw new Error(`the party felled ${reportedKills().join(", ")}, not the boss`);
+      await stepClock(page(), 500);
+    }
+    expect(game().floorRecords.bossKilled(conn(), WORLD_BOSS)).toBe(true);
+  });
+
   it("the soar page on a plain level: the level button with its cost, no conditions", async () => {
     await openSoarPage();
     const view = await viewNode("SoarView");
