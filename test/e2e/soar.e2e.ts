@@ -74,6 +74,22 @@ async function challenge(): Promise<TreeNode> {
   return viewNode("SoarFightView", 1200);
 }
 
+/** the toasts of the boss's loot, 30 of 60002 and 2 of 60001 (`replies/3262.json`) */
+const BOSS_LOOT = ["仙玉x30", "灵石x2"];
+
+/** Whether some shown text of the page reading `text` is there as `shown` says (runs in the page). */
+function textShownIs({ text, shown }: { text: string; shown: boolean }): boolean {
+  type N = { type: string; visible: boolean; text?: string; children: N[] };
+  const stack = [(globalThis as unknown as { __engineTree(): N }).__engineTree()];
+  while (stack.length > 0) {
+    const n = stack.pop()!;
+    if (!n.visible) continue;
+    if (n.type === "Text" && n.text === text) return shown;
+    stack.push(...n.children);
+  }
+  return !shown;
+}
+
 /** The monster ids of the world kill reports the page has sent. */
 const reportedKills = () =>
   conn()
@@ -91,6 +107,11 @@ describe("soaring in Chromium", () => {
       await stepClock(page(), 500);
     }
     expect(game().floorRecords.bossKilled(conn(), WORLD_BOSS)).toBe(true);
+    // its loot flies to the party and is announced; the announcements have gone before the soar page opens
+    for (const text of BOSS_LOOT) {
+      await stepClockUntil(page(), textShownIs, { text, shown: true }, { maxMs: 30_000 });
+      await stepClockUntil(page(), textShownIs, { text, shown: false }, { maxMs: 30_000 });
+    }
   });
 
   it("the soar page on a plain level: the level button with its cost, no conditions", async () => {
