@@ -19,6 +19,9 @@ import { lastShown } from "./harness/tapByName";
 const SOAR_FIGHT = 64;
 /** the world boss the ordeal level asks for: the pass boss of the first map, at its "monster" point 3 */
 const WORLD_BOSS = 2002;
+const BOSS_POINT = { x: 2600, y: 3700 };
+/** how far the boss sees (its `fief`), as far as the party's hero (`viewrange`) */
+const BOSS_SIGHT = 400;
 /** Map points of the road to it: below the stone wall, west of the wolves, and within the boss's sight. */
 const ROAD_TO_BOSS = [
   { x: 1900, y: 1850 },
@@ -98,9 +101,14 @@ const reportedKills = () =>
     .map((k) => Number(k.ti));
 
 describe("soaring in Chromium", () => {
-  it("from Home the party walks south to the first map's boss and fells it; the sandbox lists it on the floor", async () => {
+  it("from Home the joystick takes the party south, past a wolf, into the sight of the first map's boss", async () => {
     await homeShown(page());
     await steer(page(), ROAD_TO_BOSS, 80);
+    const at = (await withGame(page(), (g) => g.viewCentre()))!;
+    expect(Math.hypot(at.x - BOSS_POINT.x, at.y - BOSS_POINT.y)).toBeLessThan(BOSS_SIGHT);
+  });
+
+  it("the party fells the boss on its own: the sandbox lists it among the floor's killed bosses", async () => {
     // left alone, the party fights what its sight meets (a wolf on the way, the boss)
     for (let ms = 0; !reportedKills().includes(WORLD_BOSS); ms += 500) {
       if (ms > 60_000) throw new Error(`the party felled ${reportedKills().join(", ")}, not the boss`);
