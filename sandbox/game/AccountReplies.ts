@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { activityAccount } from "./activityAccount";
 import { BOSS_EVENTS_ACCOUNT } from "./BossEvents";
 import { DRAWS_ACCOUNT, DRAWS_ENDING_ACCOUNT } from "./DrawRecords";
@@ -13,31 +14,23 @@ import { TREASURE_DIG_ACCOUNT } from "./TreasureDigRecords";
 import { WHEELS_ACCOUNT } from "./WheelActRecords";
 
 const HOUR = 3_600_000;
+const sample = <T>(proto: number): T =>
+  JSON.parse(readFileSync(new URL(`./replies/${proto}.json`, import.meta.url), "utf8")) as T;
+/** the sample bag (3002) and partners (3201) every account without its own gets */
+const SAMPLE_BAG = sample<{ ivs: { id: number; c: number }[] }>(3002).ivs;
+const SAMPLE_PARTNERS = sample<{ il: { i: number; s: number; as: { k: string; v: number }[] }[] }>(3201).il;
 const DAY = 24 * HOUR;
 
 /** How many times the sample partners' strength the `floorpass` party has: the wolf king falls in a few blows. */
 const STRENGTH = 30;
 
-/** The sample's four partners (`replies/3201.json`) at thirty times their power, attack ("101") and hit points ("102"). */
+/** The sample's partners (`replies/3201.json`) at thirty times their power, attack ("101") and hit points ("102"). */
 function strongParty(): Record<string, unknown>[] {
-  const sample: [id: number, level: number, power: number, attack: number, hp: number, sta: number][] = [
-    [1001, 12, 1800, 120, 1000, 3],
-    [1002, 10, 1500, 100, 900, 1],
-    [1003, 9, 1300, 90, 800, 0],
-    [1004, 8, 1100, 80, 700, 0],
-  ];
-  return sample.map(([i, l, s, attack, hp, sta]) => ({
-    i,
-    skin: 1001,
-    l,
-    s: s * STRENGTH,
-    as: [
-      { k: "101", v: attack * STRENGTH },
-      { k: "102", v: hp * STRENGTH },
-    ],
-    sks: [10001],
-    fl: l,
-    sta,
+  const strong = new Set(["101", "102"]);
+  return SAMPLE_PARTNERS.map((p) => ({
+    ...p,
+    s: p.s * STRENGTH,
+    as: p.as.map((a) => (strong.has(a.k) ? { ...a, v: a.v * STRENGTH } : a)),
   }));
 }
 
@@ -353,6 +346,27 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
       ],
     },
     3201: { il: strongParty() },
+  },
+  /**
+   * soaring's whole road: the sample bag with two soar items (76007), the two presses that fill the first level;
+   * the hero (1001) strong enough (4000 attack, 60000 hp) to fell the first map's pass boss (2002, "赤鬃狼王",
+   * 12000 hp, strikes of 480), the world boss the ordeal level asks for
+   */
+  soar: {
+    3002: { ivs: [...SAMPLE_BAG, { id: 76007, c: 2 }] },
+    3201: {
+      il: SAMPLE_PARTNERS.map((p) =>
+        p.i === 1001
+          ? {
+              ...p,
+              as: [
+                { k: "101", v: 4000 },
+                { k: "102", v: 60000 },
+              ],
+            }
+          : p,
+      ),
+    },
   },
   /** a level-18 VIP 2 player with 100 of item 60002: the VIP page's gift of level 2 (60 of it) can be bought */
   vipbuyer: {

@@ -18,7 +18,7 @@ import { FestivalActs } from "./FestivalActs";
 import { FightActs } from "./FightActs";
 import { FishingPond } from "./FishingPond";
 import { FloorDraws } from "./FloorDraws";
-import { FloorPass } from "./FloorPass";
+import { FloorRecords } from "./FloorRecords";
 import { FrameCodec } from "./FrameCodec";
 import { FreeWelfare } from "./FreeWelfare";
 import { GameConnection } from "./GameConnection";
@@ -53,6 +53,7 @@ import { NotTipRecord } from "./NotTipRecord";
 import { PaidOffers } from "./PaidOffers";
 import { PartnerDraw } from "./PartnerDraw";
 import { PartnerRecord } from "./PartnerRecord";
+import { PlayerCounts } from "./PlayerCounts";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankActs } from "./RankActs";
 import { RankLists } from "./RankLists";
@@ -62,7 +63,7 @@ import { RechargeDesk } from "./RechargeDesk";
 import { ownRecord, type Role, RoleRoster, SAMPLE_ROLE } from "./RoleRoster";
 import { SceneScripts } from "./SceneScripts";
 import { ShopActs } from "./ShopActs";
-import { SoarRoad, soarLevels } from "./SoarRoad";
+import { SoarRoad, soarItemOf, soarLevels } from "./SoarRoad";
 import { SoulGathering } from "./SoulGathering";
 import { StandaloneActs } from "./StandaloneActs";
 import { TalismanDraw } from "./TalismanDraw";
@@ -179,6 +180,13 @@ export class GameServer {
   readonly realmFight: RealmFightRoad;
   /** soaring, per connection; set in the constructor */
   readonly soar: SoarRoad;
+  /** the world floors' records a player's kills change (killed bosses, passes); set in the constructor */
+  readonly floorRecords: FloorRecords;
+  /** what each connection's player holds, as the rules that pay and take items leave it */
+  readonly counts = new PlayerCounts({
+    push: (conn, proto, body) => this.push(conn, proto, body),
+    canned: (req, proto) => this.cannedFor(req, proto),
+  });
   /** each account's own player (role id and name) */
   readonly roles = new RoleRoster();
   /** the last world-map position each connection reported (3271), "x:y" */
@@ -313,14 +321,19 @@ export class GameServer {
       req.conn.roleName = req.conn.roleId === null ? null : String(body.n ?? "");
       return { body };
     });
-    const floorPass = new FloorPass({
+    this.floorRecords = new FloorRecords({
       push: (conn, proto, body) => this.push(conn, proto, body),
-      canned: (req, proto) => this.cannedFor(req, proto),
+      canned: (conn, proto) => this.ownCanned(conn, proto),
     });
-    this.onRequest(WORLD_KILL, (req) => ({
-      ...worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined),
-      onSent: () => floorPass.afterKill(req),
-    }));
+    const floorRecords = this.floorRecords;
+    this.onRequest(WORLD_KILL, (req) => {
+      const reply = worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined);
+      const uf = floorRecords.recordKills(req);
+      return {
+        body: uf === undefined ? reply.body : { ...(reply.body as object), uf },
+        onSent: () => floorRecords.afterKill(req),
+      };
+    });
     for (const [proto, handler] of this.lineups.handlers()) this.onRequest(proto, handler);
     this.chat = new ChatRoom({
       liveConnections: () => this.liveConnections(),
@@ -344,6 +357,13 @@ export class GameServer {
     this.soar = new SoarRoad({
       canned: (conn) => replyOfAccount(conn.uid, 5201, this.replies.get(5201)) as Record<string, number> | undefined,
       level: (id) => levels.get(id),
+      soarItem: soarItemOf(readJsonOr(fileURLToPath(new URL("../data/config/soar_init.json", import.meta.url)))),
+      held: (req, item) => this.counts.held(req, item),
+      take: (req, item, count) => {
+        this.counts.change(req, item, -count);
+        this.counts.push(req, [item]);
+      },
+      bossKilled: (req, monster) => floorRecords.bossKilled(req.conn, monster),
       scene: (f) => this.scenes.get(f),
       defineScene: (script) => this.scenes.define(script),
       startScene: (f, conn) => this.scenes.start(f, conn),
@@ -507,6 +527,7 @@ export class GameServer {
       push: (conn, proto, body) => this.push(conn, proto, body),
       canned: (req, proto) => this.cannedFor(req, proto),
       taskLoad: (req) => this.guides.taskLoad(uid(req), this.cannedFor(req, 3711)),
+      counts: this.counts,
     });
     for (const [proto, handler] of this.homeTask.handlers()) this.onRequest(proto, handler);
     this.onRequest(3714, (req) => {

@@ -3,12 +3,10 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerCounts } from "./PlayerCounts";
 
 const COLLECT = 3260;
 const SUBMIT_TASK = 3259;
-const PLAYER_DATA = 2001;
-const BAG_LOAD = 3002;
-const BAG_PUSH = 3001;
 const TASK_LOAD = 3711;
 const TASK_PUSH = 3712;
 const TASK_CLAIM = 3713;
@@ -16,11 +14,6 @@ const TASK_CLAIM = 3713;
 const FELLING_JUMP = "8";
 /** the task jump kind of a world-task spot task: to the spot of the list in its argument */
 const SPOT_JUMP = "4";
-/** resources are counted in the player record (`rl`), the bag's items in the bag (3002) */
-const RESOURCES: readonly [number, number] = [60000, 69999];
-const BAG_ITEMS: readonly [number, number] = [71000, 99999];
-const within = (id: number, [first, last]: readonly [number, number]) => id >= first && id <= last;
-
 export interface TaskRecord {
   m: number;
   id: number;
@@ -49,8 +42,6 @@ interface State {
   felled: number;
   /** the world-task spots submitted at, by list id */
   spots: Map<number, SpotRecord>;
-  /** what the rules here gave (+) and took (-) of each item, against the account's canned counts */
-  changed: Map<number, number>;
 }
 
 export interface HomeTaskHost {
@@ -59,6 +50,8 @@ export interface HomeTaskHost {
   canned(req: ReceivedFrame, proto: number): unknown;
   /** the account's main-task load as the guide record answers it */
   taskLoad(req: ReceivedFrame): Record<string, unknown>;
+  /** what each player holds, shared with the server's other rules; by default the host's canned counts alone */
+  counts?: PlayerCounts;
 }
 
 /**
@@ -73,11 +66,13 @@ export class HomeTask {
   private readonly rows: Map<number, TaskRow>;
   /** the world-task spots' costs by list id */
   private readonly spotCosts: Map<number, { i: number; v: number }[]>;
+  private readonly counts: PlayerCounts;
 
   constructor(
     private readonly host: HomeTaskHost,
     configDir = fileURLToPath(new URL("../data/config/", import.meta.url)),
   ) {
+    this.counts = host.counts ?? new PlayerCounts(host);
     const tasks = tableOf(join(configDir, "task_base.json"));
     this.rows = new Map(
       tasks.map((at) => [
@@ -118,7 +113,7 @@ export class HomeTask {
   private stateOf(conn: GameConnection): State {
     let s = this.states.get(conn);
     if (s === undefined) {
-      s = { task: null, felled: 0, spots: new Map(), changed: new Map() };
+      s = { task: null, felled: 0, spots: new Map() };
       this.states.set(conn, s);
     }
     return s;
@@ -159,21 +154,21 @@ export class HomeTask {
     let spot = s.spots.get(list);
     if (spot === undefined) s.spots.set(list, (spot = { id: list, f: 0, sm: {} }));
     if (spot.f === 1) return { body: { uta: { ...spot, sm: { ...spot.sm } } } };
-    const taken: { id: number; c: number }[] = [];
+    const taken: number[] = [];
     for (const { i, v } of cost) {
       const due = v - (spot.sm[i] ?? 0);
-      const take = Math.max(0, Math.min(due, this.held(req, i)));
+      const take = Math.max(0, Math.min(due, this.counts.held(req, i)));
       if (take === 0) continue;
       spot.sm[i] = (spot.sm[i] ?? 0) + take;
-      s.changed.set(i, (s.changed.get(i) ?? 0) - take);
-      taken.push({ id: i, c: this.held(req, i) });
+      this.counts.change(req, i, -take);
+      taken.push(i);
     }
     if (cost.every(({ i, v }) => (spot.sm[i] ?? 0) >= v)) spot.f = 1;
     const uta = { ...spot, sm: { ...spot.sm } };
     return {
       body: { uta },
       onSent: () => {
-        this.pushCounts(req, taken);
+        this.counts.push(req, taken);
         const task = s.task;
         const row = task === null ? undefined : this.rows.get(task.id);
         if (uta.f !== 1 || task === null || row === undefined || task.f === 1 || !this.spotDone(s, row)) return;
@@ -188,23 +183,6 @@ export class HomeTask {
   private spotDone(s: State, row: TaskRow): boolean {
     const [kind, arg] = row.jump.split(":");
     return kind === SPOT_JUMP && s.spots.get(Number(arg))?.f === 1;
-  }
-
-  /** What the player holds of an item: the account's canned count and what the rules here changed. */
-  private held(req: ReceivedFrame, item: number): number {
-    const rows = within(item, RESOURCES)
-      ? (this.host.canned(req, PLAYER_DATA) as { rl?: { id: number; c: number }[] } | undefined)?.rl
-      : (this.host.canned(req, BAG_LOAD) as { ivs?: { id: number; c: number }[] } | undefined)?.ivs;
-    const canned = Number(rows?.find((r) => Number(r.id) === item)?.c) || 0;
-    return canned + (this.stateOf(req.conn).changed.get(item) ?? 0);
-  }
-
-  /** The bag push of changed counts: resources as `ur`, the bag's items as `ui` (others have rules of their own). */
-  private pushCounts(req: ReceivedFrame, counts: { id: number; c: number }[]): void {
-    const ur = counts.filter((c) => within(c.id, RESOURCES));
-    const ui = counts.filter((c) => within(c.id, BAG_ITEMS));
-    if (ur.length === 0 && ui.length === 0) return;
-    this.host.push(req.conn, BAG_PUSH, { ...(ur.length > 0 ? { ur } : {}), ...(ui.length > 0 ? { ui } : {}) });
   }
 
   private claim(req: ReceivedFrame): GameReply {
@@ -225,13 +203,13 @@ export class HomeTask {
       const nextRow = this.rows.get(next.id)!;
       if (this.spotDone(s, nextRow)) Object.assign(next, { p: nextRow.count, f: 1 });
     }
-    for (const { i, v } of ob) s.changed.set(i, (s.changed.get(i) ?? 0) + v);
+    for (const { i, v } of ob) this.counts.change(req, i, v);
     return {
       body: { ums: [{ ...next }], ob },
       onSent: () =>
-        this.pushCounts(
+        this.counts.push(
           req,
-          ob.map(({ i }) => ({ id: i, c: this.held(req, i) })),
+          ob.map(({ i }) => i),
         ),
     };
   }

@@ -158,7 +158,8 @@ describe("SoarModel records", () => {
     const faults = await fuzzModel({
       model: SoarModel,
       load: { 5201: sample(5201) },
-      pushes: { 5202: { ...sample(5201), ...sample(5205) } },
+      // the sandbox's ordeal answer: the next level's record
+      pushes: { 5202: { ...sample(5201), li: 3, e: 0, b: 0 } },
       state: (m) => m.data,
       probe,
     });
