@@ -23,6 +23,8 @@ const print = quietConsole();
 
 /** A child's line that reports its file's wall time to the runner instead of joining the table. */
 const TIME_MARK = "\u0000bench-time ";
+/** A child's line that says the lines after it are the next file's. */
+const FILE_MARK = "\u0000bench-file ";
 
 /** Whether a bench file drives Chromium (its pages come through ./benchPages). */
 const inBrowser = (file: string) => readFileSync(join(here, file), "utf8").includes('from "./benchPages"');
@@ -65,6 +67,7 @@ async function runFiles(files: string[]): Promise<void> {
   try {
     for (const file of files) {
       const t0 = performance.now();
+      print(`${FILE_MARK}${file}`);
       failed += await runFile(file);
       print(`${TIME_MARK}${file} ${Math.round(performance.now() - t0)}`);
     }
@@ -78,8 +81,8 @@ async function runFiles(files: string[]): Promise<void> {
 
 interface Ran {
   ok: boolean;
-  /** the table lines, in the order printed */
-  lines: string[];
+  /** the table lines of each file, in the order printed */
+  lines: Map<string, string[]>;
   /** wall ms by file */
   times: Map<string, number>;
 }
@@ -87,6 +90,7 @@ interface Ran {
 /** Runs `files` in one child process, its table kept for printing in order. */
 function runChild(files: string[], env: NodeJS.ProcessEnv): Promise<Ran> {
   return new Promise((done) => {
+    const start = performance.now();
     const child = spawn(process.execPath, ["--import", "tsx", fileURLToPath(import.meta.url), "--file", ...files], {
       stdio: ["ignore", "pipe", "ignore"],
       env,
@@ -97,14 +101,18 @@ function runChild(files: string[], env: NodeJS.ProcessEnv): Promise<Ran> {
       out += chunk;
     });
     const end = (ok: boolean) => {
-      const lines: string[] = [];
+      const lines = new Map<string, string[]>(files.map((f) => [f, []]));
       const times = new Map<string, number>();
+      let file = files[0]!;
       for (const line of out.split("\n")) {
-        if (line.startsWith(TIME_MARK)) {
-          const [file, ms] = line.slice(TIME_MARK.length).split(" ");
-          times.set(file!, Number(ms));
-        } else if (line !== "") lines.push(line);
+        if (line.startsWith(FILE_MARK)) file = line.slice(FILE_MARK.length);
+        else if (line.startsWith(TIME_MARK)) {
+          const [f, ms] = line.slice(TIME_MARK.length).split(" ");
+          times.set(f!, Number(ms));
+        } else if (line !== "") lines.get(file)?.push(line);
       }
+      // a process of one file: its whole wall time, its start and imports too
+      if (files.length === 1) times.set(file, performance.now() - start);
       done({ ok, lines, times });
     };
     child.on("error", () => end(false));
@@ -112,10 +120,17 @@ function runChild(files: string[], env: NodeJS.ProcessEnv): Promise<Ran> {
   });
 }
 
+/** Deals `files` to `n` groups in turn. */
+function deal(files: string[], n: number): string[][] {
+  const groups = Array.from({ length: Math.min(n, files.length) }, () => [] as string[]);
+  for (let i = 0; i < files.length; i++) groups[i % groups.length]!.push(files[i]!);
+  return groups;
+}
+
 /** The runner's part: picks the files, builds the web root and hands the files to child processes. */
 async function runAll(args: string[]): Promise<void> {
   const t0 = performance.now();
-  let lanes = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 5)));
+  let lanes = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
   const filters: string[] = [];
   for (let i = 0; i < args.length; i++) {
     if (args[i] === "--lanes") lanes = Math.max(1, Math.floor(Number(args[++i])) || 1);
@@ -128,52 +143,61 @@ async function runAll(args: string[]): Promise<void> {
   const browser = files.filter(inBrowser);
   const plain = files.filter((f) => !inBrowser(f));
   const env = { ...process.env, BENCH_WEB_BUILT: browser.length > 0 ? "1" : "" };
-  const results = new Map<string, Promise<Ran>>();
-
-  // The browser process is one lane; the plain files share the others (all lanes when it is not there).
-  let browserRun: Promise<Ran> | null = null;
-  const startBrowser = async (): Promise<Ran> => {
+  const built = async () => {
+    if (browser.length === 0) return;
     const { webBuild } = await import("./benchPages");
     await webBuild();
-    return runChild(browser, env);
   };
-  const serial = lanes === 1;
-  if (browser.length > 0 && !serial) browserRun = startBrowser();
-  const plainLanes = Math.max(1, browser.length > 0 && !serial ? lanes - 1 : lanes);
-  const queue = [...plain];
-  const waiting = new Map<string, (r: Ran) => void>();
-  for (const f of plain) results.set(f, new Promise((ok) => waiting.set(f, ok)));
-  const lane = async () => {
-    for (let f = queue.shift(); f !== undefined; f = queue.shift()) {
-      const start = performance.now();
-      const r = await runChild([f], env);
-      // the whole process, its start and imports too
-      r.times.set(f, performance.now() - start);
-      waiting.get(f)!(r);
-    }
-  };
-  const plainDone = Promise.all(Array.from({ length: plainLanes }, lane));
-  if (browser.length > 0 && serial) browserRun = plainDone.then(startBrowser);
 
-  // The table in file order: plain files first, then the browser ones, as each becomes available.
-  const failed: string[] = [];
-  const times = new Map<string, number>();
-  const take = (r: Ran, group: string[]) => {
-    for (const line of r.lines) print(line);
-    for (const [f, ms] of r.times) times.set(f, ms);
-    if (!r.ok) failed.push(...group);
+  const buildFailed = (err: unknown): Ran => {
+    const msg = err instanceof Error ? err.message : String(err);
+    const lines = new Map(browser.map((f) => [f, [`${f.padEnd(48)}  FAILED: web build: ${msg.split("\n")[0]}`]]));
+    return { ok: false, lines, times: new Map() };
   };
-  for (const f of plain) take(await results.get(f)!, [f]);
-  if (browserRun !== null) take(await browserRun, browser);
-  if (failed.length > 0) {
-    print(`failed: ${failed.join(", ")}`);
+  // What each file's table comes from: a process of its own for a plain file, a browser process for the others.
+  const results = new Map<string, Promise<Ran>>();
+  const pending = new Map<string, (r: Ran) => void>();
+  for (const f of files) results.set(f, new Promise((ok) => pending.set(f, ok)));
+  const settle = (r: Ran) => {
+    for (const f of r.lines.keys()) pending.get(f)!(r);
+  };
+  const plainLane = async (queue: string[]) => {
+    for (let f = queue.shift(); f !== undefined; f = queue.shift()) settle(await runChild([f], env));
+  };
+  if (lanes === 1) {
+    // one file after another, the browser ones last in one process
+    await plainLane([...plain]);
+    if (browser.length > 0) settle(await built().then(() => runChild(browser, env), buildFailed));
+  } else {
+    // Up to two browser processes (each with its own Chromium and sandbox, so neither waits on the other's
+    // pages) and the plain files on the lanes left, all at once; the web build runs beside the first plain files.
+    const browserLanes = browser.length === 0 ? 0 : lanes >= 3 ? 2 : 1;
+    const queue = [...plain];
+    void Promise.all(Array.from({ length: Math.max(1, lanes - browserLanes) }, () => plainLane(queue)));
+    void built().then(
+      () => Promise.all(deal(browser, browserLanes).map(async (g) => settle(await runChild(g, env)))),
+      (err) => settle(buildFailed(err)),
+    );
+  }
+
+  // The table in file order (the plain files, then the browser ones) whatever order the processes end in.
+  const failed = new Set<string>();
+  const times = new Map<string, number>();
+  for (const f of [...plain, ...browser]) {
+    const r = await results.get(f)!;
+    for (const line of r.lines.get(f)!) print(line);
+    const ms = r.times.get(f);
+    if (ms !== undefined) times.set(f, ms);
+    if (!r.ok) for (const g of r.lines.keys()) failed.add(g);
+  }
+  if (failed.size > 0) {
+    print(`failed: ${[...failed].join(", ")}`);
     process.exitCode = 1;
   }
-  const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
-  const report = [...times].map(([f, ms]) => `  ${f.padEnd(32)}${seconds(ms).padStart(10)}`);
-  process.stderr.write(
-    `bench wall times, ${lanes} lane${lanes === 1 ? "" : "s"}:\n${report.join("\n")}\n  ${"whole run".padEnd(32)}${seconds(performance.now() - t0).padStart(10)}\n`,
-  );
+  const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`.padStart(10);
+  const report = [...times].map(([f, ms]) => `  ${f.padEnd(32)}${seconds(ms)}`);
+  report.push(`  ${"whole run".padEnd(32)}${seconds(performance.now() - t0)}`);
+  process.stderr.write(`bench wall times, ${lanes} lane${lanes === 1 ? "" : "s"}:\n${report.join("\n")}\n`);
 }
 
 const at = process.argv.indexOf("--file");
