@@ -19,8 +19,13 @@ export interface BenchCase {
   teardown?: BenchFn;
   /** this case's warm-up rounds (slow cases take fewer) */
   warmup?: number;
-  /** this case's kept rounds */
+  /** this case's kept rounds (with `minRounds`, the most it keeps) */
   rounds?: number;
+  /**
+   * slow cases: the kept rounds end early, from this many on, once neither side's median moved by more than
+   * `SETTLED` over the last two rounds
+   */
+  minRounds?: number;
   /**
    * each side answers the ms it measured (work timed where it runs, such as inside a browser page, without
    * the round trip to it)
@@ -48,6 +53,10 @@ export interface BenchOptions {
   rounds?: number;
 }
 
+/** A median has settled when two more rounds move it by at most this share (or by a timer step, for tiny ones). */
+export const SETTLED = 0.02;
+const TIMER_STEP_MS = 0.005;
+
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -66,9 +75,21 @@ async function time(c: BenchCase, fn: BenchFn): Promise<number> {
   return answer;
 }
 
+/** Whether the medians of both sides stayed put over the last two rounds. */
+function settled(runs: number[], baselines: number[]): boolean {
+  const still = (v: number[]) => {
+    const now = median(v);
+    const before = median(v.slice(0, -2));
+    return Math.abs(now - before) <= Math.max(SETTLED * Math.abs(before), TIMER_STEP_MS);
+  };
+  return still(runs) && still(baselines);
+}
+
 /**
  * Runs a case and its baseline alternately, swapping which goes first each round so that drift (JIT,
- * GC, CPU clocks) falls on both sides; warm-up rounds let the JIT settle before anything is kept.
+ * GC, CPU clocks) falls on both sides; warm-up rounds let the JIT settle before anything is kept. A slow case
+ * (`minRounds`) keeps rounds until both medians settle, at most `rounds` of them: each figure is still the
+ * median of its kept rounds.
  */
 export async function runBench(c: BenchCase, opts: BenchOptions = {}): Promise<BenchResult> {
   const warmup = c.warmup ?? opts.warmup ?? 3;
@@ -89,6 +110,7 @@ export async function runBench(c: BenchCase, opts: BenchOptions = {}): Promise<B
         runs.push(await time(c, c.run));
         baselines.push(await time(c, c.baseline));
       }
+      if (c.minRounds !== undefined && runs.length >= Math.max(c.minRounds, 3) && settled(runs, baselines)) break;
     }
   } finally {
     await c.teardown?.();

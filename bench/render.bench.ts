@@ -12,13 +12,15 @@ import type { BenchCase } from "./harness";
 // frame does not count against the churn); the frame in which the loader drops an image
 // that a node showed until the frame before (as the unused-resource sweep does), among 10,000 textured
 // sprites, against the median still frame. Each round is the mean of its frames; a figure is the median of
-// its rounds, enough of them that one slow round (a collection, another process) does not move it.
+// its rounds: at least five, and more until two more rounds no longer move it (at most the count each case
+// names), so one slow round (a collection, another process) does not move it.
 
 type BenchApi = {
   build(count: number): void;
   moving(kind: "engine" | "pixi", frames: number): number;
   still(kind: "engine" | "pixi", frames: number): number;
   churn(kind: "engine" | "pixi", frames: number): number;
+  warmChurn(kind: "engine" | "pixi", frames: number): void;
   release(): number;
   median(frames: number): number;
   views(): number;
@@ -66,6 +68,13 @@ async function ask<K extends keyof BenchApi>(
 const FRAMES = 30;
 /** a churn figure is a difference of two small means: more frames keep it steady */
 const CHURN_FRAMES = 30;
+/** the fewest rounds a figure is the median of */
+const MIN_ROUNDS = 5;
+/**
+ * The add and destroy paths run once a frame, so the JIT needs hundreds of frames before they settle: this many
+ * churned frames a side, untimed and without the still frames a timed round puts between them.
+ */
+const CHURN_WARM_FRAMES = 600;
 
 function moving(count: number): BenchCase {
   return {
@@ -74,6 +83,7 @@ function moving(count: number): BenchCase {
     selfTimed: true,
     warmup: 3,
     rounds: 11,
+    minRounds: MIN_ROUNDS,
     setup: () => scene(count),
     run: () => ask("moving", "engine", FRAMES),
     baseline: () => ask("moving", "pixi", FRAMES),
@@ -96,6 +106,7 @@ export const cases: BenchCase[] = [
     selfTimed: true,
     warmup: 3,
     rounds: 11,
+    minRounds: MIN_ROUNDS,
     setup: () => scene(10000),
     run: () => ask("still", "engine", FRAMES),
     baseline: () => ask("still", "pixi", FRAMES),
@@ -104,11 +115,16 @@ export const cases: BenchCase[] = [
     name: "a node added and destroyed per frame, 10,000 sprites",
     note: "ms a churned frame costs over a still one, engine vs bare Pixi; goal under x1.2",
     selfTimed: true,
-    // The add and destroy paths run once a frame, so the JIT needs hundreds of frames before they settle
-    // (CHURN_FRAMES churned frames a round, each with a still one beside it).
-    warmup: 20,
+    warmup: 2,
     rounds: 11,
-    setup: () => scene(10000),
+    minRounds: MIN_ROUNDS,
+    async setup() {
+      await scene(10000);
+      for (let half = 0; half < 2; half++) {
+        await ask("warmChurn", "engine", CHURN_WARM_FRAMES / 2);
+        await ask("warmChurn", "pixi", CHURN_WARM_FRAMES / 2);
+      }
+    },
     run: () => ask("churn", "engine", CHURN_FRAMES),
     baseline: () => ask("churn", "pixi", CHURN_FRAMES),
   },
@@ -118,6 +134,7 @@ export const cases: BenchCase[] = [
     selfTimed: true,
     warmup: 3,
     rounds: 15,
+    minRounds: MIN_ROUNDS,
     setup: () => scene(10000),
     run: async () => ask("release"),
     baseline: async () => ask("median", 15),

@@ -180,6 +180,15 @@ async function main(): Promise<void> {
       return (churned - still) / frames;
     },
     /**
+     * Warms the add and destroy paths of one scene: `frames` churned frames, untimed, without the still ones
+     * between them (the still frame is warm already).
+     */
+    warmChurn(kind: "engine" | "pixi", frames: number): void {
+      const s = scenes![kind];
+      scene = s;
+      for (let i = 0; i < frames; i++) timed(() => s.churn(i), true);
+    },
+    /**
      * The ms of the still frame in which the loader drops an image that a node showed until the frame before,
      * as the unused-resource sweep does; its texture is made, shown and left beforehand, untimed.
      */
