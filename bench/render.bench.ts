@@ -21,8 +21,7 @@ type BenchApi = {
   still(kind: "engine" | "pixi", frames: number): number;
   churn(kind: "engine" | "pixi", frames: number): number;
   warmChurn(kind: "engine" | "pixi", frames: number): void;
-  release(): number;
-  median(frames: number): number;
+  release(count: number): number;
   views(): number;
 };
 
@@ -69,6 +68,8 @@ const FRAMES = 30;
 /** a churn figure is a difference of two small means: more frames keep it steady */
 const CHURN_FRAMES = 30;
 /** the fewest rounds a figure is the median of */
+/** frames of the release row a round: one frame alone is under the page timer's step */
+const RELEASE_FRAMES = 100;
 const MIN_ROUNDS = 5;
 /**
  * The add and destroy paths run once a frame, so the JIT needs hundreds of frames before they settle: this many
@@ -130,14 +131,14 @@ export const cases: BenchCase[] = [
   },
   {
     name: "an image released, 10,000 sprites",
-    note: "the frame the loader drops an image no node shows any more vs the median still frame; goal under x2",
+    note: "a frame in which the loader drops an image no node shows any more vs a still frame; goal under x2",
     selfTimed: true,
     warmup: 3,
     rounds: 15,
     minRounds: MIN_ROUNDS,
     setup: () => scene(10000),
-    run: async () => ask("release"),
-    baseline: async () => ask("median", 15),
+    run: async () => ask("release", RELEASE_FRAMES),
+    baseline: async () => ask("still", "engine", RELEASE_FRAMES),
     teardown: closeClient,
   },
 ];

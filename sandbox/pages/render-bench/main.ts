@@ -189,30 +189,27 @@ async function main(): Promise<void> {
       for (let i = 0; i < frames; i++) timed(() => s.churn(i), true);
     },
     /**
-     * The ms of the still frame in which the loader drops an image that a node showed until the frame before,
-     * as the unused-resource sweep does; its texture is made, shown and left beforehand, untimed.
+     * The mean ms of `count` still frames in each of which the loader drops an image that a node showed until
+     * the frame before, as the unused-resource sweep does; the textures are made, shown and left beforehand,
+     * untimed. One frame alone sits under the page timer's step.
      */
-    release(): number {
+    release(count: number): number {
       scene = scenes!.engine;
-      cacheImage(engine, SPARE, "#ff6a3d");
       const ui = engine.stage.getChildByName("benchUi")!;
-      const shown = ui.addChild(new Sprite());
-      shown.setTexture(SPARE, 16, 16);
-      shown.pos(700, 0);
+      const keys = Array.from({ length: count }, (_, i) => `${SPARE}?${i}`);
+      const shown = keys.map((key, i) => {
+        cacheImage(engine, key, "#ff6a3d");
+        const s = ui.addChild(new Sprite());
+        s.setTexture(key, 16, 16);
+        s.pos(700, i % 1200);
+        return s;
+      });
       timed(undefined, true);
-      shown.destroy();
+      for (const s of shown) s.destroy();
       timed(undefined, true);
-      return timed(() => engine.loader.clearRes(SPARE), true);
-    },
-    /** The median of `frames` still frames. */
-    median(frames: number): number {
-      scene = scenes!.engine;
-      const all: number[] = [];
-      for (let i = 0; i < frames; i++) {
-        all.push(timed(undefined, true));
-      }
-      all.sort((a, b) => a - b);
-      return all[all.length >> 1]!;
+      let total = 0;
+      for (const key of keys) total += timed(() => engine.loader.clearRes(key), true);
+      return total / count;
     },
     /** Nodes mirrored by the back end (so the benchmark can tell the scene is there). */
     views: () => renderer.viewCount,
