@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { readTree, type TreeNode, textUnder } from "./engineTree";
 import { stepClock } from "./gameClock";
-import { allNodes, clickNode, openSecondGame, shownNamed, withGame } from "./gamePage";
-import type { ClientPage } from "./openClientPage";
+import { allNodes, clickNode, loginScreen, openSecondGame, shownNamed, withGame } from "./gamePage";
+import { type ClientPage, openClientPage } from "./openClientPage";
 import { fromHomeMenu, homeMenuSystems, homeShown, openHomeMenu, viewClosed } from "./screens";
 
 // The 404 walk: a sample account, logged in on the intranet page, reaches Home, lets it settle and taps every
@@ -105,7 +106,7 @@ async function tapEveryTab(page: Page): Promise<void> {
 }
 
 /** Walks one account's Home, activity icons and tabs; answers what it tapped and the paths answered 404. */
-export async function walkAccount(client: ClientPage, uid: string): Promise<{ tapped: string[]; missing: string[] }> {
+async function walkAccount(client: ClientPage, uid: string): Promise<{ tapped: string[]; missing: string[] }> {
   const before = client.sandbox.http.notFound.length;
   const page = await enter(client, uid);
   await stepClock(page, 3000, 100);
@@ -127,7 +128,7 @@ export async function walkAccount(client: ClientPage, uid: string): Promise<{ ta
 }
 
 /** Opens every entry of the default player's more menu; answers the paths answered 404. */
-export async function walkMoreMenu(client: ClientPage): Promise<string[]> {
+async function walkMoreMenu(client: ClientPage): Promise<string[]> {
   const page = await enter(client, "20001");
   const before = client.sandbox.http.notFound.length;
   await openHomeMenu(page);
@@ -142,4 +143,31 @@ export async function walkMoreMenu(client: ClientPage): Promise<string[]> {
   const missing = client.sandbox.http.notFound.slice(before);
   await page.close();
   return [...new Set(missing)];
+}
+
+/**
+ * A test file's walks: each account on a page of its own, then (when asked) the default player's more menu. A
+ * page that stays on the login screen holds the file's browser.
+ */
+export function describeWalks(accounts: readonly string[], opts: { moreMenu: boolean }): void {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await openClientPage("debug.html");
+    await loginScreen(client.page);
+  });
+  afterAll(async () => {
+    await client?.close();
+  });
+  describe("no picture or animation missing on the sample accounts' roads", () => {
+    it.each(accounts)("%s: Home, every activity icon and its tabs", async (uid) => {
+      const { tapped, missing } = await walkAccount(client, uid);
+      expect(tapped.length).toBeGreaterThan(0);
+      expect(missing).toEqual([]);
+    });
+    if (opts.moreMenu) {
+      it("every entry of the more menu", async () => {
+        expect(await walkMoreMenu(client)).toEqual([]);
+      });
+    }
+  });
 }
