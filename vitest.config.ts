@@ -16,7 +16,13 @@ export default defineConfig({
     // A passing test's console lines (expected refusals, stand-in warnings) are not shown; a failing one's are.
     silent: "passed-only",
     // Processes, not worker threads: Node 20 can abort the whole run when a worker thread is torn down.
-    pool: "forks",
+    // Each file still gets fresh modules and globals (a new VM context), but a process runs many files
+    // and keeps the files it has read, instead of starting Node and the runner again for every file.
+    pool: "vmForks",
+    // A process that has run many files holds on to much of their memory: it is replaced once its heap
+    // passes this. The default, an equal share of the whole machine's memory per process, let 14 processes
+    // take some 14 GB; with this the whole run peaked near 5 GB.
+    vmMemoryLimit: "256MB",
     // Nothing here is timed: the few heavy cases (codec fuzz, stand-in art) take about a second alone and
     // ten times that on a machine several times oversubscribed, so the limit only catches a hang.
     testTimeout: 60_000,

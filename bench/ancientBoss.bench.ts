@@ -1,5 +1,6 @@
 import { type Engine, setEngine } from "../src/engine/Engine";
-import { socket, viewMgr } from "../src/framework";
+import { socket } from "../src/framework/net/Socket";
+import { viewMgr } from "../src/framework/view/ViewManager";
 import { WorldModel } from "../src/modules/world/WorldModel";
 import type { MapManager } from "../src/scene/MapManager";
 import { ModelAni } from "../src/scene/ModelAni";

@@ -4,7 +4,7 @@ import { SkillConfig } from "../src/battle/skill/SkillConfig";
 import { AvatarModel } from "../src/core/avatar/AvatarModel";
 import { rowsDoc } from "../src/core/item/testing/loadTables";
 import { type Engine, setEngine } from "../src/engine/Engine";
-import { viewMgr } from "../src/framework";
+import { viewMgr } from "../src/framework/view/ViewManager";
 import { WorldModel } from "../src/modules/world/WorldModel";
 import { MapFightWorld } from "../src/scene/MapFightWorld";
 import type { MapManager } from "../src/scene/MapManager";

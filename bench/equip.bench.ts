@@ -5,7 +5,7 @@ import { ItemConfig } from "../src/core/item/ItemConfig";
 import { ItemRange } from "../src/core/item/ItemRange";
 import { initDoc, loadTables, rowsDoc } from "../src/core/item/testing/loadTables";
 import { createTestEngine } from "../src/engine/testing/createTestEngine";
-import { modelMgr } from "../src/framework";
+import { modelMgr } from "../src/framework/core/ModelManager";
 import { EquipConfig } from "../src/modules/equip/EquipConfig";
 import { EquipModel } from "../src/modules/equip/EquipModel";
 import type { EquipRecord } from "../src/modules/equip/EquipModelTypes";

@@ -4,7 +4,7 @@ import { ItemRange } from "../src/core/item/ItemRange";
 import { initDoc, loadTables, rowsDoc } from "../src/core/item/testing/loadTables";
 import { SystemOpen } from "../src/core/open/SystemOpen";
 import { createTestEngine } from "../src/engine/testing/createTestEngine";
-import { modelMgr } from "../src/framework";
+import { modelMgr } from "../src/framework/core/ModelManager";
 import { ArrayingModel } from "../src/modules/arraying/ArrayingModel";
 import { PartnerModel } from "../src/modules/partner/PartnerModel";
 import type { PartnerRecord } from "../src/modules/partner/PartnerModelTypes";

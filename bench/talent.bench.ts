@@ -4,7 +4,7 @@ import { ItemConfig } from "../src/core/item/ItemConfig";
 import { ItemRange } from "../src/core/item/ItemRange";
 import { loadTables } from "../src/core/item/testing/loadTables";
 import { SystemOpen } from "../src/core/open/SystemOpen";
-import { modelMgr } from "../src/framework";
+import { modelMgr } from "../src/framework/core/ModelManager";
 import { PartnerConfig } from "../src/modules/partner/PartnerConfig";
 import { PartnerModel } from "../src/modules/partner/PartnerModel";
 import { registerPartnerModule } from "../src/modules/partner/registerPartnerModule";

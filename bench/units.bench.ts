@@ -1,6 +1,6 @@
 import { type Engine, setEngine } from "../src/engine/Engine";
 import { createTestEngine } from "../src/engine/testing/createTestEngine";
-import { viewMgr } from "../src/framework";
+import { viewMgr } from "../src/framework/view/ViewManager";
 import { WorldModel } from "../src/modules/world/WorldModel";
 import type { MapManager } from "../src/scene/MapManager";
 import { ModelAni } from "../src/scene/ModelAni";

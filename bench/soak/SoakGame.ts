@@ -6,7 +6,7 @@ import { REFRESH_MONSTERS } from "../../src/core/map/refreshMonsters";
 import { PlaceholderView } from "../../src/core/view/PlaceholderView";
 import type { Node } from "../../src/engine/display/Node";
 import type { Sprite } from "../../src/engine/display/Sprite";
-import { Game } from "../../src/framework";
+import { Game } from "../../src/framework/core/FrameworkStart";
 import type { BaseView } from "../../src/framework/view/BaseView";
 import { viewMgr } from "../../src/framework/view/ViewManager";
 import type { GameFlow } from "../../src/game/testing/gameFlowKit";

@@ -2,7 +2,7 @@
 import "../buildFlags";
 import { performance } from "node:perf_hooks";
 import { GlobalEvent } from "../../src/core/event/ChannelEvents";
-import { Game } from "../../src/framework";
+import { Game } from "../../src/framework/core/FrameworkStart";
 import { type GameFlow, startGameFlow } from "../../src/game/testing/gameFlowKit";
 import { SoakGame } from "./SoakGame";
 import { censusChanges, type SoakFigures, soakFailures, soakLines } from "./soakFigures";

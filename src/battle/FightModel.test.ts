@@ -7,7 +7,7 @@ import { GameLinks } from "../core/game/GameLinks";
 import { FightLink, IdleFightControl } from "../core/map/FightLink";
 import { type RecordSpec, readBySpec, readPart, setRecordLog } from "../core/model/readRecord";
 import { fuzzModel } from "../core/model/testing/recordFuzz";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingEvent } from "../modules/arraying/ArrayingModelTypes";
 import { VipModel } from "../modules/vip/VipModel";

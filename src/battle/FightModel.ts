@@ -8,7 +8,7 @@ import { part, partsFor, whole } from "../core/model/readRecord";
 import { StateModel } from "../core/model/StateModel";
 import { RewardShow } from "../core/reward/RewardShow";
 import { assignDefined } from "../core/services/assignDefined";
-import type { NetMessage } from "../framework";
+import type { NetMessage } from "../framework/net/MessageTypes";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingEvent } from "../modules/arraying/ArrayingModelTypes";
 import { VipModel } from "../modules/vip/VipModel";

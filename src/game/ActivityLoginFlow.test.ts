@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { GlobalEvent } from "../core/event/ChannelEvents";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import { ActivityEntranceManager } from "../modules/activity/ActivityEntranceManager";
 import { actRecord, testActivityClass } from "../modules/activity/testing/activityFixture";

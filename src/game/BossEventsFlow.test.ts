@@ -7,7 +7,7 @@ import { BattleReport } from "../battle/report/BattleReport";
 import { BattleEvent, GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import { ActivityStageEvent } from "../modules/activity/ActivityEvents";

@@ -3,7 +3,7 @@ import { FLOOR_DRAWS_ACCOUNT, FLOOR_PRODUCTS } from "../../sandbox/game/FloorDra
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { getMainData } from "../framework/core/mainData";
 import type { OrderRecord } from "../framework/core/PlatformAdapterTypes";
 import { SubviewScript } from "../framework/view/SubviewScript";

@@ -9,7 +9,7 @@ import { AccountLoginManager } from "../core/game/AccountLoginManager";
 import { BaseModel } from "../core/model/BaseModel";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { LayerMgr } from "../core/ui/LayerMgr";
-import { socket } from "../framework";
+import { socket } from "../framework/net/Socket";
 import { viewMgr } from "../framework/view/ViewManager";
 import { BuildModel } from "../modules/build/BuildModel";
 import { GuideModel } from "../modules/guide/GuideModel";

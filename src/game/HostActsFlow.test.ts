@@ -4,7 +4,7 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { getGameCfg } from "../core/services/getGameCfg";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { NodeEvents } from "../engine/display/NodeEvents";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { getMainData } from "../framework/core/mainData";
 import type { PlatformRequest } from "../framework/core/PlatformAdapterTypes";
 import { getWxScene, setWxScene } from "../framework/core/wxScene";

@@ -3,7 +3,7 @@ import { RANKINGS_ACCOUNT } from "../../sandbox/game/RankActs";
 import type { RankRowData } from "../common/rank/RankListTypes";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import type { ActivityRankPanel } from "../modules/activity/family/rank/ActivityRankPanel";

@@ -3,7 +3,7 @@ import { RECHARGE_ACT_RECORDS } from "../../sandbox/game/rechargeActRecords";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import type { RechargeTierChooseView } from "../modules/activity/family/rechargeTier/RechargeTierChooseView";
 import type { RechargeTierModel } from "../modules/activity/family/rechargeTier/RechargeTierModel";

@@ -6,7 +6,7 @@ import { GlobalEvent } from "../core/event/ChannelEvents";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import type { BaseActivityModel } from "../modules/activity/BaseActivityModel";
 import type { BookLotteryGiftModel } from "../modules/activity/family/BookLotteryGiftModel";

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { VipLinks } from "../core/vip/VipLinks";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import { ActivityManager } from "../modules/activity/ActivityManager";
 import type { DropNoticeModel } from "../modules/activity/family/DropNoticeModel";

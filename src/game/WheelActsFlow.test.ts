@@ -3,7 +3,7 @@ import { WHEEL_PRODUCTS, WHEELS_ACCOUNT } from "../../sandbox/game/WheelActRecor
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { getMainData } from "../framework/core/mainData";
 import type { OrderRecord } from "../framework/core/PlatformAdapterTypes";
 import { SubviewScript } from "../framework/view/SubviewScript";

@@ -5,7 +5,7 @@ import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
 import { CoreLinks } from "../core/view/CoreLinks";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { createViewTestKit } from "../framework/view/testing/createViewTestKit";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import type { BossEventModel } from "../modules/activity/family/boss/BossEventModel";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleContext } from "../battle/BattleContext";
 import { registerDuelFightModes } from "../battle/modes/duelFightModes";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../modules/golddungeon/testing/modeFixture";
 
 let w: ModeWorld;

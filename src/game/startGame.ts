@@ -5,7 +5,7 @@ import { GameMain, type GameMainOptions } from "../core/game/GameMain";
 import { installRejectionHandler } from "../core/game/installRejectionHandler";
 import { installViewExtensions } from "../core/game/installViewExtensions";
 import { getUtilContext } from "../core/utils/UtilContext";
-import { Game } from "../framework";
+import { Game } from "../framework/core/FrameworkStart";
 import { HomeUIHelper } from "../modules/home/HomeUIHelper";
 import { registerGameClasses } from "./registerGameClasses";
 import { wireActivityValues } from "./wireActivityValues";

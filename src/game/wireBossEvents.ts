@@ -5,7 +5,7 @@ import { FightController } from "../battle/FightController";
 import { registerBossEventFightMode } from "../battle/modes/bossEventFightMode";
 import { guardMonsterAttr } from "../battle/modes/guardFightMode";
 import { BattleReport } from "../battle/report/BattleReport";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import { BossEventLinks } from "../modules/activity/family/boss/BossEventLinks";
 import {

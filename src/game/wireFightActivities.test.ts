@@ -3,7 +3,7 @@ import { BattleContext } from "../battle/BattleContext";
 import type { FightUnit } from "../battle/FightUnitTypes";
 import { gameClock } from "../core/avatar/GameClock";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { createViewTestKit } from "../framework/view/testing/createViewTestKit";
 import { Act10098Model } from "../modules/activity/package/act10098/Act10098Model";
 import { actRecord } from "../modules/activity/testing/activityFixture";

@@ -1,7 +1,7 @@
 import { ActivityEntranceLink } from "../core/activity/ActivityEntranceLink";
 import { GameContent } from "../core/game/GameContent";
 import { ViewJumps } from "../core/jump/ViewJumps";
-import { modelMgr } from "../framework";
+import { modelMgr } from "../framework/core/ModelManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import { ActivityEntranceManager } from "../modules/activity/ActivityEntranceManager";
 import { ActivityManager } from "../modules/activity/ActivityManager";

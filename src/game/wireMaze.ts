@@ -8,7 +8,7 @@ import { WorldMapLink } from "../core/map/WorldMapLink";
 import { deviceMetrics } from "../core/ui/deviceMetrics";
 import { getEngine } from "../engine/Engine";
 import { Image } from "../engine/ui/Image";
-import { socket } from "../framework";
+import { socket } from "../framework/net/Socket";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import type { MazeTrapRow } from "../modules/maze/AncientTombConfig";

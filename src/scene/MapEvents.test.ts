@@ -6,7 +6,7 @@ import { FightLink, type IdleFightControl } from "../core/map/FightLink";
 import { VipLinks } from "../core/vip/VipLinks";
 import type { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
-import { viewMgr } from "../framework";
+import { viewMgr } from "../framework/view/ViewManager";
 import { WorldEvent, WorldModel } from "../modules/world/WorldModel";
 import type { DropItem } from "./drop/DropItem";
 import { MapContext } from "./MapContext";

@@ -12,7 +12,7 @@ import type { Node } from "../engine/display/Node";
 import type { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
 import { loadTiledImages, type TiledMapView } from "../engine/tiled/TiledMapView";
-import { viewClose } from "../framework";
+import { viewClose } from "../framework/view/viewClose";
 import { WorldConfig } from "../modules/world/WorldConfig";
 import { WorldModel } from "../modules/world/WorldModel";
 import { AStar, type RoutePoint } from "./AStar";

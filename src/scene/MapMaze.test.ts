@@ -7,7 +7,7 @@ import { CoreLinks } from "../core/view/CoreLinks";
 import { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
 import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
-import { socket } from "../framework";
+import { socket } from "../framework/net/Socket";
 import { AncientTombConfig } from "../modules/maze/AncientTombConfig";
 import { MazeEvent, MazeModel } from "../modules/maze/MazeModel";
 import { mazeTables } from "../modules/maze/testing/mazeTables";

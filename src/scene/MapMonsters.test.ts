@@ -9,7 +9,7 @@ import { Script } from "../engine/components/Script";
 import type { Engine } from "../engine/Engine";
 import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
 import { seededRandom } from "../engine/testing/seededRandom";
-import { viewMgr } from "../framework";
+import { viewMgr } from "../framework/view/ViewManager";
 import { GuideModel } from "../modules/guide/GuideModel";
 import { MainTaskModel } from "../modules/task/MainTaskModel";
 import { WorldModel } from "../modules/world/WorldModel";

@@ -2,7 +2,7 @@ import { FightLink } from "../core/map/FightLink";
 import type { RockerMapFns } from "../core/map/RockerLink";
 import { ViewId } from "../core/view/ViewId";
 import { getEngine } from "../engine/Engine";
-import { viewMgr } from "../framework";
+import { viewMgr } from "../framework/view/ViewManager";
 import { MapContext } from "./MapContext";
 import { isUnitDead, type ModelAni } from "./ModelAni";
 import { UnitMoveScript } from "./unit/UnitMoveScript";

@@ -8,7 +8,7 @@ import { setUtilContext, UtilContext } from "../core/utils/UtilContext";
 import { Script } from "../engine/components/Script";
 import type { Engine } from "../engine/Engine";
 import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
-import { viewMgr } from "../framework";
+import { viewMgr } from "../framework/view/ViewManager";
 import { WorldModel } from "../modules/world/WorldModel";
 import type { MapManager } from "./MapManager";
 import type { SceneFighterRecord, SceneUnitRecord } from "./SceneFighterTypes";

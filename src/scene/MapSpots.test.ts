@@ -11,7 +11,7 @@ import { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
 import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
 import { Image } from "../engine/ui/Image";
-import { viewMgr } from "../framework";
+import { viewMgr } from "../framework/view/ViewManager";
 import { ActivityConfig } from "../modules/activity/ActivityConfig";
 import { BuildModel } from "../modules/build/BuildModel";
 import { FabaoModel } from "../modules/fabao/FabaoModel";

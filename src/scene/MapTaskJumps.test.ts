@@ -9,7 +9,7 @@ import { setUtilContext, UtilContext } from "../core/utils/UtilContext";
 import type { Engine } from "../engine/Engine";
 import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
 import { seededRandom } from "../engine/testing/seededRandom";
-import { viewMgr } from "../framework";
+import { viewMgr } from "../framework/view/ViewManager";
 import { MainTaskModel } from "../modules/task/MainTaskModel";
 import { WorldModel } from "../modules/world/WorldModel";
 import type { MapManager } from "./MapManager";

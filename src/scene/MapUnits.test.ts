@@ -12,7 +12,7 @@ import { Script } from "../engine/components/Script";
 import { RibbonMesh } from "../engine/display/RibbonMesh";
 import type { Engine } from "../engine/Engine";
 import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
-import { viewMgr } from "../framework";
+import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import { FormationModel } from "../modules/formation/FormationModel";
 import { PartnerConfig } from "../modules/partner/PartnerConfig";

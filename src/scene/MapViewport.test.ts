@@ -8,7 +8,7 @@ import { CoreLinks } from "../core/view/CoreLinks";
 import { ViewId } from "../core/view/ViewId";
 import { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
-import { viewMgr } from "../framework";
+import { viewMgr } from "../framework/view/ViewManager";
 import { GuideModel } from "../modules/guide/GuideModel";
 import { WorldModel } from "../modules/world/WorldModel";
 import { MapContext } from "./MapContext";

@@ -13,7 +13,7 @@ import { getEngine } from "../engine/Engine";
 import { Handler } from "../engine/events/Handler";
 import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
-import { viewMgr } from "../framework";
+import { viewMgr } from "../framework/view/ViewManager";
 import { GuideModel } from "../modules/guide/GuideModel";
 import { MazeModel } from "../modules/maze/MazeModel";
 import { WorldConfig } from "../modules/world/WorldConfig";

@@ -3,7 +3,7 @@ import { GlobalEvent } from "../core/event/ChannelEvents";
 import type { Engine } from "../engine/Engine";
 import type { MemoryHttp } from "../engine/sys/memory/MemoryHttp";
 import { tinySpineAtlas, tinySpineSkeleton } from "../engine/testing/tinySpineSkeleton";
-import { viewMgr } from "../framework";
+import { viewMgr } from "../framework/view/ViewManager";
 import { WorldModel } from "../modules/world/WorldModel";
 import type { MapManager } from "./MapManager";
 import { ModelAni } from "./ModelAni";

@@ -2,7 +2,7 @@ import { BattleEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { openView } from "../../core/jump/openView";
 import { getText } from "../../core/text/getText";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../../modules/activity/ActivityCenterModel";
 import {
   BOSS_EVENT_MEMBERS,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { Act10039Model } from "../../modules/activity/package/act10039/Act10039Model";
 import { AttributeSet } from "../AttributeSet";
 import { recordFightViews } from "../testing/fightViewRecord";

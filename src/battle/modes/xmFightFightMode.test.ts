@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { XmFightModel } from "../../modules/xmFight/XmFightModel";
 import { BattleContext } from "../BattleContext";
 import { FightConfig } from "../FightConfig";

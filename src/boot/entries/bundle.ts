@@ -4,7 +4,7 @@ import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { openView } from "../../core/jump/openView";
 import { getEngine } from "../../engine/Engine";
-import { Game } from "../../framework";
+import { Game } from "../../framework/core/FrameworkStart";
 import { viewMgr } from "../../framework/view/ViewManager";
 import { devActivityHooks } from "../../game/devActivityHooks";
 import { devChatHooks } from "../../game/devChatHooks";

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memorySys } from "../../engine/testing/memorySys";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { setMainData } from "../../framework/core/mainData";
 import type { RoleReport } from "../../framework/core/PlatformAdapterTypes";
 import { ConfigMgr } from "../config/ConfigMgr";

@@ -1,6 +1,6 @@
 import { getEngine } from "../../engine/Engine";
-import type { NetMessage } from "../../framework";
 import type { RoleUpdateType } from "../../framework/core/PlatformAdapterTypes";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { ItemConfig } from "../item/ItemConfig";

@@ -1,4 +1,4 @@
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ConfigMgr } from "../config/ConfigMgr";
 import type { ConfigTable } from "../config/ConfigTable";
 import { ItemConfig } from "../item/ItemConfig";

@@ -1,8 +1,11 @@
 import { getEngine } from "../../engine/Engine";
-import { CODE_FAIL, Game, type NetMessage, type Socket, SocketConst, socket } from "../../framework";
+import { Game } from "../../framework/core/FrameworkStart";
 import type { AccountData } from "../../framework/core/MainDataTypes";
 import { PlatformAction } from "../../framework/core/PlatformAction";
 import { Singleton } from "../../framework/core/Singleton";
+import type { NetMessage } from "../../framework/net/MessageTypes";
+import { type Socket, socket } from "../../framework/net/Socket";
+import { CODE_FAIL, SocketConst } from "../../framework/net/SocketConst";
 import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { getAccountData } from "../services/getAccountData";

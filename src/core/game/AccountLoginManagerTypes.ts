@@ -1,4 +1,4 @@
-import type { Socket } from "../../framework";
+import type { Socket } from "../../framework/net/Socket";
 
 /** What the login manager uses of the framework; tests hand in their own. */
 export interface AccountLoginDeps {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../engine/display/Sprite";
 import { memorySys } from "../../engine/testing/memorySys";
-import { modelMgr, socket } from "../../framework";
 import type { AccountData } from "../../framework/core/MainDataTypes";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { setMainData } from "../../framework/core/mainData";
+import { socket } from "../../framework/net/Socket";
 import { GlobalEvent, ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { BaseModel } from "../model/BaseModel";

@@ -1,6 +1,6 @@
 import { getEngine } from "../../engine/Engine";
 import { registerSceneTable } from "../../engine/ui/layout/sceneLayouts";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { Singleton } from "../../framework/core/Singleton";
 import { AvatarModel } from "../avatar/AvatarModel";
 import { GlobalEvent, ModelEvent } from "../event/ChannelEvents";

@@ -1,4 +1,4 @@
-import type { ModelClass } from "../../framework";
+import type { ModelClass } from "../../framework/core/ModelManager";
 import type { BaseModel } from "../model/BaseModel";
 import type { GameContentFns } from "./GameContentTypes";
 

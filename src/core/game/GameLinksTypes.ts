@@ -1,4 +1,4 @@
-import type { LayerManager } from "../../framework";
+import type { LayerManager } from "../../framework/core/GlobalSettingsTypes";
 import type { GameScene } from "../../framework/scene/SceneTypes";
 
 export type { GameScene };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { memorySys } from "../../engine/testing/memorySys";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { encodeConfigFile } from "../config/encodeConfigFile";
 import { GlobalEvent } from "../event/ChannelEvents";

@@ -1,5 +1,6 @@
 import { getEngine } from "../../engine/Engine";
-import { Game, type GameInitOptions, modelMgr } from "../../framework";
+import { Game, type GameInitOptions } from "../../framework/core/FrameworkStart";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";

@@ -1,4 +1,4 @@
-import type { SubviewTab, ViewStrategy } from "../../framework";
+import type { SubviewTab, ViewStrategy } from "../../framework/core/GlobalSettingsTypes";
 
 /**
  * The game's tab rule: the tab at the open parameter's `tabIndex` when that is given and not 0, else the first

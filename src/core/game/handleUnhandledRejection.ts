@@ -1,4 +1,5 @@
-import { CODE_TIMEOUT, type NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
+import { CODE_TIMEOUT } from "../../framework/net/SocketConst";
 
 const isReply = (v: unknown): v is NetMessage =>
   typeof v === "object" && v !== null && typeof (v as NetMessage).head?.state === "number";

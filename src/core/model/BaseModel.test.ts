@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { MemorySocket } from "../../engine/sys/memory/MemorySocket";
-import { modelMgr, type NetMessage, socket } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
+import type { NetMessage } from "../../framework/net/MessageTypes";
+import { socket } from "../../framework/net/Socket";
 import type { NetTestKit } from "../../framework/testing/createNetTestKit";
 import { jsonFrame, readJsonFrame } from "../../framework/testing/jsonFrame";
 import { outcome } from "../../framework/testing/outcome";

@@ -1,4 +1,7 @@
-import { DataModel, type ModelClass, modelMgr, type NetMessage, type SendOptions, socket } from "../../framework";
+import { DataModel } from "../../framework/core/DataModel";
+import { type ModelClass, modelMgr } from "../../framework/core/ModelManager";
+import type { NetMessage, SendOptions } from "../../framework/net/MessageTypes";
+import { socket } from "../../framework/net/Socket";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { ActionGuard, type ActionKey } from "./ActionGuard";
 import { RequestGate } from "./RequestGate";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { BaseModel } from "./BaseModel";
 import { StateModel } from "./StateModel";

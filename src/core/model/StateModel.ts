@@ -1,4 +1,4 @@
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { assignDefined } from "../services/assignDefined";
 import { BaseModel, type PushHandler } from "./BaseModel";
 import type { Shape } from "./RecordShape";

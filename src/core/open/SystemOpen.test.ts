@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { setMainData } from "../../framework/core/mainData";
 import { AvatarLinks } from "../avatar/AvatarLinks";
 import { AvatarModel } from "../avatar/AvatarModel";

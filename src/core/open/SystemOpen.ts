@@ -1,4 +1,4 @@
-import type { SystemOpenChecker } from "../../framework";
+import type { SystemOpenChecker } from "../../framework/core/GlobalSettingsTypes";
 import { Singleton } from "../../framework/core/Singleton";
 import { ConfigMgr } from "../config/ConfigMgr";
 import type { InitTable } from "../config/ConfigMgrTypes";

@@ -1,5 +1,5 @@
 import { getEngine } from "../../engine/Engine";
-import { soundMgr } from "../../framework";
+import { soundMgr } from "../../framework/sound/SoundManager";
 import { SoundPlayer } from "./SoundPlayer";
 
 /**

@@ -1,8 +1,8 @@
 import { getEngine } from "../../engine/Engine";
 import { escapeHtml } from "../../engine/text/escapeHtml";
 import { HtmlMarkup } from "../../engine/text/HtmlMarkup";
-import type { NetMessage } from "../../framework";
 import { Singleton } from "../../framework/core/Singleton";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { AvatarConfig } from "../avatar/AvatarConfig";
 import { GlobalEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";

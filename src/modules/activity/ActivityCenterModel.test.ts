@@ -3,7 +3,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { BaseModel } from "../../core/model/BaseModel";
 import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { setMainData } from "../../framework/core/mainData";
 import { ActivityCenterModel } from "./ActivityCenterModel";
 import { ActivityModelEvent, ActivityStageEvent } from "./ActivityEvents";

@@ -7,7 +7,7 @@ import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RedDotTree } from "../../core/reddot/RedDotTree";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { ActivityConfig } from "./ActivityConfig";
 import { ActivityEntranceManager } from "./ActivityEntranceManager";
 import { ActivityModelEvent } from "./ActivityEvents";

@@ -6,7 +6,7 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { RedDotTree } from "../../core/reddot/RedDotTree";
 import { getEngine } from "../../engine/Engine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { Singleton } from "../../framework/core/Singleton";
 import { ActivityCenterModel } from "./ActivityCenterModel";
 import {

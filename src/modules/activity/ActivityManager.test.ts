@@ -4,7 +4,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { setMainData } from "../../framework/core/mainData";
 import { ActivityCenterModel } from "./ActivityCenterModel";
 import { ActivityConfig } from "./ActivityConfig";

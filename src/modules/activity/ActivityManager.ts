@@ -1,7 +1,7 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ToastMgr } from "../../core/toast/ToastMgr";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { Singleton } from "../../framework/core/Singleton";
 import { viewMgr } from "../../framework/view/ViewManager";
 import { viewClose } from "../../framework/view/viewClose";

@@ -6,7 +6,7 @@ import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import { getEngine } from "../../engine/Engine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { ActivityConfig } from "./ActivityConfig";
 import { ActivityNpcView } from "./ActivityNpcView";
 import type { ActNpcBtnItem } from "./ActNpcBtnItem";

@@ -1,7 +1,7 @@
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import type { FacadeTab } from "../../core/facade/FacadeTypes";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { ActivityCenterModel } from "./ActivityCenterModel";
 import { ActivityContainer, type ContainerParam } from "./ActivityContainer";
 import { ActivityEntranceManager } from "./ActivityEntranceManager";

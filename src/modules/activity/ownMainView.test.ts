@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { RedDotTree } from "../../core/reddot/RedDotTree";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { BaseActivityModel } from "./BaseActivityModel";
 import { Act10062Entrance } from "./package/act10062/Act10062Entrance";
 import { Act10069Entrance } from "./package/act10069/Act10069Entrance";

@@ -1,6 +1,6 @@
 import { BagEvent } from "../../core/bag/BagEvents";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { ActivityCenterModel } from "./ActivityCenterModel";
 import { actUpdateEvent } from "./ActivityEvents";
 import type { OwnMainViewModel } from "./ActivityManagerTypes";

@@ -12,7 +12,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { AlchemyConfig, type AlchemyFormulationRow } from "./AlchemyConfig";
 
 /** Protocol numbers of `AlchemyModel`. */

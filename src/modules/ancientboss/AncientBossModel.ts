@@ -11,7 +11,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { MainTaskModel } from "../task/MainTaskModel";
 import { type AncientBossBossRow, AncientBossConfig } from "./AncientBossConfig";
 import { AncientBossLinks } from "./AncientBossLinks";

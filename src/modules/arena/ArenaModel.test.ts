@@ -6,7 +6,7 @@ import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { Handler } from "../../engine/events/Handler";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { ArenaConfig } from "./ArenaConfig";

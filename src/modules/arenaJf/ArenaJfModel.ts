@@ -6,7 +6,7 @@ import { part, readPart } from "../../core/model/readRecord";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ROBOT_AID } from "../arena/ArenaModel";
 import {
   asRecord,

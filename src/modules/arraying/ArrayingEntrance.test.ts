@@ -3,7 +3,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { RedDotTree } from "../../core/reddot/RedDotTree";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { RouteConfig } from "../../framework/view/RouteTables";
 import { FormationEvent, FormationModel, formationsForLineups } from "../formation/FormationModel";
 import { ArrayingEntrance, arrayingFacadeTabs } from "./ArrayingEntrance";

@@ -3,7 +3,7 @@ import { whole } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { NumFormat } from "../../core/services/NumFormat";
 import { Utils } from "../../core/utils/Utils";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { PartnerModel, type PartnerRecord } from "../partner/PartnerModel";
 import {
   ArrayingEvent,

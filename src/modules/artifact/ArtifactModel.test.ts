@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { setRecordLog } from "../../core/model/readRecord";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { PartnerModel } from "../partner/PartnerModel";
 import { type PartnerWorld, partnerTables, partnerWorld } from "../partner/testing/partnerFixture";
 import { ArtifactConfig } from "./ArtifactConfig";

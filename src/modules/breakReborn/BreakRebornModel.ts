@@ -4,7 +4,7 @@ import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { RewardShow } from "../../core/reward/RewardShow";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { BreakRebornConfig } from "./BreakRebornConfig";
 import {
   type BreakAttrEntry,

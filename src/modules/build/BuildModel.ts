@@ -10,7 +10,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { exactMul } from "../../core/utils/exactDecimal";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { WorldSoundConfig } from "../world/WorldSoundConfig";
 import { BuildConfig, type ItemKV, parseCostList, parseItemKV, TREE_BUILD } from "./BuildConfig";
 

@@ -5,7 +5,7 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { RedDotTree } from "../../core/reddot/RedDotTree";
 import { setTextTable } from "../../core/text/getText";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { GoldDungeonConfig } from "../golddungeon/GoldDungeonConfig";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { ChallengeEntrance } from "./ChallengeEntrance";

@@ -14,7 +14,7 @@ import { getPlatform } from "../../core/services/getPlatform";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ChatConfig } from "./ChatConfig";
 import { ChatLinks } from "./ChatLinks";
 import {

@@ -4,7 +4,7 @@ import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { CultivationOrdConfig } from "./CultivationOrdConfig";
 import { CultivationOrdModel, type CultivationOrdState, levelProgress, OrdTrack } from "./CultivationOrdModel";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import type { FightFailParam } from "../fight/view/FightResultTypes";
 import { endFaults, type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";

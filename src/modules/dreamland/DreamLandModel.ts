@@ -13,7 +13,7 @@ import { getText } from "../../core/text/getText";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import type { PosMap } from "../arraying/ArrayingModelTypes";
 import type { FightFailParam, FightReward } from "../fight/view/FightResultTypes";

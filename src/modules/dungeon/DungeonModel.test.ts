@@ -12,7 +12,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { BuildConfig } from "../build/BuildConfig";
 import { BuildModel } from "../build/BuildModel";
 import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResultTypes";

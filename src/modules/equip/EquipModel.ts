@@ -9,7 +9,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { EquipConfig } from "./EquipConfig";
 import type { EquipRoleRow } from "./EquipConfigTypes";
 import {

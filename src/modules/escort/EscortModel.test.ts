@@ -6,7 +6,7 @@ import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { endFaults, type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { WorldConfig } from "../world/WorldConfig";
 import { EscortModel } from "./EscortModel";

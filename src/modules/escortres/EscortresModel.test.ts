@@ -9,7 +9,7 @@ import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { setTextTable } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { VipLinks } from "../../core/vip/VipLinks";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResultTypes";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { MountConfig } from "../mount/MountConfig";

@@ -12,7 +12,7 @@ import { exactAdd, exactMul } from "../../core/utils/exactDecimal";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { VipLinks } from "../../core/vip/VipLinks";
 import { getEngine } from "../../engine/Engine";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResultTypes";
 import { MountConfig, type MountFashionRow } from "../mount/MountConfig";
 import { MountModel } from "../mount/MountModel";

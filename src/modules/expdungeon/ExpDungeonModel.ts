@@ -14,7 +14,7 @@ import type { SpineSkeleton } from "../../engine/anim/SpineSkeleton";
 import { SpineSkeletonEvents } from "../../engine/anim/SpineSkeletonEvents";
 import { Handler } from "../../engine/events/Handler";
 import { Tween } from "../../engine/tween/Tween";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { ExpDungeonConfig, type ExpDungeonDifficultyRow } from "./ExpDungeonConfig";

@@ -4,7 +4,7 @@ import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { assignDefined } from "../../core/services/assignDefined";
 import { getGameCfg } from "../../core/services/getGameCfg";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 
 /** Protocol numbers of `GameNoticeModel`. */
 export const GameNoticeProto = {

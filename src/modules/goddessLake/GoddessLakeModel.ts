@@ -12,7 +12,7 @@ import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { Act10042Model } from "../activity/package/act10042/Act10042Model";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import type { PartnerBaseRow } from "../partner/PartnerConfigTypes";

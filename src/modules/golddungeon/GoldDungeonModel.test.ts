@@ -3,7 +3,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResultTypes";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { GoldDungeonConfig } from "./GoldDungeonConfig";

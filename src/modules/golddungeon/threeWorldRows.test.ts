@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "./testing/modeFixture";
 import { threeWorldRows } from "./threeWorldRows";
 

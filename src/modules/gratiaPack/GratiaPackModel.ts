@@ -4,7 +4,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { GratiaPackConfig, type GratiaPackRow, isFreeGratia } from "./GratiaPackConfig";
 
 /** Protocol numbers of `GratiaPackModel`. */

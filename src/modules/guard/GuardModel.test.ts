@@ -13,7 +13,7 @@ import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { DungeonConfig } from "../dungeon/DungeonConfig";
 import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResultTypes";
 import { GuardConfig } from "./GuardConfig";

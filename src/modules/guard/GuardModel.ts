@@ -10,7 +10,7 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { DungeonConfig } from "../dungeon/DungeonConfig";
 import { EscortModel } from "../escort/EscortModel";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";

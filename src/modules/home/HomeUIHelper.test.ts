@@ -4,7 +4,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { initDoc, loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { setTextTable } from "../../core/text/getText";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { BuildConfig } from "../build/BuildConfig";
 import { BuildModel } from "../build/BuildModel";
 import { VipModel } from "../vip/VipModel";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { HunterConfig } from "./HunterConfig";
 import { HunterField, type HunterRow, HunterSize } from "./HunterField";
 import { HunterRunState } from "./HunterRunState";

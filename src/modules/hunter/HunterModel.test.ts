@@ -7,8 +7,8 @@ import { createModelRoad, type ModelRoad } from "../../core/model/testing/create
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
 import type { MainDataRecord } from "../../framework/core/MainDataTypes";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { setMainData } from "../../framework/core/mainData";
 import { HunterModel } from "./HunterModel";
 import { loadHunterTables } from "./testing/hunterTables";

@@ -6,7 +6,7 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { rowsDoc } from "../../core/item/testing/loadTables";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { getText } from "../../core/text/getText";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { ME, xianmengTables } from "../xianmeng/testing/xianmengTables";
 import { XianmengConfig } from "../xianmeng/XianmengConfig";

@@ -6,7 +6,7 @@ import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { formatTemplate } from "../../core/text/formatTemplate";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { escapeHtml } from "../../engine/text/escapeHtml";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { MailConfig } from "./MailConfig";
 import { type MailBody, MailBodyShape, type MailRecord } from "./MailModelTypes";
 

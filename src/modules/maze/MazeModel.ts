@@ -11,7 +11,7 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import type { FightFailParam } from "../fight/view/FightResultTypes";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { AncientTombConfig } from "./AncientTombConfig";

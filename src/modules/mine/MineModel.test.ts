@@ -5,7 +5,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { setRecordLog } from "../../core/model/readRecord";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { PartnerModel } from "../partner/PartnerModel";
 import { XianmengModel } from "../xianmeng/XianmengModel";

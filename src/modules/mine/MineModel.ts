@@ -14,7 +14,7 @@ import type { Pair } from "../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { VipLinks } from "../../core/vip/VipLinks";
 import { getEngine } from "../../engine/Engine";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import type { BenchHead, PosMap } from "../arraying/ArrayingModelTypes";
 import { PartnerModel } from "../partner/PartnerModel";

@@ -3,7 +3,7 @@ import { resetWidgetTestKit, widgetTestKit } from "../../common/testing/widgetTe
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { NodeEvents } from "../../engine/display/NodeEvents";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { MiniGameItem } from "./item/MiniGameItem";
 import { MiniGameModel } from "./MiniGameModel";
 import { MiniGameView } from "./view/MiniGameView";

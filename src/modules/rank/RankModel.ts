@@ -6,7 +6,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import type { Listener } from "../../engine/events/EventDispatcher";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { RankConfig, type RankTargetRow } from "./RankConfig";
 import {
   type RankFirstReach,

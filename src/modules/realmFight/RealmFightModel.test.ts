@@ -6,7 +6,7 @@ import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { setRecordLog } from "../../core/model/readRecord";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { RealmFightConfig } from "./RealmFightConfig";

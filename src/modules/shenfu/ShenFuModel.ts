@@ -7,7 +7,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { assignDefined } from "../../core/services/assignDefined";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ShenFuConfig } from "./ShenFuConfig";
 import type { ShenFuBaseRow } from "./ShenFuConfigTypes";
 import {

@@ -3,7 +3,7 @@ import { FightModel } from "../../battle/FightModel";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { initDoc } from "../../core/item/testing/loadTables";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { ChatModel } from "../chat/ChatModel";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";

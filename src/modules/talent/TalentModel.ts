@@ -6,7 +6,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { ToastMgr } from "../../core/toast/ToastMgr";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingEvent } from "../arraying/ArrayingModelTypes";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";

@@ -7,7 +7,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { WorldConfig } from "../world/WorldConfig";
 import { WorldModel } from "../world/WorldModel";
 import { WorldSoundConfig } from "../world/WorldSoundConfig";

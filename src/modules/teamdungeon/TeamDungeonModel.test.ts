@@ -7,7 +7,7 @@ import { setRecordLog } from "../../core/model/readRecord";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import type { FightSuccessParam } from "../fight/view/FightResultTypes";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";

@@ -9,7 +9,7 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { escapeHtml } from "../../engine/text/escapeHtml";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { EscortModel } from "../escort/EscortModel";
 import { TeamDungeonConfig } from "./TeamDungeonConfig";
 import { TeamDungeonModel } from "./TeamDungeonModel";

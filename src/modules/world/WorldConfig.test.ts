@@ -5,7 +5,7 @@ import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { TableDoc } from "../../core/config/ConfigMgrTypes";
 import { initDoc, loadTables, openTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { DungeonModel } from "../dungeon/DungeonModel";
 import { WorldConfig } from "./WorldConfig";

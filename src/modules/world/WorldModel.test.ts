@@ -15,7 +15,7 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { VipLinks } from "../../core/vip/VipLinks";
 import type { Handler } from "../../engine/events/Handler";
-import { Events } from "../../framework";
+import { Events } from "../../framework/core/Events";
 import { getStage } from "../../framework/core/getStage";
 import { WorldConfig } from "./WorldConfig";
 import { WorldEvent, WorldModel, WorldProto } from "./WorldModel";

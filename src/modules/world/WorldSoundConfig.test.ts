@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { initDoc, loadTables } from "../../core/item/testing/loadTables";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { type SoundPlayerApi, soundMgr } from "../../framework";
+import { soundMgr } from "../../framework/sound/SoundManager";
+import type { SoundPlayerApi } from "../../framework/sound/SoundManagerTypes";
 import { WorldSoundConfig } from "./WorldSoundConfig";
 
 afterEach(() => soundMgr.setPlayer(null));

@@ -1,7 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import { getEngine } from "../../engine/Engine";
-import { soundMgr } from "../../framework";
 import { Singleton } from "../../framework/core/Singleton";
+import { soundMgr } from "../../framework/sound/SoundManager";
 
 /** Gap in ms between the repeats of a sound played once per item. */
 const REPEAT_GAP_MS = 300;

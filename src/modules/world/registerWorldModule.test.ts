@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { registerViewTable } from "../../core/view/registerViewTable";
 import { ViewId } from "../../core/view/ViewId";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../framework/view/testing/createViewTestKit";
 import { registerWorldModule } from "./registerWorldModule";
 

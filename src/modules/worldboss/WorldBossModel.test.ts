@@ -4,7 +4,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { setRecordLog } from "../../core/model/readRecord";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResultTypes";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { DAMAGE_BOSS, TICKET, TIME_BOSS, worldBossTables } from "./testing/worldBossTables";

@@ -11,7 +11,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { setTextTable } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { getEngine } from "../../engine/Engine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { MartialGatheringConfig } from "./MartialGatheringConfig";
 import { XdView } from "./view/XdView";

@@ -10,7 +10,7 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { Handler } from "../../engine/events/Handler";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { LeaguePigModel } from "../leaguePig/LeaguePigModel";
 import { PartnerModel } from "../partner/PartnerModel";

@@ -14,7 +14,7 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { XianmengConfig } from "./XianmengConfig";
 import { type XianmengFeastPart, xianmengFeast } from "./XianmengFeast";
 import {

@@ -11,7 +11,7 @@ import { setRecordLog } from "../../core/model/readRecord";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { RankConfig } from "../rank/RankConfig";
 import { XianmengModel } from "../xianmeng/XianmengModel";

@@ -15,7 +15,7 @@ import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { Handler } from "../../engine/events/Handler";
 import { escapeHtml } from "../../engine/text/escapeHtml";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { XianmengModel } from "../xianmeng/XianmengModel";
 import { XmFightConfig } from "./XmFightConfig";
 import { XmFightLinks } from "./XmFightLinks";

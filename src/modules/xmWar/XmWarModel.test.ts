@@ -12,7 +12,7 @@ import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { setRecordLog } from "../../core/model/readRecord";
 import { fuzzModel, mutations } from "../../core/model/testing/recordFuzz";
 import { setTextTable } from "../../core/text/getText";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { XianmengConfig } from "../xianmeng/XianmengConfig";

@@ -12,7 +12,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { assignDefined } from "../../core/services/assignDefined";
 import { Utils } from "../../core/utils/Utils";
 import { getEngine } from "../../engine/Engine";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { XianmengConfig } from "../xianmeng/XianmengConfig";
 import { XianmengModel } from "../xianmeng/XianmengModel";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { fabaoSetup, fabaoTables } from "../fabao/testing/fabaoTables";
 import { type PartnerWorld, partnerTables, partnerWorld } from "../partner/testing/partnerFixture";
 import { MainTaskEvent } from "../task/MainTaskModel";

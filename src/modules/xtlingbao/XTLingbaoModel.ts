@@ -5,7 +5,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
-import type { NetMessage } from "../../framework";
+import type { NetMessage } from "../../framework/net/MessageTypes";
 import { FabaoConfig } from "../fabao/FabaoConfig";
 import { FabaoModel } from "../fabao/FabaoModel";
 import { MainTaskEvent } from "../task/MainTaskModel";

@@ -6,7 +6,7 @@ import { setUtilContext, UtilContext } from "../../core/utils/UtilContext";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
 import { seededRandom } from "../../engine/testing/seededRandom";
-import { viewMgr } from "../../framework";
+import { viewMgr } from "../../framework/view/ViewManager";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import { WorldModel } from "../../modules/world/WorldModel";
 import type { MapManager } from "../MapManager";

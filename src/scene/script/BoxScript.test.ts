@@ -7,7 +7,7 @@ import { ViewId } from "../../core/view/ViewId";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/ui/Image";
-import { viewMgr } from "../../framework";
+import { viewMgr } from "../../framework/view/ViewManager";
 import { MainTaskModel } from "../../modules/task/MainTaskModel";
 import { WorldEvent, WorldModel } from "../../modules/world/WorldModel";
 import type { MapManager } from "../MapManager";

@@ -10,7 +10,7 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
-import { viewMgr } from "../../framework";
+import { viewMgr } from "../../framework/view/ViewManager";
 import { BuildConfig } from "../../modules/build/BuildConfig";
 import { BuildModel, type BuildRecord } from "../../modules/build/BuildModel";
 import { WorldModel } from "../../modules/world/WorldModel";

@@ -12,7 +12,7 @@ import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { Image } from "../../engine/ui/Image";
 import { UIEvents } from "../../engine/ui/UIEvents";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { BuildConfig } from "../../modules/build/BuildConfig";
 import { BuildModel } from "../../modules/build/BuildModel";
 import { WorldConfig } from "../../modules/world/WorldConfig";

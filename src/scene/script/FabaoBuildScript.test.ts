@@ -3,7 +3,7 @@ import { loadTables, rowsDoc } from "../../core/item/testing/loadTables";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { FabaoConfig } from "../../modules/fabao/FabaoConfig";
 import { FabaoModel } from "../../modules/fabao/FabaoModel";
 import { FabaoBuildScript, orbitStart } from "./FabaoBuildScript";

@@ -6,7 +6,7 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
-import { viewMgr } from "../../framework";
+import { viewMgr } from "../../framework/view/ViewManager";
 import { WorldModel } from "../../modules/world/WorldModel";
 import { refreshFishing } from "../MapFishing";
 import type { MapManager } from "../MapManager";

@@ -8,7 +8,7 @@ import { TimeLine } from "../../engine/tween/TimeLine";
 import { TimeLineEvents } from "../../engine/tween/TimeLineTypes";
 import { Image } from "../../engine/ui/Image";
 import { UIEvents } from "../../engine/ui/UIEvents";
-import { socket } from "../../framework";
+import { socket } from "../../framework/net/Socket";
 import type { MazeTrapRow } from "../../modules/maze/AncientTombConfig";
 import { MazeEvent, MazeModel } from "../../modules/maze/MazeModel";
 import { MapContext } from "../MapContext";

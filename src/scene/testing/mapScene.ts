@@ -6,7 +6,7 @@ import type { Engine } from "../../engine/Engine";
 import { getEngine } from "../../engine/Engine";
 import type { MemoryHttp } from "../../engine/sys/memory/MemoryHttp";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
-import { modelMgr } from "../../framework";
+import { modelMgr } from "../../framework/core/ModelManager";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import { WorldModel } from "../../modules/world/WorldModel";
 import { MapContext } from "../MapContext";

@@ -1,6 +1,6 @@
 import { SkillConfig } from "../../battle/skill/SkillConfig";
 import { getEngine } from "../../engine/Engine";
-import { socket } from "../../framework";
+import { socket } from "../../framework/net/Socket";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import { isUnitDead, type ModelAni } from "../ModelAni";
 import type { MapPoint } from "../TiledMapTypes";

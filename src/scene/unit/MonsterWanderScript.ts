@@ -1,7 +1,7 @@
 import { SkinConfig } from "../../core/config/SkinConfig";
 import { MathUtil } from "../../core/utils/MathUtil";
 import { getEngine } from "../../engine/Engine";
-import { socket } from "../../framework";
+import { socket } from "../../framework/net/Socket";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import type { WorldMonsterRow } from "../../modules/world/WorldConfigTypes";
 import { isUnitDead } from "../ModelAni";

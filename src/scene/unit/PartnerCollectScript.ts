@@ -1,6 +1,6 @@
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { getEngine } from "../../engine/Engine";
-import { socket } from "../../framework";
+import { socket } from "../../framework/net/Socket";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import type { MapManager } from "../MapManager";
 import type { MapObjectSprite } from "../MapObjects";

@@ -1,6 +1,6 @@
 import { FightLink } from "../../core/map/FightLink";
 import { getEngine } from "../../engine/Engine";
-import { socket } from "../../framework";
+import { socket } from "../../framework/net/Socket";
 import { DungeonModel } from "../../modules/dungeon/DungeonModel";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import type { MapManager } from "../MapManager";

@@ -1,5 +1,5 @@
 import { getEngine } from "../../engine/Engine";
-import { socket } from "../../framework";
+import { socket } from "../../framework/net/Socket";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import type { MapManager } from "../MapManager";
 import { isUnitDead, type ModelAni } from "../ModelAni";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { Script } from "../../engine/components/Script";
 import type { Engine } from "../../engine/Engine";
-import { viewMgr } from "../../framework";
+import { viewMgr } from "../../framework/view/ViewManager";
 import { WorldConfig } from "../../modules/world/WorldConfig";
 import { WorldModel } from "../../modules/world/WorldModel";
 import type { MapManager } from "../MapManager";

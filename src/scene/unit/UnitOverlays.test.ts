@@ -9,7 +9,7 @@ import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
 import type { MemoryHttp } from "../../engine/sys/memory/MemoryHttp";
 import { Label } from "../../engine/ui/Label";
-import { viewMgr } from "../../framework";
+import { viewMgr } from "../../framework/view/ViewManager";
 import { FabaoConfig } from "../../modules/fabao/FabaoConfig";
 import { GodWeaponConfig } from "../../modules/godWeapon/GodWeaponConfig";
 import { MountConfig } from "../../modules/mount/MountConfig";

@@ -4,7 +4,7 @@ import { TALK_BUBBLE_CLASS, type TalkBubble, type TalkBubbleData } from "../../c
 import { setTextTable } from "../../core/text/getText";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
-import { viewMgr } from "../../framework";
+import { viewMgr } from "../../framework/view/ViewManager";
 import { WorldModel } from "../../modules/world/WorldModel";
 import type { MapManager } from "../MapManager";
 import { ModelAni } from "../ModelAni";

@@ -1,5 +1,6 @@
 import type { MemorySocket } from "../../../engine/sys/memory/MemorySocket";
-import { modelMgr, socket } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
+import { socket } from "../../../framework/net/Socket";
 import { createNetTestKit, type NetTestKit } from "../../../framework/testing/createNetTestKit";
 import { type JsonFrame, jsonFrame, readJsonFrame } from "../../../framework/testing/jsonFrame";
 import { DispatcherMgr } from "../../event/DispatcherMgr";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { getEngine } from "../../../engine/Engine";
-import type { NetMessage } from "../../../framework";
+import type { NetMessage } from "../../../framework/net/MessageTypes";
 import { k } from "../RecordShape";
 import { StateModel } from "../StateModel";
 import { fuzzModel, mutations } from "./recordFuzz";

@@ -1,5 +1,5 @@
 import { isDeepStrictEqual } from "node:util";
-import { type ModelClass, modelMgr } from "../../../framework";
+import { type ModelClass, modelMgr } from "../../../framework/core/ModelManager";
 import { BaseModel } from "../BaseModel";
 import { setRecordLog } from "../readRecord";
 import { createModelRoad, type ModelRoad } from "./createModelRoad";

@@ -1,5 +1,5 @@
 import { BaseItem } from "../../../core/ui/BaseItem";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import type { ActivityFamilyModel } from "./ActivityFamilyModel";
 import type { ActivityMember } from "./ActivityFamilyTypes";

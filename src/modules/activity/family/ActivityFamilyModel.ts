@@ -3,7 +3,7 @@ import { type Kind, k, MISS, newTrail } from "../../../core/model/RecordShape";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { assignDefined } from "../../../core/services/assignDefined";
 import { isResourcePath } from "../../../engine/text/isResourcePath";
-import type { SendOptions } from "../../../framework";
+import type { SendOptions } from "../../../framework/net/MessageTypes";
 import { actUpdateEvent } from "../ActivityEvents";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { BaseActivityModel } from "../BaseActivityModel";

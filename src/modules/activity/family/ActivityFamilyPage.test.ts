@@ -3,7 +3,7 @@ import { gameClock } from "../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { getEngine } from "../../../engine/Engine";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
 import { ActivityFamilyPage } from "./ActivityFamilyPage";

@@ -1,5 +1,5 @@
 import { EventScript } from "../../../core/event/EventScript";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import { ActivityCountdown } from "./ActivityCountdown";

@@ -5,7 +5,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import { ActivityManager } from "../ActivityManager";
 import type { BaseActivityModel } from "../BaseActivityModel";

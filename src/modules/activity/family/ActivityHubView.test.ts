@@ -7,7 +7,7 @@ import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
 import { getEngine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import type { ActivityEntranceRow } from "../ActivityConfig";
 import { ActivityManager } from "../ActivityManager";
 import { ActHubView } from "../package/act10002_6/view/ActHubView";

@@ -6,7 +6,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { List } from "../../../engine/ui/List";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import type { ActivityEntranceRow } from "../ActivityConfig";

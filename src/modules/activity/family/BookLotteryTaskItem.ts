@@ -11,7 +11,7 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
-import { getBacktrack } from "../../../framework";
+import { getBacktrack } from "../../../framework/scene/getBacktrack";
 import { viewClose } from "../../../framework/view/viewClose";
 import { MainTaskModel } from "../../task/MainTaskModel";
 import { ACTIVITY_VIEW2 } from "../ActivityManager";

@@ -4,7 +4,7 @@ import { gameClock } from "../../../core/avatar/GameClock";
 import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import type { Engine } from "../../../engine/Engine";
 import { getEngine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import { Act10004View } from "../package/act10004/view/Act10004View";
 import { Act10031View } from "../package/act10031/view/Act10031View";

@@ -2,7 +2,7 @@ import { ShopBuyView } from "../../../common/view/ShopBuyView";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import type { Pair } from "../../../core/utils/UtilsTypes";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import type { FestivalGoods, FestivalShopMember, FestivalShopModel } from "./FestivalShopModel";
 

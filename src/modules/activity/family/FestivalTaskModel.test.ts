@@ -6,9 +6,9 @@ import { BaseModel } from "../../../core/model/BaseModel";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
-import { socket } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { setMainData } from "../../../framework/core/mainData";
+import { socket } from "../../../framework/net/Socket";
 import { Act10045Model } from "../package/act10045/Act10045Model";
 import { Act10059Model } from "../package/act10059/Act10059Model";
 

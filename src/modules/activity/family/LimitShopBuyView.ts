@@ -4,7 +4,7 @@ import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import type { Pair } from "../../../core/utils/UtilsTypes";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import type { LimitGoods, LimitShopMember, LimitShopModel } from "./LimitShopModel";
 

@@ -1,5 +1,5 @@
 import { PaidPreviewDialog } from "../../../common/view/PaidPreviewDialog";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { RechargeModel } from "../../recharge/RechargeModel";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import { productPrice } from "./GiftShopItem";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { Act10038Model } from "../package/act10038/Act10038Model";

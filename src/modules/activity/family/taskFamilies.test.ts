@@ -6,7 +6,7 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
-import { socket } from "../../../framework";
+import { socket } from "../../../framework/net/Socket";
 import { Act10017Model } from "../package/act10017/Act10017Model";
 import { Act10023Model } from "../package/act10023/Act10023Model";
 import { Act10044Model } from "../package/act10044/Act10044Model";

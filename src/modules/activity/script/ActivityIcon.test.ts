@@ -12,7 +12,7 @@ import { getEngine } from "../../../engine/Engine";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ActivityConfig } from "../ActivityConfig";
 import { ActivityEntranceManager } from "../ActivityEntranceManager";
 import type { ActivityRecord } from "../ActivityTableTypes";

@@ -9,7 +9,7 @@ import { Script } from "../../../engine/components/Script";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import { ActivityConfig, type ActivityEntranceRow } from "../ActivityConfig";
 import { ActivityEntranceManager } from "../ActivityEntranceManager";

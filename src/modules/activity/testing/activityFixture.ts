@@ -1,6 +1,6 @@
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../ActivityCenterModel";
 import type { ListedActivityRecord } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { modeWorld } from "../../golddungeon/testing/modeFixture";
 import { rankListWorld } from "../../rank/testing/rankListWorld";
 import { ArenaJfRankView } from "./ArenaJfRankView";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ArrayingModel } from "../ArrayingModel";
 import { registerArrayingModule } from "../registerArrayingModule";
 import { ArrayingHeadItem } from "./ArrayingHeadItem";

@@ -4,7 +4,7 @@ import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widge
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ArrayingModel } from "../ArrayingModel";
 import { ArrayingOwners } from "../ArrayingOwners";
 import { addFightLineupOwners } from "../FightLineupOwner";

@@ -13,7 +13,7 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { FormationModel, formationsForLineups } from "../../formation/FormationModel";
 import { fundButtonShown, GrowthFundModel } from "../../growthfund/GrowthFundModel";
 import { MINE_WAR, MineModel } from "../../mine/MineModel";

@@ -4,7 +4,7 @@ import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widge
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
 import { registerArrayingModule } from "../registerArrayingModule";
 import { LineupRecView } from "./LineupRecView";

@@ -10,7 +10,7 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { StageEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
 import { Box } from "../../../engine/ui/Box";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { EquipConfig } from "../../equip/EquipConfig";
 import { EquipModel } from "../../equip/EquipModel";
 import type { EquipRecord } from "../../equip/EquipModelTypes";

@@ -11,7 +11,7 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
 import { MemoryTextInputHost } from "../../../engine/ui/input/MemoryTextInputHost";
 import { setTextInputHost } from "../../../engine/ui/input/textInputHost";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import type { BagOptionalItem } from "../item/BagOptionalItem";
 import { registerBagModule } from "../registerBagModule";
 import { type BagOptionalParam, BagOptionalView } from "./BagOptionalView";

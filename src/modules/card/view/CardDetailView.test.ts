@@ -6,7 +6,7 @@ import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTab
 import { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import type { Engine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
 import { VipConfig } from "../../vip/VipConfig";

@@ -7,7 +7,7 @@ import { registerViewTable } from "../../../core/view/registerViewTable";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import { UIEvents } from "../../../engine/ui/UIEvents";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { ChatConfig } from "../ChatConfig";
 import { ChatController } from "../ChatController";

@@ -3,7 +3,7 @@ import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { registerViewTable } from "../../../core/view/registerViewTable";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { ChatConfig } from "../ChatConfig";
 import type { ChatMsgVo } from "../ChatModelTypes";

@@ -8,7 +8,7 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { registerViewTable } from "../../../core/view/registerViewTable";
 import { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { ChatModel } from "../ChatModel";
 import type { PlayerDetailsVo } from "../ChatModelTypes";

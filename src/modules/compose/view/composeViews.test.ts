@@ -12,7 +12,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
 import { UIEvents } from "../../../engine/ui/UIEvents";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { EquipConfig } from "../../equip/EquipConfig";
 import { EquipModel } from "../../equip/EquipModel";
 import type { EquipRecord } from "../../equip/EquipModelTypes";

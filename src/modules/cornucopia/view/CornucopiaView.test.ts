@@ -8,7 +8,7 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
 import { CornucopiaConfig } from "../CornucopiaConfig";

@@ -5,7 +5,7 @@ import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTab
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
 import { CultivationOrdConfig } from "../CultivationOrdConfig";

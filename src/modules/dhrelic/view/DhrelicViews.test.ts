@@ -11,7 +11,7 @@ import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Sprite } from "../../../engine/display/Sprite";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { DhrelicConfig } from "../DhrelicConfig";
 import { DhrelicLinks } from "../DhrelicLinks";
 import { DhrelicModel } from "../DhrelicModel";

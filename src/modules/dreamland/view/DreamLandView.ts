@@ -19,7 +19,7 @@ import type { CheckBox } from "../../../engine/ui/CheckBox";
 import { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { getBacktrack } from "../../../framework";
+import { getBacktrack } from "../../../framework/scene/getBacktrack";
 import { BaseView } from "../../../framework/view/BaseView";
 import { EscortModel } from "../../escort/EscortModel";
 import { DreamLandConfig } from "../DreamLandConfig";

@@ -6,7 +6,7 @@ import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { InstanceLink } from "../../../core/map/InstanceLink";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import type { FightSuccessParam } from "../../fight/view/FightResultTypes";
 import { endFaults, type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
 import { rankListWorld } from "../../rank/testing/rankListWorld";

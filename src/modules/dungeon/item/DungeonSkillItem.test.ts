@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { fightViewKit } from "../../fight/testing/fightViewKit";
 import { DungeonLinks } from "../DungeonLinks";
 import { DungeonModel } from "../DungeonModel";

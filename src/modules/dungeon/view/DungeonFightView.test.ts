@@ -6,7 +6,7 @@ import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { initDoc, openTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { type FightViewKit, fightViewKit, openView } from "../../fight/testing/fightViewKit";
 import { DungeonConfig } from "../DungeonConfig";
 import { DungeonLinks } from "../DungeonLinks";

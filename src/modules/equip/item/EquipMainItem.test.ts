@@ -10,7 +10,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { EquipConfig } from "../EquipConfig";
 import { EquipModel } from "../EquipModel";
 import { registerEquipModule } from "../registerEquipModule";

@@ -3,7 +3,7 @@ import { FightConfig } from "../../../battle/FightConfig";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { loadTables } from "../../../core/item/testing/loadTables";
 import type { Label } from "../../../engine/ui/Label";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { EquipConfig } from "../EquipConfig";
 import { EquipModel } from "../EquipModel";
 import { registerEquipModule } from "../registerEquipModule";

@@ -7,7 +7,7 @@ import { loadTables } from "../../../core/item/testing/loadTables";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import type { BaseItem } from "../../../core/ui/BaseItem";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { EquipConfig } from "../EquipConfig";
 import { EquipModel } from "../EquipModel";
 import { equipTables } from "../testing/equipTables";

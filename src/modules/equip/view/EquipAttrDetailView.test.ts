@@ -4,7 +4,7 @@ import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widge
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { loadTables } from "../../../core/item/testing/loadTables";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { EquipConfig } from "../EquipConfig";
 import { EquipEvent, EquipModel } from "../EquipModel";
 import type { EquipWholeAttrItem } from "../item/EquipWholeAttrItem";

@@ -11,7 +11,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
 import { Box } from "../../../engine/ui/Box";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { MountConfig } from "../../mount/MountConfig";
 import { MountEquipModel, mountDecomposeSource } from "../../mount/MountEquipModel";
 import { RuneConfig } from "../../rune/RuneConfig";

@@ -4,7 +4,7 @@ import { AlertModel } from "../../../core/alert/AlertModel";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import type { Engine } from "../../../engine/Engine";
 import type { CheckBox } from "../../../engine/ui/CheckBox";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { MountEquipModel, mountDecomposeSource } from "../../mount/MountEquipModel";
 import { RuneModel } from "../../rune/RuneModel";
 import { EquipLinks } from "../EquipLinks";

@@ -4,7 +4,7 @@ import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTab
 import { FightLink } from "../../../core/map/FightLink";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { VqAureoleConfig } from "../../vqAureole/VqAureoleConfig";
 import { WorldConfig } from "../../world/WorldConfig";
 import { EscortModel } from "../EscortModel";

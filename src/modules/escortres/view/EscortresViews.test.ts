@@ -6,7 +6,7 @@ import { serverNow } from "../../../core/avatar/serverNow";
 import { openTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { setTextTable } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
 import { MountConfig } from "../../mount/MountConfig";
 import { RankConfig } from "../../rank/RankConfig";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { initDoc, loadTables } from "../../../core/item/testing/loadTables";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { DungeonConfig } from "../../dungeon/DungeonConfig";
 import { DungeonModel } from "../../dungeon/DungeonModel";
 import { type FightViewKit, fightViewKit, openView } from "../testing/fightViewKit";

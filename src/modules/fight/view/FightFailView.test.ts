@@ -5,7 +5,7 @@ import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { adviceRows } from "../../../common/view/ResultView";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { SystemOpen } from "../../../core/open/SystemOpen";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { FightViewLinks } from "../FightViewLinks";
 import { type FightViewKit, fightViewKit, openView } from "../testing/fightViewKit";
 import { FAIL_UNLOCK_MS, FightFailView } from "./FightFailView";

@@ -4,7 +4,7 @@ import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
 import { BattleEvent, GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { type FightViewKit, fightViewKit, openView } from "../testing/fightViewKit";
 import { FightReviveView } from "./FightReviveView";
 

@@ -9,7 +9,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { FishingConfig } from "../FishingConfig";
 import { FishingModel } from "../FishingModel";
 import { FishingAni, FishingView } from "./FishingView";

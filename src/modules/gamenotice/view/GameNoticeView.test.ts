@@ -4,7 +4,7 @@ import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { setTextTable } from "../../../core/text/getText";
 import { registerViewTable } from "../../../core/view/registerViewTable";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { GameNoticeModel, type GameNoticeRecord } from "../GameNoticeModel";
 import { registerGameNoticeModule } from "../registerGameNoticeModule";

@@ -12,7 +12,7 @@ import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Sprite } from "../../../engine/display/Sprite";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { WorldConfig } from "../../world/WorldConfig";
 import { WorldModel } from "../../world/WorldModel";

@@ -9,7 +9,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { initDoc, loadTables } from "../../../core/item/testing/loadTables";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { WorldConfig } from "../../world/WorldConfig";
 import { WorldModel } from "../../world/WorldModel";
 import { GatherSoulLinks } from "../GatherSoulLinks";

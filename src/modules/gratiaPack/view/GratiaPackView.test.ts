@@ -7,7 +7,7 @@ import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTab
 import { getUtilContext, setUtilContext, UtilContext } from "../../../core/utils/UtilContext";
 import type { Node } from "../../../engine/display/Node";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
 import { GratiaPackConfig, type GratiaPackRow } from "../GratiaPackConfig";

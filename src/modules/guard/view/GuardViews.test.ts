@@ -11,7 +11,7 @@ import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { viewMgr } from "../../../framework/view/ViewManager";
 import { GuardConfig } from "../GuardConfig";
 import { GuardModel } from "../GuardModel";

@@ -7,7 +7,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Sprite } from "../../../engine/display/Sprite";
 import type { Engine } from "../../../engine/Engine";
 import { hitTest } from "../../../engine/input/hitTest";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { MainTaskModel } from "../../task/MainTaskModel";
 import { TaskConfig } from "../../task/TaskConfig";
 import { GuideConfig } from "../GuideConfig";

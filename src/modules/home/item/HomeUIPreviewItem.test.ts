@@ -5,7 +5,7 @@ import { gameClock } from "../../../core/avatar/GameClock";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { HomeUIPreviewItem } from "./HomeUIPreviewItem";
 
 const NOW = 10_000_000;

@@ -7,7 +7,7 @@ import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { MainTaskModel, type MainTaskRecord } from "../../task/MainTaskModel";
 import { TaskConfig } from "../../task/TaskConfig";
 import { WorldModel } from "../../world/WorldModel";

@@ -6,8 +6,8 @@ import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import type { Engine } from "../../../engine/Engine";
 import { FontClip } from "../../../engine/ui/FontClip";
 import type { Label } from "../../../engine/ui/Label";
-import { modelMgr } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { setMainData } from "../../../framework/core/mainData";
 import { HomeAvatarView } from "./HomeAvatarView";
 

@@ -4,7 +4,7 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { Sprite } from "../../../engine/display/Sprite";
 import type { Engine } from "../../../engine/Engine";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { HomeUIArrows } from "./HomeUIArrows";
 
 const BANNER_MS = 2440;

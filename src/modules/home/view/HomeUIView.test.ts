@@ -14,7 +14,7 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Sprite } from "../../../engine/display/Sprite";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { EscortModel } from "../../escort/EscortModel";
 import { GuideModel } from "../../guide/GuideModel";
 import { PracticeModel } from "../../practice/PracticeModel";

@@ -5,7 +5,7 @@ import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { HunterModel } from "../HunterModel";
 import { HunterRwItem } from "../item/HunterRwItem";
 import { loadHunterTables } from "../testing/hunterTables";

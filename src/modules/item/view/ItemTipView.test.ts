@@ -6,7 +6,7 @@ import type { ItemRecord } from "../../../core/item/ItemConfigTypes";
 import { LayerMgr } from "../../../core/ui/LayerMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import type { ItemLinkWay } from "../item/ItemLinkWay";
 import { registerItemModule } from "../registerItemModule";
 import { type ItemTipParam, ItemTipView } from "./ItemTipView";

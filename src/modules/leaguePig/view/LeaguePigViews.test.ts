@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
 import { rankListWorld } from "../../rank/testing/rankListWorld";
 import { xianmengTables } from "../../xianmeng/testing/xianmengTables";

@@ -4,7 +4,7 @@ import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTab
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { setTextTable } from "../../../core/text/getText";
 import { registerViewTable } from "../../../core/view/registerViewTable";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { MailConfig } from "../MailConfig";
 import { MailModel } from "../MailModel";

@@ -9,7 +9,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { EscortModel } from "../../escort/EscortModel";
 import { AncientTombConfig } from "../AncientTombConfig";

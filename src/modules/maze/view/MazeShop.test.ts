@@ -6,7 +6,7 @@ import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { AncientTombConfig, type MazeShopRow } from "../AncientTombConfig";
 import { MazeShopItem } from "../item/MazeShopItem";
 import { MazeEvent, MazeModel } from "../MazeModel";

@@ -5,7 +5,7 @@ import { loadTables } from "../../../core/item/testing/loadTables";
 import { StringUtils } from "../../../core/utils/StringUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { AncientTombConfig } from "../AncientTombConfig";
 import { MazeLinks } from "../MazeLinks";
 import { MazeEvent, MazeModel } from "../MazeModel";

@@ -5,7 +5,7 @@ import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { setTextTable } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
 import { areaRows } from "../item/MineAreaItem";
 import { buffSteps } from "../item/MineBuffItem";

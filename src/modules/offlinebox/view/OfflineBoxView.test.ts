@@ -5,8 +5,8 @@ import { initDoc, loadTables, rowsDoc } from "../../../core/item/testing/loadTab
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { setMainData } from "../../../framework/core/mainData";
 import { VipConfig } from "../../vip/VipConfig";
 import { VqAureoleConfig } from "../../vqAureole/VqAureoleConfig";

@@ -7,7 +7,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Engine } from "../../../engine/Engine";
 import { getEngine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import type { PartnerBenefitsItem } from "../item/PartnerBenefitsItem";
 import { PartnerBenefitsConfig } from "../PartnerBenefitsConfig";
 import { PartnerBenefitsModel } from "../PartnerBenefitsModel";

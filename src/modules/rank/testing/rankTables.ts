@@ -7,7 +7,7 @@ import { createModelRoad, type ModelRoad } from "../../../core/model/testing/cre
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { RankConfig } from "../RankConfig";
 import { RankModel } from "../RankModel";
 import { registerRankModule } from "../registerRankModule";

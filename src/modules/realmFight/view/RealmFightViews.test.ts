@@ -3,7 +3,7 @@ import { gameClock } from "../../../core/avatar/GameClock";
 import type { TableDoc } from "../../../core/config/ConfigMgrTypes";
 import { loadTables } from "../../../core/item/testing/loadTables";
 import { getText } from "../../../core/text/getText";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
 import { type RankListTools, rankListWorld } from "../../rank/testing/rankListWorld";
 import { buildingLook } from "../item/RealmFightCampItem";

@@ -6,7 +6,7 @@ import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { setTextTable } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
 import { rankListWorld } from "../../rank/testing/rankListWorld";
 import { type TeamDungeonRankData, TeamDungeonRankItem } from "../item/TeamDungeonRankItem";

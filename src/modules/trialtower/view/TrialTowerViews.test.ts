@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
 import { TrialTowerConfig } from "../TrialTowerConfig";
 import { TrialTowerEvent, TrialTowerModel } from "../TrialTowerModel";

@@ -6,7 +6,7 @@ import type { Engine } from "../../../engine/Engine";
 import { getEngine } from "../../../engine/Engine";
 import { createFromLayout } from "../../../engine/ui/layout/createFromLayout";
 import { getSceneLayout } from "../../../engine/ui/layout/sceneLayouts";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
 import { VqAureoleConfig } from "../VqAureoleConfig";

@@ -3,7 +3,7 @@ import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widge
 import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { EscortModel } from "../../escort/EscortModel";
 import { WorldConfig } from "../WorldConfig";
 import { WorldLinks } from "../WorldLinks";

@@ -9,7 +9,7 @@ import type { Node } from "../../../engine/display/Node";
 import type { Engine } from "../../../engine/Engine";
 import type { MemoryHttp } from "../../../engine/sys/memory/MemoryHttp";
 import { Box } from "../../../engine/ui/Box";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { WorldConfig } from "../WorldConfig";
 import { WorldEvent, WorldModel } from "../WorldModel";
 import { FogRemoveView } from "./FogRemoveView";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RockerLink } from "../../../core/map/RockerLink";
 import type { Engine } from "../../../engine/Engine";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { WorldModel } from "../WorldModel";
 import { ROCKER_RIM, RockerView } from "./RockerView";
 

@@ -4,7 +4,7 @@ import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { registerViewTable } from "../../../core/view/registerViewTable";
 import { ViewId } from "../../../core/view/ViewId";
 import { getEngine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { router } from "../../../framework/view/router";
 import { createViewTestKit, SampleView, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { registerWorldModule } from "../registerWorldModule";

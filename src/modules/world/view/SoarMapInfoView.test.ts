@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { EscortModel } from "../../escort/EscortModel";
 import { SoarConfig } from "../../soar/SoarConfig";
 import { SoarModel } from "../../soar/SoarModel";

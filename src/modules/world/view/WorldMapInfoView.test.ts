@@ -4,7 +4,7 @@ import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import type { Engine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { WorldConfig } from "../WorldConfig";
 import { WorldModel } from "../WorldModel";
 import { WorldMapInfoView } from "./WorldMapInfoView";

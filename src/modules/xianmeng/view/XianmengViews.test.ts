@@ -5,7 +5,7 @@ import { gameClock } from "../../../core/avatar/GameClock";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { getText, setTextTable } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { setMainData } from "../../../framework/core/mainData";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
 import { ME, member, xianmengTables } from "../testing/xianmengTables";

@@ -11,7 +11,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { setMainData } from "../../../framework/core/mainData";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
 import { RankConfig } from "../../rank/RankConfig";

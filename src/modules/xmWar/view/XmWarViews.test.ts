@@ -13,7 +13,7 @@ import { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { Box } from "../../../engine/ui/Box";
 import { Panel } from "../../../engine/ui/Panel";
-import { modelMgr } from "../../../framework";
+import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { XianmengModel } from "../../xianmeng/XianmengModel";
 import type { XmWarGroupBlock } from "../item/XmWarGroupBlockItem";

@@ -5,7 +5,7 @@ import { BaseModel } from "../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
-import { socket } from "../../../../framework";
+import { socket } from "../../../../framework/net/Socket";
 import { Act10016Model } from "../../package/act10016/Act10016Model";
 import { Act10079Model } from "../../package/act10079/Act10079Model";
 import { type BookLotteryModel, bookBarValue } from "./BookLotteryModel";

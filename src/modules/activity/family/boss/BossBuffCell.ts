@@ -1,7 +1,7 @@
 import { BaseItem } from "../../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../../engine/display/NodeEvents";
 import type { Image } from "../../../../engine/ui/Image";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import type { BossEventModel } from "./BossEventModel";
 import type { BossCellData } from "./BossPartnerCell";

@@ -11,7 +11,7 @@ import type { HtmlText } from "../../../../engine/text/HtmlText";
 import type { Box } from "../../../../engine/ui/Box";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { BaseView } from "../../../../framework/view/BaseView";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { BossEventLinks } from "./BossEventLinks";

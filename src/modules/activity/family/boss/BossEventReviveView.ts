@@ -10,7 +10,7 @@ import { NodeEvents } from "../../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../../engine/text/HtmlText";
 import type { Box } from "../../../../engine/ui/Box";
 import type { Button } from "../../../../engine/ui/Button";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { BaseView } from "../../../../framework/view/BaseView";
 import { CommonDialog } from "../../../../scripts/CommonDialog";
 import { ActivityCenterModel } from "../../ActivityCenterModel";

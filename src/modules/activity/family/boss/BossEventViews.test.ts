@@ -8,7 +8,7 @@ import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import type { Engine } from "../../../../engine/Engine";
 import { getEngine } from "../../../../engine/Engine";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { Act10025FightView, Act10025ReviveView, Act10025View } from "../../package/act10025/Act10025Views";
 import { Act10037View } from "../../package/act10037/Act10037Views";

@@ -5,7 +5,7 @@ import { BaseModel } from "../../../../core/model/BaseModel";
 import { setRecordLog } from "../../../../core/model/readRecord";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
-import { socket } from "../../../../framework";
+import { socket } from "../../../../framework/net/Socket";
 import { Act10063Model } from "../../package/act10063/Act10063Model";
 import { Act10070Model } from "../../package/act10070/Act10070Model";
 import { tugWidths } from "./CampContestModel";

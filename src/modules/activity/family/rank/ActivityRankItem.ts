@@ -11,7 +11,7 @@ import { BaseItem } from "../../../../core/ui/BaseItem";
 import type { Box } from "../../../../engine/ui/Box";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { TitleModel } from "../../../title/TitleModel";
 import { XianmengModel } from "../../../xianmeng/XianmengModel";
 import { ActivityCenterModel } from "../../ActivityCenterModel";

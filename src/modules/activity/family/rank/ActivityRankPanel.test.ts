@@ -10,7 +10,7 @@ import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import type { Engine } from "../../../../engine/Engine";
 import { getEngine } from "../../../../engine/Engine";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { RankConfig } from "../../../rank/RankConfig";
 import { RankModel } from "../../../rank/RankModel";
 import type { RankEntry } from "../../../rank/RankModelTypes";

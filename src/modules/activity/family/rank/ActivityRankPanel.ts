@@ -17,7 +17,7 @@ import type { Button } from "../../../../engine/ui/Button";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import type { List } from "../../../../engine/ui/List";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { CommonDialog } from "../../../../scripts/CommonDialog";
 import { RankConfig } from "../../../rank/RankConfig";
 import { RankModel } from "../../../rank/RankModel";

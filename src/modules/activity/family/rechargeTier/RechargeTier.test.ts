@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameLinks } from "../../../../core/game/GameLinks";
 import { setRecordLog } from "../../../../core/model/readRecord";
-import { getBacktrack } from "../../../../framework";
+import { getBacktrack } from "../../../../framework/scene/getBacktrack";
 import { Act10005ChooseView } from "../../package/act10005/view/Act10005ChooseView";
 import { Act10005View } from "../../package/act10005/view/Act10005View";
 import { Act10029View } from "../../package/act10029/view/Act10029View";

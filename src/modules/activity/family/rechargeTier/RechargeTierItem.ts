@@ -12,7 +12,7 @@ import type { Box } from "../../../../engine/ui/Box";
 import type { Button } from "../../../../engine/ui/Button";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
-import { getBacktrack } from "../../../../framework";
+import { getBacktrack } from "../../../../framework/scene/getBacktrack";
 import { ActivityFamilyItem } from "../ActivityFamilyItem";
 import { type RechargeTier, type RechargeTierMember, type RechargeTierModel, TierState } from "./RechargeTierModel";
 

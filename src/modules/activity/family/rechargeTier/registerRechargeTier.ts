@@ -1,5 +1,5 @@
 import { getEngine } from "../../../../engine/Engine";
-import type { ModelClass } from "../../../../framework";
+import type { ModelClass } from "../../../../framework/core/ModelManager";
 import { registerActivity } from "../../ActivityTable";
 import { TreasureDrawChooseItem } from "../treasure/TreasureDrawChooseItem";
 

@@ -7,7 +7,7 @@ import { setRecordLog } from "../../../../core/model/readRecord";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
-import { socket } from "../../../../framework";
+import { socket } from "../../../../framework/net/Socket";
 import { Act10002Model } from "../../package/act10002/Act10002Model";
 import { Act10027Model } from "../../package/act10027/Act10027Model";
 import type { TreasureDrawModel } from "./TreasureDrawModel";

@@ -6,7 +6,7 @@ import { BaseModel } from "../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
-import { socket } from "../../../../framework";
+import { socket } from "../../../../framework/net/Socket";
 import { Act10078Model } from "../../package/act10078/Act10078Model";
 import { Act10097Model } from "../../package/act10097/Act10097Model";
 import type { TurntableFloorModel } from "./TurntableFloorModel";

@@ -6,7 +6,7 @@ import type { Sprite } from "../../../../engine/display/Sprite";
 import { Handler } from "../../../../engine/events/Handler";
 import type { List } from "../../../../engine/ui/List";
 import type { UIComponent } from "../../../../engine/ui/UIComponent";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { BaseView } from "../../../../framework/view/BaseView";
 import type { TabList } from "../../../../framework/view/ViewTypes";
 import { ActivityCenterModel } from "../../ActivityCenterModel";

@@ -7,7 +7,7 @@ import { setRecordLog } from "../../../../core/model/readRecord";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
-import { socket } from "../../../../framework";
+import { socket } from "../../../../framework/net/Socket";
 import { Act10062Model } from "../../package/act10062/Act10062Model";
 import { Act10069Model } from "../../package/act10069/Act10069Model";
 import { Act10089Model } from "../../package/act10089/Act10089Model";

@@ -1,7 +1,7 @@
 import type { PassReward } from "../../../../common/view/PassTrack";
 import { PassTrackIcon } from "../../../../common/view/PassTrackIcon";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import type { TurntableMember } from "./TurntableFloorTypes";
 import type { TurntableSideModel } from "./TurntablePage";

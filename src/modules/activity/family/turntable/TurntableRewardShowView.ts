@@ -1,6 +1,6 @@
 import { PaidPreviewDialog } from "../../../../common/view/PaidPreviewDialog";
 import type { Image } from "../../../../engine/ui/Image";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { RechargeModel } from "../../../recharge/RechargeModel";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { productPrice } from "../GiftShopItem";

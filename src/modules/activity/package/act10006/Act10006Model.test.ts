@@ -7,7 +7,7 @@ import { setRecordLog } from "../../../../core/model/readRecord";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { registerViewTable } from "../../../../core/view/registerViewTable";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { createViewTestKit } from "../../../../framework/view/testing/createViewTestKit";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { ActivityManager } from "../../ActivityManager";

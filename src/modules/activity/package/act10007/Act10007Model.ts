@@ -7,7 +7,7 @@ import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { ViewId } from "../../../../core/view/ViewId";
-import { socket } from "../../../../framework";
+import { socket } from "../../../../framework/net/Socket";
 import { ArrayingModel } from "../../../arraying/ArrayingModel";
 import { EscortModel } from "../../../escort/EscortModel";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../../../fight/view/FightResultTypes";

@@ -1,4 +1,4 @@
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { Singleton } from "../../../../framework/core/Singleton";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { ActivityEntranceManager } from "../../ActivityEntranceManager";

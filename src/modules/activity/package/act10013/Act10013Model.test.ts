@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { fuzzActivity } from "../../testing/activityFuzz";
 import { Act10013Model } from "./Act10013Model";
 

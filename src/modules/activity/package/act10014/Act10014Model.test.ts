@@ -4,8 +4,8 @@ import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { BaseModel } from "../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
-import { socket } from "../../../../framework";
 import { setWxScene } from "../../../../framework/core/wxScene";
+import { socket } from "../../../../framework/net/Socket";
 import { Act10014Model } from "./Act10014Model";
 
 let sent: number[];

@@ -5,7 +5,7 @@ import { type Infer, k } from "../../../../core/model/RecordShape";
 import { getGameCfg } from "../../../../core/services/getGameCfg";
 import { getPlatform } from "../../../../core/services/getPlatform";
 import { getText } from "../../../../core/text/getText";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { PlatformAction } from "../../../../framework/core/PlatformAction";
 import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";

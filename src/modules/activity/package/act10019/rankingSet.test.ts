@@ -3,7 +3,7 @@ import { resetWidgetTestKit, widgetTestKit } from "../../../../common/testing/wi
 import { gameClock } from "../../../../core/avatar/GameClock";
 import { SystemOpen } from "../../../../core/open/SystemOpen";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { RechargeModel } from "../../../recharge/RechargeModel";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { registerActivityPackages } from "../../registerActivityPackages";

@@ -4,7 +4,7 @@ import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { BaseModel } from "../../../../core/model/BaseModel";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
-import { socket } from "../../../../framework";
+import { socket } from "../../../../framework/net/Socket";
 import { Act10032Model, type SignInDayRow } from "./Act10032Model";
 
 const COST = { k: 60002, v: 50 };

@@ -7,7 +7,8 @@ import { setRecordLog } from "../../../../core/model/readRecord";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
-import { modelMgr, socket } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
+import { socket } from "../../../../framework/net/Socket";
 import { openTestActivity, testActivityClass } from "../../testing/activityFixture";
 import { Act10046Model } from "./Act10046Model";
 

@@ -4,7 +4,7 @@ import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { BaseModel } from "../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
-import { socket } from "../../../../framework";
+import { socket } from "../../../../framework/net/Socket";
 import { Act10055Model } from "./Act10055Model";
 
 const NOW = 1_000_000_000;

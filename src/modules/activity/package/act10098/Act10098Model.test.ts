@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameClock } from "../../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { setRecordLog } from "../../../../core/model/readRecord";
-import { socket } from "../../../../framework";
+import { socket } from "../../../../framework/net/Socket";
 import { createViewTestKit } from "../../../../framework/view/testing/createViewTestKit";
 import { actRecord } from "../../testing/activityFixture";
 import { Act10098Model } from "./Act10098Model";

@@ -1,7 +1,7 @@
 import { GlobalEvent, ModelEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { type Infer, k } from "../../../../core/model/RecordShape";
-import { socket } from "../../../../framework";
+import { socket } from "../../../../framework/net/Socket";
 import { ActivityRecordShape, ObtainedShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";

@@ -7,7 +7,7 @@ import type { TableDoc } from "../../../../core/config/ConfigMgrTypes";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { loadTables } from "../../../../core/item/testing/loadTables";
 import type { Engine } from "../../../../engine/Engine";
-import { modelMgr } from "../../../../framework";
+import { modelMgr } from "../../../../framework/core/ModelManager";
 import { EquipConfig } from "../../EquipConfig";
 import { EquipModel } from "../../EquipModel";
 import type { EquipData, EquipRecord } from "../../EquipModelTypes";

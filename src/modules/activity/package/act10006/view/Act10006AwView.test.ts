@@ -3,7 +3,7 @@ import { resetWidgetTestKit, widgetTestKit } from "../../../../../common/testing
 import { ToastMgr } from "../../../../../core/toast/ToastMgr";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import { getEngine } from "../../../../../engine/Engine";
-import { modelMgr } from "../../../../../framework";
+import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import { registerActivityPackages } from "../../../registerActivityPackages";
 import { actRecord } from "../../../testing/activityFixture";

@@ -3,7 +3,7 @@ import { getText } from "../../../../../core/text/getText";
 import type { Box } from "../../../../../engine/ui/Box";
 import type { Label } from "../../../../../engine/ui/Label";
 import type { List } from "../../../../../engine/ui/List";
-import { modelMgr } from "../../../../../framework";
+import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { BaseView } from "../../../../../framework/view/BaseView";
 import { CommonDialog } from "../../../../../scripts/CommonDialog";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";

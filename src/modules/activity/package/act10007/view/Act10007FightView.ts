@@ -6,7 +6,7 @@ import { InstanceLink } from "../../../../../core/map/InstanceLink";
 import { getText } from "../../../../../core/text/getText";
 import { getEngine } from "../../../../../engine/Engine";
 import type { Label } from "../../../../../engine/ui/Label";
-import { modelMgr } from "../../../../../framework";
+import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { BaseView } from "../../../../../framework/view/BaseView";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import { ACT10007, Act10007Model, STAGE_FIGHT } from "../Act10007Model";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWidgetTestKit, widgetTestKit } from "../../../../../common/testing/widgetTestKit";
 import { gameClock } from "../../../../../core/avatar/GameClock";
 import { getEngine } from "../../../../../engine/Engine";
-import { modelMgr } from "../../../../../framework";
+import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import { registerActivityPackages } from "../../../registerActivityPackages";
 import { actRecord } from "../../../testing/activityFixture";

@@ -5,7 +5,7 @@ import { DispatcherMgr } from "../../../../../core/event/DispatcherMgr";
 import { setTextTable } from "../../../../../core/text/getText";
 import { registerViewTable } from "../../../../../core/view/registerViewTable";
 import type { Label } from "../../../../../engine/ui/Label";
-import { modelMgr } from "../../../../../framework";
+import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../../../framework/view/testing/createViewTestKit";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import { ActivityManager } from "../../../ActivityManager";

@@ -5,7 +5,7 @@ import type { Sprite } from "../../../../../engine/display/Sprite";
 import { Handler } from "../../../../../engine/events/Handler";
 import type { Label } from "../../../../../engine/ui/Label";
 import type { List } from "../../../../../engine/ui/List";
-import { modelMgr } from "../../../../../framework";
+import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { BaseView } from "../../../../../framework/view/BaseView";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import type { ActivityEntranceRow } from "../../../ActivityConfigTypes";

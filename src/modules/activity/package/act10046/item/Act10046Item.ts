@@ -4,7 +4,7 @@ import { RewardShow } from "../../../../../core/reward/RewardShow";
 import { BaseItem } from "../../../../../core/ui/BaseItem";
 import type { Image } from "../../../../../engine/ui/Image";
 import type { Label } from "../../../../../engine/ui/Label";
-import { modelMgr } from "../../../../../framework";
+import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import { wholeCellTap } from "../../../family/wholeCellTap";
 import type { Act10046Model } from "../Act10046Model";

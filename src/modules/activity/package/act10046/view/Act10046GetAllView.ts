@@ -6,7 +6,7 @@ import type { Sprite } from "../../../../../engine/display/Sprite";
 import type { Image } from "../../../../../engine/ui/Image";
 import type { Label } from "../../../../../engine/ui/Label";
 import type { List } from "../../../../../engine/ui/List";
-import { modelMgr } from "../../../../../framework";
+import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import { BURST_DELAY_MS } from "../../../family/ActivityRevealPage";
 import type { Act10046Model } from "../Act10046Model";

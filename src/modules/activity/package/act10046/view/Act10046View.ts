@@ -6,7 +6,7 @@ import type { HtmlText } from "../../../../../engine/text/HtmlText";
 import type { Image } from "../../../../../engine/ui/Image";
 import type { Label } from "../../../../../engine/ui/Label";
 import type { List } from "../../../../../engine/ui/List";
-import { modelMgr } from "../../../../../framework";
+import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { BaseView } from "../../../../../framework/view/BaseView";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import { ActivityCountdown } from "../../../family/ActivityCountdown";

@@ -3,7 +3,7 @@ import { resetWidgetTestKit, widgetTestKit } from "../../../../../common/testing
 import { CoreLinks } from "../../../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import { getEngine } from "../../../../../engine/Engine";
-import { modelMgr } from "../../../../../framework";
+import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { MainTaskModel } from "../../../../task/MainTaskModel";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import { registerActivityPackages } from "../../../registerActivityPackages";

@@ -8,7 +8,7 @@ import { TimeLine } from "../../../../../engine/tween/TimeLine";
 import type { Box } from "../../../../../engine/ui/Box";
 import type { Image } from "../../../../../engine/ui/Image";
 import type { Label } from "../../../../../engine/ui/Label";
-import { modelMgr } from "../../../../../framework";
+import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import type { Act10071Model } from "../Act10071Model";
 import type { DigCell } from "../Act10071Types";

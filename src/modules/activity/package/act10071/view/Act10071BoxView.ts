@@ -2,7 +2,7 @@ import { getText } from "../../../../../core/text/getText";
 import { ViewId } from "../../../../../core/view/ViewId";
 import type { Label } from "../../../../../engine/ui/Label";
 import type { List } from "../../../../../engine/ui/List";
-import { modelMgr } from "../../../../../framework";
+import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { BaseView } from "../../../../../framework/view/BaseView";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import type { Act10071Model } from "../Act10071Model";

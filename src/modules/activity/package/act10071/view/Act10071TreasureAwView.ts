@@ -4,7 +4,7 @@ import { getText } from "../../../../../core/text/getText";
 import { ViewId } from "../../../../../core/view/ViewId";
 import type { Image } from "../../../../../engine/ui/Image";
 import type { List } from "../../../../../engine/ui/List";
-import { modelMgr } from "../../../../../framework";
+import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import { BURST_DELAY_MS } from "../../../family/ActivityRevealPage";
 import { drawListSize } from "../../../family/drawListSize";
