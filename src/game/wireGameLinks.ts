@@ -1,6 +1,7 @@
 import { FightController } from "../battle/FightController";
 import { AlertLinks } from "../core/alert/AlertLinks";
 import { AvatarLinks } from "../core/avatar/AvatarLinks";
+import { ScoreChangeToasts } from "../core/avatar/item/ScoreChangeToasts";
 import { BagPushMgr } from "../core/bag/BagPushMgr";
 import { MainUISupport } from "../core/facade/MainUISupport";
 import { GameLinks } from "../core/game/GameLinks";
@@ -79,7 +80,10 @@ export function wireGameLinks(): void {
     showItems: (ob) => RewardShow.showItems(ob as Parameters<typeof RewardShow.showItems>[0]),
     soundPlayer: () => soundPlayer,
     addBagPushListener: (key, fn, owner, kind) => BagPushMgr.Inst().addBagPushListener(key, fn, owner, kind),
-    tipsLayer: () => LayerMgr.Inst().getLayer(4) ?? null,
+    showScoreChange: (change) => {
+      const layer = LayerMgr.Inst().getLayer(4);
+      if (layer) ScoreChangeToasts.Inst().show(change, layer);
+    },
     hasAureoleCard: () => VqAureoleModel.Inst().getIsBuy(),
   });
   AlertLinks.Inst().use({

@@ -1,17 +1,9 @@
-import type { Node } from "../../engine/display/Node";
-import { getEngine } from "../../engine/Engine";
 import { Singleton } from "../../framework/core/Singleton";
 import type { Kind } from "../model/RecordShape";
-import type { AvatarSoundPlayer } from "./AvatarModelTypes";
+import type { AvatarSoundPlayer, ScoreChange } from "./AvatarModelTypes";
 
 /** A handler of one section of the bag push, called with its owner as `this`. */
 export type BagSectionHandler = (value: any) => void;
-
-/** The tips layer as the combat-power toast needs it (design pixels). */
-export interface TipsLayer {
-  readonly width: number;
-  addChild<T extends Node>(child: T): T;
-}
 
 /** The services of other parts of the client that the player model calls; wired at start. */
 export interface AvatarLinkFns {
@@ -27,8 +19,8 @@ export interface AvatarLinkFns {
   hasAureoleCard(): boolean;
   /** registers the handler of a bag push section key, its value read through `kind` */
   addBagPushListener(key: string, handler: BagSectionHandler, owner: unknown, kind?: Kind<any, boolean>): void;
-  /** the tips layer (layer 4) */
-  tipsLayer(): TipsLayer | null;
+  /** shows a combat-power change (the score toast) */
+  showScoreChange(change: ScoreChange): void;
 }
 
 type BagRegistration = [key: string, handler: BagSectionHandler, owner: unknown, kind?: Kind<any, boolean>];
@@ -53,7 +45,7 @@ export class AvatarLinks extends Singleton {
       addBagPushListener: (key, handler, owner, kind) => {
         this.pendingBag.push([key, handler, owner, kind]);
       },
-      tipsLayer: () => getEngine().stage,
+      showScoreChange: () => {},
     };
   }
 

@@ -21,6 +21,7 @@ import { AvatarModel } from "./AvatarModel";
 import type { AvatarData, AvatarSoundPlayer } from "./AvatarModelTypes";
 import { gameClock } from "./GameClock";
 import type { ScoreChangeFlyItem } from "./item/ScoreChangeFlyItem";
+import { ScoreChangeToasts } from "./item/ScoreChangeToasts";
 import { serverNow } from "./serverNow";
 
 const T0 = Date.UTC(2026, 4, 1, 8, 0, 0);
@@ -52,7 +53,7 @@ async function step(ms: number): Promise<void> {
 
 beforeEach(() => {
   road = createModelRoad();
-  for (const c of [AvatarLinks, ItemConfig, ToastMgr]) c.resetInst();
+  for (const c of [AvatarLinks, ItemConfig, ToastMgr, ScoreChangeToasts]) c.resetInst();
   gameClock.reset();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   loadTables({ item_resource: rowsDoc({ "60001": { id: 60001, name: "灵石" } }) });
@@ -232,6 +233,8 @@ describe("merging records", () => {
   });
 
   it("queues combat-power changes and shows three of one period as one toast, first old to last new", async () => {
+    const stage = road.kit.engine.stage;
+    AvatarLinks.Inst().use({ showScoreChange: (change) => ScoreChangeToasts.Inst().show(change, stage) });
     await step(500);
     for (const s of [16000, 17000, 15000]) road.push(2002, { s });
     await road.frame();
@@ -241,7 +244,7 @@ describe("merging records", () => {
       { oldScore: 17000, newScore: 15000 },
     ]);
     await step(500);
-    const toasts = road.kit.engine.stage.children.filter((c) => "moveUp" in c) as ScoreChangeFlyItem[];
+    const toasts = stage.children.filter((c) => "moveUp" in c) as ScoreChangeFlyItem[];
     expect(toasts.map((t) => [t.data, t.staticsc?.text, t.newsc?.text, t.newsc?.color, t.y])).toEqual([
       [{ oldScore: 15820, newScore: 15000 }, "15820", "15000", "#FF5858", 495],
     ]);

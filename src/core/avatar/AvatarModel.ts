@@ -25,7 +25,6 @@ import {
   type ScoreChange,
 } from "./AvatarModelTypes";
 import { gameClock } from "./GameClock";
-import { SCORE_FLY_POOL, ScoreChangeFlyItem } from "./item/ScoreChangeFlyItem";
 import { updateRowsById } from "./updateRowsById";
 
 /** Protocol numbers of the player model. */
@@ -47,9 +46,6 @@ const TEXT_RENAMED = 1237;
 const VIEW_LEVEL_UP = 17;
 const VIEW_RENAME = 241;
 const SCORE_TOAST_MS = 500;
-/** Combat-power toasts kept on screen; older ones are taken off. */
-const MAX_SCORE_TOASTS = 3;
-const SCORE_TOAST_Y = 495;
 
 const has = (rec: object, key: string) => (rec as Record<string, unknown>)[key] !== undefined;
 
@@ -57,7 +53,7 @@ const has = (rec: object, key: string) => (rec as Record<string, unknown>)[key] 
  * The player's role: its record from the game server, the requests that change it and the pushes that update
  * it. It also drives the game clock (`serverNow`) and the frame tick "GAME_FRAME_UPDATE", chooses the stage
  * frame rate by the player's switch, serves the counts of resource items, reports the role to the platform and
- * shows combat-power changes. Its player data reply opens the request gate of every model.
+ * raises combat-power changes for the score toast. Its player data reply opens the request gate of every model.
  */
 export class AvatarModel extends BaseModel {
   override readonly tag: string = "AvatarModel";
@@ -67,7 +63,6 @@ export class AvatarModel extends BaseModel {
   newHead: number[] = [];
 
   private scoreQueue: ScoreChange[] = [];
-  private scoreToasts: ScoreChangeFlyItem[] = [];
 
   // Every reply and push of the player carries a part of the player record.
   protected override readonly recordSpecs = partsFor(Object.values(AvatarProto), AvatarShape);
@@ -373,24 +368,15 @@ export class AvatarModel extends BaseModel {
     this.event(ModelEvent.GAME_FRAME_UPDATE, [delta]);
   }
 
+  /** One change per period, first old to last new, handed to the game's toast. */
   private showScoreChange(): void {
-    let live = this.scoreToasts.filter((t) => t.displayedInStage);
-    if (live.length > MAX_SCORE_TOASTS) {
-      for (const t of live.slice(MAX_SCORE_TOASTS)) t.removeSelf();
-      live = live.slice(0, MAX_SCORE_TOASTS);
-    }
-    this.scoreToasts = live;
     const queue = this.scoreQueue;
     if (queue.length === 0) return;
     this.scoreQueue = [];
-    const layer = AvatarLinks.Inst().fns.tipsLayer();
-    if (layer === null) return;
-    for (const t of live) t.moveUp();
-    const toast = getEngine().pool.getItemByClass(SCORE_FLY_POOL, ScoreChangeFlyItem);
-    toast.data = { oldScore: queue[0]!.oldScore, newScore: queue[queue.length - 1]!.newScore };
-    toast.pos(Math.trunc((layer.width - toast.width) / 2), SCORE_TOAST_Y);
-    live.unshift(toast);
-    layer.addChild(toast);
+    AvatarLinks.Inst().fns.showScoreChange({
+      oldScore: queue[0]!.oldScore,
+      newScore: queue[queue.length - 1]!.newScore,
+    });
   }
 }
 
