@@ -10,7 +10,7 @@ import { CloseReason } from "../../framework/view/CloseReason";
 import { CommonHooks } from "../CommonHooks";
 import { ItemLayerList } from "../item/ItemLayerList";
 import { EntranceLines, sc } from "./EntranceLines";
-import type { AdviceRow, ResultReward, ResultRules, ResultViewParam, RewardGridLayout } from "./ResultViewTypes";
+import type { ResultReward, ResultRules, ResultViewParam, RewardGridLayout } from "./ResultViewTypes";
 import { rewardCells, statisticsKind } from "./resultCells";
 import {
   BUTTON_PULSE,
@@ -24,7 +24,6 @@ import {
   type VictoryParts,
 } from "./resultEntrance";
 
-const ADVICE_ROWS = 3;
 const TEXT_OK = 4;
 export const STATISTICS_VIEW = 347;
 const CELL = 94;
@@ -35,16 +34,6 @@ const ROW_W = 496;
 const BASE_LINE = 496;
 const SECOND_ROW_LIFT = 101;
 const FRAMED_GRID_TOP = 75;
-
-/** The advice rows of a lost fight: open systems only, highest priority first (table order among equals), three. */
-export function adviceRows<R extends AdviceRow>(rows: readonly R[], isOpen: (systemId: number) => boolean): R[] {
-  return rows
-    .map((row, i) => ({ row, i }))
-    .filter(({ row }) => isOpen(Number(row.systemid) || 0))
-    .sort((a, b) => (Number(b.row.priority) || 0) - (Number(a.row.priority) || 0) || a.i - b.i)
-    .slice(0, ADVICE_ROWS)
-    .map(({ row }) => row);
-}
 
 /**
  * Base of the result screens of fights (victory and defeat popups): the button lock that holds until the

@@ -1,7 +1,7 @@
 import { FightConfig } from "../../battle/FightConfig";
 import { FightModel } from "../../battle/FightModel";
+import { adviceRows } from "../../common/view/adviceRows";
 import type { CommonTipParam } from "../../common/view/CommontipViewTypes";
-import { adviceRows } from "../../common/view/ResultView";
 import type { AdviceRow } from "../../common/view/ResultViewTypes";
 import { AlertModel } from "../../core/alert/AlertModel";
 import { InstanceLink } from "../../core/map/InstanceLink";

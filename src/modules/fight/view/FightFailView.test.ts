@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FightFailRow } from "../../../battle/FightConfigTypes";
 import { CommonHooks } from "../../../common/CommonHooks";
 import { resetWidgetTestKit } from "../../../common/testing/widgetTestKit";
-import { adviceRows } from "../../../common/view/ResultView";
+import { adviceRows } from "../../../common/view/adviceRows";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { modelMgr } from "../../../framework/core/ModelManager";

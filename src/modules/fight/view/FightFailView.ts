@@ -1,7 +1,8 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { adviceRows } from "../../../common/view/adviceRows";
 import { sc } from "../../../common/view/EntranceLines";
-import { adviceRows, ResultView } from "../../../common/view/ResultView";
+import { ResultView } from "../../../common/view/ResultView";
 import { rewardCells } from "../../../common/view/resultCells";
 import { playBonusBadge, playHeadline, playRole, playShine } from "../../../common/view/resultEntrance";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";

@@ -1,5 +1,6 @@
 import { FightConfig } from "../../../battle/FightConfig";
-import { adviceRows, ResultView } from "../../../common/view/ResultView";
+import { adviceRows } from "../../../common/view/adviceRows";
+import { ResultView } from "../../../common/view/ResultView";
 import type { ResultViewParam } from "../../../common/view/ResultViewTypes";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { SystemOpen } from "../../../core/open/SystemOpen";
