@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { ManualTimers } from "../../sandbox/game/ManualTimers";
 import { roleOfAccount } from "../../sandbox/game/RoleRoster";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepUntilNode } from "./harness/gameClock";
+import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, openSecondGame, withGame } from "./harness/gamePage";
 import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
 import { cellsOf, shownNode } from "./harness/screens";
@@ -99,12 +99,26 @@ describe("two players in the team dungeon, a browser page each", () => {
     const ask = await shownNode(captain(), "CommonTipView", 400);
     await clickNode(captain(), child(ask, "btnright"));
     await start;
+    // the captain's units are 101-103, the second player's 201-202 (the scene's first two player fighters)
+    const FIRSTS = [101, 201];
     for (const page of [captain(), mate()]) {
       await mapFightIs(page, 46);
       await stepUntilNode(page, "TeamDungeonFightView", { visible: true, maxMs: 10_000 });
+      // the scene's fighters are placed once its map has loaded, which a busy machine can bring after the view
+      await stepClockUntil(
+        page,
+        (ids: number[]) =>
+          ids.every(
+            (id) =>
+              (
+                globalThis as unknown as { __game: { sceneUnit(id: number): { onMap: boolean } | null } }
+              ).__game.sceneUnit(id)?.onMap === true,
+          ),
+        FIRSTS,
+        { maxMs: 10_000 },
+      ).catch(() => undefined);
     }
-    // the captain's units are 101-103, the second player's 201-202 (the scene's first two player fighters)
-    const units = (page: Page) => withGame(page, (g) => [101, 201].map((id) => g.sceneUnit(id)?.onMap === true));
+    const units = (page: Page) => withGame(page, (g, ids) => ids.map((id) => g.sceneUnit(id)?.onMap === true), FIRSTS);
     expect([await units(captain()), await units(mate())]).toEqual([
       [true, true],
       [true, true],
