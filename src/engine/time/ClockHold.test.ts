@@ -165,34 +165,32 @@ describe("ClockHold", () => {
   // `busy(frame, until, realT)`: whether something is outstanding before the frame of that number (0-based) runs,
   // whose end is `until` ms of wall time after the hold, at real time `realT`; eight 16 ms frames on a machine
   // that takes no real time. `sleeps`: the real ms slept before each frame that slept.
-  it.each(
-    [
-      { name: "idle runs flat out", busy: () => false, sleeps: [] },
-      { name: "an outstanding request paces every frame", busy: () => true, sleeps: [16, 16, 16, 16, 16, 16, 16] },
-      {
-        name: "a request sent in the fourth frame paces the frames after it, from there, not from the start",
-        busy: (frame: number) => frame >= 4,
-        sleeps: [16, 16, 16, 16],
-      },
-      { name: "a reply in after the third frame runs the rest flat out", busy: (f: number) => f < 3, sleeps: [16, 16] },
-      {
-        name: "a timer due at 80 ms stops the flat run at its time",
-        busy: (_f: number, until: number) => until >= 80,
-        sleeps: [16, 16, 16, 16],
-      },
-      {
-        name: "a reply that comes in during a sleep lets its frame run at once",
-        busy: (f: number, _u: number, realT: number) => f === 1 && realT < 6,
-        sleeps: [8],
-      },
-      {
-        name: "a second test that says busy paces",
-        busy: () => false,
-        second: () => false,
-        sleeps: [16, 16, 16, 16, 16, 16, 16],
-      },
-    ].flatMap((c) => (["stepUntil", "step"] as const).map((via) => ({ ...c, via }))),
-  )("$via runs ahead only while nothing is outstanding: $name", async ({ busy, second, sleeps, via }) => {
+  it.each([
+    { name: "idle runs flat out", busy: () => false, sleeps: [] },
+    { name: "an outstanding request paces every frame", busy: () => true, sleeps: [16, 16, 16, 16, 16, 16, 16] },
+    {
+      name: "a request sent in the fourth frame paces the frames after it, from there, not from the start",
+      busy: (frame: number) => frame >= 4,
+      sleeps: [16, 16, 16, 16],
+    },
+    { name: "a reply in after the third frame runs the rest flat out", busy: (f: number) => f < 3, sleeps: [16, 16] },
+    {
+      name: "a timer due at 80 ms stops the flat run at its time",
+      busy: (_f: number, until: number) => until >= 80,
+      sleeps: [16, 16, 16, 16],
+    },
+    {
+      name: "a reply that comes in during a sleep lets its frame run at once",
+      busy: (f: number, _u: number, realT: number) => f === 1 && realT < 6,
+      sleeps: [8],
+    },
+    {
+      name: "a second test that says busy paces",
+      busy: () => false,
+      second: () => false,
+      sleeps: [16, 16, 16, 16, 16, 16, 16],
+    },
+  ])("stepUntil runs ahead only while nothing is outstanding: $name", async ({ busy, second, sleeps }) => {
     const sys = createMemorySys();
     const wall = Date.UTC(2026, 0, 1);
     const engine = new Engine({ sys, clock: Clock.real(() => 0) });
@@ -207,14 +205,12 @@ describe("ClockHold", () => {
     });
     if (second !== undefined) hold.aheadWhen(second);
     hold.hold();
-    // eight frames either way: a wait met at the eighth, or a step of their span
-    if (via === "step") expect(await hold.step(128, 16)).toBe(8);
-    else expect(await hold.stepUntil(() => engine.timer.currFrame === 8, 1000, 16)).toBe(128);
+    expect(await hold.stepUntil(() => engine.timer.currFrame === 8, 1000, 16)).toBe(128);
     expect(real.slept).toEqual(sleeps);
     // asked before every frame after the first (and after each slice of a sleep), with the wall time at its end
     expect([...new Set(untils)]).toEqual([32, 48, 64, 80, 96, 112, 128]);
-    // and the real ms left until the wait's give-up (a step's end) had it kept to real time, from its start
-    expect(new Set(lefts)).toEqual(new Set([via === "step" ? 128 : 1000]));
+    // and the real ms left until the wait's give-up had it kept to real time: its 1000 ms from its start
+    expect(new Set(lefts)).toEqual(new Set([1000]));
   });
 
   it("a test taken away no longer lets stepUntil run ahead", async () => {

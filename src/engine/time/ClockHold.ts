@@ -89,9 +89,7 @@ export class ClockHold {
    * Runs frames of `frameMs` until `ms` have passed, the last frame taking what is left, then mirrors the tree
    * once without drawing it (`draw` draws: what reads pixels calls it first).
    * Between two frames the page runs its queued work (promise continuations, socket messages), as it does
-   * between display frames. A step runs flat out, except while an `aheadWhen` test says something the game
-   * waits on is outstanding: then it paces as `stepUntil` does, so a reply asked within the span comes within
-   * it, as it would on a live page. Answers the frames run.
+   * between display frames. Answers the frames run.
    */
   async step(ms: number, frameMs: number = this.frameMs): Promise<number> {
     if (!(ms >= 0) || !Number.isFinite(ms)) throw new RangeError(`ClockHold.step: bad ms ${ms}`);
@@ -104,7 +102,6 @@ export class ClockHold {
         left -= take;
         return take;
       },
-      this.gates.length === 0 ? null : this.pacer(frameMs, ms, () => ms - left),
     );
   }
 
@@ -118,6 +115,10 @@ export class ClockHold {
   async stepUntil(test: () => unknown, maxMs: number, frameMs: number = this.frameMs): Promise<number> {
     let spent = 0;
     let met = false;
+    const real = this.real;
+    // real time and game time run at the last moment nothing was outstanding
+    const began = real?.now() ?? 0;
+    let [realMark, spentMark] = [began, 0];
     await this.run(
       frameMs,
       () => (met = Boolean(test())) || spent >= maxMs,
@@ -125,31 +126,18 @@ export class ClockHold {
         spent += f;
         return f;
       },
-      this.pacer(frameMs, maxMs, () => spent),
+      real === null
+        ? null
+        : () => {
+            if (this.mayRunAhead(frameMs, began + maxMs - real.now())) {
+              [realMark, spentMark] = [real.now(), spent];
+              return 0;
+            }
+            return spent - spentMark - (real.now() - realMark);
+          },
     );
     if (!met) throw new Error(`ClockHold.stepUntil: not met within ${maxMs} ms of game time`);
     return spent;
-  }
-
-  /**
-   * How far the game time run (`spent()`) is ahead of real time, for `run`: 0 while every `aheadWhen` test allows
-   * the next frame, else the game ms run since the last allowed frame less the real ms since it. `maxMs` is the
-   * span the caller may run, so the tests learn the real ms left until it would end kept to real time. None
-   * without real time.
-   */
-  private pacer(frameMs: number, maxMs: number, spent: () => number): (() => number) | null {
-    const real = this.real;
-    if (real === null) return null;
-    // real time and game time run at the last moment nothing was outstanding
-    const began = real.now();
-    let [realMark, spentMark] = [began, 0];
-    return () => {
-      if (this.mayRunAhead(frameMs, began + maxMs - real.now())) {
-        [realMark, spentMark] = [real.now(), spent()];
-        return 0;
-      }
-      return spent() - spentMark - (real.now() - realMark);
-    };
   }
 
   /** Whether every `aheadWhen` test allows the next frame of `frameMs` (none given: never). */

@@ -17,8 +17,7 @@ import type { TreeNode } from "./engineTree";
 // before it is read. A page read some other way calls `drawHeld(page)` first. A page not held draws every
 // display frame, as ever; benchmarks that measure drawing run `engine.step` themselves, which draws.
 //
-// Pacing (the one rule for every stepped wait: `stepClockUntil`, `stepUntilNode`, `stepUntilViewShown`, and for
-// `stepClock`): a wait
+// Pacing (the one rule for every stepped wait: `stepClockUntil`, `stepUntilNode`, `stepUntilViewShown`): a wait
 // runs its frames flat out while nothing the game waits on is outstanding, and from the first frame something
 // is, it keeps the game time it runs at most at the real time since, so a reply, a load or a sandbox timer is
 // never outrun and the game never sees a time-out the real world did not make. Outstanding is any of:
@@ -32,8 +31,7 @@ import type { TreeNode } from "./engineTree";
 //   up had it kept to real time all along: a wait that could have seen it, paced, is paced.
 // The page learns the sandbox's side from its word (`openClientPage`), asked again each held frame until it
 // matches the page's counts; every wait drops the word in hand first, since the test may have pushed since.
-// A page with no open socket needs no word. `stepClock` (a fixed span of game time) keeps the same rule over its
-// span: flat out while nothing is outstanding, paced while something is, so a reply asked within it comes within it.
+// A page with no open socket needs no word. `stepClock` (a fixed span of game time) always runs flat out.
 
 type Hold = {
   held: boolean;
@@ -111,18 +109,13 @@ export async function releaseClock(page: Page): Promise<void> {
 
 /**
  * Runs `ms` of game time on a held clock in frames of `frameMs` (default: the rate mode's, 16 or 33 ms), then
- * mirrors the tree once without drawing (see Drawing above); paced while something is outstanding (see Pacing
- * above). Answers the frames run.
+ * mirrors the tree once without drawing (see Drawing above). Answers the frames run.
  */
 export function stepClock(page: Page, ms: number, frameMs?: number): Promise<number> {
-  return page.evaluate(
-    ([m, f]) => {
-      // the test may have pushed since the sandbox's last word (see Pacing above)
-      (globalThis as unknown as { __sandboxPeer?: { forget(): void } }).__sandboxPeer?.forget();
-      return (globalThis as unknown as G).__engineClock!.step(m, f ?? undefined);
-    },
-    [ms, frameMs ?? null] as const,
-  );
+  return page.evaluate(([m, f]) => (globalThis as unknown as G).__engineClock!.step(m, f ?? undefined), [
+    ms,
+    frameMs ?? null,
+  ] as const);
 }
 
 /**
