@@ -476,6 +476,7 @@ export class GameServer {
       ...new LibraryDraw({
         canned: (req, proto) => this.cannedFor(req, proto),
         push: (conn, proto, body) => this.push(conn, proto, body),
+        counts: this.counts,
       }).handlers(),
       ...new PartnerDraw(this.activities, now, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
     ])

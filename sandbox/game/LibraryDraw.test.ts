@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame } from "./GameServerTypes";
 import { LibraryDraw } from "./LibraryDraw";
+import { PlayerCounts } from "./PlayerCounts";
 
 const CANNED: Record<number, unknown> = {
   3002: { ivs: [{ id: 78601, c: 12 }] },
@@ -11,10 +12,9 @@ const CANNED: Record<number, unknown> = {
 
 function library() {
   const pushes: { proto: number; body: unknown }[] = [];
-  const stand = new LibraryDraw({
-    canned: (_req, proto) => CANNED[proto],
-    push: (_conn, proto, body) => pushes.push({ proto, body }),
-  });
+  const push = (_conn: GameConnection, proto: number, body: unknown) => pushes.push({ proto, body });
+  const canned = (_req: ReceivedFrame, proto: number) => CANNED[proto];
+  const stand = new LibraryDraw({ canned, push, counts: new PlayerCounts({ canned, push }) });
   const handlers = new Map(stand.handlers());
   const conn = {} as GameConnection;
   const ask = (proto: number, body: unknown) =>

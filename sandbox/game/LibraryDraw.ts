@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import type { PlayerCounts } from "./PlayerCounts";
 
 const TABLES = new URL("../data/config/", import.meta.url);
 const REFUSED: GameReply = { body: {}, state: 400 };
@@ -52,9 +53,11 @@ function readRewards(): Pair[] {
 }
 
 export interface LibraryHost {
-  /** the account's canned reply of a request (its bag 3002, its books 3781) */
+  /** the account's canned reply of a request (its books 3781, its skip switch 3801) */
   canned(req: ReceivedFrame, proto: number): unknown;
   push: Send;
+  /** what the player holds of an item, and a change of it (the server's per-connection counts) */
+  counts: Pick<PlayerCounts, "held" | "change">;
 }
 
 /**
@@ -66,10 +69,7 @@ export interface LibraryHost {
 export class LibraryDraw {
   private readonly costs = readCosts();
   private readonly rewards = readRewards();
-  private readonly state = new WeakMap<
-    GameConnection,
-    { at: number; spent: Map<number, number>; books: number[]; sp: number }
-  >();
+  private readonly state = new WeakMap<GameConnection, { at: number; books: number[]; sp: number }>();
 
   constructor(private readonly host: LibraryHost) {}
 
@@ -86,25 +86,20 @@ export class LibraryDraw {
     if (s === undefined) {
       const owned = (this.host.canned(req, 3781) as { bs?: { id?: unknown }[] } | undefined)?.bs ?? [];
       const sp = Number((this.host.canned(req, 3801) as { sp?: unknown } | undefined)?.sp) === 1 ? 1 : 0;
-      s = { at: 0, spent: new Map(), books: owned.map((b) => Number(b.id)), sp };
+      s = { at: 0, books: owned.map((b) => Number(b.id)), sp };
       this.state.set(req.conn, s);
     }
     return s;
-  }
-
-  private held(req: ReceivedFrame, item: number): number {
-    const bag = this.host.canned(req, 3002) as { ivs?: { id: number; c: number }[] } | undefined;
-    return (bag?.ivs?.find((i) => i.id === item)?.c ?? 0) - (this.of(req).spent.get(item) ?? 0);
   }
 
   private draw(req: ReceivedFrame): GameReply {
     const num = Number((req.body as Record<string, unknown> | null)?.num);
     const cost = this.costs.get(num);
     if (cost === undefined || this.rewards.length === 0) return REFUSED;
-    const left = this.held(req, cost.k) - cost.v;
+    const left = this.host.counts.held(req, cost.k) - cost.v;
     if (left < 0) return REFUSED;
     const s = this.of(req);
-    s.spent.set(cost.k, (s.spent.get(cost.k) ?? 0) + cost.v);
+    this.host.counts.change(req, cost.k, -cost.v);
     const won = Array.from({ length: num }, (_, n) => this.rewards[(s.at + n) % this.rewards.length]!);
     s.at += num;
     const fresh = [...new Set(won.map((r) => r.k))].filter(
