@@ -201,6 +201,7 @@ describe("stand-in art from layouts", () => {
       "a one-placeholder template takes the short texts its source passes, numbered frames their numbers",
       [
         [
+          // biome-ignore lint/suspicious/noTemplateCurlyInString: the collector reads this source text
           'const p = (c: string) => ({ bg: `gratiaPack/img_tehui_${c}bj.jpg` });\nconst A = { 1: p("h"), 2: p("lv") };',
           "gratiaPack",
         ],
@@ -216,6 +217,7 @@ describe("stand-in art from layouts", () => {
     [
       "a template choosing between texts and naming a quality, and a kept name with a chosen suffix",
       [
+        // biome-ignore lint/suspicious/noTemplateCurlyInString: the collector reads this source text
         ['b.skin = `activity/act10016/img_q_${slot <= 2 ? "a" : "b"}${Number(c?.quality) || 1}.png`;', "x"],
         [
           'const DIR = "activity/act10007/";\nconst base = k === 2 ? "img_r" : "img_m";\nbg.skin = DIR + base + (on ? "2" : "") + ".png";',

@@ -89,7 +89,7 @@ describe("the soar demon fight against the game server", () => {
   it("the party's casts and the demon's answers move both health bars", async () => {
     await flow().until(() => fightView()!.otherBarLb.text !== "100%", "the demon's bar after a hit");
     // each hit takes 600 off the demon's 12 000 and draws an answer of 300 off the party's 9 000
-    const hits = (100 - Number.parseInt(fightView()!.otherBarLb.text)) / 5;
+    const hits = (100 - Number.parseInt(fightView()!.otherBarLb.text, 10)) / 5;
     expect([Number.isInteger(hits), fightView()!.myBarLb.text, fightView()!.otherBar.width]).toEqual([
       true,
       `${Math.floor(((9000 - 300 * hits) / 9000) * 100)}%`,

@@ -44,8 +44,6 @@ const iconCount = (grid: TreeNode) =>
     .flatMap((g) => g.children[0]?.children.find((c) => c.name === "content")?.children ?? [])
     .filter((c) => c.visible).length;
 
-type Hooks = { openBuild(type: number): void };
-const EQUIP_BUILDING = 1;
 /** The facade's tab buttons in row order: equipment, strengthen, refine, purify, increase. */
 const TAB_VIEWS = [160, 162, 174, 168, 170];
 

@@ -153,7 +153,9 @@ describe("soaring in Chromium", () => {
     await stepUntilNode(page(), "otherBarLb", { where: (n) => n.text !== "100%", maxMs: 30_000 });
     const bar = await viewNode("SoarFightView", 100);
     // each hit takes 600 off the demon's 12 000 and draws an answer of 300 off the party's 9 000
-    const [own, demon] = [child(bar, "myBarLb"), child(bar, "otherBarLb")].map((n) => Number.parseInt(textUnder(n)));
+    const [own, demon] = [child(bar, "myBarLb"), child(bar, "otherBarLb")].map((n) =>
+      Number.parseInt(textUnder(n), 10),
+    );
     const hits = (100 - demon!) / 5;
     expect([hits > 0, Number.isInteger(hits), own]).toEqual([
       true,

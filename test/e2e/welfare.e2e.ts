@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, withGame } from "./harness/gamePage";
 import { publisherPageForFile } from "./harness/publisherPage";
 import { finishHomeTaskByPlay, homeShown, shownNode, viewClosed } from "./harness/screens";

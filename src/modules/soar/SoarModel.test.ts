@@ -122,11 +122,19 @@ describe("SoarModel requests and the demon fight", () => {
     let param: { btnHandler(): void; closeHandler(): void } | undefined;
     let listFrames = 0;
     CoreLinks.Inst().use({
-      openView: (id, p) => void (calls.push("open " + id), (param ??= p as never)),
+      openView: (id, p) => {
+        calls.push(`open ${id}`);
+        param ??= p as never;
+      },
       // the partner list (81) counts as shown once its facade has been built
       isViewOpened: (id) => id === 81 && calls.includes("open 81") && listFrames++ >= listLate,
     });
-    SoarLinks.Inst().use({ gotoWorld: (cb) => (calls.push("world"), cb()) });
+    SoarLinks.Inst().use({
+      gotoWorld: (cb) => {
+        calls.push("world");
+        cb();
+      },
+    });
     soar[end as "success" | "fail"](body);
     expect(soar.hasKillDemon).toBe(b);
     expect(seen).toEqual([]);

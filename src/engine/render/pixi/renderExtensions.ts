@@ -21,7 +21,6 @@ export interface GlowOptions {
   offY: number;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: a node class of any constructor signature
 type NodeClass = abstract new (...args: any[]) => Node;
 
 /**

@@ -210,7 +210,13 @@ describe("Traffic", () => {
     t.socketsOpen = open;
     t.sent = 3;
     const asked: unknown[] = [];
-    t.socketPeer = peer === null ? null : (q) => (asked.push(q), peer);
+    t.socketPeer =
+      peer === null
+        ? null
+        : (q) => {
+            asked.push(q);
+            return peer;
+          };
     expect(t.idle(500, 40)).toBe(idle);
     if (peer !== null && pending === 0) expect(asked).toEqual([{ sent: 3, received: 0, until: 500, realLeft: 40 }]);
     for (const end of ends) end();

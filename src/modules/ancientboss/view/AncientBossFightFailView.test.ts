@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FightConfig } from "../../../battle/FightConfig";
-import { FightModel } from "../../../battle/FightModel";
 import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { AncientBossFightFailView } from "./AncientBossFightFailView";

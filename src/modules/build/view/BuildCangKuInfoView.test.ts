@@ -49,9 +49,10 @@ beforeEach(() => {
   vi.spyOn(ToastMgr, "show").mockImplementation((id) => void calls.push(`toast ${id}`));
   vi.spyOn(RewardShow, "computedGoods").mockImplementation((id, need) => (owned[Number(id)] ?? 0) >= Number(need));
   vi.spyOn(BuildModel.prototype, "buildUpReq").mockImplementation(async (bid) => void calls.push(`up ${bid}`));
-  vi.spyOn(BuildModel.prototype, "buildUnlockReq").mockImplementation(
-    async (bid) => (calls.push(`unlock ${bid}`), null),
-  );
+  vi.spyOn(BuildModel.prototype, "buildUnlockReq").mockImplementation(async (bid) => {
+    calls.push(`unlock ${bid}`);
+    return null;
+  });
   WorldMapLink.Inst().use({ restoreBuild: (name) => void calls.push(`restore ${name}`) });
   BuildModel.Inst().data = { bs: [{ id: 10001, u: 1, lv: 1 }] };
   view = new BuildCangKuInfoView();

@@ -154,7 +154,7 @@ export class MainTaskItem extends Box {
     const links = CoreLinks.Inst().fns;
     const mask = links.getView(ViewId.GuideMaskView) as { visible?: boolean } | null | undefined;
     const map = WorldMapLink.Inst().fns;
-    if ((mask && mask.visible) || links.isViewOpened(ViewId.GuideTalkView) || !map.inWorld()) {
+    if (mask?.visible || links.isViewOpened(ViewId.GuideTalkView) || !map.inWorld()) {
       this.setFinger(false);
       return;
     }

@@ -33,7 +33,10 @@ beforeEach(() => {
   model = IllustratedModel.Inst();
   sent = [];
   for (const n of ["req4082", "req4083", "req4084"] as const) {
-    vi.spyOn(model, n).mockImplementation((id) => (sent.push(`${n.slice(3)} ${id}`), Promise.resolve()));
+    vi.spyOn(model, n).mockImplementation((id) => {
+      sent.push(`${n.slice(3)} ${id}`);
+      return Promise.resolve();
+    });
   }
 });
 

@@ -66,7 +66,7 @@ export abstract class MountIconPage<R extends { id: number; sort?: number }> ext
     this.iconList.selectHandler = new Handler(this, this.pick);
     this.arrows = new MountListArrows(this.iconList, this.leftBtn, this.rightBtn, (i) => {
       const d = this.iconList.array[i] as MountIconData<R> | undefined;
-      return d !== undefined && d.showRed;
+      return d?.showRed === true;
     });
     this.wearBtn.on(NodeEvents.CLICK, this, this.onWear);
     this.lvBtn.on(NodeEvents.CLICK, this, this.onLevel);

@@ -147,7 +147,7 @@ export class PartnerMsgView extends BaseView {
       }),
     );
     this.updateAttrs(rec, pid);
-    this.showUnit(rec !== null && rec.skin ? Number(rec.skin) : Number(base.skin) || 0);
+    this.showUnit(rec?.skin ? Number(rec.skin) : Number(base.skin) || 0);
   }
 
   private updateAttrs(rec: PartnerRecord | null, pid: number): void {

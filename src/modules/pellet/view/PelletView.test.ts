@@ -37,10 +37,14 @@ beforeEach(() => {
   PartnerModel.Inst().data.il = [{ i: 1002 }];
   calls = [];
   const pellet = PelletModel.Inst();
-  vi.spyOn(pellet, "req4973").mockImplementation(
-    (pid, id, n) => (calls.push(`4973 ${pid} ${id} ${n}`), Promise.resolve()),
-  );
-  vi.spyOn(pellet, "req4972").mockImplementation((pid) => (calls.push(`4972 ${pid}`), Promise.resolve()));
+  vi.spyOn(pellet, "req4973").mockImplementation((pid, id, n) => {
+    calls.push(`4973 ${pid} ${id} ${n}`);
+    return Promise.resolve();
+  });
+  vi.spyOn(pellet, "req4972").mockImplementation((pid) => {
+    calls.push(`4972 ${pid}`);
+    return Promise.resolve();
+  });
   vi.spyOn(ToastMgr, "show").mockImplementation((id) => void calls.push(`toast ${id}`));
   CoreLinks.Inst().use({ openView: (id) => void calls.push(`open ${id}`) });
   view = new PelletView();

@@ -354,7 +354,7 @@ export class XdView extends BaseView {
     const own = page.me;
     const r = Number(own?.r) || 0;
     this.divRank.innerHTML = getText(TEXT.MY_RANK, r > 0 ? GREEN : RED, r > 0 ? r : getText(TEXT.UNRANKED));
-    const mine: XdJfRankData = { rank: r > 0 ? r : 0, rankVo: r > 0 ? own : undefined, isMe: true };
+    const mine: XdJfRankData = { rank: Math.max(r, 0), rankVo: r > 0 ? own : undefined, isMe: true };
     this.myItem.dataSource = mine;
     this.rankList.array = Array.from(
       { length: RANK_ROWS },
