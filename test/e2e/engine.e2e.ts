@@ -272,4 +272,27 @@ describe("engine test scene in a narrow window", () => {
       await narrow.close();
     }
   });
+
+  it("keeps the size each resize asks while screenshots are under way", async () => {
+    const view = page.viewportSize()!;
+    const widths: number[] = [];
+    // a capture in flight when the window is resized puts back the size it began at, unless they take turns
+    for (let round = 0; round < 4; round++) {
+      const before = [page.screenshot(), page.screenshot()];
+      await page.setViewportSize({ width: 360, height: 640 });
+      const narrowed = page.screenshot();
+      await page.setViewportSize(view);
+      for (const png of await Promise.all([...before, narrowed])) widths.push(decodePng(png).width);
+    }
+    expect(widths).toEqual([720, 720, 360, 720, 720, 360, 720, 720, 360, 720, 720, 360]);
+    const window = await page.evaluate(
+      () =>
+        new Promise<number[]>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => done([innerWidth, innerHeight, document.querySelector("canvas")!.clientWidth])),
+          ),
+        ),
+    );
+    expect(window).toEqual([720, 1280, 720]);
+  });
 });

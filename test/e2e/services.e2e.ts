@@ -2,12 +2,12 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { pack } from "../../tools/packConfig";
 import { decodePng, pixelAt, type RgbaImage } from "./harness/decodePng";
 import { readTree, type TreeNode } from "./harness/engineTree";
-import { holdClock, messagesIn, releaseClock, stepClockUntil } from "./harness/gameClock";
-import { allNodes, child, clickNode, drawn, openGamePage, paintImage, waitForTree, withGame } from "./harness/gamePage";
+import { holdClock, messagesIn, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
+import { allNodes, child, clickNode, openGamePage, paintImage, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
 import { hex, near, RESULTS_DIR, type Rgb } from "./harness/screenshots";
 
@@ -29,7 +29,6 @@ const ICONS = {
   76002: { key: "item/icons/pill_xisui.png", colour: "#3fcf6e" },
 } as const;
 const TAB_SKIN = { key: "com/btn_hbxt_dxqhan.png", colour: "#2e6fb5" };
-/** a missing image's grey stand-in */
 /** flying icons are named with a fresh random identifier of this form */
 const ICON_NAME = /^[0-9a-f]{3}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{4}$/;
 
@@ -268,6 +267,20 @@ const toastsShown = (n: number) => {
   return tips.length === n && tips.every((t) => t.alpha * t.content!.alpha >= 0.9);
 };
 
+/** Whether a toast of that text is on the tips layer, fully drawn (a page function). */
+const toastShown = (text: string) => {
+  type T = { alpha: number; content?: { alpha: number }; html_show?: { children: { text?: string }[] } };
+  const g = globalThis as unknown as { __engine: { stage: { children: { name: string; children: unknown[] }[] } } };
+  const root = g.__engine.stage.children.find((c) => c.name === "layerRoot")!;
+  const tips = (root.children as { name: string; children: T[] }[]).find((c) => c.name === "TIPS")!;
+  return tips.children.some(
+    (t) =>
+      t.html_show !== undefined &&
+      t.html_show.children.map((c) => c.text ?? "").join("") === text &&
+      t.alpha * (t.content?.alpha ?? 1) >= 0.9,
+  );
+};
+
 describe("rewards in the running game", () => {
   it("a gift-code reply shows one toast per item, merged, and two batches fly into the resource icon", async () => {
     const { game } = client.sandbox;
@@ -287,22 +300,14 @@ describe("rewards in the running game", () => {
       // Game time runs only by the steps: both toasts fully drawn, the icons still bursting out of the middle of
       // the screen.
       await stepClockUntil(page, toastsShown, 2);
-      let during = await shot("services-reward-during.png");
+      const during = await shot("services-reward-during.png");
       const tree = await readTree(page);
       expect((await toasts()).map((t) => t.text)).toEqual(["获得灵石x15", "获得洗髓丹x1"]);
       const [stone, pill] = toastNodes(tree);
       expect([textOf(stone!), textOf(pill!)]).toEqual(["获得灵石x15", "获得洗髓丹x1"]);
       // Each toast's icon and its item text in the quality colour (3: blue, 4: purple).
+      // the icons' pictures were painted into the cache before the test: the first drawing shows them
       const icon = (t: TreeNode) => allNodes(t, (n) => n.type === "Image" && n.screen.width === 35)[0]!.screen;
-      // the icons' pictures arrive over the network, whatever the held clock: shoot again until both have come
-      const iconsIn = (img: RgbaImage) =>
-        countNear(img, icon(stone!), hex(ICONS[60001].colour)) > 300 &&
-        countNear(img, icon(pill!), hex(ICONS[76002].colour)) > 300;
-      for (let tries = 0; tries < 40 && !iconsIn(during); tries++) {
-        // the next finished request, whichever it is, is the earliest the pictures can have changed
-        await page.waitForEvent("requestfinished", { timeout: 10_000 }).catch(() => undefined);
-        during = await shot("services-reward-during.png");
-      }
       expect(countNear(during, icon(stone!), hex(ICONS[60001].colour))).toBeGreaterThan(300);
       expect(countNear(during, icon(pill!), hex(ICONS[76002].colour))).toBeGreaterThan(300);
       const itemText = (t: TreeNode) => allNodes(t, (n) => n.type === "Text").at(-1)!.screen;
@@ -385,18 +390,43 @@ describe("a facade in the running game", () => {
   /** The facade view: a class made per configuration, without a name of its own. */
   const facadeNode = (tree: TreeNode) => allNodes(tree, (n) => n.type === "FacadeView")[0];
 
+  /** Whether the facade of that view id is on the stage with a tab of its own bar shown (a page function). */
+  const facadeWithTabs = (id: number) => {
+    type N = { name: string; visible: boolean; children: N[] };
+    const g = globalThis as unknown as {
+      __game: { getView(id: number): (N & { displayedInStage?: boolean; pTab?: N }) | null };
+    };
+    const v = g.__game.getView(id);
+    if (v?.displayedInStage !== true || !v.visible || v.pTab === undefined) return false;
+    const stack = [...v.pTab.children];
+    while (stack.length > 0) {
+      const n = stack.pop()!;
+      if (n.name === "tab" && n.visible) return true;
+      stack.push(...n.children);
+    }
+    return false;
+  };
+
+  /** Nothing the page asked for is still on its way (a page function). */
+  const nothingLoading = () =>
+    (globalThis as unknown as { __engineTraffic: { pending: number } }).__engineTraffic.pending === 0;
+
+  /**
+   * Steps the held game until the facade shows its tabs, settles and has every picture it shows, then reads the
+   * tree: what the screenshot after it draws.
+   */
   async function openedFacade(): Promise<TreeNode> {
-    const tree = await waitForTree(
-      page,
-      (t) => {
-        const f = facadeNode(t);
-        return f?.visible === true && visibleTabs(t).length > 0;
-      },
-      "the facade",
-    );
-    await drawn(page, 10);
+    await stepClockUntil(page, facadeWithTabs, BAG_FACADE);
+    // the pictures are asked for as the views are first mirrored, at the end of a step
+    await stepClock(page, 300);
+    await stepClockUntil(page, nothingLoading, null);
+    const tree = await readTree(page);
+    expect(facadeNode(tree)?.visible).toBe(true);
     return tree;
   }
+
+  const isClosed = (id: number) =>
+    !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
 
   // The facade's own tab bar: the pages inside it have tab bars of their own.
   const visibleTabs = (tree: TreeNode): TreeNode[] => {
@@ -404,6 +434,11 @@ describe("a facade in the running game", () => {
     if (bar === undefined) return [];
     return allNodes(bar, (n) => n.name === "tab" && n.visible).sort((a, b) => a.screen.x - b.screen.x);
   };
+
+  // Each test holds the clock while it runs, so its waits step game time; released at its end, the page's shown
+  // views get the layout watch's half-scale pass.
+  beforeEach(() => holdClock(page));
+  afterEach(() => releaseClock(page));
 
   it("opened by its view id, the bag facade leaves out the compose tab, whose system is closed", async () => {
     await withGame(page, (g) => g.openView(9));
@@ -428,12 +463,7 @@ describe("a facade in the running game", () => {
     expect(near(px(third.x, third.y), bottomEnd)).toBe(true);
 
     await clickNode(page, child(facadeNode(tree), "closeBtn"));
-    await page.waitForFunction(
-      () => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(9),
-      null,
-      // a hang guard only: the close runs on the page's own frames, slow on a loaded machine
-      { timeout: 90_000 },
-    );
+    await stepClockUntil(page, isClosed, BAG_FACADE);
   });
 
   it("opened by its second tab's id it shows that tab; the closed tab's id opens nothing and says why", async () => {
@@ -443,13 +473,11 @@ describe("a facade in the running game", () => {
     expect(visibleTabs(tree)).toHaveLength(2);
     await shot("services-facade-decompose.png");
     await withGame(page, (g) => g.closeView(9));
-    await page.waitForFunction(
-      () => !(globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(9),
-    );
+    await stepClockUntil(page, isClosed, BAG_FACADE);
 
     await withGame(page, (g) => g.openView(150));
-    await waitForTree(page, (t) => toastNodes(t).some((n) => textOf(n) === "20级开启"), "the lock tip");
-    await drawn(page, 5);
+    await stepClockUntil(page, toastShown, "20级开启");
+    expect(toastNodes(await readTree(page)).map(textOf)).toEqual(["20级开启"]);
     expect((await facadeState())?.open).toEqual([]);
     await shot("services-facade-locked-tip.png");
     expect(client.pageErrors).toEqual([]);

@@ -75,13 +75,24 @@ const PLAIN_SHOT = new Set(["clip", "path", "type"]);
  * read pixels. A page that is closing or has no engine is read as it is. A PNG of the window or of a rectangle
  * of it is one capture of what the page shows (the driver's own way first waits for new frames and restyles the
  * page, about ten times dearer under software GL); anything else the driver takes.
+ *
+ * Captures and window resizes (`setViewportSize`, the layout watch's half-scale pass) take turns: Chromium puts
+ * back the window size it had when a capture began once the capture ends, so a resize made meanwhile is undone
+ * while the driver believes it holds, and the page stays at the old size for good.
  */
 export function drawBeforePixels(page: Page): void {
   if (drawing.has(page)) return;
   drawing.add(page);
   const shoot = page.screenshot.bind(page);
+  const resize = page.setViewportSize.bind(page);
+  let turn: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(fn: () => Promise<T>): Promise<T> => {
+    const run = turn.then(fn, fn);
+    turn = run.catch(() => undefined);
+    return run;
+  };
   let session: Promise<CDPSession> | null = null;
-  page.screenshot = async (opts = {}) => {
+  const capture = async (opts: Parameters<Page["screenshot"]>[0] = {}): Promise<Buffer> => {
     await drawHeld(page).catch(() => undefined);
     const plain = Object.keys(opts).every((k) => PLAIN_SHOT.has(k)) && (opts.type ?? "png") === "png";
     const view = page.viewportSize();
@@ -96,6 +107,8 @@ export function drawBeforePixels(page: Page): void {
     }
     return png;
   };
+  page.screenshot = (opts = {}) => inTurn(() => capture(opts));
+  page.setViewportSize = (size) => inTurn(() => resize(size));
 }
 
 /** Gives the game's time back to the page's frames; it runs on from where it was held. */

@@ -82,11 +82,25 @@ export interface GameHook {
 
 /**
  * Puts a painted image into the page's resource cache under `key` (locked, so no sweep drops it): the sample
- * package has no art, and a missing image draws only a grey stand-in.
+ * package has no art, and a missing image draws only a grey stand-in. A load of the key the game asked before
+ * (Home is still fetching its pictures when the login ends, some waiting for a free slot) would land after the
+ * painting and replace it, so the key is loaded to its end first.
  */
 export async function paintImage(page: Page, key: string, colour: string, width: number, height: number) {
   await page.evaluate(
-    ([k, c, w, h]) => {
+    async ([k, c, w, h]) => {
+      const loader = (
+        globalThis as unknown as {
+          __engine: {
+            loader: {
+              load(k: string, complete: null, progress: null, type: string): Promise<unknown>;
+              cacheRes(k: string, r: unknown): void;
+              cache: { lock(k: string): void };
+            };
+          };
+        }
+      ).__engine.loader;
+      await loader.load(k, null, null, "image");
       const canvas = document.createElement("canvas");
       canvas.width = w;
       canvas.height = h;
@@ -96,11 +110,6 @@ export async function paintImage(page: Page, key: string, colour: string, width:
       g.strokeStyle = "#ffffff";
       g.lineWidth = 4;
       g.strokeRect(2, 2, w - 4, h - 4);
-      const loader = (
-        globalThis as unknown as {
-          __engine: { loader: { cacheRes(k: string, r: unknown): void; cache: { lock(k: string): void } } };
-        }
-      ).__engine.loader;
       loader.cacheRes(k, { url: k, width: w, height: h, source: canvas });
       loader.cache.lock(k);
     },
