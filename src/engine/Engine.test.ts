@@ -144,6 +144,41 @@ describe("Engine driven by the page", () => {
     expect(page.flushFrame(112)).toBe(1);
   });
 
+  it.each([
+    {
+      name: "draw, and a step by hand draws too",
+      framesDraw: true,
+      mirrors: true,
+      want: ["frame", "draw", "frame", "draw", "step", "draw"],
+    },
+    {
+      name: "with framesDraw off only mirror; a step by hand still draws",
+      framesDraw: false,
+      mirrors: true,
+      want: ["frame", "mirror", "frame", "mirror", "step", "draw"],
+    },
+    {
+      name: "with framesDraw off draw on a back end that cannot mirror",
+      framesDraw: false,
+      mirrors: false,
+      want: ["frame", "draw", "frame", "draw", "step", "draw"],
+    },
+  ])("display frames $name", ({ framesDraw, mirrors, want }) => {
+    const engine = createTestEngine();
+    const page = memorySys(engine).page;
+    const log: string[] = [];
+    engine.onFrame(null, () => log.push(log.length < 4 ? "frame" : "step"));
+    engine.renderer = mirrors
+      ? { render: () => log.push("draw"), mirror: () => log.push("mirror") }
+      : { render: () => log.push("draw") };
+    engine.framesDraw = framesDraw;
+    engine.start();
+    for (const t of [0, 16, 32]) page.flushFrame(t);
+    engine.stop();
+    engine.step(16);
+    expect(log).toEqual(want);
+  });
+
   it("keeps requesting frames when a frame throws", () => {
     const engine = createTestEngine();
     const page = memorySys(engine).page;

@@ -80,6 +80,12 @@ export class Engine {
   onComponentUpdate: (() => void) | null = null;
   /** gets errors thrown in a phase (timer and frame callbacks, component updates, render) */
   onError: (err: unknown) => void = (err) => console.error("engine frame error:", err);
+  /**
+   * Whether the page's display frames draw. Off, their render phase only brings the back end's copy of the tree
+   * up to date (`renderer.mirror`) and whoever reads pixels draws first; `step` by hand draws either way.
+   * Browser tests of development builds turn it off (`ClockHold.framesDraw`).
+   */
+  framesDraw = true;
 
   private frameCallbacks: FrameCallback[] = [];
   private rate: FrameRateMode = "fast";
@@ -151,6 +157,11 @@ export class Engine {
    * `render` false the frame skips the render phase, as a dropped display frame would.
    */
   step(ms: number, render = true): void {
+    this.frame(ms, render ? "draw" : "none");
+  }
+
+  /** One logic frame of `ms`, whose render phase draws, only mirrors the tree, or is left out. */
+  private frame(ms: number, render: "draw" | "mirror" | "none"): void {
     if (this.inFrame) throw new Error("Engine.step called inside a frame");
     this.inFrame = true;
     try {
@@ -164,7 +175,11 @@ export class Engine {
       });
       this.phase(() => this.timer.runDeferred());
       const renderer = this.renderer;
-      if (render && renderer !== null) this.phase(() => renderer.render(this.stage));
+      if (render === "none" || renderer === null) return;
+      const stage = this.stage;
+      // a back end that cannot mirror alone draws
+      if (render === "mirror" && renderer.mirror !== undefined) this.phase(() => renderer.mirror?.(stage));
+      else this.phase(() => renderer.render(stage));
     } finally {
       this.inFrame = false;
     }
@@ -207,7 +222,7 @@ export class Engine {
     if (this.rate === "slow" && this.displayFrames % 2 === 1) return;
     const ms = Math.max(0, t - this.lastTick);
     this.lastTick = t;
-    this.step(ms);
+    this.frame(ms, this.framesDraw ? "draw" : "mirror");
   };
 
   private runFrameCallbacks(): void {

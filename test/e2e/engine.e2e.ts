@@ -43,6 +43,54 @@ describe("engine test scene in Chromium", () => {
     expect(client.pageErrors).toEqual([]);
   });
 
+  it("runs its display frames without drawing them, and is drawn as it stands when its pixels are read", async () => {
+    type Pixi = { frame: number; renderer: { render(o: unknown): void } };
+    type Draws = { __draws: number; __undraw(): void };
+    // Pixi's draws counted from here, the engine's frames by the mirror's count
+    const from = await page.evaluate(() => {
+      const r = globalThis.__engine!.renderer as unknown as Pixi;
+      const g = globalThis as unknown as Draws;
+      const render = r.renderer.render;
+      g.__draws = 0;
+      r.renderer.render = function (this: unknown, o: unknown) {
+        g.__draws++;
+        render.call(this, o);
+      };
+      g.__undraw = () => {
+        r.renderer.render = render;
+      };
+      return { frame: r.frame, now: globalThis.__engine!.clock.now() };
+    });
+    try {
+      await page.waitForFunction((f) => (globalThis.__engine!.renderer as unknown as Pixi).frame >= f.frame + 3, from, {
+        timeout: 60_000,
+      });
+      const ran = await page.evaluate(() => ({
+        draws: (globalThis as unknown as Draws).__draws,
+        now: globalThis.__engine!.clock.now(),
+      }));
+      expect(ran.draws).toBe(0);
+      expect(ran.now).toBeGreaterThan(from.now);
+      // a node no display frame has drawn is in the next read of the pixels
+      await page.evaluate(() => {
+        const stage = globalThis.__engine!.stage;
+        const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+        const fresh = stage.addChild(new SpriteClass());
+        fresh.name = "undrawnSquare";
+        fresh.pos(0, 0).size(40, 40);
+        fresh.graphics.drawRect(0, 0, 40, 40, "#00ff00");
+      });
+      const square = findNode(await readTree(page), "undrawnSquare")!;
+      expect(near(await colourIn(square, 20, 20), [0, 255, 0])).toBe(true);
+      expect(await page.evaluate(() => (globalThis as unknown as Draws).__draws)).toBeGreaterThan(0);
+    } finally {
+      await page.evaluate(() => {
+        (globalThis as unknown as Draws).__undraw();
+        globalThis.__engine!.stage.getChildByName("undrawnSquare")?.destroy();
+      });
+    }
+  });
+
   it("draws a screen that is not blank, with the text standing out from the background", async () => {
     const full = await page.screenshot({ path: `${RESULTS_DIR}/engine-test.png` });
     const all = pixelStats(decodePng(full));

@@ -89,6 +89,28 @@ describe("ClockHold", () => {
     expect(calls).toEqual(["mirror", "mirror", "draw", "draw"]);
   });
 
+  it("with framesDraw off, a page not held mirrors each display frame and draws only by draw()", async () => {
+    const { engine, hold, frames, display } = pageEngine();
+    const calls: string[] = [];
+    engine.renderer = { render: () => calls.push("draw"), mirror: () => calls.push("mirror") };
+    hold.framesDraw = false;
+    expect(engine.framesDraw).toBe(false);
+    display();
+    hold.draw();
+    hold.hold();
+    await hold.step(32, 16);
+    hold.release();
+    // the first display frame after a release only takes its time
+    display();
+    display();
+    // the frames ran their logic all along
+    expect(frames).toEqual([16, 16, 16, 16, 16]);
+    expect(calls).toEqual(["mirror", "draw", "mirror", "mirror"]);
+    hold.framesDraw = true;
+    display();
+    expect(calls.at(-1)).toBe("draw");
+  });
+
   it("steps by the rate mode's frame when none is given", async () => {
     const { engine, hold, frames } = pageEngine();
     hold.hold();

@@ -80,6 +80,19 @@ export class ClockHold {
     };
   }
 
+  /**
+   * Whether the page's display frames draw (as they do unless told otherwise), or only bring the renderer's copy
+   * of the tree up to date as a step's end does: browser tests turn it off so that a page, held or not, is drawn
+   * only when its pixels are read (`draw` first).
+   */
+  get framesDraw(): boolean {
+    return this.engine.framesDraw;
+  }
+
+  set framesDraw(on: boolean) {
+    this.engine.framesDraw = on;
+  }
+
   /** The frame of a step when none is given: 16 ms in "fast" mode, 33 in "slow". */
   get frameMs(): number {
     return FRAME_MS[this.engine.frameRate];

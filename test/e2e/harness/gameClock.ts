@@ -1,6 +1,6 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname } from "node:path";
-import type { CDPSession, Page } from "playwright-core";
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import type { TreeNode } from "./engineTree";
 
 // The page's game time, held and stepped by hand (development builds publish `__engineClock`). While held,
@@ -9,13 +9,16 @@ import type { TreeNode } from "./engineTree";
 // frames back to back and yields to the page between two of them, so replies and loads still come in; the
 // game time a test sees never depends on how fast the machine is.
 //
-// Drawing: a step runs the engine's frames without drawing them. At its end the renderer's copy of the tree is
-// brought up to date (the images the tree shows are asked for, as a draw would) but nothing is drawn: software
-// GL makes drawing the dearest part of a browser test, and most tests look only at the tree. What reads pixels
-// draws first: every page the harness opens (`openBrowser`) has `drawBeforePixels` on its `screenshot`, which
-// `clipImage`, `colourIn` and the tests' own screenshots go through, so a held page is drawn as it stands just
-// before it is read. A page read some other way calls `drawHeld(page)` first. A page not held draws every
-// display frame, as ever; benchmarks that measure drawing run `engine.step` themselves, which draws.
+// Drawing: a page the harness opens draws only when its pixels are read, held or not. Its display frames run the
+// engine's frame (timers, tweens, the game clock, input) and bring the renderer's copy of the tree up to date
+// (the images the tree shows are asked for, as a draw would) but draw nothing; a step runs its frames and brings
+// the copy up to date once at its end. Software GL makes drawing the dearest part of a browser test, and most
+// tests look only at the tree. Every context `openBrowser` makes turns its game pages' drawing frames off from
+// their start (`drawOnlyForPixels`: `__engineClock.framesDraw`), and every page of it has `drawBeforePixels` on
+// its `screenshot`, which `clipImage`, `colourIn` and the tests' own screenshots go through, so a page is drawn
+// as it stands just before it is read. A page read some other way calls `drawPage(page)` first. The display
+// frames still come (`requestAnimationFrame` fires), so the waits on them go on; benchmarks that measure drawing
+// run `engine.step` themselves, which draws.
 //
 // Pacing (the one rule for every stepped wait: `stepClockUntil`, `stepUntilNode`, `stepUntilViewShown`): a wait
 // runs its frames flat out while nothing the game waits on is outstanding, and from the first frame something
@@ -58,12 +61,33 @@ export async function holdClock(page: Page): Promise<void> {
   });
 }
 
-/** Draws a held page's tree as it stands (nothing on a page not held, which draws every frame itself). */
-export async function drawHeld(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hold = (globalThis as unknown as G).__engineClock;
-    if (hold?.held === true) hold.draw();
+/** Draws the page's tree as it stands, without running a frame (nothing on a page with no engine). */
+export async function drawPage(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as unknown as G).__engineClock?.draw());
+}
+
+/**
+ * Set before a page's scripts run: the engine's hold, as the page publishes it, is told at once that the
+ * display frames draw nothing, so no frame of the page draws before a test reads it.
+ */
+const FRAMES_MIRROR = `(() => {
+  let hold;
+  Object.defineProperty(globalThis, "__engineClock", {
+    configurable: true,
+    enumerable: true,
+    get: () => hold,
+    set: (h) => {
+      hold = h;
+      if (h != null) h.framesDraw = false;
+    },
   });
+})();`;
+
+/** Every game page of `context` draws only when its pixels are read (see Drawing above); call before it loads any. */
+export async function drawOnlyForPixels(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: FRAMES_MIRROR });
+  for (const page of context.pages()) drawBeforePixels(page);
+  context.on("page", drawBeforePixels);
 }
 
 const drawing = new WeakSet<Page>();
@@ -71,7 +95,7 @@ const drawing = new WeakSet<Page>();
 const PLAIN_SHOT = new Set(["clip", "path", "type"]);
 
 /**
- * Makes `page.screenshot` draw a held page first (see Drawing above): the one door through which the tests
+ * Makes `page.screenshot` draw the page first (see Drawing above): the one door through which the tests
  * read pixels. A page that is closing or has no engine is read as it is. A PNG of the window or of a rectangle
  * of it is one capture of what the page shows (the driver's own way first waits for new frames and restyles the
  * page, about ten times dearer under software GL); anything else the driver takes.
@@ -93,7 +117,7 @@ export function drawBeforePixels(page: Page): void {
   };
   let session: Promise<CDPSession> | null = null;
   const capture = async (opts: Parameters<Page["screenshot"]>[0] = {}): Promise<Buffer> => {
-    await drawHeld(page).catch(() => undefined);
+    await drawPage(page).catch(() => undefined);
     const plain = Object.keys(opts).every((k) => PLAIN_SHOT.has(k)) && (opts.type ?? "png") === "png";
     const view = page.viewportSize();
     if (!plain || view === null) return shoot(opts);

@@ -117,7 +117,7 @@ export async function paintImage(page: Page, key: string, colour: string, width:
   );
 }
 
-/** Waits `frames` drawn frames. */
+/** Waits `frames` display frames of the page (each runs the engine's frame; drawing waits for a read of pixels). */
 export async function drawn(page: Page, frames = 3): Promise<void> {
   await page.evaluate((n) => {
     return new Promise<void>((resolve) => {
@@ -129,7 +129,7 @@ export async function drawn(page: Page, frames = 3): Promise<void> {
 }
 
 /**
- * Reads `read()` once a drawn frame until `test` holds, for at most `ms` of real time (15 s): a time-out only,
+ * Reads `read()` once a display frame until `test` holds, for at most `ms` of real time (15 s): a time-out only,
  * never a count of frames, which would shrink on a fast machine. `read` may answer null (not ready yet).
  */
 export async function waitForPage<T>(

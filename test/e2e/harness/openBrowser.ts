@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { findChromium } from "./findChromium";
-import { drawBeforePixels } from "./gameClock";
+import { drawOnlyForPixels } from "./gameClock";
 
 /** A browser of its own for a test file: a fresh context (no storage, cookies or cache of anyone else's). */
 export interface OpenBrowser {
@@ -63,9 +63,9 @@ export async function openBrowser(opts: { width?: number; height?: number } = {}
   return opened(context, () => rm(userDataDir, { recursive: true, force: true }));
 }
 
-/** The open browser of a context whose pixels are watched; `close` closes the context, then runs `after`. */
-function opened(context: BrowserContext, after: () => Promise<void>): OpenBrowser {
-  watchPixels(context);
+/** The open browser of a context whose pages draw only when read; `close` closes the context, then runs `after`. */
+async function opened(context: BrowserContext, after: () => Promise<void>): Promise<OpenBrowser> {
+  await drawOnlyForPixels(context);
   return {
     context,
     newPage: () => context.newPage(),
@@ -74,12 +74,6 @@ function opened(context: BrowserContext, after: () => Promise<void>): OpenBrowse
       await after();
     },
   };
-}
-
-/** A held page draws only when its pixels are read (gameClock.ts, "Drawing"). */
-function watchPixels(context: BrowserContext): void {
-  for (const page of context.pages()) drawBeforePixels(page);
-  context.on("page", drawBeforePixels);
 }
 
 async function workerChromium(): Promise<Browser | null> {
