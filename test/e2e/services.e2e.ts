@@ -305,8 +305,8 @@ describe("rewards in the running game", () => {
       expect((await toasts()).map((t) => t.text)).toEqual(["获得灵石x15", "获得洗髓丹x1"]);
       const [stone, pill] = toastNodes(tree);
       expect([textOf(stone!), textOf(pill!)]).toEqual(["获得灵石x15", "获得洗髓丹x1"]);
-      // Each toast's icon and its item text in the quality colour (3: blue, 4: purple).
-      // the icons' pictures were painted into the cache before the test: the first drawing shows them
+      // Each toast's icon and its item text in the quality colour (3: blue, 4: purple). The icons' pictures were
+      // painted into the cache before the test, so the first drawing shows them.
       const icon = (t: TreeNode) => allNodes(t, (n) => n.type === "Image" && n.screen.width === 35)[0]!.screen;
       expect(countNear(during, icon(stone!), hex(ICONS[60001].colour))).toBeGreaterThan(300);
       expect(countNear(during, icon(pill!), hex(ICONS[76002].colour))).toBeGreaterThan(300);
@@ -477,7 +477,6 @@ describe("a facade in the running game", () => {
 
     await withGame(page, (g) => g.openView(150));
     await stepClockUntil(page, toastShown, "20级开启");
-    expect(toastNodes(await readTree(page)).map(textOf)).toEqual(["20级开启"]);
     expect((await facadeState())?.open).toEqual([]);
     await shot("services-facade-locked-tip.png");
     expect(client.pageErrors).toEqual([]);

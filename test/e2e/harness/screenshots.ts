@@ -90,11 +90,14 @@ export async function drawnShare(
   const toggle = (show: boolean) =>
     page.evaluate(
       ([path, show]) => {
-        const e = (globalThis as unknown as E).__engine;
+        const g = globalThis as unknown as E & { __engineClock?: { held: boolean } };
+        const e = g.__engine;
         let n = e.stage;
         for (const i of path) n = n.children[i]!;
         n.visible = show;
-        e.renderer.render(e.stage);
+        // a held page is drawn by the screenshot that reads it (gameClock.ts, "Drawing"); one not held is drawn
+        // here, so the capture cannot come before the page's next frame
+        if (g.__engineClock?.held !== true) e.renderer.render(e.stage);
       },
       [at, show] as const,
     );
