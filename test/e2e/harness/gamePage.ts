@@ -82,11 +82,25 @@ export interface GameHook {
 
 /**
  * Puts a painted image into the page's resource cache under `key` (locked, so no sweep drops it): the sample
- * package has no art, and a missing image draws only a grey stand-in.
+ * package has no art, and a missing image draws only a grey stand-in. A load of the key the game asked for
+ * before (the view showing it was just built) is let end first: arriving later, it would put the stand-in back.
  */
 export async function paintImage(page: Page, key: string, colour: string, width: number, height: number) {
   await page.evaluate(
-    ([k, c, w, h]) => {
+    async ([k, c, w, h]) => {
+      const loader = (
+        globalThis as unknown as {
+          __engine: {
+            loader: {
+              load(k: string, complete: null, progress: null, type: "image"): Promise<unknown>;
+              cacheRes(k: string, r: unknown): void;
+              cache: { lock(k: string): void };
+            };
+          };
+        }
+      ).__engine.loader;
+      // joins a load in flight or makes one: either way none of the key is left to arrive after the painting
+      await loader.load(k, null, null, "image");
       const canvas = document.createElement("canvas");
       canvas.width = w;
       canvas.height = h;
@@ -96,11 +110,6 @@ export async function paintImage(page: Page, key: string, colour: string, width:
       g.strokeStyle = "#ffffff";
       g.lineWidth = 4;
       g.strokeRect(2, 2, w - 4, h - 4);
-      const loader = (
-        globalThis as unknown as {
-          __engine: { loader: { cacheRes(k: string, r: unknown): void; cache: { lock(k: string): void } } };
-        }
-      ).__engine.loader;
       loader.cacheRes(k, { url: k, width: w, height: h, source: canvas });
       loader.cache.lock(k);
     },
