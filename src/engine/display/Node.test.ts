@@ -396,6 +396,50 @@ describe("Node lifecycle", () => {
     },
   );
 
+  // What a child once held (a child, a script) is gone: it goes as a plain one. A mask is still heard going.
+  it.each<[string, (p: Sprite) => void, boolean, boolean]>([
+    ["removeChildren", (p) => p.removeChildren(), true, false],
+    ["removeChildren of an inactive parent", (p) => p.removeChildren(), false, false],
+    ["destroy", (p) => p.destroy(), true, true],
+  ])("%s: emptied, inactive and masking children leave in a consistent state", (_, empty, parentActive, destroyed) => {
+    const p = engine.stage.addChild(named("p"));
+    const masked = engine.stage.addChild(named("masked"));
+    masked.mask = p.addChild(named("mask"));
+    p.addChild(named("emptied")).addChild(named("gone")).removeSelf();
+    const unscripted = p.addChild(named("unscripted"));
+    unscripted.removeComponent(unscripted.addComponent(Probe));
+    p.addChild(named("asleep")).active = false;
+    p.active = parentActive;
+    const kids = [...p.children];
+    const base = engine.display.liveNodes;
+    masked._drawDirty = false;
+    log = [];
+    empty(p);
+    expect(p.numChildren).toBe(0);
+    for (const k of kids) {
+      const awake = k.name !== "asleep";
+      expect([k.name, k.parent, k.stage, k.displayedInStage, k.active, k.activeInHierarchy, k.destroyed]).toEqual([
+        k.name,
+        null,
+        null,
+        false,
+        awake,
+        awake,
+        destroyed,
+      ]);
+    }
+    expect(masked._drawDirty).toBe(destroyed);
+    expect(engine.display.liveNodes).toBe(destroyed ? base - kids.length - 1 : base);
+    if (!destroyed) {
+      // Taken back, each is displayed again, as active as it says.
+      const back = engine.stage.addChild(named("back"));
+      for (const k of kids) back.addChild(k);
+      expect(kids.map((k) => [k.displayedInStage, k.activeInHierarchy])).toEqual(
+        kids.map((k) => [true, k.name !== "asleep"]),
+      );
+    }
+  });
+
   it("a hook that removes its own node mid-transition leaves a consistent tree", () => {
     const a = named("a");
     const b = named("b");

@@ -9,6 +9,16 @@ import type { Stage } from "./Stage";
 const NO_KIDS = Object.freeze([]) as unknown as Node[];
 const NO_SCRIPTS = Object.freeze([]) as unknown as Script[];
 
+// The node's state flags, one small integer (`_flags`): letting a child go reads one field and writes it back.
+const DESTROYED = 1;
+const ACTIVE = 2;
+const ACTIVE_H = 4;
+const DISPLAYED = 8;
+const LIVE = 16;
+const HOLDS_SHOWN = 32;
+/** has had a child, a script or a sprite it masks: whether something would hear it go takes a closer look */
+const GREW = 64;
+
 /**
  * A node of the display tree: ordered children (by index and name), script components and the tree's
  * lifecycle. A node is *displayed* while its chain of parents reaches the stage, and *live* while it is
@@ -18,24 +28,18 @@ const NO_SCRIPTS = Object.freeze([]) as unknown as Script[];
  * then "undisplay"), so a child never outlives its parent on the stage.
  */
 export class Node extends EventDispatcher {
-  // What a parent emptied of thousands of children reads and writes of each comes first, side by side, so
-  // letting one go touches as few cache lines as it can; `destroyed` first of all, beside the object's header,
-  // which every step of a tween on the node reads too.
-  /** true once `destroy` ran; a destroyed node is never displayed again */
-  destroyed = false;
+  // What a parent emptied of thousands of children reads and writes of each comes first, side by side and
+  // beside the object's header, so letting one go touches as few cache lines as it can. Every step of a tween
+  // on the node reads `_flags` (destroyed) too.
+  /** @internal the flags defined at the top of this file: destroyed, active, displayed, live, ... */
+  _flags = ACTIVE | ACTIVE_H;
   /** @internal */ _parent: Node | null = null;
+  /** @internal the stage this node is displayed on */ _stage: Stage | null = null;
+  /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
   /** @internal the children as stored: out of z order while `_zDirty` */ _kids: Node[] = NO_KIDS;
   /** @internal */ _components: Script[] = NO_SCRIPTS;
   /** @internal the sprites this one masks: a change here must reach the renderer through them */
   _maskOwners: Node[] | null = null;
-  /** @internal own active flag */ _active = true;
-  /** @internal active and every parent active */ _activeH = true;
-  /** @internal parent chain reaches the stage */ _displayed = false;
-  /** @internal displayed and active in hierarchy: scripts run */ _live = false;
-  /** @internal the stage this node is displayed on */ _stage: Stage | null = null;
-  /** @internal `_released` has work to do: the node holds something counted as shown (a texture, a drawing) */
-  _holdsShown = false;
-  /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
   /** name for `getChildByName` and debugging */
   name = "";
   /** @internal true for sprites, so helpers can tell them apart without importing the class */
@@ -63,6 +67,39 @@ export class Node extends EventDispatcher {
     super();
     this._ctx = getDisplayContext();
     this._ctx.created++;
+  }
+
+  /** true once `destroy` ran; a destroyed node is never displayed again */
+  get destroyed(): boolean {
+    return (this._flags & DESTROYED) !== 0;
+  }
+
+  /** @internal own active flag */
+  get _active(): boolean {
+    return (this._flags & ACTIVE) !== 0;
+  }
+
+  /** @internal active and every parent active */
+  get _activeH(): boolean {
+    return (this._flags & ACTIVE_H) !== 0;
+  }
+
+  /** @internal parent chain reaches the stage */
+  get _displayed(): boolean {
+    return (this._flags & DISPLAYED) !== 0;
+  }
+
+  /** @internal displayed and active in hierarchy: scripts run */
+  get _live(): boolean {
+    return (this._flags & LIVE) !== 0;
+  }
+
+  /** @internal `_released` has work to do: the node holds something counted as shown (a texture, a drawing) */
+  get _holdsShown(): boolean {
+    return (this._flags & HOLDS_SHOWN) !== 0;
+  }
+  set _holdsShown(v: boolean) {
+    this._flags = v ? this._flags | HOLDS_SHOWN : this._flags & ~HOLDS_SHOWN;
   }
 
   /**
@@ -109,7 +146,7 @@ export class Node extends EventDispatcher {
 
   set active(v: boolean) {
     if (this._active === v) return;
-    this._active = v;
+    this._flags = v ? this._flags | ACTIVE : this._flags & ~ACTIVE;
     this._refreshState();
   }
 
@@ -142,7 +179,10 @@ export class Node extends EventDispatcher {
       return n;
     }
     if ((n as Node) === this || n.contains(this)) throw new Error("addChild: a node cannot contain itself");
-    if (this._kids === NO_KIDS) this._kids = [];
+    if (this._kids === NO_KIDS) {
+      this._kids = [];
+      this._flags |= GREW;
+    }
     // Appending needs no order; an insert at an index or a move counts in display order.
     const kids = n._parent !== this && index >= this._kids.length ? this._kids : this._children;
     if (n._parent === this) {
@@ -315,7 +355,10 @@ export class Node extends EventDispatcher {
     }
     if (c.owner !== undefined && c.owner !== null) throw new Error("addComponent: the script already has an owner");
     c.owner = this;
-    if (this._components === NO_SCRIPTS) this._components = [];
+    if (this._components === NO_SCRIPTS) {
+      this._components = [];
+      this._flags |= GREW;
+    }
     this._components.push(c);
     if (this._live) c._sync();
     return c;
@@ -354,7 +397,7 @@ export class Node extends EventDispatcher {
    */
   destroy(destroyChild = true): void {
     if (this.destroyed) return;
-    this.destroyed = true;
+    this._flags |= DESTROYED;
     // When nothing hears this node go, its plain children go first, in the one pass that lets them go, rather
     // than leave the stage with it and be walked a second time.
     if (destroyChild && this._kids.length > 0 && this._components.length === 0 && this._unheard()) {
@@ -388,22 +431,36 @@ export class Node extends EventDispatcher {
    * script, no child, no sprite it masks, no hook of its own. Answers false, having done nothing, otherwise.
    */
   _letGo(destroy: boolean): boolean {
-    if (this._kids.length !== 0 || this._components.length !== 0 || this._maskOwners !== null) return false;
+    const state = this._flags;
+    // A node that never grew anything needs no look at its lists, which lie further into the object.
+    if ((state & GREW) !== 0 && !this._bare()) return false;
     if (!this._unheard() || this.displayedChanged !== Node._plainShow) return false;
     if (destroy && this.destroy !== Node._plainDestroy) return false;
     // What `_refreshState(true)` would set, with no transition to announce.
     this._parent = null;
-    this._displayed = false;
-    this._live = false;
     this._stage = null;
-    this._activeH = this._active;
-    if (destroy) {
-      this.destroyed = true;
-      this._ctx.destroyed++;
-      // Most children of a big parent never showed a texture: their sprite fields stay untouched.
-      if (this._holdsShown) this._released();
+    const off = (state & ~(DISPLAYED | LIVE | ACTIVE_H)) | ((state & ACTIVE) << 1);
+    if (!destroy) {
+      this._flags = off;
+      return true;
     }
+    this._flags = off | DESTROYED;
+    this._ctx.destroyed++;
+    // Most children of a big parent never showed a texture: their sprite fields stay untouched.
+    if ((state & HOLDS_SHOWN) !== 0) this._released();
     return true;
+  }
+
+  /** @internal No child, no script, no sprite it masks. */
+  _bare(): boolean {
+    return this._kids.length === 0 && this._components.length === 0 && this._maskOwners === null;
+  }
+
+  /** @internal `owner` is masked by this node: a change here must reach the renderer through it. */
+  _addMaskOwner(owner: Node): void {
+    this._flags |= GREW;
+    const owners = (this._maskOwners ??= []);
+    if (!owners.includes(owner)) owners.push(owner);
   }
 
   // ---- internals ------------------------------------------------------------------------------------------
@@ -434,17 +491,20 @@ export class Node extends EventDispatcher {
    */
   _refreshState(detaching = false): void {
     const p = detaching ? null : this._parent;
-    const displayed = !this.destroyed && (p !== null ? p._displayed : this._isStageRoot);
-    const activeH = this._active && (p !== null ? p._activeH : true);
+    const state = this._flags;
+    const displayed = (state & DESTROYED) === 0 && (p !== null ? p._displayed : this._isStageRoot);
+    const activeH = (state & ACTIVE) !== 0 && (p !== null ? p._activeH : true);
     const stage = displayed ? (p !== null ? p._stage : (this as unknown as Stage)) : null;
-    const wasDisplayed = this._displayed;
-    const wasLive = this._live;
-    if (displayed === wasDisplayed && activeH === this._activeH && stage === this._stage) return;
+    const wasDisplayed = (state & DISPLAYED) !== 0;
+    const wasLive = (state & LIVE) !== 0;
+    if (displayed === wasDisplayed && activeH === ((state & ACTIVE_H) !== 0) && stage === this._stage) return;
     const live = displayed && activeH;
-    this._displayed = displayed;
-    this._activeH = activeH;
+    let next = state & ~(DISPLAYED | ACTIVE_H | LIVE);
+    if (displayed) next |= DISPLAYED;
+    if (activeH) next |= ACTIVE_H;
+    if (live) next |= LIVE;
+    this._flags = next;
     this._stage = stage;
-    this._live = live;
     if (displayed && !wasDisplayed) {
       this.displayedChanged(true);
       this.event(NodeEvents.DISPLAY);
