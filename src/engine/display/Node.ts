@@ -1,5 +1,5 @@
 import type { Script } from "../components/Script";
-import { EventDispatcher } from "../events/EventDispatcher";
+import { EventDispatcher, type Listener } from "../events/EventDispatcher";
 import { type DisplayContext, getDisplayContext } from "./DisplayContext";
 import { NodeEvents } from "./NodeEvents";
 import type { Stage } from "./Stage";
@@ -16,8 +16,11 @@ const ACTIVE_H = 4;
 const DISPLAYED = 8;
 const LIVE = 16;
 const HOLDS_SHOWN = 32;
-/** has had a child, a script or a sprite it masks: whether something would hear it go takes a closer look */
-const GREW = 64;
+/**
+ * letting it go needs a closer look: it has had a child, a script, a sprite it masks or a listener, or it
+ * counts in another context than a parent it had
+ */
+const LOOK = 64;
 
 /**
  * A node of the display tree: ordered children (by index and name), script components and the tree's
@@ -57,11 +60,6 @@ export class Node extends EventDispatcher {
    * the node's fields, so it sits beside a sprite's versions, which the walk reads next.
    */
   _drawDirty = true;
-
-  // Node's own hooks, read once: a removal that finds them in place knows no subclass code runs.
-  private static readonly _plainChanged = Node.prototype.onChildrenChanged;
-  private static readonly _plainShow = Node.prototype.displayedChanged;
-  private static readonly _plainDestroy = Node.prototype.destroy;
 
   constructor() {
     super();
@@ -181,7 +179,7 @@ export class Node extends EventDispatcher {
     if ((n as Node) === this || n.contains(this)) throw new Error("addChild: a node cannot contain itself");
     if (this._kids === NO_KIDS) {
       this._kids = [];
-      this._flags |= GREW;
+      this._flags |= LOOK;
     }
     // Appending needs no order; an insert at an index or a move counts in display order.
     const kids = n._parent !== this && index >= this._kids.length ? this._kids : this._children;
@@ -201,6 +199,7 @@ export class Node extends EventDispatcher {
     if (index >= kids.length) kids.push(n);
     else kids.splice(index, 0, n);
     n._parent = this;
+    if (n._ctx !== this._ctx) n._flags |= LOOK;
     if (n._zOrder !== 0 || this._hasZ) {
       // Appended at or above the top z: still in order, nothing to sort.
       if (top !== undefined && (index < kids.length - 1 || n._zOrder < top._zOrder)) this._markZ();
@@ -316,11 +315,14 @@ export class Node extends EventDispatcher {
 
   /** The quiet part of `_takeOff`: answers the index down to which the children went. */
   private _letGoTop(from: number, to: number, destroy: boolean): number {
-    if (this.onChildrenChanged !== Node._plainChanged) return to;
+    if (this.onChildrenChanged !== plainChanged) return to;
     const kids = this._kids;
+    const ctx = this._ctx;
     let low = to;
-    while (low > from && kids[low - 1]!._letGo(destroy)) low--;
+    while (low > from && kids[low - 1]!._letGo(destroy, ctx)) low--;
     if (low === to) return to;
+    // Counted here, once: a count bumped by each child would chain every child's fetch to the one before.
+    if (destroy) ctx.destroyed += to - low;
     if (to === kids.length) kids.length = low;
     else kids.splice(low, to - low);
     this.childrenVersion++;
@@ -357,7 +359,7 @@ export class Node extends EventDispatcher {
     c.owner = this;
     if (this._components === NO_SCRIPTS) {
       this._components = [];
-      this._flags |= GREW;
+      this._flags |= LOOK;
     }
     this._components.push(c);
     if (this._live) c._sync();
@@ -401,7 +403,7 @@ export class Node extends EventDispatcher {
     // When nothing hears this node go, its plain children go first, in the one pass that lets them go, rather
     // than leave the stage with it and be walked a second time.
     if (destroyChild && this._kids.length > 0 && this._components.length === 0 && this._unheard()) {
-      if (this.displayedChanged === Node._plainShow) this._letGoTop(0, this._kids.length, true);
+      if (this.displayedChanged === plainShow) this._letGoTop(0, this._kids.length, true);
     }
     if (this._parent !== null) this._parent.removeChild(this);
     else this._refreshState();
@@ -429,13 +431,15 @@ export class Node extends EventDispatcher {
   /**
    * @internal Lets this child go (destroyed with `destroy`) when nothing would hear it leave: no listener, no
    * script, no child, no sprite it masks, no hook of its own. Answers false, having done nothing, otherwise.
+   * A child destroyed here is counted by the caller, in `ctx`: one made in another context goes its own way.
    */
-  _letGo(destroy: boolean): boolean {
+  _letGo(destroy: boolean, ctx: DisplayContext): boolean {
     const state = this._flags;
-    // A node that never grew anything needs no look at its lists, which lie further into the object.
-    if ((state & GREW) !== 0 && !this._bare()) return false;
-    if (!this._unheard() || this.displayedChanged !== Node._plainShow) return false;
-    if (destroy && this.destroy !== Node._plainDestroy) return false;
+    // A node that never grew anything needs no look at its lists and listeners: the fewer steps a child
+    // takes, the more children's fetches the processor has in flight at once.
+    if ((state & LOOK) !== 0 && (!this._bare() || (destroy && this._ctx !== ctx))) return false;
+    if (this.displayedChanged !== plainShow) return false;
+    if (destroy && this.destroy !== plainDestroy) return false;
     // What `_refreshState(true)` would set, with no transition to announce.
     this._parent = null;
     this._stage = null;
@@ -445,20 +449,29 @@ export class Node extends EventDispatcher {
       return true;
     }
     this._flags = off | DESTROYED;
-    this._ctx.destroyed++;
     // Most children of a big parent never showed a texture: their sprite fields stay untouched.
     if ((state & HOLDS_SHOWN) !== 0) this._released();
     return true;
   }
 
-  /** @internal No child, no script, no sprite it masks. */
+  /** @internal No child, no script, no sprite it masks, no listener. */
   _bare(): boolean {
-    return this._kids.length === 0 && this._components.length === 0 && this._maskOwners === null;
+    return this._kids.length === 0 && this._components.length === 0 && this._maskOwners === null && this._unheard();
+  }
+
+  override on(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
+    this._flags |= LOOK;
+    return super.on(type, caller, listener, args);
+  }
+
+  override once(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
+    this._flags |= LOOK;
+    return super.once(type, caller, listener, args);
   }
 
   /** @internal `owner` is masked by this node: a change here must reach the renderer through it. */
   _addMaskOwner(owner: Node): void {
-    this._flags |= GREW;
+    this._flags |= LOOK;
     const owners = (this._maskOwners ??= []);
     if (!owners.includes(owner)) owners.push(owner);
   }
@@ -568,3 +581,9 @@ export class Node extends EventDispatcher {
     return kids[last] === n ? last : kids.indexOf(n);
   }
 }
+
+// Node's own hooks: a removal that finds them in place knows no subclass code runs. Module constants, not
+// static fields, so the optimiser folds the compares away.
+const plainChanged = Node.prototype["onChildrenChanged"];
+const plainShow = Node.prototype["displayedChanged"];
+const plainDestroy = Node.prototype.destroy;
