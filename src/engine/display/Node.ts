@@ -443,6 +443,7 @@ export class Node extends EventDispatcher {
     // What `_refreshState(true)` would set, with no transition to announce.
     this._parent = null;
     this._stage = null;
+    // ACTIVE_H is the bit above ACTIVE: active in hierarchy, with no parent, is its own flag.
     const off = (state & ~(DISPLAYED | LIVE | ACTIVE_H)) | ((state & ACTIVE) << 1);
     if (!destroy) {
       this._flags = off;
