@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Script } from "../components/Script";
-import type { Engine } from "../Engine";
+import { type Engine, setEngine } from "../Engine";
 import { createTestEngine } from "../testing/createTestEngine";
 import { Node } from "./Node";
 import { NodeEvents } from "./NodeEvents";
@@ -322,6 +322,15 @@ describe("Node lifecycle", () => {
     expect(engine.display.liveNodes).toBe(base);
     const other = createTestEngine();
     expect(other.display.liveNodes).toBe(1); // only its stage
+    // A parent made in one engine with plain children of both: each is counted off where it was made.
+    const mixed = other.stage.addChild(new Sprite());
+    mixed.addChild(new Sprite());
+    setEngine(engine);
+    const stranger = mixed.addChild(new Sprite());
+    mixed.addChild(new Sprite());
+    expect([engine.display.liveNodes, other.display.liveNodes]).toEqual([base + 2, 3]);
+    mixed.destroy();
+    expect([engine.display.liveNodes, other.display.liveNodes, stranger.destroyed]).toEqual([base, 1, true]);
   });
 
   it("removeComponent disables then destroys; getComponent(s) find by class", () => {
@@ -393,6 +402,56 @@ describe("Node lifecycle", () => {
       expect(engine.display.liveNodes).toBe(destroyed ? base - kids.length - 2 : base);
       // Emptied, it takes children again.
       if (!destroyed) expect(p.addChild(kids[0]!).parent).toBe(p);
+    },
+  );
+
+  // What a child once held (a child, a script) is gone: it goes as a plain one. A mask and a listened child
+  // are still heard going.
+  it.each<[string, (p: Sprite) => void, boolean, boolean]>([
+    ["removeChildren", (p) => p.removeChildren(), true, false],
+    ["removeChildren of an inactive parent", (p) => p.removeChildren(), false, false],
+    ["destroy", (p) => p.destroy(), true, true],
+  ])(
+    "%s: emptied, inactive, listened and masking children leave in a consistent state",
+    (_, empty, parentActive, destroyed) => {
+      const p = engine.stage.addChild(named("p"));
+      const masked = engine.stage.addChild(named("masked"));
+      masked.mask = p.addChild(named("mask"));
+      p.addChild(named("emptied")).addChild(named("gone")).removeSelf();
+      const unscripted = p.addChild(named("unscripted"));
+      unscripted.removeComponent(unscripted.addComponent(Probe));
+      p.addChild(named("asleep")).active = false;
+      p.addChild(named("listened")).on(NodeEvents.REMOVED, null, () => log.push("listened.removed"));
+      p.active = parentActive;
+      const kids = [...p.children];
+      const base = engine.display.liveNodes;
+      masked._drawDirty = false;
+      log = [];
+      empty(p);
+      expect(log).toEqual(["listened.removed"]);
+      expect(p.numChildren).toBe(0);
+      for (const k of kids) {
+        const awake = k.name !== "asleep";
+        expect([k.name, k.parent, k.stage, k.displayedInStage, k.active, k.activeInHierarchy, k.destroyed]).toEqual([
+          k.name,
+          null,
+          null,
+          false,
+          awake,
+          awake,
+          destroyed,
+        ]);
+      }
+      expect(masked._drawDirty).toBe(destroyed);
+      expect(engine.display.liveNodes).toBe(destroyed ? base - kids.length - 1 : base);
+      if (!destroyed) {
+        // Taken back, each is displayed again, as active as it says.
+        const back = engine.stage.addChild(named("back"));
+        for (const k of kids) back.addChild(k);
+        expect(kids.map((k) => [k.displayedInStage, k.activeInHierarchy])).toEqual(
+          kids.map((k) => [true, k.name !== "asleep"]),
+        );
+      }
     },
   );
 

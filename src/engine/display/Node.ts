@@ -1,5 +1,5 @@
 import type { Script } from "../components/Script";
-import { EventDispatcher } from "../events/EventDispatcher";
+import { EventDispatcher, type Listener } from "../events/EventDispatcher";
 import { type DisplayContext, getDisplayContext } from "./DisplayContext";
 import { NodeEvents } from "./NodeEvents";
 import type { Stage } from "./Stage";
@@ -8,6 +8,19 @@ import type { Stage } from "./Stage";
 // destroying thousands of them allocates and touches no lists of their own.
 const NO_KIDS = Object.freeze([]) as unknown as Node[];
 const NO_SCRIPTS = Object.freeze([]) as unknown as Script[];
+
+// The node's state flags, one small integer (`_flags`): letting a child go reads one field and writes it back.
+const DESTROYED = 1;
+const ACTIVE = 2;
+const ACTIVE_H = 4;
+const DISPLAYED = 8;
+const LIVE = 16;
+const HOLDS_SHOWN = 32;
+/**
+ * letting it go needs a closer look: it has had a child, a script, a sprite it masks or a listener, or it
+ * counts in another context than a parent it had
+ */
+const LOOK = 64;
 
 /**
  * A node of the display tree: ordered children (by index and name), script components and the tree's
@@ -18,24 +31,18 @@ const NO_SCRIPTS = Object.freeze([]) as unknown as Script[];
  * then "undisplay"), so a child never outlives its parent on the stage.
  */
 export class Node extends EventDispatcher {
-  // What a parent emptied of thousands of children reads and writes of each comes first, side by side, so
-  // letting one go touches as few cache lines as it can; `destroyed` first of all, beside the object's header,
-  // which every step of a tween on the node reads too.
-  /** true once `destroy` ran; a destroyed node is never displayed again */
-  destroyed = false;
+  // What a parent emptied of thousands of children reads and writes of each comes first, side by side and
+  // beside the object's header, so letting one go touches as few cache lines as it can. Every step of a tween
+  // on the node reads `_flags` (destroyed) too.
+  /** @internal the flags defined at the top of this file: destroyed, active, displayed, live, ... */
+  _flags = ACTIVE | ACTIVE_H;
   /** @internal */ _parent: Node | null = null;
+  /** @internal the stage this node is displayed on */ _stage: Stage | null = null;
+  /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
   /** @internal the children as stored: out of z order while `_zDirty` */ _kids: Node[] = NO_KIDS;
   /** @internal */ _components: Script[] = NO_SCRIPTS;
   /** @internal the sprites this one masks: a change here must reach the renderer through them */
   _maskOwners: Node[] | null = null;
-  /** @internal own active flag */ _active = true;
-  /** @internal active and every parent active */ _activeH = true;
-  /** @internal parent chain reaches the stage */ _displayed = false;
-  /** @internal displayed and active in hierarchy: scripts run */ _live = false;
-  /** @internal the stage this node is displayed on */ _stage: Stage | null = null;
-  /** @internal `_released` has work to do: the node holds something counted as shown (a texture, a drawing) */
-  _holdsShown = false;
-  /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
   /** name for `getChildByName` and debugging */
   name = "";
   /** @internal true for sprites, so helpers can tell them apart without importing the class */
@@ -54,15 +61,43 @@ export class Node extends EventDispatcher {
    */
   _drawDirty = true;
 
-  // Node's own hooks, read once: a removal that finds them in place knows no subclass code runs.
-  private static readonly _plainChanged = Node.prototype.onChildrenChanged;
-  private static readonly _plainShow = Node.prototype.displayedChanged;
-  private static readonly _plainDestroy = Node.prototype.destroy;
-
   constructor() {
     super();
     this._ctx = getDisplayContext();
     this._ctx.created++;
+  }
+
+  /** true once `destroy` ran; a destroyed node is never displayed again */
+  get destroyed(): boolean {
+    return (this._flags & DESTROYED) !== 0;
+  }
+
+  /** @internal own active flag */
+  get _active(): boolean {
+    return (this._flags & ACTIVE) !== 0;
+  }
+
+  /** @internal active and every parent active */
+  get _activeH(): boolean {
+    return (this._flags & ACTIVE_H) !== 0;
+  }
+
+  /** @internal parent chain reaches the stage */
+  get _displayed(): boolean {
+    return (this._flags & DISPLAYED) !== 0;
+  }
+
+  /** @internal displayed and active in hierarchy: scripts run */
+  get _live(): boolean {
+    return (this._flags & LIVE) !== 0;
+  }
+
+  /** @internal `_released` has work to do: the node holds something counted as shown (a texture, a drawing) */
+  get _holdsShown(): boolean {
+    return (this._flags & HOLDS_SHOWN) !== 0;
+  }
+  set _holdsShown(v: boolean) {
+    this._flags = v ? this._flags | HOLDS_SHOWN : this._flags & ~HOLDS_SHOWN;
   }
 
   /**
@@ -109,7 +144,7 @@ export class Node extends EventDispatcher {
 
   set active(v: boolean) {
     if (this._active === v) return;
-    this._active = v;
+    this._flags = v ? this._flags | ACTIVE : this._flags & ~ACTIVE;
     this._refreshState();
   }
 
@@ -142,7 +177,10 @@ export class Node extends EventDispatcher {
       return n;
     }
     if ((n as Node) === this || n.contains(this)) throw new Error("addChild: a node cannot contain itself");
-    if (this._kids === NO_KIDS) this._kids = [];
+    if (this._kids === NO_KIDS) {
+      this._kids = [];
+      this._flags |= LOOK;
+    }
     // Appending needs no order; an insert at an index or a move counts in display order.
     const kids = n._parent !== this && index >= this._kids.length ? this._kids : this._children;
     if (n._parent === this) {
@@ -161,6 +199,7 @@ export class Node extends EventDispatcher {
     if (index >= kids.length) kids.push(n);
     else kids.splice(index, 0, n);
     n._parent = this;
+    if (n._ctx !== this._ctx) n._flags |= LOOK;
     if (n._zOrder !== 0 || this._hasZ) {
       // Appended at or above the top z: still in order, nothing to sort.
       if (top !== undefined && (index < kids.length - 1 || n._zOrder < top._zOrder)) this._markZ();
@@ -276,11 +315,14 @@ export class Node extends EventDispatcher {
 
   /** The quiet part of `_takeOff`: answers the index down to which the children went. */
   private _letGoTop(from: number, to: number, destroy: boolean): number {
-    if (this.onChildrenChanged !== Node._plainChanged) return to;
+    if (this.onChildrenChanged !== plainChanged) return to;
     const kids = this._kids;
+    const ctx = this._ctx;
     let low = to;
-    while (low > from && kids[low - 1]!._letGo(destroy)) low--;
+    while (low > from && kids[low - 1]!._letGo(destroy, ctx)) low--;
     if (low === to) return to;
+    // Counted here, once: a count bumped by each child would chain every child's fetch to the one before.
+    if (destroy) ctx.destroyed += to - low;
     if (to === kids.length) kids.length = low;
     else kids.splice(low, to - low);
     this.childrenVersion++;
@@ -315,7 +357,10 @@ export class Node extends EventDispatcher {
     }
     if (c.owner !== undefined && c.owner !== null) throw new Error("addComponent: the script already has an owner");
     c.owner = this;
-    if (this._components === NO_SCRIPTS) this._components = [];
+    if (this._components === NO_SCRIPTS) {
+      this._components = [];
+      this._flags |= LOOK;
+    }
     this._components.push(c);
     if (this._live) c._sync();
     return c;
@@ -354,11 +399,11 @@ export class Node extends EventDispatcher {
    */
   destroy(destroyChild = true): void {
     if (this.destroyed) return;
-    this.destroyed = true;
+    this._flags |= DESTROYED;
     // When nothing hears this node go, its plain children go first, in the one pass that lets them go, rather
     // than leave the stage with it and be walked a second time.
     if (destroyChild && this._kids.length > 0 && this._components.length === 0 && this._unheard()) {
-      if (this.displayedChanged === Node._plainShow) this._letGoTop(0, this._kids.length, true);
+      if (this.displayedChanged === plainShow) this._letGoTop(0, this._kids.length, true);
     }
     if (this._parent !== null) this._parent.removeChild(this);
     else this._refreshState();
@@ -386,24 +431,50 @@ export class Node extends EventDispatcher {
   /**
    * @internal Lets this child go (destroyed with `destroy`) when nothing would hear it leave: no listener, no
    * script, no child, no sprite it masks, no hook of its own. Answers false, having done nothing, otherwise.
+   * A child destroyed here is counted by the caller, in `ctx`: one made in another context goes its own way.
    */
-  _letGo(destroy: boolean): boolean {
-    if (this._kids.length !== 0 || this._components.length !== 0 || this._maskOwners !== null) return false;
-    if (!this._unheard() || this.displayedChanged !== Node._plainShow) return false;
-    if (destroy && this.destroy !== Node._plainDestroy) return false;
+  _letGo(destroy: boolean, ctx: DisplayContext): boolean {
+    const state = this._flags;
+    // A node that never grew anything needs no look at its lists and listeners: the fewer steps a child
+    // takes, the more children's fetches the processor has in flight at once.
+    if ((state & LOOK) !== 0 && (!this._bare() || (destroy && this._ctx !== ctx))) return false;
+    if (this.displayedChanged !== plainShow) return false;
+    if (destroy && this.destroy !== plainDestroy) return false;
     // What `_refreshState(true)` would set, with no transition to announce.
     this._parent = null;
-    this._displayed = false;
-    this._live = false;
     this._stage = null;
-    this._activeH = this._active;
-    if (destroy) {
-      this.destroyed = true;
-      this._ctx.destroyed++;
-      // Most children of a big parent never showed a texture: their sprite fields stay untouched.
-      if (this._holdsShown) this._released();
+    // ACTIVE_H is the bit above ACTIVE: active in hierarchy, with no parent, is its own flag.
+    const off = (state & ~(DISPLAYED | LIVE | ACTIVE_H)) | ((state & ACTIVE) << 1);
+    if (!destroy) {
+      this._flags = off;
+      return true;
     }
+    this._flags = off | DESTROYED;
+    // Most children of a big parent never showed a texture: their sprite fields stay untouched.
+    if ((state & HOLDS_SHOWN) !== 0) this._released();
     return true;
+  }
+
+  /** @internal No child, no script, no sprite it masks, no listener. */
+  _bare(): boolean {
+    return this._kids.length === 0 && this._components.length === 0 && this._maskOwners === null && this._unheard();
+  }
+
+  override on(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
+    this._flags |= LOOK;
+    return super.on(type, caller, listener, args);
+  }
+
+  override once(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
+    this._flags |= LOOK;
+    return super.once(type, caller, listener, args);
+  }
+
+  /** @internal `owner` is masked by this node: a change here must reach the renderer through it. */
+  _addMaskOwner(owner: Node): void {
+    this._flags |= LOOK;
+    const owners = (this._maskOwners ??= []);
+    if (!owners.includes(owner)) owners.push(owner);
   }
 
   // ---- internals ------------------------------------------------------------------------------------------
@@ -434,17 +505,20 @@ export class Node extends EventDispatcher {
    */
   _refreshState(detaching = false): void {
     const p = detaching ? null : this._parent;
-    const displayed = !this.destroyed && (p !== null ? p._displayed : this._isStageRoot);
-    const activeH = this._active && (p !== null ? p._activeH : true);
+    const state = this._flags;
+    const displayed = (state & DESTROYED) === 0 && (p !== null ? p._displayed : this._isStageRoot);
+    const activeH = (state & ACTIVE) !== 0 && (p !== null ? p._activeH : true);
     const stage = displayed ? (p !== null ? p._stage : (this as unknown as Stage)) : null;
-    const wasDisplayed = this._displayed;
-    const wasLive = this._live;
-    if (displayed === wasDisplayed && activeH === this._activeH && stage === this._stage) return;
+    const wasDisplayed = (state & DISPLAYED) !== 0;
+    const wasLive = (state & LIVE) !== 0;
+    if (displayed === wasDisplayed && activeH === ((state & ACTIVE_H) !== 0) && stage === this._stage) return;
     const live = displayed && activeH;
-    this._displayed = displayed;
-    this._activeH = activeH;
+    let next = state & ~(DISPLAYED | ACTIVE_H | LIVE);
+    if (displayed) next |= DISPLAYED;
+    if (activeH) next |= ACTIVE_H;
+    if (live) next |= LIVE;
+    this._flags = next;
     this._stage = stage;
-    this._live = live;
     if (displayed && !wasDisplayed) {
       this.displayedChanged(true);
       this.event(NodeEvents.DISPLAY);
@@ -508,3 +582,9 @@ export class Node extends EventDispatcher {
     return kids[last] === n ? last : kids.indexOf(n);
   }
 }
+
+// Node's own hooks: a removal that finds them in place knows no subclass code runs. Module constants, not
+// static fields, so the optimiser folds the compares away.
+const plainChanged = Node.prototype["onChildrenChanged"];
+const plainShow = Node.prototype["displayedChanged"];
+const plainDestroy = Node.prototype.destroy;

@@ -318,7 +318,7 @@ export class Sprite extends Node {
       if (old._maskOwners.length === 0) old._maskOwners = null;
     }
     this._mask = v;
-    if (v !== null && !(v._maskOwners ??= []).includes(this)) v._maskOwners.push(this);
+    v?._addMaskOwner(this);
     this.markDirty();
   }
 

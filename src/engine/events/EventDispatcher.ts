@@ -31,6 +31,7 @@ interface Bucket {
  * hears the next dispatch. A type whose list empties is dropped. Listener errors are not caught.
  */
 export class EventDispatcher {
+  // Private helpers are static: an instance private method would cost every node a field of its own.
   #buckets: Map<string, Bucket> | null = null;
   // The last type dispatched and its bucket: the same event fires over and over (frame ticks, model changes),
   // and skipping the map read is a third of the cost of a small dispatch. Reset whenever a bucket comes or goes.
@@ -73,7 +74,7 @@ export class EventDispatcher {
         const sub = list[i]!;
         if (!sub.plain) {
           if (!sub.live) continue;
-          if (sub.once) this.#remove(type, bucket, sub);
+          if (sub.once) EventDispatcher.#remove(this, type, bucket, sub);
           if (sub.args !== null) {
             deliver(sub, data);
             continue;
@@ -91,12 +92,14 @@ export class EventDispatcher {
 
   /** Subscribes `listener` (called on `caller`) to `type`; replaces an earlier identical (type, caller, listener). */
   on(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
-    return this.#add(type, caller, listener, args, false);
+    EventDispatcher.#add(this, type, caller, listener, args, false);
+    return this;
   }
 
   /** As `on`, for one delivery only. */
   once(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
-    return this.#add(type, caller, listener, args, true);
+    EventDispatcher.#add(this, type, caller, listener, args, true);
+    return this;
   }
 
   /**
@@ -110,17 +113,18 @@ export class EventDispatcher {
     if (byCaller === undefined) return this;
     if (caller !== null && caller !== undefined) {
       const sub = byCaller.get(caller);
-      if (sub !== undefined && (!onceOnly || sub.once)) this.#remove(type, bucket, sub);
+      if (sub !== undefined && (!onceOnly || sub.once)) EventDispatcher.#remove(this, type, bucket, sub);
       return this;
     }
-    for (const sub of [...byCaller.values()]) if (!onceOnly || sub.once) this.#remove(type, bucket, sub);
+    for (const sub of [...byCaller.values()])
+      if (!onceOnly || sub.once) EventDispatcher.#remove(this, type, bucket, sub);
     return this;
   }
 
   /** Removes every subscription of `type`, or of all types when none is given. */
   offAll(type?: string): this {
     if (this.#buckets === null) return this;
-    this.#forget();
+    EventDispatcher.#forget(this);
     if (type === undefined) {
       for (const bucket of this.#buckets.values()) killAll(bucket.list);
       this.#buckets.clear();
@@ -140,7 +144,7 @@ export class EventDispatcher {
     for (const [type, bucket] of this.#buckets) {
       // Collected first: a removal may sweep the list being read.
       const hits = bucket.list.filter((sub) => sub.live && sub.caller === caller);
-      for (const sub of hits) this.#remove(type, bucket, sub);
+      for (const sub of hits) EventDispatcher.#remove(this, type, bucket, sub);
     }
     return this;
   }
@@ -152,13 +156,20 @@ export class EventDispatcher {
     return n;
   }
 
-  #add(type: string, caller: unknown, listener: Listener, args: unknown[] | null, once: boolean): this {
-    this.#buckets ??= new Map();
-    let bucket = this.#buckets.get(type);
+  static #add(
+    self: EventDispatcher,
+    type: string,
+    caller: unknown,
+    listener: Listener,
+    args: unknown[] | null,
+    once: boolean,
+  ): void {
+    self.#buckets ??= new Map();
+    let bucket = self.#buckets.get(type);
     if (bucket === undefined) {
       bucket = { list: [], byListener: new Map(), live: 0, emitting: 0 };
-      this.#buckets.set(type, bucket);
-      this.#forget();
+      self.#buckets.set(type, bucket);
+      EventDispatcher.#forget(self);
     }
     let byCaller = bucket.byListener.get(listener);
     if (byCaller === undefined) {
@@ -171,22 +182,21 @@ export class EventDispatcher {
       old.args = args;
       old.once = once;
       old.plain = args === null && !once;
-      return this;
+      return;
     }
     const sub: Subscription = { caller, listener, args, once, live: true, plain: args === null && !once };
     byCaller.set(caller, sub);
     // A running dispatch stops at the length it started with, so this one first hears the next dispatch.
     bucket.list.push(sub);
     bucket.live++;
-    return this;
   }
 
-  #forget(): void {
-    this.#lastType = null;
-    this.#lastBucket = undefined;
+  static #forget(self: EventDispatcher): void {
+    self.#lastType = null;
+    self.#lastBucket = undefined;
   }
 
-  #remove(type: string, bucket: Bucket, sub: Subscription): void {
+  static #remove(self: EventDispatcher, type: string, bucket: Bucket, sub: Subscription): void {
     if (!sub.live) return;
     sub.live = false;
     sub.plain = false;
@@ -197,9 +207,9 @@ export class EventDispatcher {
       if (byCaller.size === 0) bucket.byListener.delete(sub.listener);
     }
     if (bucket.live === 0) {
-      if (this.#buckets?.get(type) === bucket) {
-        this.#buckets.delete(type);
-        this.#forget();
+      if (self.#buckets?.get(type) === bucket) {
+        self.#buckets.delete(type);
+        EventDispatcher.#forget(self);
       }
       return;
     }
