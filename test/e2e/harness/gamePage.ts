@@ -264,6 +264,13 @@ async function enterGame(page: Page): Promise<void> {
     { timeout: 90_000 },
   );
   await waitForTree(page, (t) => findNode(t, "LoginView") === undefined, "the login screen to close");
+  // Home still fetches its pictures and views when it first shows; a test starts once they are in, as a player
+  // would, or its first view's load queues behind them while a fixed step or a paced wait runs out.
+  await page.waitForFunction(
+    () => ((globalThis as { __engineTraffic?: { pending: number } }).__engineTraffic?.pending ?? 0) === 0,
+    null,
+    { timeout: 90_000 },
+  );
 }
 
 /**
