@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import HeavyFirstSequencer from "./tools/heavyFirst";
 
 export default defineConfig({
   // The loader's only warnings here are the skeleton runtime's source maps naming sources it leaves out.
@@ -28,5 +29,8 @@ export default defineConfig({
     testTimeout: 60_000,
     // a flow file's setup starts a server and logs a game in, which takes as long as a heavy case
     hookTimeout: 60_000,
+    // a fresh clone has no timings to order files by: the files that load the most start first, so the run
+    // does not end on one heavy file started late
+    sequence: { sequencer: HeavyFirstSequencer },
   },
 });

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, expect, vi } from "vitest";
 import { wireRecord } from "../../../sandbox/game/ActivityList";
+import type { GameConnection } from "../../../sandbox/game/GameConnection";
 import { GameServer } from "../../../sandbox/game/GameServer";
 import type { GameServerOptions, ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
 import { pack } from "../../../tools/packConfig";
@@ -48,6 +49,8 @@ const WATCHED = [
 /** The whole game side on a stepped engine, against the sandbox game server over real WebSockets. */
 export interface GameFlow extends GameSide {
   server: GameServer;
+  /** server connections of other players beside the game (a test's bare sockets): its frames never wait on them */
+  others: Set<GameConnection>;
   /** the frames of one number the server received on its newest connection, in order */
   framesOf(proto: number): ReceivedFrame[];
 }
@@ -122,19 +125,31 @@ export async function viewOpenedWith<P>(flow: GameSide, id: number, what: string
 export async function startGameFlow(serverOpts: GameServerOptions = {}): Promise<GameFlow> {
   const server = new GameServer({ ...serverOpts, port: 0 });
   const side = startGameSide(await server.listen());
+  const others = new Set<GameConnection>();
   // bytes given up for lost (a dropped connection's) and replies held back, so they never hold the frames again
   let lostOut = 0;
   let lostIn = 0;
   let heldReplies = 0;
+  // the server's counts over the game's own connections: bytes to another player (the pushes of a team's scene)
+  // never reach the game's sockets
+  const gameWire = () => {
+    let [bytesIn, bytesOut] = [0, 0];
+    for (const c of server.connections) {
+      if (others.has(c)) continue;
+      bytesIn += c.bytesIn;
+      bytesOut += c.bytesOut;
+    }
+    return { bytesIn, bytesOut, replying: server.wire.replying };
+  };
   side.inFlight = {
     busy(bytesOnly = false) {
-      const w = server.wire;
+      const w = gameWire();
       heldReplies = Math.min(heldReplies, w.replying);
       const bytes = side.wire.sent - lostOut > w.bytesIn || w.bytesOut - lostIn > side.wire.received;
       return bytes || (!bytesOnly && w.replying > heldReplies);
     },
     forgive() {
-      const w = server.wire;
+      const w = gameWire();
       lostOut = Math.max(lostOut, side.wire.sent - w.bytesIn);
       lostIn = Math.max(lostIn, w.bytesOut - side.wire.received);
       // a test's handler holding its reply back until the game gets somewhere
@@ -144,6 +159,7 @@ export async function startGameFlow(serverOpts: GameServerOptions = {}): Promise
   return {
     ...side,
     server,
+    others,
     framesOf: (proto) => (server.connections.at(-1)?.received ?? []).filter((f) => f.head.protoType === proto),
     async close() {
       await server.close();

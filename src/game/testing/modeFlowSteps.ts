@@ -74,20 +74,17 @@ export interface SecondPlayer {
 /** Logs a second player in (102) on a socket of his own. His bytes are not the game's: its frames never wait on them. */
 export async function secondPlayer(flow: GameFlow, uid: string): Promise<SecondPlayer> {
   const client = await GameTestClient.connect(flow.server.url);
-  const gets = async (proto: number) => {
-    const f = await client.next(proto);
-    flow.inFlight?.forgive();
-    return f;
-  };
   client.send({ protoType: 102, body: { uid, token: "t" } });
-  await gets(102);
+  await client.next(102);
+  // no game frame ran since he connected, so his bytes so far were never waited on either
+  for (const c of flow.server.connections) if (c.uid === uid) flow.others.add(c);
   return {
     async asks(proto, body = {}) {
       client.send({ protoType: proto, body });
-      const f = await gets(proto);
+      const f = await client.next(proto);
       return { state: f.head.state, body: f.body };
     },
-    gets: async (proto) => (await gets(proto)).body,
+    gets: async (proto) => (await client.next(proto)).body,
     close: () => client.close(),
   };
 }

@@ -1,0 +1,99 @@
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { BaseSequencer, type TestSpecification } from "vitest/node";
+import { resolveImport, runtimeImports } from "./importScan";
+
+/** Project files an entry names by their path from `root` in a string (a bundle's entry point, a child's script). */
+const NAMED = /["'`]((?:src|sandbox|tools|bench|test)\/[\w./-]+\.ts)["'`]/g;
+
+/**
+ * How many of the project's files each entry loads at run time, itself included (relative imports only, as
+ * `importScan` reads them), and with `root`, what the files it names by path load: a test that bundles the
+ * game or runs a script does that work too. Files are read once however many entries reach them; a file that
+ * cannot be read imports nothing.
+ */
+export function importWeights(entries: readonly string[], root?: string): Map<string, number> {
+  const imports = new Map<string, readonly string[]>();
+  const importsOf = (file: string): readonly string[] => {
+    let to = imports.get(file);
+    if (to === undefined) {
+      to = [...new Set(runtimeImports(readText(file)).map((s) => resolveImport(file, s)))].filter((p) => p !== null);
+      imports.set(file, to);
+    }
+    return to;
+  };
+  const weights = new Map<string, number>();
+  for (const entry of entries) {
+    const named = root === undefined ? [] : [...readText(entry).matchAll(NAMED)].map((m) => join(root, m[1]!));
+    const seen = new Set([entry, ...named.filter((f) => existsSync(f))]);
+    const stack = [...seen];
+    while (stack.length > 0) {
+      for (const to of importsOf(stack.pop()!)) {
+        if (seen.has(to)) continue;
+        seen.add(to);
+        stack.push(to);
+      }
+    }
+    weights.set(entry, seen.size);
+  }
+  return weights;
+}
+
+/** The order of `files` when each weighs what it loads: heaviest first, then the longer file, then by name. */
+export function heaviestFirst(files: readonly string[], weights: ReadonlyMap<string, number>): string[] {
+  const size = new Map(files.map((f) => [f, sizeOf(f)]));
+  return [...files].sort(
+    (a, b) =>
+      (weights.get(b) ?? 0) - (weights.get(a) ?? 0) || size.get(b)! - size.get(a)! || (a < b ? -1 : a > b ? 1 : 0),
+  );
+}
+
+function readText(file: string): string {
+  try {
+    return readFileSync(file, "utf8");
+  } catch {
+    return "";
+  }
+}
+
+function sizeOf(file: string): number {
+  try {
+    return statSync(file).size;
+  } catch {
+    return 0;
+  }
+}
+
+/** `files` in an order drawn from `seed` alone (the same seed, the same order). */
+export function shuffled<T>(files: readonly T[], seed: number): T[] {
+  const out = [...files];
+  let s = seed >>> 0;
+  const next = () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(next() * (i + 1));
+    [out[i], out[j]] = [out[j]!, out[i]!];
+  }
+  return out;
+}
+
+/**
+ * Starts the files that load the most first. The runner's own order needs the timings of an earlier run; a
+ * fresh clone has none and falls back to file size, which let a heavy file with a short text (a whole game's
+ * start, every activity's registration) start near the end and run on alone. What a file imports is known
+ * without running it. `--sequence.shuffle` still shuffles the files, by its seed.
+ */
+export default class HeavyFirstSequencer extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const { sequence } = this.ctx.config;
+    if (sequence.shuffle) return shuffled(files, sequence.seed);
+    const byFile = new Map(files.map((f) => [f.moduleId, f]));
+    const order = heaviestFirst([...byFile.keys()], importWeights([...byFile.keys()], this.ctx.config.root));
+    return order.map((f) => byFile.get(f)!);
+  }
+}
