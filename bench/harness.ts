@@ -13,6 +13,11 @@ export interface BenchCase {
   note?: string | ((figures: BenchFigures) => string);
   /** untimed, once before the warm-up (a server to talk to, a first pass not to be measured) */
   setup?: BenchFn;
+  /**
+   * expected wall seconds of the whole case (setup, rounds, teardown) on a quiet machine: how the runner shares
+   * the browser cases among its processes; unset, the default of ./lanes
+   */
+  cost?: number;
   /** untimed, before every timed call of either side (the state each call starts from) */
   prepare?: BenchFn;
   /** untimed, once after the last round, also when a round failed */

@@ -85,13 +85,15 @@ function moving(count: number): BenchCase {
     warmup: 3,
     rounds: 11,
     minRounds: MIN_ROUNDS,
+    cost: count === 2000 ? 45 : 85,
     setup: () => scene(count),
     run: () => ask("moving", "engine", FRAMES),
     baseline: () => ask("moving", "pixi", FRAMES),
   };
 }
 
-async function closeClient(): Promise<void> {
+/** Closes this file's page (the runner, once the cases of this file that it runs are done). */
+export async function close(): Promise<void> {
   const c = client;
   client = null;
   built = null;
@@ -108,6 +110,7 @@ export const cases: BenchCase[] = [
     warmup: 3,
     rounds: 11,
     minRounds: MIN_ROUNDS,
+    cost: 50,
     setup: () => scene(10000),
     run: () => ask("still", "engine", FRAMES),
     baseline: () => ask("still", "pixi", FRAMES),
@@ -119,6 +122,7 @@ export const cases: BenchCase[] = [
     warmup: 2,
     rounds: 11,
     minRounds: MIN_ROUNDS,
+    cost: 290,
     async setup() {
       await scene(10000);
       for (let half = 0; half < 2; half++) {
@@ -133,12 +137,13 @@ export const cases: BenchCase[] = [
     name: "an image released, 10,000 sprites",
     note: "a frame in which the loader drops an image no node shows any more vs a still frame; goal under x2",
     selfTimed: true,
-    warmup: 3,
-    rounds: 15,
+    // each round draws 200 frames or more: as many rounds as the other rows, at most
+    warmup: 2,
+    rounds: 11,
     minRounds: MIN_ROUNDS,
+    cost: 275,
     setup: () => scene(10000),
     run: async () => ask("release", RELEASE_FRAMES),
     baseline: async () => ask("still", "engine", RELEASE_FRAMES),
-    teardown: closeClient,
   },
 ];

@@ -33,24 +33,25 @@ async function frames(kind: "units" | "pixi"): Promise<[number, number]> {
   ] as const);
 }
 
-async function close(): Promise<void> {
+/** Closes this file's page (the runner, once the cases of this file that it runs are done). */
+export async function close(): Promise<void> {
   const c = client;
   client = null;
   if (c !== null) await (await c).close();
 }
 
-function figure(which: 0 | 1, label: string, last: boolean): BenchCase {
+function figure(which: 0 | 1, label: string): BenchCase {
   return {
     name: `${UNITS} walking units (3 layers, components) vs bare Pixi: ${label}`,
     note: "frame ms",
     selfTimed: true,
     warmup: 2,
     rounds: 5,
+    cost: 10,
     setup: () => open(),
     run: async () => (await frames("units"))[which],
     baseline: async () => (await frames("pixi"))[which],
-    teardown: last ? close : undefined,
   };
 }
 
-export const cases: BenchCase[] = [figure(0, "median", false), figure(1, "95th percentile", true)];
+export const cases: BenchCase[] = [figure(0, "median"), figure(1, "95th percentile")];
