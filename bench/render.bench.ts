@@ -21,6 +21,7 @@ type BenchApi = {
   still(kind: "engine" | "pixi", frames: number): number;
   churn(kind: "engine" | "pixi", frames: number): number;
   warmChurn(kind: "engine" | "pixi", frames: number): void;
+  shown(on: boolean): Promise<void>;
   release(count: number): number;
   views(): number;
 };
@@ -85,7 +86,7 @@ function moving(count: number): BenchCase {
     warmup: 3,
     rounds: 11,
     minRounds: MIN_ROUNDS,
-    cost: count === 2000 ? 45 : 85,
+    cost: count === 2000 ? 30 : 290,
     setup: () => scene(count),
     run: () => ask("moving", "engine", FRAMES),
     baseline: () => ask("moving", "pixi", FRAMES),
@@ -110,7 +111,7 @@ export const cases: BenchCase[] = [
     warmup: 3,
     rounds: 11,
     minRounds: MIN_ROUNDS,
-    cost: 50,
+    cost: 105,
     setup: () => scene(10000),
     run: () => ask("still", "engine", FRAMES),
     baseline: () => ask("still", "pixi", FRAMES),
@@ -122,12 +123,19 @@ export const cases: BenchCase[] = [
     warmup: 2,
     rounds: 11,
     minRounds: MIN_ROUNDS,
-    cost: 290,
+    cost: 365,
     async setup() {
       await scene(10000);
-      for (let half = 0; half < 2; half++) {
-        await ask("warmChurn", "engine", CHURN_WARM_FRAMES / 2);
-        await ask("warmChurn", "pixi", CHURN_WARM_FRAMES / 2);
+      // The warm frames are for the JIT: on a hidden canvas they skip the drawing, a tenth of a second or more
+      // a frame in software GL, which no figure times. The warm-up rounds after them are drawn again.
+      await ask("shown", false);
+      try {
+        for (let half = 0; half < 2; half++) {
+          await ask("warmChurn", "engine", CHURN_WARM_FRAMES / 2);
+          await ask("warmChurn", "pixi", CHURN_WARM_FRAMES / 2);
+        }
+      } finally {
+        await ask("shown", true);
       }
     },
     run: () => ask("churn", "engine", CHURN_FRAMES),
@@ -141,7 +149,7 @@ export const cases: BenchCase[] = [
     warmup: 2,
     rounds: 11,
     minRounds: MIN_ROUNDS,
-    cost: 275,
+    cost: 410,
     setup: () => scene(10000),
     run: async () => ask("release", RELEASE_FRAMES),
     baseline: async () => ask("still", "engine", RELEASE_FRAMES),

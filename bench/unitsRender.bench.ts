@@ -47,7 +47,7 @@ function figure(which: 0 | 1, label: string): BenchCase {
     selfTimed: true,
     warmup: 2,
     rounds: 5,
-    cost: 10,
+    cost: 15,
     setup: () => open(),
     run: async () => (await frames("units"))[which],
     baseline: async () => (await frames("pixi"))[which],
