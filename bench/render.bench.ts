@@ -86,7 +86,7 @@ function moving(count: number): BenchCase {
     warmup: 3,
     rounds: 11,
     minRounds: MIN_ROUNDS,
-    cost: count === 2000 ? 30 : 290,
+    cost: count === 2000 ? 30 : 175,
     setup: () => scene(count),
     run: () => ask("moving", "engine", FRAMES),
     baseline: () => ask("moving", "pixi", FRAMES),
@@ -111,7 +111,7 @@ export const cases: BenchCase[] = [
     warmup: 3,
     rounds: 11,
     minRounds: MIN_ROUNDS,
-    cost: 105,
+    cost: 115,
     setup: () => scene(10000),
     run: () => ask("still", "engine", FRAMES),
     baseline: () => ask("still", "pixi", FRAMES),
@@ -123,7 +123,7 @@ export const cases: BenchCase[] = [
     warmup: 2,
     rounds: 11,
     minRounds: MIN_ROUNDS,
-    cost: 365,
+    cost: 610,
     async setup() {
       await scene(10000);
       // The warm frames are for the JIT: on a hidden canvas they skip the drawing, a tenth of a second or more
@@ -149,7 +149,7 @@ export const cases: BenchCase[] = [
     warmup: 2,
     rounds: 11,
     minRounds: MIN_ROUNDS,
-    cost: 410,
+    cost: 625,
     setup: () => scene(10000),
     run: async () => ask("release", RELEASE_FRAMES),
     baseline: async () => ask("still", "engine", RELEASE_FRAMES),

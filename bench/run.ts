@@ -172,6 +172,10 @@ function runChild(pieces: string[], env: NodeJS.ProcessEnv): Promise<Ran> {
   });
 }
 
+/** Whether a process printed a failure among the lines of `file`. */
+const failedIn = (r: Ran, file: string) =>
+  [...(r.lines.get(file)?.values() ?? [])].some((ls) => ls.some((l) => l.includes("  FAILED: ")));
+
 /** Each browser case with its expected cost, read from the files (which keep their game in the page). */
 async function costedCases(files: string[]): Promise<Costed[]> {
   const out: Costed[] = [];
@@ -308,7 +312,8 @@ async function runAll(args: string[]): Promise<void> {
     const byCase = new Map<number, string[]>();
     for (const r of ran) {
       for (const [i, ls] of r.lines.get(f) ?? []) byCase.set(i, [...(byCase.get(i) ?? []), ...ls]);
-      if (!r.ok) failed.add(f);
+      // a process that failed names the files whose cases failed; one that names none (it died) fails them all
+      if (!r.ok && (failedIn(r, f) || ![...r.lines.keys()].some((g) => failedIn(r, g)))) failed.add(f);
     }
     // each piece of a split file prints the file's heading: once is enough
     const head = [...new Set(byCase.get(HEAD) ?? [])];

@@ -12,17 +12,26 @@ type Api = { build(n: number): Promise<void>; state(): unknown; frames(k: string
 let client: Promise<{ page: Page; close(): Promise<void> }> | null = null;
 
 function open(): Promise<{ page: Page; close(): Promise<void> }> {
-  client ??= (async () => {
-    const c = await openBenchPage("units-bench.html");
-    await c.page.waitForFunction(() => "__bench" in globalThis || "__benchError" in globalThis);
-    const failed = await c.page.evaluate(() => (globalThis as { __benchError?: string }).__benchError);
-    if (failed !== undefined) throw new Error(`units-bench.html: ${failed}`);
-    await c.page.evaluate((n) => (globalThis as unknown as { __bench: Api }).__bench.build(n), UNITS);
-    const state = await c.page.evaluate(() => (globalThis as unknown as { __bench: Api }).__bench.state());
-    console.log(`units-bench scene: ${JSON.stringify(state)}`);
-    return c;
-  })();
+  if (client === null) {
+    const p = opening();
+    // a page that failed to open is opened afresh by the next case, not answered with the same failure
+    p.catch(() => {
+      if (client === p) client = null;
+    });
+    client = p;
+  }
   return client;
+}
+
+async function opening(): Promise<{ page: Page; close(): Promise<void> }> {
+  const c = await openBenchPage("units-bench.html");
+  await c.page.waitForFunction(() => "__bench" in globalThis || "__benchError" in globalThis);
+  const failed = await c.page.evaluate(() => (globalThis as { __benchError?: string }).__benchError);
+  if (failed !== undefined) throw new Error(`units-bench.html: ${failed}`);
+  await c.page.evaluate((n) => (globalThis as unknown as { __bench: Api }).__bench.build(n), UNITS);
+  const state = await c.page.evaluate(() => (globalThis as unknown as { __bench: Api }).__bench.state());
+  console.log(`units-bench scene: ${JSON.stringify(state)}`);
+  return c;
 }
 
 async function frames(kind: "units" | "pixi"): Promise<[number, number]> {
@@ -37,7 +46,9 @@ async function frames(kind: "units" | "pixi"): Promise<[number, number]> {
 export async function close(): Promise<void> {
   const c = client;
   client = null;
-  if (c !== null) await (await c).close();
+  // a page that never opened has nothing to close; its case reported why
+  const opened = await c?.catch(() => null);
+  await opened?.close();
 }
 
 function figure(which: 0 | 1, label: string): BenchCase {
