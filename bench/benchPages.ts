@@ -8,6 +8,8 @@ import { build } from "../tools/build";
 // again. Starting a browser and building cost more than many of the cases they serve.
 
 let client: Promise<ClientPage> | null = null;
+/** How long a later bench page may take to load. */
+const NAVIGATION_MS = 120_000;
 let built: Promise<void> | null = null;
 
 /** The web root in dist/, built once per run. */
@@ -22,7 +24,11 @@ export async function openBenchPage(path: string): Promise<{ page: Page; close()
   client ??= (async () => {
     await webBuild();
     first = true;
-    return openClientPage(path);
+    const c = await openClientPage(path);
+    // The next pages open while another process's Chromium draws flat out: on a loaded machine a page has
+    // taken over the 30 s a browser test allows to load.
+    c.browser.context.setDefaultNavigationTimeout(NAVIGATION_MS);
+    return c;
   })();
   const c = await client;
   const page = first ? c.page : await openAnotherPage(c, path);

@@ -183,6 +183,7 @@ export const cases: BenchCase[] = [
     selfTimed: true,
     warmup: 0,
     rounds: 3,
+    cost: 400,
     setup: () => open(),
     run: () => side(true),
     baseline: () => side(false),

@@ -13,6 +13,12 @@ export interface BenchCase {
   note?: string | ((figures: BenchFigures) => string);
   /** untimed, once before the warm-up (a server to talk to, a first pass not to be measured) */
   setup?: BenchFn;
+  /**
+   * expected wall seconds of the whole case (setup, rounds, teardown), as measured beside the other browser
+   * cases: how the runner shares them among its processes (only the proportions count); unset, the default of
+   * ./lanes
+   */
+  cost?: number;
   /** untimed, before every timed call of either side (the state each call starts from) */
   prepare?: BenchFn;
   /** untimed, once after the last round, also when a round failed */

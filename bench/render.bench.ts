@@ -21,6 +21,7 @@ type BenchApi = {
   still(kind: "engine" | "pixi", frames: number): number;
   churn(kind: "engine" | "pixi", frames: number): number;
   warmChurn(kind: "engine" | "pixi", frames: number): void;
+  shown(on: boolean): Promise<void>;
   release(count: number): number;
   views(): number;
 };
@@ -85,13 +86,15 @@ function moving(count: number): BenchCase {
     warmup: 3,
     rounds: 11,
     minRounds: MIN_ROUNDS,
+    cost: count === 2000 ? 30 : 175,
     setup: () => scene(count),
     run: () => ask("moving", "engine", FRAMES),
     baseline: () => ask("moving", "pixi", FRAMES),
   };
 }
 
-async function closeClient(): Promise<void> {
+/** Closes this file's page (the runner, once the cases of this file that it runs are done). */
+export async function close(): Promise<void> {
   const c = client;
   client = null;
   built = null;
@@ -108,6 +111,7 @@ export const cases: BenchCase[] = [
     warmup: 3,
     rounds: 11,
     minRounds: MIN_ROUNDS,
+    cost: 115,
     setup: () => scene(10000),
     run: () => ask("still", "engine", FRAMES),
     baseline: () => ask("still", "pixi", FRAMES),
@@ -119,11 +123,19 @@ export const cases: BenchCase[] = [
     warmup: 2,
     rounds: 11,
     minRounds: MIN_ROUNDS,
+    cost: 610,
     async setup() {
       await scene(10000);
-      for (let half = 0; half < 2; half++) {
-        await ask("warmChurn", "engine", CHURN_WARM_FRAMES / 2);
-        await ask("warmChurn", "pixi", CHURN_WARM_FRAMES / 2);
+      // The warm frames are for the JIT: on a hidden canvas they skip the drawing, a tenth of a second or more
+      // a frame in software GL, which no figure times. The warm-up rounds after them are drawn again.
+      await ask("shown", false);
+      try {
+        for (let half = 0; half < 2; half++) {
+          await ask("warmChurn", "engine", CHURN_WARM_FRAMES / 2);
+          await ask("warmChurn", "pixi", CHURN_WARM_FRAMES / 2);
+        }
+      } finally {
+        await ask("shown", true);
       }
     },
     run: () => ask("churn", "engine", CHURN_FRAMES),
@@ -133,12 +145,13 @@ export const cases: BenchCase[] = [
     name: "an image released, 10,000 sprites",
     note: "a frame in which the loader drops an image no node shows any more vs a still frame; goal under x2",
     selfTimed: true,
-    warmup: 3,
-    rounds: 15,
+    // each round draws 200 frames or more: as many rounds as the other rows, at most
+    warmup: 2,
+    rounds: 11,
     minRounds: MIN_ROUNDS,
+    cost: 625,
     setup: () => scene(10000),
     run: async () => ask("release", RELEASE_FRAMES),
     baseline: async () => ask("still", "engine", RELEASE_FRAMES),
-    teardown: closeClient,
   },
 ];

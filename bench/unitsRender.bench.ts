@@ -12,17 +12,26 @@ type Api = { build(n: number): Promise<void>; state(): unknown; frames(k: string
 let client: Promise<{ page: Page; close(): Promise<void> }> | null = null;
 
 function open(): Promise<{ page: Page; close(): Promise<void> }> {
-  client ??= (async () => {
-    const c = await openBenchPage("units-bench.html");
-    await c.page.waitForFunction(() => "__bench" in globalThis || "__benchError" in globalThis);
-    const failed = await c.page.evaluate(() => (globalThis as { __benchError?: string }).__benchError);
-    if (failed !== undefined) throw new Error(`units-bench.html: ${failed}`);
-    await c.page.evaluate((n) => (globalThis as unknown as { __bench: Api }).__bench.build(n), UNITS);
-    const state = await c.page.evaluate(() => (globalThis as unknown as { __bench: Api }).__bench.state());
-    console.log(`units-bench scene: ${JSON.stringify(state)}`);
-    return c;
-  })();
+  if (client === null) {
+    const p = opening();
+    // a page that failed to open is opened afresh by the next case, not answered with the same failure
+    p.catch(() => {
+      if (client === p) client = null;
+    });
+    client = p;
+  }
   return client;
+}
+
+async function opening(): Promise<{ page: Page; close(): Promise<void> }> {
+  const c = await openBenchPage("units-bench.html");
+  await c.page.waitForFunction(() => "__bench" in globalThis || "__benchError" in globalThis);
+  const failed = await c.page.evaluate(() => (globalThis as { __benchError?: string }).__benchError);
+  if (failed !== undefined) throw new Error(`units-bench.html: ${failed}`);
+  await c.page.evaluate((n) => (globalThis as unknown as { __bench: Api }).__bench.build(n), UNITS);
+  const state = await c.page.evaluate(() => (globalThis as unknown as { __bench: Api }).__bench.state());
+  console.log(`units-bench scene: ${JSON.stringify(state)}`);
+  return c;
 }
 
 async function frames(kind: "units" | "pixi"): Promise<[number, number]> {
@@ -33,24 +42,27 @@ async function frames(kind: "units" | "pixi"): Promise<[number, number]> {
   ] as const);
 }
 
-async function close(): Promise<void> {
+/** Closes this file's page (the runner, once the cases of this file that it runs are done). */
+export async function close(): Promise<void> {
   const c = client;
   client = null;
-  if (c !== null) await (await c).close();
+  // a page that never opened has nothing to close; its case reported why
+  const opened = await c?.catch(() => null);
+  await opened?.close();
 }
 
-function figure(which: 0 | 1, label: string, last: boolean): BenchCase {
+function figure(which: 0 | 1, label: string): BenchCase {
   return {
     name: `${UNITS} walking units (3 layers, components) vs bare Pixi: ${label}`,
     note: "frame ms",
     selfTimed: true,
     warmup: 2,
     rounds: 5,
+    cost: 15,
     setup: () => open(),
     run: async () => (await frames("units"))[which],
     baseline: async () => (await frames("pixi"))[which],
-    teardown: last ? close : undefined,
   };
 }
 
-export const cases: BenchCase[] = [figure(0, "median", false), figure(1, "95th percentile", true)];
+export const cases: BenchCase[] = [figure(0, "median"), figure(1, "95th percentile")];

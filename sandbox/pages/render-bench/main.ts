@@ -180,6 +180,15 @@ async function main(): Promise<void> {
       return (churned - still) / frames;
     },
     /**
+     * Shows or hides the canvas, settled two animation frames later. A hidden canvas still runs each frame's
+     * engine, Pixi and GL calls, but software GL then leaves the drawing undone (its finish returns at once):
+     * for warm-up frames, which only warm the JIT. Timed frames are drawn on a shown canvas.
+     */
+    shown(on: boolean): Promise<void> {
+      renderer.canvas.style.visibility = on ? "" : "hidden";
+      return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+    },
+    /**
      * Warms the add and destroy paths of one scene: `frames` churned frames, untimed, without the still ones
      * between them (the still frame is warm already).
      */
