@@ -145,6 +145,14 @@ async function walkMoreMenu(client: ClientPage): Promise<string[]> {
   return [...new Set(missing)];
 }
 
+/** Files the walk is shared among: each walks one share of the README's accounts, side by side with the others. */
+export const WALK_FILES = 4;
+
+/** The README's accounts of walk file `k` (0 to `WALK_FILES` - 1). */
+export function walkShare(k: number): string[] {
+  return readmeAccounts().filter((_, i) => i % WALK_FILES === k);
+}
+
 /**
  * A test file's walks: each account on a page of its own, then (when asked) the default player's more menu. A
  * page that stays on the login screen holds the file's browser.
