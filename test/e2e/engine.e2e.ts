@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { decodePng, pixelStats, type RgbaImage } from "./harness/decodePng";
-import { engineSceneReady, findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
+import { addSquare, engineSceneReady, findNode, readTree, type TreeNode, waitForNode } from "./harness/engineTree";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage, colourIn as colourOf, hex, near, RESULTS_DIR, type Rgb } from "./harness/screenshots";
 
@@ -72,14 +72,7 @@ describe("engine test scene in Chromium", () => {
       expect(ran.draws).toBe(0);
       expect(ran.now).toBeGreaterThan(from.now);
       // a node no display frame has drawn is in the next read of the pixels
-      await page.evaluate(() => {
-        const stage = globalThis.__engine!.stage;
-        const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
-        const fresh = stage.addChild(new SpriteClass());
-        fresh.name = "undrawnSquare";
-        fresh.pos(0, 0).size(40, 40);
-        fresh.graphics.drawRect(0, 0, 40, 40, "#00ff00");
-      });
+      await addSquare(page, "undrawnSquare", { x: 0, y: 0, width: 40, height: 40 }, "#00ff00");
       const square = findNode(await readTree(page), "undrawnSquare")!;
       expect(near(await colourIn(square, 20, 20), [0, 255, 0])).toBe(true);
       expect(await page.evaluate(() => (globalThis as unknown as Draws).__draws)).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { engineSceneReady, findNode, readTree } from "./harness/engineTree";
+import { addSquare, engineSceneReady, findNode, readTree } from "./harness/engineTree";
 import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { colourIn, hex, near, type Rgb } from "./harness/screenshots";
@@ -30,14 +30,7 @@ beforeAll(async () => {
   await engineSceneReady(page);
   await holdClock(page);
   // Room to draw: the page's own scene is covered by one plain square the tests draw on.
-  await page.evaluate(() => {
-    const stage = globalThis.__engine!.stage;
-    const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
-    const cover = stage.addChild(new SpriteClass());
-    cover.name = "cover";
-    cover.pos(0, 0).size(720, 1280);
-    cover.graphics.drawRect(0, 0, 720, 1280, "#1e2430");
-  });
+  await addSquare(page, "cover", { x: 0, y: 0, width: 720, height: 1280 }, "#1e2430");
   await frames();
 });
 

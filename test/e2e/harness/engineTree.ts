@@ -66,3 +66,30 @@ export async function engineSceneReady(page: Page): Promise<void> {
     return (e?.renderer?.textures?.version ?? 0) > 0;
   });
 }
+
+/** Puts a plain filled square named `name` on top of the stage of an engine page (`__engine`). */
+export async function addSquare(
+  page: Page,
+  name: string,
+  rect: { x: number; y: number; width: number; height: number },
+  colour: string,
+): Promise<void> {
+  await page.evaluate(
+    ([n, r, c]) => {
+      type Sq = {
+        name: string;
+        pos(x: number, y: number): Sq;
+        size(w: number, h: number): Sq;
+        graphics: { drawRect(x: number, y: number, w: number, h: number, fill: string): void };
+      };
+      const stage = (globalThis as unknown as { __engine: { stage: { constructor: unknown; addChild(s: Sq): Sq } } })
+        .__engine.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => Sq;
+      const sq = stage.addChild(new SpriteClass());
+      sq.name = n;
+      sq.pos(r.x, r.y).size(r.width, r.height);
+      sq.graphics.drawRect(0, 0, r.width, r.height, c);
+    },
+    [name, rect, colour] as const,
+  );
+}
