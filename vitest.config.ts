@@ -30,7 +30,8 @@ export default defineConfig({
     // a flow file's setup starts a server and logs a game in, which takes as long as a heavy case
     hookTimeout: 60_000,
     // a fresh clone has no timings to order files by: the files that load the most start first, so the run
-    // does not end on one heavy file started late
-    sequence: { sequencer: HeavyFirstSequencer },
+    // does not end on one heavy file started late; a shuffled run (--sequence.shuffle, --sequence.shuffle.files)
+    // keeps the runner's own shuffling, which a sequencer given here would replace
+    sequence: process.argv.some((a) => a.startsWith("--sequence.shuffle")) ? {} : { sequencer: HeavyFirstSequencer },
   },
 });

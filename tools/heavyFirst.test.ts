@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { heaviestFirst, importWeights, shuffled } from "./heavyFirst";
+import { heaviestFirst, importWeights } from "./heavyFirst";
 
 let root: string | null = null;
 afterEach(() => {
@@ -57,17 +57,5 @@ describe("heaviestFirst", () => {
     ]);
     const order = heaviestFirst([at("c.ts"), at("a.ts"), at("b.ts"), at("d.ts")], weights);
     expect(order).toEqual([at("d.ts"), at("a.ts"), at("b.ts"), at("c.ts")]);
-  });
-});
-
-describe("shuffled", () => {
-  const files = Array.from({ length: 40 }, (_, i) => `f${i}`);
-
-  it("keeps every file once, in an order that its seed alone decides", () => {
-    const one = shuffled(files, 7);
-    expect([...one].sort()).toEqual([...files].sort());
-    expect(shuffled(files, 7)).toEqual(one);
-    expect(one).not.toEqual(files);
-    expect(shuffled(files, 8)).not.toEqual(one);
   });
 });

@@ -64,34 +64,14 @@ function sizeOf(file: string): number {
   }
 }
 
-/** `files` in an order drawn from `seed` alone (the same seed, the same order). */
-export function shuffled<T>(files: readonly T[], seed: number): T[] {
-  const out = [...files];
-  let s = seed >>> 0;
-  const next = () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(next() * (i + 1));
-    [out[i], out[j]] = [out[j]!, out[i]!];
-  }
-  return out;
-}
-
 /**
  * Starts the files that load the most first. The runner's own order needs the timings of an earlier run; a
  * fresh clone has none and falls back to file size, which let a heavy file with a short text (a whole game's
  * start, every activity's registration) start near the end and run on alone. What a file imports is known
- * without running it. `--sequence.shuffle` still shuffles the files, by its seed.
+ * without running it.
  */
 export default class HeavyFirstSequencer extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
-    const { sequence } = this.ctx.config;
-    if (sequence.shuffle) return shuffled(files, sequence.seed);
     const byFile = new Map(files.map((f) => [f.moduleId, f]));
     const order = heaviestFirst([...byFile.keys()], importWeights([...byFile.keys()], this.ctx.config.root));
     return order.map((f) => byFile.get(f)!);
