@@ -248,7 +248,11 @@ async function runAll(args: string[]): Promise<void> {
   };
   /** Each lane's label, pieces and wall ms, for the report. */
   const laneTimes: { label: string; ran: Promise<Ran>[] }[] = [];
-  const runLane = (pieces: string[]) => runChild(pieces, env).then((r) => (settle(r, pieces), r));
+  const runLane = (pieces: string[]) =>
+    runChild(pieces, env).then((r) => {
+      settle(r, pieces);
+      return r;
+    });
 
   const plainRuns: Promise<Ran>[] = [];
   const plainLane = async (queue: string[]) => {
@@ -280,7 +284,11 @@ async function runAll(args: string[]): Promise<void> {
     if (browser.length > 0) {
       const ran = built().then(
         () => runLane(browser),
-        (err) => (settle(buildFailed(err), browser), buildFailed(err)),
+        (err) => {
+          const failed = buildFailed(err);
+          settle(failed, browser);
+          return failed;
+        },
       );
       laneTimes.push({ label: "browser", ran: [ran] });
       await ran;

@@ -585,6 +585,8 @@ export class Node extends EventDispatcher {
 
 // Node's own hooks: a removal that finds them in place knows no subclass code runs. Module constants, not
 // static fields, so the optimiser folds the compares away.
+// biome-ignore lint/complexity/useLiteralKeys: protected hooks, read from outside the class
 const plainChanged = Node.prototype["onChildrenChanged"];
+// biome-ignore lint/complexity/useLiteralKeys: protected hooks, read from outside the class
 const plainShow = Node.prototype["displayedChanged"];
 const plainDestroy = Node.prototype.destroy;
