@@ -22,8 +22,9 @@ export default defineConfig({
     pool: "vmForks",
     // A process that has run many files holds on to much of their memory: it is replaced once its heap
     // passes this. The default, an equal share of the whole machine's memory per process, let 14 processes
-    // take some 14 GB; with this the whole run peaked near 5 GB.
-    vmMemoryLimit: "256MB",
+    // take some 14 GB; with this the whole run peaks near 9 GB. Half of it replaced a process after almost
+    // every whole-game file, which then loaded the runner again: about 6 % more wall time.
+    vmMemoryLimit: "512MB",
     // Nothing here is timed: the few heavy cases (codec fuzz, stand-in art) take about a second alone and
     // ten times that on a machine several times oversubscribed, so the limit only catches a hang.
     testTimeout: 60_000,
