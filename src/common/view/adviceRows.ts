@@ -6,8 +6,8 @@ const ADVICE_ROWS = 3;
 export function adviceRows<R extends AdviceRow>(rows: readonly R[], isOpen: (systemId: number) => boolean): R[] {
   return rows
     .map((row, i) => ({ row, i }))
-    .filter(({ row }) => isOpen(Number(row.systemid) || 0))
-    .sort((a, b) => (Number(b.row.priority) || 0) - (Number(a.row.priority) || 0) || a.i - b.i)
+    .filter(({ row }) => isOpen(row.systemid ?? 0))
+    .sort((a, b) => (b.row.priority ?? 0) - (a.row.priority ?? 0) || a.i - b.i)
     .slice(0, ADVICE_ROWS)
     .map(({ row }) => row);
 }

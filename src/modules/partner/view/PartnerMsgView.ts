@@ -130,10 +130,10 @@ export class PartnerMsgView extends BaseView {
     this.nameLb.color = items.getQualityColor(q);
     this.nameLb.strokeColor = items.getQuaStrokeColor(q);
     this.careerImg.skin = cfg.getIconByCareer(Number(base.career) || 0);
-    const lv = rec !== null ? Number(rec.fl) || 0 : model.getPartnerShowLvByPid(pid);
+    const lv = rec !== null ? rec.fl ?? 0 : model.getPartnerShowLvByPid(pid);
     this.lvFc.text = "LV." + lv;
-    this.powerFc.text = String(rec !== null ? Number(rec.s) || 0 : model.getPartnerPower(pid));
-    this.starList.array = rec !== null ? model.getUpStarSkinByStarNum(Number(rec.sta) || 0) : model.getUpStarSkin(pid);
+    this.powerFc.text = String(rec !== null ? rec.s ?? 0 : model.getPartnerPower(pid));
+    this.starList.array = rec !== null ? model.getUpStarSkinByStarNum(rec.sta ?? 0) : model.getUpStarSkin(pid);
     this.schoolList.array = model.schoolList(pid).map((sc) => ({ id: sc.id, img: "partner/school/" + sc.img }));
     this.upList.array = cfg
       .getPartnerLvEffectArr(pid)
@@ -143,11 +143,11 @@ export class PartnerMsgView extends BaseView {
         pid,
         type,
         quality: cfg.getSkillFrameQuality(i),
-        ...(rec !== null ? { lv: Number(rec.fl) || 0, alv: Number(rec.al) || 0 } : {}),
+        ...(rec !== null ? { lv: rec.fl ?? 0, alv: rec.al ?? 0 } : {}),
       }),
     );
     this.updateAttrs(rec, pid);
-    this.showUnit(rec?.skin ? Number(rec.skin) : Number(base.skin) || 0);
+    this.showUnit(rec?.skin || (base.skin ?? 0));
   }
 
   private updateAttrs(rec: PartnerRecord | null, pid: number): void {
