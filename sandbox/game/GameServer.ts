@@ -78,6 +78,8 @@ import { WheelActs } from "./WheelActs";
 import { WorldBossRoad } from "./WorldBossRoad";
 import { type KillLootTable, worldKillReply } from "./worldKillReply";
 
+/** no connection left out of the wire counts */
+const NO_CONNECTIONS: ReadonlySet<GameConnection> = new Set();
 const LOGIN = 102;
 const PLAYER_DATA = 2001;
 const WORLD_KILL = 3262;
@@ -562,11 +564,15 @@ export class GameServer {
     return `ws://127.0.0.1:${this.port}`;
   }
 
-  /** Bytes taken in and written out over every connection, and how many handlers' replies are still promises. */
-  get wire(): { bytesIn: number; bytesOut: number; replying: number } {
+  /**
+   * Bytes taken in and written out over every connection but those `beside` (other players' sockets, which a
+   * game's own never see), and how many handlers' replies are still promises.
+   */
+  wire(beside: ReadonlySet<GameConnection> = NO_CONNECTIONS): { bytesIn: number; bytesOut: number; replying: number } {
     let bytesIn = 0;
     let bytesOut = 0;
     for (const c of this.connections) {
+      if (beside.has(c)) continue;
       bytesIn += c.bytesIn;
       bytesOut += c.bytesOut;
     }

@@ -130,26 +130,16 @@ export async function startGameFlow(serverOpts: GameServerOptions = {}): Promise
   let lostOut = 0;
   let lostIn = 0;
   let heldReplies = 0;
-  // the server's counts over the game's own connections: bytes to another player (the pushes of a team's scene)
-  // never reach the game's sockets
-  const gameWire = () => {
-    let [bytesIn, bytesOut] = [0, 0];
-    for (const c of server.connections) {
-      if (others.has(c)) continue;
-      bytesIn += c.bytesIn;
-      bytesOut += c.bytesOut;
-    }
-    return { bytesIn, bytesOut, replying: server.wire.replying };
-  };
   side.inFlight = {
     busy(bytesOnly = false) {
-      const w = gameWire();
+      // bytes to another player (the pushes of a team's scene) never reach the game's sockets
+      const w = server.wire(others);
       heldReplies = Math.min(heldReplies, w.replying);
       const bytes = side.wire.sent - lostOut > w.bytesIn || w.bytesOut - lostIn > side.wire.received;
       return bytes || (!bytesOnly && w.replying > heldReplies);
     },
     forgive() {
-      const w = gameWire();
+      const w = server.wire(others);
       lostOut = Math.max(lostOut, side.wire.sent - w.bytesIn);
       lostIn = Math.max(lostIn, w.bytesOut - side.wire.received);
       // a test's handler holding its reply back until the game gets somewhere
