@@ -90,14 +90,14 @@ export async function drawnShare(
   const toggle = (show: boolean) =>
     page.evaluate(
       ([path, show]) => {
-        const g = globalThis as unknown as E & { __engineClock?: { held: boolean } };
+        const g = globalThis as unknown as E & { __engineClock?: unknown };
         const e = g.__engine;
         let n = e.stage;
         for (const i of path) n = n.children[i]!;
         n.visible = show;
-        // a held page is drawn by the screenshot that reads it (gameClock.ts, "Drawing"); one not held is drawn
-        // here, so the capture cannot come before the page's next frame
-        if (g.__engineClock?.held !== true) e.renderer.render(e.stage);
+        // the screenshot that reads the page draws it first (gameClock.ts, "Drawing"); only a page without a
+        // hold, which that cannot draw, is drawn here
+        if (g.__engineClock === undefined) e.renderer.render(e.stage);
       },
       [at, show] as const,
     );
