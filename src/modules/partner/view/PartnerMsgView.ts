@@ -130,9 +130,9 @@ export class PartnerMsgView extends BaseView {
     this.nameLb.color = items.getQualityColor(q);
     this.nameLb.strokeColor = items.getQuaStrokeColor(q);
     this.careerImg.skin = cfg.getIconByCareer(Number(base.career) || 0);
-    const lv = rec !== null ? rec.fl ?? 0 : model.getPartnerShowLvByPid(pid);
+    const lv = rec !== null ? (rec.fl ?? 0) : model.getPartnerShowLvByPid(pid);
     this.lvFc.text = "LV." + lv;
-    this.powerFc.text = String(rec !== null ? rec.s ?? 0 : model.getPartnerPower(pid));
+    this.powerFc.text = String(rec !== null ? (rec.s ?? 0) : model.getPartnerPower(pid));
     this.starList.array = rec !== null ? model.getUpStarSkinByStarNum(rec.sta ?? 0) : model.getUpStarSkin(pid);
     this.schoolList.array = model.schoolList(pid).map((sc) => ({ id: sc.id, img: "partner/school/" + sc.img }));
     this.upList.array = cfg
