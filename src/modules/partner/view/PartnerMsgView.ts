@@ -31,8 +31,8 @@ const CARD_SPARE = 380;
 
 /** The attribute value of a record's `as` list, 0 when absent. */
 function recordAttr(rec: PartnerRecord, id: number): number {
-  const list = (rec.as ?? []) as { k: unknown; v: unknown }[];
-  return Number(list.find((a) => Number(a.k) === id)?.v) || 0;
+  // The key comes as a number or as its text.
+  return (rec.as ?? []).find((a) => Number(a.k) === id)?.v ?? 0;
 }
 
 /**
@@ -85,11 +85,11 @@ export class PartnerMsgView extends BaseView {
     const model = PartnerModel.Inst();
     if (param !== null && typeof param === "object") {
       this.record = param as PartnerRecord;
-      this.pid = Number(this.record.i) || 0;
+      this.pid = this.record.i;
     } else {
       this.record = null;
       if (typeof param === "number" || (typeof param === "string" && param !== "")) model.partnerId = Number(param);
-      let pid = Number(model.partnerId) || 0;
+      let pid = model.partnerId ?? 0;
       if (pid === 0) {
         pid = model.getPartnerListDatas(true)[0]?.id ?? 0;
         model.partnerId = pid;
@@ -125,11 +125,11 @@ export class PartnerMsgView extends BaseView {
     const items = ItemConfig.Inst();
     this.img_limit.visible = !!base.limit;
     if (!this.img_limit.visible) this.limitTip.visible = false;
-    const q = Number(model.getQuality(base, rec ?? undefined)) || 1;
+    const q = model.getQuality(base, rec ?? undefined) || 1;
     this.nameLb.text = String(base.name ?? "");
     this.nameLb.color = items.getQualityColor(q);
     this.nameLb.strokeColor = items.getQuaStrokeColor(q);
-    this.careerImg.skin = cfg.getIconByCareer(Number(base.career) || 0);
+    this.careerImg.skin = cfg.getIconByCareer(base.career ?? 0);
     const lv = rec !== null ? (rec.fl ?? 0) : model.getPartnerShowLvByPid(pid);
     this.lvFc.text = "LV." + lv;
     this.powerFc.text = String(rec !== null ? (rec.s ?? 0) : model.getPartnerPower(pid));
@@ -165,7 +165,7 @@ export class PartnerMsgView extends BaseView {
 
   /** The level-effect row the list opens on: two before the last reached one, from the third on. */
   upListIndex(): number {
-    const lv = this.record !== null ? Number(this.record.fl) || 0 : PartnerModel.Inst().getPartnerShowLvByPid(this.pid);
+    const lv = this.record !== null ? (this.record.fl ?? 0) : PartnerModel.Inst().getPartnerShowLvByPid(this.pid);
     const n = PartnerConfig.Inst()
       .getPartnerLvEffectArr(this.pid)
       .filter((r) => lv >= (Number(r.lv) || 0)).length;
