@@ -459,7 +459,8 @@ export class Node extends EventDispatcher {
     // set, with no transition to announce.
     this._parent = null;
     if (!destroy) return true;
-    this._flags = parentless(state) | DESTROYED;
+    // Never added again, it never makes its stale state bits count.
+    this._flags = state | DESTROYED;
     // Most children of a big parent never showed a texture: their sprite fields stay untouched.
     if ((state & HOLDS_SHOWN) !== 0) this._released();
     return true;
