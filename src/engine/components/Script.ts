@@ -103,7 +103,7 @@ export class Script {
 
   private _attachHooks(): void {
     const owner = this.owner;
-    const stage = owner._stage;
+    const stage = owner.stage;
     if (this.onUpdate !== undefined && stage !== null) stage.componentUpdater.add(this);
     for (const [type, hook] of this._ownerHooks()) owner.on(type, this, hook);
     this._hookStage = stage;

@@ -455,6 +455,76 @@ describe("Node lifecycle", () => {
     },
   );
 
+  // A child let go in one pass keeps its stored state bits: it must read, and come back, as one removed on its
+  // own. The log holds what it hears on the way back (its "display" events and a script added while away).
+  type Away = "in one pass" | "on its own";
+  type Back = "live parent" | "inactive parent" | "off-stage parent";
+  type State = "active" | "inactive" | "made inactive while away" | "active, its parent inactive";
+  it.each<[Away, State, Back, boolean, string[]]>([
+    ["in one pass", "active", "live parent", true, ["s.display", "s.awake", "s.enable"]],
+    ["on its own", "active", "live parent", true, ["s.display", "s.awake", "s.enable"]],
+    ["in one pass", "inactive", "live parent", false, ["s.display"]],
+    ["on its own", "inactive", "live parent", false, ["s.display"]],
+    ["in one pass", "made inactive while away", "live parent", false, ["s.display"]],
+    ["on its own", "made inactive while away", "live parent", false, ["s.display"]],
+    ["in one pass", "active, its parent inactive", "live parent", true, ["s.display", "s.awake", "s.enable"]],
+    ["on its own", "active, its parent inactive", "live parent", true, ["s.display", "s.awake", "s.enable"]],
+    ["in one pass", "active", "inactive parent", false, ["s.display"]],
+    ["on its own", "active", "inactive parent", false, ["s.display"]],
+    ["in one pass", "active", "off-stage parent", true, []],
+    ["on its own", "active", "off-stage parent", true, []],
+  ])("a child removed %s (%s), then added under a %s", (away, state, back, activeBack, expected) => {
+    const p = engine.stage.addChild(named("p"));
+    p.addChild(named("below"));
+    const s = p.addChild(named("s"));
+    p.addChild(named("above"));
+    if (state === "inactive") s.active = false;
+    if (state === "active, its parent inactive") p.active = false;
+    if (away === "in one pass") p.removeChildren();
+    else p.removeChild(s);
+    if (state === "made inactive while away") s.active = false;
+    const awake = state === "active" || state === "active, its parent inactive";
+    expect([s.parent, s.displayedInStage, s.stage, s.activeInHierarchy, s.destroyed]).toEqual([
+      null,
+      false,
+      null,
+      awake,
+      false,
+    ]);
+    s.addComponent(Probe);
+    s.on(NodeEvents.DISPLAY, null, () => log.push("s.display"));
+    s.on(NodeEvents.UNDISPLAY, null, () => log.push("s.undisplay"));
+    expect(log).toEqual([]);
+    const to = named("to");
+    if (back !== "off-stage parent") engine.stage.addChild(to);
+    if (back === "inactive parent") to.active = false;
+    to.addChild(s);
+    expect(log).toEqual(expected);
+    expect([s.displayedInStage, s.stage, s.activeInHierarchy]).toEqual([
+      back !== "off-stage parent",
+      back !== "off-stage parent" ? engine.stage : null,
+      activeBack && awake,
+    ]);
+  });
+
+  it.each<[string, (p: Sprite, s: Sprite) => void]>([
+    ["with its parent, in one pass", (p) => p.destroy()],
+    ["on its own", (_, s) => s.destroy()],
+  ])("a child destroyed %s reads as destroyed and is not added again", (_, destroy) => {
+    const p = engine.stage.addChild(named("p"));
+    const s = p.addChild(named("s"));
+    destroy(p, s);
+    expect([s.parent, s.displayedInStage, s.stage, s.activeInHierarchy, s.destroyed]).toEqual([
+      null,
+      false,
+      null,
+      true,
+      true,
+    ]);
+    engine.stage.addChild(s);
+    expect([s.parent, s.displayedInStage, s.stage]).toEqual([null, false, null]);
+  });
+
   it("a hook that removes its own node mid-transition leaves a consistent tree", () => {
     const a = named("a");
     const b = named("b");

@@ -9,7 +9,9 @@ import type { Stage } from "./Stage";
 const NO_KIDS = Object.freeze([]) as unknown as Node[];
 const NO_SCRIPTS = Object.freeze([]) as unknown as Script[];
 
-// The node's state flags, one small integer (`_flags`): letting a child go reads one field and writes it back.
+// The node's state flags, one small integer (`_flags`). DISPLAYED, LIVE and ACTIVE_H (and `_stage`) are stored
+// only for a node with a parent or the stage root: a child let go in one pass keeps them stale, so every reader
+// goes through the getters, which answer for a parentless node what it is (not displayed, active as itself).
 const DESTROYED = 1;
 const ACTIVE = 2;
 const ACTIVE_H = 4;
@@ -31,13 +33,17 @@ const LOOK = 64;
  * then "undisplay"), so a child never outlives its parent on the stage.
  */
 export class Node extends EventDispatcher {
-  // What a parent emptied of thousands of children reads and writes of each comes first, side by side and
-  // beside the object's header, so letting one go touches as few cache lines as it can. Every step of a tween
-  // on the node reads `_flags` (destroyed) too.
+  // What a parent emptied of thousands of children reads (`_flags`) and writes (`_parent`, and `_flags` on a
+  // destroy) of each comes first, side by side and beside the object's header, so letting one go touches as
+  // few cache lines as it can. Every step of a tween on the node reads `_flags` (destroyed) too.
   /** @internal the flags defined at the top of this file: destroyed, active, displayed, live, ... */
   _flags = ACTIVE | ACTIVE_H;
   /** @internal */ _parent: Node | null = null;
-  /** @internal the stage this node is displayed on */ _stage: Stage | null = null;
+  /**
+   * @internal the stage this node is displayed on, valid only while it is displayed: letting a child go leaves
+   * it stale (one store fewer per child), which at worst holds on to the stage, alive as long as the app anyway
+   */
+  _stage: Stage | null = null;
   /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
   /** @internal the children as stored: out of z order while `_zDirty` */ _kids: Node[] = NO_KIDS;
   /** @internal */ _components: Script[] = NO_SCRIPTS;
@@ -79,17 +85,22 @@ export class Node extends EventDispatcher {
 
   /** @internal active and every parent active */
   get _activeH(): boolean {
-    return (this._flags & ACTIVE_H) !== 0;
+    return (this._flags & (this._stored() ? ACTIVE_H : ACTIVE)) !== 0;
   }
 
   /** @internal parent chain reaches the stage */
   get _displayed(): boolean {
-    return (this._flags & DISPLAYED) !== 0;
+    return (this._flags & DISPLAYED) !== 0 && this._stored();
   }
 
   /** @internal displayed and active in hierarchy: scripts run */
   get _live(): boolean {
-    return (this._flags & LIVE) !== 0;
+    return (this._flags & LIVE) !== 0 && this._stored();
+  }
+
+  /** Whether the stored DISPLAYED / LIVE / ACTIVE_H bits hold (see the top of this file). */
+  private _stored(): boolean {
+    return this._parent !== null || this._isStageRoot;
   }
 
   /** @internal `_released` has work to do: the node holds something counted as shown (a texture, a drawing) */
@@ -160,7 +171,7 @@ export class Node extends EventDispatcher {
 
   /** The stage this node is displayed on, or null. */
   get stage(): Stage | null {
-    return this._stage;
+    return this._displayed ? this._stage : null;
   }
 
   // ---- children -------------------------------------------------------------------------------------------
@@ -198,6 +209,8 @@ export class Node extends EventDispatcher {
     const top = kids[kids.length - 1];
     if (index >= kids.length) kids.push(n);
     else kids.splice(index, 0, n);
+    // The stored bits count from here on: make them what they stood for while it had no parent.
+    if (!n._isStageRoot) n._flags = parentless(n._flags);
     n._parent = this;
     if (n._ctx !== this._ctx) n._flags |= LOOK;
     if (n._zOrder !== 0 || this._hasZ) {
@@ -300,7 +313,7 @@ export class Node extends EventDispatcher {
   /**
    * Takes the stored children [from, to) off, top down, destroying them with `destroy`. Those at the top whose
    * going runs no code but this (`_letGo`) go in one pass and are cut from the list at once: a parent emptied
-   * of thousands of plain sprites pays a few field writes for each. From the first other child down, each
+   * of thousands of plain sprites pays one or two field writes for each. From the first other child down, each
    * goes its own way, over a copy the hooks it runs cannot change.
    */
   private _takeOff(from: number, to: number, destroy: boolean): void {
@@ -431,7 +444,9 @@ export class Node extends EventDispatcher {
   /**
    * @internal Lets this child go (destroyed with `destroy`) when nothing would hear it leave: no listener, no
    * script, no child, no sprite it masks, no hook of its own. Answers false, having done nothing, otherwise.
-   * A child destroyed here is counted by the caller, in `ctx`: one made in another context goes its own way.
+   * It writes `_parent` only, and on a destroy `_flags`: the stored state bits and `_stage` of a parentless
+   * node do not count (see the top of this file). A child destroyed here is counted by the caller, in `ctx`:
+   * one made in another context goes its own way.
    */
   _letGo(destroy: boolean, ctx: DisplayContext): boolean {
     const state = this._flags;
@@ -440,16 +455,12 @@ export class Node extends EventDispatcher {
     if ((state & LOOK) !== 0 && (!this._bare() || (destroy && this._ctx !== ctx))) return false;
     if (this.displayedChanged !== plainShow) return false;
     if (destroy && this.destroy !== plainDestroy) return false;
-    // What `_refreshState(true)` would set, with no transition to announce.
+    // Each field written costs: without a parent the state bits are read as what `_refreshState(true)` would
+    // set, with no transition to announce.
     this._parent = null;
-    this._stage = null;
-    // ACTIVE_H is the bit above ACTIVE: active in hierarchy, with no parent, is its own flag.
-    const off = (state & ~(DISPLAYED | LIVE | ACTIVE_H)) | ((state & ACTIVE) << 1);
-    if (!destroy) {
-      this._flags = off;
-      return true;
-    }
-    this._flags = off | DESTROYED;
+    if (!destroy) return true;
+    // Never added again, it never makes its stale state bits count.
+    this._flags = state | DESTROYED;
     // Most children of a big parent never showed a texture: their sprite fields stay untouched.
     if ((state & HOLDS_SHOWN) !== 0) this._released();
     return true;
@@ -509,9 +520,10 @@ export class Node extends EventDispatcher {
     const displayed = (state & DESTROYED) === 0 && (p !== null ? p._displayed : this._isStageRoot);
     const activeH = (state & ACTIVE) !== 0 && (p !== null ? p._activeH : true);
     const stage = displayed ? (p !== null ? p._stage : (this as unknown as Stage)) : null;
-    const wasDisplayed = (state & DISPLAYED) !== 0;
-    const wasLive = (state & LIVE) !== 0;
-    if (displayed === wasDisplayed && activeH === ((state & ACTIVE_H) !== 0) && stage === this._stage) return;
+    const wasDisplayed = this._displayed;
+    const wasLive = this._live;
+    const wasStage = wasDisplayed ? this._stage : null;
+    if (displayed === wasDisplayed && activeH === this._activeH && stage === wasStage) return;
     const live = displayed && activeH;
     let next = state & ~(DISPLAYED | ACTIVE_H | LIVE);
     if (displayed) next |= DISPLAYED;
@@ -581,6 +593,12 @@ export class Node extends EventDispatcher {
     const last = kids.length - 1;
     return kids[last] === n ? last : kids.indexOf(n);
   }
+}
+
+/** The state bits of a node without a parent: not displayed, not live, active in hierarchy as it is itself. */
+function parentless(flags: number): number {
+  // ACTIVE_H is the bit above ACTIVE.
+  return (flags & ~(DISPLAYED | LIVE | ACTIVE_H)) | ((flags & ACTIVE) << 1);
 }
 
 // Node's own hooks: a removal that finds them in place knows no subclass code runs. Module constants, not
