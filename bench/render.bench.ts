@@ -69,7 +69,7 @@ const FRAMES = 30;
 /** a churn figure is a difference of two small means: more frames keep it steady */
 const CHURN_FRAMES = 30;
 /** the fewest rounds a figure is the median of */
-/** frames of the release row a round: one frame alone is under the page timer's step */
+/** frames of the release row a round: a release costs a few microseconds, so one frame alone is noise */
 const RELEASE_FRAMES = 100;
 const MIN_ROUNDS = 5;
 /**

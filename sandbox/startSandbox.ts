@@ -8,6 +8,9 @@ import { GameServer } from "./game/GameServer";
 import type { GameServerOptions } from "./game/GameServerTypes";
 import { StaticServer } from "./http/StaticServer";
 
+/** The benchmark pages, which time frames of a few hundredths of a millisecond. */
+const TIMING_PAGES = ["/render-bench.html", "/units-bench.html"];
+
 /** Path of the account server below the HTTP address. */
 export const ACCOUNT_PREFIX = "/acctserver";
 
@@ -50,7 +53,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     addLoginRoutes(addBootRoutes(new AccountServer({ log: log && ((l) => log(`[account] ${l}`)), ...opts.account }))),
     game.recharge,
   );
-  const http = new StaticServer({ root, port: httpPort, log: log && ((l) => log(`[http] ${l}`)) });
+  const http = new StaticServer({
+    root,
+    port: httpPort,
+    log: log && ((l) => log(`[http] ${l}`)),
+    isolated: TIMING_PAGES,
+  });
   http.mount(ACCOUNT_PREFIX, (req, res, path) => account.handle(req, res, path));
 
   let wsUrl: string;

@@ -9,7 +9,10 @@ let base: string;
 let server: StaticServer;
 
 /** Raw request: unlike fetch, keeps "/../" and escapes in the path exactly as written. */
-function get(path: string, method = "GET"): Promise<{ status: number; type?: string; length?: string; body: string }> {
+function get(
+  path: string,
+  method = "GET",
+): Promise<{ status: number; type?: string; length?: string; body: string; headers: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
     const req = request({ host: "127.0.0.1", port: server.port, path, method }, (res) => {
       let body = "";
@@ -21,6 +24,7 @@ function get(path: string, method = "GET"): Promise<{ status: number; type?: str
           type: res.headers["content-type"],
           length: res.headers["content-length"],
           body,
+          headers: res.headers,
         }),
       );
     });
@@ -44,7 +48,7 @@ beforeAll(async () => {
   }
   writeFileSync(join(root, "res", "config", "config.bz"), "bz");
   symlinkSync(join(base, "secret.txt"), join(root, "link.txt"));
-  server = new StaticServer({ root });
+  server = new StaticServer({ root, isolated: ["/index.html"] });
   await server.listen();
 });
 
@@ -71,6 +75,15 @@ describe("StaticServer", () => {
     const res = await get(path);
     expect(res.status).toBe(200);
     expect(res.type).toBe(type);
+  });
+
+  it.each([
+    { path: "/index.html?t=1", isolated: true },
+    { path: "/js/login.js", isolated: false },
+  ])("serves $path cross-origin isolated: $isolated", async ({ path, isolated }) => {
+    const { headers } = await get(path);
+    expect(headers["cross-origin-opener-policy"]).toBe(isolated ? "same-origin" : undefined);
+    expect(headers["cross-origin-embedder-policy"]).toBe(isolated ? "require-corp" : undefined);
   });
 
   it("ignores the query and serves a file's bytes", async () => {

@@ -14,6 +14,11 @@ export interface StaticServerOptions {
   /** port on 127.0.0.1; 0 (default) picks a free one */
   port?: number;
   log?: (line: string) => void;
+  /**
+   * pages (paths as requested) served cross-origin isolated: a page that times itself gets a 5 us timer there,
+   * where any other page's is coarsened to 100 us
+   */
+  isolated?: readonly string[];
 }
 
 /**
@@ -29,6 +34,7 @@ export class StaticServer {
   private readonly mounts: { prefix: string; handler: MountHandler }[] = [];
   private readonly port0: number;
   private readonly log: (line: string) => void;
+  private readonly isolated: ReadonlySet<string>;
   /** scripted faults: a file path (as requested, without query) answered 503 this many more times */
   private readonly failing = new Map<string, number>();
   /** every path answered 404, in order, so a walk can tell what the package lacks */
@@ -38,6 +44,7 @@ export class StaticServer {
     this.root = resolve(opts.root);
     this.port0 = opts.port ?? 0;
     this.log = opts.log ?? (() => {});
+    this.isolated = new Set(opts.isolated ?? []);
     this.server = createServer((req, res) => {
       this.route(req, res).catch((err) => {
         this.log(`${req.method} ${req.url} failed: ${String(err)}`);
@@ -152,6 +159,8 @@ export class StaticServer {
       "Content-Length": info.size,
       "Cache-Control": "no-cache",
       "X-Content-Type-Options": "nosniff",
+      // Everything such a page loads comes from this server, so embedding only same-origin files costs it nothing.
+      ...(this.isolated.has(decoded) ? ISOLATED : null),
     });
     if (req.method === "HEAD") {
       res.end();
@@ -165,6 +174,8 @@ export class StaticServer {
     return rel !== ".." && !rel.startsWith(".." + sep) && !isAbsolute(rel);
   }
 }
+
+const ISOLATED = { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" };
 
 function reply(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8" });

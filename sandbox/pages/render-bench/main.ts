@@ -8,7 +8,9 @@ import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngin
 // The page of the rendering benchmark (bench/render.bench.ts). It holds the engine's frame loop and runs
 // frames on request, timing each one itself: the same sprites as engine nodes drawn by the back end, or as
 // bare Pixi sprites drawn by the same Pixi renderer. After each timed frame it waits, untimed, for the GPU
-// to finish, so one frame's drawing never lands in the next frame's time.
+// to finish, so one frame's drawing never lands in the next frame's time. The sandbox serves this page
+// cross-origin isolated: elsewhere the page's timer is coarsened to a tenth of a millisecond, more than a
+// still frame costs.
 
 const TILE = "bench/tile.png";
 const SPARE = "bench/spare.png";
@@ -200,7 +202,7 @@ async function main(): Promise<void> {
     /**
      * The mean ms of `count` still frames in each of which the loader drops an image that a node showed until
      * the frame before, as the unused-resource sweep does; the textures are made, shown and left beforehand,
-     * untimed. One frame alone sits under the page timer's step.
+     * untimed. A release costs a few microseconds: one frame alone is noise.
      */
     release(count: number): number {
       scene = scenes!.engine;
