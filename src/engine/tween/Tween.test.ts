@@ -43,6 +43,28 @@ describe("Tween", () => {
     expect(box).toEqual({ v: to, w: to });
   });
 
+  // The names tweened most are written through their own stores, any other by name: each pair must land on
+  // its own two fields, in either order, and leave every other field alone.
+  it.each([
+    ["x", "y"],
+    ["y", "alpha"],
+    ["scaleX", "scaleY"],
+    ["scaleY", "rotation"],
+    ["rotation", "value"],
+    ["value", "width"],
+    ["width", "x"],
+  ])("moves %s and %s and nothing else", (first, second) => {
+    const engine = createTestEngine();
+    const names = ["x", "y", "alpha", "scaleX", "scaleY", "rotation", "value", "width"];
+    const box: Record<string, number> = Object.fromEntries(names.map((n) => [n, 0]));
+    Tween.to(box, { [first]: 10, [second]: -20 }, 100);
+    engine.step(50);
+    const half = { ...box };
+    engine.step(50);
+    const want = (a: number, b: number) => names.map((n) => (n === first ? a : n === second ? b : 0));
+    expect([names.map((n) => half[n]), names.map((n) => box[n])]).toEqual([want(5, -10), want(10, -20)]);
+  });
+
   it("from: sets the start values at once and goes back to the current ones", () => {
     const engine = createTestEngine();
     const box = { alpha: 1 };
