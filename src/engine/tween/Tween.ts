@@ -244,9 +244,10 @@ const ownPlacing = new WeakMap<object, boolean>();
 
 /** Whether `target` is a sprite whose `pos` does what its x and y setters do (no subclass changed them). */
 function placedByPos(target: object): boolean {
-  if (!(target instanceof Sprite)) return false;
   const proto = Object.getPrototypeOf(target) as object;
+  // Most targets are plain sprites: one prototype read, before any walk of the chain.
   if (proto === Sprite.prototype) return true;
+  if (!(target instanceof Sprite)) return false;
   let own = ownPlacing.get(proto);
   if (own === undefined) {
     own = true;

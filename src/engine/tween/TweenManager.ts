@@ -1,6 +1,6 @@
 import type { Handler } from "../events/Handler";
 import type { EaseFn } from "./Ease";
-import { isXCode, isXYCodes, tweenPropCode, writeTweenPropCode } from "./tweenProp";
+import { isNamedCode, isXCode, isXYCodes, tweenPropCode, writeTweenPropCode } from "./tweenProp";
 
 /** Something the tweens phase advances each frame. */
 export interface TweenRunner {
@@ -140,7 +140,7 @@ export class TweenManager {
   add(runner: TweenRunner): void {
     const at = runner.tweenSlot;
     if (at !== undefined && at >= 0 && at < this.size && this.refs[at * Ref.Size] === runner) return;
-    this.flags[this.slotFor(runner)] = Kind.Runner;
+    this.flags[this.slotFor(runner, null, null, null)] = Kind.Runner;
   }
 
   /**
@@ -158,18 +158,13 @@ export class TweenManager {
     ease: EaseFn,
     update: Handler | null,
   ): number {
-    const i = this.slotFor(tween);
+    const i = this.slotFor(tween, target, ease, update);
     this.flags[i] = Kind.Tween | (isNode ? Flag.IsNode : 0) | (byPos ? Flag.ByPos : 0);
     const o = i * Num.Size;
     const nums = this.nums;
     nums[o + Num.Start] = startAt;
     nums[o + Num.Duration] = duration;
     nums[o + Num.Paused] = -1;
-    const r = i * Ref.Size;
-    const refs = this.refs;
-    refs[r + Ref.Target] = target;
-    refs[r + Ref.Ease] = ease;
-    refs[r + Ref.Update] = update;
     return i;
   }
 
@@ -180,7 +175,7 @@ export class TweenManager {
     let o = slot * Num.Size;
     if (((fl >> Flag.Code0) & Flag.CodeMask) === 0) {
       this.flags[slot] = fl | (code << Flag.Code0);
-      this.names[slot * Name.Size] = name;
+      if (isNamedCode(code)) this.setName(slot * Name.Size, name);
       o += Num.P0;
     } else if (((fl >> Flag.Code1) & Flag.CodeMask) === 0) {
       const first = (fl >> Flag.Code0) & Flag.CodeMask;
@@ -189,7 +184,7 @@ export class TweenManager {
         next = (next & ~Flag.KindMask) | Kind.XY | (isXCode(first) ? Flag.XFirst : 0);
       }
       this.flags[slot] = next;
-      this.names[slot * Name.Size + 1] = name;
+      if (isNamedCode(code)) this.setName(slot * Name.Size + 1, name);
       o += Num.P1;
     } else {
       this.flags[slot] = (fl & ~Flag.KindMask) | Kind.More;
@@ -341,25 +336,28 @@ export class TweenManager {
     if (update !== null) update.run();
   }
 
-  /** The next free slot at the end of the list, holding `runner`. */
-  private slotFor(runner: TweenRunner): number {
+  /** The next free slot at the end of the list, holding `runner` and a tween's objects. */
+  private slotFor(runner: TweenRunner, target: unknown, ease: EaseFn | null, update: Handler | null): number {
     const i = this.size;
     if (i >= this.capacity) this.grow(Math.max(MIN_CAPACITY, this.capacity * 2));
     this.size = i + 1;
     runner.tweenSlot = i;
+    // The object list grows an entry at a time, as far as it was ever used, so it stays packed.
     const refs = this.refs;
     const r = i * Ref.Size;
-    // The object lists grow an entry at a time, as far as they were ever used, so they stay packed.
     refs[r] = runner;
-    if (refs.length === r + 1) {
-      refs[r + Ref.Target] = null;
-      refs[r + Ref.Ease] = null;
-      refs[r + Ref.Update] = null;
-      this.names[i * Name.Size] = null;
-      this.names[i * Name.Size + 1] = null;
-    }
+    refs[r + Ref.Target] = target;
+    refs[r + Ref.Ease] = ease;
+    refs[r + Ref.Update] = update;
     this.live++;
     return i;
+  }
+
+  /** Keeps the name of a property written by name; the list reaches only as far as such names were set. */
+  private setName(at: number, name: string): void {
+    const names = this.names;
+    while (names.length < at) names.push(null);
+    names[at] = name;
   }
 
   private grow(size: number): void {
@@ -386,7 +384,7 @@ export class TweenManager {
       w++;
     }
     refs.fill(null, w * Ref.Size, this.size * Ref.Size);
-    this.names.fill(null, w * Name.Size, this.size * Name.Size);
+    if (this.names.length > w * Name.Size) this.names.length = w * Name.Size;
     this.size = w;
     this.holes = 0;
   }
@@ -399,7 +397,10 @@ export class TweenManager {
     const refs = this.refs;
     for (let k = 0; k < Ref.Size; k++) refs[to * Ref.Size + k] = refs[from * Ref.Size + k];
     const names = this.names;
-    names[to * Name.Size] = names[from * Name.Size]!;
-    names[to * Name.Size + 1] = names[from * Name.Size + 1]!;
+    // Only a slot with a property written by name has its names set; the others' entries are never read.
+    if (names.length > from * Name.Size) {
+      names[to * Name.Size] = names[from * Name.Size]!;
+      names[to * Name.Size + 1] = names[from * Name.Size + 1] ?? null;
+    }
   }
 }

@@ -88,6 +88,11 @@ export function tweenPropCode(name: string): number {
   }
 }
 
+/** Whether `code` is that of a property written by name. */
+export function isNamedCode(code: number): boolean {
+  return code === PropCode.Named;
+}
+
 /** Whether `code` is x's. */
 export function isXCode(code: number): boolean {
   return code === PropCode.X;
