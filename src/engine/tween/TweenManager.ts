@@ -66,6 +66,11 @@ enum Flag {
   Code0 = 5,
   Code1 = 9,
   CodeMask = 15,
+  /** it has an update handler (in `updates`) */
+  HasUpdate = 8192,
+  /** where its ease's number in the manager's list sits: 0 for one of its own (in `ownEases`) */
+  EaseShift = 14,
+  EaseMask = 63,
 }
 
 /**
@@ -81,12 +86,10 @@ enum Num {
   P1 = 6,
 }
 
-/** a slot's objects: the runner (null: a hole), the tween's target, ease and update handler */
+/** a slot's objects: the runner (null: a hole) and the tween's target */
 enum Ref {
-  Size = 4,
+  Size = 2,
   Target = 1,
-  Ease = 2,
-  Update = 3,
 }
 
 /** a slot's property names, read only for those without a code of their own */
@@ -125,7 +128,16 @@ export class TweenManager {
   private nums = new Float64Array(0);
   // Each runner carries its slot itself: a map of them cost more than the steps.
   private refs: unknown[] = [];
+  // By slot, reaching only as far as the last slot that needed one: most tweens have no update handler, no
+  // property written by name and an ease from the list.
   private names: (string | null)[] = [];
+  private updates: (Handler | null)[] = [];
+  private ownEases: (EaseFn | null)[] = [];
+  /**
+   * The eases tweens were started with, by number (from 1): a slot keeps the number in its flags. Tweens use a
+   * handful of eases; past the list's end a tween's ease is kept as its own.
+   */
+  private easeList: (EaseFn | null)[] = [null];
 
   /** `now` gives the engine's (scaled) timer time in ms: the engine's timer, or a function. */
   constructor(now: TweenClock | (() => number)) {
@@ -140,7 +152,7 @@ export class TweenManager {
   add(runner: TweenRunner): void {
     const at = runner.tweenSlot;
     if (at !== undefined && at >= 0 && at < this.size && this.refs[at * Ref.Size] === runner) return;
-    this.flags[this.slotFor(runner, null, null, null)] = Kind.Runner;
+    this.flags[this.slotFor(runner, null)] = Kind.Runner;
   }
 
   /**
@@ -158,8 +170,16 @@ export class TweenManager {
     ease: EaseFn,
     update: Handler | null,
   ): number {
-    const i = this.slotFor(tween, target, ease, update);
-    this.flags[i] = Kind.Tween | (isNode ? Flag.IsNode : 0) | (byPos ? Flag.ByPos : 0);
+    const i = this.slotFor(tween, target);
+    const easeNo = this.easeNumber(ease);
+    if (easeNo === 0) setSparse(this.ownEases, i, ease);
+    if (update !== null) setSparse(this.updates, i, update);
+    this.flags[i] =
+      Kind.Tween |
+      (isNode ? Flag.IsNode : 0) |
+      (byPos ? Flag.ByPos : 0) |
+      (update !== null ? Flag.HasUpdate : 0) |
+      (easeNo << Flag.EaseShift);
     const o = i * Num.Size;
     const nums = this.nums;
     nums[o + Num.Start] = startAt;
@@ -175,7 +195,7 @@ export class TweenManager {
     let o = slot * Num.Size;
     if (((fl >> Flag.Code0) & Flag.CodeMask) === 0) {
       this.flags[slot] = fl | (code << Flag.Code0);
-      if (isNamedCode(code)) this.setName(slot * Name.Size, name);
+      if (isNamedCode(code)) setSparse(this.names, slot * Name.Size, name);
       o += Num.P0;
     } else if (((fl >> Flag.Code1) & Flag.CodeMask) === 0) {
       const first = (fl >> Flag.Code0) & Flag.CodeMask;
@@ -184,7 +204,7 @@ export class TweenManager {
         next = (next & ~Flag.KindMask) | Kind.XY | (isXCode(first) ? Flag.XFirst : 0);
       }
       this.flags[slot] = next;
-      if (isNamedCode(code)) this.setName(slot * Name.Size + 1, name);
+      if (isNamedCode(code)) setSparse(this.names, slot * Name.Size + 1, name);
       o += Num.P1;
     } else {
       this.flags[slot] = (fl & ~Flag.KindMask) | Kind.More;
@@ -226,11 +246,10 @@ export class TweenManager {
     this.live--;
     // Nothing of a finished tween is kept alive by its slot.
     const r = i * Ref.Size;
-    const refs = this.refs;
-    refs[r] = null;
-    refs[r + Ref.Target] = null;
-    refs[r + Ref.Ease] = null;
-    refs[r + Ref.Update] = null;
+    this.refs[r] = null;
+    this.refs[r + Ref.Target] = null;
+    if (i < this.updates.length) this.updates[i] = null;
+    if (i < this.ownEases.length) this.ownEases[i] = null;
     this.holes++;
     // Holes are swept in bulk, never by splicing one at a time: that made many removals quadratic.
     if (!this.updating && this.holes > 32 && this.holes * 2 > this.size) this.compact();
@@ -310,13 +329,13 @@ export class TweenManager {
   /** Sets the values of the tween in `i` at `used` ms (or exactly its ends when `atEnd`), then runs `update`. */
   private applyTween(i: number, used: number, atEnd: boolean): void {
     const fl = this.flags[i]!;
-    const refs = this.refs;
     const r = i * Ref.Size;
-    const obj = refs[r + Ref.Target] as Record<string, number>;
+    const obj = this.refs[r + Ref.Target] as Record<string, number>;
     const nums = this.nums;
     const o = i * Num.Size;
     const d = nums[o + Num.Duration]!;
-    const ease = refs[r + Ref.Ease] as EaseFn;
+    const easeNo = (fl >> Flag.EaseShift) & Flag.EaseMask;
+    const ease = (easeNo !== 0 ? this.easeList[easeNo] : this.ownEases[i]) as EaseFn;
     const code0 = (fl >> Flag.Code0) & Flag.CodeMask;
     const code1 = (fl >> Flag.Code1) & Flag.CodeMask;
     if (code0 !== 0) {
@@ -329,15 +348,14 @@ export class TweenManager {
       } else {
         writeTweenPropCode(obj, code0, v0, this.names, i * Name.Size);
         if (code1 !== 0) writeTweenPropCode(obj, code1, v1, this.names, i * Name.Size + 1);
-        if ((fl & Flag.KindMask) === Kind.More) (refs[r] as SteppedTween)._applyMore(used, atEnd);
+        if ((fl & Flag.KindMask) === Kind.More) (this.refs[r] as SteppedTween)._applyMore(used, atEnd);
       }
     }
-    const update = refs[r + Ref.Update] as Handler | null;
-    if (update !== null) update.run();
+    if ((fl & Flag.HasUpdate) !== 0) this.updates[i]!.run();
   }
 
-  /** The next free slot at the end of the list, holding `runner` and a tween's objects. */
-  private slotFor(runner: TweenRunner, target: unknown, ease: EaseFn | null, update: Handler | null): number {
+  /** The next free slot at the end of the list, holding `runner` and a tween's target. */
+  private slotFor(runner: TweenRunner, target: unknown): number {
     const i = this.size;
     if (i >= this.capacity) this.grow(Math.max(MIN_CAPACITY, this.capacity * 2));
     this.size = i + 1;
@@ -347,17 +365,17 @@ export class TweenManager {
     const r = i * Ref.Size;
     refs[r] = runner;
     refs[r + Ref.Target] = target;
-    refs[r + Ref.Ease] = ease;
-    refs[r + Ref.Update] = update;
     this.live++;
     return i;
   }
 
-  /** Keeps the name of a property written by name; the list reaches only as far as such names were set. */
-  private setName(at: number, name: string): void {
-    const names = this.names;
-    while (names.length < at) names.push(null);
-    names[at] = name;
+  /** The number of `ease` in the list (added when there is room), or 0 when it stays the tween's own. */
+  private easeNumber(ease: EaseFn): number {
+    const list = this.easeList;
+    for (let k = 1; k < list.length; k++) if (list[k] === ease) return k;
+    if (list.length > Flag.EaseMask) return 0;
+    list.push(ease);
+    return list.length - 1;
   }
 
   private grow(size: number): void {
@@ -385,6 +403,8 @@ export class TweenManager {
     }
     refs.fill(null, w * Ref.Size, this.size * Ref.Size);
     if (this.names.length > w * Name.Size) this.names.length = w * Name.Size;
+    if (this.updates.length > w) this.updates.length = w;
+    if (this.ownEases.length > w) this.ownEases.length = w;
     this.size = w;
     this.holes = 0;
   }
@@ -395,12 +415,23 @@ export class TweenManager {
     // A call of copyWithin for nine numbers cost more than the copy.
     for (let k = 0; k < Num.Size; k++) nums[to * Num.Size + k] = nums[from * Num.Size + k]!;
     const refs = this.refs;
-    for (let k = 0; k < Ref.Size; k++) refs[to * Ref.Size + k] = refs[from * Ref.Size + k];
-    const names = this.names;
-    // Only a slot with a property written by name has its names set; the others' entries are never read.
-    if (names.length > from * Name.Size) {
-      names[to * Name.Size] = names[from * Name.Size]!;
-      names[to * Name.Size + 1] = names[from * Name.Size + 1] ?? null;
-    }
+    refs[to * Ref.Size] = refs[from * Ref.Size];
+    refs[to * Ref.Size + Ref.Target] = refs[from * Ref.Size + Ref.Target];
+    moveSparse(this.names, from * Name.Size, to * Name.Size);
+    moveSparse(this.names, from * Name.Size + 1, to * Name.Size + 1);
+    moveSparse(this.updates, from, to);
+    moveSparse(this.ownEases, from, to);
   }
+}
+
+/** Sets `list[at]`, first filling the list up to `at` with nulls. */
+function setSparse<T>(list: (T | null)[], at: number, value: T): void {
+  while (list.length < at) list.push(null);
+  list[at] = value;
+}
+
+/** Moves `list[from]` down to `to` (`to` < `from`); an entry past the list's end is null. */
+function moveSparse<T>(list: (T | null)[], from: number, to: number): void {
+  if (from < list.length) list[to] = list[from]!;
+  else if (to < list.length) list[to] = null;
 }
