@@ -7,6 +7,10 @@ import { type SteppedTween, TweenManager } from "./TweenManager";
 import type { TweenProps } from "./TweenTypes";
 import { readTweenProp, writeTweenProp } from "./tweenProp";
 
+// Inside a walk of an object's keys, a call of this on that object and key is reduced to a check of its
+// shape; Object.hasOwn stays a call each time, and a start of many tweens spent a fifth of its time there.
+const ownKey = Object.prototype.hasOwnProperty;
+
 /**
  * Animates numeric properties of any object over `duration` ms of timer time, advanced in the engine's
  * tweens phase. A tween made during a frame takes its first step in the next tweens phase; the step where
@@ -218,7 +222,7 @@ export class Tween implements SteppedTween {
     );
     this.running = true;
     for (const name in props) {
-      if (!Object.hasOwn(props, name)) continue;
+      if (!ownKey.call(props, name)) continue;
       const value = props[name];
       if (name === "update" || typeof value !== "number") continue;
       const current = readTweenProp(obj, name);

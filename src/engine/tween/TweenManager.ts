@@ -71,19 +71,17 @@ enum Flag {
   /** where its ease's number in the manager's list sits: 0 for one of its own (in `ownEases`) */
   EaseShift = 14,
   EaseMask = 63,
+  /** paused (at the time in `pausedAt`) */
+  Paused = 1048576,
 }
 
-/**
- * a slot's numbers: start time, duration, the tween time it was paused at (or -1), then start, change and
- * end of its first and second property
- */
+/** a slot's numbers: start time, duration, then start, change and end of its first and second property */
 enum Num {
-  Size = 9,
+  Size = 8,
   Start = 0,
   Duration = 1,
-  Paused = 2,
-  P0 = 3,
-  P1 = 6,
+  P0 = 2,
+  P1 = 5,
 }
 
 /** a slot's objects: the runner (null: a hole) and the tween's target */
@@ -133,6 +131,7 @@ export class TweenManager {
   private names: (string | null)[] = [];
   private updates: (Handler | null)[] = [];
   private ownEases: (EaseFn | null)[] = [];
+  private pausedAt: (number | null)[] = [];
   /**
    * The eases tweens were started with, by number (from 1): a slot keeps the number in its flags. Tweens use a
    * handful of eases; past the list's end a tween's ease is kept as its own.
@@ -184,7 +183,6 @@ export class TweenManager {
     const nums = this.nums;
     nums[o + Num.Start] = startAt;
     nums[o + Num.Duration] = duration;
-    nums[o + Num.Paused] = -1;
     return i;
   }
 
@@ -219,18 +217,19 @@ export class TweenManager {
 
   /** @internal Pauses the tween in `slot` at the current tween time (no-op when paused). */
   _pauseTween(slot: number): void {
-    const at = slot * Num.Size + Num.Paused;
-    if (this.nums[at]! < 0) this.nums[at] = this.clock.currTimer;
+    const fl = this.flags[slot]!;
+    if ((fl & Flag.Paused) !== 0) return;
+    this.flags[slot] = fl | Flag.Paused;
+    setSparse(this.pausedAt, slot, this.clock.currTimer);
   }
 
   /** @internal Resumes the tween in `slot`, shifting its start by the time it was paused. */
   _resumeTween(slot: number): void {
-    const o = slot * Num.Size;
-    const nums = this.nums;
-    const at = nums[o + Num.Paused]!;
-    if (at < 0) return;
-    nums[o + Num.Start] = nums[o + Num.Start]! + this.clock.currTimer - at;
-    nums[o + Num.Paused] = -1;
+    const fl = this.flags[slot]!;
+    if ((fl & Flag.Paused) === 0) return;
+    this.flags[slot] = fl & ~Flag.Paused;
+    const o = slot * Num.Size + Num.Start;
+    this.nums[o] = this.nums[o]! + this.clock.currTimer - this.pausedAt[slot]!;
   }
 
   /** @internal Sets the end values of the tween in `slot` and runs its update handler. */
@@ -305,20 +304,20 @@ export class TweenManager {
   }
 
   private stepTween(i: number, tween: SteppedTween, now: number): void {
+    const fl = this.flags[i]!;
     if (
-      (this.flags[i]! & Flag.IsNode) !== 0 &&
+      (fl & Flag.IsNode) !== 0 &&
       ((this.refs[i * Ref.Size + Ref.Target] as { _flags: number })._flags & NodeFlag.Destroyed) !== 0
     ) {
       // Its view is gone: completing would run game code against a dead node.
       tween._targetGone();
       return;
     }
+    if ((fl & Flag.Paused) !== 0) return;
     const o = i * Num.Size;
-    const nums = this.nums;
-    if (nums[o + Num.Paused]! >= 0) return;
-    const used = now - nums[o + Num.Start]!;
+    const used = now - this.nums[o + Num.Start]!;
     if (used < 0) return;
-    if (used >= nums[o + Num.Duration]!) {
+    if (used >= this.nums[o + Num.Duration]!) {
       this.applyTween(i, used, true);
       tween._reachedEnd();
       return;
@@ -405,6 +404,7 @@ export class TweenManager {
     if (this.names.length > w * Name.Size) this.names.length = w * Name.Size;
     if (this.updates.length > w) this.updates.length = w;
     if (this.ownEases.length > w) this.ownEases.length = w;
+    if (this.pausedAt.length > w) this.pausedAt.length = w;
     this.size = w;
     this.holes = 0;
   }
@@ -412,7 +412,7 @@ export class TweenManager {
   private moveSlot(from: number, to: number): void {
     this.flags[to] = this.flags[from]!;
     const nums = this.nums;
-    // A call of copyWithin for nine numbers cost more than the copy.
+    // A call of copyWithin for eight numbers cost more than the copy.
     for (let k = 0; k < Num.Size; k++) nums[to * Num.Size + k] = nums[from * Num.Size + k]!;
     const refs = this.refs;
     refs[to * Ref.Size] = refs[from * Ref.Size];
@@ -421,6 +421,7 @@ export class TweenManager {
     moveSparse(this.names, from * Name.Size + 1, to * Name.Size + 1);
     moveSparse(this.updates, from, to);
     moveSparse(this.ownEases, from, to);
+    moveSparse(this.pausedAt, from, to);
   }
 }
 
