@@ -294,8 +294,9 @@ export class TweenManager {
     } finally {
       this.updating = false;
     }
-    // A hole costs the phase one skip: sweeping every frame would move most slots each time a few end.
-    if (this.holes * 4 > this.size) this.compact();
+    // A hole costs the phase one skip, a sweep a move of every slot after the first hole and a write to each
+    // moved runner: swept once holes are half the list, each hole costs at most one move.
+    if (this.holes * 2 > this.size) this.compact();
   }
 
   /** @internal Steps the tween in `slot` to tween time `now`. */
