@@ -1,5 +1,5 @@
 import type { Handler } from "../events/Handler";
-import type { EaseFn } from "./Ease";
+import { Ease, type EaseFn } from "./Ease";
 import { isNamedCode, isXCode, isXYCodes, tweenPropCode, writeTweenPropCode } from "./tweenProp";
 
 /** Something the tweens phase advances each frame. */
@@ -68,7 +68,7 @@ enum Flag {
   CodeMask = 15,
   /** it has an update handler (in `updates`) */
   HasUpdate = 8192,
-  /** where its ease's number in the manager's list sits: 0 for one of its own (in `ownEases`) */
+  /** where its ease's number in `EASES` sits: 0 for one of its own (in `ownEases`) */
   EaseShift = 14,
   EaseMask = 63,
   /** paused (at the time in `pausedAt`) */
@@ -102,6 +102,16 @@ enum NodeFlag {
 
 const MIN_CAPACITY = 64;
 
+// Only the eases on `Ease` get a number: any other (an arrow made at the call, holding its view) stays with
+// its tween and goes when the tween ends, where a list that grew with what it met would keep it for good.
+/** the eases on `Ease`, by number from 1 (a slot keeps the number in its flags) */
+const EASES: readonly (EaseFn | null)[] = [
+  null,
+  ...new Set(Object.values(Ease).filter((e): e is EaseFn => typeof e === "function")),
+].slice(0, Flag.EaseMask + 1);
+const EASE_NUMBERS = new Map<EaseFn | null, number>(EASES.map((e, k) => [e, k]));
+EASE_NUMBERS.delete(null);
+
 /**
  * The running tweens of one engine, advanced in the tweens phase in start order. Runners started while the
  * phase runs begin with the next frame.
@@ -127,16 +137,12 @@ export class TweenManager {
   // Each runner carries its slot itself: a map of them cost more than the steps.
   private refs: unknown[] = [];
   // By slot, reaching only as far as the last slot that needed one: most tweens have no update handler, no
-  // property written by name and an ease from the list.
+  // property written by name and an ease from `Ease`.
   private names: (string | null)[] = [];
   private updates: (Handler | null)[] = [];
   private ownEases: (EaseFn | null)[] = [];
   private pausedAt: (number | null)[] = [];
-  /**
-   * The eases tweens were started with, by number (from 1): a slot keeps the number in its flags. Tweens use a
-   * handful of eases; past the list's end a tween's ease is kept as its own.
-   */
-  private easeList: (EaseFn | null)[] = [null];
+  private readonly easeList = EASES;
 
   /** `now` gives the engine's (scaled) timer time in ms: the engine's timer, or a function. */
   constructor(now: TweenClock | (() => number)) {
@@ -369,13 +375,9 @@ export class TweenManager {
     return i;
   }
 
-  /** The number of `ease` in the list (added when there is room), or 0 when it stays the tween's own. */
+  /** The number of `ease` in `EASES`, or 0 when it is the tween's own. */
   private easeNumber(ease: EaseFn): number {
-    const list = this.easeList;
-    for (let k = 1; k < list.length; k++) if (list[k] === ease) return k;
-    if (list.length > Flag.EaseMask) return 0;
-    list.push(ease);
-    return list.length - 1;
+    return EASE_NUMBERS.get(ease) ?? 0;
   }
 
   private grow(size: number): void {
