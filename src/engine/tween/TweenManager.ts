@@ -57,22 +57,24 @@ enum Kind {
 
 /** a slot's flags beside its kind, and where its two property codes (`tweenPropCode`, 0 for none) sit */
 enum Flag {
+  /** bits 0 and 1 */
   KindMask = 3,
-  IsNode = 4,
+  IsNode = 1 << 2,
   /** the target may take x and y together (`XYTarget`) */
-  ByPos = 8,
+  ByPos = 1 << 3,
   /** of a `Kind.XY` tween: its first property is x */
-  XFirst = 16,
+  XFirst = 1 << 4,
+  /** bits 5 to 8 and 9 to 12 */
   Code0 = 5,
   Code1 = 9,
   CodeMask = 15,
   /** it has an update handler (in `updates`) */
-  HasUpdate = 8192,
-  /** where its ease's number in `EASES` sits: 0 for one of its own (in `ownEases`) */
+  HasUpdate = 1 << 13,
+  /** bits 14 to 19: its ease's number in `EASES`, 0 for one of its own (in `ownEases`) */
   EaseShift = 14,
   EaseMask = 63,
   /** paused (at the time in `pausedAt`) */
-  Paused = 1048576,
+  Paused = 1 << 20,
 }
 
 /** a slot's numbers: start time, duration, then start, change and end of its first and second property */
