@@ -111,8 +111,7 @@ const EASES: readonly (EaseFn | null)[] = [
   null,
   ...new Set(Object.values(Ease).filter((e): e is EaseFn => typeof e === "function")),
 ].slice(0, Flag.EaseMask + 1);
-const EASE_NUMBERS = new Map<EaseFn | null, number>(EASES.map((e, k) => [e, k]));
-EASE_NUMBERS.delete(null);
+const EASE_NUMBERS = new Map<EaseFn, number>(EASES.slice(1).map((e, k) => [e as EaseFn, k + 1]));
 
 /**
  * The running tweens of one engine, advanced in the tweens phase in start order. Runners started while the
