@@ -43,6 +43,44 @@ describe("Tween", () => {
     expect(box).toEqual({ v: to, w: to });
   });
 
+  // The names tweened most are written through their own stores, any other by name: each pair must land on
+  // its own two fields, in either order, and leave every other field alone.
+  it.each([
+    ["x", "y"],
+    ["y", "alpha"],
+    ["scaleX", "scaleY"],
+    ["scaleY", "rotation"],
+    ["rotation", "value"],
+    ["value", "width"],
+    ["width", "x"],
+  ])("moves %s and %s and nothing else", (first, second) => {
+    const engine = createTestEngine();
+    const names = ["x", "y", "alpha", "scaleX", "scaleY", "rotation", "value", "width"];
+    const box: Record<string, number> = Object.fromEntries(names.map((n) => [n, 0]));
+    Tween.to(box, { [first]: 10, [second]: -20 }, 100);
+    engine.step(50);
+    const half = { ...box };
+    engine.step(50);
+    const want = (a: number, b: number) => names.map((n) => (n === first ? a : n === second ? b : 0));
+    expect([names.map((n) => half[n]), names.map((n) => box[n])]).toEqual([want(5, -10), want(10, -20)]);
+  });
+
+  it("more distinct eases than the manager numbers: each tween keeps its own, also once the slots move down", () => {
+    const engine = createTestEngine();
+    const n = 80;
+    const powers = Array.from({ length: n }, (_, k) => 1 + k / 10);
+    const eases = powers.map((p) => (t: number, b: number, c: number, d: number) => b + c * (t / d) ** p);
+    const boxes = powers.map(() => ({ v: 0 }));
+    const tweens = boxes.map((box, k) => Tween.to(box, { v: 100 }, 100, eases[k]));
+    engine.step(20);
+    // the holes of the stopped half are swept after the next step, so the later tweens move to new slots
+    for (const tw of tweens.slice(0, n / 2)) tw.stop();
+    engine.step(10);
+    engine.step(20);
+    const want = powers.map((p, k) => (k < n / 2 ? 100 * 0.2 ** p : 100 * 0.5 ** p));
+    expect(boxes.map((b) => b.v)).toEqual(want.map((v) => expect.closeTo(v, 9)));
+  });
+
   it("from: sets the start values at once and goes back to the current ones", () => {
     const engine = createTestEngine();
     const box = { alpha: 1 };

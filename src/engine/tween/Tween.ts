@@ -7,6 +7,10 @@ import { type SteppedTween, TweenManager } from "./TweenManager";
 import type { TweenProps } from "./TweenTypes";
 import { readTweenProp, writeTweenProp } from "./tweenProp";
 
+// Inside a walk of an object's keys, a call of this on that object and key is reduced to a check of its
+// shape; Object.hasOwn stays a call each time, and a start of many tweens spent a fifth of its time there.
+const ownKey = Object.prototype.hasOwnProperty;
+
 /**
  * Animates numeric properties of any object over `duration` ms of timer time, advanced in the engine's
  * tweens phase. A tween made during a frame takes its first step in the next tweens phase; the step where
@@ -218,7 +222,7 @@ export class Tween implements SteppedTween {
     );
     this.running = true;
     for (const name in props) {
-      if (!Object.hasOwn(props, name)) continue;
+      if (!ownKey.call(props, name)) continue;
       const value = props[name];
       if (name === "update" || typeof value !== "number") continue;
       const current = readTweenProp(obj, name);
@@ -244,9 +248,10 @@ const ownPlacing = new WeakMap<object, boolean>();
 
 /** Whether `target` is a sprite whose `pos` does what its x and y setters do (no subclass changed them). */
 function placedByPos(target: object): boolean {
-  if (!(target instanceof Sprite)) return false;
   const proto = Object.getPrototypeOf(target) as object;
+  // Most targets are plain sprites: one prototype read, before any walk of the chain.
   if (proto === Sprite.prototype) return true;
+  if (!(target instanceof Sprite)) return false;
   let own = ownPlacing.get(proto);
   if (own === undefined) {
     own = true;

@@ -1,6 +1,6 @@
 import type { Handler } from "../events/Handler";
-import type { EaseFn } from "./Ease";
-import { writeTweenProp } from "./tweenProp";
+import { Ease, type EaseFn } from "./Ease";
+import { isNamedCode, isXCode, isXYCodes, tweenPropCode, writeTweenPropCode } from "./tweenProp";
 
 /** Something the tweens phase advances each frame. */
 export interface TweenRunner {
@@ -24,24 +24,10 @@ export interface SteppedTween extends TweenRunner {
   _applyMore(used: number, atEnd: boolean): void;
 }
 
-const RUNNER = 0;
-const TWEEN = 1;
-/** a tween with more properties than the two the manager holds */
-const TWEEN_MORE = 2;
-/** a tween of a sprite's x and y alone: placed with one `pos` a step, so the sprite is marked once */
-const TWEEN_XY = 3;
-
-/** properties the manager holds per slot */
-const PROPS = 2;
-/** numbers per property: start, change, end */
-const NUMS = 3;
-
 /** A target whose x and y may be set together with `pos` (what its own setters would do). */
 export interface XYTarget {
   pos(x: number, y: number): unknown;
 }
-
-const MIN_CAPACITY = 64;
 
 /** Where a manager reads its time: the engine's timer (its scaled time in ms). */
 export interface TweenClock {
@@ -56,30 +42,89 @@ class FnClock implements TweenClock {
   }
 }
 
-function grown(a: Float64Array, size: number): Float64Array<ArrayBuffer> {
-  const b = new Float64Array(size);
-  b.set(a);
-  return b;
+// The slot layout is in enums rather than module constants: optimized code reads a module's constants from
+// its context at every use, while enum members are written in as numbers, so the phase's index sums fold.
+
+/** a slot's kind, the low bits of its flags (`Flag.KindMask`) */
+enum Kind {
+  Runner = 0,
+  Tween = 1,
+  /** a tween with more properties than the two the manager holds */
+  More = 2,
+  /** a tween of a sprite's x and y alone: placed with one `pos` a step, so the sprite is marked once */
+  XY = 3,
 }
 
-function grownBytes(a: Uint8Array, size: number): Uint8Array<ArrayBuffer> {
-  const b = new Uint8Array(size);
-  b.set(a);
-  return b;
+/** a slot's flags beside its kind, and where its two property codes (`tweenPropCode`, 0 for none) sit */
+enum Flag {
+  /** bits 0 and 1 */
+  KindMask = 3,
+  IsNode = 1 << 2,
+  /** the target may take x and y together (`XYTarget`) */
+  ByPos = 1 << 3,
+  /** of a `Kind.XY` tween: its first property is x */
+  XFirst = 1 << 4,
+  /** bits 5 to 8 and 9 to 12 */
+  Code0 = 5,
+  Code1 = 9,
+  CodeMask = 15,
+  /** it has an update handler (in `updates`) */
+  HasUpdate = 1 << 13,
+  /** bits 14 to 19: its ease's number in `EASES`, 0 for one of its own (in `ownEases`) */
+  EaseShift = 14,
+  EaseMask = 63,
+  /** paused (at the time in `pausedAt`) */
+  Paused = 1 << 20,
 }
+
+/** a slot's numbers: start time, duration, then start, change and end of its first and second property */
+enum Num {
+  Size = 8,
+  Start = 0,
+  Duration = 1,
+  P0 = 2,
+  P1 = 5,
+}
+
+/** a slot's objects: the runner (null: a hole) and the tween's target */
+enum Ref {
+  Size = 2,
+  Target = 1,
+}
+
+/** a slot's property names, read only for those without a code of their own */
+enum Name {
+  Size = 2,
+}
+
+/** the flag of a destroyed node (`Node._flags`) */
+enum NodeFlag {
+  Destroyed = 1,
+}
+
+const MIN_CAPACITY = 64;
+
+// Only the eases on `Ease` get a number: any other (an arrow made at the call, holding its view) stays with
+// its tween and goes when the tween ends, where a list that grew with what it met would keep it for good.
+/** the eases on `Ease`, by number from 1 (a slot keeps the number in its flags) */
+const EASES: readonly (EaseFn | null)[] = [
+  null,
+  ...new Set(Object.values(Ease).filter((e): e is EaseFn => typeof e === "function")),
+].slice(0, Flag.EaseMask + 1);
+const EASE_NUMBERS = new Map<EaseFn, number>(EASES.slice(1).map((e, k) => [e as EaseFn, k + 1]));
 
 /**
  * The running tweens of one engine, advanced in the tweens phase in start order. Runners started while the
  * phase runs begin with the next frame.
  *
- * A tween's numbers (times, and start, change and end of its first two properties) live here in packed
- * arrays by slot rather than on the tween: thousands start at once (a wave of floating numbers), and the
- * phase then reads a few dense arrays instead of one large object per tween.
+ * A tween's numbers (times, and start, change and end of its first two properties) live here by slot rather
+ * than on the tween, in one array of numbers, one of flags and one of objects, each slot's entries side by
+ * side: thousands start at once (a wave of floating numbers), and the phase then walks a few arrays in order
+ * instead of one large object per tween.
  */
 export class TweenManager {
-  /** in start order; a removed runner leaves a hole (null) until the next compaction */
-  private runners: (TweenRunner | null)[] = [];
-  // Each runner carries its slot in `runners` itself: a map of them cost more than the steps.
+  /** slots in use, in start order; a removed runner leaves a hole until the next compaction */
+  private size = 0;
   private live = 0;
   private holes = 0;
   private updating = false;
@@ -87,23 +132,18 @@ export class TweenManager {
   // around one engine's closure was thrown away each time a test or benchmark made a new engine.
   private readonly clock: TweenClock;
 
-  // ---- per slot, for the tweens (unused by other runners) ----
   private capacity = 0;
-  private kind = new Uint8Array(0);
-  private isNode = new Uint8Array(0);
-  private startAt = new Float64Array(0);
-  private duration = new Float64Array(0);
-  /** the tween time it was paused at, or -1 */
-  private pausedAt = new Float64Array(0);
-  /** the target may take x and y together (`XYTarget`) */
-  private byPos = new Uint8Array(0);
-  private targets: unknown[] = [];
-  private eases: (EaseFn | null)[] = [];
-  private updates: (Handler | null)[] = [];
-  /** the names of a slot's properties at slot * PROPS + k (null: none) */
-  private names: (string | null)[] = [];
-  /** a property's start, change and end at (slot * PROPS + k) * NUMS */
+  private flags = new Int32Array(0);
   private nums = new Float64Array(0);
+  // Each runner carries its slot itself: a map of them cost more than the steps.
+  private refs: unknown[] = [];
+  // By slot, reaching only as far as the last slot that needed one: most tweens have no update handler, no
+  // property written by name and an ease from `Ease`.
+  private names: (string | null)[] = [];
+  private updates: (Handler | null)[] = [];
+  private ownEases: (EaseFn | null)[] = [];
+  private pausedAt: (number | null)[] = [];
+  private readonly easeList = EASES;
 
   /** `now` gives the engine's (scaled) timer time in ms: the engine's timer, or a function. */
   constructor(now: TweenClock | (() => number)) {
@@ -117,9 +157,8 @@ export class TweenManager {
 
   add(runner: TweenRunner): void {
     const at = runner.tweenSlot;
-    if (at !== undefined && at >= 0 && this.runners[at] === runner) return;
-    const i = this.slotFor(runner);
-    this.kind[i] = RUNNER;
+    if (at !== undefined && at >= 0 && at < this.size && this.refs[at * Ref.Size] === runner) return;
+    this.flags[this.slotFor(runner, null)] = Kind.Runner;
   }
 
   /**
@@ -137,47 +176,67 @@ export class TweenManager {
     ease: EaseFn,
     update: Handler | null,
   ): number {
-    const i = this.slotFor(tween);
-    this.kind[i] = TWEEN;
-    this.isNode[i] = isNode ? 1 : 0;
-    this.byPos[i] = byPos ? 1 : 0;
-    this.startAt[i] = startAt;
-    this.duration[i] = duration;
-    this.pausedAt[i] = -1;
-    this.targets[i] = target;
-    this.eases[i] = ease;
-    this.updates[i] = update;
+    const i = this.slotFor(tween, target);
+    const easeNo = this.easeNumber(ease);
+    if (easeNo === 0) setSparse(this.ownEases, i, ease);
+    if (update !== null) setSparse(this.updates, i, update);
+    this.flags[i] =
+      Kind.Tween |
+      (isNode ? Flag.IsNode : 0) |
+      (byPos ? Flag.ByPos : 0) |
+      (update !== null ? Flag.HasUpdate : 0) |
+      (easeNo << Flag.EaseShift);
+    const o = i * Num.Size;
+    const nums = this.nums;
+    nums[o + Num.Start] = startAt;
+    nums[o + Num.Duration] = duration;
     return i;
   }
 
   /** @internal Sets a property of the tween in `slot`; answers false when it holds two already. */
   _tweenProp(slot: number, name: string, from: number, change: number, end: number): boolean {
-    const names = this.names;
-    const first = slot * PROPS;
-    for (let at = first; at < first + PROPS; at++) {
-      if (names[at] !== null) continue;
-      names[at] = name;
-      this.nums[at * NUMS] = from;
-      this.nums[at * NUMS + 1] = change;
-      this.nums[at * NUMS + 2] = end;
-      if (at === first + 1 && this.byPos[slot] === 1 && isXY(names[first]!, name)) this.kind[slot] = TWEEN_XY;
-      return true;
+    const fl = this.flags[slot]!;
+    const code = tweenPropCode(name);
+    let o = slot * Num.Size;
+    if (((fl >> Flag.Code0) & Flag.CodeMask) === 0) {
+      this.flags[slot] = fl | (code << Flag.Code0);
+      if (isNamedCode(code)) setSparse(this.names, slot * Name.Size, name);
+      o += Num.P0;
+    } else if (((fl >> Flag.Code1) & Flag.CodeMask) === 0) {
+      const first = (fl >> Flag.Code0) & Flag.CodeMask;
+      let next = fl | (code << Flag.Code1);
+      if ((fl & Flag.ByPos) !== 0 && isXYCodes(first, code)) {
+        next = (next & ~Flag.KindMask) | Kind.XY | (isXCode(first) ? Flag.XFirst : 0);
+      }
+      this.flags[slot] = next;
+      if (isNamedCode(code)) setSparse(this.names, slot * Name.Size + 1, name);
+      o += Num.P1;
+    } else {
+      this.flags[slot] = (fl & ~Flag.KindMask) | Kind.More;
+      return false;
     }
-    this.kind[slot] = TWEEN_MORE;
-    return false;
+    const nums = this.nums;
+    nums[o] = from;
+    nums[o + 1] = change;
+    nums[o + 2] = end;
+    return true;
   }
 
   /** @internal Pauses the tween in `slot` at the current tween time (no-op when paused). */
   _pauseTween(slot: number): void {
-    if (this.pausedAt[slot]! < 0) this.pausedAt[slot] = this.clock.currTimer;
+    const fl = this.flags[slot]!;
+    if ((fl & Flag.Paused) !== 0) return;
+    this.flags[slot] = fl | Flag.Paused;
+    setSparse(this.pausedAt, slot, this.clock.currTimer);
   }
 
   /** @internal Resumes the tween in `slot`, shifting its start by the time it was paused. */
   _resumeTween(slot: number): void {
-    const at = this.pausedAt[slot]!;
-    if (at < 0) return;
-    this.startAt[slot] = this.startAt[slot]! + this.clock.currTimer - at;
-    this.pausedAt[slot] = -1;
+    const fl = this.flags[slot]!;
+    if ((fl & Flag.Paused) === 0) return;
+    this.flags[slot] = fl & ~Flag.Paused;
+    const o = slot * Num.Size + Num.Start;
+    this.nums[o] = this.nums[o]! + this.clock.currTimer - this.pausedAt[slot]!;
   }
 
   /** @internal Sets the end values of the tween in `slot` and runs its update handler. */
@@ -188,27 +247,31 @@ export class TweenManager {
   /** Takes a runner off without stopping it (it calls this itself when stopped). */
   remove(runner: TweenRunner): void {
     const i = runner.tweenSlot;
-    if (i === undefined || i < 0 || this.runners[i] !== runner) return;
+    if (i === undefined || i < 0 || i >= this.size || this.refs[i * Ref.Size] !== runner) return;
     runner.tweenSlot = -1;
     this.live--;
-    this.runners[i] = null;
     // Nothing of a finished tween is kept alive by its slot.
-    this.targets[i] = null;
-    this.eases[i] = null;
-    this.updates[i] = null;
+    const r = i * Ref.Size;
+    this.refs[r] = null;
+    this.refs[r + Ref.Target] = null;
+    if (i < this.updates.length) this.updates[i] = null;
+    if (i < this.ownEases.length) this.ownEases[i] = null;
     this.holes++;
     // Holes are swept in bulk, never by splicing one at a time: that made many removals quadratic.
-    if (!this.updating && this.holes > 32 && this.holes * 2 > this.runners.length) this.compact();
+    if (!this.updating && this.holes > 32 && this.holes * 2 > this.size) this.compact();
   }
 
   /** Stops every runner animating `target` (only those `which` accepts, when given). */
   clearTarget(target: unknown, which: ((r: TweenRunner) => boolean) | null = null): void {
     const hits: TweenRunner[] = [];
-    const list = this.runners;
-    for (let i = 0; i < list.length; i++) {
-      const r = list[i];
-      if (r === null || r === undefined) continue;
-      const on = this.kind[i] === RUNNER ? r.animates(target) : this.targets[i] === target;
+    const refs = this.refs;
+    for (let i = 0; i < this.size; i++) {
+      const r = refs[i * Ref.Size] as TweenRunner | null;
+      if (r === null) continue;
+      const on =
+        (this.flags[i]! & Flag.KindMask) === Kind.Runner
+          ? r.animates(target)
+          : refs[i * Ref.Size + Ref.Target] === target;
       if (on && (which === null || which(r))) hits.push(r);
     }
     for (const r of hits) r.stop();
@@ -222,14 +285,13 @@ export class TweenManager {
   /** Tweens phase: advances every runner to the current tween time. */
   update(): void {
     const now = this.clock.currTimer;
-    const list = this.runners;
     this.updating = true;
     try {
       // Runners added meanwhile sit past `n`: they begin next frame.
-      for (let i = 0, n = list.length; i < n; i++) {
-        const r = list[i];
-        if (r === null || r === undefined) continue;
-        if (this.kind[i] !== RUNNER) {
+      for (let i = 0, n = this.size; i < n; i++) {
+        const r = this.refs[i * Ref.Size] as TweenRunner | null;
+        if (r === null) continue;
+        if ((this.flags[i]! & Flag.KindMask) !== Kind.Runner) {
           this.stepTween(i, r as SteppedTween, now);
           continue;
         }
@@ -239,25 +301,31 @@ export class TweenManager {
     } finally {
       this.updating = false;
     }
-    // A hole costs the phase one skip: sweeping every frame would move most slots each time a few end.
-    if (this.holes * 4 > list.length) this.compact();
+    // A hole costs the phase one skip, a sweep a move of every slot after the first hole and a write to each
+    // moved runner: swept once holes are half the list, each hole costs at most one move.
+    if (this.holes * 2 > this.size) this.compact();
   }
 
   /** @internal Steps the tween in `slot` to tween time `now`. */
   _stepTween(slot: number, now: number): void {
-    this.stepTween(slot, this.runners[slot] as SteppedTween, now);
+    this.stepTween(slot, this.refs[slot * Ref.Size] as SteppedTween, now);
   }
 
   private stepTween(i: number, tween: SteppedTween, now: number): void {
-    if (this.isNode[i] === 1 && (this.targets[i] as { destroyed: boolean }).destroyed) {
+    const fl = this.flags[i]!;
+    if (
+      (fl & Flag.IsNode) !== 0 &&
+      ((this.refs[i * Ref.Size + Ref.Target] as { _flags: number })._flags & NodeFlag.Destroyed) !== 0
+    ) {
       // Its view is gone: completing would run game code against a dead node.
       tween._targetGone();
       return;
     }
-    if (this.pausedAt[i]! >= 0) return;
-    const used = now - this.startAt[i]!;
+    if ((fl & Flag.Paused) !== 0) return;
+    const o = i * Num.Size;
+    const used = now - this.nums[o + Num.Start]!;
     if (used < 0) return;
-    if (used >= this.duration[i]!) {
+    if (used >= this.nums[o + Num.Duration]!) {
       this.applyTween(i, used, true);
       tween._reachedEnd();
       return;
@@ -267,96 +335,108 @@ export class TweenManager {
 
   /** Sets the values of the tween in `i` at `used` ms (or exactly its ends when `atEnd`), then runs `update`. */
   private applyTween(i: number, used: number, atEnd: boolean): void {
-    const obj = this.targets[i] as Record<string, number>;
-    const kind = this.kind[i]!;
-    const first = i * PROPS;
-    if (kind === TWEEN_XY) {
-      const xFirst = this.names[first] === "x";
-      const x = this.valueAt(xFirst ? first : first + 1, used, atEnd, i);
-      const y = this.valueAt(xFirst ? first + 1 : first, used, atEnd, i);
-      (obj as unknown as XYTarget).pos(x, y);
-    } else {
-      for (let at = first; at < first + PROPS; at++) {
-        const name = this.names[at];
-        if (name === null || name === undefined) break;
-        writeTweenProp(obj, name, this.valueAt(at, used, atEnd, i));
+    const fl = this.flags[i]!;
+    const r = i * Ref.Size;
+    const obj = this.refs[r + Ref.Target] as Record<string, number>;
+    const nums = this.nums;
+    const o = i * Num.Size;
+    const d = nums[o + Num.Duration]!;
+    const easeNo = (fl >> Flag.EaseShift) & Flag.EaseMask;
+    const ease = (easeNo !== 0 ? this.easeList[easeNo] : this.ownEases[i]) as EaseFn;
+    const code0 = (fl >> Flag.Code0) & Flag.CodeMask;
+    const code1 = (fl >> Flag.Code1) & Flag.CodeMask;
+    if (code0 !== 0) {
+      const v0 = atEnd ? nums[o + Num.P0 + 2]! : ease(used, nums[o + Num.P0]!, nums[o + Num.P0 + 1]!, d);
+      const v1 =
+        code1 === 0 ? 0 : atEnd ? nums[o + Num.P1 + 2]! : ease(used, nums[o + Num.P1]!, nums[o + Num.P1 + 1]!, d);
+      if ((fl & Flag.KindMask) === Kind.XY) {
+        if ((fl & Flag.XFirst) !== 0) (obj as unknown as XYTarget).pos(v0, v1);
+        else (obj as unknown as XYTarget).pos(v1, v0);
+      } else {
+        writeTweenPropCode(obj, code0, v0, this.names, i * Name.Size);
+        if (code1 !== 0) writeTweenPropCode(obj, code1, v1, this.names, i * Name.Size + 1);
+        if ((fl & Flag.KindMask) === Kind.More) (this.refs[r] as SteppedTween)._applyMore(used, atEnd);
       }
-      if (kind === TWEEN_MORE) (this.runners[i] as SteppedTween)._applyMore(used, atEnd);
     }
-    const update = this.updates[i];
-    if (update !== null && update !== undefined) update.run();
+    if ((fl & Flag.HasUpdate) !== 0) this.updates[i]!.run();
   }
 
-  /** The value of the property at `at` (of the tween in `slot`) after `used` ms, or its end. */
-  private valueAt(at: number, used: number, atEnd: boolean, slot: number): number {
-    const o = at * NUMS;
-    if (atEnd) return this.nums[o + 2]!;
-    return this.eases[slot]!(used, this.nums[o]!, this.nums[o + 1]!, this.duration[slot]!);
-  }
-
-  /** The next free slot at the end of the list, holding `runner`. */
-  private slotFor(runner: TweenRunner): number {
-    const i = this.runners.length;
+  /** The next free slot at the end of the list, holding `runner` and a tween's target. */
+  private slotFor(runner: TweenRunner, target: unknown): number {
+    const i = this.size;
     if (i >= this.capacity) this.grow(Math.max(MIN_CAPACITY, this.capacity * 2));
+    this.size = i + 1;
     runner.tweenSlot = i;
-    this.runners.push(runner);
-    this.targets[i] = null;
-    this.eases[i] = null;
-    this.updates[i] = null;
-    for (let at = i * PROPS; at < (i + 1) * PROPS; at++) this.names[at] = null;
+    // The object list grows an entry at a time, as far as it was ever used, so it stays packed.
+    const refs = this.refs;
+    const r = i * Ref.Size;
+    refs[r] = runner;
+    refs[r + Ref.Target] = target;
     this.live++;
     return i;
   }
 
+  /** The number of `ease` in `EASES`, or 0 when it is the tween's own. */
+  private easeNumber(ease: EaseFn): number {
+    return EASE_NUMBERS.get(ease) ?? 0;
+  }
+
   private grow(size: number): void {
     this.capacity = size;
-    this.kind = grownBytes(this.kind, size);
-    this.isNode = grownBytes(this.isNode, size);
-    this.byPos = grownBytes(this.byPos, size);
-    this.startAt = grown(this.startAt, size);
-    this.duration = grown(this.duration, size);
-    this.pausedAt = grown(this.pausedAt, size);
-    this.nums = grown(this.nums, size * PROPS * NUMS);
+    const flags = new Int32Array(size);
+    flags.set(this.flags);
+    this.flags = flags;
+    const nums = new Float64Array(size * Num.Size);
+    nums.set(this.nums);
+    this.nums = nums;
   }
 
   private compact(): void {
-    const list = this.runners;
+    const refs = this.refs;
     let w = 0;
-    for (let i = 0; i < list.length; i++) {
-      const r = list[i]!;
+    for (let i = 0; i < this.size; i++) {
+      const r = refs[i * Ref.Size] as TweenRunner | null;
       if (r === null) continue;
       // Only the runners that move get a new slot: most stay where they are.
       if (w !== i) {
-        list[w] = r;
         r.tweenSlot = w;
         this.moveSlot(i, w);
       }
       w++;
     }
-    list.length = w;
-    this.targets.length = w;
-    this.eases.length = w;
-    this.updates.length = w;
-    this.names.length = w * PROPS;
+    refs.fill(null, w * Ref.Size, this.size * Ref.Size);
+    if (this.names.length > w * Name.Size) this.names.length = w * Name.Size;
+    if (this.updates.length > w) this.updates.length = w;
+    if (this.ownEases.length > w) this.ownEases.length = w;
+    if (this.pausedAt.length > w) this.pausedAt.length = w;
+    this.size = w;
     this.holes = 0;
   }
 
   private moveSlot(from: number, to: number): void {
-    this.kind[to] = this.kind[from]!;
-    this.isNode[to] = this.isNode[from]!;
-    this.byPos[to] = this.byPos[from]!;
-    this.startAt[to] = this.startAt[from]!;
-    this.duration[to] = this.duration[from]!;
-    this.pausedAt[to] = this.pausedAt[from]!;
-    this.targets[to] = this.targets[from];
-    this.eases[to] = this.eases[from]!;
-    this.updates[to] = this.updates[from]!;
-    for (let k = 0; k < PROPS; k++) this.names[to * PROPS + k] = this.names[from * PROPS + k]!;
-    this.nums.copyWithin(to * PROPS * NUMS, from * PROPS * NUMS, (from + 1) * PROPS * NUMS);
+    this.flags[to] = this.flags[from]!;
+    const nums = this.nums;
+    // A call of copyWithin for eight numbers cost more than the copy.
+    for (let k = 0; k < Num.Size; k++) nums[to * Num.Size + k] = nums[from * Num.Size + k]!;
+    const refs = this.refs;
+    refs[to * Ref.Size] = refs[from * Ref.Size];
+    refs[to * Ref.Size + Ref.Target] = refs[from * Ref.Size + Ref.Target];
+    moveSparse(this.names, from * Name.Size, to * Name.Size);
+    moveSparse(this.names, from * Name.Size + 1, to * Name.Size + 1);
+    moveSparse(this.updates, from, to);
+    moveSparse(this.ownEases, from, to);
+    moveSparse(this.pausedAt, from, to);
   }
 }
 
-/** Whether two property names are x and y, in either order. */
-function isXY(a: string, b: string): boolean {
-  return (a === "x" && b === "y") || (a === "y" && b === "x");
+/** Sets `list[at]`, first filling the list up to `at` with nulls. */
+function setSparse<T>(list: (T | null)[], at: number, value: T): void {
+  while (list.length < at) list.push(null);
+  list[at] = value;
+}
+
+/** Moves `list[from]` down to `to` (`to` < `from`); an entry past the list's end is null. */
+function moveSparse<T>(list: (T | null)[], from: number, to: number): void {
+  if (from < list.length) list[to] = list[from]!;
+  else if (to < list.length) list[to] = null;
 }

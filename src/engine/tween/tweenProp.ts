@@ -53,3 +53,87 @@ export function writeTweenProp(obj: Numbers, name: string, v: number): void {
       obj[name] = v;
   }
 }
+
+/** Codes of the properties a tween writes most; any other is written by name. Never 0, so 0 means none. */
+enum PropCode {
+  Named = 1,
+  X,
+  Y,
+  Alpha,
+  ScaleX,
+  ScaleY,
+  Rotation,
+  Value,
+}
+
+/** The code of the property `name`: kept per tween, so a step switches on a number, not on a name. */
+export function tweenPropCode(name: string): number {
+  switch (name) {
+    case "x":
+      return PropCode.X;
+    case "y":
+      return PropCode.Y;
+    case "alpha":
+      return PropCode.Alpha;
+    case "scaleX":
+      return PropCode.ScaleX;
+    case "scaleY":
+      return PropCode.ScaleY;
+    case "rotation":
+      return PropCode.Rotation;
+    case "value":
+      return PropCode.Value;
+    default:
+      return PropCode.Named;
+  }
+}
+
+/** Whether `code` is that of a property written by name. */
+export function isNamedCode(code: number): boolean {
+  return code === PropCode.Named;
+}
+
+/** Whether `code` is x's. */
+export function isXCode(code: number): boolean {
+  return code === PropCode.X;
+}
+
+/** Whether two codes are x's and y's, in either order. */
+export function isXYCodes(a: number, b: number): boolean {
+  return (a === PropCode.X && b === PropCode.Y) || (a === PropCode.Y && b === PropCode.X);
+}
+
+/** Writes the property of code `code` (`tweenPropCode`), reading a by-name property's name at `names[at]`. */
+export function writeTweenPropCode(
+  obj: Numbers,
+  code: number,
+  v: number,
+  names: readonly (string | null)[],
+  at: number,
+): void {
+  switch (code) {
+    case PropCode.X:
+      obj.x = v;
+      return;
+    case PropCode.Y:
+      obj.y = v;
+      return;
+    case PropCode.Alpha:
+      obj.alpha = v;
+      return;
+    case PropCode.ScaleX:
+      obj.scaleX = v;
+      return;
+    case PropCode.ScaleY:
+      obj.scaleY = v;
+      return;
+    case PropCode.Rotation:
+      obj.rotation = v;
+      return;
+    case PropCode.Value:
+      obj.value = v;
+      return;
+    default:
+      obj[names[at]!] = v;
+  }
+}
