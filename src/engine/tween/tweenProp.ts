@@ -27,32 +27,13 @@ export function readTweenProp(obj: Numbers, name: string): unknown {
 
 /** Writes a tweened property of `obj`. */
 export function writeTweenProp(obj: Numbers, name: string, v: number): void {
-  switch (name) {
-    case "x":
-      obj.x = v;
-      return;
-    case "y":
-      obj.y = v;
-      return;
-    case "alpha":
-      obj.alpha = v;
-      return;
-    case "scaleX":
-      obj.scaleX = v;
-      return;
-    case "scaleY":
-      obj.scaleY = v;
-      return;
-    case "rotation":
-      obj.rotation = v;
-      return;
-    case "value":
-      obj.value = v;
-      return;
-    default:
-      obj[name] = v;
-  }
+  const code = tweenPropCode(name);
+  if (code === PropCode.Named) obj[name] = v;
+  else writeTweenPropCode(obj, code, v, NO_NAMES, 0);
 }
+
+/** the names a write by code reads for none of the coded properties */
+const NO_NAMES: readonly (string | null)[] = [];
 
 /** Codes of the properties a tween writes most; any other is written by name. Never 0, so 0 means none. */
 enum PropCode {
