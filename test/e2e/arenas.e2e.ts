@@ -62,6 +62,16 @@ async function fightFromEditor(): Promise<void> {
 
 /** The scripted scene plays out: the rival's side falls, then the end. */
 async function sceneEnds(): Promise<void> {
+  // The server sets the scene's steps once the client has entered it, which a busy machine can put off: the
+  // rival on the map says it has.
+  await stepClockUntil(
+    page(),
+    () =>
+      (globalThis as unknown as { __game: { sceneUnit(id: number): { onMap: boolean } | null } }).__game.sceneUnit(201)
+        ?.onMap === true,
+    null,
+    { maxMs: 30_000 },
+  );
   await stepClock(page(), 2500);
   expect(timers.runOne(RIVAL_FALLS_MS)).toBe(true);
   await messagesIn(page());
