@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { activityTab, activityTabIs, homeShown, viewClosed, viewShown } from "./harness/screens";
@@ -30,7 +30,8 @@ describe("the standalone activities in Chromium", () => {
     await homeShown(page());
     // the map names the camp the party stands in: its banner floats over the map (the held clock keeps it up)
     await withGame(page(), (g, [id, area]) => g.openView(id, area), [SAFE_TIP, CAMP] as const);
-    await stepClock(page(), 100);
+    // its layout loads first, which a busy machine can hold up past any fixed step
+    await stepUntilViewShown(page(), SAFE_TIP, { maxMs: 10_000 });
     expect(await withGame(page(), (g, id) => g.isOpened(id), SAFE_TIP)).toBe(true);
     await stepUntilNode(page(), "110", { visible: true });
     await tap(page(), "110", { under: "HomeUIView" });
