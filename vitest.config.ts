@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import HeavyFirstSequencer from "./tools/heavyFirst";
+import HeavyFirstSequencer from "./tools/heavyFirst.ts";
 
 export default defineConfig({
   // The loader's only warnings here are the skeleton runtime's source maps naming sources it leaves out.

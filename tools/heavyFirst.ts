@@ -1,7 +1,8 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
-import { resolveImport, runtimeImports } from "./importScan";
+// With its extension, as the config loader asks of every file the test config loads.
+import { resolveImport, runtimeImports } from "./importScan.ts";
 
 /** Project files an entry names by their path from `root` in a string (a bundle's entry point, a child's script). */
 const NAMED = /["'`]((?:src|sandbox|tools|bench|test)\/[\w./-]+\.ts)["'`]/g;
