@@ -12,6 +12,7 @@ const NO_SCRIPTS = Object.freeze([]) as unknown as Script[];
 // The node's state flags, one small integer (`_flags`). DISPLAYED, LIVE and ACTIVE_H (and `_stage`) are stored
 // only for a node with a parent or the stage root: a child let go in one pass keeps them stale, so every reader
 // goes through the getters, which answer for a parentless node what it is (not displayed, active as itself).
+// The tween manager reads DESTROYED off `_flags` itself (its `NodeFlag`): a step of a tween on a node checks it.
 const DESTROYED = 1;
 const ACTIVE = 2;
 const ACTIVE_H = 4;

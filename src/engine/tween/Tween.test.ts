@@ -65,6 +65,14 @@ describe("Tween", () => {
     expect([names.map((n) => half[n]), names.map((n) => box[n])]).toEqual([want(5, -10), want(10, -20)]);
   });
 
+  it("properties past the first two land on their own fields, by code or by name", () => {
+    const engine = createTestEngine();
+    const box = { x: 0, y: 0, alpha: 0, width: 0, rotation: 0 };
+    Tween.to(box, { x: 10, y: 20, alpha: 1, width: 40 }, 100);
+    engine.step(50);
+    expect(box).toEqual({ x: 5, y: 10, alpha: 0.5, width: 20, rotation: 0 });
+  });
+
   it("more distinct eases than the manager numbers: each tween keeps its own, also once the slots move down", () => {
     const engine = createTestEngine();
     const n = 80;

@@ -5,7 +5,7 @@ import type { Handler } from "../events/Handler";
 import { Ease, type EaseFn } from "./Ease";
 import { type SteppedTween, TweenManager } from "./TweenManager";
 import type { TweenProps } from "./TweenTypes";
-import { readTweenProp, writeTweenProp } from "./tweenProp";
+import { readTweenProp, tweenPropCode, writeTweenProp, writeTweenPropCode } from "./tweenProp";
 
 // Inside a walk of an object's keys, a call of this on that object and key is reduced to a check of its
 // shape; Object.hasOwn stays a call each time, and a start of many tweens spent a fifth of its time there.
@@ -27,8 +27,10 @@ export class Tween implements SteppedTween {
   /** @internal TweenManager's slot of this tween */
   tweenSlot = -1;
   // The manager holds the times and the first two properties (most tweens have one or two) by slot; any
-  // more live here, names in `more` and for each its start, change and end in `moreValues`.
+  // more live here, names in `more`, their codes (`tweenPropCode`, found once at the start rather than at
+  // every step) in `moreCodes` and for each its start, change and end in `moreValues`.
   private more: string[] | null = null;
+  private moreCodes: number[] | null = null;
   private moreValues: number[] | null = null;
   private running = false;
   private readonly manager: TweenManager;
@@ -180,10 +182,11 @@ export class Tween implements SteppedTween {
     const more = this.more;
     if (more === null) return;
     const obj = this.target as Record<string, number>;
+    const codes = this.moreCodes!;
     const v = this.moreValues!;
     const d = this.duration;
     for (let i = 0, k = 0; i < more.length; i++, k += 3) {
-      writeTweenProp(obj, more[i]!, atEnd ? v[k + 2]! : this.ease(used, v[k]!, v[k + 1]!, d));
+      writeTweenPropCode(obj, codes[i]!, atEnd ? v[k + 2]! : this.ease(used, v[k]!, v[k + 1]!, d), more, i);
     }
   }
 
@@ -207,7 +210,7 @@ export class Tween implements SteppedTween {
     this.ease = ease ?? Ease.linear;
     this.complete = complete ?? null;
     this.update = props.update ?? null;
-    if (this.more !== null) this.more.length = this.moreValues!.length = 0;
+    if (this.more !== null) this.more.length = this.moreCodes!.length = this.moreValues!.length = 0;
     const m = this.manager;
     const isNode = target instanceof Node;
     const slot = m._addTween(
@@ -239,6 +242,7 @@ export class Tween implements SteppedTween {
   private addProp(slot: number, name: string, start: number, change: number, end: number): void {
     if (this.manager._tweenProp(slot, name, start, change, end)) return;
     (this.more ??= []).push(name);
+    (this.moreCodes ??= []).push(tweenPropCode(name));
     (this.moreValues ??= []).push(start, change, end);
   }
 }
