@@ -7,6 +7,7 @@ import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/ga
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { cellsOf, scrollToCell, shownNode } from "./harness/screens";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
+import { tapNamed } from "./harness/tapByName";
 
 // The maze in Chromium, reached as a player does: the HUD's challenge button, the daily tab's maze row, the hub
 // page (with its shop and quantity popup) and its enter button into fight 61. There it is played by tapping: an
@@ -38,7 +39,7 @@ describe("the maze in Chromium", () => {
   it("the HUD's challenge button, the maze row: the hub page on stage 1 with its ticket cost", async () => {
     await stepUntilNode(page(), "HomeUIView", { visible: true, maxMs: 30_000 });
     await withGame(page(), (g) => g.closeView(32));
-    await clickNode(page(), await under("HomeUIView", "btnTz"));
+    await tapNamed(page(), ["HomeUIView", "btnTz"], 0);
     await shownNode(page(), "ThreeWorldView", 1500);
     const row = await scrollToCell(
       page(),

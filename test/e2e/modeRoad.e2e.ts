@@ -7,6 +7,7 @@ import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/ga
 import { steer } from "./harness/joystick";
 import { cellsOf, shownNode, tapBuildingTag } from "./harness/screens";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
+import { tapNamed } from "./harness/tapByName";
 
 // The challenge hub from the HUD's challenge button: the daily tab's open, locked and placeholder rows, the gold
 // dungeon's difficulty view, its line-up and fight 2 with the coins its hits drop under the coin counter; then, out
@@ -36,7 +37,7 @@ describe("the challenge hub and the gold dungeon in Chromium", () => {
   it("the HUD's challenge button opens the daily tab: open rows first, then the locked ones, then the placeholder", async () => {
     await stepUntilNode(page(), "HomeUIView", { visible: true, maxMs: 30_000 });
     await withGame(page(), (g) => g.closeView(32));
-    await clickNode(page(), await under("HomeUIView", "btnTz"));
+    await tapNamed(page(), ["HomeUIView", "btnTz"], 0);
     const view = await shownNode(page(), "ThreeWorldView", 1500);
     const cells = cellsOf(child(view, "list"), "ThreeWorldItem");
     const kind = (c: TreeNode) =>

@@ -61,7 +61,7 @@ export async function limitedHubRow(page: Page, client: ClientPage, banner: stri
   await stepUntilViewShown(page, 28);
   await stepUntilViewShown(page, 5);
   await finishHomeTaskByPlay(client);
-  await clickNode(page, await nodeUnder(page, "HomeUIView", "btnTz"));
+  await tapNamed(page, ["HomeUIView", "btnTz"], 0);
   await shownNode(page, "ThreeWorldView", 1500);
   await clickNode(page, (await facadeTabs(page))[1]!);
   await stepClock(page, 500);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { readTree, type TreeNode } from "./engineTree";
-import { stepClock, stepUntilNode } from "./gameClock";
+import { stepClock, stepClockUntil, stepUntilNode } from "./gameClock";
 import { clickNode, shownNamed } from "./gamePage";
 
 /** The first shown node of that name (or class) under `parent`, hidden branches left out, depth first. */
@@ -33,18 +33,40 @@ export function shownNodes(parent: TreeNode, test: (n: TreeNode) => boolean): Tr
   return out;
 }
 
-/**
- * Taps, as a player would, the shown node reached through `names` (each one under the one before it, from the
- * stage down), once the held clock has been stepped until the last name shows; then steps `settleMs` of game
- * time. Gives the node tapped; throws naming the step that is missing.
- */
-export async function tapNamed(page: Page, names: readonly string[], settleMs = 300): Promise<TreeNode> {
-  await stepUntilNode(page, names.at(-1)!, { visible: true });
+/** The shown node reached through `names` from the stage down; throws naming the step that is missing. */
+async function shownPath(page: Page, names: readonly string[]): Promise<TreeNode> {
   let node = await readTree(page);
   for (const name of names) {
     const next = shownChild(node, name);
     if (next === undefined) throw new Error(`tap: no shown ${name} under ${node.name || node.type}`);
     node = next;
+  }
+  return node;
+}
+
+/** In the page: whether the game's hit test at a stage point lands on a node of that name or inside one. */
+function hitReaches(at: { x: number; y: number; name: string }): boolean {
+  type N = { name: string; parent: N | null };
+  const stage = (globalThis as unknown as { __engine: { stage: { input: { hit(x: number, y: number): N } } } }).__engine
+    .stage;
+  for (let n: N | null = stage.input.hit(at.x, at.y); n !== null; n = n.parent) if (n.name === at.name) return true;
+  return false;
+}
+
+/**
+ * Taps, as a player would, the shown node reached through `names` (each one under the one before it, from the
+ * stage down), once the held clock has been stepped until the last name shows and nothing lies over its centre
+ * (an unlock card plays over Home for a few seconds after a level-up; a player waits for it); then steps
+ * `settleMs` of game time. Gives the node tapped; throws naming the step that is missing.
+ */
+export async function tapNamed(page: Page, names: readonly string[], settleMs = 300): Promise<TreeNode> {
+  const name = names.at(-1)!;
+  await stepUntilNode(page, name, { visible: true });
+  let node = await shownPath(page, names);
+  const at = { x: node.screen.x + node.screen.width / 2, y: node.screen.y + node.screen.height / 2, name };
+  if (!(await page.evaluate(hitReaches, at))) {
+    await stepClockUntil(page, hitReaches, at, { maxMs: 30_000 });
+    node = await shownPath(page, names);
   }
   await clickNode(page, node);
   await stepClock(page, settleMs);
