@@ -21,7 +21,6 @@ type BenchApi = {
   still(kind: "engine" | "pixi", frames: number): number;
   churn(kind: "engine" | "pixi", frames: number): number;
   warmChurn(kind: "engine" | "pixi", frames: number): void;
-  shown(on: boolean): Promise<void>;
   release(count: number): number;
   views(): number;
 };
@@ -126,16 +125,9 @@ export const cases: BenchCase[] = [
     cost: 610,
     async setup() {
       await scene(10000);
-      // The warm frames are for the JIT: on a hidden canvas they skip the drawing, a tenth of a second or more
-      // a frame in software GL, which no figure times. The warm-up rounds after them are drawn again.
-      await ask("shown", false);
-      try {
-        for (let half = 0; half < 2; half++) {
-          await ask("warmChurn", "engine", CHURN_WARM_FRAMES / 2);
-          await ask("warmChurn", "pixi", CHURN_WARM_FRAMES / 2);
-        }
-      } finally {
-        await ask("shown", true);
+      for (let half = 0; half < 2; half++) {
+        await ask("warmChurn", "engine", CHURN_WARM_FRAMES / 2);
+        await ask("warmChurn", "pixi", CHURN_WARM_FRAMES / 2);
       }
     },
     run: () => ask("churn", "engine", CHURN_FRAMES),

@@ -7,10 +7,10 @@ import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngin
 
 // The page of the rendering benchmark (bench/render.bench.ts). It holds the engine's frame loop and runs
 // frames on request, timing each one itself: the same sprites as engine nodes drawn by the back end, or as
-// bare Pixi sprites drawn by the same Pixi renderer. After each timed frame it waits, untimed, for the GPU
-// to finish, so one frame's drawing never lands in the next frame's time. The sandbox serves this page
-// cross-origin isolated: elsewhere the page's timer is coarsened to a tenth of a millisecond, more than a
-// still frame costs.
+// bare Pixi sprites drawn by the same Pixi renderer. After each timed frame it calls `finish`, untimed: software
+// GL returns from it at once and draws the frames it queued once the page's script yields, between two calls
+// of the benchmark, outside the timed parts. The sandbox serves this page cross-origin isolated: elsewhere
+// the page's timer is coarsened to a tenth of a millisecond, more than a still frame costs.
 
 const TILE = "bench/tile.png";
 const SPARE = "bench/spare.png";
@@ -180,15 +180,6 @@ async function main(): Promise<void> {
         still += timed(undefined, true);
       }
       return (churned - still) / frames;
-    },
-    /**
-     * Shows or hides the canvas, settled two animation frames later. A hidden canvas still runs each frame's
-     * engine, Pixi and GL calls, but software GL then leaves the drawing undone (its finish returns at once):
-     * for warm-up frames, which only warm the JIT. Timed frames are drawn on a shown canvas.
-     */
-    shown(on: boolean): Promise<void> {
-      renderer.canvas.style.visibility = on ? "" : "hidden";
-      return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
     },
     /**
      * Warms the add and destroy paths of one scene: `frames` churned frames, untimed, without the still ones

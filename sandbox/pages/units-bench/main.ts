@@ -17,8 +17,9 @@ import { UnitTalkScript } from "../../../src/scene/unit/UnitTalkScript";
 // The page of the units benchmark (bench/unitsRender.bench.ts): walking unit sprites of three layers (body,
 // weapon, hand of a weapon carrier, 12 frames a second) with their components attached, against bare Pixi
 // animated sprites of the same frame images, three per unit, drawn by the same renderer. Frames run on request
-// and time themselves; after each the page waits, untimed, for the GPU. No map is loaded: the components find
-// no current map and stand idle, so the figure is the units' animation, mirroring and drawing.
+// and time themselves; after each the page calls `finish`, untimed (software GL draws what it queued once the
+// script yields, outside the timed parts). No map is loaded: the components find no current map and stand
+// idle, so the figure is the units' animation, mirroring and drawing.
 
 const LAYERS = ["move_down", "move_up_2", "move_up_1"];
 
