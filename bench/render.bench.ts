@@ -27,12 +27,17 @@ type BenchApi = {
 
 type Opened = { page: Page; close(): Promise<void> };
 let client: Promise<Opened> | null = null;
+const SMALL_WINDOW = { width: 72, height: 128 };
 let built: number | null = null;
 
 function open(): Promise<Opened> {
   client ??= (async () => {
     const c = await openBenchPage("render-bench.html");
     await c.page.waitForFunction(() => "__bench" in globalThis);
+    // The rows time the processor's side of a frame, never its pixels. Software GL draws on the same cores,
+    // beside the timed frames: a full 720 x 1280 canvas keeps most of them busy for some 50 ms a frame, a tenth
+    // of its sides (the stage scaled to fit) a few ms, for the same nodes, transforms and draw calls.
+    await c.page.setViewportSize(SMALL_WINDOW);
     return c;
   })();
   return client;
@@ -85,7 +90,7 @@ function moving(count: number): BenchCase {
     warmup: 3,
     rounds: 11,
     minRounds: MIN_ROUNDS,
-    cost: count === 2000 ? 30 : 175,
+    cost: count === 2000 ? 10 : 25,
     setup: () => scene(count),
     run: () => ask("moving", "engine", FRAMES),
     baseline: () => ask("moving", "pixi", FRAMES),
@@ -110,7 +115,7 @@ export const cases: BenchCase[] = [
     warmup: 3,
     rounds: 11,
     minRounds: MIN_ROUNDS,
-    cost: 115,
+    cost: 15,
     setup: () => scene(10000),
     run: () => ask("still", "engine", FRAMES),
     baseline: () => ask("still", "pixi", FRAMES),
@@ -122,7 +127,7 @@ export const cases: BenchCase[] = [
     warmup: 2,
     rounds: 11,
     minRounds: MIN_ROUNDS,
-    cost: 610,
+    cost: 45,
     async setup() {
       await scene(10000);
       for (let half = 0; half < 2; half++) {
@@ -141,7 +146,7 @@ export const cases: BenchCase[] = [
     warmup: 2,
     rounds: 11,
     minRounds: MIN_ROUNDS,
-    cost: 625,
+    cost: 45,
     setup: () => scene(10000),
     run: async () => ask("release", RELEASE_FRAMES),
     baseline: async () => ask("still", "engine", RELEASE_FRAMES),
