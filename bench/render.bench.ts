@@ -26,8 +26,9 @@ type BenchApi = {
 };
 
 type Opened = { page: Page; close(): Promise<void> };
-let client: Promise<Opened> | null = null;
+/** the page's window: a tenth of the design's sides (see `open`) */
 const SMALL_WINDOW = { width: 72, height: 128 };
+let client: Promise<Opened> | null = null;
 let built: number | null = null;
 
 function open(): Promise<Opened> {
@@ -72,9 +73,9 @@ async function ask<K extends keyof BenchApi>(
 const FRAMES = 30;
 /** a churn figure is a difference of two small means: more frames keep it steady */
 const CHURN_FRAMES = 30;
-/** the fewest rounds a figure is the median of */
 /** frames of the release row a round: a release costs a few microseconds, so one frame alone is noise */
 const RELEASE_FRAMES = 100;
+/** the fewest rounds a figure is the median of */
 const MIN_ROUNDS = 5;
 /**
  * The add and destroy paths run once a frame, so the JIT needs hundreds of frames before they settle: this many
