@@ -525,6 +525,48 @@ describe("Node lifecycle", () => {
     expect([s.parent, s.displayedInStage, s.stage]).toEqual([null, false, null]);
   });
 
+  // The parent counts the children that grew something (to let the rest go without a look at each): a child
+  // that grows it once among plain siblings, on the stage already, is still heard going.
+  type Grow = "a listener" | "a one-time listener" | "a script" | "a child" | "a sprite it masks";
+  const grow: Record<Grow, (s: Sprite) => void> = {
+    "a listener": (s) => s.on(NodeEvents.REMOVED, null, () => log.push("s.removed")),
+    "a one-time listener": (s) => s.once(NodeEvents.REMOVED, null, () => log.push("s.removed")),
+    "a script": (s) => s.addComponent(Probe),
+    "a child": (s) => s.addChild(named("c")).on(NodeEvents.UNDISPLAY, null, () => log.push("c.undisplay")),
+    "a sprite it masks": (s) => {
+      engine.stage.addChild(named("masked")).mask = s;
+      s.on(NodeEvents.UNDISPLAY, null, () => log.push("s.undisplay"));
+    },
+  };
+  const heard: Record<Grow, string[]> = {
+    "a listener": ["s.removed"],
+    "a one-time listener": ["s.removed"],
+    "a script": ["s.disable"],
+    "a child": ["c.undisplay"],
+    "a sprite it masks": ["s.undisplay"],
+  };
+  it.each((Object.keys(grow) as Grow[]).flatMap((g) => [[g, false] as const, [g, true] as const]))(
+    "a child that grows %s after it came is heard going (destroy: %s)",
+    (g, destroy) => {
+      const p = engine.stage.addChild(named("p"));
+      const moved = p.addChild(named("moved"));
+      moved.on(NodeEvents.ADDED, null, () => {});
+      for (let i = 0; i < 3; i++) p.addChild(named(`below${i}`));
+      const s = p.addChild(named("s"));
+      for (let i = 0; i < 3; i++) p.addChild(named(`above${i}`));
+      // A grown child that left takes its count along: the quiet way is open again until `s` grows.
+      engine.stage.addChild(moved);
+      expect(p._lookKids).toBe(0);
+      grow[g](s);
+      log = [];
+      if (destroy) p.destroy();
+      else p.removeChildren();
+      const expected = destroy && g === "a script" ? ["s.disable", "s.destroy"] : heard[g];
+      expect(log).toEqual(expected);
+      expect([s.parent, s.displayedInStage, s.destroyed, p.numChildren]).toEqual([null, false, destroy, 0]);
+    },
+  );
+
   it("a hook that removes its own node mid-transition leaves a consistent tree", () => {
     const a = named("a");
     const b = named("b");

@@ -21,7 +21,7 @@ const LIVE = 16;
 const HOLDS_SHOWN = 32;
 /**
  * letting it go needs a closer look: it has had a child, a script, a sprite it masks or a listener, or it
- * counts in another context than a parent it had
+ * counts in another context than a parent it had. Never cleared, and counted by the parent (`_lookKids`).
  */
 const LOOK = 64;
 
@@ -47,6 +47,11 @@ export class Node extends EventDispatcher {
   _stage: Stage | null = null;
   /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
   /** @internal the children as stored: out of z order while `_zDirty` */ _kids: Node[] = NO_KIDS;
+  /**
+   * @internal how many children have LOOK set: with none, emptying this node need not read a child's flags
+   * to know that nothing hears it go
+   */
+  _lookKids = 0;
   /** @internal */ _components: Script[] = NO_SCRIPTS;
   /** @internal the sprites this one masks: a change here must reach the renderer through them */
   _maskOwners: Node[] | null = null;
@@ -191,7 +196,7 @@ export class Node extends EventDispatcher {
     if ((n as Node) === this || n.contains(this)) throw new Error("addChild: a node cannot contain itself");
     if (this._kids === NO_KIDS) {
       this._kids = [];
-      this._flags |= LOOK;
+      this._look();
     }
     // Appending needs no order; an insert at an index or a move counts in display order.
     const kids = n._parent !== this && index >= this._kids.length ? this._kids : this._children;
@@ -214,6 +219,7 @@ export class Node extends EventDispatcher {
     if (!n._isStageRoot) n._flags = parentless(n._flags);
     n._parent = this;
     if (n._ctx !== this._ctx) n._flags |= LOOK;
+    if ((n._flags & LOOK) !== 0) this._lookKids++;
     if (n._zOrder !== 0 || this._hasZ) {
       // Appended at or above the top z: still in order, nothing to sort.
       if (top !== undefined && (index < kids.length - 1 || n._zOrder < top._zOrder)) this._markZ();
@@ -252,6 +258,7 @@ export class Node extends EventDispatcher {
     if (at < 0) return n;
     if (at === kids.length - 1) kids.pop();
     else kids.splice(at, 1);
+    if ((n._flags & LOOK) !== 0) this._lookKids--;
     n._parent = null;
     this.childrenVersion++;
     this._markDraw();
@@ -333,7 +340,8 @@ export class Node extends EventDispatcher {
     const kids = this._kids;
     const ctx = this._ctx;
     let low = to;
-    while (low > from && kids[low - 1]!._letGo(destroy, ctx)) low--;
+    if (this._lookKids === 0) low = Node._letGoUnlooked(kids, from, to, destroy);
+    else while (low > from && kids[low - 1]!._letGo(destroy, ctx)) low--;
     if (low === to) return to;
     // Counted here, once: a count bumped by each child would chain every child's fetch to the one before.
     if (destroy) ctx.destroyed += to - low;
@@ -373,7 +381,7 @@ export class Node extends EventDispatcher {
     c.owner = this;
     if (this._components === NO_SCRIPTS) {
       this._components = [];
-      this._flags |= LOOK;
+      this._look();
     }
     this._components.push(c);
     if (this._live) c._sync();
@@ -456,6 +464,7 @@ export class Node extends EventDispatcher {
     if ((state & LOOK) !== 0 && (!this._bare() || (destroy && this._ctx !== ctx))) return false;
     if (this.displayedChanged !== plainShow) return false;
     if (destroy && this.destroy !== plainDestroy) return false;
+    if ((state & LOOK) !== 0) this._parent!._lookKids--;
     // Each field written costs: without a parent the state bits are read as what `_refreshState(true)` would
     // set, with no transition to announce.
     this._parent = null;
@@ -467,29 +476,62 @@ export class Node extends EventDispatcher {
     return true;
   }
 
+  /**
+   * `_letGo` for children [from, to) of which none has LOOK set: the same, without that look. A removal writes
+   * each child's parent link and reads nothing of it but its hooks, which its class holds. Answers the index
+   * down to which the children went.
+   */
+  private static _letGoUnlooked(kids: Node[], from: number, to: number, destroy: boolean): number {
+    let low = to;
+    if (!destroy) {
+      for (; low > from; low--) {
+        const c = kids[low - 1]!;
+        if (c.displayedChanged !== plainShow) break;
+        c._parent = null;
+      }
+      return low;
+    }
+    for (; low > from; low--) {
+      const c = kids[low - 1]!;
+      if (c.displayedChanged !== plainShow || c.destroy !== plainDestroy) break;
+      const state = c._flags;
+      c._flags = state | DESTROYED;
+      c._parent = null;
+      if ((state & HOLDS_SHOWN) !== 0) c._released();
+    }
+    return low;
+  }
+
   /** @internal No child, no script, no sprite it masks, no listener. */
   _bare(): boolean {
     return this._kids.length === 0 && this._components.length === 0 && this._maskOwners === null && this._unheard();
   }
 
   override on(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
-    this._flags |= LOOK;
+    this._look();
     return super.on(type, caller, listener, args);
   }
 
   override once(type: string, caller: unknown, listener: Listener, args: unknown[] | null = null): this {
-    this._flags |= LOOK;
+    this._look();
     return super.once(type, caller, listener, args);
   }
 
   /** @internal `owner` is masked by this node: a change here must reach the renderer through it. */
   _addMaskOwner(owner: Node): void {
-    this._flags |= LOOK;
+    this._look();
     const owners = (this._maskOwners ??= []);
     if (!owners.includes(owner)) owners.push(owner);
   }
 
   // ---- internals ------------------------------------------------------------------------------------------
+
+  /** Sets LOOK, counting it in the parent the first time. */
+  private _look(): void {
+    if ((this._flags & LOOK) !== 0) return;
+    this._flags |= LOOK;
+    if (this._parent !== null) this._parent._lookKids++;
+  }
 
   /**
    * @internal Something of this node that the renderer draws changed: marks it and its parents (and the sprite
