@@ -15,8 +15,10 @@ import { quietConsole } from "./quietConsole";
 // case always take turns in one process. The browser benchmarks (the files that open their pages through
 // ./benchPages) keep their game in the page, not here: their cases are shared among up to three processes by
 // their expected cost (./lanes), each with one Chromium and sandbox on the one web build made here, so one
-// file's cases may run in two processes; the plain files run on the lanes left, beside them. `--lanes 1` runs
-// everything one file after another. Arguments that are not flags keep only the files whose name contains one
+// file's cases may run in two processes. The plain files run first, one at a time with nothing beside them:
+// many of their rows wait on memory, and a Chromium drawing on most cores beside them (its GPU process) made
+// those rows twice as dear, their plain baselines hardly at all. `--lanes 1` runs everything one file after
+// another. Arguments that are not flags keep only the files whose name contains one
 // of them: `npm run bench -- dispatch render`. Only the table is printed, on stdout, in file and case order
 // whatever order the processes end in; the wall times of each lane, file and slow case go to stderr at the end.
 // The game's own logging is silenced, and a case that throws prints one line; the run goes on and exits non-zero.
@@ -204,7 +206,7 @@ function laneArgs(plan: LanePlan, all: Costed[]): string[] {
 async function runAll(args: string[]): Promise<void> {
   const t0 = performance.now();
   const cores = availableParallelism();
-  // about four cores a process: three browser ones and the plain files' on 15 cores
+  // about four cores a process: three browser ones on 15 cores (the plain files run before them)
   let lanes = Math.max(1, Math.min(4, Math.round(cores / 4)));
   const filters: string[] = [];
   for (let i = 0; i < args.length; i++) {
@@ -267,8 +269,8 @@ async function runAll(args: string[]): Promise<void> {
   let expected: number[] = [];
   if (lanes === 1) browserPlans = browser.length > 0 ? [browser] : [];
   else {
-    // Up to three browser processes (each with its own Chromium and sandbox, so none waits on another's pages)
-    // and the plain files on the lanes left, all at once; the web build runs beside the first plain files.
+    // Up to three browser processes at once (each with its own Chromium and sandbox, so none waits on another's
+    // pages), once the plain files are done.
     const browserLanes = browser.length === 0 ? 0 : Math.max(1, Math.min(3, lanes - 1));
     const all = await costedCases(browser);
     const { plans, costs } = planLanes(all, browserLanes);
@@ -294,10 +296,8 @@ async function runAll(args: string[]): Promise<void> {
       await ran;
     }
   } else {
-    const queue = [...plain];
-    const plainLanes = Math.max(1, lanes - browserPlans.length);
-    const plainDone = Promise.all(Array.from({ length: plainLanes }, () => plainLane(queue)));
-    laneTimes.push({ label: `plain files (${plainLanes} at a time)`, ran: plainRuns });
+    laneTimes.push({ label: "plain files (alone, one at a time)", ran: plainRuns });
+    await plainLane([...plain]);
     const ready = built();
     for (const [i, pieces] of browserPlans.entries()) {
       const ran = ready.then(
@@ -310,7 +310,6 @@ async function runAll(args: string[]): Promise<void> {
       );
       laneTimes.push({ label: `browser ${i + 1} (expected ${expected[i] ?? 0} s)`, ran: [ran] });
     }
-    await plainDone;
   }
 
   // The table in file and case order (the plain files, then the browser ones) whatever order the processes end.
