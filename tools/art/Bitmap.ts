@@ -28,31 +28,68 @@ export function parseHex(text: string): Rgba | null {
   return [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).concat(255) as unknown as Rgba;
 }
 
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/** A colour as one pixel of `Bitmap.pixels`: its bytes in memory are its channels as `set` stores them. */
+function packed([r, g, b, a]: Rgba): number {
+  const [p, q, s, t] = LITTLE_ENDIAN ? [r, g, b, a] : [a, b, g, r];
+  return ((p & 255) | ((q & 255) << 8) | ((s & 255) << 16) | ((t & 255) << 24)) >>> 0;
+}
+
 /** A plain RGBA raster that stand-in art is painted on; everything outside it is clipped. */
 export class Bitmap {
   readonly data: Uint8Array;
+  /** the same bytes, a pixel to an element, for filling runs of one colour */
+  private readonly pixels: Uint32Array;
 
   constructor(
     readonly width: number,
     readonly height: number,
   ) {
     this.data = new Uint8Array(width * height * 4);
+    this.pixels = new Uint32Array(this.data.buffer, 0, this.data.length >> 2);
   }
 
   set(x: number, y: number, c: Rgba): void {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    this.data.set(c, (y * this.width + x) * 4);
+    const i = (y * this.width + x) * 4;
+    // A whole pixel takes four stores; a copy from the array costs many times that, for thousands of images.
+    if ((i & 3) !== 0 || i !== Math.floor(i)) {
+      this.data.set(c, i);
+      return;
+    }
+    const d = this.data;
+    d[i] = c[0];
+    d[i + 1] = c[1];
+    d[i + 2] = c[2];
+    d[i + 3] = c[3];
+  }
+
+  /** Pixels x0 .. x1 - 1 of row y (as `set` each). */
+  private row(x0: number, x1: number, y: number, c: Rgba): void {
+    if (!Number.isInteger(x0) || !Number.isInteger(y)) {
+      for (let x = x0; x < x1; x++) this.set(x, y, c);
+      return;
+    }
+    if (y < 0 || y >= this.height) return;
+    const from = Math.max(0, x0);
+    const to = Math.min(this.width, x1);
+    if (from < to) this.pixels.fill(packed(c), y * this.width + from, y * this.width + to);
   }
 
   /** A rectangle with corners cut round by `radius`. */
   fillRound(x0: number, y0: number, w: number, h: number, radius: number, c: Rgba): void {
     const r = Math.max(0, Math.min(radius, w / 2, h / 2));
+    // Between the corner columns a pixel's dx is 0: the row's middle is in whole or not at all.
+    const cornerEnd = Math.min(Math.ceil(r), Math.ceil(w));
+    const middleEnd = Math.max(cornerEnd, Math.min(Math.ceil(w - r), Math.ceil(w)));
     for (let y = 0; y < h; y++) {
-      for (let x = 0; x < w; x++) {
-        const dx = x < r ? r - x - 0.5 : x >= w - r ? x - (w - r) + 0.5 : 0;
-        const dy = y < r ? r - y - 0.5 : y >= h - r ? y - (h - r) + 0.5 : 0;
-        if (dx * dx + dy * dy <= r * r) this.set(x0 + x, y0 + y, c);
-      }
+      const dy = y < r ? r - y - 0.5 : y >= h - r ? y - (h - r) + 0.5 : 0;
+      // inside where dx * dx <= room
+      const room = r * r - dy * dy;
+      for (let x = 0; x < cornerEnd; x++) if ((r - x - 0.5) ** 2 <= room) this.set(x0 + x, y0 + y, c);
+      if (room >= 0) this.row(x0 + cornerEnd, x0 + middleEnd, y0 + y, c);
+      for (let x = middleEnd; x < w; x++) if ((x - (w - r) + 0.5) ** 2 <= room) this.set(x0 + x, y0 + y, c);
     }
   }
 
@@ -66,10 +103,11 @@ export class Bitmap {
     inner.fillRound(line, line, w - 2 * line, h - 2 * line, Math.max(0, radius - line), [1, 1, 1, 1]);
     const outer = new Bitmap(w, h);
     outer.fillRound(0, 0, w, h, radius, [1, 1, 1, 1]);
+    // Both are painted in one colour with every channel set: a pixel is painted where its element is not 0.
     for (let y = 0; y < h; y++) {
       for (let x = 0; x < w; x++) {
-        const i = (y * w + x) * 4 + 3;
-        if (outer.data[i] !== 0 && inner.data[i] === 0) this.set(x0 + x, y0 + y, c);
+        const i = y * w + x;
+        if (outer.pixels[i] !== 0 && inner.pixels[i] === 0) this.set(x0 + x, y0 + y, c);
       }
     }
   }

@@ -40,7 +40,8 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk("IHDR", head),
-    chunk("IDAT", deflateSync(raw)),
+    // The fastest level: stand-ins are flat colour, which it packs nearly as small, and a build writes thousands.
+    chunk("IDAT", deflateSync(raw, { level: 1 })),
     chunk("IEND", new Uint8Array(0)),
   ]);
 }
