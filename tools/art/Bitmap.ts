@@ -103,11 +103,10 @@ export class Bitmap {
     inner.fillRound(line, line, w - 2 * line, h - 2 * line, Math.max(0, radius - line), [1, 1, 1, 1]);
     const outer = new Bitmap(w, h);
     outer.fillRound(0, 0, w, h, radius, [1, 1, 1, 1]);
-    // Both are painted in one colour with every channel set: a pixel is painted where its element is not 0.
     for (let y = 0; y < h; y++) {
       for (let x = 0; x < w; x++) {
-        const i = y * w + x;
-        if (outer.pixels[i] !== 0 && inner.pixels[i] === 0) this.set(x0 + x, y0 + y, c);
+        const i = (y * w + x) * 4 + 3;
+        if (outer.data[i] !== 0 && inner.data[i] === 0) this.set(x0 + x, y0 + y, c);
       }
     }
   }
