@@ -479,7 +479,8 @@ export class Node extends EventDispatcher {
   /**
    * `_letGo` for children [from, to) of which none has LOOK set: the same, without that look. A removal writes
    * each child's parent link and reads nothing of it but its hooks, which its class holds. Answers the index
-   * down to which the children went.
+   * down to which the children went. Its own loop, not `_letGo`'s writes called per child: that call made a
+   * removal a third dearer.
    */
   private static _letGoUnlooked(kids: Node[], from: number, to: number, destroy: boolean): number {
     let low = to;
