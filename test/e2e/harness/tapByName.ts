@@ -64,10 +64,8 @@ export async function tapNamed(page: Page, names: readonly string[], settleMs = 
   await stepUntilNode(page, name, { visible: true });
   let node = await shownPath(page, names);
   const at = { x: node.screen.x + node.screen.width / 2, y: node.screen.y + node.screen.height / 2, name };
-  if (!(await page.evaluate(hitReaches, at))) {
-    await stepClockUntil(page, hitReaches, at, { maxMs: 30_000 });
-    node = await shownPath(page, names);
-  }
+  // The wait tests before its first frame: with nothing over the node it steps none, and the node stands.
+  if ((await stepClockUntil(page, hitReaches, at, { maxMs: 30_000 })) > 0) node = await shownPath(page, names);
   await clickNode(page, node);
   await stepClock(page, settleMs);
   return node;
