@@ -256,21 +256,14 @@ async function runAll(args: string[]): Promise<void> {
       return r;
     });
 
-  const plainRuns: Promise<Ran>[] = [];
-  const plainLane = async (queue: string[]) => {
-    for (let f = queue.shift(); f !== undefined; f = queue.shift()) {
-      const ran = runLane([f]);
-      plainRuns.push(ran);
-      await ran;
-    }
-  };
   for (const f of plain) expect(f);
   let browserPlans: string[][];
   let expected: number[] = [];
+  // one process for every browser file
   if (lanes === 1) browserPlans = browser.length > 0 ? [browser] : [];
   else {
-    // Up to three browser processes at once (each with its own Chromium and sandbox, so none waits on another's
-    // pages), once the plain files are done.
+    // up to three browser processes at once, each with its own Chromium and sandbox, so none waits on
+    // another's pages
     const browserLanes = browser.length === 0 ? 0 : Math.max(1, Math.min(3, lanes - 1));
     const all = await costedCases(browser);
     const { plans, costs } = planLanes(all, browserLanes);
@@ -279,37 +272,22 @@ async function runAll(args: string[]): Promise<void> {
   }
   for (const pieces of browserPlans) for (const p of pieces) expect(parsePiece(p).file);
 
-  if (lanes === 1) {
-    // one file after another, the browser ones last in one process
-    for (const f of plain) plainRuns.push(Promise.resolve(await runLane([f])));
-    laneTimes.push({ label: "plain files", ran: plainRuns });
-    if (browser.length > 0) {
-      const ran = built().then(
-        () => runLane(browser),
-        (err) => {
-          const failed = buildFailed(err);
-          settle(failed, browser);
-          return failed;
-        },
-      );
-      laneTimes.push({ label: "browser", ran: [ran] });
-      await ran;
-    }
-  } else {
-    laneTimes.push({ label: "plain files (alone, one at a time)", ran: plainRuns });
-    await plainLane([...plain]);
-    const ready = built();
-    for (const [i, pieces] of browserPlans.entries()) {
-      const ran = ready.then(
-        () => runLane(pieces),
-        (err) => {
-          const r = buildFailed(err);
-          settle(r, pieces);
-          return r;
-        },
-      );
-      laneTimes.push({ label: `browser ${i + 1} (expected ${expected[i] ?? 0} s)`, ran: [ran] });
-    }
+  // The plain files first, one at a time with nothing beside them; the web build and the browser lanes after.
+  const plainRuns: Promise<Ran>[] = [];
+  laneTimes.push({ label: "plain files (alone, one at a time)", ran: plainRuns });
+  for (const f of plain) plainRuns.push(Promise.resolve(await runLane([f])));
+  const ready = built();
+  for (const [i, pieces] of browserPlans.entries()) {
+    const ran = ready.then(
+      () => runLane(pieces),
+      (err) => {
+        const r = buildFailed(err);
+        settle(r, pieces);
+        return r;
+      },
+    );
+    const cost = expected[i] === undefined ? "" : ` (expected ${expected[i]} s)`;
+    laneTimes.push({ label: `browser ${i + 1}${cost}`, ran: [ran] });
   }
 
   // The table in file and case order (the plain files, then the browser ones) whatever order the processes end.
