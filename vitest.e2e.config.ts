@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import LongestFirstSequencer from "./tools/longestFirst.ts";
 
 // Browser tests: each file drives a fresh context of its worker's headless Chromium against its own sandbox on its
 // own ports, so files run side by side, one worker per core with one core left for the system. Tests hold and step
@@ -20,5 +21,8 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 240_000,
     teardownTimeout: 30_000,
+    // longest first, from the kept timings of a whole run (tools/longestFirst.ts); a shuffled run keeps the
+    // runner's own shuffling
+    sequence: process.argv.some((a) => a.startsWith("--sequence.shuffle")) ? {} : { sequencer: LongestFirstSequencer },
   },
 });
