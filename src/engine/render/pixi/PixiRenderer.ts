@@ -8,6 +8,7 @@ import { TextTextureCap } from "../TextTextureCap";
 import { NodeView, type ViewContext } from "./NodeView";
 import { PixiFilters } from "./PixiFilters";
 import { PixiTextures, type TextureResources } from "./PixiTextures";
+import { limitSoftwareBatches } from "./softwareBatches";
 
 export interface PixiRendererOptions {
   /** the canvas to draw into; a new one is made when absent */
@@ -69,6 +70,7 @@ export class PixiRenderer implements EngineRenderer {
 
   /** Makes the WebGL renderer and its canvas. */
   static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
+    limitSoftwareBatches();
     const renderer = new WebGLRenderer();
     await renderer.init({
       canvas: opts.canvas,
