@@ -355,6 +355,68 @@ describe("the Pixi back end in Chromium", () => {
     expect(seen).toEqual({ movedFrom: true, movedTo: true, faded: true, hopFrom: true, hopTo: true, retextured: true });
   });
 
+  it("places a leaf that keeps moving at once, marking nothing, and leaves a move that comes with another change to the walk", async () => {
+    type S = { x: number; alpha: number; _drawDirty: boolean; destroyed: boolean };
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const row = stage.addChild(new SpriteClass());
+      row.name = "walkRow";
+      row.pos(0, 1100);
+      for (const [name, y] of [
+        ["walkerA", 0],
+        ["walkerB", 60],
+      ] as const) {
+        const s = row.addChild(new SpriteClass());
+        s.name = name;
+        s.pos(0, y).size(40, 40);
+        s.graphics.drawRect(0, 0, 40, 40, "#ff0000");
+      }
+      const probe = stage.addChild(new SpriteClass());
+      probe.name = "walkProbe";
+      probe.pos(0, 1100).size(720, 100);
+    });
+    await frames(2);
+    const probe = findNode(await readTree(page), "walkProbe")!;
+    const red = async (x: number, y: number) => near(await colourIn(page, probe, x + 20, y + 20), RED);
+    /** Runs `change` on the two walkers, then answers whether the stage was marked, before a frame. */
+    const change = (fn: string) =>
+      page.evaluate((body) => {
+        const stage = globalThis.__engine!.stage;
+        const row = stage.getChildByName("walkRow")!;
+        const [a, b] = ["walkerA", "walkerB"].map((n) => row.getChildByName(n) as unknown as S);
+        new Function("a", "b", body)(a, b);
+        return (stage as unknown as S)._drawDirty;
+      }, fn);
+    // The first move is walked, as any change; from then on the walkers are plain leaves that only move.
+    await change("a.x = 100; b.x = 100;");
+    await frames(1);
+    expect(await change("a.x = 200; b.x = 200;")).toBe(false);
+    await frames(1);
+    expect([await red(100, 0), await red(200, 0), await red(200, 60)]).toEqual([false, true, true]);
+    // A move and then a fade in one frame, a fade and then a move: the fades are drawn, and so are the moves.
+    expect(await change("a.x = 300; a.alpha = 0; b.alpha = 0; b.x = 300;")).toBe(true);
+    await frames(1);
+    expect([await red(200, 0), await red(300, 0), await red(200, 60), await red(300, 60)]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    await change("a.alpha = 1; b.alpha = 1; a.x = 400; b.x = 400;");
+    await frames(1);
+    await change("a.x = 500; b.x = 500;");
+    await frames(1);
+    expect([await red(400, 0), await red(500, 0), await red(400, 60), await red(500, 60)]).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
+    await page.evaluate(() => globalThis.__engine!.stage.getChildByName("walkRow")!.destroy());
+    await frames(1);
+  });
+
   it("destroys the views of nodes that leave below a hidden parent, and keeps those only moved there", async () => {
     const counts = await page.evaluate(async () => {
       const e = globalThis.__engine!;

@@ -15,6 +15,14 @@ const MOUSE_OFF = 1;
 const MOUSE_ON = 2;
 
 /**
+ * The renderer's view of a sprite that it may place at once when the sprite moves (see `_placed`): answers
+ * whether it did, having caught up with this move and nothing else.
+ */
+export interface PlacedView {
+  placed(s: Sprite): boolean;
+}
+
+/**
  * Everything visible: a node with a transform (position, scale, rotation in degrees, pivot or anchor), size,
  * alpha, visibility, z order, pointer settings and what it draws (a texture key, an optional nine-grid, vector
  * graphics). Any visual change bumps `renderVersion`, which the renderer compares each frame.
@@ -40,6 +48,11 @@ export class Sprite extends Node {
   // The fields the renderer reads every frame come first, so a big scene's walk touches few cache lines.
   private _x = 0;
   private _y = 0;
+  /**
+   * @internal The renderer's view of this sprite while it is a plain leaf: a move of x and y alone goes
+   * straight to it and marks nothing, so a frame in which thousands of units walk walks none of them.
+   */
+  _placed: PlacedView | null = null;
   private _visible = true;
   private _mask: Sprite | null = null;
   /** @internal explicit width, or null to use the measured one */ _width: number | null = null;
@@ -319,6 +332,8 @@ export class Sprite extends Node {
     }
     this._mask = v;
     v?._addMaskOwner(this);
+    // a masked sprite's moves must reach its mask's view through the walk
+    this._placed = null;
     this.markDirty();
   }
 
@@ -427,7 +442,15 @@ export class Sprite extends Node {
   private markPlaced(): void {
     this.transformVersion++;
     this.renderVersion++;
+    const view = this._placed;
+    if (view !== null && view.placed(this)) return;
     if (!this._drawDirty) this._markDraw();
+  }
+
+  /** @internal A mask's move must reach the sprites it masks: its view is never placed at once. */
+  override _addMaskOwner(owner: Node): void {
+    this._placed = null;
+    super._addMaskOwner(owner);
   }
 
   // ---- pointer --------------------------------------------------------------------------------------------

@@ -227,6 +227,32 @@ export class NodeView {
     return true;
   }
 
+  /**
+   * A move of the node's x and y alone, placed now rather than at the next walk (`Sprite._placed`): taken
+   * while this view is a plain leaf that caught up with every change before this move. Answers false, having
+   * done nothing, otherwise: the node is then marked and walked as any other.
+   */
+  placed(n: EngineSprite): boolean {
+    // Only the fields beside the versions are read: child views, a mask view or a mask take the placing away
+    // when they come (`unplace`, `Sprite.mask`).
+    if (
+      !this.quick ||
+      n.renderVersion - this.renderVersion !== 1 ||
+      n.transformVersion - this.transformVersion !== 1 ||
+      n.shapeVersion !== this.shapeVersion
+    )
+      return false;
+    this.renderVersion = n.renderVersion;
+    this.transformVersion = n.transformVersion;
+    this.root.position.set(n.x, n.y);
+    return true;
+  }
+
+  /** Moves of the node go through the walk again (see `placed`). */
+  private unplace(): void {
+    if (this.isSprite && (this.node as EngineSprite)._placed === this) (this.node as EngineSprite)._placed = null;
+  }
+
   /** PixiTextures: a texture this view's texture slot or drawing shows was freed. */
   textureFreed(): void {
     this.freed = true;
@@ -292,6 +318,7 @@ export class NodeView {
 
   /** Places the child views' roots, in display order, after the node's own drawing. */
   setKids(kids: NodeView[]): void {
+    if (kids.length > 0) this.unplace();
     this.kidViews = kids;
     this.kidSwapped = false;
     if (kids.length === 0 && this.kidRoots === null) {
@@ -307,6 +334,7 @@ export class NodeView {
   /** Attaches the mask view, whose root sits in this root so the mask shares the node's coordinates. */
   setMaskView(v: NodeView | null): void {
     if (this.maskView === v) return;
+    if (v !== null) this.unplace();
     this.maskView?.destroy();
     this.maskView = v;
     this.reform();
@@ -331,6 +359,7 @@ export class NodeView {
   /** Destroys the Pixi objects this view owns, its mask view with them (child views are destroyed on their own). */
   destroy(): void {
     this.dead = true;
+    this.unplace();
     this.kidViews = NO_VIEWS;
     this.kidRoots = null;
     this.setShown(null);

@@ -64,6 +64,8 @@ export class PixiRenderer implements EngineRenderer {
   private stamp = 0;
   /** some subtree was hidden in a walk since the last sweep */
   private hidden = false;
+  /** how many masks' children the walk is inside */
+  private maskDepth = 0;
   private screenW = -1;
   private screenH = -1;
   private readonly ctx: ViewContext;
@@ -245,6 +247,8 @@ export class PixiRenderer implements EngineRenderer {
           ) {
             s._drawDirty = false;
             kv.seen = frame;
+            // Its next moves go straight to the view, unless it draws into a mask, whose owner must hear them.
+            s._placed = this.maskDepth === 0 ? kv : null;
             continue;
           }
         }
@@ -316,7 +320,12 @@ export class PixiRenderer implements EngineRenderer {
     mv.seen = this.frame;
     if (mv.needsUpdate(this.ctx)) this.update(mv);
     // Mask children are drawn into the mask like any subtree.
-    this.syncKids(mv, mask);
+    this.maskDepth++;
+    try {
+      this.syncKids(mv, mask);
+    } finally {
+      this.maskDepth--;
+    }
     v.refreshMask();
   }
 
