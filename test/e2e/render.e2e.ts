@@ -356,13 +356,21 @@ describe("the Pixi back end in Chromium", () => {
   });
 
   it("places a leaf that keeps moving at once, marking nothing, and leaves a move that comes with another change to the walk", async () => {
-    type S = { x: number; alpha: number; _drawDirty: boolean; destroyed: boolean };
+    type S = { x: number; alpha: number; _drawDirty: boolean };
     await page.evaluate(() => {
       const stage = globalThis.__engine!.stage;
       const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const e = globalThis.__engine!;
+      const redImage = document.createElement("canvas");
+      redImage.width = redImage.height = 8;
+      const g = redImage.getContext("2d")!;
+      g.fillStyle = "#ff0000";
+      g.fillRect(0, 0, 8, 8);
+      e.loader.cacheRes("test/red.png", { url: "test/red.png", width: 8, height: 8, source: redImage });
       const row = stage.addChild(new SpriteClass());
       row.name = "walkRow";
       row.pos(0, 1100);
+      // one drawn by an image, whose Pixi object changes when it gains a child, one by a drawing
       for (const [name, y] of [
         ["walkerA", 0],
         ["walkerB", 60],
@@ -370,7 +378,8 @@ describe("the Pixi back end in Chromium", () => {
         const s = row.addChild(new SpriteClass());
         s.name = name;
         s.pos(0, y).size(40, 40);
-        s.graphics.drawRect(0, 0, 40, 40, "#ff0000");
+        if (y === 0) s.texture = "test/red.png";
+        else s.graphics.drawRect(0, 0, 40, 40, "#ff0000");
       }
       const probe = stage.addChild(new SpriteClass());
       probe.name = "walkProbe";
@@ -413,6 +422,37 @@ describe("the Pixi back end in Chromium", () => {
       false,
       true,
     ]);
+    // A walker that gains a child in the frame it moves takes another form; one taken off and moved is gone.
+    await change(`
+      const kid = a.addChild(new a.constructor());
+      kid.size(20, 20);
+      kid.graphics.drawRect(0, 0, 20, 20, "#285aff");
+      a.x = 600;
+      b.removeSelf();
+      b.x = 100;
+      globalThis.__goneWalker = b;
+    `);
+    await frames(2);
+    await page.evaluate(() => {
+      (globalThis as unknown as { __goneWalker: S }).__goneWalker.x = 200;
+    });
+    await frames(1);
+    expect([
+      await red(500, 0),
+      near(await colourIn(page, probe, 630, 30), RED),
+      near(await colourIn(page, probe, 610, 10), BLUE),
+      await red(500, 60),
+      await red(100, 60),
+      await red(200, 60),
+    ]).toEqual([false, true, true, false, false, false]);
+    // In its new form it moves as a whole, its child with it.
+    await change("a.x = 660;");
+    await frames(1);
+    expect([
+      near(await colourIn(page, probe, 630, 30), RED),
+      near(await colourIn(page, probe, 690, 30), RED),
+      near(await colourIn(page, probe, 670, 10), BLUE),
+    ]).toEqual([false, true, true]);
     await page.evaluate(() => globalThis.__engine!.stage.getChildByName("walkRow")!.destroy());
     await frames(1);
   });

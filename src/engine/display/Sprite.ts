@@ -14,12 +14,9 @@ const MOUSE_UNSET = 0;
 const MOUSE_OFF = 1;
 const MOUSE_ON = 2;
 
-/**
- * The renderer's view of a sprite that it may place at once when the sprite moves (see `_placed`): answers
- * whether it did, having caught up with this move and nothing else.
- */
-export interface PlacedView {
-  placed(s: Sprite): boolean;
+/** The Pixi object a plain leaf is drawn by, as the sprite places it on a move (see `_placedRoot`). */
+export interface PlacedRoot {
+  readonly position: { set(x: number, y: number): unknown };
 }
 
 /**
@@ -49,10 +46,13 @@ export class Sprite extends Node {
   private _x = 0;
   private _y = 0;
   /**
-   * @internal The renderer's view of this sprite while it is a plain leaf: a move of x and y alone goes
-   * straight to it and marks nothing, so a frame in which thousands of units walk walks none of them.
+   * @internal While this sprite is a plain leaf, the object the renderer draws it by, and the render version
+   * its view caught up with (`_placedAt`): a move of x and y alone made while nothing else changed since goes
+   * straight to that object and marks nothing, so a frame in which thousands of units walk walks none of them.
+   * The view, a frame later, finds every bump since its last walk a move and has only x and y to copy.
    */
-  _placed: PlacedView | null = null;
+  _placedRoot: PlacedRoot | null = null;
+  /** @internal see `_placedRoot` */ _placedAt = -1;
   private _visible = true;
   private _mask: Sprite | null = null;
   /** @internal explicit width, or null to use the measured one */ _width: number | null = null;
@@ -333,7 +333,7 @@ export class Sprite extends Node {
     this._mask = v;
     v?._addMaskOwner(this);
     // a masked sprite's moves must reach its mask's view through the walk
-    this._placed = null;
+    this._placedRoot = null;
     this.markDirty();
   }
 
@@ -440,16 +440,21 @@ export class Sprite extends Node {
 
   /** Bumps the render version for a change of x or y only. */
   private markPlaced(): void {
+    const rv = this.renderVersion;
     this.transformVersion++;
-    this.renderVersion++;
-    const view = this._placed;
-    if (view !== null && view.placed(this)) return;
+    this.renderVersion = rv + 1;
+    const root = this._placedRoot;
+    if (root !== null && this._placedAt === rv) {
+      this._placedAt = rv + 1;
+      root.position.set(this._x, this._y);
+      return;
+    }
     if (!this._drawDirty) this._markDraw();
   }
 
   /** @internal A mask's move must reach the sprites it masks: its view is never placed at once. */
   override _addMaskOwner(owner: Node): void {
-    this._placed = null;
+    this._placedRoot = null;
     super._addMaskOwner(owner);
   }
 

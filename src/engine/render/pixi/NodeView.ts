@@ -227,36 +227,22 @@ export class NodeView {
     return true;
   }
 
-  /**
-   * A move of the node's x and y alone, placed now rather than at the next walk (`Sprite._placed`): taken
-   * while this view is a plain leaf that caught up with every change before this move. Answers false, having
-   * done nothing, otherwise: the node is then marked and walked as any other.
-   */
-  placed(n: EngineSprite): boolean {
-    // Only the fields beside the versions are read: child views, a mask view or a mask take the placing away
-    // when they come (`unplace`, `Sprite.mask`).
-    if (
-      !this.quick ||
-      n.renderVersion - this.renderVersion !== 1 ||
-      n.transformVersion - this.transformVersion !== 1 ||
-      n.shapeVersion !== this.shapeVersion
-    )
-      return false;
-    this.renderVersion = n.renderVersion;
-    this.transformVersion = n.transformVersion;
-    this.root.position.set(n.x, n.y);
-    return true;
+  /** Lets the node place its root itself on a move (`Sprite._placedRoot`): the view is a plain leaf, caught up. */
+  place(n: EngineSprite): void {
+    n._placedRoot = this.root;
+    n._placedAt = n.renderVersion;
   }
 
-  /** Moves of the node go through the walk again (see `placed`). */
+  /** Moves of the node go through the walk again (see `place`): its root may change or go. */
   private unplace(): void {
-    if (this.isSprite && (this.node as EngineSprite)._placed === this) (this.node as EngineSprite)._placed = null;
+    if (this.isSprite) (this.node as EngineSprite)._placedRoot = null;
   }
 
   /** PixiTextures: a texture this view's texture slot or drawing shows was freed. */
   textureFreed(): void {
     this.freed = true;
     this.quick = false;
+    this.unplace();
     this.node._markDraw();
   }
 
@@ -443,6 +429,7 @@ export class NodeView {
    */
   private swapRoot(next: Container): void {
     const old = this.root;
+    this.unplace();
     if (old === UNSET) {
       this.root = next;
       this.stretchedRoot = next === this.content && next instanceof Sprite;

@@ -247,8 +247,9 @@ export class PixiRenderer implements EngineRenderer {
           ) {
             s._drawDirty = false;
             kv.seen = frame;
-            // Its next moves go straight to the view, unless it draws into a mask, whose owner must hear them.
-            s._placed = this.maskDepth === 0 ? kv : null;
+            // Its next moves go straight to its Pixi object, unless it draws into a mask, whose owner must hear them.
+            if (this.maskDepth === 0) kv.place(s);
+            else s._placedRoot = null;
             continue;
           }
         }
