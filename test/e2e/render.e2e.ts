@@ -24,6 +24,21 @@ async function colourAt(name: string, lx: number, ly: number): Promise<number[]>
   return colourIn(page, findNode(await readTree(page), name)!, lx, ly);
 }
 
+/** Caches a flat 8 x 8 image of `colour` under `key` in the page's loader. */
+function cacheFlatImage(key: string, colour: string): Promise<void> {
+  return page.evaluate(
+    ([k, c]) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = canvas.height = 8;
+      const g = canvas.getContext("2d")!;
+      g.fillStyle = c;
+      g.fillRect(0, 0, 8, 8);
+      globalThis.__engine!.loader.cacheRes(k, { url: k, width: 8, height: 8, source: canvas });
+    },
+    [key, colour] as const,
+  );
+}
+
 beforeAll(async () => {
   client = await openClientPage("engine-test.html");
   page = client.page;
@@ -275,16 +290,11 @@ describe("the Pixi back end in Chromium", () => {
   });
 
   it("draws at once a node moved, faded, re-parented or re-textured inside a subtree that stood still", async () => {
+    await cacheFlatImage("test/green.png", "#00ff00");
     await page.evaluate(() => {
       const e = globalThis.__engine!;
       const stage = e.stage;
       const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
-      const green = document.createElement("canvas");
-      green.width = green.height = 8;
-      const g = green.getContext("2d")!;
-      g.fillStyle = "#00ff00";
-      g.fillRect(0, 0, 8, 8);
-      e.loader.cacheRes("test/green.png", { url: "test/green.png", width: 8, height: 8, source: green });
       const root = stage.addChild(new SpriteClass());
       root.name = "stillRoot";
       root.renderGroup = true;
@@ -357,16 +367,10 @@ describe("the Pixi back end in Chromium", () => {
 
   it("places a leaf that keeps moving at once, marking nothing, and leaves a move that comes with another change to the walk", async () => {
     type S = { x: number; alpha: number; _drawDirty: boolean };
+    await cacheFlatImage("test/red.png", "#ff0000");
     await page.evaluate(() => {
       const stage = globalThis.__engine!.stage;
       const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
-      const e = globalThis.__engine!;
-      const redImage = document.createElement("canvas");
-      redImage.width = redImage.height = 8;
-      const g = redImage.getContext("2d")!;
-      g.fillStyle = "#ff0000";
-      g.fillRect(0, 0, 8, 8);
-      e.loader.cacheRes("test/red.png", { url: "test/red.png", width: 8, height: 8, source: redImage });
       const row = stage.addChild(new SpriteClass());
       row.name = "walkRow";
       row.pos(0, 1100);
