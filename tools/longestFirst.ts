@@ -14,8 +14,10 @@ export const SECONDS_FILE = "test/e2e/fileSeconds.json";
  * nor the last to start.
  */
 export function longestFirst(files: readonly string[], seconds: ReadonlyMap<string, number>): string[] {
-  const known = files.map((f) => seconds.get(f)).filter((s) => s !== undefined);
-  const sorted = [...known].sort((a, b) => a - b);
+  const sorted = files
+    .map((f) => seconds.get(f))
+    .filter((s) => s !== undefined)
+    .sort((a, b) => a - b);
   const median = sorted.length === 0 ? 0 : sorted[sorted.length >> 1]!;
   const weight = (f: string) => seconds.get(f) ?? median;
   return [...files].sort((a, b) => weight(b) - weight(a) || (a < b ? -1 : a > b ? 1 : 0));

@@ -332,8 +332,6 @@ export class Sprite extends Node {
     }
     this._mask = v;
     v?._addMaskOwner(this);
-    // a masked sprite's moves must reach its mask's view through the walk
-    this._placedRoot = null;
     this.markDirty();
   }
 

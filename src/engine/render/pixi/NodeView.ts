@@ -233,7 +233,10 @@ export class NodeView {
     n._placedAt = n.renderVersion;
   }
 
-  /** Moves of the node go through the walk again (see `place`): its root may change or go. */
+  /**
+   * Moves of the node go through the walk again (see `place`): its root is replaced or goes. Any other change
+   * ends the placing by itself: it bumps the render version past the one `place` noted.
+   */
   private unplace(): void {
     if (this.isSprite) (this.node as EngineSprite)._placedRoot = null;
   }
@@ -242,7 +245,6 @@ export class NodeView {
   textureFreed(): void {
     this.freed = true;
     this.quick = false;
-    this.unplace();
     this.node._markDraw();
   }
 
@@ -304,7 +306,6 @@ export class NodeView {
 
   /** Places the child views' roots, in display order, after the node's own drawing. */
   setKids(kids: NodeView[]): void {
-    if (kids.length > 0) this.unplace();
     this.kidViews = kids;
     this.kidSwapped = false;
     if (kids.length === 0 && this.kidRoots === null) {
@@ -320,7 +321,6 @@ export class NodeView {
   /** Attaches the mask view, whose root sits in this root so the mask shares the node's coordinates. */
   setMaskView(v: NodeView | null): void {
     if (this.maskView === v) return;
-    if (v !== null) this.unplace();
     this.maskView?.destroy();
     this.maskView = v;
     this.reform();
