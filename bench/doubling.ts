@@ -1,6 +1,6 @@
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import type { BenchCase, BenchFigures, BenchFn } from "./harness";
+import { type BenchCase, type BenchFigures, median } from "./harness";
 
 // A collection before each timed call keeps the garbage of building the inputs out of the figures, which at
 // these sizes would otherwise swamp the factor of two being measured.
@@ -30,36 +30,59 @@ export const LINEAR_DOUBLING = 2.2;
 /**
  * Two cases, at `count` and at twice `count`, each against its plain baseline; the second prints how much
  * longer the doubled count took (the doubling ratio) for case and baseline, against the linear bound.
+ *
+ * The second case times the smaller count too, in the same rounds, each side's two counts in turns: the
+ * doubling divides figures taken side by side, never those of two rows run seconds apart, between which the
+ * host's speed and the heap's state drift (that once read a linear removal as x1.21).
  */
 export function doublingCases(spec: DoublingSpec): BenchCase[] {
-  let small: BenchFigures | null = null;
-  const sized =
-    (n: number, fn: SizedFn): BenchFn =>
-    () =>
-      fn(n);
-  const make = (n: number): BenchCase => ({
-    name: spec.name(n),
-    run: sized(n, spec.run),
-    baseline: sized(n, spec.baseline),
+  const warmup = spec.warmup ?? 3;
+  const timed = async (n: number, fn: SizedFn): Promise<number> => {
+    await spec.prepare?.(n);
+    collect();
+    const t0 = performance.now();
+    const pending = fn(n);
+    if (pending instanceof Promise) await pending;
+    return performance.now() - t0;
+  };
+  const first: BenchCase = {
+    name: spec.name(spec.count),
+    note: spec.note,
+    run: () => spec.run(spec.count),
+    baseline: () => spec.baseline(spec.count),
     prepare: async () => {
-      await spec.prepare?.(n);
+      await spec.prepare?.(spec.count);
       collect();
     },
-    warmup: spec.warmup,
+    warmup,
     rounds: spec.rounds,
-  });
-  const first = make(spec.count);
-  first.note = (f) => {
-    small = f;
-    return spec.note;
   };
-  const second = make(spec.count * 2);
-  second.note = (f) => {
-    if (small === null) return "doubling: the smaller case did not run";
-    const ratio = f.runMs / small.runMs;
-    const base = f.baselineMs / small.baselineMs;
-    const verdict = ratio <= LINEAR_DOUBLING ? "linear" : `NOT linear (> ${LINEAR_DOUBLING})`;
-    return `doubling x${ratio.toFixed(2)} (baseline x${base.toFixed(2)}): ${verdict}`;
+  // the smaller count's ms of each side, taken beside the doubled count's (warm-up calls first)
+  const small = { run: [] as number[], baseline: [] as number[] };
+  const calls = { run: 0, baseline: 0 };
+  /** One call of a side at both counts, the smaller first every other call; answers the doubled count's ms. */
+  const both = (side: "run" | "baseline") => async () => {
+    const smallFirst = calls[side]++ % 2 === 0;
+    let ms = 0;
+    if (!smallFirst) ms = await timed(spec.count * 2, spec[side]);
+    small[side].push(await timed(spec.count, spec[side]));
+    if (smallFirst) ms = await timed(spec.count * 2, spec[side]);
+    return ms;
+  };
+  const second: BenchCase = {
+    name: spec.name(spec.count * 2),
+    selfTimed: true,
+    run: both("run"),
+    baseline: both("baseline"),
+    warmup,
+    rounds: spec.rounds,
+    note: (f: BenchFigures) => {
+      const kept = (v: number[]) => median(v.slice(warmup));
+      const ratio = f.runMs / kept(small.run);
+      const base = f.baselineMs / kept(small.baseline);
+      const verdict = ratio <= LINEAR_DOUBLING ? "linear" : `NOT linear (> ${LINEAR_DOUBLING})`;
+      return `doubling x${ratio.toFixed(2)} (baseline x${base.toFixed(2)}): ${verdict}`;
+    },
   };
   return [first, second];
 }

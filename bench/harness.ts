@@ -19,6 +19,12 @@ export interface BenchCase {
    * ./lanes
    */
   cost?: number;
+  /**
+   * a browser case whose two sides hold unlike amounts of memory (the engine's scene beside bare Pixi's): another
+   * Chromium drawing on the same cores makes the larger side's frames dearer than the other's, so it runs after
+   * the shared browser lanes, with nothing beside it
+   */
+  alone?: boolean;
   /** untimed, before every timed call of either side (the state each call starts from) */
   prepare?: BenchFn;
   /** untimed, once after the last round, also when a round failed */
@@ -63,7 +69,8 @@ export interface BenchOptions {
 export const SETTLED = 0.02;
 const TIMER_STEP_MS = 0.005;
 
-function median(values: number[]): number {
+/** The middle of `values` (the mean of the two middle ones for an even count). */
+export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;

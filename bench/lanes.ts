@@ -9,6 +9,8 @@ export interface Costed {
   file: string;
   index: number;
   cost: number;
+  /** runs after the shared lanes, with nothing beside it */
+  alone?: boolean;
 }
 
 /** What one process runs: each file's case indices, ascending, the files in the order given. */

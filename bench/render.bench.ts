@@ -13,7 +13,9 @@ import type { BenchCase } from "./harness";
 // that a node showed until the frame before (as the unused-resource sweep does), among 10,000 textured
 // sprites, against the median still frame. Each round is the mean of its frames; a figure is the median of
 // its rounds: at least five, and more until two more rounds no longer move it (at most the count each case
-// names), so one slow round (a collection, another process) does not move it.
+// names), so one slow round (a collection, another process) does not move it. The engine's scene holds more
+// memory than bare Pixi's, so another Chromium drawing beside it skews the rows against the engine: those
+// against bare Pixi run alone.
 
 type BenchApi = {
   build(count: number): void;
@@ -92,6 +94,7 @@ function moving(count: number): BenchCase {
     rounds: 11,
     minRounds: MIN_ROUNDS,
     cost: count === 2000 ? 10 : 25,
+    alone: true,
     setup: () => scene(count),
     run: () => ask("moving", "engine", FRAMES),
     baseline: () => ask("moving", "pixi", FRAMES),
@@ -117,6 +120,7 @@ export const cases: BenchCase[] = [
     rounds: 11,
     minRounds: MIN_ROUNDS,
     cost: 15,
+    alone: true,
     setup: () => scene(10000),
     run: () => ask("still", "engine", FRAMES),
     baseline: () => ask("still", "pixi", FRAMES),
@@ -129,6 +133,7 @@ export const cases: BenchCase[] = [
     rounds: 11,
     minRounds: MIN_ROUNDS,
     cost: 45,
+    alone: true,
     async setup() {
       await scene(10000);
       for (let half = 0; half < 2; half++) {

@@ -15,7 +15,8 @@ import { quietConsole } from "./quietConsole";
 // case always take turns in one process. The browser benchmarks (the files that open their pages through
 // ./benchPages) keep their game in the page, not here: their cases are shared among up to three processes by
 // their expected cost (./lanes), each with one Chromium and sandbox on the one web build made here, so one
-// file's cases may run in two processes. The plain files run first, one at a time with nothing beside them:
+// file's cases may run in two processes; the cases marked `alone` run after those, in one more process with
+// nothing beside it. The plain files run first, one at a time with nothing beside them:
 // many of their rows wait on memory, and a Chromium drawing on most cores beside them (its GPU process) made
 // those rows twice as dear, their plain baselines hardly at all. `--lanes 1` runs everything one file after
 // another. Arguments that are not flags keep only the files whose name contains one
@@ -189,7 +190,9 @@ async function costedCases(files: string[]): Promise<Costed[]> {
       // the child reports the failed import in the table
     }
     if (!Array.isArray(cases) || cases.length === 0) out.push({ file, index: 0, cost: DEFAULT_COST });
-    else for (const [index, c] of cases.entries()) out.push({ file, index, cost: c.cost ?? DEFAULT_COST });
+    else
+      for (const [index, c] of cases.entries())
+        out.push({ file, index, cost: c.cost ?? DEFAULT_COST, alone: c.alone === true });
   }
   return out;
 }
@@ -259,6 +262,9 @@ async function runAll(args: string[]): Promise<void> {
   for (const f of plain) expect(f);
   let browserPlans: string[][];
   let expected: number[] = [];
+  /** the pieces of the cases that run alone, after the shared lanes (none with one lane: it runs alone anyway) */
+  let alonePieces: string[] = [];
+  let aloneCost = 0;
   // one process for every browser file
   if (lanes === 1) browserPlans = browser.length > 0 ? [browser] : [];
   else {
@@ -266,11 +272,15 @@ async function runAll(args: string[]): Promise<void> {
     // another's pages
     const browserLanes = browser.length === 0 ? 0 : Math.max(1, Math.min(3, lanes - 1));
     const all = await costedCases(browser);
-    const { plans, costs } = planLanes(all, browserLanes);
+    const shared = all.filter((c) => !c.alone);
+    const { plans, costs } = planLanes(shared, browserLanes);
     browserPlans = plans.map((p) => laneArgs(p, all));
     expected = costs;
+    const alone = all.filter((c) => c.alone);
+    if (alone.length > 0) alonePieces = laneArgs(planLanes(alone, 1).plans[0]!, all);
+    aloneCost = alone.reduce((sum, c) => sum + c.cost, 0);
   }
-  for (const pieces of browserPlans) for (const p of pieces) expect(parsePiece(p).file);
+  for (const pieces of [...browserPlans, alonePieces]) for (const p of pieces) expect(parsePiece(p).file);
 
   // The plain files first, one at a time with nothing beside them; the web build and the browser lanes after.
   const plainRuns: Promise<Ran>[] = [];
@@ -288,6 +298,18 @@ async function runAll(args: string[]): Promise<void> {
     );
     const cost = expected[i] === undefined ? "" : ` (expected ${expected[i]} s)`;
     laneTimes.push({ label: `browser ${i + 1}${cost}`, ran: [ran] });
+  }
+  if (alonePieces.length > 0) {
+    const shared = laneTimes.slice(1).flatMap((l) => l.ran);
+    const ran = Promise.all([ready, ...shared]).then(
+      () => runLane(alonePieces),
+      (err) => {
+        const r = buildFailed(err);
+        settle(r, alonePieces);
+        return r;
+      },
+    );
+    laneTimes.push({ label: `browser, alone after the others (expected ${aloneCost} s)`, ran: [ran] });
   }
 
   // The table in file and case order (the plain files, then the browser ones) whatever order the processes end.
