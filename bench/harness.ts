@@ -20,9 +20,9 @@ export interface BenchCase {
    */
   cost?: number;
   /**
-   * a browser case whose two sides hold unlike amounts of memory (the engine's scene beside bare Pixi's): another
-   * Chromium drawing on the same cores makes the larger side's frames dearer than the other's, so it runs after
-   * the shared browser lanes, with nothing beside it
+   * a browser case that another Chromium drawing on the same cores skews: one whose two sides hold unlike
+   * amounts of memory (the engine's scene beside bare Pixi's: the larger side's frames grow dearer), or whose
+   * figure is a few microseconds. It runs after the shared browser lanes, with nothing beside it.
    */
   alone?: boolean;
   /** untimed, before every timed call of either side (the state each call starts from) */

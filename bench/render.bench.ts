@@ -14,8 +14,8 @@ import type { BenchCase } from "./harness";
 // sprites, against the median still frame. Each round is the mean of its frames; a figure is the median of
 // its rounds: at least five, and more until two more rounds no longer move it (at most the count each case
 // names), so one slow round (a collection, another process) does not move it. The engine's scene holds more
-// memory than bare Pixi's, so another Chromium drawing beside it skews the rows against the engine: those
-// against bare Pixi run alone.
+// memory than bare Pixi's, and the other figures are microseconds: another Chromium drawing beside them skews
+// them, so every row runs alone.
 
 type BenchApi = {
   build(count: number): void;
@@ -153,6 +153,7 @@ export const cases: BenchCase[] = [
     rounds: 11,
     minRounds: MIN_ROUNDS,
     cost: 45,
+    alone: true,
     setup: () => scene(10000),
     run: async () => ask("release", RELEASE_FRAMES),
     baseline: async () => ask("still", "engine", RELEASE_FRAMES),
