@@ -1,4 +1,7 @@
 import { FightModel } from "../battle/FightModel";
+import { FightLink } from "../core/map/FightLink";
+import { getEngine } from "../engine/Engine";
+import { socket } from "../framework/net/Socket";
 import { MazeModel } from "../modules/maze/MazeModel";
 import { MapContext } from "../scene/MapContext";
 
@@ -22,6 +25,32 @@ export function devSceneHooks() {
       void MazeModel.Inst()
         .mazeMiniGame(rowId, opt)
         .catch(() => {}),
+    /**
+     * what a fight that goes nowhere is waiting on: the controller's state, the page's and the socket's, and each
+     * unit's (a test prints it when a fight never reaches what it waits for)
+     */
+    fightState() {
+      const f = FightLink.Inst().fight;
+      const units = [...(MapContext.MapMgr?.unitMap?.values() ?? [])].map((u) => ({
+        uid: u.uid,
+        hp: u.hp,
+        action: u.action,
+        at: [Math.round(u.relativeX), Math.round(u.relativeY)],
+        isFight: u.isFight,
+        isInSafe: u.isInSafe,
+        waitRevive: u.waitRevive,
+        onMap: u.parent !== null,
+      }));
+      return {
+        fightId: MapContext.MapMgr?.fightId ?? null,
+        pause: f.pause,
+        showResult: f.showResult,
+        hasInit: f.hasInit,
+        visible: getEngine().stage.isVisibility,
+        connected: socket.isConnected(),
+        units,
+      };
+    },
     /** whether a statistics push has come */
     hasFightStat: () => FightModel.Inst().stat2 !== undefined,
   };

@@ -81,7 +81,11 @@ describe("the challenge hub and the gold dungeon in Chromium", () => {
     const counter = await shownNode(page(), "GoldDungeonFightView", 300);
     expect(textUnder(child(counter, "labCount"))).toBe("0");
     // the party walks to the monsters; each hit throws a coin that stays on the ground
-    await stepUntilNode(page(), "DropItem", { visible: true, maxMs: 60_000 });
+    await stepUntilNode(page(), "DropItem", { visible: true, maxMs: 60_000 }).catch(async (err: unknown) => {
+      // this wait once met nothing in a whole run: say what the fight stood on
+      const state = await withGame(page(), (g) => (g as unknown as { fightState(): unknown }).fightState());
+      throw new Error(`${err instanceof Error ? err.message : String(err)}\nfight: ${JSON.stringify(state)}`);
+    });
     await stepClock(page(), 600);
     const tree = await readTree(page());
     expect(allNodes(tree, (n) => n.name === "DropItem" && n.visible).length).toBeGreaterThan(0);
