@@ -4,7 +4,7 @@ import { stepClock, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { facadeTabs, shotOf } from "./harness/modeSteps";
-import { cellsOf, finishHomeTaskByPlay, shownNode, tapBuildingTag } from "./harness/screens";
+import { cellsOf, finishHomeTaskByPlay, shownNode, tapBuildingTag, viewClosed } from "./harness/screens";
 
 // The guild shop and the dispatch tasks of the sample account `guild`, the leader of "青云阁", reached from the
 // guild building on the Home map: the shop tab with available, sold-out and locked goods, a purchase through
@@ -43,8 +43,9 @@ describe("the guild shop and dispatch tasks in Chromium", () => {
     await shotOf(page(), buy, "guildshop-2-buy.png");
     const bought = game().waitFor(4671);
     await clickNode(page(), child(child(buy, "main"), "exchangeBtn"));
-    await stepClock(page(), 300);
     expect((await bought).body).toEqual({ id: 1, num: 1 });
+    // it closes once the reply is in: the next tap must not land on it while the reply is on its way
+    await viewClosed(page(), 1813);
   });
 
   it("the task board shows a running and a finished task; the detail sends a task with its slots filled", async () => {
