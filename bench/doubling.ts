@@ -37,9 +37,13 @@ export const LINEAR_DOUBLING = 2.2;
  */
 export function doublingCases(spec: DoublingSpec): BenchCase[] {
   const warmup = spec.warmup ?? 3;
-  const timed = async (n: number, fn: SizedFn): Promise<number> => {
+  /** The untimed start of every call at `n` items: the inputs built, their garbage collected. */
+  const ready = async (n: number): Promise<void> => {
     await spec.prepare?.(n);
     collect();
+  };
+  const timed = async (n: number, fn: SizedFn): Promise<number> => {
+    await ready(n);
     const t0 = performance.now();
     const pending = fn(n);
     if (pending instanceof Promise) await pending;
@@ -50,10 +54,7 @@ export function doublingCases(spec: DoublingSpec): BenchCase[] {
     note: spec.note,
     run: () => spec.run(spec.count),
     baseline: () => spec.baseline(spec.count),
-    prepare: async () => {
-      await spec.prepare?.(spec.count);
-      collect();
-    },
+    prepare: () => ready(spec.count),
     warmup,
     rounds: spec.rounds,
   };
