@@ -291,12 +291,25 @@ export class TweenManager {
       for (let i = 0, n = this.size; i < n; i++) {
         const r = this.refs[i * Ref.Size] as TweenRunner | null;
         if (r === null) continue;
-        if ((this.flags[i]! & Flag.KindMask) !== Kind.Runner) {
-          this.stepTween(i, r as SteppedTween, now);
+        const fl = this.flags[i]!;
+        if ((fl & Flag.KindMask) === Kind.Runner) {
+          // A runner restarted by its own complete listener was re-added to another slot: that run stands.
+          if (!r.advanceTo(now) && r.tweenSlot === i) this.remove(r);
           continue;
         }
-        // A runner restarted by its own complete listener was re-added to another slot: that run stands.
-        if (!r.advanceTo(now) && r.tweenSlot === i) this.remove(r);
+        // Most steps are of a tween mid-run: those go straight to their values, stepTween takes the rest (a
+        // start still ahead, an end, a pause, a destroyed node). Through stepTween, every step cost about twice
+        // as much.
+        const o = i * Num.Size;
+        const used = now - this.nums[o + Num.Start]!;
+        if (
+          (fl & Flag.Paused) === 0 &&
+          used >= 0 &&
+          used < this.nums[o + Num.Duration]! &&
+          ((fl & Flag.IsNode) === 0 || !destroyedNode(this.refs[i * Ref.Size + Ref.Target]))
+        ) {
+          this.applyTween(i, used, false);
+        } else this.stepTween(i, r as SteppedTween, now);
       }
     } finally {
       this.updating = false;
@@ -313,10 +326,7 @@ export class TweenManager {
 
   private stepTween(i: number, tween: SteppedTween, now: number): void {
     const fl = this.flags[i]!;
-    if (
-      (fl & Flag.IsNode) !== 0 &&
-      ((this.refs[i * Ref.Size + Ref.Target] as { _flags: number })._flags & NodeFlag.Destroyed) !== 0
-    ) {
+    if ((fl & Flag.IsNode) !== 0 && destroyedNode(this.refs[i * Ref.Size + Ref.Target])) {
       // Its view is gone: completing would run game code against a dead node.
       tween._targetGone();
       return;
@@ -427,6 +437,11 @@ export class TweenManager {
     moveSparse(this.ownEases, from, to);
     moveSparse(this.pausedAt, from, to);
   }
+}
+
+/** Whether `node`, a tween's target that is a node, was destroyed. */
+function destroyedNode(node: unknown): boolean {
+  return ((node as { _flags: number })._flags & NodeFlag.Destroyed) !== 0;
 }
 
 /** Sets `list[at]`, first filling the list up to `at` with nulls. */
