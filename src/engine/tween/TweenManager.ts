@@ -103,6 +103,10 @@ enum NodeFlag {
 }
 
 const MIN_CAPACITY = 64;
+// A growth's new number lists are fresh memory, which the system hands over a page at a time as they are first
+// written: fourfold steps write a third more than the final lists at most, doubling ones twice as much, which
+// made a burst of ten thousand starts a fifth dearer.
+const GROWTH = 4;
 
 // Only the eases on `Ease` get a number: any other (an arrow made at the call, holding its view) stays with
 // its tween and goes when the tween ends, where a list that grew with what it met would keep it for good.
@@ -374,7 +378,7 @@ export class TweenManager {
   /** The next free slot at the end of the list, holding `runner` and a tween's target. */
   private slotFor(runner: TweenRunner, target: unknown): number {
     const i = this.size;
-    if (i >= this.capacity) this.grow(Math.max(MIN_CAPACITY, this.capacity * 2));
+    if (i >= this.capacity) this.grow(Math.max(MIN_CAPACITY, this.capacity * GROWTH));
     this.size = i + 1;
     runner.tweenSlot = i;
     // The object list grows an entry at a time, as far as it was ever used, so it stays packed.
