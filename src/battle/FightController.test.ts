@@ -103,6 +103,25 @@ describe("fight ends", () => {
     expect(fc.fightEndData).toBeUndefined();
   });
 
+  it("a delayed end of a fight that was left does not end the next one", () => {
+    const fc = controller(INSTANCE);
+    fc.start();
+    raise(2);
+    fc.end();
+    engine.step(500);
+    fc.start();
+    engine.step(500);
+    expect(log.filter((l) => l.startsWith("end"))).toEqual([]);
+    expect([fc.showResult, fc.fightEndData]).toEqual([false, undefined]);
+  });
+
+  it("a stored end is replayed once, also where a world map only hands the lead back", () => {
+    const fc = controller(WORLD, 2);
+    fc.fightEnd(1);
+    fc.start();
+    expect(fc.fightEndData).toBeUndefined();
+  });
+
   it.each([
     { name: "two own partners: the leader takes the lead again", partners: 2, events: [[1001]] },
     { name: "one own partner: nobody", partners: 1, events: [] },

@@ -107,6 +107,8 @@ export class FightController extends Singleton {
   fubenKillTotalCount = 0;
   /** an end stored before `hasInit`; kept over `end` and replayed by the next start */
   fightEndData: StoredFightEnd | undefined = undefined;
+  /** bumped by `end`: what `endLater` scheduled before it is dropped */
+  private fightSerial = 0;
   lastInSafe: boolean | undefined = undefined;
   lastInWorld = false;
 
@@ -178,6 +180,7 @@ export class FightController extends Singleton {
     this.canResetTotalPauseTime = this.totalPauseTime = this.onePauseTime = this.startPauseTime = 0;
     this.pause = this.lastPause = false;
     this.hasInit = false;
+    this.fightSerial++;
     getEngine().timer.clear(this, this.checkPartnerDie);
     SkillEffectManager.Inst().clear();
     BuffManager.Inst().clear();
@@ -199,6 +202,8 @@ export class FightController extends Singleton {
     if (id !== undefined) BattleContext.Inst().startHandlers.get(id)?.(id);
     this.hasInit = true;
     const stored = this.fightEndData;
+    // Taken here: a world map's end keeps it, which would replay it into every later start.
+    this.fightEndData = undefined;
     if (stored !== undefined) this.fightEnd(stored.type, stored.fightEnd);
   }
 
@@ -234,8 +239,20 @@ export class FightController extends Singleton {
       this.fightEnd(code, body);
       return;
     }
-    // a caller of its own per event: timers of one caller and method would replace each other
-    getEngine().timer.once(ms, {}, () => this.fightEnd(code, body));
+    this.endLater(ms, code, body);
+  }
+
+  /**
+   * Calls `fightEnd` (code, body) in `ms`, unless the map's fight ends first: the end of a fight that was left
+   * would otherwise end the next one (stored while it loads, then replayed by its start). An end scheduled
+   * while a map loads is the loading one's, and stands.
+   */
+  endLater(ms: number, code: number, body?: unknown): void {
+    const serial = this.fightSerial;
+    // a caller of its own per call: timers of one caller and method would replace each other
+    getEngine().timer.once(ms, {}, () => {
+      if (serial === this.fightSerial) this.fightEnd(code, body);
+    });
   }
 
   /** Routes an end to the handler of the fight id that ended. */
@@ -388,7 +405,7 @@ export class FightController extends Singleton {
     const enemyAlive = BattleContext.Inst()
       .world.getEnemy(aid, false)
       .some((e) => e.isTwins !== true && !BattleFormulas.hasDie(e));
-    if (id === MAZE_FIGHT_ID || enemyAlive) getEngine().timer.once(INSTANCE_LOSS_DELAY, {}, () => this.fightEnd(2));
+    if (id === MAZE_FIGHT_ID || enemyAlive) this.endLater(INSTANCE_LOSS_DELAY, 2);
   }
 
   /** The revive check of an unpaused world frame, once the opening story is over. */

@@ -37,7 +37,8 @@ function kill(u: EffectUnit, pointName = "12"): MonsterKill {
 
 function counter(total: number): KillCounter & { ends: number[] } {
   const ends: number[] = [];
-  return { fubenKillCount: 0, fubenKillTotalCount: total, ends, fightEnd: (code) => void ends.push(code) };
+  const endLater = (ms: number, code: number) => void engine.timer.once(ms, {}, () => ends.push(code));
+  return { fubenKillCount: 0, fubenKillTotalCount: total, ends, endLater };
 }
 
 /** lets the replies' promise chains run */

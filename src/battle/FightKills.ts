@@ -52,7 +52,8 @@ export interface LootEntry {
 export interface KillCounter {
   fubenKillCount: number;
   fubenKillTotalCount: number;
-  fightEnd(code: number, body?: unknown): void;
+  /** ends the fight with `code` in `ms`, unless it ended by then */
+  endLater(ms: number, code: number): void;
 }
 
 function unitOf(uid: string): EffectUnit | undefined {
@@ -74,8 +75,8 @@ function ownPartnerStands(): boolean {
 }
 
 function winLater(ctrl: KillCounter): void {
-  // a caller of its own per check: several kills in one frame each schedule theirs; the first end counts
-  getEngine().timer.once(KILL_WIN_DELAY, {}, () => ctrl.fightEnd(1));
+  // several kills in one frame each schedule theirs; the first end counts
+  ctrl.endLater(KILL_WIN_DELAY, 1);
 }
 
 /** A reply's loot list; anything else is logged and counts as no loot. */
