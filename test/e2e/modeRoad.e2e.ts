@@ -83,7 +83,7 @@ describe("the challenge hub and the gold dungeon in Chromium", () => {
     // the party walks to the monsters; each hit throws a coin that stays on the ground
     await stepUntilNode(page(), "DropItem", { visible: true, maxMs: 60_000 }).catch(async (err: unknown) => {
       // this wait once met nothing in a whole run: say what the fight stood on
-      const state = await withGame(page(), (g) => (g as unknown as { fightState(): unknown }).fightState());
+      const state = await withGame(page(), (g) => g.fightState());
       throw new Error(`${err instanceof Error ? err.message : String(err)}\nfight: ${JSON.stringify(state)}`);
     });
     await stepClock(page(), 600);

@@ -68,6 +68,8 @@ export interface GameHook {
   sceneUnit(id: number | string): { hp: number; scaleX: number; onMap: boolean } | null;
   /** whether a statistics push has come */
   hasFightStat(): boolean;
+  /** what a fight that goes nowhere waits on: the controller's flags, the page's, the socket's and each unit's */
+  fightState(): unknown;
   /** starts loading the map of a fight id */
   loadFight(fightId: number): void;
   /** a chat channel's messages, oldest first */
