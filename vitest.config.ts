@@ -14,6 +14,9 @@ export default defineConfig({
       "bench/**/*.test.ts",
     ],
     environment: "node",
+    // each file's project modules fetched at once, before it runs (see the file); the summary's "transform"
+    // figure adds up the waits of fetches made side by side, so it reads far above the run's length
+    setupFiles: ["tools/prefetchImports.ts"],
     // A passing test's console lines (expected refusals, stand-in warnings) are not shown; a failing one's are.
     silent: "passed-only",
     // Processes, not worker threads: Node 20 can abort the whole run when a worker thread is torn down.

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 // With its extension, as the config loader asks of every file the test config loads.
-import { resolveImport, runtimeImports } from "./importScan.ts";
+import { reachable, runtimeImportReader } from "./importScan.ts";
 
 /** Project files an entry names by their path from `root` in a string (a bundle's entry point, a child's script). */
 const NAMED = /["'`]((?:src|sandbox|tools|bench|test)\/[\w./-]+\.ts)["'`]/g;
@@ -14,28 +14,11 @@ const NAMED = /["'`]((?:src|sandbox|tools|bench|test)\/[\w./-]+\.ts)["'`]/g;
  * cannot be read imports nothing.
  */
 export function importWeights(entries: readonly string[], root?: string): Map<string, number> {
-  const imports = new Map<string, readonly string[]>();
-  const importsOf = (file: string): readonly string[] => {
-    let to = imports.get(file);
-    if (to === undefined) {
-      to = [...new Set(runtimeImports(readText(file)).map((s) => resolveImport(file, s)))].filter((p) => p !== null);
-      imports.set(file, to);
-    }
-    return to;
-  };
+  const importsOf = runtimeImportReader();
   const weights = new Map<string, number>();
   for (const entry of entries) {
     const named = root === undefined ? [] : [...readText(entry).matchAll(NAMED)].map((m) => join(root, m[1]!));
-    const seen = new Set([entry, ...named.filter((f) => existsSync(f))]);
-    const stack = [...seen];
-    while (stack.length > 0) {
-      for (const to of importsOf(stack.pop()!)) {
-        if (seen.has(to)) continue;
-        seen.add(to);
-        stack.push(to);
-      }
-    }
-    weights.set(entry, seen.size);
+    weights.set(entry, reachable([entry, ...named.filter((f) => existsSync(f))], importsOf).size);
   }
   return weights;
 }

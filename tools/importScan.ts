@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 
 /** Reading the imports of TypeScript files, and the circles of a graph of them. */
@@ -37,6 +37,41 @@ function isTypeOnlyClause(clause: string): boolean {
     .map((n) => n.trim())
     .filter((n) => n !== "");
   return names.length > 0 && names.every((n) => /^type\s/.test(n));
+}
+
+/**
+ * A reader of the project files each file imports at run time (relative imports only), reading each file once
+ * into `cache`; a file that cannot be read imports nothing.
+ */
+export function runtimeImportReader(
+  cache: Map<string, readonly string[]> = new Map(),
+): (file: string) => readonly string[] {
+  return (file) => {
+    let to = cache.get(file);
+    if (to === undefined) {
+      let text = "";
+      try {
+        text = readFileSync(file, "utf8");
+      } catch {}
+      to = [...new Set(runtimeImports(text).map((s) => resolveImport(file, s)))].filter((p) => p !== null);
+      cache.set(file, to);
+    }
+    return to;
+  };
+}
+
+/** Every file that `from` reach over `importsOf`, themselves included. */
+export function reachable(from: Iterable<string>, importsOf: (file: string) => readonly string[]): Set<string> {
+  const seen = new Set(from);
+  const stack = [...seen];
+  while (stack.length > 0) {
+    for (const to of importsOf(stack.pop()!)) {
+      if (seen.has(to)) continue;
+      seen.add(to);
+      stack.push(to);
+    }
+  }
+  return seen;
 }
 
 export function tsFiles(dir: string, out: string[] = []): string[] {
