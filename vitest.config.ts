@@ -14,6 +14,8 @@ export default defineConfig({
       "bench/**/*.test.ts",
     ],
     environment: "node",
+    // the sample package's tables and layouts, packed once for the whole run
+    globalSetup: ["tools/unitSetup.ts"],
     // each file's project modules fetched at once, before it runs (see the file); the summary's "transform"
     // figure adds up the waits of fetches made side by side, so it reads far above the run's length
     setupFiles: ["tools/prefetchImports.ts"],

@@ -1,5 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, expect, vi } from "vitest";
@@ -7,9 +6,8 @@ import { wireRecord } from "../../../sandbox/game/ActivityList";
 import type { GameConnection } from "../../../sandbox/game/GameConnection";
 import { GameServer } from "../../../sandbox/game/GameServer";
 import type { GameServerOptions, ReceivedFrame } from "../../../sandbox/game/GameServerTypes";
-import { pack } from "../../../tools/packConfig";
-import { readLayouts } from "../../../tools/packUi";
 import { loadSampleLayouts } from "../../common/testing/loadSampleLayouts";
+import { sampleConfigBytes, sampleLayoutsJson } from "../../common/testing/samplePack";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { GameLinks } from "../../core/game/GameLinks";
@@ -270,13 +268,12 @@ export function homeFlowForFile(setUp?: (flow: GameFlow) => void): () => GameFlo
 }
 
 /**
- * An engine whose loader serves the sample package (config tables packed on the fly, the sample layouts as
- * `ui.json`) and the game start as the game bundle runs it, logging in at `wsUrl`. One per process: the framework
+ * An engine whose loader serves the sample package (its config tables and layouts packed, as the build packs
+ * them) and the game start as the game bundle runs it, logging in at `wsUrl`. One per process: the framework
  * starts once.
  */
 export function startGameSide(wsUrl: string): GameSide {
-  const packed = mkdtempSync(join(tmpdir(), "gameflow-"));
-  const configBz = readFileSync(pack(packed));
+  const configBz = sampleConfigBytes();
   const wire: WireCount = { sent: 0, received: 0 };
   const engine = createTestEngine({ sys: { socket: NodeWebSocket.counting(wire) } });
   const http = memorySys(engine).http;
@@ -291,7 +288,7 @@ export function startGameSide(wsUrl: string): GameSide {
   });
   http.respond("config/config.bz", { status: 200, bytes: configBz });
   // the sample layouts, so the Home views build as they do in the browser
-  http.respond("ui.json", { status: 200, text: JSON.stringify(readLayouts()) });
+  http.respond("ui.json", { status: 200, text: sampleLayoutsJson() });
   DispatcherMgr.resetInst();
   const account: AccountData = {
     uid: UID,
@@ -373,7 +370,6 @@ export function startGameSide(wsUrl: string): GameSide {
     },
     async close() {
       setMainData(null);
-      rmSync(packed, { recursive: true, force: true });
     },
   };
   return flow;

@@ -1,0 +1,18 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { TestProject } from "vitest/node";
+import { pack as packConfig } from "./packConfig.ts";
+import { pack as packUi } from "./packUi.ts";
+
+/**
+ * Once per unit run: the sample package's config tables and scene layouts, packed as the build packs them, for
+ * the test kits to read (`samplePack`): a flow test or a view test no longer packs some two thousand files itself.
+ */
+export default function setup(project: TestProject): () => void {
+  const dir = mkdtempSync(join(tmpdir(), "sample-pack-"));
+  packConfig(dir);
+  packUi(dir);
+  project.provide("samplePack", dir);
+  return () => rmSync(dir, { recursive: true, force: true });
+}
