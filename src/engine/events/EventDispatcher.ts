@@ -22,6 +22,20 @@ interface Bucket {
   emitting: number;
 }
 
+/** A dispatcher's subscriptions, made with its first one: most dispatchers (nodes) never have any. */
+class Events {
+  readonly buckets = new Map<string, Bucket>();
+  // The last type dispatched and its bucket: the same event fires over and over (frame ticks, model changes),
+  // and skipping the map read is a third of the cost of a small dispatch. Reset whenever a bucket comes or goes.
+  lastType: string | null = null;
+  lastBucket: Bucket | undefined = undefined;
+
+  forget(): void {
+    this.lastType = null;
+    this.lastBucket = undefined;
+  }
+}
+
 /**
  * Synchronous named events. Subscriptions are keyed by (type, caller, listener): subscribing the same triple
  * again replaces the earlier one in its place (new args and once flag). Delivery runs in subscription
@@ -31,36 +45,34 @@ interface Bucket {
  * hears the next dispatch. A type whose list empties is dropped. Listener errors are not caught.
  */
 export class EventDispatcher {
-  // Private helpers are static: an instance private method would cost every node a field of its own.
-  #buckets: Map<string, Bucket> | null = null;
-  // The last type dispatched and its bucket: the same event fires over and over (frame ticks, model changes),
-  // and skipping the map read is a third of the cost of a small dispatch. Reset whenever a bucket comes or goes.
-  #lastType: string | null = null;
-  #lastBucket: Bucket | undefined = undefined;
+  // Private helpers are static: an instance private method would cost every node a field of its own. One
+  // field in all: a node's own fields come after it, and the few that emptying a parent of thousands of
+  // children touches in each then share the cache line of the child's header more often.
+  #events: Events | null = null;
 
   /** @internal Whether no type has a subscription: dispatching anything would call nothing. */
   _unheard(): boolean {
-    const buckets = this.#buckets;
-    return buckets === null || buckets.size === 0;
+    const events = this.#events;
+    return events === null || events.buckets.size === 0;
   }
 
   /** Whether the type has at least one subscription. */
   hasListener(type: string): boolean {
-    return this.#buckets?.has(type) === true;
+    return this.#events?.buckets.has(type) === true;
   }
 
   /** Delivers the event now; answers whether the type had any subscription. */
   event(type: string, data?: unknown): boolean {
+    // Most dispatchers (nodes) have no subscription at all: they answer at once.
+    const events = this.#events;
+    if (events === null) return false;
     let bucket: Bucket | undefined;
-    if (type === this.#lastType) {
-      bucket = this.#lastBucket;
+    if (type === events.lastType) {
+      bucket = events.lastBucket;
     } else {
-      // Most dispatchers (nodes) have no subscription at all: they answer at once and keep no cache.
-      const buckets = this.#buckets;
-      if (buckets === null) return false;
-      bucket = buckets.get(type);
-      this.#lastType = type;
-      this.#lastBucket = bucket;
+      bucket = events.buckets.get(type);
+      events.lastType = type;
+      events.lastBucket = bucket;
     }
     if (bucket === undefined) return false;
     const list = bucket.list;
@@ -107,7 +119,7 @@ export class EventDispatcher {
    * with `onceOnly`, only `once` subscriptions.
    */
   off(type: string, caller: unknown, listener: Listener, onceOnly = false): this {
-    const bucket = this.#buckets?.get(type);
+    const bucket = this.#events?.buckets.get(type);
     if (bucket === undefined) return this;
     const byCaller = bucket.byListener.get(listener);
     if (byCaller === undefined) return this;
@@ -123,16 +135,17 @@ export class EventDispatcher {
 
   /** Removes every subscription of `type`, or of all types when none is given. */
   offAll(type?: string): this {
-    if (this.#buckets === null) return this;
-    EventDispatcher.#forget(this);
+    const events = this.#events;
+    if (events === null) return this;
+    events.forget();
     if (type === undefined) {
-      for (const bucket of this.#buckets.values()) killAll(bucket.list);
-      this.#buckets.clear();
+      for (const bucket of events.buckets.values()) killAll(bucket.list);
+      events.buckets.clear();
     } else {
-      const bucket = this.#buckets.get(type);
+      const bucket = events.buckets.get(type);
       if (bucket !== undefined) {
         killAll(bucket.list);
-        this.#buckets.delete(type);
+        events.buckets.delete(type);
       }
     }
     return this;
@@ -140,8 +153,9 @@ export class EventDispatcher {
 
   /** Removes every subscription, of any type, whose caller is `caller` (ignored for null/undefined). */
   offAllCaller(caller: unknown): this {
-    if (this.#buckets === null || caller === null || caller === undefined) return this;
-    for (const [type, bucket] of this.#buckets) {
+    const events = this.#events;
+    if (events === null || caller === null || caller === undefined) return this;
+    for (const [type, bucket] of events.buckets) {
       // Collected first: a removal may sweep the list being read.
       const hits = bucket.list.filter((sub) => sub.live && sub.caller === caller);
       for (const sub of hits) EventDispatcher.#remove(this, type, bucket, sub);
@@ -152,7 +166,7 @@ export class EventDispatcher {
   /** Live subscriptions over all types (for leak checks). */
   listenerCount(): number {
     let n = 0;
-    if (this.#buckets !== null) for (const bucket of this.#buckets.values()) n += bucket.live;
+    if (this.#events !== null) for (const bucket of this.#events.buckets.values()) n += bucket.live;
     return n;
   }
 
@@ -164,12 +178,12 @@ export class EventDispatcher {
     args: unknown[] | null,
     once: boolean,
   ): void {
-    self.#buckets ??= new Map();
-    let bucket = self.#buckets.get(type);
+    const events = (self.#events ??= new Events());
+    let bucket = events.buckets.get(type);
     if (bucket === undefined) {
       bucket = { list: [], byListener: new Map(), live: 0, emitting: 0 };
-      self.#buckets.set(type, bucket);
-      EventDispatcher.#forget(self);
+      events.buckets.set(type, bucket);
+      events.forget();
     }
     let byCaller = bucket.byListener.get(listener);
     if (byCaller === undefined) {
@@ -191,11 +205,6 @@ export class EventDispatcher {
     bucket.live++;
   }
 
-  static #forget(self: EventDispatcher): void {
-    self.#lastType = null;
-    self.#lastBucket = undefined;
-  }
-
   static #remove(self: EventDispatcher, type: string, bucket: Bucket, sub: Subscription): void {
     if (!sub.live) return;
     sub.live = false;
@@ -207,9 +216,10 @@ export class EventDispatcher {
       if (byCaller.size === 0) bucket.byListener.delete(sub.listener);
     }
     if (bucket.live === 0) {
-      if (self.#buckets?.get(type) === bucket) {
-        self.#buckets.delete(type);
-        EventDispatcher.#forget(self);
+      const events = self.#events;
+      if (events?.buckets.get(type) === bucket) {
+        events.buckets.delete(type);
+        events.forget();
       }
       return;
     }
