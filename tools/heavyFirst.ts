@@ -1,8 +1,8 @@
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { existsSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 // With its extension, as the config loader asks of every file the test config loads.
-import { reachable, runtimeImportReader } from "./importScan.ts";
+import { reachable, readText, runtimeImportReader } from "./importScan.ts";
 
 /** Project files an entry names by their path from `root` in a string (a bundle's entry point, a child's script). */
 const NAMED = /["'`]((?:src|sandbox|tools|bench|test)\/[\w./-]+\.ts)["'`]/g;
@@ -30,14 +30,6 @@ export function heaviestFirst(files: readonly string[], weights: ReadonlyMap<str
     (a, b) =>
       (weights.get(b) ?? 0) - (weights.get(a) ?? 0) || size.get(b)! - size.get(a)! || (a < b ? -1 : a > b ? 1 : 0),
   );
-}
-
-function readText(file: string): string {
-  try {
-    return readFileSync(file, "utf8");
-  } catch {
-    return "";
-  }
 }
 
 function sizeOf(file: string): number {

@@ -49,15 +49,20 @@ export function runtimeImportReader(
   return (file) => {
     let to = cache.get(file);
     if (to === undefined) {
-      let text = "";
-      try {
-        text = readFileSync(file, "utf8");
-      } catch {}
-      to = [...new Set(runtimeImports(text).map((s) => resolveImport(file, s)))].filter((p) => p !== null);
+      to = [...new Set(runtimeImports(readText(file)).map((s) => resolveImport(file, s)))].filter((p) => p !== null);
       cache.set(file, to);
     }
     return to;
   };
+}
+
+/** The text of `file`, or "" when it cannot be read. */
+export function readText(file: string): string {
+  try {
+    return readFileSync(file, "utf8");
+  } catch {
+    return "";
+  }
 }
 
 /** Every file that `from` reach over `importsOf`, themselves included. */
