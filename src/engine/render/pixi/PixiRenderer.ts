@@ -382,7 +382,6 @@ export class PixiRenderer implements EngineRenderer {
   }
 }
 
-/** The device's anisotropic filtering limit, asked once per page and kept in `anisotropy_param`. */
 /** The GPU's largest texture side in pixels; 0 when the renderer does not tell. */
 function deviceMaxTextureSize(renderer: Renderer): number {
   const gl = (renderer as { gl?: WebGLRenderingContext }).gl;
@@ -390,6 +389,7 @@ function deviceMaxTextureSize(renderer: Renderer): number {
   return Number.isFinite(max) && max > 0 ? max : 0;
 }
 
+/** The device's anisotropic filtering limit, asked once per page and kept in `anisotropy_param`. */
 function deviceMaxAnisotropy(renderer: Renderer): number {
   if (typeof globalThis.anisotropy_param === "number") return globalThis.anisotropy_param;
   let max = 1;
