@@ -405,6 +405,65 @@ describe("Node lifecycle", () => {
     },
   );
 
+  // A destroy of plain children only (none heard) writes their state without reading it while the parent
+  // knows them all active and showing nothing; one made inactive or given a texture, before it came or
+  // while here, must still read as it was and count its texture off.
+  it.each<[string, (p: Sprite) => Sprite | null]>([
+    ["none held", () => null],
+    [
+      "one inactive before it came",
+      (p) => {
+        const k = named("odd");
+        k.active = false;
+        return p.addChild(k);
+      },
+    ],
+    [
+      "one made inactive here",
+      (p) => {
+        const k = p.addChild(named("odd"));
+        k.active = false;
+        return k;
+      },
+    ],
+    [
+      "one textured before it came",
+      (p) => {
+        const k = named("odd");
+        k.texture = "odd.png";
+        return p.addChild(k);
+      },
+    ],
+    [
+      "one textured here",
+      (p) => {
+        const k = p.addChild(named("odd"));
+        k.texture = "odd.png";
+        return k;
+      },
+    ],
+  ])("destroy of plain children, %s: each reads destroyed and as active as it was", (_, odd) => {
+    const p = engine.stage.addChild(named("p"));
+    for (let i = 0; i < 3; i++) p.addChild(named(`plain${i}`));
+    const k = odd(p);
+    for (let i = 3; i < 6; i++) p.addChild(named(`plain${i}`));
+    const kids = [...p.children];
+    const asleep = k !== null && !k.active;
+    p.destroy();
+    for (const c of kids) {
+      const awake = c !== k || !asleep;
+      expect([c.name, c.destroyed, c.parent, c.displayedInStage, c.active, c.activeInHierarchy]).toEqual([
+        c.name,
+        true,
+        null,
+        false,
+        awake,
+        awake,
+      ]);
+    }
+    expect(engine.loader.cache.shownCount("odd.png")).toBe(0);
+  });
+
   // What a child once held (a child, a script) is gone: it goes as a plain one. A mask and a listened child
   // are still heard going.
   it.each<[string, (p: Sprite) => void, boolean, boolean]>([

@@ -24,6 +24,8 @@ const HOLDS_SHOWN = 32;
  * counts in another context than a parent it had. Never cleared, and counted by the parent (`_lookKids`).
  */
 const LOOK = 64;
+/** A child destroyed in one pass that was active and held nothing shown, as it reads once parentless. */
+const GONE = DESTROYED | ACTIVE | ACTIVE_H;
 
 /**
  * A node of the display tree: ordered children (by index and name), script components and the tree's
@@ -52,6 +54,11 @@ export class Node extends EventDispatcher {
    * to know that nothing hears it go
    */
   _lookKids = 0;
+  /**
+   * @internal how many children were made inactive or held something shown while here, at most (never
+   * lowered until the children are gone): with none, destroying them in one pass need not read their flags
+   */
+  _heldKids = 0;
   /** @internal */ _components: Script[] = NO_SCRIPTS;
   /** @internal the sprites this one masks: a change here must reach the renderer through them */
   _maskOwners: Node[] | null = null;
@@ -115,6 +122,7 @@ export class Node extends EventDispatcher {
   }
   set _holdsShown(v: boolean) {
     this._flags = v ? this._flags | HOLDS_SHOWN : this._flags & ~HOLDS_SHOWN;
+    if (v && this._parent !== null) this._parent._heldKids++;
   }
 
   /**
@@ -162,6 +170,7 @@ export class Node extends EventDispatcher {
   set active(v: boolean) {
     if (this._active === v) return;
     this._flags = v ? this._flags | ACTIVE : this._flags & ~ACTIVE;
+    if (!v && this._parent !== null) this._parent._heldKids++;
     this._refreshState();
   }
 
@@ -220,6 +229,7 @@ export class Node extends EventDispatcher {
     n._parent = this;
     if (n._ctx !== this._ctx) n._flags |= LOOK;
     if ((n._flags & LOOK) !== 0) this._lookKids++;
+    if ((n._flags & (ACTIVE | HOLDS_SHOWN)) !== ACTIVE) this._heldKids++;
     if (n._zOrder !== 0 || this._hasZ) {
       // Appended at or above the top z: still in order, nothing to sort.
       if (top !== undefined && (index < kids.length - 1 || n._zOrder < top._zOrder)) this._markZ();
@@ -340,13 +350,14 @@ export class Node extends EventDispatcher {
     const kids = this._kids;
     const ctx = this._ctx;
     let low = to;
-    if (this._lookKids === 0) low = Node._letGoUnlooked(kids, from, to, destroy);
+    if (this._lookKids === 0) low = Node._letGoUnlooked(kids, from, to, destroy, this._heldKids === 0);
     else while (low > from && kids[low - 1]!._letGo(destroy, ctx)) low--;
     if (low === to) return to;
     // Counted here, once: a count bumped by each child would chain every child's fetch to the one before.
     if (destroy) ctx.destroyed += to - low;
     if (to === kids.length) kids.length = low;
     else kids.splice(low, to - low);
+    if (kids.length === 0) this._heldKids = 0;
     this.childrenVersion++;
     this._markDraw();
     return low;
@@ -482,12 +493,23 @@ export class Node extends EventDispatcher {
    * down to which the children went. Its own loop, not `_letGo`'s writes called per child: that call made a
    * removal a third dearer.
    */
-  private static _letGoUnlooked(kids: Node[], from: number, to: number, destroy: boolean): number {
+  private static _letGoUnlooked(kids: Node[], from: number, to: number, destroy: boolean, blind: boolean): number {
     let low = to;
     if (!destroy) {
       for (; low > from; low--) {
         const c = kids[low - 1]!;
         if (c.displayedChanged !== plainShow) break;
+        c._parent = null;
+      }
+      return low;
+    }
+    if (blind) {
+      // Active and holding nothing shown (the parent's `_heldKids`): its flags are known, so they are written
+      // unread, and a child's fetch holds up no store.
+      for (; low > from; low--) {
+        const c = kids[low - 1]!;
+        if (c.displayedChanged !== plainShow || c.destroy !== plainDestroy) break;
+        c._flags = GONE;
         c._parent = null;
       }
       return low;
