@@ -55,14 +55,30 @@ function emptyLists(): void {
   for (const list of lists) while (list.length > 0) list.pop();
 }
 
+/** A record linked to its parent. */
+type Linked = { parent: object | null };
+
+/**
+ * A class of records with as many fields of their own as a sprite: a record with its padding in an array
+ * beside it ends up, after a collection, packed with the others, and touches far fewer cache lines and pages
+ * than as many sprites.
+ */
+const SpriteSized = (() => {
+  const fields = Object.keys(new Sprite()).length;
+  const body = Array.from({ length: fields }, (_, i) => `this.f${i} = ${i};`).join(" ");
+  return new Function(`return class { constructor(parent) { this.parent = parent; ${body} } }`)() as new (
+    parent: object,
+  ) => Linked;
+})();
+
 /** Records as large as a sprite, each linked to its parent, by parent: the least a removal must touch. */
-let linked: { parent: object | null; pad: number[] }[][] = [];
+let linked: Linked[][] = [];
 
 function buildLinked(n: number): void {
   buildChildren(n);
   const owner = {};
-  // A sprite's fields span several cache lines: so do these, made one after another as the children were.
-  linked = parents.map(() => Array.from({ length: n }, () => ({ parent: owner, pad: new Array<number>(56).fill(0) })));
+  // Made one after another, as the children were.
+  linked = parents.map(() => Array.from({ length: n }, () => new SpriteSized(owner)));
 }
 
 /** Visits every record once, clearing its parent link, then empties the list. */
