@@ -5,14 +5,20 @@ import type { TestProject } from "vitest/node";
 import { pack as packConfig } from "./packConfig.ts";
 import { pack as packUi } from "./packUi.ts";
 
-/**
- * Once per unit run: the sample package's config tables and scene layouts, packed as the build packs them, for
- * the test kits to read (`samplePack`): a flow test or a view test no longer packs some two thousand files itself.
- */
-export default function setup(project: TestProject): () => void {
+/** The sample package's config tables and scene layouts, packed as the build packs them into a new folder. */
+export function packSample(): string {
   const dir = mkdtempSync(join(tmpdir(), "sample-pack-"));
   packConfig(dir);
   packUi(dir);
+  return dir;
+}
+
+/**
+ * Once per unit run: the packed sample package, for the test kits to read (`samplePack`): a flow test or a view
+ * test no longer packs some two thousand files itself.
+ */
+export default function setup(project: TestProject): () => void {
+  const dir = packSample();
   project.provide("samplePack", dir);
   return () => rmSync(dir, { recursive: true, force: true });
 }

@@ -1,9 +1,7 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { inject } from "vitest";
-import { pack } from "../../../tools/packConfig";
-import { readLayouts } from "../../../tools/packUi";
+import { packSample } from "../../../tools/unitSetup";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -12,26 +10,30 @@ declare module "vitest" {
   }
 }
 
-/** The unit run's packed folder; none outside a Vitest run (a bench), where `inject` throws. */
-function packedDir(): string | undefined {
-  return process.env.VITEST ? inject("samplePack") : undefined;
+/** The package this process packed itself, where no unit run's setup packed one. */
+let own: string | undefined;
+
+/**
+ * The folder of the packed sample package: the unit run's, or else (a bench, another config) one packed on
+ * first use and removed when the process ends. Outside a Vitest run `inject` throws, so it is not asked.
+ */
+function packedDir(): string {
+  const provided = process.env.VITEST ? inject("samplePack") : undefined;
+  if (provided !== undefined) return provided;
+  if (own === undefined) {
+    const dir = packSample();
+    own = dir;
+    process.once("exit", () => rmSync(dir, { recursive: true, force: true }));
+  }
+  return own;
 }
 
 /** The sample package's scene layouts as the game's `ui.json` holds them. */
 export function sampleLayoutsJson(): string {
-  const dir = packedDir();
-  return dir === undefined ? JSON.stringify(readLayouts()) : readFileSync(join(dir, "ui.json"), "utf8");
+  return readFileSync(join(packedDir(), "ui.json"), "utf8");
 }
 
 /** The sample package's config tables, packed as the game's `config/config.bz`. */
 export function sampleConfigBytes(): Uint8Array {
-  const dir = packedDir();
-  if (dir !== undefined) return readFileSync(join(dir, "config", "config.bz"));
-  // a run without the unit run's setup packs its own
-  const own = mkdtempSync(join(tmpdir(), "sample-pack-"));
-  try {
-    return readFileSync(pack(own));
-  } finally {
-    rmSync(own, { recursive: true, force: true });
-  }
+  return readFileSync(join(packedDir(), "config", "config.bz"));
 }
