@@ -5,7 +5,17 @@ import { type BenchCase, type BenchFigures, median } from "./harness";
 // A collection before each timed call keeps the garbage of building the inputs out of the figures, which at
 // these sizes would otherwise swamp the factor of two being measured.
 setFlagsFromString("--expose-gc");
-const collect = runInNewContext("gc") as () => void;
+const fullGc = runInNewContext("gc") as () => void;
+
+/**
+ * A collection whose sweeping is done when it returns. Left to other threads, it ran beside the timed call, the
+ * longer the bigger the heap: a loop over 20,000 records read up to x2.4 of the same loop over 10,000.
+ */
+function collect(): void {
+  setFlagsFromString("--no-concurrent-sweeping");
+  fullGc();
+  setFlagsFromString("--concurrent-sweeping");
+}
 
 /** One side of a scaling case, for `count` items. */
 export type SizedFn = (count: number) => void | Promise<void>;
