@@ -427,6 +427,15 @@ describe("Node lifecycle", () => {
       },
     ],
     [
+      "one inactive, the first after the others were taken off one by one",
+      (p) => {
+        for (const c of [...p.children]) p.removeChild(c);
+        const k = named("odd");
+        k.active = false;
+        return p.addChild(k);
+      },
+    ],
+    [
       "one textured before it came",
       (p) => {
         const k = named("odd");

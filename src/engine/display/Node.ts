@@ -56,7 +56,7 @@ export class Node extends EventDispatcher {
   _lookKids = 0;
   /**
    * @internal how many children were made inactive or held something shown while here, at most (never
-   * lowered until the children are gone): with none, destroying them in one pass need not read their flags
+   * lowered while children stay): with none, destroying them in one pass need not read their flags
    */
   _heldKids = 0;
   /** @internal */ _components: Script[] = NO_SCRIPTS;
@@ -229,6 +229,8 @@ export class Node extends EventDispatcher {
     n._parent = this;
     if (n._ctx !== this._ctx) n._flags |= LOOK;
     if ((n._flags & LOOK) !== 0) this._lookKids++;
+    // Never lowered while children stay: it counts again from the first child after the list ran empty.
+    if (top === undefined) this._heldKids = 0;
     if ((n._flags & (ACTIVE | HOLDS_SHOWN)) !== ACTIVE) this._heldKids++;
     if (n._zOrder !== 0 || this._hasZ) {
       // Appended at or above the top z: still in order, nothing to sort.
@@ -357,7 +359,6 @@ export class Node extends EventDispatcher {
     if (destroy) ctx.destroyed += to - low;
     if (to === kids.length) kids.length = low;
     else kids.splice(low, to - low);
-    if (kids.length === 0) this._heldKids = 0;
     this.childrenVersion++;
     this._markDraw();
     return low;
