@@ -228,6 +228,81 @@ describe("the Pixi back end in Chromium", () => {
     expect(near(await colourIn(page, probe, 60, 125), BACKGROUND, 8)).toBe(true);
   });
 
+  it("draws a new image node on the view of a plain one that went, as if new, also after the old image was freed", async () => {
+    await cacheFlatImage("test/retiredRed.png", "#ff0000");
+    await cacheFlatImage("test/retiredBlue.png", "#285aff");
+    /** Adds a node showing `key` over 120 x 120 at (300, 600), and an empty probe over it; answers whether it
+     * is drawn by the Pixi sprite of the last node destroyed. */
+    const replace = async (key: string): Promise<boolean> => {
+      await page.evaluate((k) => {
+        const stage = globalThis.__engine!.stage;
+        const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+        stage.getChildByName("retiredProbe")?.destroy();
+        const next = stage.addChild(new SpriteClass());
+        next.name = "retiredNew";
+        next.texture = k;
+        next.size(120, 120).pos(300, 600);
+        const probe = stage.addChild(new SpriteClass());
+        probe.name = "retiredProbe";
+        probe.size(120, 120).pos(300, 600);
+      }, key);
+      await frames();
+      return page.evaluate(() => {
+        const e = globalThis.__engine!;
+        const r = e.renderer as unknown as { views: Map<unknown, { root: unknown }> };
+        return r.views.get(e.stage.getChildByName("retiredNew"))!.root === (globalThis as { __gone?: unknown }).__gone;
+      });
+    };
+    /** Destroys `name` once drawn, keeping its view's Pixi root for `replace`. */
+    const destroy = async (name: string): Promise<void> => {
+      await page.evaluate((n) => {
+        const e = globalThis.__engine!;
+        const node = e.stage.getChildByName(n)!;
+        const r = e.renderer as unknown as { views: Map<unknown, { root: unknown }> };
+        (globalThis as { __gone?: unknown }).__gone = r.views.get(node)!.root;
+        node.name = "";
+        node.destroy();
+      }, name);
+      await frames();
+    };
+    const drawsUpright = async (colour: Rgb): Promise<void> => {
+      const probe = findNode(await readTree(page), "retiredProbe")!;
+      // a corner too: a turned image would leave it empty
+      for (const [x, y] of [
+        [60, 60],
+        [4, 4],
+        [116, 116],
+      ] as const)
+        expect(near(await colourIn(page, probe, x, y), colour)).toBe(true);
+      expect(near(await colourIn(page, probe, 60, 125), BACKGROUND, 8)).toBe(true);
+    };
+
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const old = stage.addChild(new SpriteClass());
+      old.name = "retiredOld";
+      old.texture = "test/retiredRed.png";
+      old.size(60, 60).pivot(30, 30).pos(200, 700).scale(2, 1).rotation = 45;
+      old.alpha = 0.3;
+      old.blendMode = "add";
+    });
+    await frames();
+    await destroy("retiredOld");
+    expect(await replace("test/retiredBlue.png")).toBe(true);
+    await drawsUpright(BLUE);
+
+    // The image goes while no node shows it, and comes back under the same key with other pixels.
+    await destroy("retiredNew");
+    await page.evaluate(() => globalThis.__engine!.loader.clearRes("test/retiredBlue.png"));
+    await cacheFlatImage("test/retiredBlue.png", "#ff0000");
+    await frames();
+    await replace("test/retiredBlue.png");
+    await drawsUpright(RED);
+    expect(client.consoleErrors).toEqual([]);
+    expect(client.pageErrors).toEqual([]);
+  });
+
   it("draws a drawing's image again after the loader freed it, and nodes showing other images do nothing", async () => {
     await page.evaluate(() => {
       const e = globalThis.__engine!;

@@ -96,7 +96,8 @@ const anyDestroyed = (list: readonly Texture[]): boolean => {
 export class NodeView {
   // The fields a frame's walk reads for a sprite that stood still or only moved come first: a big scene's walk
   // then touches few cache lines per view.
-  readonly node: Node;
+  /** the node drawn (another one once a retired view is adopted) */
+  node: Node;
   /** the Pixi object placed in the parent's root */
   root: Container;
   /** frame in which the renderer last walked this view */
@@ -365,6 +366,57 @@ export class NodeView {
     this.maskView?.destroy();
     this.body?.destroy({ children: false });
     this.box?.destroy({ children: false });
+  }
+
+  /**
+   * Whether the view can draw another sprite once its node went (`retire`, `adopt`): a plain texture leaf
+   * with nothing else of its own, whose Pixi sprite keeps the texture and look it last drew.
+   */
+  get reusable(): boolean {
+    const c = this.content;
+    return (
+      this.isSprite &&
+      c !== null &&
+      c === this.root &&
+      c.constructor === Sprite &&
+      !this.dead &&
+      !this.group &&
+      !this.waiting &&
+      !this.freed &&
+      this.kidViews.length === 0 &&
+      this.maskView === null &&
+      this.box === null &&
+      this.gfx === null &&
+      this.mirror === null &&
+      this.ribbon === null &&
+      this.text === null &&
+      this.clip === null &&
+      this.pixiFilters === null
+    );
+  }
+
+  /** Takes a `reusable` view off its node and out of the tree; its Pixi sprite stays as it was drawn. */
+  retire(): void {
+    this.unplace();
+    this.root.removeFromParent();
+    // Shown again by the adopting node's update, once it is through: one that throws leaves nothing drawn.
+    this.root.visible = false;
+    this.parentView = null;
+  }
+
+  /**
+   * Makes a retired view the view of `node`, a sprite it never drew: its next update copies what differs from
+   * what it last drew, as for any change of its own node, and nothing else (most often the same texture).
+   */
+  adopt(node: Node): this {
+    this.node = node;
+    this.seen = -1;
+    this.renderVersion = this.transformVersion = this.shapeVersion = -1;
+    this.quick = false;
+    this.childrenVersion = -1;
+    this.mark = 0;
+    this.kidSwapped = false;
+    return this;
   }
 
   private extrasReleased(): boolean {

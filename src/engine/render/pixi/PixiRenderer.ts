@@ -25,6 +25,8 @@ export interface PixiRendererOptions {
 
 /** How often, in frames, the views below hidden parents are looked through for nodes that went. */
 const SWEEP_FRAMES = 60;
+/** the most views of plain leaves kept for the next new sprites */
+const RETIRED_MAX = 64;
 
 declare global {
   // Page global of the device's anisotropic filtering limit, asked once per page.
@@ -57,6 +59,12 @@ export class PixiRenderer implements EngineRenderer {
   private readonly waiters = new Set<NodeView>();
   /** skeleton and ribbon views: they look at their textures when one was freed */
   private readonly pickers = new Set<NodeView>();
+  /**
+   * Views of plain leaves that went, kept for the next new sprites: a node made and destroyed every frame (a
+   * floating number, a scrolled list's row) then costs no new view, and its texture and look are copied only
+   * where they differ from the last one's.
+   */
+  private readonly retired: NodeView[] = [];
   private texturesVersion = -1;
   private texturesReleases = 0;
   /** this frame walks every view, marked or not (the text resolution changed) */
@@ -144,6 +152,8 @@ export class PixiRenderer implements EngineRenderer {
   destroy(): void {
     for (const v of this.views.values()) v.destroy();
     this.views.clear();
+    for (const v of this.retired) v.destroy();
+    this.retired.length = 0;
     this.world.destroy();
     this.renderer.destroy({ removeView: true });
   }
@@ -193,7 +203,7 @@ export class PixiRenderer implements EngineRenderer {
   private viewOf(n: Node): NodeView {
     let v = this.views.get(n);
     if (v === undefined) {
-      v = new NodeView(n);
+      v = (n._isSprite ? this.retired.pop()?.adopt(n) : undefined) ?? new NodeView(n);
       this.views.set(n, v);
     }
     return v;
@@ -373,12 +383,17 @@ export class PixiRenderer implements EngineRenderer {
     for (const k of v.kidViews) this.drop(k);
     if (v.maskView !== null) for (const k of v.maskView.kidViews) this.drop(k);
     const parent = v.parentView;
-    if (parent?.kidViews.includes(v)) {
-      parent.childrenVersion = -1;
-      parent.node._markDraw();
+    const listed = parent?.kidViews.includes(v) === true;
+    if (listed) {
+      parent!.childrenVersion = -1;
+      parent!.node._markDraw();
     }
-    v.destroy();
     this.views.delete(n);
+    // A view its parent still lists goes for good: the parent's next listing must not meet it at another node.
+    if (!listed && v.reusable && this.retired.length < RETIRED_MAX) {
+      v.retire();
+      this.retired.push(v);
+    } else v.destroy();
   }
 }
 
