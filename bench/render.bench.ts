@@ -74,7 +74,7 @@ async function ask<K extends keyof BenchApi>(
 
 const FRAMES = 30;
 /** a churn figure is a difference of two small means: more frames keep it steady */
-const CHURN_FRAMES = 30;
+const CHURN_FRAMES = 90;
 /** frames of the release row a round: a release costs a few microseconds, so one frame alone is noise */
 const RELEASE_FRAMES = 100;
 /** the fewest rounds a figure is the median of */

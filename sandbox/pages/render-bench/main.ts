@@ -175,6 +175,9 @@ async function main(): Promise<void> {
       scene = s;
       let churned = 0;
       let still = 0;
+      // The first frame after the page yielded finds the caches cold (Chromium drew the queued frames meanwhile):
+      // untimed, so that cost falls on neither side of the pairs.
+      timed(undefined, true);
       for (let i = 0; i < frames; i++) {
         churned += timed(() => s.churn(i), true);
         still += timed(undefined, true);
