@@ -374,24 +374,18 @@ export class NodeView {
    */
   get reusable(): boolean {
     const c = this.content;
+    // `isLeaf` as well as the root: an update that threw may have stopped short of the form it asks for.
     return (
-      this.isSprite &&
       c !== null &&
       c === this.root &&
       c.constructor === Sprite &&
-      !this.dead &&
+      this.isLeaf() &&
+      this.box === null &&
+      this.pixiFilters === null &&
       !this.group &&
       !this.waiting &&
       !this.freed &&
-      this.kidViews.length === 0 &&
-      this.maskView === null &&
-      this.box === null &&
-      this.gfx === null &&
-      this.mirror === null &&
-      this.ribbon === null &&
-      this.text === null &&
-      this.clip === null &&
-      this.pixiFilters === null
+      !this.dead
     );
   }
 

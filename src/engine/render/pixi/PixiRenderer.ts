@@ -385,8 +385,8 @@ export class PixiRenderer implements EngineRenderer {
     const parent = v.parentView;
     const listed = parent?.kidViews.includes(v) === true;
     if (listed) {
-      parent!.childrenVersion = -1;
-      parent!.node._markDraw();
+      parent.childrenVersion = -1;
+      parent.node._markDraw();
     }
     this.views.delete(n);
     // A view its parent still lists goes for good: the parent's next listing must not meet it at another node.
