@@ -34,7 +34,8 @@ import type { TreeNode } from "./engineTree";
 //   up had it kept to real time all along: a wait that could have seen it, paced, is paced.
 // The page learns the sandbox's side from its word (`openClientPage`), asked again each held frame until it
 // matches the page's counts; every wait drops the word in hand first, since the test may have pushed since.
-// A page with no open socket needs no word. `stepClock` (a fixed span of game time) always runs flat out.
+// A page with no open socket needs no word. `stepClock` (a fixed span of game time) always runs flat out, once
+// what was already on the wire is in (`__sandboxPeer.settle`).
 
 type Hold = {
   held: boolean;
@@ -47,6 +48,8 @@ type Hold = {
   stepUntil(test: () => unknown, maxMs: number, frameMs?: number): Promise<number>;
 };
 type G = { __engineClock?: Hold };
+/** set on pages that have the sandbox's word (`openClientPage`) */
+type Peer = { __sandboxPeer?: { settle(): Promise<void> } };
 /** set on pages whose sandbox follows their game time (`openClientPage` with `followClock`) */
 type Reported = { __reportPageTime?: (t: number, held: boolean) => unknown };
 
@@ -146,13 +149,18 @@ export async function releaseClock(page: Page): Promise<void> {
 
 /**
  * Runs `ms` of game time on a held clock in frames of `frameMs` (default: the rate mode's, 16 or 33 ms), then
- * mirrors the tree once without drawing (see Drawing above). Answers the frames run.
+ * mirrors the tree once without drawing (see Drawing above). Answers the frames run. On a page with the
+ * sandbox's word, it first waits in real time until what the page sent is handled and what the server sent is
+ * in, so a reply to a request the test saw handled is taken in by the step's first frame, not by chance.
  */
 export function stepClock(page: Page, ms: number, frameMs?: number): Promise<number> {
-  return page.evaluate(([m, f]) => (globalThis as unknown as G).__engineClock!.step(m, f ?? undefined), [
-    ms,
-    frameMs ?? null,
-  ] as const);
+  return page.evaluate(
+    async ([m, f]) => {
+      await (globalThis as unknown as Peer).__sandboxPeer?.settle();
+      return (globalThis as unknown as G).__engineClock!.step(m, f ?? undefined);
+    },
+    [ms, frameMs ?? null] as const,
+  );
 }
 
 /**
