@@ -15,6 +15,12 @@ export class Traffic {
   sent = 0;
   received = 0;
   /**
+   * The same, on the sockets open now only: a far end that keeps the counts of connections gone (another page's,
+   * or a message lost with its socket) can still match these against its open connections'.
+   */
+  openSent = 0;
+  openReceived = 0;
+  /**
    * Who can tell whether the far end of the open sockets has nothing in hand for the page: given the page's two
    * counts and a held clock's question (`AheadTest`: the wall time about to be run, the real ms the wait has
    * left), true when every message sent has been handled, every message the far end sent has arrived and

@@ -37,8 +37,10 @@ export interface SandboxWord {
   in: number;
   out: number;
   quiet: boolean;
-  /** connections open: with more than one, the counts are not this page's alone */
+  /** connections open, and the messages taken in and written out on them: with more than one, not this page's alone */
   live: number;
+  liveIn: number;
+  liveOut: number;
   nextDue: number | null;
   realDueIn: number | null;
 }
@@ -46,10 +48,14 @@ export interface SandboxWord {
 function sandboxWord(sandbox: Sandbox, clock: FollowedClock | null): SandboxWord {
   const t = sandbox.game.traffic;
   const quiet = t.replying === 0 && t.live <= 1;
-  const live = t.live;
-  if (clock !== null) return { in: t.in, out: t.out, quiet, live, nextDue: clock.nextDue(), realDueIn: null };
+  const live = { live: t.live, liveIn: 0, liveOut: 0 };
+  for (const c of sandbox.game.liveConnections()) {
+    live.liveIn += c.messagesIn;
+    live.liveOut += c.messagesOut;
+  }
+  if (clock !== null) return { in: t.in, out: t.out, quiet, ...live, nextDue: clock.nextDue(), realDueIn: null };
   const realDueIn = t.firstDue === null ? null : Math.max(0, t.firstDue - Date.now());
-  return { in: t.in, out: t.out, quiet, live, nextDue: null, realDueIn };
+  return { in: t.in, out: t.out, quiet, ...live, nextDue: null, realDueIn };
 }
 
 // Once the page's engine is up, the page's open sockets are vouched for by the sandbox's latest word
@@ -89,14 +95,15 @@ const peerScript = (follow: boolean) => `(() => {
       heard = asked;
       if (globalThis.__engineTraffic?.socketsOpen > 0) ask(() => globalThis.__sandboxTraffic());
     },
-    // until every message the page sent is handled and every one the server wrote out is in (real time, 5 s
-    // at most): a fixed step then starts with the replies already sent, however slow the machine is
+    // until every message the page sent on its open socket is handled and every one the server wrote out on it
+    // is in (real time, 5 s at most): a fixed step then starts with the replies already sent, however slow the
+    // machine is. Open connections only: the server keeps the counts of those gone, an earlier page's among them.
     async settle() {
       const traffic = globalThis.__engineTraffic;
       const end = performance.now() + 5000;
       while (traffic !== undefined && traffic.socketsOpen > 0 && performance.now() < end) {
         const w = await globalThis.__sandboxTraffic();
-        if (w.live > 1 || (w.quiet && w.in === traffic.sent && w.out === traffic.received)) return;
+        if (w.live > 1 || (w.quiet && w.liveIn === traffic.openSent && w.liveOut === traffic.openReceived)) return;
         await new Promise((r) => setTimeout(r, 4));
       }
     },

@@ -18,6 +18,9 @@ export class BrowserSocket implements SocketApi {
   /** ends the opening's count; null once open or gone */
   private opening: (() => void) | null;
   private counted = false;
+  /** this socket's share of the traffic's open counts, taken back when it goes */
+  private sent = 0;
+  private received = 0;
 
   constructor(url: string, ctor: SocketCtor = WebSocket) {
     this.url = url;
@@ -30,6 +33,10 @@ export class BrowserSocket implements SocketApi {
     };
     ws.onmessage = (e: MessageEvent) => {
       traffic.received++;
+      if (this.counted) {
+        traffic.openReceived++;
+        this.received++;
+      }
       this.onmessage?.(e.data instanceof ArrayBuffer ? new Uint8Array(e.data) : String(e.data));
     };
     ws.onerror = (e: Event) => this.onerror?.(e);
@@ -49,6 +56,10 @@ export class BrowserSocket implements SocketApi {
     // Our bytes never live in a SharedArrayBuffer.
     this.ws!.send(data as Uint8Array<ArrayBuffer> | string);
     traffic.sent++;
+    if (this.counted) {
+      traffic.openSent++;
+      this.sent++;
+    }
   }
 
   close(): void {
@@ -78,8 +89,12 @@ export class BrowserSocket implements SocketApi {
     this.opening = null;
     if (this.counted) {
       traffic.socketsOpen--;
+      traffic.openSent -= this.sent;
+      traffic.openReceived -= this.received;
       traffic.changes++;
     }
+    this.sent = 0;
+    this.received = 0;
     this.counted = false;
     ws.onopen = null;
     ws.onmessage = null;
