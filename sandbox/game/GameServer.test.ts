@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FrameCodec } from "./FrameCodec";
 import { GameServer } from "./GameServer";
 import type { GameServerOptions } from "./GameServerTypes";
@@ -313,10 +313,15 @@ describe("GameServer scripted faults", () => {
     timers.runAll();
     await client.next(3003);
     expect(server.traffic).toMatchObject({ in: 2, out: 2, timers: 0, firstDue: null });
-    await connect();
+    const other = await connect();
     await server.waitForConnection();
     await server.waitForConnection();
-    expect(server.traffic.live).toBe(2);
+    expect(server.traffic).toMatchObject({ in: 2, out: 2, live: 2 });
+    // a connection gone takes its counts with it: they are matched against the page's open sockets only
+    await client.close();
+    other.send({ protoType: 3004 });
+    await other.next(3004);
+    await vi.waitFor(() => expect(server.traffic).toMatchObject({ in: 1, out: 1, live: 1 }));
   });
 
   it("clear and reset lift the faults", async () => {

@@ -11,15 +11,12 @@ export class Traffic {
   changes = 0;
   /** sockets open now */
   socketsOpen = 0;
-  /** messages sent on sockets, and taken in from them, since the page began */
+  /**
+   * messages sent, and taken in, on the sockets open now: a socket that goes takes its counts with it, as a far
+   * end forgets a connection gone (with the messages lost in it)
+   */
   sent = 0;
   received = 0;
-  /**
-   * The same, on the sockets open now only: a far end that keeps the counts of connections gone (another page's,
-   * or a message lost with its socket) can still match these against its open connections'.
-   */
-  openSent = 0;
-  openReceived = 0;
   /**
    * Who can tell whether the far end of the open sockets has nothing in hand for the page: given the page's two
    * counts and a held clock's question (`AheadTest`: the wall time about to be run, the real ms the wait has

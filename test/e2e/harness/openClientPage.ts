@@ -29,7 +29,7 @@ export interface ClientPageOptions {
 
 /**
  * The sandbox's word to a held page on what it has in hand (see the rule in gameClock.ts): the messages its game
- * server has taken in and handled and has written out, whether it is quiet (no reply still being made, at most one
+ * server has taken in and handled and has written out on the connections open now, whether it is quiet (no reply still being made, at most one
  * connection open), on a followed clock the page time its next timer is due at, and on a clock not followed the
  * real ms until its next timer runs (null: none waits).
  */
@@ -37,10 +37,8 @@ export interface SandboxWord {
   in: number;
   out: number;
   quiet: boolean;
-  /** connections open, and the messages taken in and written out on them: with more than one, not this page's alone */
+  /** connections open: with more than one, the counts are not this page's alone */
   live: number;
-  liveIn: number;
-  liveOut: number;
   nextDue: number | null;
   realDueIn: number | null;
 }
@@ -48,14 +46,10 @@ export interface SandboxWord {
 function sandboxWord(sandbox: Sandbox, clock: FollowedClock | null): SandboxWord {
   const t = sandbox.game.traffic;
   const quiet = t.replying === 0 && t.live <= 1;
-  const live = { live: t.live, liveIn: 0, liveOut: 0 };
-  for (const c of sandbox.game.liveConnections()) {
-    live.liveIn += c.messagesIn;
-    live.liveOut += c.messagesOut;
-  }
-  if (clock !== null) return { in: t.in, out: t.out, quiet, ...live, nextDue: clock.nextDue(), realDueIn: null };
+  const live = t.live;
+  if (clock !== null) return { in: t.in, out: t.out, quiet, live, nextDue: clock.nextDue(), realDueIn: null };
   const realDueIn = t.firstDue === null ? null : Math.max(0, t.firstDue - Date.now());
-  return { in: t.in, out: t.out, quiet, ...live, nextDue: null, realDueIn };
+  return { in: t.in, out: t.out, quiet, live, nextDue: null, realDueIn };
 }
 
 // Once the page's engine is up, the page's open sockets are vouched for by the sandbox's latest word
@@ -97,13 +91,13 @@ const peerScript = (follow: boolean) => `(() => {
     },
     // until every message the page sent on its open socket is handled and every one the server wrote out on it
     // is in (real time, 5 s at most): a fixed step then starts with the replies already sent, however slow the
-    // machine is. Open connections only: the server keeps the counts of those gone, an earlier page's among them.
+    // machine is
     async settle() {
       const traffic = globalThis.__engineTraffic;
       const end = performance.now() + 5000;
       while (traffic !== undefined && traffic.socketsOpen > 0 && performance.now() < end) {
         const w = await globalThis.__sandboxTraffic();
-        if (w.live > 1 || (w.quiet && w.liveIn === traffic.openSent && w.liveOut === traffic.openReceived)) return;
+        if (w.live > 1 || (w.quiet && w.in === traffic.sent && w.out === traffic.received)) return;
         await new Promise((r) => setTimeout(r, 4));
       }
     },

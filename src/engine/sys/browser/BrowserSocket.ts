@@ -18,7 +18,7 @@ export class BrowserSocket implements SocketApi {
   /** ends the opening's count; null once open or gone */
   private opening: (() => void) | null;
   private counted = false;
-  /** this socket's share of the traffic's open counts, taken back when it goes */
+  /** this socket's share of the traffic's counts, taken back when it goes */
   private sent = 0;
   private received = 0;
 
@@ -32,9 +32,8 @@ export class BrowserSocket implements SocketApi {
       this.onopen?.();
     };
     ws.onmessage = (e: MessageEvent) => {
-      traffic.received++;
       if (this.counted) {
-        traffic.openReceived++;
+        traffic.received++;
         this.received++;
       }
       this.onmessage?.(e.data instanceof ArrayBuffer ? new Uint8Array(e.data) : String(e.data));
@@ -55,9 +54,8 @@ export class BrowserSocket implements SocketApi {
     if (!this.connected) return;
     // Our bytes never live in a SharedArrayBuffer.
     this.ws!.send(data as Uint8Array<ArrayBuffer> | string);
-    traffic.sent++;
     if (this.counted) {
-      traffic.openSent++;
+      traffic.sent++;
       this.sent++;
     }
   }
@@ -89,8 +87,8 @@ export class BrowserSocket implements SocketApi {
     this.opening = null;
     if (this.counted) {
       traffic.socketsOpen--;
-      traffic.openSent -= this.sent;
-      traffic.openReceived -= this.received;
+      traffic.sent -= this.sent;
+      traffic.received -= this.received;
       traffic.changes++;
     }
     this.sent = 0;

@@ -177,25 +177,23 @@ describe("BrowserSocket", () => {
       traffic.socketsOpen - at.socketsOpen,
       traffic.sent - at.sent,
       traffic.received - at.received,
-      traffic.openSent - at.openSent,
-      traffic.openReceived - at.openReceived,
     ];
     const { s, ws } = open();
-    expect(counts()).toEqual([1, 0, 0, 0, 0, 0]);
+    expect(counts()).toEqual([1, 0, 0, 0]);
     ws.readyState = 1;
     ws.onopen?.();
     s.send("a");
     s.send("b");
     ws.onmessage?.({ data: "c" });
-    expect(counts()).toEqual([0, 1, 2, 1, 2, 1]);
+    expect(counts()).toEqual([0, 1, 2, 1]);
     end(s, ws);
-    // the page's totals stay; the open counts lose what went with the socket
-    expect(counts()).toEqual([0, 0, 2, 1, 0, 0]);
+    // its messages went with it
+    expect(counts()).toEqual([0, 0, 0, 0]);
     expect(traffic.changes).toBeGreaterThan(at.changes);
     // an opening that fails never opened: it stops counting as pending
     const failed = open();
     failed.ws.onclose?.({ code: 1006, reason: "" });
-    expect(counts()).toEqual([0, 0, 2, 1, 0, 0]);
+    expect(counts()).toEqual([0, 0, 0, 0]);
   });
 });
 
