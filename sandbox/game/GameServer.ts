@@ -583,19 +583,17 @@ export class GameServer {
    * What the server has in hand, for a held page that wants to run ahead of real time: messages taken in and
    * handled and messages written out, on the connections open now (a page matches them against its open
    * sockets': those of connections gone may hold messages lost with them), handlers whose replies are still
-   * promises, delayed
-   * replies and timers not yet run with the machine-clock time the first of them was set for (on real-time
-   * timers, when it runs), and the connections open.
+   * promises, delayed replies and timers not yet run with the machine-clock time the first of them was set for
+   * (on real-time timers, when it runs), and the connections open.
    */
   get traffic(): { in: number; out: number; replying: number; timers: number; firstDue: number | null; live: number } {
     let [messagesIn, messagesOut] = [0, 0];
-    let live = 0;
-    for (const c of this.connections) {
-      if (!c.open) continue;
-      live++;
+    const open = this.liveConnections();
+    for (const c of open) {
       messagesIn += c.messagesIn;
       messagesOut += c.messagesOut;
     }
+    const live = open.length;
     let firstDue: number | null = null;
     for (const due of this.pendingTimers.values()) if (firstDue === null || due < firstDue) firstDue = due;
     const timers = this.pendingTimers.size;

@@ -29,9 +29,9 @@ export interface ClientPageOptions {
 
 /**
  * The sandbox's word to a held page on what it has in hand (see the rule in gameClock.ts): the messages its game
- * server has taken in and handled and has written out on the connections open now, whether it is quiet (no reply still being made, at most one
- * connection open), on a followed clock the page time its next timer is due at, and on a clock not followed the
- * real ms until its next timer runs (null: none waits).
+ * server has taken in and handled and has written out on the connections open now, whether it is quiet (no reply
+ * still being made, at most one connection open), on a followed clock the page time its next timer is due at, and
+ * on a clock not followed the real ms until its next timer runs (null: none waits).
  */
 export interface SandboxWord {
   in: number;
@@ -46,10 +46,10 @@ export interface SandboxWord {
 function sandboxWord(sandbox: Sandbox, clock: FollowedClock | null): SandboxWord {
   const t = sandbox.game.traffic;
   const quiet = t.replying === 0 && t.live <= 1;
-  const live = t.live;
-  if (clock !== null) return { in: t.in, out: t.out, quiet, live, nextDue: clock.nextDue(), realDueIn: null };
+  const counts = { in: t.in, out: t.out, quiet, live: t.live };
+  if (clock !== null) return { ...counts, nextDue: clock.nextDue(), realDueIn: null };
   const realDueIn = t.firstDue === null ? null : Math.max(0, t.firstDue - Date.now());
-  return { in: t.in, out: t.out, quiet, live, nextDue: null, realDueIn };
+  return { ...counts, nextDue: null, realDueIn };
 }
 
 // Once the page's engine is up, the page's open sockets are vouched for by the sandbox's latest word
@@ -90,15 +90,15 @@ const peerScript = (follow: boolean) => `(() => {
       if (globalThis.__engineTraffic?.socketsOpen > 0) ask(() => globalThis.__sandboxTraffic());
     },
     // until every message the page sent on its open socket is handled and every one the server wrote out on it
-    // is in (real time, 5 s at most): a fixed step then starts with the replies already sent, however slow the
-    // machine is
+    // is in: a fixed step then starts with the replies already sent, however slow the machine is. Each ask is a
+    // round trip to the sandbox, between which the page takes in its socket's messages; no timer paces it. The
+    // cap (5 s of real time) only ends a wait on a reply that never comes.
     async settle() {
       const traffic = globalThis.__engineTraffic;
       const end = performance.now() + 5000;
       while (traffic !== undefined && traffic.socketsOpen > 0 && performance.now() < end) {
         const w = await globalThis.__sandboxTraffic();
         if (w.live > 1 || (w.quiet && w.in === traffic.sent && w.out === traffic.received)) return;
-        await new Promise((r) => setTimeout(r, 4));
       }
     },
   };

@@ -32,10 +32,8 @@ export class BrowserSocket implements SocketApi {
       this.onopen?.();
     };
     ws.onmessage = (e: MessageEvent) => {
-      if (this.counted) {
-        traffic.received++;
-        this.received++;
-      }
+      traffic.received++;
+      this.received++;
       this.onmessage?.(e.data instanceof ArrayBuffer ? new Uint8Array(e.data) : String(e.data));
     };
     ws.onerror = (e: Event) => this.onerror?.(e);
@@ -54,10 +52,8 @@ export class BrowserSocket implements SocketApi {
     if (!this.connected) return;
     // Our bytes never live in a SharedArrayBuffer.
     this.ws!.send(data as Uint8Array<ArrayBuffer> | string);
-    if (this.counted) {
-      traffic.sent++;
-      this.sent++;
-    }
+    traffic.sent++;
+    this.sent++;
   }
 
   close(): void {
@@ -87,10 +83,10 @@ export class BrowserSocket implements SocketApi {
     this.opening = null;
     if (this.counted) {
       traffic.socketsOpen--;
-      traffic.sent -= this.sent;
-      traffic.received -= this.received;
       traffic.changes++;
     }
+    traffic.sent -= this.sent;
+    traffic.received -= this.received;
     this.sent = 0;
     this.received = 0;
     this.counted = false;
