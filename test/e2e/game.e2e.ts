@@ -172,27 +172,29 @@ describe("world views in the browser", () => {
   });
 
   it("a tap on the map plays the tap effect on the top layer until its frames have played", async () => {
+    // Other tips come and go on the layer meanwhile (the safe area's banner fades on its own clock), so the effect
+    // is looked for by its name, never by the layer's count.
+    const EFFECT = "ani/tytx_mc_djjm.atlas";
+    const namesOn = (tree: TreeNode) => child(child(tree, "layerRoot"), "TIPS").children.map((c) => c.name);
     await held(async () => {
       const before = await readTree(page);
-      const tips = () => child(child(before, "layerRoot"), "TIPS").children.length;
-      const count = tips();
+      expect(namesOn(before)).not.toContain(EFFECT);
       const at = { x: before.screen.x + before.screen.width * 0.3, y: before.screen.y + before.screen.height * 0.6 };
       await page.mouse.click(at.x, at.y);
       await stepClockUntil(
         page,
-        (n) => {
+        (name) => {
           type N = { name: string; children: N[] };
           const g = globalThis as unknown as { __engineTree: () => N };
           const root = g.__engineTree().children.find((c) => c.name === "layerRoot");
           const layer = root?.children.find((c) => c.name === "TIPS");
-          return (layer?.children.length ?? 0) > n;
+          return layer?.children.some((c) => c.name === name) === true;
         },
-        count,
+        EFFECT,
         { maxMs: 5000 },
       );
       const tree = await readTree(page);
-      const effect = child(child(tree, "layerRoot"), "TIPS").children.at(-1)!;
-      expect(effect.name).toBe("ani/tytx_mc_djjm.atlas");
+      const effect = child(child(child(tree, "layerRoot"), "TIPS"), EFFECT);
       // the effect's pivot (80, 80) sits on the tapped point
       const centre = { x: effect.screen.x + effect.screen.width / 2, y: effect.screen.y + effect.screen.height / 2 };
       expect(Math.abs(centre.x - at.x)).toBeLessThan(effect.screen.width / 2 + 1);
@@ -210,9 +212,7 @@ describe("world views in the browser", () => {
       );
       await stepClock(page, 2000);
       const after = await readTree(page);
-      expect(child(child(after, "layerRoot"), "TIPS").children.map((c) => c.name)).not.toContain(
-        "ani/tytx_mc_djjm.atlas",
-      );
+      expect(namesOn(after)).not.toContain(EFFECT);
     });
     expect(client.pageErrors).toEqual([]);
   });
