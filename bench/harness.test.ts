@@ -24,6 +24,8 @@ describe("runBench rounds", () => {
     { what: "noise under 2%, minRounds 5", values: (i: number) => 10 + (i % 2) * 0.1, minRounds: 5, kept: 5 },
     // a median still climbing never settles: every round is kept
     { what: "climbing, minRounds 5", values: (i: number) => 10 * 1.1 ** i, minRounds: 5, kept: 11 },
+    // so too a figure of microseconds, though each move is under a timer step (5 us)
+    { what: "tiny and climbing, minRounds 5", values: (i: number) => 0.02 * 1.1 ** i, minRounds: 5, kept: 11 },
     // no minRounds: the count named, however steady
     { what: "steady, no minRounds", values: () => 10, minRounds: undefined, kept: 11 },
   ])("$what keeps $kept rounds", async ({ values, minRounds, kept }) => {

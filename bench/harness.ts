@@ -65,9 +65,12 @@ export interface BenchOptions {
   rounds?: number;
 }
 
-/** A median has settled when two more rounds move it by at most this share (or by a timer step, for tiny ones). */
+/**
+ * A median has settled when two more rounds move it by at most this share. There is no floor of a timer step:
+ * the figures of the slow cases are means over many frames, finer than the timer, and a floor of 5 us let a
+ * figure of 20 us that jumps by half from round to round count as settled at the fewest rounds.
+ */
 export const SETTLED = 0.02;
-const TIMER_STEP_MS = 0.005;
 
 /** The middle of `values` (the mean of the two middle ones for an even count). */
 export function median(values: number[]): number {
@@ -93,7 +96,7 @@ function settled(runs: number[], baselines: number[]): boolean {
   const still = (v: number[]) => {
     const now = median(v);
     const before = median(v.slice(0, -2));
-    return Math.abs(now - before) <= Math.max(SETTLED * Math.abs(before), TIMER_STEP_MS);
+    return Math.abs(now - before) <= SETTLED * Math.abs(before);
   };
   return still(runs) && still(baselines);
 }
