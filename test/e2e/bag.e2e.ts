@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { stepClock, stepClockUntil, stepUntilLoaded, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { fromHomeMenu, homeShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
@@ -27,21 +27,6 @@ async function shownNode(name: string, where?: (n: TreeNode) => boolean): Promis
   return hit[0]!;
 }
 
-/** Steps until the loader holds every one of these images. */
-function stepUntilLoaded(urls: string[]): Promise<number> {
-  return stepClockUntil(
-    page(),
-    (list: string[]) =>
-      list.every(
-        (u) =>
-          (globalThis as unknown as { __engine: { loader: { getRes(u: string): unknown } } }).__engine.loader.getRes(
-            u,
-          ) != null,
-      ),
-    urls,
-  );
-}
-
 /** Clicks the index-th of `count` equal cells laid left to right in a one-row list. */
 async function clickCell(list: TreeNode, index: number, count: number, cellW: number, gap: number): Promise<void> {
   const scale = list.screen.width / list.width;
@@ -60,7 +45,7 @@ describe("the bag in Chromium", () => {
     await fromHomeMenu(page(), 4);
     await stepUntilViewShown(page(), 9);
     let view = await bagPage();
-    await stepUntilLoaded(["item/icons/pill_zhuji.png", "item/icons/equip_1.png", "item/icons/rune_1.png"]);
+    await stepUntilLoaded(page(), ["item/icons/pill_zhuji.png", "item/icons/equip_1.png", "item/icons/rune_1.png"]);
     view = await bagPage();
     expect([child(view, "oneKeyBtn").visible, child(view, "capacityBg").visible]).toEqual([false, false]);
     await clipImage(page(), view.screen, "bag-1-all.png");

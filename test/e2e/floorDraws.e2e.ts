@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { decodePng, pixelAt, pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
-import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import { stepClock, stepClockUntil, stepUntilLoaded, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { activityTabIs, homeShown, viewClosed, viewOpened, viewShown } from "./harness/screens";
@@ -110,6 +110,7 @@ describe("the floor draws in Chromium", () => {
     await expectLayoutClean(page(), "Act10044_48View");
     // the one banner cell draws its picture: its middle and its frame's left edge are the picture's
     const banner = child(shownOf(hub, "Act10044_48Item")[0]!, "img_banner");
+    await stepUntilLoaded(page(), [banner.skin ?? ""]);
     const picture = decodePng(readFileSync(HUB_BANNER));
     for (const [x, y] of [
       [picture.width / 2, picture.height / 2],

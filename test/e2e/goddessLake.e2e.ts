@@ -1,7 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
-import { messagesIn, stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import {
+  messagesIn,
+  stepClock,
+  stepClockUntil,
+  stepUntilLoaded,
+  stepUntilNode,
+  stepUntilViewShown,
+} from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { finishHomeTaskByPlay, tapBuildingTag } from "./harness/screens";
@@ -53,21 +60,18 @@ describe("the draw hub and the goddess lake in Chromium", () => {
   });
 
   it("the price and the refresh price are drawn in the digit strip's glyphs", async () => {
+    // the strip's picture may still be on its way on a loaded machine: drawn, and sized, once it is in
+    const names = ["qdCostHDE", "sxCost"];
+    const before = child(await lakeNode(), "box1");
+    await stepUntilLoaded(
+      page(),
+      names.map((name) => child(before, name).skin ?? ""),
+    );
     const box1 = child(await lakeNode(), "box1");
-    for (const name of ["qdCostHDE", "sxCost"]) {
+    for (const name of names) {
       const clip = child(box1, name);
       // one glyph sprite per character shown
       expect(clip.children.filter((c) => c.visible).length).toBeGreaterThan(0);
-      // the strip's picture may still be on its way on a loaded machine: drawn once it is in
-      await stepClockUntil(
-        page(),
-        (skin) =>
-          (globalThis as unknown as { __engine: { loader: { getRes(k: string): unknown } } }).__engine.loader.getRes(
-            skin,
-          ) !== null,
-        clip.skin ?? "",
-      );
-      await stepClock(page(), 50);
       const img = await clipImage(page(), clip.screen, `lake-1-${name}.png`);
       // the strip's light ink, not the bars of a cut-up stand-in
       expect(colourShare(img, [255, 253, 237], 40)).toBeGreaterThan(0.05);

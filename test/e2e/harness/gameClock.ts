@@ -235,6 +235,30 @@ export function stepUntilViewShown(page: Page, viewId: number, opts: { maxMs?: n
 }
 
 /**
+ * Steps a held clock until the loader holds every one of these images, then one frame more, in which the nodes
+ * showing them draw them: pixels read next are the pictures', however slow their load was.
+ */
+export async function stepUntilLoaded(
+  page: Page,
+  urls: readonly string[],
+  opts: { maxMs?: number } = {},
+): Promise<void> {
+  await stepClockUntil(
+    page,
+    (keys: string[]) =>
+      keys.every(
+        (k) =>
+          (globalThis as unknown as { __engine: { loader: { getRes(k: string): unknown } } }).__engine.loader.getRes(
+            k,
+          ) != null,
+      ),
+    [...urls],
+    opts,
+  );
+  await stepClock(page, 16);
+}
+
+/**
  * Waits, in real time, until the held game has at least `n` messages from the game server waiting for a frame:
  * a reply or push is in before the steps that handle it, so no game time passes while the network is slow.
  * (Game pages only: reads `__game`.)
