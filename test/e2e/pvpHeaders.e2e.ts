@@ -4,7 +4,7 @@ import { roleOfAccount } from "../../sandbox/game/RoleRoster";
 import { AUTO_START_MS } from "../../sandbox/game/SceneScripts";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
+import { stepClock, stepClockUntil, stepUntilLoaded, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, heldGamePage, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { clipImage, RESULTS_DIR } from "./harness/screenshots";
@@ -147,6 +147,8 @@ it("2195 shows the carriage owner on the points arena's layout, with no floor of
 it("2507 without a paid look shows 'aaa' for the occupier's power", async () => {
   await openHeader(2507, { rvo: { av: { n: "矿主", head: 2, wxh: "", t: 0, sc: 250000 } }, showScore: false });
   await stepClock(page(), 1200);
+  // the strip's picture sizes its glyphs: read once it is in
+  await stepUntilLoaded(page(), ["com/clip_zjm_wh.png"]);
   const view = await viewNode("MineFightView");
   await page().screenshot({ path: `${RESULTS_DIR}/pvp-2507-unpaid.png` });
   const power = child(view, "otherPowerClip");
