@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilLoaded, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { child, clickNode, heldGamePage, skinsOf, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
 import { shownNode, tapBuildingTag, viewClosed } from "./harness/screens";
@@ -103,10 +103,7 @@ describe("the realm fight in Chromium", () => {
     await stepUntilNode(page(), "RealmFightPersonRankItem", { visible: true, maxMs: 5_000 });
     // the tabs are sized by their pictures: placed, and tapped, once those are in
     const tabs = child(findNode(await readTree(page()), "RealmFightPersonRankView")!, "rankTab");
-    await stepUntilLoaded(
-      page(),
-      allNodes(tabs, (n) => n.visible && (n.skin ?? "") !== "").map((n) => n.skin!),
-    );
+    await stepUntilLoaded(page(), skinsOf(tabs));
     await shotOf(page(), rank, "realm-6-rank.png");
     await expectLayoutClean(page(), "RealmFightPersonRankView");
     // the two tabs stand side by side inside the dialog's frame, under its title

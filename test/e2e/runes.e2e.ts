@@ -3,8 +3,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { messagesIn, stepClock, stepClockUntil, stepUntilLoaded, stepUntilNode } from "./harness/gameClock";
+import { allNodes, child, clickNode, heldGamePage, skinsOf, withGame } from "./harness/gamePage";
 import { clipImage } from "./harness/screenshots";
 
 // The rune page in the growth facade, its dialogs, the compose page in each form with the choosers' work, the
@@ -202,8 +202,10 @@ describe("runes, compose and growth in Chromium", () => {
   });
 
   it("the decompose dialog 1428 with a ticked quality and two runes chosen", async () => {
-    const view = await open(1428, "RuneDeComposeView");
-    await clickNode(page(), child(view, "check1"));
+    await open(1428, "RuneDeComposeView");
+    // the check boxes lay their labels beside their pictures: tapped once those are in
+    await stepUntilLoaded(page(), skinsOf(await node("RuneDeComposeView")));
+    await clickNode(page(), child(await node("RuneDeComposeView"), "check1"));
     await stepClock(page(), 100);
     const cells = visibleOf(await node("RuneDeComposeView"), "RuneGridCell");
     expect(cells.length).toBeGreaterThanOrEqual(2);

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepUntilNode } from "./harness/gameClock";
-import { child, clickNode, heldGamePage } from "./harness/gamePage";
+import { stepClock, stepUntilLoaded, stepUntilNode } from "./harness/gameClock";
+import { child, clickNode, heldGamePage, skinsOf } from "./harness/gamePage";
 import { limitedHubRow, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
 import { cellsOf, shownNode, viewClosed } from "./harness/screens";
 
@@ -50,6 +50,8 @@ describe("the team dungeon in Chromium", () => {
     await shownNode(page(), "TeamDungeonView", 800);
     await created;
     await stepUntilNode(page(), "lab_name", { text: "青云道友", maxMs: 5_000 });
+    // the room's check box lays its label beside its picture: looked at once that is in
+    await stepUntilLoaded(page(), skinsOf(findNode(await readTree(page()), "TeamDungeonView")!));
     expect([child(await place(1), "box").visible, child(await place(2), "img_add").visible]).toEqual([true, true]);
   });
 

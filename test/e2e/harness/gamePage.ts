@@ -179,6 +179,11 @@ export function allNodes(node: TreeNode, test: (n: TreeNode) => boolean): TreeNo
   return out;
 }
 
+/** The pictures the shown nodes under `root` draw (their skins), each once. */
+export function skinsOf(root: TreeNode): string[] {
+  return [...new Set(allNodes(root, (n) => n.visible && (n.skin ?? "") !== "").map((n) => n.skin!))];
+}
+
 /** Clicks the middle of a node. */
 export async function clickNode(page: Page, node: TreeNode): Promise<void> {
   await page.mouse.click(node.screen.x + node.screen.width / 2, node.screen.y + node.screen.height / 2);
