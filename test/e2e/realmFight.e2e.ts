@@ -102,8 +102,7 @@ describe("the realm fight in Chromium", () => {
     const rank = await shownNode(page(), "RealmFightPersonRankView", 800);
     await stepUntilNode(page(), "RealmFightPersonRankItem", { visible: true, maxMs: 5_000 });
     // the tabs are sized by their pictures: placed, and tapped, once those are in
-    const tabs = child(findNode(await readTree(page()), "RealmFightPersonRankView")!, "rankTab");
-    await stepUntilLoaded(page(), skinsOf(tabs));
+    await stepUntilLoaded(page(), skinsOf(await nodeUnder(page(), "RealmFightPersonRankView", "rankTab")));
     await shotOf(page(), rank, "realm-6-rank.png");
     await expectLayoutClean(page(), "RealmFightPersonRankView");
     // the two tabs stand side by side inside the dialog's frame, under its title
