@@ -13,6 +13,8 @@ import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngin
 // the page's timer is coarsened to a tenth of a millisecond, more than a still frame costs.
 
 const TILE = "bench/tile.png";
+/** sprites each scene gains per turn while the two are built */
+const BUILD_SLICE = 100;
 const SPARE = "bench/spare.png";
 
 function tileImage(colour: string): HTMLCanvasElement {
@@ -31,6 +33,8 @@ function cacheImage(engine: Engine, key: string, colour: string): void {
 }
 
 interface Scene {
+  /** adds `count` sprites to the map layer */
+  add(count: number): void;
   /** the sprites, as engine nodes or bare Pixi sprites */
   move(frame: number): void;
   /** destroys the sprite the last call added to the UI layer and adds another (a floating number, a list row) */
@@ -44,7 +48,7 @@ const place = (i: number, frame: number): [number, number] => [
   ((i * 53) % 1264) + ((frame + i) % 7),
 ];
 
-function engineScene(engine: Engine, count: number): Scene {
+function engineScene(engine: Engine): Scene {
   const map = engine.stage.addChildAt(new Sprite(), 0);
   map.name = "benchMap";
   map.renderGroup = true;
@@ -52,15 +56,17 @@ function engineScene(engine: Engine, count: number): Scene {
   ui.name = "benchUi";
   ui.renderGroup = true;
   const sprites: Sprite[] = [];
-  for (let i = 0; i < count; i++) {
-    const s = map.addChild(new Sprite());
-    s.setTexture(TILE, 16, 16);
-    const [x, y] = place(i, 0);
-    s.pos(x, y);
-    sprites.push(s);
-  }
   let last: Sprite | null = null;
   return {
+    add(count) {
+      for (let i = sprites.length, end = i + count; i < end; i++) {
+        const s = map.addChild(new Sprite());
+        s.setTexture(TILE, 16, 16);
+        const [x, y] = place(i, 0);
+        s.pos(x, y);
+        sprites.push(s);
+      }
+    },
     move(frame) {
       for (let i = 0; i < sprites.length; i++) {
         const [x, y] = place(i, frame);
@@ -81,20 +87,22 @@ function engineScene(engine: Engine, count: number): Scene {
   };
 }
 
-function pixiScene(renderer: Renderer, count: number, texture: Texture): Scene {
+function pixiScene(renderer: Renderer, texture: Texture): Scene {
   const root = new Container();
-  const sprites: PixiSprite[] = [];
-  for (let i = 0; i < count; i++) {
-    const s = root.addChild(new PixiSprite(texture));
-    s.setSize(16, 16);
-    const [x, y] = place(i, 0);
-    s.position.set(x, y);
-    sprites.push(s);
-  }
-  // the UI layer, a render group of its own as the engine's
+  // the UI layer, a render group of its own as the engine's; the sprites go below it
   const ui = root.addChild(new Container({ isRenderGroup: true }));
+  const sprites: PixiSprite[] = [];
   let last: PixiSprite | null = null;
   return {
+    add(count) {
+      for (let i = sprites.length, end = i + count; i < end; i++) {
+        const s = root.addChildAt(new PixiSprite(texture), root.children.length - 1);
+        s.setSize(16, 16);
+        const [x, y] = place(i, 0);
+        s.position.set(x, y);
+        sprites.push(s);
+      }
+    },
     move(frame) {
       for (let i = 0; i < sprites.length; i++) {
         const [x, y] = place(i, frame);
@@ -140,12 +148,21 @@ async function main(): Promise<void> {
   const bench = {
     /**
      * Builds `count` sprites twice, as engine nodes on the stage and as bare Pixi sprites in a container of
-     * their own (each drawn without the other); the previous ones go.
+     * their own (each drawn without the other); the previous ones go. The two are built in turns, a slice at
+     * a time, each slice drawn once so that its Pixi objects are made there and then: Pixi's own passes over
+     * the scene built last ran up to twice as slow as over the other, whichever side that was.
      */
     build(count: number): void {
       scenes?.engine.destroy();
       scenes?.pixi.destroy();
-      scenes = { engine: engineScene(engine, count), pixi: pixiScene(pixi, count, bareTexture) };
+      scenes = { engine: engineScene(engine), pixi: pixiScene(pixi, bareTexture) };
+      for (let done = 0; done < count; done += BUILD_SLICE) {
+        for (const s of [scenes.engine, scenes.pixi]) {
+          s.add(Math.min(BUILD_SLICE, count - done));
+          scene = s;
+          timed();
+        }
+      }
       for (const s of [scenes.pixi, scenes.engine]) {
         scene = s;
         for (let i = 0; i < 3; i++) timed();
