@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import type { SandboxOptions } from "../../../sandbox/startSandbox";
 import { findNode, readTree, type TreeNode } from "./engineTree";
-import { holdClock, releaseClock } from "./gameClock";
+import { holdClock, releaseClock, stepUntilLoaded } from "./gameClock";
 import { type ClientPage, openAnotherPage, openClientPage } from "./openClientPage";
 
 /** What the game bundle of a development build publishes as `__game` for the browser tests. */
@@ -206,12 +206,32 @@ export function shownNamed(tree: TreeNode, name: string): TreeNode | undefined {
  * own hit test: a node covered by another one is not reached.
  */
 export async function tap(page: Page, name: string, opts: { under?: string } = {}): Promise<TreeNode> {
-  let root: TreeNode | undefined = await readTree(page);
-  if (opts.under !== undefined) root = shownNamed(root, opts.under);
-  const node = root === undefined ? undefined : shownNamed(root, name);
-  if (node === undefined) throw new Error(`no shown ${name}${opts.under ? ` under ${opts.under}` : ""} to tap`);
+  const find = async () => {
+    let root: TreeNode | undefined = await readTree(page);
+    if (opts.under !== undefined) root = shownNamed(root, opts.under);
+    const node = root === undefined ? undefined : shownNamed(root, name);
+    if (node === undefined) throw new Error(`no shown ${name}${opts.under ? ` under ${opts.under}` : ""} to tap`);
+    return node;
+  };
+  let node = await find();
+  // A control takes its size from its picture: while that is on its way, the tap would land where it stood before.
+  if (node.skin && (await pictureAwaited(page, node.skin))) {
+    await stepUntilLoaded(page, [node.skin]);
+    node = await find();
+  }
   await clickNode(page, node);
   return node;
+}
+
+/** Whether the held game still waits for the picture `url` (false once it is in, or while the game runs). */
+function pictureAwaited(page: Page, url: string): Promise<boolean> {
+  return page.evaluate((key) => {
+    const g = globalThis as unknown as {
+      __engine: { loader: { getRes(k: string): unknown } };
+      __engineClock?: { held: boolean };
+    };
+    return g.__engineClock?.held === true && g.__engine.loader.getRes(key) == null;
+  }, url);
 }
 
 /** Runs `fn` in the page with the game's test hook; `fn` must be self-contained (it is sent as source). */
