@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, heldGamePage, tap } from "./harness/gamePage";
+import { stepClock, stepClockUntil, stepUntilLoaded, stepUntilNode } from "./harness/gameClock";
+import { allNodes, child, heldGamePage, skinsOf, tap } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { activityTabIs, homeShown, viewClosed, viewOpened, viewShown } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
@@ -43,7 +43,7 @@ describe("the treasure and book draws in Chromium", () => {
     await expectLayoutClean(page(), "ActivityView");
     await shot(view, "treasure-640-unchosen.png");
     await tap(page(), "freeBtn", { under: "Act10002TreasureView" });
-    await stepClockUntil(page(), viewOpened, 641, { maxMs: 2000 });
+    await stepClockUntil(page(), viewOpened, 641);
     const choose = await viewShown(page(), 641, "Act10002TreasureChooseView");
     expect(shownCells(choose, "Act10002ChooseItem")).toHaveLength(3);
     await tap(page(), "Act10002ChooseItem", { under: "Act10002TreasureChooseView" });
@@ -60,7 +60,7 @@ describe("the treasure and book draws in Chromium", () => {
 
   it("a ten-draw plays back ten prizes, draws offered again once their boxes are in", async () => {
     await tap(page(), "tenBtn", { under: "Act10002TreasureView" });
-    await stepClockUntil(page(), viewOpened, 643, { maxMs: 3000 });
+    await stepClockUntil(page(), viewOpened, 643);
     await stepClock(page(), 2000);
     const aw = await viewShown(page(), 643, "Act10002TreasureAwView");
     const list = child(aw, "awardList");
@@ -74,7 +74,7 @@ describe("the treasure and book draws in Chromium", () => {
 
   it("the chance dialog lists the grand and the ordinary prizes with their chances", async () => {
     await tap(page(), "glBtn", { under: "Act10002TreasureView" });
-    await stepClockUntil(page(), viewOpened, 644, { maxMs: 2000 });
+    await stepClockUntil(page(), viewOpened, 644);
     const chance = await viewShown(page(), 644, "Act10002ChanceView");
     const texts = allNodes(chance, (n) => n.name === "decLb" && n.visible).map(textUnder);
     expect(texts).toEqual(["0.5%", "0.5%", "1%", "20%", "15%", "20%", "10%", "15%", "18%"]);
@@ -93,6 +93,8 @@ describe("the treasure and book draws in Chromium", () => {
     await stepClock(page(), 200);
     const bookPage = findNode(await readTree(page()), "Act10016View")!;
     expect([textUnder(child(bookPage, "barLb")), textUnder(child(bookPage, "numLb1"))]).toEqual(["15/150", "1/3"]);
+    // the skip box lays its label beside its picture: looked at once that is in
+    await stepUntilLoaded(page(), skinsOf(bookPage));
     await expectLayoutClean(page(), "ActivityView2");
     await shot(view, "book-1280.png");
     await tap(page(), "btn1", { under: "Act10016View" });
@@ -115,7 +117,7 @@ describe("the treasure and book draws in Chromium", () => {
     await stepUntilNode(page(), "btn3", { visible: true });
     await stepClock(page(), 200);
     await tap(page(), "btn3", { under: "Act10079View" });
-    await stepUntilNode(page(), "maskImg", { visible: true, maxMs: 2000 });
+    await stepUntilNode(page(), "maskImg", { visible: true });
     await stepClockUntil(page(), viewOpened, 2463, { maxMs: 5000 });
     await stepClock(page(), 2000);
     const result = await viewShown(page(), 2463, "Act10079DrawView");
@@ -132,7 +134,7 @@ describe("the treasure and book draws in Chromium", () => {
 
   it("the preview lists pool 2 without its hidden prize", async () => {
     await tap(page(), "glBtn", { under: "Act10079View" });
-    await stepClockUntil(page(), viewOpened, 2464, { maxMs: 2000 });
+    await stepClockUntil(page(), viewOpened, 2464);
     await viewShown(page(), 2464, "Act10079DrawPreView");
     await tap(page(), "btn2", { under: "Act10079DrawPreView" });
     await stepClock(page(), 300);

@@ -67,7 +67,7 @@ describe("the floor draws in Chromium", () => {
     for (let left = 4; left > 0; left--) {
       await stepClock(page(), 300);
       await tap(page(), "btnDraw", { under: "TurntableMainView" });
-      await stepClockUntil(page(), viewOpened, 2682, { maxMs: 3000 });
+      await stepClockUntil(page(), viewOpened, 2682);
       if (left > 1) {
         await stepClock(page(), 300);
         await page().mouse.click(8, 8);
@@ -131,13 +131,13 @@ describe("the floor draws in Chromium", () => {
       await clickNode(page(), cells[cell - 1]!);
       await stepClock(page(), 400);
       if (cell === 8 || cell === 7) {
-        await stepClockUntil(page(), viewOpened, 1955, { maxMs: 3000 });
+        await stepClockUntil(page(), viewOpened, 1955);
         await stepClock(page(), 2600);
         await page().mouse.click(8, 8);
         await viewClosed(page(), 1955);
       }
     }
-    await stepUntilNode(page(), "img_end", { visible: true, maxMs: 2000 });
+    await stepUntilNode(page(), "img_end", { visible: true });
     // a frame drawn after the dialog left
     await stepClock(page(), 300);
     const view = findNode(await readTree(page()), "ActivityView")!;

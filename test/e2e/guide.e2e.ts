@@ -70,9 +70,9 @@ describe("a new player's opening story and first guide", () => {
     for (const name of ["小师妹", null]) {
       await clickNode(page, child(await nodeOn(page, "GuideTalkView"), "maskbox"));
       await stepClock(page, 100);
-      if (name !== null) await stepUntilNode(page, "lbtitle", { text: name, maxMs: 2000 });
+      if (name !== null) await stepUntilNode(page, "lbtitle", { text: name });
     }
-    await stepUntilNode(page, "GuideMoveAtkView", { visible: true, maxMs: 3000 });
+    await stepUntilNode(page, "GuideMoveAtkView", { visible: true });
     await story;
     const lesson = await nodeOn(page, "GuideMoveAtkView");
     expect(child(lesson, "lab_tips").text).toBe("按住摇杆拖动即可移动");
@@ -80,7 +80,7 @@ describe("a new player's opening story and first guide", () => {
     // it closes on a click only once it has played once
     await stepClock(page, 1100);
     await clickNode(page, child(lesson, "maskbox"));
-    await stepClockUntil(page, isClosed, 38, { maxMs: 2000 });
+    await stepClockUntil(page, isClosed, 38);
   });
 
   it("the first guide's dialogue, then its camera shot behind the cover, each reported with 3692", async () => {
@@ -92,7 +92,7 @@ describe("a new player's opening story and first guide", () => {
     }
     expect((await first).body).toEqual({ id: 1001, step: 1 });
     const shot = client.sandbox.game.waitFor(3692);
-    await stepClockUntil(page, isOpen, 34, { maxMs: 3000 });
+    await stepClockUntil(page, isOpen, 34);
     await stepClockUntil(page, isClosed, 34, { maxMs: 6000 });
     expect((await shot).body).toEqual({ id: 1001, step: 2 });
   });
@@ -122,7 +122,7 @@ describe("a new player's opening story and first guide", () => {
     await stepClock(page, 100);
     expect((await last).body).toEqual({ id: 1001, step: 3 });
     // the guide is over: the mask closes
-    await stepClockUntil(page, isClosed, 31, { maxMs: 3000 });
+    await stepClockUntil(page, isClosed, 31);
   });
 });
 

@@ -51,7 +51,7 @@ describe("the rank dialogs and pages in Chromium", () => {
     await stepClockUntil(page(), activityTabIs, 640);
     await stepUntilNode(page(), "ylBtn", { visible: true });
     await tap(page(), "ylBtn", { under: "Act10002TreasureView" });
-    await stepClockUntil(page(), viewOpened, 642, { maxMs: 2000 });
+    await stepClockUntil(page(), viewOpened, 642);
     await stepClockUntil(page(), panelDrawn, 642, { maxMs: 5000 });
     await stepClock(page(), 400);
     let dialog = await viewShown(page(), 642, "Act10002TreasureRankView");
@@ -76,7 +76,7 @@ describe("the rank dialogs and pages in Chromium", () => {
     await stepClockUntil(page(), activityTabIs, 1380);
     await stepUntilNode(page(), "btnRank", { visible: true });
     await tap(page(), "btnRank", { under: "Act10025View" });
-    await stepClockUntil(page(), viewOpened, 1381, { maxMs: 2000 });
+    await stepClockUntil(page(), viewOpened, 1381);
     await stepClockUntil(page(), panelDrawn, 1381, { maxMs: 5000 });
     await stepClock(page(), 600);
     const dialog = await viewShown(page(), 1381, "Act10025RankView");
