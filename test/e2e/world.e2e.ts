@@ -204,15 +204,25 @@ describe("the party on the sample world map", () => {
     const before = await clipImage(page, field, "world-wolves.png");
     expect(colourShare(before, WOLF_GREY)).toBeGreaterThan(0);
 
-    // left alone, the leader walks up to the wolves and fights: battle numbers rise on the flylayer
+    // left alone, the leader walks up to the wolves and fights: battle numbers rise on the flylayer, looked at
+    // once their pictures are in
     await stepClockUntil(
       page,
       () => {
-        const g = globalThis as unknown as { __engineTree(): TreeNode };
+        const g = globalThis as unknown as {
+          __engineTree(): TreeNode;
+          __engine: { loader: { getRes(k: string): unknown } };
+        };
+        const drawn = (n: TreeNode): boolean =>
+          !n.visible ||
+          (((n.skin ?? "") === "" || g.__engine.loader.getRes(n.skin!) != null) && n.children.every(drawn));
         const stack = [g.__engineTree()];
         while (stack.length > 0) {
           const n = stack.pop()!;
-          if (n.name === "flylayer") return n.children.some((c) => c.type === "FlyItem");
+          if (n.name === "flylayer") {
+            const up = n.children.filter((c) => c.type === "FlyItem");
+            return up.length > 0 && up.every(drawn);
+          }
           stack.push(...n.children);
         }
         return false;
