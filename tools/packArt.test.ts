@@ -379,9 +379,10 @@ describe("stand-in art from layouts", () => {
     ]);
   });
 
-  it("the escort's pages and arrow icons and the foretell's pictures come from their rows", () => {
+  it("the escort's pages and arrow icons, the foretell's pictures and the chat's emojis come from their rows", () => {
     const art = new ArtCollector();
     art.addConfig({
+      chat_expression: { key: { id: 0, image: 1 }, fields: { 101: [101, "emoji_101"], 102: [102, ""] } },
       world_init: {
         key: { key: 0, value: 1 },
         fields: { tutorialPic: ["tutorialPic", "p1.png,0,6607|p2.png,0,6608"] },
@@ -390,6 +391,7 @@ describe("stand-in art from layouts", () => {
       open_pic: { key: { id: 0, pic: 1 }, fields: { 1: [1, "yg.png"] } },
     });
     expect(art.list().map((s) => s.path)).toEqual([
+      "chat/emoji/emoji_101.png",
       "escort/npc.png",
       "escort/p1.png",
       "escort/p2.png",

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameTestClient } from "../../sandbox/game/GameTestClient";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
-import { allNodes, child, openGamePage, withGame } from "./harness/gamePage";
+import { holdClock, releaseClock, stepClock, stepClockUntil, stepUntilLoaded } from "./harness/gameClock";
+import { allNodes, child, openGamePage, skinsOf, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
@@ -139,6 +139,7 @@ describe("chat in Chromium", () => {
     await withGame(client.page, (g) => g.openView(962));
     await stepUntilShown("ChatEmojiPopup");
     await stepClock(client.page, 300);
+    await stepUntilLoaded(client.page, skinsOf(findNode(await readTree(client.page), "ChatEmojiPopup")!));
     const panel = child(findNode(await readTree(client.page), "ChatEmojiPopup")!, "panel");
     const shown = (list: TreeNode) => list.children.flatMap((c) => [c, ...c.children]).filter((c) => c.visible);
     // the sample's first group holds the emojis 101 to 104

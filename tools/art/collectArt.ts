@@ -335,6 +335,11 @@ export class ArtCollector {
       if (typeof r.prefix === "string" && r.prefix !== "" && typeof r.name === "string" && r.name !== "")
         this.add(`mount/${r.prefix}`, "icon", { width: 42, height: 24 }, "dark");
     }
+    // the chat's emojis, in the popup and inside chat lines, under chat/emoji/ (their rows leave out ".png")
+    for (const r of rows("chat_expression")) {
+      if (typeof r.image === "string" && r.image !== "")
+        this.add(`chat/emoji/${r.image}.png`, "icon", { width: 64, height: 64 }, "dark");
+    }
     // mount fashions show their head and skill icons under item/icons/, their skill tags under partner/school/
     for (const r of rows("mount_fashion")) {
       for (const icon of [r.head, r.skillicon])
