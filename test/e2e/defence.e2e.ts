@@ -30,9 +30,8 @@ describe("the wave defence in Chromium", () => {
     expect((await enter).body).toEqual({ id: 1 });
     await mapFightIs(page(), 23);
     await stepUntilNode(page(), "GuardFightView", { visible: true, maxMs: 10_000 });
-    await stepUntilNode(page(), "skillBox", { visible: true, maxMs: 10_000 });
-    await stepClock(page(), 2_000);
-    // the cap warnings are written once the wave's rows are read
+    // the cap warnings are written once the wave's rows are read; they stand until the cap ends the fight, so
+    // they are looked for first, however long the fight's pictures took
     await stepUntilNode(page(), "textBox", {
       where: (n) => {
         const stack = [...n.children];
@@ -44,6 +43,7 @@ describe("the wave defence in Chromium", () => {
         return false;
       },
     });
+    await stepUntilNode(page(), "skillBox", { visible: true, maxMs: 10_000 });
     const fight = await shownNode(page(), "GuardFightView", 200);
     const warnings = allNodes(child(fight, "textBox"), (n) => n.type === "Label" && n.visible);
     expect(warnings.length).toBeGreaterThan(0);
