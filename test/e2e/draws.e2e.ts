@@ -115,6 +115,8 @@ describe("the treasure and book draws in Chromium", () => {
     await viewShown(page(), 1260, "ActivityView2", 600);
     await stepClockUntil(page(), tab1260Is, 2460);
     await stepUntilNode(page(), "btn3", { visible: true });
+    // the draw plays its presentation only once the page's skeleton is in: without it, the result comes at once
+    await stepUntilNode(page(), "spineBox", { visible: true, where: (n) => n.children.length > 0 });
     await stepClock(page(), 200);
     await tap(page(), "btn3", { under: "Act10079View" });
     await stepUntilNode(page(), "maskImg", { visible: true });
