@@ -184,14 +184,6 @@ export async function openClientPage(path: string, opts: ClientPageOptions = {})
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
     }
     await peerWithSandbox(page, sandbox, clock);
-    const resDelay = Number(process.env.E2E_RES_DELAY ?? 0);
-    if (resDelay > 0) {
-      // Slow pictures on demand: each request for the sample art is held back up to that many ms.
-      await page.route(/\/res\//, async (r) => {
-        await new Promise((done) => setTimeout(done, Math.random() * resDelay));
-        await r.continue();
-      });
-    }
     page.on("pageerror", (e) => pageErrors.push(String(e)));
     page.on("console", (m) => {
       if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) consoleErrors.push(m.text());
