@@ -55,40 +55,6 @@ function emptyLists(): void {
   for (const list of lists) while (list.length > 0) list.pop();
 }
 
-/** A record linked to its parent. */
-type Linked = { parent: object | null };
-
-/**
- * A class of records with as many fields of their own as a sprite: a record with its padding in an array
- * beside it ends up, after a collection, packed with the others, and touches far fewer cache lines and pages
- * than as many sprites.
- */
-const SpriteSized = (() => {
-  const fields = Object.keys(new Sprite()).length;
-  const body = Array.from({ length: fields }, (_, i) => `this.f${i} = ${i};`).join(" ");
-  return new Function(`return class { constructor(parent) { this.parent = parent; ${body} } }`)() as new (
-    parent: object,
-  ) => Linked;
-})();
-
-/** Records as large as a sprite, each linked to its parent, by parent: the least a removal must touch. */
-let linked: Linked[][] = [];
-
-function buildLinked(n: number): void {
-  buildChildren(n);
-  const owner = {};
-  // Made one after another, as the children were.
-  linked = parents.map(() => Array.from({ length: n }, () => new SpriteSized(owner)));
-}
-
-/** Visits every record once, clearing its parent link, then empties the list. */
-function unlinkLists(): void {
-  for (const list of linked) {
-    for (let i = list.length - 1; i >= 0; i--) list[i]!.parent = null;
-    list.length = 0;
-  }
-}
-
 // Units walk a little each frame, so their depth order changes a little: as on a busy map.
 const drift = (f: number, i: number) => ((i + f) % 3) - 1;
 
@@ -133,18 +99,6 @@ export const cases: BenchCase[] = [
       for (const p of parents) p.removeChildren();
     },
     baseline: emptyLists,
-  }),
-  ...doublingCases({
-    name: (n) => `removeChildren of ${n} vs unlinking records`,
-    count: 10_000,
-    note: "the same removal vs a loop that clears the parent link of each of as many sprite-sized records",
-    prepare: buildLinked,
-    warmup: 5,
-    rounds: 21,
-    run: () => {
-      for (const p of parents) p.removeChildren();
-    },
-    baseline: unlinkLists,
   }),
   ...doublingCases({
     name: (n) => `destroy a node of ${n} children (x${PARENTS})`,

@@ -635,6 +635,36 @@ describe("Node lifecycle", () => {
     },
   );
 
+  // Plain children all going at once are cut off together: what went before, or came after, is not cut with them.
+  it("children cut off at once, then new ones: each reads the parent it has", () => {
+    const p = engine.stage.addChild(named("p"));
+    const q = engine.stage.addChild(named("q"));
+    const first = ["a", "b", "c", "d"].map((n) => p.addChild(named(n)));
+    const [a, b, c, d] = first as [Sprite, Sprite, Sprite, Sprite];
+    p.removeChild(a);
+    q.addChild(b);
+    p.removeChildren();
+    expect([a, b, c, d].map((k) => k.parent?.name ?? null)).toEqual([null, "q", null, null]);
+    const later = ["e", "f", "g"].map((n) => p.addChild(named(n)));
+    p.addChild(c);
+    expect(names(p)).toEqual(["e", "f", "g", "c"]);
+    expect([c, d, ...later].map((k) => [k.parent?.name ?? null, k.displayedInStage])).toEqual([
+      ["p", true],
+      [null, false],
+      ["p", true],
+      ["p", true],
+      ["p", true],
+    ]);
+    // Some of them only: each link is written, the rest keep theirs.
+    p.removeChildren(1, 3);
+    expect([p.children.map((k) => k.name), later[1]!.parent, later[2]!.parent]).toEqual([["e", "c"], null, null]);
+    p.destroy();
+    expect([a, b, c, d, ...later].map((k) => k.destroyed)).toEqual([false, false, true, false, true, false, false]);
+    expect([b.parent, b.displayedInStage, q.numChildren]).toEqual([q, true, 1]);
+    expect([a, d, later[1]!].map((k) => k.parent)).toEqual([null, null, null]);
+    expect([q.addChild(d).parent, q.addChild(later[1]!).displayedInStage]).toEqual([q, true]);
+  });
+
   it("a hook that removes its own node mid-transition leaves a consistent tree", () => {
     const a = named("a");
     const b = named("b");

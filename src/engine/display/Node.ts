@@ -12,7 +12,8 @@ const NO_SCRIPTS = Object.freeze([]) as unknown as Script[];
 // The node's state flags, one small integer (`_flags`). DISPLAYED, LIVE and ACTIVE_H (and `_stage`) are stored
 // only for a node with a parent or the stage root: a child let go in one pass keeps them stale, so every reader
 // goes through the getters, which answer for a parentless node what it is (not displayed, active as itself).
-// The tween manager reads DESTROYED off `_flags` itself (its `NodeFlag`): a step of a tween on a node checks it.
+// A child destroyed with all its siblings at once keeps DESTROYED off its own flags too: its home says it
+// (`Home.dead`), so only `destroyed` tells.
 const DESTROYED = 1;
 const ACTIVE = 2;
 const ACTIVE_H = 4;
@@ -28,6 +29,23 @@ const LOOK = 64;
 const GONE = DESTROYED | ACTIVE | ACTIVE_H;
 
 /**
+ * What the children of one parent share to reach it: each child links to its parent through the home, so
+ * emptying a parent of children that nobody hears go cuts them all off with one write, however many they are.
+ * A cut home is never used again; it holds no parent, so a child kept after the cut holds nothing alive.
+ */
+class Home {
+  parent: Node | null;
+  /** DESTROYED once the children were destroyed with the cut, else 0 */
+  dead = 0;
+  constructor(parent: Node | null) {
+    this.parent = parent;
+  }
+}
+
+/** The home of every node without a parent: never cut, never dead. */
+const NO_HOME = new Home(null);
+
+/**
  * A node of the display tree: ordered children (by index and name), script components and the tree's
  * lifecycle. A node is *displayed* while its chain of parents reaches the stage, and *live* while it is
  * displayed and it and all its parents are active; its scripts are enabled only while it is live.
@@ -36,12 +54,12 @@ const GONE = DESTROYED | ACTIVE | ACTIVE_H;
  * then "undisplay"), so a child never outlives its parent on the stage.
  */
 export class Node extends EventDispatcher {
-  // What a parent emptied of thousands of children reads (`_flags`) and writes (`_parent`, and `_flags` on a
+  // What a parent emptied of some of its children reads (`_flags`) and writes (`_home`, and `_flags` on a
   // destroy) of each comes first, side by side and beside the object's header, so letting one go touches as
-  // few cache lines as it can. Every step of a tween on the node reads `_flags` (destroyed) too.
+  // few cache lines as it can. Every step of a tween on the node reads `destroyed` too.
   /** @internal the flags defined at the top of this file: destroyed, active, displayed, live, ... */
   _flags = ACTIVE | ACTIVE_H;
-  /** @internal */ _parent: Node | null = null;
+  /** @internal the parent's children's home, through which `_parent` is read */ _home: Home = NO_HOME;
   /**
    * @internal the stage this node is displayed on, valid only while it is displayed: letting a child go leaves
    * it stale (one store fewer per child), which at worst holds on to the stage, alive as long as the app anyway
@@ -49,6 +67,8 @@ export class Node extends EventDispatcher {
   _stage: Stage | null = null;
   /** @internal the context that counts this node */ readonly _ctx: DisplayContext;
   /** @internal the children as stored: out of z order while `_zDirty` */ _kids: Node[] = NO_KIDS;
+  /** @internal the home every child in `_kids` links to (made with the first child after a cut) */
+  _kidsHome: Home = NO_HOME;
   /**
    * @internal how many children have LOOK set: with none, emptying this node need not read a child's flags
    * to know that nothing hears it go
@@ -84,11 +104,18 @@ export class Node extends EventDispatcher {
     super();
     this._ctx = getDisplayContext();
     this._ctx.created++;
+    // Hooks of its class run when it goes: a parent must look at it rather than cut it off with the rest.
+    if (this.displayedChanged !== plainShow || this.destroy !== plainDestroy) this._flags |= LOOK;
   }
 
   /** true once `destroy` ran; a destroyed node is never displayed again */
   get destroyed(): boolean {
-    return (this._flags & DESTROYED) !== 0;
+    return ((this._flags | this._home.dead) & DESTROYED) !== 0;
+  }
+
+  /** @internal the parent, or null */
+  get _parent(): Node | null {
+    return this._home.parent;
   }
 
   /** @internal own active flag */
@@ -226,7 +253,7 @@ export class Node extends EventDispatcher {
     else kids.splice(index, 0, n);
     // The stored bits count from here on: make them what they stood for while it had no parent.
     if (!n._isStageRoot) n._flags = parentless(n._flags);
-    n._parent = this;
+    n._home = this._kidsHome === NO_HOME ? (this._kidsHome = new Home(this)) : this._kidsHome;
     if (n._ctx !== this._ctx) n._flags |= LOOK;
     if ((n._flags & LOOK) !== 0) this._lookKids++;
     // Never lowered while children stay: it counts again from the first child after the list ran empty.
@@ -242,7 +269,8 @@ export class Node extends EventDispatcher {
     n._onAttached();
     n.event(NodeEvents.ADDED, this);
     if (n._parent === this) n._refreshState();
-    if (n._parent === this) this.onChildrenChanged(n);
+    // The hooks above may have taken it off again.
+    if ((n._parent as Node | null) === this) this.onChildrenChanged(n);
     return n;
   }
 
@@ -271,7 +299,7 @@ export class Node extends EventDispatcher {
     if (at === kids.length - 1) kids.pop();
     else kids.splice(at, 1);
     if ((n._flags & LOOK) !== 0) this._lookKids--;
-    n._parent = null;
+    n._home = NO_HOME;
     this.childrenVersion++;
     this._markDraw();
     n.event(NodeEvents.REMOVED, this);
@@ -333,8 +361,9 @@ export class Node extends EventDispatcher {
   /**
    * Takes the stored children [from, to) off, top down, destroying them with `destroy`. Those at the top whose
    * going runs no code but this (`_letGo`) go in one pass and are cut from the list at once: a parent emptied
-   * of thousands of plain sprites pays one or two field writes for each. From the first other child down, each
-   * goes its own way, over a copy the hooks it runs cannot change.
+   * of thousands of plain sprites cuts their home (see `Home`), or, when only some go, pays one or two field
+   * writes for each. From the first other child down, each goes its own way, over a copy the hooks it runs
+   * cannot change.
    */
   private _takeOff(from: number, to: number, destroy: boolean): void {
     const low = this._letGoTop(from, to, destroy);
@@ -352,8 +381,17 @@ export class Node extends EventDispatcher {
     const kids = this._kids;
     const ctx = this._ctx;
     let low = to;
-    if (this._lookKids === 0) low = Node._letGoUnlooked(kids, from, to, destroy, this._heldKids === 0);
-    else while (low > from && kids[low - 1]!._letGo(destroy, ctx)) low--;
+    if (this._lookKids === 0) {
+      // Nothing to look at in any child: when all go, and a destroy has no flags or shown things to read, the
+      // home they share goes instead of each link.
+      if (from === 0 && to === kids.length && (!destroy || this._heldKids === 0)) {
+        const home = this._kidsHome;
+        home.parent = null;
+        if (destroy) home.dead = DESTROYED;
+        this._kidsHome = NO_HOME;
+        low = 0;
+      } else low = Node._letGoUnlooked(kids, from, to, destroy, this._heldKids === 0);
+    } else while (low > from && kids[low - 1]!._letGo(destroy, ctx)) low--;
     if (low === to) return to;
     // Counted here, once: a count bumped by each child would chain every child's fetch to the one before.
     if (destroy) ctx.destroyed += to - low;
@@ -465,7 +503,7 @@ export class Node extends EventDispatcher {
   /**
    * @internal Lets this child go (destroyed with `destroy`) when nothing would hear it leave: no listener, no
    * script, no child, no sprite it masks, no hook of its own. Answers false, having done nothing, otherwise.
-   * It writes `_parent` only, and on a destroy `_flags`: the stored state bits and `_stage` of a parentless
+   * It writes `_home` only, and on a destroy `_flags`: the stored state bits and `_stage` of a parentless
    * node do not count (see the top of this file). A child destroyed here is counted by the caller, in `ctx`:
    * one made in another context goes its own way.
    */
@@ -479,7 +517,7 @@ export class Node extends EventDispatcher {
     if ((state & LOOK) !== 0) this._parent!._lookKids--;
     // Each field written costs: without a parent the state bits are read as what `_refreshState(true)` would
     // set, with no transition to announce.
-    this._parent = null;
+    this._home = NO_HOME;
     if (!destroy) return true;
     // Never added again, it never makes its stale state bits count.
     this._flags = state | DESTROYED;
@@ -489,41 +527,32 @@ export class Node extends EventDispatcher {
   }
 
   /**
-   * `_letGo` for children [from, to) of which none has LOOK set: the same, without that look. A removal writes
-   * each child's parent link and reads nothing of it but its hooks, which its class holds. Answers the index
-   * down to which the children went. Its own loop, not `_letGo`'s writes called per child: that call made a
+   * `_letGo` for children [from, to) of which none has LOOK set (so none has hooks of its class either): the
+   * same, without that look. A removal writes each child's link and reads nothing of it. Answers `from`, down
+   * to which the children went. Its own loop, not `_letGo`'s writes called per child: that call made a
    * removal a third dearer.
    */
   private static _letGoUnlooked(kids: Node[], from: number, to: number, destroy: boolean, blind: boolean): number {
-    let low = to;
     if (!destroy) {
-      for (; low > from; low--) {
-        const c = kids[low - 1]!;
-        if (c.displayedChanged !== plainShow) break;
-        c._parent = null;
-      }
-      return low;
-    }
-    if (blind) {
+      for (let i = to - 1; i >= from; i--) kids[i]!._home = NO_HOME;
+    } else if (blind) {
       // Active and holding nothing shown (the parent's `_heldKids`): its flags are known, so they are written
       // unread, and a child's fetch holds up no store.
-      for (; low > from; low--) {
-        const c = kids[low - 1]!;
-        if (c.displayedChanged !== plainShow || c.destroy !== plainDestroy) break;
+      for (let i = to - 1; i >= from; i--) {
+        const c = kids[i]!;
         c._flags = GONE;
-        c._parent = null;
+        c._home = NO_HOME;
       }
-      return low;
+    } else {
+      for (let i = to - 1; i >= from; i--) {
+        const c = kids[i]!;
+        const state = c._flags;
+        c._flags = state | DESTROYED;
+        c._home = NO_HOME;
+        if ((state & HOLDS_SHOWN) !== 0) c._released();
+      }
     }
-    for (; low > from; low--) {
-      const c = kids[low - 1]!;
-      if (c.displayedChanged !== plainShow || c.destroy !== plainDestroy) break;
-      const state = c._flags;
-      c._flags = state | DESTROYED;
-      c._parent = null;
-      if ((state & HOLDS_SHOWN) !== 0) c._released();
-    }
-    return low;
+    return from;
   }
 
   /** @internal No child, no script, no sprite it masks, no listener. */

@@ -97,11 +97,6 @@ enum Name {
   Size = 2,
 }
 
-/** the flag of a destroyed node (`Node._flags`) */
-enum NodeFlag {
-  Destroyed = 1,
-}
-
 const MIN_CAPACITY = 64;
 // A growth's new number lists are fresh memory, which the system hands over a page at a time as they are first
 // written: fourfold steps write a third more than the final lists at most, doubling ones twice as much, which
@@ -445,7 +440,7 @@ export class TweenManager {
 
 /** Whether `node`, a tween's target that is a node, was destroyed. */
 function destroyedNode(node: unknown): boolean {
-  return ((node as { _flags: number })._flags & NodeFlag.Destroyed) !== 0;
+  return (node as { destroyed: boolean }).destroyed;
 }
 
 /** Sets `list[at]`, first filling the list up to `at` with nulls. */
