@@ -440,6 +440,60 @@ describe("the Pixi back end in Chromium", () => {
     expect(seen).toEqual({ movedFrom: true, movedTo: true, faded: true, hopFrom: true, hopTo: true, retextured: true });
   });
 
+  it("draws at once a parent of plain sprites emptied, or destroyed, in one go, one of them taken in elsewhere", async () => {
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const row = stage.addChild(new SpriteClass());
+      row.name = "cutRow";
+      row.pos(0, 1000);
+      for (const [name, x] of [
+        ["cutEmptied", 0],
+        ["cutDestroyed", 240],
+        ["cutOther", 480],
+        ["cutBare", 660],
+      ] as const) {
+        const holder = row.addChild(new SpriteClass());
+        holder.name = name;
+        holder.x = x;
+        if (name === "cutOther") continue;
+        for (let i = 0; i < 3; i++) {
+          const s = holder.addChild(new SpriteClass());
+          s.pos(i * 60, 0).size(40, 40);
+          // the bare ones show nothing, so their parent's destroy needs no look at any of them
+          if (name !== "cutBare") s.graphics.drawRect(0, 0, 40, 40, "#ff0000");
+        }
+      }
+      const probe = stage.addChild(new SpriteClass());
+      probe.name = "cutProbe";
+      probe.pos(0, 1000).size(720, 60);
+    });
+    await frames(3);
+    const probe = findNode(await readTree(page), "cutProbe")!;
+    const at = (x: number) => colourIn(page, probe, x, 20);
+    const red = async (xs: number[]) => Promise.all(xs.map(async (x) => near(await at(x), RED)));
+    expect(await red([20, 140, 260, 380, 500])).toEqual([true, true, true, true, false]);
+    await page.evaluate(() => {
+      const row = globalThis.__engine!.stage.getChildByName("cutRow")!;
+      const emptied = row.getChildByName("cutEmptied")!;
+      const kept = emptied.getChildAt(2)!;
+      emptied.removeChildren();
+      row.getChildByName("cutOther")!.addChild(kept);
+      row.getChildByName("cutDestroyed")!.destroy();
+      row.getChildByName("cutBare")!.destroy();
+    });
+    await frames(1);
+    // the kept square stands at its own x (120) inside its new holder (480)
+    expect(await red([20, 140, 260, 380, 620])).toEqual([false, false, false, false, true]);
+    // and no view is kept for a node that went
+    const stale = await page.evaluate(() => {
+      type Views = { views: Map<{ destroyed: boolean; displayedInStage: boolean }, unknown> };
+      const views = (globalThis.__engine!.renderer as unknown as Views).views;
+      return [...views.keys()].filter((n) => n.destroyed || !n.displayedInStage).length;
+    });
+    expect(stale).toBe(0);
+  });
+
   it("places a leaf that keeps moving at once, marking nothing, and leaves a move that comes with another change to the walk", async () => {
     type S = { x: number; alpha: number; _drawDirty: boolean };
     await cacheFlatImage("test/red.png", "#ff0000");
