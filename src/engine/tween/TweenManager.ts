@@ -97,6 +97,11 @@ enum Name {
   Size = 2,
 }
 
+/** the flag of a destroyed node (`Node._flags`, or its home's `dead` when destroyed with its siblings at once) */
+enum NodeFlag {
+  Destroyed = 1,
+}
+
 const MIN_CAPACITY = 64;
 // A growth's new number lists are fresh memory, which the system hands over a page at a time as they are first
 // written: fourfold steps write a third more than the final lists at most, doubling ones twice as much, which
@@ -438,9 +443,13 @@ export class TweenManager {
   }
 }
 
-/** Whether `node`, a tween's target that is a node, was destroyed. */
+/**
+ * Whether `node`, a tween's target that is a node, was destroyed: `Node.destroyed`, read off its fields. Every
+ * step checks it, and the getter was not inlined into the phase, so each step paid a call.
+ */
 function destroyedNode(node: unknown): boolean {
-  return (node as { destroyed: boolean }).destroyed;
+  const n = node as { _flags: number; _home: { dead: number } };
+  return ((n._flags | n._home.dead) & NodeFlag.Destroyed) !== 0;
 }
 
 /** Sets `list[at]`, first filling the list up to `at` with nulls. */
