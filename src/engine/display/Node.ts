@@ -104,7 +104,8 @@ export class Node extends EventDispatcher {
     super();
     this._ctx = getDisplayContext();
     this._ctx.created++;
-    // Hooks of its class run when it goes: a parent must look at it rather than cut it off with the rest.
+    // Hooks of its class run when it goes: a parent must look at it rather than cut it off with the rest. Read
+    // once, here: a hook patched onto a plain class later is not seen.
     if (this.displayedChanged !== plainShow || this.destroy !== plainDestroy) this._flags |= LOOK;
   }
 
