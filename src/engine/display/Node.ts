@@ -390,8 +390,8 @@ export class Node extends EventDispatcher {
         home.parent = null;
         if (destroy) home.dead = DESTROYED;
         this._kidsHome = NO_HOME;
-        low = 0;
-      } else low = Node._letGoUnlooked(kids, from, to, destroy, this._heldKids === 0);
+      } else Node._letGoUnlooked(kids, from, to, destroy, this._heldKids === 0);
+      low = from;
     } else while (low > from && kids[low - 1]!._letGo(destroy, ctx)) low--;
     if (low === to) return to;
     // Counted here, once: a count bumped by each child would chain every child's fetch to the one before.
@@ -529,11 +529,10 @@ export class Node extends EventDispatcher {
 
   /**
    * `_letGo` for children [from, to) of which none has LOOK set (so none has hooks of its class either): the
-   * same, without that look. A removal writes each child's link and reads nothing of it. Answers `from`, down
-   * to which the children went. Its own loop, not `_letGo`'s writes called per child: that call made a
-   * removal a third dearer.
+   * same, without that look: every one of them goes. A removal writes each child's link and reads nothing of
+   * it. Its own loop, not `_letGo`'s writes called per child: that call made a removal a third dearer.
    */
-  private static _letGoUnlooked(kids: Node[], from: number, to: number, destroy: boolean, blind: boolean): number {
+  private static _letGoUnlooked(kids: Node[], from: number, to: number, destroy: boolean, blind: boolean): void {
     if (!destroy) {
       for (let i = to - 1; i >= from; i--) kids[i]!._home = NO_HOME;
     } else if (blind) {
@@ -553,7 +552,6 @@ export class Node extends EventDispatcher {
         if ((state & HOLDS_SHOWN) !== 0) c._released();
       }
     }
-    return from;
   }
 
   /** @internal No child, no script, no sprite it masks, no listener. */
