@@ -13,7 +13,8 @@ const NO_SCRIPTS = Object.freeze([]) as unknown as Script[];
 // only for a node with a parent or the stage root: a child let go in one pass keeps them stale, so every reader
 // goes through the getters, which answer for a parentless node what it is (not displayed, active as itself).
 // A child destroyed with all its siblings at once keeps DESTROYED off its own flags too: its home says it
-// (`Home.dead`), so only `destroyed` tells.
+// (`Home.dead`), so only `destroyed` tells. The tween manager reads both itself (its `destroyedNode`): a step
+// of a tween on a node checks it.
 const DESTROYED = 1;
 const ACTIVE = 2;
 const ACTIVE_H = 4;
