@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FilterUtil } from "../../core/ui/FilterUtil";
+import { WorldModel } from "../../modules/world/WorldModel";
 import { SkillEffectManager } from "../effect/SkillEffectManager";
 import type { EffectUnit } from "../receiver/EffectUnitTypes";
 import { useEffects } from "../testing/effectFixture";
@@ -7,7 +8,8 @@ import { loadFightTables, unit, useFight } from "../testing/fightFixture";
 import { BuffManager } from "./BuffManager";
 
 // buffs: 1 damage tick of 100 every 1000 ms; 2 frozen; 3 delayed mark; 4 invincibility cleansing control;
-// 5 control; 6 poison; 7 taunt; 8 and 9 cooling; 10 damage tick of 500 at once
+// 5 control; 6 poison; 7 taunt; 8 and 9 cooling; 10 damage tick of 500 at once; 15 a blast of half the
+// applier's attack on the enemies within 100 px
 const BUFFS = {
   1: {
     id: 1,
@@ -29,6 +31,7 @@ const BUFFS = {
   10: { id: 10, bufftype: 2, buffparams1: 500, buffparams3: 1000, buffparams4: 1, duration: 5000 },
   11: { id: 11, bufftype: 1, duration: 1000 },
   12: { id: 12, bufftype: 1, duration: 1000 },
+  15: { id: 15, bufftype: 15, buffparams1: 0.5, buffparams2: 100, buffparams3: 1, duration: 5000 },
 };
 
 const GROUPS = {
@@ -42,7 +45,10 @@ const GROUPS = {
   8: { id: 8, superposition: 2, maxsuperposition: 2, lv1: "8" },
   9: { id: 9, superposition: 3, maxsuperposition: 3, lv1: "11", lv2: "11", lv3: "12" },
   10: { id: 10, superposition: 1, lv1: "10" },
+  15: { id: 15, superposition: 1, lv1: "15" },
 };
+const RANGES = { 100: { id: 100, rangetype: 1, rangeparams1: 100, center: 1 } };
+const TARGETS = { 1: { id: 1, targettype: 2, selecttype: 8, num: 0 } };
 
 let clock: { now: number };
 let mgr: BuffManager;
@@ -57,7 +63,14 @@ function fighter(uid: string, more: Partial<EffectUnit> = {}, attrs: Record<stri
 
 function setup(list: EffectUnit[]): void {
   units = list;
-  loadFightTables({ skill_buff: BUFFS, skill_buffgroup: GROUPS, skill_skillbase: {}, skill_effect: {} });
+  loadFightTables({
+    skill_buff: BUFFS,
+    skill_buffgroup: GROUPS,
+    skill_skillbase: {},
+    skill_effect: {},
+    skill_range: RANGES,
+    skill_target: TARGETS,
+  });
   ({ clock } = useFight(list));
   useEffects();
   mgr = BuffManager.Inst();
@@ -234,6 +247,53 @@ describe("BuffManager timing and work", () => {
     mgr.removeBuff("m1", -1, -1);
     frames(1, 20);
     expect(SkillEffectManager.Inst().players).toHaveLength(0);
+  });
+});
+
+describe("BuffManager area damage and boss reports", () => {
+  afterEach(() => {
+    delete WorldModel.Inst().data.dn;
+    vi.restoreAllMocks();
+  });
+
+  /** The applier p1 (attack 200) beside the buffed monster m1, another partner p2 out of reach. */
+  function blastField(): void {
+    setup([
+      fighter("p1", { hp: 1000, thp: 1000, relativeX: 20 }, { 101: 200 }),
+      fighter("p2", { hp: 1000, thp: 1000, relativeX: 150, uidObj: { aid: 1, id: 1002 } }),
+      fighter("m1", { hp: 1000, thp: 1000 }),
+    ]);
+  }
+
+  it("a blast on a monster hits the enemies around it once, for half its applier's attack", () => {
+    blastField();
+    mgr.addBuff(0, "p1", "m1", 15, 0);
+    frames(10, 20);
+    expect(["p1", "p2", "m1"].map((uid) => world(uid).hp)).toEqual([900, 1000, 1000]);
+    expect(texts).toEqual([["p1", 2, 100]]);
+  });
+
+  it("a blast waits while its unit is off the stage, and a unit under invincibility shows 0 and is spared", () => {
+    blastField();
+    mgr.addBuff(0, "p1", "p1", 4, 0);
+    mgr.addBuff(0, "p1", "m1", 15, 0);
+    world("m1").parent = null;
+    frames(5, 20);
+    expect(texts).toEqual([]);
+    world("m1").parent = {};
+    frames(5, 20);
+    expect([world("p1").hp, texts]).toEqual([1000, [["p1", 2, 0]]]);
+  });
+
+  it("a damage tick sends a boss's report once it holds the world's batch size of hits, not 50", () => {
+    WorldModel.Inst().data.dn = 5;
+    const sent: unknown[] = [];
+    vi.spyOn(WorldModel.Inst(), "upLoadDmg").mockImplementation((r) => void sent.push(r.ks.length));
+    const boss = world("m1");
+    Object.assign(boss, { monsterConf: { id: 3001, monstertype: 2 }, killReportStart: 9 });
+    mgr.addBuff(0, "p1", "m1", 10, 0);
+    frames(1, 20);
+    expect([sent, boss.killReportStart]).toEqual([[1], 0]);
   });
 });
 

@@ -12,7 +12,7 @@ import { SkillConfig } from "../skill/SkillConfig";
 import type { SkillBuffRow } from "../skill/SkillConfigTypes";
 import type { BuffEffectRecord, BuffInstance, ShieldRecord } from "./BuffManagerTypes";
 import { BuffStore } from "./BuffStore";
-import { damageTick, effectTick, healTick } from "./buffTicks";
+import { areaDamage, damageTick, effectTick, healTick } from "./buffTicks";
 import { buffShowIds, modelColorFilter, modelColors, skinBuffShowIds } from "./buffTint";
 
 function num(v: unknown): number {
@@ -381,6 +381,8 @@ export class BuffManager extends BuffStore {
     } else if (type === 14) {
       if (!onStage(u)) return;
       (u as { conversion?: { setData(row: SkillBuffRow): void } | null }).conversion?.setData(d.buffVo);
+    } else if (type === 15) {
+      if (!areaDamage(this, d, u)) return;
     }
     d.isEffect = true;
   }

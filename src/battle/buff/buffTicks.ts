@@ -9,17 +9,16 @@ import { managerLinks } from "../managerLinks";
 import { type EffectUnit, type KillLists, killLists } from "../receiver/EffectUnitTypes";
 import { BattleReport } from "../report/BattleReport";
 import { SkillConfig } from "../skill/SkillConfig";
+import type { SkillEffectRow } from "../skill/SkillConfigTypes";
 import type { BuffManager } from "./BuffManager";
 import type { BuffEffectRecord } from "./BuffManagerTypes";
 
 /**
- * The periodic work of the client buffs in effect, one due tick at a time: damage over time with its buff hit
- * (capped at hp, shields first, kill and boss reports), heal over time and skill effects. A skipped tick answers
- * false, so its period is not restarted.
+ * The work of the client buffs in effect: each due tick of damage over time with its buff hit (capped at hp,
+ * shields first, kill and boss reports), heal over time and skill effects, and the one-time area damage. A
+ * skipped tick answers false, so its period is not restarted.
  */
 
-/** A monster's kill report becomes a boss report once it holds this many hits. */
-const BOSS_DN = 50;
 /** The gold dungeon: every tick is worth its fixed damage. */
 const GOLD_FIGHT = 2;
 
@@ -47,13 +46,16 @@ function stackCount(mgr: BuffManager, d: BuffEffectRecord, u: EffectUnit): numbe
   return num(group?.superposition) === 2 ? mgr.getBuffsByUid(u.uid).filter((b) => b.groupId === d.groupId).length : 1;
 }
 
+/** A unit under an invincibility buff shows a hit of 0 and is spared. */
+function spared(mgr: BuffManager, u: EffectUnit): boolean {
+  if (!mgr.hasInvincibleBuff(u.uid)) return false;
+  u.flyText?.flyFightText(2, 0);
+  return true;
+}
+
 /** A due damage tick; false when skipped, which keeps the period. */
 export function damageTick(mgr: BuffManager, d: BuffEffectRecord, u: EffectUnit, t: number): boolean {
-  if (!onStage(u) || u.invincible === true) return false;
-  if (mgr.hasInvincibleBuff(u.uid)) {
-    u.flyText?.flyFightText(2, 0);
-    return false;
-  }
+  if (!onStage(u) || u.invincible === true || spared(mgr, u)) return false;
   const p1 = num(d.buffVo.buffparams1);
   const k = stackCount(mgr, d, u);
   const mode = num(d.buffVo.buffparams2);
@@ -78,6 +80,28 @@ export function damageTick(mgr: BuffManager, d: BuffEffectRecord, u: EffectUnit,
     d.effectCurTime = t;
     mgr.removeBuffByUid(u.uid, d.dataUid);
   }
+  return true;
+}
+
+/** The row a buff's area search reads: no effect of its own, so it never picks the dead. */
+const AREA_ROW: SkillEffectRow = { effecttype: 0 };
+
+/**
+ * The one-time area damage around the buffed unit: the applier's attack x p1 on every unit that range p2 and
+ * target row p3 pick around it, one upload for all. False while the unit is off the stage: the work waits.
+ */
+export function areaDamage(mgr: BuffManager, d: BuffEffectRecord, u: EffectUnit): boolean {
+  if (!onStage(u)) return false;
+  const row = d.buffVo;
+  const amount = corrections(d, Math.floor(d.atkAtk * num(row.buffparams1) * dotFactor(d, u)));
+  const lists = killLists();
+  const hit = BattleCalc.calculateTargets(0, row.buffparams2, row.buffparams3, u.uid, u.uid, AREA_ROW);
+  for (const target of hit as EffectUnit[]) {
+    if (BattleFormulas.hasDie(target) || !onStage(target) || target.invincible === true) continue;
+    if (spared(mgr, target)) continue;
+    buffHit(d, target, fixedFor(target, amount), lists);
+  }
+  BattleReport.upLoadDmg(lists);
   return true;
 }
 
@@ -171,12 +195,7 @@ function buffHit(d: BuffEffectRecord, u: EffectUnit, amount: number, lists: Kill
     return;
   }
   u.hurtHeal?.record(capped);
-  const r = u.killReport;
-  if (u.modelType === "monster" && r && num(r.dn) >= BOSS_DN && !lists.bossList.includes(u)) {
-    r.eh = u.hp;
-    lists.bossKs.push(r);
-    lists.bossList.push(u);
-  }
+  BattleReport.bossReport(u, lists);
 }
 
 function dotFactor(d: BuffEffectRecord, u: EffectUnit): number {

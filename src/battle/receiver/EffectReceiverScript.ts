@@ -3,7 +3,6 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { Utils } from "../../core/utils/Utils";
 import { Script } from "../../engine/components/Script";
 import { soundMgr } from "../../framework/sound/SoundManager";
-import { WorldModel } from "../../modules/world/WorldModel";
 import { BattleCalc } from "../BattleCalc";
 import { BattleContext } from "../BattleContext";
 import type { DamageResult } from "../BattleFormulas";
@@ -87,7 +86,7 @@ export class EffectReceiverScript extends Script {
     } else {
       this.thorns(u, attacker, capped);
       u.hurtHeal?.record(capped);
-      this.bossReport(u, lists);
+      BattleReport.bossReport(u, lists);
       BattleCalc.usePassivity(null, u.uid, attacker.uid, [3, 6, 11]);
     }
     return lists;
@@ -188,7 +187,7 @@ export class EffectReceiverScript extends Script {
       if (!revived) this.died(u, caster, skillId, lists);
     } else {
       u.hurtHeal?.record(capped);
-      this.bossReport(u, lists);
+      BattleReport.bossReport(u, lists);
     }
     return lists;
   }
@@ -212,7 +211,7 @@ export class EffectReceiverScript extends Script {
         lists.killCount++;
       }
     } else {
-      this.bossReport(u, lists);
+      BattleReport.bossReport(u, lists);
       BattleCalc.usePassivity(null, u.uid, holder.uid, [3, 6, 11]);
     }
     holder.skillTrigger?.getTrigger?.(8)?.record(lists.killCount);
@@ -249,16 +248,6 @@ export class EffectReceiverScript extends Script {
     } else if (u.uidObj.aid !== BattleContext.Inst().world.ownAid()) {
       lists.killEnemyList.push({ uid: u.uid, pos: posText(u) });
     }
-  }
-
-  /** A living monster whose report holds the batch size of hits (the world's `bossDn`) uploads it this pass. */
-  private bossReport(u: EffectUnit, lists: KillLists): void {
-    const r = u.killReport;
-    if (u.modelType !== "monster" || r === null || r === undefined || num(r.dn) < WorldModel.Inst().bossDn) return;
-    if (lists.bossList.includes(u)) return;
-    r.eh = u.hp;
-    lists.bossKs.push(r);
-    lists.bossList.push(u);
   }
 
   private thorns(u: EffectUnit, attacker: EffectUnit, capped: number): void {

@@ -101,6 +101,19 @@ export const BattleReport = {
   },
 
   /**
+   * Lists a living monster for this pass's boss upload once its report holds the world's batch of hits
+   * (`bossDn`), its hp noted on the report; each monster once per pass.
+   */
+  bossReport(u: EffectUnit, lists: KillLists): void {
+    const r = u.killReport;
+    if (u.modelType !== "monster" || r === null || r === undefined) return;
+    if ((Number(r.dn) || 0) < WorldModel.Inst().bossDn || lists.bossList.includes(u)) return;
+    r.eh = u.hp;
+    lists.bossKs.push(r);
+    lists.bossList.push(u);
+  },
+
+  /**
    * After a hit pass: raises "KILL_MONSTER" and "KILL_ENEMY", then sends the batched reports where the fight
    * sends them (world maps to 3276, other fights through their registered route) and starts those monsters'
    * reports afresh. A fight without a route keeps its reports.
