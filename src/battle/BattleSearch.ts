@@ -469,6 +469,12 @@ export class BattleSearch extends BattleFormulas {
     return pair === undefined ? def : pair[1];
   }
 
+  /** An effect's show id as the caster shows it: its skin may replace it. */
+  static casterShowId(caster: { skinConf?: { id?: number } | null } | undefined, showId: unknown): number {
+    const skin = caster?.skinConf?.id;
+    return num(skin === undefined ? showId : BattleSearch.transformEffectShowId(skin, showId));
+  }
+
   /** The skin's replacement bullet art of a flight row, or nothing. */
   static transformBulletSkin(skinId: number, propsId: number): unknown {
     return skinPair(skinId, "ballisticid", (first) => num(first) === num(propsId))?.[1];

@@ -8,7 +8,7 @@ import { SkillEffectManager } from "../effect/SkillEffectManager";
 import type { SkillEffectFields } from "../effect/SkillEffectManagerTypes";
 import type { EffectUnit } from "../receiver/EffectUnitTypes";
 import { useEffects } from "../testing/effectFixture";
-import { loadFightTables, unit, useFight } from "../testing/fightFixture";
+import { type FightTables, loadFightTables, unit, useFight } from "../testing/fightFixture";
 import type { BulletHost } from "./BulletHost";
 import { FollowLerp } from "./FollowLerp";
 import { LineLerp } from "./LineLerp";
@@ -29,11 +29,12 @@ function at(uid: string, x: number, y = 0): EffectUnit {
   }) as EffectUnit;
 }
 
-function setup(list: EffectUnit[], effect: Record<string, unknown> = {}): void {
+function setup(list: EffectUnit[], effect: Record<string, unknown> = {}, tables: FightTables = {}): void {
   units = list;
   loadFightTables({
     skill_effect: { 50: { id: 50, effecttype: 10, delay: 0, rangeid: -1, ...effect } },
     skill_skillbase: {},
+    ...tables,
   });
   ({ clock } = useFight(list));
   useEffects();
@@ -134,6 +135,16 @@ describe("client bullets", () => {
     units[2]!.relativeX = -50;
     fly(t);
     expect([hits.map((h) => h.targetUid), t.isFinish()]).toEqual([["m1", "m2"], true]);
+  });
+
+  it.each([
+    { name: "the show its skin replaces it with", skin: 5, show: 200 },
+    { name: "the row's show without a replacement", skin: 6, show: 100 },
+  ])("a bullet's hit plays $name", ({ skin, show }) => {
+    const caster = Object.assign(at("p1", 0), { skinConf: { id: skin } });
+    setup([caster, at("m1", 100)], { showid: 100 }, { partner_skin: { 5: { id: 5, showid: [[100, 200]] } } });
+    fly(bullet({ flighttype: 1, flightspeed: 1000, flightparams2: 400 }));
+    expect(hits.map((h) => h.showId)).toEqual([show]);
   });
 
   it("decides the crit once per bullet: the first decision holds for every later hit", () => {

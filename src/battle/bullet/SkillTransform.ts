@@ -288,7 +288,7 @@ export class SkillTransform extends BulletBody {
         atkUid: this.casterUid,
         targetUid: u.uid,
         ifnormal: true,
-        showId: num(e.showid),
+        showId: BattleCalc.casterShowId(BattleFormulas.getUnit(this.casterUid) as EffectUnit | undefined, e.showid),
         effectVo: e,
         triggerId: this.param?.triggerId ?? 0,
         playAction: BattleFormulas.isServerFight(),

@@ -440,8 +440,7 @@ export class SkillCastScript extends Script {
       if (!holds || !BattleCalc.calculateRate(num(SkillConfig.Inst().getTriggerVo(et)?.rate) / 10000)) return;
     }
     const area = this.rangeMap.get(effectId) ?? {};
-    const skin = this.skinId();
-    const showId = num(skin === undefined ? e.showid : BattleCalc.transformEffectShowId(skin, e.showid));
+    const showId = BattleCalc.casterShowId(this.unit ?? undefined, e.showid);
     SkillEffectManager.Inst().createSkillEffectData({
       delay: num(e.delay),
       rangeid: e.rangeid,
