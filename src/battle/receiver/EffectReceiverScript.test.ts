@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { BattleEvent } from "../../core/event/ChannelEvents";
+import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import type { Script } from "../../engine/components/Script";
 import { Sprite } from "../../engine/display/Sprite";
 import { soundMgr } from "../../framework/sound/SoundManager";
+import { PartnerModel } from "../../modules/partner/PartnerModel";
+import { BattleContext } from "../BattleContext";
 import { AttrRecordScript } from "../buff/AttrRecordScript";
 import { BuffManager } from "../buff/BuffManager";
 import type { BuffInstance } from "../buff/BuffManagerTypes";
 import { HurtHealBuffScript } from "../buff/HurtHealBuffScript";
+import { FightController } from "../FightController";
 import { EffectLerpScript } from "../lerp/EffectLerpScript";
 import { useEffects } from "../testing/effectFixture";
 import { loadFightTables, unit, useFight } from "../testing/fightFixture";
@@ -161,6 +166,42 @@ describe("EffectReceiverScript other effects", () => {
     rec(m).changeAttr(row);
     rec(m).changeAttr(row);
     expect(m.attributes!.getAttribValue("101")).toBe(150);
+  });
+
+  it.each([
+    {
+      name: "an own partner stands up the controller's way, with fresh attributes, then takes the amount",
+      uid: "partner_1_1001",
+      aid: 1,
+      out: { hp: 300, thp: 500, revived: [["partner_1_1001"]], appeared: 1, actions: [] },
+    },
+    {
+      name: "another player's partner only takes the amount, at most its max hp, and stands",
+      uid: "partner_2_1001",
+      aid: 2,
+      out: { hp: 100, thp: 100, revived: [], appeared: 0, actions: ["stand"] },
+    },
+  ])("a revive of a dead unit: $name", ({ uid, aid, out }) => {
+    const caster = fighter("partner_1_1002", { uidObj: { aid: 1, id: 1002 } });
+    caster.attributes!.addAttrib({ k: "101", v: 300 });
+    const actions: string[] = [];
+    const cleared: string[] = [];
+    const dead = fighter(uid, {
+      hp: 0,
+      uidObj: { aid, id: 1001 },
+      playAction: (a) => void actions.push(a),
+      reviveCountdown: { clear: () => void cleared.push("pie") },
+    });
+    ({ clock } = useFight([caster, dead]));
+    PartnerModel.Inst().data = { il: [{ i: 1001, s: 1, as: [{ k: "102", v: 500 }] }] };
+    let appeared = 0;
+    BattleContext.Inst().use({ appear: (_u, done) => void (appeared++, done()) });
+    const revived: unknown[][] = [];
+    DispatcherMgr.Inst().battle.on(BattleEvent.PARTNER_REVIVE, null, (...a: unknown[]) => void revived.push(a));
+    FightController.resetInst();
+    rec(dead).revive(true, caster, { effecttype: 11, effectparam1: 1, effectparam2: 1 }, 1);
+    expect({ hp: dead.hp, thp: dead.thp, revived, appeared, actions }).toEqual(out);
+    expect(cleared).toEqual(["pie"]);
   });
 
   it("a heal stops at full hp and shows what it gave", () => {

@@ -8,6 +8,7 @@ import { BattleContext } from "../BattleContext";
 import type { DamageResult } from "../BattleFormulas";
 import { BuffManager } from "../buff/BuffManager";
 import { displaceImmune } from "../effect/displaceImmune";
+import { FightController } from "../FightController";
 import { exposeOnOwner, unexposeOnOwner } from "../ownerField";
 import { BattleReport, posText } from "../report/BattleReport";
 import { SkillConfig } from "../skill/SkillConfig";
@@ -16,6 +17,11 @@ import { type EffectUnit, type KillLists, killLists } from "./EffectUnitTypes";
 
 function num(v: unknown): number {
   return Number(v) || 0;
+}
+
+/** A partner of the player's own account; clones are not revived as partners. */
+function ownPartner(u: EffectUnit): boolean {
+  return u.modelType === "partner" && u.isTwins !== true && u.uidObj.aid === BattleContext.Inst().world.ownAid();
 }
 
 /** What one hit takes: capped at hp, shields first (oldest first), the rest off hp. */
@@ -144,8 +150,10 @@ export class EffectReceiverScript extends Script {
     const base = num(effectVo.effectparam1) === 1 ? BattleCalc.getAttribValue(caster.uid, "101") : u.thp;
     const amount = Math.floor(base * num(effectVo.effectparam2));
     if (isRevive) {
+      // an own partner stands up the controller's way: fresh attributes, its place, the appear show, the lead
+      if (ownPartner(u)) FightController.Inst().partnerRevive(u);
+      else u.playAction?.("stand");
       u.hp = Math.min(amount, u.thp);
-      u.playAction?.("stand");
       u.reviveCountdown?.clear();
       u.attrRecord?.clear?.();
       return;
