@@ -195,7 +195,12 @@ describe("EffectReceiverScript other effects", () => {
     ({ clock } = useFight([caster, dead]));
     PartnerModel.Inst().data = { il: [{ i: 1001, s: 1, as: [{ k: "102", v: 500 }] }] };
     let appeared = 0;
-    BattleContext.Inst().use({ appear: (_u, done) => void (appeared++, done()) });
+    BattleContext.Inst().use({
+      appear: (_u, done) => {
+        appeared++;
+        done();
+      },
+    });
     const revived: unknown[][] = [];
     DispatcherMgr.Inst().battle.on(BattleEvent.PARTNER_REVIVE, null, (...a: unknown[]) => void revived.push(a));
     FightController.resetInst();
