@@ -27,6 +27,11 @@ export class AncientBossAutoFightScript extends PartnerFightScript {
     this.targetBossSid = sid;
   }
 
+  /** A casting unit stands still in the zone. */
+  protected override whileCasting(): void {
+    this.unit.stopMove();
+  }
+
   protected override onDead(): void {
     this.targetPartner = null;
     AncientBossModel.Inst().event(AncientBossEvent.ANCIENTBOSS_PLAYER_UPDATE);

@@ -88,6 +88,20 @@ describe("the partners' zone fighting", () => {
   });
 });
 
+describe("a casting partner in the zone", () => {
+  it("stops walking and stays where it stood while the cast runs", () => {
+    const { unit } = zone();
+    const cast = unit.componentNamed<{ isAtking(): boolean }>("SkillCastScript")!;
+    vi.spyOn(cast, "isAtking").mockReturnValue(true);
+    unit.move(unit.relativeX - 200, unit.relativeY, null, true);
+    // the walk takes its step of this frame before the fighting sees the cast
+    engine.step(16);
+    const at = [unit.relativeX, unit.relativeY];
+    for (let i = 0; i < 5; i++) engine.step(16);
+    expect([unit.isPath(), [unit.relativeX, unit.relativeY], battle.casts]).toEqual([false, at, []]);
+  });
+});
+
 describe("another account's partner", () => {
   it("is left alone: it neither casts nor moves nor changes its action", () => {
     const { monster } = zone();

@@ -55,11 +55,15 @@ export class PartnerFightScript extends UnitScript {
       u.flyToSafe ||
       u.waitRevive ||
       !getEngine().stage.isVisibility ||
-      isCasting(u) ||
       this.paused ||
       !socket.isConnected()
     ) {
       this.lasttime = undefined;
+      return;
+    }
+    if (isCasting(u)) {
+      this.lasttime = undefined;
+      this.whileCasting();
       return;
     }
     if (isUnitDead(u)) {
@@ -98,6 +102,9 @@ export class PartnerFightScript extends UnitScript {
   protected holdStep(): boolean {
     return false;
   }
+
+  /** What a mode does in a frame its unit spends casting. */
+  protected whileCasting(): void {}
 
   /** What a mode drops when its unit has died. */
   protected onDead(): void {}
