@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GlobalEvent } from "../core/event/ChannelEvents";
+import { GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { initDoc, rowsDoc } from "../core/item/testing/loadTables";
 import { FightLink, type IdleFightControl } from "../core/map/FightLink";
@@ -7,9 +7,12 @@ import { VipLinks } from "../core/vip/VipLinks";
 import type { Sprite } from "../engine/display/Sprite";
 import type { Engine } from "../engine/Engine";
 import { viewMgr } from "../framework/view/ViewManager";
+import { EscortEvent } from "../modules/escort/EscortModel";
 import { WorldEvent, WorldModel } from "../modules/world/WorldModel";
 import type { DropItem } from "./drop/DropItem";
 import { MapContext } from "./MapContext";
+import { addEscortMapRows } from "./MapEscort";
+import { MapEventRows } from "./MapEventRows";
 import { MapPeriod } from "./MapManager";
 import type { MapObjectSprite } from "./MapObjects";
 import { fixtureMap, objectLayer } from "./testing/mapFixture";
@@ -64,6 +67,8 @@ beforeEach(() => {
 
 afterEach(() => {
   teardownMapScene();
+  // the rows a test added for its feature go with it
+  MapEventRows.resetInst();
   vi.restoreAllMocks();
 });
 
@@ -158,6 +163,33 @@ describe("boxes", () => {
     await load(1);
     engine.stage.event(GlobalEvent.RECONNECT_SUCCESS);
     expect(boxNames()).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: "a reconnection restarts the escort",
+      raise: () => engine.stage.event(GlobalEvent.RECONNECT_SUCCESS),
+      restarts: 1,
+    },
+    {
+      name: "the escort's own clear leaves it to the model",
+      raise: () => model().event(EscortEvent.ESCORT_CLEAR),
+      restarts: 0,
+    },
+  ])("the NPC companions leave the team: $name", async ({ raise, restarts }) => {
+    addEscortMapRows();
+    const mgr = await load(1);
+    const heard: unknown[] = [];
+    model().on(ModelEvent.ESCORT_START_TRIGGER, null, () => heard.push(1));
+    mgr.units.initNpcMembers([{ i: 31, skin: 501, as: [{ k: 102, v: 500 }] }]);
+    const npc = mgr.units.getUnit(`partnerNpc_${mgr.units.ownAid}_31`)!;
+    expect(mgr.myPartner.includes(npc)).toBe(true);
+    raise();
+    expect([mgr.myPartner.includes(npc), mgr.units.getUnit(npc.uid), heard.length]).toEqual([
+      false,
+      undefined,
+      restarts,
+    ]);
   });
 
   it("an opened boss box sends its items out of the box towards the leader", async () => {
