@@ -6,6 +6,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Engine } from "../../../engine/Engine";
+import { FontClip } from "../../../engine/ui/FontClip";
 import { modelMgr } from "../../../framework/core/ModelManager";
 import { Act10038Event, Act10038Model } from "../../activity/package/act10038/Act10038Model";
 import { BuildConfig } from "../../build/BuildConfig";
@@ -114,6 +115,19 @@ describe("the trial page", () => {
     await Promise.resolve();
     expect(sent).toEqual([[3562, { num: 2, type: 1, rate: 1 }]]);
   });
+
+  it.each([
+    { name: "reached", score: 100, skin: "dungeon/clip_fb_tjzlsz.png" },
+    { name: "not reached", score: 99, skin: "dungeon/clip_fb_tjzlsz02.png" },
+  ])(
+    "the recommended power is drawn in the clip's digits, its strip by whether the power is $name",
+    ({ score, skin }) => {
+      vi.spyOn(AvatarModel.Inst(), "originScore", "get").mockReturnValue(score);
+      const view = page();
+      expect(view.sClip).toBeInstanceOf(FontClip);
+      expect([view.sClip.value, view.sClip.skin, view.sClip.sheet]).toEqual(["100", skin, "0123456789"]);
+    },
+  );
 
   it("below the recommended power the enter asks first (flag 6, kept locally)", () => {
     vi.spyOn(AvatarModel.Inst(), "originScore", "get").mockReturnValue(0);

@@ -20,6 +20,7 @@ import { TimeLineSet } from "../../../engine/tween/TimeLineSet";
 import { TimeLineEvents } from "../../../engine/tween/TimeLineTypes";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
+import type { FontClip } from "../../../engine/ui/FontClip";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
@@ -65,6 +66,7 @@ const ENTRANCE_ANI = "ani/slfbjm_mc_yc.atlas";
 const ENTRANCE_FRAME_MS = 50;
 const ENTRANCE_ANI_AT_MS = 100;
 const ITEM = { GEM: 60001, COIN: 60002 } as const;
+const POWER_CLIP = { ENOUGH: "dungeon/clip_fb_tjzlsz.png", SHORT: "dungeon/clip_fb_tjzlsz02.png" } as const;
 
 /** The trial dungeon page (view 446, the tab of facade 440): difficulty, trial, multiplier, enter and sweep. */
 export class DungeonTrialView extends BaseView {
@@ -78,8 +80,7 @@ export class DungeonTrialView extends BaseView {
   declare btnR: Button;
   declare lvLb: Label;
   declare iconList: List;
-  declare sClip: Label;
-  declare imgPower: Image;
+  declare sClip: FontClip;
   declare cost: Label;
   declare costIcon: Image;
   declare goBtn: Button;
@@ -263,7 +264,7 @@ export class DungeonTrialView extends BaseView {
     const trial = this.trial;
     this.showDoor();
     // an empty list (the cap below every trial) shows no trial box, no enter and no sweep
-    for (const n of [this.lvLb, this.iconList, this.sClip, this.imgPower, this.cost, this.costIcon, this.goBtn]) {
+    for (const n of [this.lvLb, this.iconList, this.sClip, this.cost, this.costIcon, this.goBtn]) {
       n.visible = trial !== undefined;
     }
     this.sweepBtn.visible = this.cost1.visible = this.html_remindSweep.visible = false;
@@ -271,9 +272,9 @@ export class DungeonTrialView extends BaseView {
     this.lvLb.text = String(trial.lv);
     this.iconList.array = this.awards(trial);
     const power = Number(trial.capacity) || 0;
-    this.sClip.text = String(power);
-    this.imgPower.skin =
-      AvatarModel.Inst().originScore >= power ? "dungeon/clip_fb_tjzlsz.png" : "dungeon/clip_fb_tjzlsz02.png";
+    // the strip's colour says whether the player's power reaches the recommended one
+    this.sClip.skin = AvatarModel.Inst().originScore >= power ? POWER_CLIP.ENOUGH : POWER_CLIP.SHORT;
+    this.sClip.value = String(power);
     const cost = this.trialCost();
     this.showCost(this.cost, cost);
     const passed = model.trialIsPass(trial.id);
