@@ -126,10 +126,9 @@ function MapManager_escortTask(this: MapManager): void {
   DispatcherMgr.Inst().model.event(EscortEvent.ESCORT_CREATE_TASK);
 }
 
-/** "ESCORT_CLEAR": the NPCs, the destination and the escorted unit go. */
+/** "ESCORT_CLEAR": the NPCs, the destination and the escorted unit go; the escort model settles what follows. */
 function MapManager_escortClear(this: MapManager): void {
   this.objects.clearEscortAll();
-  this.units.clearNpcMembers(true);
 }
 
 /** The escort's bindings of every shown map. */

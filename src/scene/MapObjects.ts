@@ -311,8 +311,11 @@ export class MapObjects {
     }
   }
 
-  /** The escort NPC and destination objects of both escort layers. */
-  clearEscortAll(): void {
+  /**
+   * The escort NPC and destination objects of both escort layers and the NPC companions; with `raise`, a
+   * companion that was in the team restarts the escort's countdown.
+   */
+  clearEscortAll(raise = false): void {
     const map = this.mgr;
     for (const [layerName, prefix] of [
       ["escortUp", MapObjectName.ESCORT_NPC],
@@ -320,6 +323,7 @@ export class MapObjects {
     ] as const) {
       for (const obj of map.getLayerJsonData(layerName)?.objects ?? []) this.removeNamed(layerName, prefix + obj.name);
     }
+    map.units.clearNpcMembers(raise);
   }
 
   /** After a lost world fight: the own partners stand again at the base and "FIGHT_ALL_REVIVE" follows. */

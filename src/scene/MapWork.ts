@@ -116,10 +116,13 @@ export class MapWork {
     line.play();
   }
 
-  /** After a quick reconnection: the boxes and escorts go; the server's next pushes bring them back. */
+  /**
+   * After a quick reconnection: the boxes and escorts go, and a companion that was in the team restarts the
+   * escort's countdown; the server's next pushes bring them back.
+   */
   reconnectSuccess(): void {
     this.mgr.objects.clearAllBox();
-    this.mgr.objects.clearEscortAll();
+    this.mgr.objects.clearEscortAll(true);
   }
 
   /** Binds every row of the map's event table; the rows are read at each load. */
