@@ -83,6 +83,14 @@ describe("the trial dungeons in Chromium", () => {
       textUnder(child(view, "input")),
       textUnder(child(view, "cost")),
     ]).toEqual(["当前倍率：3倍", "3倍", "30"]);
+    // the first trial's recommended power 100, drawn in the glyphs of its clip strip, no plain text beside it
+    const power = child(view, "sClip");
+    expect([power.type, power.skin, power.children.length, textUnder(power)]).toEqual([
+      "FontClip",
+      expect.stringMatching(/^dungeon\/clip_fb_tjzlsz(02)?\.png$/),
+      3,
+      "",
+    ]);
     await expectLayoutClean(page(), "DungeonTrialView");
     const shot = await clipImage(page(), view.screen, "dungeon-1-trial-page.png");
     expect(pixelStats(shot).distinctColors).toBeGreaterThan(10);
