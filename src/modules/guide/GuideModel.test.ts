@@ -661,4 +661,23 @@ describe("the guide record", () => {
     });
     expect(faults).toEqual([]);
   });
+
+  it("a push whose steps do not all fit changes nothing: a finished guide never runs again", async () => {
+    vi.mocked(model.fetch).mockRestore();
+    // each model is made again per session: the story is over in every one
+    vi.spyOn(MainTaskModel.prototype, "isStory", "get").mockReturnValue(true);
+    // guide 1001 is finished; 1003 keeps the loop running but may not start
+    tables(
+      { 1001: GUIDES[1001], 1003: { ...GUIDES[1003], condition: "99" } },
+      { 1: { ...STEPS[1], type: 2, finger: 7 }, 2: STEPS[2], 3: STEPS[3] },
+    );
+    const record = { gum: { 1001: 2, 1003: 0 } };
+    const faults = await fuzzModel({
+      model: GuideModel,
+      load: { 3691: record },
+      pushes: { 3693: record },
+      state: (m) => ({ gum: m.data.gum, guide: m.curGuideId, step: m.curStep }),
+    });
+    expect(faults).toEqual([]);
+  });
 });

@@ -5,9 +5,10 @@ import { GlobalEvent, ModelEvent } from "../../core/event/ChannelEvents";
 import { FightLink } from "../../core/map/FightLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { type Infer, k } from "../../core/model/RecordShape";
-import { part } from "../../core/model/readRecord";
+import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { assignDefined } from "../../core/services/assignDefined";
+import { wholeKind } from "../../core/services/wholeKind";
 import { CoreLinks, type LinkedView } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { NodeEvents } from "../../engine/display/NodeEvents";
@@ -29,8 +30,15 @@ export const GuideProto = {
   PUSH_3693: 3693,
 } as const;
 
-/** The guide state: per guide id the last completed step. */
-const GuideStateShape = { gum: k.map(k.uint()) };
+const steps = k.map(k.uint());
+
+/** The guide state: per guide id the last completed step (at load an unfit entry only loses its own guide). */
+const GuideStateShape = { gum: steps };
+/**
+ * A step reply or push: its map replaces the held one, so it is taken only when every entry fits; a map short of
+ * one guide would start that finished guide again.
+ */
+const GuideChangeShape = { gum: wholeKind(steps) };
 export type GuideState = Infer<typeof GuideStateShape>;
 
 /** Step kinds of `guide_step`. */
@@ -86,7 +94,7 @@ export class GuideModel extends StateModel<GuideState> {
   protected readonly pushProtos: readonly number[] = [GuideProto.PUSH_3693];
   protected readonly updateEvent = null;
   protected override readonly stateShape = GuideStateShape;
-  protected override readonly recordSpecs = { [GuideProto.STEP]: part(GuideStateShape) };
+  protected override readonly recordSpecs = partsFor([GuideProto.STEP, GuideProto.PUSH_3693], GuideChangeShape);
   protected override readonly pushMerges = { [GuideProto.PUSH_3693]: this.guideDataPush };
   private listening = false;
 

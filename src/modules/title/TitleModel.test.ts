@@ -81,12 +81,28 @@ describe("TitleModel", () => {
       model: TitleModel,
       load: { 5221: JSON.parse(readFileSync("sandbox/game/replies/5221.json", "utf8")) },
       pushes: { 5222: { uts: [{ id: 2, et: 1767830400000 }], es: [1], w: 2, rp: 1 } },
+      state: (m) => m.data,
       probe: (m) => {
         m.getTitleVo(1);
         m.showNext();
       },
     });
     expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { name: "a change whose end does not fit", push: { uts: [{ id: 2, et: "x" }] } },
+    { name: "a change of title 0", push: { uts: [{ id: 0 }] } },
+    { name: "a list of owned titles with a null entry", push: { tvs: [{ id: 1 }, null] } },
+  ])("$name leaves the owned titles as they were and shows no popup", async ({ push }) => {
+    const tvs = [
+      { id: 1, et: 0 },
+      { id: 2, et: 9 },
+    ];
+    const model = await loaded({ tvs: structuredClone(tvs), w: 1 });
+    road.push(5222, push);
+    await road.frame();
+    expect([model.tvs, popups]).toEqual([tvs, []]);
   });
 
   it("shows new-title popups one at a time, without repeats, dropping ids without a row", async () => {

@@ -1,8 +1,9 @@
 import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
 import { type Infer, k } from "../../core/model/RecordShape";
-import { partsFor } from "../../core/model/readRecord";
+import { part, partsFor } from "../../core/model/readRecord";
 import { isUnsafeKey } from "../../core/services/isUnsafeKey";
+import { wholeKind } from "../../core/services/wholeKind";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
@@ -20,24 +21,28 @@ export const TitleProto = {
 /** Model-channel events of `TitleModel`. */
 export const TitleEvent = { TITLE_UPDATE: "TITLE_UPDATE" } as const;
 
-/** An owned title. */
+/** An owned title; 0 is no title, and an id that names none would be held for good. */
 const TitleVoShape = {
-  id: k.uint(),
+  id: k.uint({ min: 1 }),
   /** end time, ms of the game clock; 0 or absent permanent */
   et: k.num().opt(),
 } as const;
 export type TitleVo = Infer<typeof TitleVoShape>;
+/** Read whole: a record replaces the owned one, and one taken without its unfit end would be permanent. */
+const TitleVoRecord = wholeKind(k.rec(TitleVoShape));
 
-/** The title state as the load, the push and the replies carry it. */
+/** The title state as the load carries it: an owned title that does not fit only loses itself. */
 const TitleShape = {
-  tvs: k.list(k.rec(TitleVoShape)),
+  tvs: k.list(TitleVoRecord),
   w: k.uint(),
   rp: k.int(),
   /** new or changed titles */
-  uts: k.list(k.rec(TitleVoShape)),
+  uts: k.list(TitleVoRecord),
   /** ids of expired titles */
-  es: k.list(k.uint()),
+  es: k.list(k.uint({ min: 1 })),
 } as const;
+/** A push or reply: a whole list of owned titles replaces the held one, so it is taken only when it fits whole. */
+const TitleChangeShape = { ...TitleShape, tvs: wholeKind(TitleShape.tvs) } as const;
 export type TitleState = Partial<Infer<typeof TitleShape>> & { [key: string]: unknown };
 
 /** The new-title popup. */
@@ -55,7 +60,10 @@ export class TitleModel extends BaseModel {
   /** request numbers the load sends, in order */
   protected readonly loadProtos: readonly number[] = [TitleProto.LOAD];
   data: TitleState = {};
-  protected override readonly recordSpecs = partsFor(Object.values(TitleProto), TitleShape);
+  protected override readonly recordSpecs = {
+    [TitleProto.LOAD]: part(TitleShape),
+    ...partsFor([TitleProto.PUSH_5222, TitleProto.WEAR, TitleProto.SEEN], TitleChangeShape),
+  };
   /** title ids whose popup is still to be shown, in arrival order */
   newTitle: number[] = [];
 

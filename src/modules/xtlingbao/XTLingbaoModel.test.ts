@@ -148,7 +148,11 @@ describe("XTLingbaoModel records", () => {
 
   it.each([
     { name: "the whole list", push: () => record(), state: (m: XTLingbaoModel) => m.data.ms },
-    { name: "the task changes", push: () => ({ ums: record().ms.slice(0, 2), ob: [{ i: 1, v: 2 }] }) },
+    {
+      name: "the task changes",
+      push: () => ({ ums: record().ms.slice(0, 2), ob: [{ i: 1, v: 2 }] }),
+      state: (m: XTLingbaoModel) => m.data,
+    },
   ])("fuzzing $name faults nothing", async ({ push, state }) => {
     const probe = (m: XTLingbaoModel) => {
       m.getTotalRed();
@@ -172,5 +176,17 @@ describe("XTLingbaoModel records", () => {
     await load;
     await world.serve(4492, { ums: [{ f: 1 }, { id: "x", f: 1 }, { id: 101, f: 1 }] });
     expect(model.data.ms).toEqual([{ id: 101, f: 1 }]);
+  });
+
+  it.each([
+    { name: "an unfit flag", ums: [{ id: 102, f: 1, r: "x" }] },
+    { name: "an id below 1", ums: [{ id: -5, f: 1 }] },
+    { name: "id 0", ums: [{ id: 0, f: 1 }] },
+  ])("a task change with $name is dropped whole: the held tasks stay as they were", async ({ ums }) => {
+    const load = model.loadData();
+    await world.serve(4491, { ms: [{ id: 102, f: 1, r: 1 }] });
+    await load;
+    await world.serve(4492, { ums });
+    expect([model.data.ms, model.taskCanGet(102)]).toEqual([[{ id: 102, f: 1, r: 1 }], false]);
   });
 });

@@ -3,7 +3,7 @@ import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
-import { EventScript } from "../../../core/event/EventScript";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -28,10 +28,11 @@ import { EscortModel } from "../../escort/EscortModel";
 import { TitleModel } from "../../title/TitleModel";
 import { isGuildMate, type MineItem, protectionLeft } from "../item/MineItem";
 import { MinePartnerItem } from "../item/MinePartnerItem";
-import { MineEvent, MineModel, MineView, type MineVo, SYSTEM_MINE } from "../MineModel";
+import { MineModel, MineView, type MineVo, SYSTEM_MINE } from "../MineModel";
 import { twoUnits } from "../mineTime";
 import { checkMineAction } from "./mineChecks";
 import { iconImg, lookAt, mineConfirm } from "./mineDialogs";
+import { listenMine, stopMine } from "./mineListen";
 
 export const MINE_DETAIL_LAYOUT = "mine/view/MineDetailView";
 const TEXT = {
@@ -138,23 +139,27 @@ export class MineDetailView extends BaseView {
     mine.mineId = Number(param) || 0;
     this.firstFilled = false;
     this.shownAid = undefined;
-    // neither the occupier nor the empty mark until the mine is known: both stand in one place
-    this.occBox.visible = this.emptyBox.visible = false;
-    this.products = rewardStrip(this.productPanel, this.products, [], PRODUCT_LOOK);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
-      { type: MineEvent.MINE_UPDATE, handler: this.fill },
-      { type: "ITEM_UPDATE", handler: this.fill },
-    ]);
+    this.blank();
+    // not run at once: a cached occupier would fill the view, and the reply would then tell a change that is none
+    listenMine(this, this.fill, false, [ModelEvent.ITEM_UPDATE]);
     getEngine().timer.loop(1000, this, this.countdown);
     // the first fill comes with the reply's merge; a silent or refused reply leaves the view as it is
     void mine.req5188().catch(() => {});
   }
 
+  /** Nothing of a mine until the reply's fill: a reopened view would still show the last one. */
+  private blank(): void {
+    this.mineItem.visible = this.occBox.visible = this.emptyBox.visible = false;
+    this.btnExtend.visible = this.productBox.visible = this.protectLb.visible = false;
+    this.titleHtml.innerHTML = this.priceHtml.innerHTML = "";
+    this.btn1.label = this.btn2.label = this.barLb.text = "";
+    this.btn1.gray = this.btn2.gray = false;
+    this.bar.value = 0;
+    this.products = rewardStrip(this.productPanel, this.products, [], PRODUCT_LOOK);
+  }
+
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
-    getEngine().timer.clearAll(this);
+    stopMine(this);
     this.action1 = this.action2 = null;
     this.shownAid = undefined;
     this.model.mineId = 0;
@@ -191,6 +196,7 @@ export class MineDetailView extends BaseView {
       ),
     });
     this.mineItem.dataSource = { viewId: MineView.MINE, cfg, vo };
+    this.mineItem.visible = true;
     const occupied = vo.occ !== undefined;
     const own = occupied && mine.isOwnAid(aid);
     this.occBox.visible = occupied;
@@ -205,8 +211,8 @@ export class MineDetailView extends BaseView {
     if (occupied) this.fillOccupier(vo, own);
     if (own) this.fillOwn(vo);
     else this.fillOther(vo);
-    this.countdown();
     this.firstFilled = true;
+    this.countdown();
   }
 
   private fillOccupier(vo: MineVo, own: boolean): void {
@@ -287,7 +293,8 @@ export class MineDetailView extends BaseView {
   countdown(): void {
     const mine = this.model;
     const vo = this.vo;
-    if (vo === undefined) return;
+    // the cached record may be stale until the reply's fill
+    if (vo === undefined || !this.firstFilled) return;
     const now = serverNow();
     if (vo.occ !== undefined) {
       const st = vo.st ?? 0;

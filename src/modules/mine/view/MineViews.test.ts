@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { setTextTable } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { getEngine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../../golddungeon/testing/modeFixture";
 import { areaRows } from "../item/MineAreaItem";
@@ -17,8 +19,9 @@ import { SeasonLine, seasonRewards } from "../item/MineSeasonRewardItem";
 import { type MineData, MineModel, type MineOccupation, type MineVo } from "../MineModel";
 import { MiningConfig } from "../MiningConfig";
 import { twoUnits } from "../mineTime";
+import { registerMineModule } from "../registerMineModule";
 import { mineTables } from "../testing/mineTables";
-import { occupierChangeTold, refreshDelay } from "./MineDetailView";
+import { MineDetailView, occupierChangeTold, refreshDelay } from "./MineDetailView";
 import { reportOrder } from "./MineReportView";
 import { revenueOrder } from "./MineRevenueView";
 import { seasonLeftText, seasonStartIndex, takeAllSeason } from "./MineSeasonPassView";
@@ -81,6 +84,50 @@ describe("the mine detail's timers", () => {
     { s: 7200, out: "2{40}" },
   ])("the two largest units of $s s", ({ s, out }) => {
     expect(twoUnits(s)).toBe(out);
+  });
+});
+
+describe("the mine detail's fills", () => {
+  const other = (aid: number, n: string): MineVo => ({ id: 1, area: 1, occ: { av: { aid, n } }, st: NOW, lt: NOW + 1 });
+
+  it("fills first with the 5188 reply's merge: a cached occupier the reply replaces is no change", async () => {
+    loadSampleLayouts();
+    registerMineModule();
+    const mine = MineModel.Inst();
+    mine.areaId = 1;
+    const loading = mine.loadData();
+    await w.serve(5171, { op: 1, amv: [other(7, "stale")], ampv: [] });
+    await loading;
+    w.road.sent();
+    const view = new MineDetailView();
+    getEngine().stage.addChild(view);
+    view.onOpened(1);
+    expect([view.occBox.visible, view.occNameLb.text]).toEqual([false, ""]);
+    expect(w.road.sent().map((f) => f.proto)).toEqual([5188]);
+    await w.serve(5188, { umv: [other(8, "now")] });
+    expect([view.occBox.visible, view.occNameLb.text, toasts]).toEqual([true, "now", []]);
+    await w.serve(5185, { umv: [other(9, "later")] });
+    expect([view.occNameLb.text, toasts]).toEqual(["later", [[14476]]]);
+    view.onClosed();
+    // reopened (past the request's throttle), the view shows nothing of the last mine until its reply, the
+    // clock's ticks included
+    w.road.kit.engine.step(300);
+    view.onOpened(1);
+    w.road.kit.engine.step(1000);
+    expect([view.mineItem.visible, view.occBox.visible, view.btn1.label, view.btn2.label]).toEqual([
+      false,
+      false,
+      "",
+      "",
+    ]);
+    await w.serve(5188, {});
+    expect([view.mineItem.visible, view.occNameLb.text, view.btn2.label !== "", toasts]).toEqual([
+      true,
+      "later",
+      true,
+      [[14476]],
+    ]);
+    view.onClosed();
   });
 });
 

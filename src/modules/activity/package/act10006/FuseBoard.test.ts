@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Engine } from "../../../../engine/Engine";
 import { createTestEngine } from "../../../../engine/testing/createTestEngine";
-import { FuseBoard, type FuseKind, tileKey } from "./FuseBoard";
+import { FuseBoard, type FuseKind, type FuseTile, tileKey } from "./FuseBoard";
 
 const rots = (o: number[][]) => ({ rt1: o[0], rt2: o[1], rt3: o[2], rt4: o[3] });
 const KINDS: FuseKind[] = [
@@ -64,6 +64,8 @@ let engine: Engine;
 let sent: string[];
 let ppt: number;
 let events: string[];
+/** tiles the page hid at a blow-up and the board has not removed since */
+let hidden: Set<FuseTile>;
 let board: FuseBoard;
 
 function make(random: () => number = seeded(7)): FuseBoard {
@@ -79,6 +81,10 @@ function make(random: () => number = seeded(7)): FuseBoard {
       tileAdded: (t, drop) => void (drop && events.push(`drop ${t.name}`)),
       fireworks: () => void events.push("fireworks"),
       introEnd: () => void events.push("intro end"),
+      blowStart: (set) => {
+        for (const t of set) hidden.add(t);
+      },
+      tileRemoved: (t) => void hidden.delete(t),
     },
     random,
   );
@@ -108,6 +114,7 @@ beforeEach(() => {
   engine = createTestEngine();
   sent = [];
   events = [];
+  hidden = new Set();
   ppt = 0;
   board = make();
 });
@@ -248,6 +255,25 @@ describe("a game on the stepped clock", () => {
     board.end();
     engine.step(5000);
     expect([events, sent]).toEqual([["clock 30"], ["2118"]]);
+  });
+
+  it.each([
+    { name: "the clock", end: () => engine.step(500) },
+    { name: "the close dialog", end: () => board.end() },
+  ])("a game ended by $name inside a blow-up's 700 ms leaves no hidden tile for the next game", ({ end }) => {
+    // the line is one turn short, so it blows half-way through the clock's last second
+    lay(board, ["|     ", "|     ", "-     ", "|     ", "|     ", "|     "]);
+    board.start(1);
+    engine.step(4300);
+    engine.step(500);
+    board.turn(board.at(0, 2)!);
+    expect([sent, hidden.size]).toEqual([["2117 6 1"], 6]);
+    end();
+    expect([sent, board.playing, hidden.size, board.tiles.size]).toEqual([["2117 6 1", "2118"], false, 0, 36]);
+    events = [];
+    engine.step(2000);
+    board.start(30);
+    expect([events.filter((e) => e.startsWith("drop")), hidden.size, board.tiles.size]).toEqual([[], 0, 36]);
   });
 
   it("a second game in the same opening starts on the board the first left", () => {

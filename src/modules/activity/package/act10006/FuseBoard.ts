@@ -63,7 +63,8 @@ export const tileKey = (x: number, y: number): string => x + "_" + y;
  * The fuse board and its game: tiles with a kind and a rotation, the red pass from the bottom edge and the
  * yellow pass from the top edge, the column search for a set joining both edges, its blow-up in timed steps,
  * the weighted kind draw with its guarantees, the intro and the game clock. Every timer of a game is keyed by
- * that game, so a step due after the game ended or the board closed never comes.
+ * that game, so a step due after the game ended or the board closed never comes; a refill still due is done at
+ * the end instead, since the next game plays on this board.
  */
 export class FuseBoard {
   readonly tiles = new Map<string, FuseTile>();
@@ -79,6 +80,8 @@ export class FuseBoard {
   playing = false;
   /** the running game's timer key; replaced at every start and end */
   private game: object = {};
+  /** the blown set whose tiles are hidden but not yet replaced */
+  private blown: FuseTile[] | undefined;
 
   constructor(
     private readonly timer: Timer,
@@ -160,7 +163,7 @@ export class FuseBoard {
     this.end();
   }
 
-  /** Ends the game: settles it, drops its pending steps and locks the board. */
+  /** Ends the game: settles it, drops its pending steps (replacing a blow-up's tiles at once) and locks the board. */
   end(): void {
     if (!this.playing) return;
     this.playing = false;
@@ -168,6 +171,8 @@ export class FuseBoard {
     this.isClick = false;
     this.timer.clearAll(this.game);
     this.game = {};
+    // the blown tiles are hidden: left on the board, the next game would count them in its lines
+    this.refillBlown();
     this.host.settle();
   }
 
@@ -337,9 +342,16 @@ export class FuseBoard {
     this.view.blowStart?.(set, rockets);
     this.host.blow(cellNum, fireNum);
     const game = this.game;
+    this.blown = set;
     this.timer.once(BLOW_STEPS.fireworks, game, () => this.view.fireworks?.());
-    this.timer.once(BLOW_STEPS.refill, game, () => this.refill(set));
+    this.timer.once(BLOW_STEPS.refill, game, () => this.refillBlown());
     this.timer.once(BLOW_STEPS.done, game, () => this.afterBlow());
+  }
+
+  private refillBlown(): void {
+    const set = this.blown;
+    this.blown = undefined;
+    if (set !== undefined) this.refill(set);
   }
 
   /** The blown tiles leave (their kinds counted down) and new ones drop into their places. */
