@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { waitForNode } from "./harness/engineTree";
+import { enterGame } from "./harness/gamePage";
+import { type ClientPage, openClientPage } from "./harness/openClientPage";
+
+// The client started by each host the way that host starts it: the native shells hand the configuration, the
+// device id and the login over through their class bridge; the mini-game runtimes' start script sets them on the
+// page, and their runtime loads the game bundle as a sub-package. Each plays from the login screen to Home.
+
+interface HostSeen {
+  platform: unknown;
+  adapter: string;
+  basePath: string;
+  resURL: unknown;
+  calls: string[];
+  subpackages: unknown[][];
+}
+
+const HOSTS = [
+  {
+    page: "android-shell.html",
+    adapter: "AndroidPlatform",
+    faid: "android-device-1",
+    calls: ["getGameCfg", "getUUID", "sdkLogin", "updateRole"],
+  },
+  {
+    page: "ios-shell.html",
+    adapter: "IosPlatform",
+    faid: "ios-device-1",
+    calls: ["getGameCfg:", "getUUID:", "sdkLogin:"],
+  },
+  { page: "wx-game.html", adapter: "WxPlatform", faid: "wxgame-device-1", calls: ["loadSubpackage"] },
+  { page: "bqnf-game.html", adapter: "BqnfPlatform", faid: "bqnf-device-1", calls: ["loadSubpackage"] },
+];
+
+describe.each(HOSTS)("the client on $page", ({ page: path, adapter, faid, calls }) => {
+  let client: ClientPage;
+
+  beforeAll(async () => {
+    client = await openClientPage(path);
+  });
+
+  afterAll(async () => {
+    await client?.close();
+  });
+
+  it(`picks the ${adapter}, logs in with the host's account and reaches Home`, async () => {
+    const { page, sandbox } = client;
+    await enterGame(page);
+    await waitForNode(page, "HomeUIView");
+    const seen: HostSeen = await page.evaluate(() => {
+      type Log = { names(): string[]; argsOf(name: string): unknown[][] };
+      const g = globalThis as unknown as {
+        __MainData__: { gameCfg: Record<string, unknown>; platform: object };
+        __engine: { loader: { basePath: string } };
+        __hostStandIns: { shell?: { bridge: { log: Log } }; wx?: { log: Log } };
+      };
+      const hosts = g.__hostStandIns;
+      const log = hosts.shell?.bridge.log ?? hosts.wx!.log;
+      return {
+        platform: g.__MainData__.gameCfg.platform,
+        adapter: g.__MainData__.platform.constructor.name,
+        basePath: g.__engine.loader.basePath,
+        resURL: g.__MainData__.gameCfg.resURL,
+        calls: log.names(),
+        subpackages: log.argsOf("loadSubpackage"),
+      };
+    });
+    expect(seen.adapter).toBe(adapter);
+    expect(seen.calls).toEqual(expect.arrayContaining(calls));
+    const login = sandbox.account.requests.find((r) => r.path === sandbox.account.gameConfig.loginURI);
+    expect(login?.params).toMatchObject({ uid: "20001", faid });
+    if (seen.subpackages.length > 0) {
+      // the runtime loaded the bundle once, and the resources come from the configuration's address
+      expect(seen.subpackages).toEqual([[{ name: "stage1" }]]);
+      expect(seen.basePath).toBe(seen.resURL);
+      expect(seen.basePath).toBe(`${sandbox.httpUrl}/res/`);
+    }
+    expect(client.pageErrors).toEqual([]);
+    expect(client.consoleErrors).toEqual([]);
+    expect(sandbox.http.notFound).toEqual([]);
+    await page.screenshot({ path: `test-results/host-${path.replace(".html", "")}-home.png` });
+  });
+});
