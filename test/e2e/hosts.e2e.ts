@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { waitForNode } from "./harness/engineTree";
-import { enterGame } from "./harness/gamePage";
+import { SUBPACKAGE_WAIT_MS } from "../../src/login/services/PageLoginHost";
+import { findNode, readTree, textUnder, waitForNode } from "./harness/engineTree";
+import { holdClock, releaseClock, stepClock } from "./harness/gameClock";
+import { child, clickNode, enterGame, loginScreen, waitForTree } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 
 // The client started by each host the way that host starts it: the native shells hand the configuration, the
@@ -80,5 +82,45 @@ describe.each(HOSTS)("the client on $page", ({ page: path, adapter, faid, calls 
     expect(client.consoleErrors).toEqual([]);
     expect(sandbox.http.notFound).toEqual([]);
     await page.screenshot({ path: `test-results/host-${path.replace(".html", "")}-home.png` });
+  });
+});
+
+describe("a sub-package the runtime never answers", () => {
+  let client: ClientPage;
+
+  beforeAll(async () => {
+    client = await openClientPage("wx-game.html");
+  });
+
+  afterAll(async () => {
+    await client?.close();
+  });
+
+  it("fails after its wait with the retry dialog, whose retry loads it and reaches Home", async () => {
+    const { page } = client;
+    type Runtime = { subpackages: { silent: Set<string> }; log: { names(): string[] } };
+    const wx = () => (globalThis as unknown as { __hostStandIns: { wx: Runtime } }).__hostStandIns.wx;
+    const tree = await loginScreen(page);
+    await page.evaluate(`(${wx})().subpackages.silent.add("stage1")`);
+    await clickNode(page, child(tree, "btn_login"));
+    await page.waitForFunction(`(${wx})().log.names().includes("loadSubpackage")`);
+    await holdClock(page);
+    try {
+      await stepClock(page, SUBPACKAGE_WAIT_MS);
+      const tips = findNode(await readTree(page), "LoginTips");
+      expect(tips && textUnder(child(tips, "html_tips"))).toBe("资源加载失败，请重试");
+    } finally {
+      await releaseClock(page);
+    }
+    await page.evaluate(`(${wx})().subpackages.silent.clear()`);
+    const shown = await waitForTree(page, (t) => findNode(t, "LoginTips") !== undefined, "the failure dialog");
+    await clickNode(page, child(child(shown, "LoginTips"), "btn_left"));
+    await page.waitForFunction(
+      () => ((globalThis as { __gameStandIn?: { homeScene: number } }).__gameStandIn?.homeScene ?? 0) >= 1,
+      null,
+      { timeout: 60_000 },
+    );
+    await waitForNode(page, "HomeUIView");
+    expect(client.pageErrors).toEqual([]);
   });
 });
