@@ -1,5 +1,6 @@
 import { CallLog } from "./CallLog";
 import { FakeRewardedVideoAd } from "./FakeRewardedVideoAd";
+import { FakeSubpackages, type SubpackageRequest } from "./FakeSubpackages";
 
 interface Callbacks<T> {
   success?: (res: T) => void;
@@ -14,6 +15,8 @@ interface Callbacks<T> {
 export class FakeTtRuntime {
   readonly log = new CallLog();
   readonly ads: FakeRewardedVideoAd[] = [];
+  /** the sub-packages `loadSubpackage` can load (none until a page or test adds them) */
+  readonly subpackages = new FakeSubpackages(this.log);
   readonly feedSubscribed = new Set<unknown>();
   feedRequestGranted = true;
   /** when set, the answer every status check gets in place of the recorded subscriptions (odd answers too) */
@@ -36,6 +39,10 @@ export class FakeTtRuntime {
       if (this.feedRequestGranted) this.feedSubscribed.add(o.scene);
       o.success?.({ success: this.feedRequestGranted });
     };
+  }
+
+  loadSubpackage(req: SubpackageRequest): void {
+    this.subpackages.load(req);
   }
 
   createRewardedVideoAd(opts: { adUnitId: string }): FakeRewardedVideoAd {

@@ -1,5 +1,6 @@
 import { CallLog } from "./CallLog";
 import { FakeRewardedVideoAd } from "./FakeRewardedVideoAd";
+import { FakeSubpackages, type SubpackageRequest } from "./FakeSubpackages";
 
 interface Callbacks<T> {
   success?: (res: T) => void;
@@ -111,11 +112,17 @@ export class FakeWxRuntime {
   survey_sid?: unknown;
   survey_hash?: unknown;
   readonly ads: FakeRewardedVideoAd[] = [];
+  /** the sub-packages `loadSubpackage` can load (none until a page or test adds them) */
+  readonly subpackages = new FakeSubpackages(this.log);
   readonly userInfoButtons: FakeUserInfoButton[] = [];
   readonly audio: FakeAudioContext[] = [];
   readonly modals: ShownModal[] = [];
   loadingShown = false;
   private readonly showHandlers: ((res?: unknown) => void)[] = [];
+
+  loadSubpackage(req: SubpackageRequest): void {
+    this.subpackages.load(req);
+  }
 
   getLaunchOptionsSync(): { scene?: unknown; query?: Record<string, unknown> } {
     this.log.record("getLaunchOptionsSync");

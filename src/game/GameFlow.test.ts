@@ -299,6 +299,8 @@ describe("a close during the loading", () => {
     expect(flow.named(GlobalEvent.BURIED_POINT)).not.toContain(90500);
     expect(uploads.mock.calls.filter(([type]) => type === "ENTER_GAME")).toEqual([]);
     expect(flow.scene()).toBeNull();
+    // the switch is over once its login started: the drop is reported as a failed login, not left unanswered
+    expect(flow.named(GlobalEvent.CONNECT_FAIL_TIPS)).toEqual([{ local: 24 }]);
 
     await flow.enter(() => count(GlobalEvent.ENTER_HOME_SCENE) === 1, "the Home scene after a new login");
     expect(loadCompletes).toHaveLength(1);

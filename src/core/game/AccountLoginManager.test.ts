@@ -318,6 +318,30 @@ describe("AccountLoginManager switching", () => {
     expect(mgr.reSelectServer).toBe(false);
   });
 
+  it.each([
+    { name: "before the connection opens", upTo: async () => {} },
+    { name: "before the login reply", upTo: open },
+    {
+      name: "after the login, during the loading",
+      upTo: async () => {
+        await open();
+        await answerLogin();
+      },
+    },
+  ])("a drop of the login after a switch $name shows text 24", async ({ upTo }) => {
+    await login();
+    scene = HOME;
+    mgr.switchAccounts();
+    // the game bootstrap leaves the scene on "CLEAR_SCENE"
+    scene = null;
+    events = [];
+    void mgr.accloginReq();
+    await upTo();
+    srv.ws!.serverClose();
+    await srv.step();
+    expect(failTips()).toEqual([{ local: 24 }]);
+  });
+
   it("switchAccount asks the platform to switch the account", async () => {
     await login();
     mgr.switchAccount();

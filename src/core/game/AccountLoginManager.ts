@@ -111,7 +111,10 @@ class ConnectAttempt {
  * carries out account and server switches. Talks to the rest of the client through global-channel events.
  */
 export class AccountLoginManager extends Singleton {
-  /** true from a switch until the Home scene is entered again: a loss then only pauses the fights */
+  /**
+   * true from a switch until its new login starts (or the Home scene is entered): the switch's own close and the
+   * old server's last words then only pause the fights
+   */
   reSelectServer = false;
   private readonly sock: Socket;
   private readonly setKey: (key: string) => void;
@@ -132,6 +135,9 @@ export class AccountLoginManager extends Singleton {
 
   /** Connects to `lastServer.ad` and logs in (102). */
   async accloginReq(): Promise<void> {
+    // A new login ends the switch: a drop from here on belongs to this login and must reconnect or say why not,
+    // or the loading screen would wait for ever.
+    this.reSelectServer = false;
     const address = String(this.acc.lastServer?.ad ?? "");
     let connected: boolean;
     try {

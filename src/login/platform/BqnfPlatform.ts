@@ -12,6 +12,7 @@ import { type PlatformEnv, PlatformLiteralAction } from "./BasePlatformTypes";
 import { HOST_ADAPTER_SETTINGS, type HostAdapterSettings } from "./hostAdapterSettings";
 import type { InnerAudioContext, RewardedVideoAd, RiZoviMini, TtRuntime, WxRuntime } from "./MiniGameHostTypes";
 import {
+  answerOnce,
   checkWordThroughSdk,
   clearRuntimeCache,
   copyThroughRuntime,
@@ -139,13 +140,14 @@ export class BqnfPlatform extends BasePlatform {
     clearRuntimeCache(this.wx, this.settings);
   }
 
-  /** The SDK's text check; an empty text is accepted at once. */
+  /** The SDK's text check; an empty text, or one asked without the SDK, goes to the base check. */
   override checkWord(callback: (result: CheckWordResult) => void, target: unknown, text: string): void {
     checkWordThroughSdk(
       this.RiZovi,
       text,
       (result) => callback.call(target, result),
       (sdk) => sdk.msgSecCheck(text),
+      () => super.checkWord(callback, target, text),
     );
   }
 
@@ -242,6 +244,7 @@ export class BqnfPlatform extends BasePlatform {
     const adUnitId = String((data as { adUnitId?: unknown } | null)?.adUnitId ?? "");
     this.videoAd ??= tt.createRewardedVideoAd({ adUnitId });
     const ad = this.videoAd;
+    const answer = answerOnce(done);
     const detach = () => {
       if (this.videoClose !== null) ad.offClose(this.videoClose);
       if (this.videoError !== null) ad.offError(this.videoError);
@@ -250,18 +253,18 @@ export class BqnfPlatform extends BasePlatform {
     };
     detach();
     this.videoClose = (res) => {
-      if (res?.isEnded === true) done(true, true);
-      else done(false);
+      if (res?.isEnded === true) answer(true, true);
+      else answer(false);
       detach();
     };
     this.videoError = (err) => {
-      done(false);
+      answer(false);
       console.error("[platform] rewarded video failed:", err);
       detach();
     };
     ad.onClose(this.videoClose);
     ad.onError(this.videoError);
-    showRewardedAd(ad, adUnitId);
+    showRewardedAd(ad, adUnitId, () => answer(false));
   }
 
   /**

@@ -22,6 +22,7 @@ import type {
   WxRuntime,
 } from "./MiniGameHostTypes";
 import {
+  answerOnce,
   checkWordThroughSdk,
   clearRuntimeCache,
   copyThroughRuntime,
@@ -184,13 +185,14 @@ export class WxPlatform extends BasePlatform {
     callback.call(target, this.wx.loadFont(WX_FONT_FILE));
   }
 
-  /** The SDK's text check; an empty text is accepted at once. */
+  /** The SDK's text check; an empty text, or one asked without the SDK, goes to the base check. */
   override checkWord(callback: (result: CheckWordResult) => void, target: unknown, text: string): void {
     checkWordThroughSdk(
       this.RiZovi,
       text,
       (result) => callback.call(target, result),
       (sdk) => sdk.msgSecCheckNew("4", text, "10"),
+      () => super.checkWord(callback, target, text),
     );
   }
 
@@ -241,19 +243,20 @@ export class WxPlatform extends BasePlatform {
     const adUnitId = String((data as { adUnitId?: unknown } | null)?.adUnitId ?? "");
     this.videoAd ??= wx.createRewardedVideoAd({ adUnitId });
     const ad = this.videoAd;
+    const answer = answerOnce(done);
     if (this.videoClose !== null) ad.offClose(this.videoClose);
     if (this.videoError !== null) ad.offError(this.videoError);
     this.videoClose = (res) => {
-      if (!res || res.isEnded) done(true, true);
-      else done(false);
+      if (!res || res.isEnded) answer(true, true);
+      else answer(false);
     };
     this.videoError = (err) => {
       console.error("[platform] rewarded video failed:", err);
-      done(false);
+      answer(false);
     };
     ad.onClose(this.videoClose);
     ad.onError(this.videoError);
-    showRewardedAd(ad, adUnitId);
+    showRewardedAd(ad, adUnitId, () => answer(false));
   }
 
   private openSurvey(done: (...args: unknown[]) => void): void {

@@ -53,20 +53,23 @@ export function copyThroughRuntime(wx: WxRuntime | null, text: string): void {
 
 /**
  * The SDK's text check, asked through `send` (each SDK has its own call); code 100 accepts the text. An empty
- * text is accepted at once, without the SDK.
+ * text, or one asked without the SDK, goes to the base check (`base`): a check that never answered would hold
+ * the player's text for ever.
  */
 export function checkWordThroughSdk(
   sdk: RiZoviMini | null,
   text: string,
   answer: (result: CheckWordResult) => void,
   send: (sdk: RiZoviMini) => void,
+  base: () => void,
 ): void {
   if (text === "") {
-    answer({ content: text, code: 0 });
+    base();
     return;
   }
   if (sdk === null) {
     missingHost("RiZovi", "checkWord");
+    base();
     return;
   }
   sdk.onMsgSecCheckCallback = (reply) => {
@@ -77,15 +80,31 @@ export function checkWordThroughSdk(
 }
 
 /**
- * Shows a rewarded video ad of the unit, loading it first when the show fails. The ad's own close and error
- * events answer the caller, so the handlers go on before this.
+ * `done` for the first call only: a rewarded video may fail twice over (its error event and the show's
+ * rejection), and its caller is answered once.
  */
-export function showRewardedAd(ad: RewardedVideoAd, adUnitId: string): void {
+export function answerOnce(done: (...args: unknown[]) => void): (...args: unknown[]) => void {
+  let answered = false;
+  return (...args) => {
+    if (answered) return;
+    answered = true;
+    done(...args);
+  };
+}
+
+/**
+ * Shows a rewarded video ad of the unit, loading it first when the show fails. The ad's own close and error
+ * events answer the caller, so the handlers go on before this; when the second show fails too, `notWatched`
+ * answers, since no runtime promises an error event for it and the fights wait for the answer.
+ */
+export function showRewardedAd(ad: RewardedVideoAd, adUnitId: string, notWatched: () => void): void {
   ad.adUnitId = adUnitId;
-  // a failed show or load also raises the ad's error event, which answers the caller
   ad.show()
     .catch(() => ad.load().then(() => ad.show()))
-    .catch((err: unknown) => console.warn("[platform] rewarded video could not be shown:", err));
+    .catch((err: unknown) => {
+      console.warn("[platform] rewarded video could not be shown:", err);
+      notWatched();
+    });
 }
 
 /** Payment through the mini-game SDK; its answer is not used. */

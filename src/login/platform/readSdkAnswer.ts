@@ -6,13 +6,16 @@ import { isPlainObject } from "../config/isPlainObject";
  */
 export function readSdkAnswer(answer: unknown): Record<string, unknown> {
   if (typeof answer === "string") {
+    let kind = "no JSON";
     try {
       const parsed: unknown = JSON.parse(answer);
       if (isPlainObject(parsed)) return parsed;
+      kind = `JSON ${Array.isArray(parsed) ? "array" : parsed === null ? "null" : typeof parsed}`;
     } catch {
       // logged below
     }
-    console.error("[platform] the SDK answered no JSON record:", answer);
+    // Only its size and kind: a login answer carries the player's sign, which never goes to the log.
+    console.error(`[platform] the SDK answered no JSON record: ${kind}, ${answer.length} characters`);
     return {};
   }
   return isPlainObject(answer) ? answer : {};

@@ -61,7 +61,7 @@ export interface LoginHost {
   takeGameDiv(): void;
   /** loads and runs one script of the page ("js/bundle"); answers whether it ran */
   loadLib(path: string): Promise<boolean>;
-  /** loads a runtime sub-package (mini-game runtimes); `done` hears whether it loaded */
+  /** loads a runtime sub-package (mini-game runtimes); `done` hears once whether it loaded, false when the runtime stays silent */
   loadSubpackage(name: string, done: (ok: boolean) => void): void;
   /** the analytics SDK's floating icon, when the page has one */
   showFloatIcon(): void;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { PageLoginHost } from "./PageLoginHost";
+import { createTestEngine } from "../../engine/testing/createTestEngine";
+import { PageLoginHost, SUBPACKAGE_WAIT_MS } from "./PageLoginHost";
 
 describe("PageLoginHost", () => {
   it("reads and clears the page's host login result, taking only records", () => {
@@ -35,16 +36,28 @@ describe("PageLoginHost", () => {
   });
 
   it.each([
-    { name: "loaded", answer: "success", ok: true },
-    { name: "failed", answer: "fail", ok: false },
-  ])("tells whether the sub-package $name", ({ answer, ok }) => {
+    { name: "loaded", answer: "success", before: [true], got: [true] },
+    { name: "failed", answer: "fail", before: [false], got: [false] },
+    { name: "never answered", answer: "none", before: [], got: [false] },
+    { name: "loaded after the wait", answer: "late", before: [], got: [false] },
+  ])("tells once whether the sub-package $name", ({ answer, before, got }) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
+    const engine = createTestEngine();
+    let late = () => {};
     const wx = {
-      loadSubpackage: (o: Record<string, (e?: unknown) => void>) => o[answer]?.("no network"),
+      loadSubpackage: (o: Record<string, (e?: unknown) => void>) => {
+        if (answer === "late") late = () => o.success?.();
+        else o[answer]?.("no network");
+      },
     };
-    const got: boolean[] = [];
-    new PageLoginHost({ wx }).loadSubpackage("stage1", (done) => got.push(done));
-    expect(got).toEqual([ok]);
+    const seen: boolean[] = [];
+    new PageLoginHost({ wx }).loadSubpackage("stage1", (ok) => seen.push(ok));
+    engine.step(SUBPACKAGE_WAIT_MS - 1);
+    expect(seen).toEqual(before);
+    engine.step(1);
+    late();
+    engine.step(SUBPACKAGE_WAIT_MS);
+    expect(seen).toEqual(got);
     vi.restoreAllMocks();
   });
 
@@ -67,6 +80,7 @@ describe("PageLoginHost", () => {
   });
 
   it("knows a mini-game runtime by its sub-package loader and loads through it", () => {
+    createTestEngine();
     const loads: string[] = [];
     const wx = {
       loadSubpackage: (o: { name: string; success?: () => void }) => {

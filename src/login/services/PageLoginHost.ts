@@ -1,4 +1,6 @@
+import { getEngine } from "../../engine/Engine";
 import { traffic } from "../../engine/sys/Traffic";
+import type { Timer } from "../../engine/time/Timer";
 import type { BootGlobals } from "../../framework/core/BootGlobalsTypes";
 import type { HostLoginResult } from "../MainDataTypes";
 import type { LoginHost } from "./LoginServicesTypes";
@@ -9,6 +11,12 @@ type MiniGameRuntime = {
 type FloatIconSdk = { showFloatIcon?: () => void };
 
 /**
+ * ms a runtime may take over a sub-package before the load counts as failed: a runtime that never calls back
+ * would hold the login screen at half way with no retry. A load that succeeds later still runs the bundle.
+ */
+export const SUBPACKAGE_WAIT_MS = 60_000;
+
+/**
  * The login side's view of the page it runs in: the entry page's globals (`version`, `$gameCfg`, `loginData`,
  * `sdkLogin`, `setloadtxt`, `removeLoading`, `loadLib`), the "gameDiv" placeholder and, on the mini-game
  * runtimes, their sub-package loader.
@@ -17,7 +25,11 @@ export class PageLoginHost implements LoginHost {
   /** the element the engine's canvas lives in, once started */
   canvasContainer: HTMLElement | null = null;
 
-  constructor(private readonly g: Record<string, unknown> = globalThis as never) {}
+  constructor(
+    private readonly g: Record<string, unknown> = globalThis as never,
+    /** the clock of the sub-package wait; asked at each load, as the engine starts after the host is made */
+    private readonly timer: () => Timer = () => getEngine().timer,
+  ) {}
 
   private get page() {
     return this.g as BootGlobals;
@@ -98,6 +110,7 @@ export class PageLoginHost implements LoginHost {
     }
   }
 
+  /** Loads a runtime sub-package; `done` is called once, with false on a failure or after `SUBPACKAGE_WAIT_MS`. */
   loadSubpackage(name: string, done: (ok: boolean) => void): void {
     const rt = this.runtime();
     if (rt?.loadSubpackage === undefined) {
@@ -105,12 +118,24 @@ export class PageLoginHost implements LoginHost {
       done(false);
       return;
     }
+    const timer = this.timer();
+    const wait = { settled: false };
+    const settle = (ok: boolean) => {
+      if (wait.settled) return;
+      wait.settled = true;
+      timer.clearAll(wait);
+      done(ok);
+    };
+    timer.once(SUBPACKAGE_WAIT_MS, wait, () => {
+      console.error(`[login] sub-package ${name} gave no answer in ${SUBPACKAGE_WAIT_MS} ms`);
+      settle(false);
+    });
     rt.loadSubpackage({
       name,
-      success: () => done(true),
+      success: () => settle(true),
       fail: (e) => {
         console.error(`[login] sub-package ${name} failed:`, e);
-        done(false);
+        settle(false);
       },
     });
   }

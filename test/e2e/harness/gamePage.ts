@@ -278,7 +278,7 @@ export async function openGamePage(opts: GamePageOptions = {}): Promise<ClientPa
 }
 
 /** Logs in from the login screen of an open entry page (closing the day's notice) and waits for the Home scene. */
-async function enterGame(page: Page): Promise<void> {
+export async function enterGame(page: Page): Promise<void> {
   const tree = await loginScreen(page);
   await clickNode(page, child(tree, "btn_login"));
   await page.waitForFunction(
