@@ -1,3 +1,4 @@
+import { XianmengModel } from "../modules/xianmeng/XianmengModel";
 import { FightController } from "../battle/FightController";
 import { AlertLinks } from "../core/alert/AlertLinks";
 import { AvatarLinks } from "../core/avatar/AvatarLinks";
@@ -90,6 +91,7 @@ export function wireGameLinks(): void {
     currentMapScale: () => MapContext.MapMgr?.scale ?? null,
     offlineBoxCount: () => WorldModel.Inst().ofbx,
     curGuideId: () => GuideModel.Inst().curGuideId,
+    isGuildMember: () => XianmengModel.Inst().isJoin,
   });
   ToastMgr.Inst().layerOf = (n) => LayerMgr.Inst().getLayer(n) ?? null;
   ToastMgr.Inst().makeToast = () => ToastItem.create();
