@@ -1,4 +1,3 @@
-import { XianmengModel } from "../modules/xianmeng/XianmengModel";
 import { FightController } from "../battle/FightController";
 import { AlertLinks } from "../core/alert/AlertLinks";
 import { AvatarLinks } from "../core/avatar/AvatarLinks";
@@ -32,6 +31,7 @@ import { packagePrivilegeIds } from "../modules/privilegePkg/PrivilegePkgModel";
 import { VipModel, VipPrivilegeSources } from "../modules/vip/VipModel";
 import { VqAureoleModel, vqPrivilegeIds } from "../modules/vqAureole/VqAureoleModel";
 import { WorldModel } from "../modules/world/WorldModel";
+import { XianmengModel } from "../modules/xianmeng/XianmengModel";
 import { ToastItem } from "../prefab/ToastItem";
 import { AniPoolCleaner } from "../scene/AniPoolCleaner";
 import { MapContext } from "../scene/MapContext";
