@@ -128,6 +128,8 @@ export class SoakGame {
   /** where the party stood at the start */
   private home: { x: number; y: number } | null = null;
   private readonly closedByCode = new Set<string>();
+  /** every view the soak closed, held weakly: a closed view still reachable after a collection is kept by something */
+  private readonly closedViews: { id: number; name: string; ref: WeakRef<object> }[] = [];
   private worldFights = 0;
   private worldFightsLost = 0;
   private drops = 0;
@@ -424,6 +426,7 @@ export class SoakGame {
   /** Taps the view closed; one no tap reaches is closed as its opener would and named in the summary. */
   private async closeByTap(id: number): Promise<void> {
     if (!viewMgr.isOpened(id)) return;
+    this.holdWeakly(id);
     // a view asked for is shown a frame or more later, and a tip closes itself
     await this.until(() => !viewMgr.isOpened(id) || this.closer(id) !== null, "", 2 * S).catch(() => {});
     if (!viewMgr.isOpened(id)) return;
@@ -449,6 +452,30 @@ export class SoakGame {
       viewMgr.close(id);
     }
     await this.until(() => !viewMgr.isOpened(id), `view ${id} to close`, 3 * S);
+  }
+
+  private holdWeakly(id: number): void {
+    const view = viewMgr.getView(id);
+    if (view === undefined || this.closedViews.some((c) => c.ref.deref() === view)) return;
+    this.closedViews.push({ id, name: view.constructor.name, ref: new WeakRef(view) });
+  }
+
+  /**
+   * The closed views still alive after a forced collection, as "name (id) xN": only those no open view is, so the
+   * soak must have settled past the disposal delay first. Views the view manager keeps for reuse on purpose are
+   * left out by the caller's reviewed list.
+   */
+  closedViewsAlive(gc: () => void): string[] {
+    gc();
+    const open = new Set(this.openViews().map((id) => viewMgr.getView(id)));
+    const alive = new Map<string, number>();
+    for (const c of this.closedViews) {
+      const view = c.ref.deref();
+      if (view === undefined || open.has(view as never)) continue;
+      const key = `${c.name} (${c.id})`;
+      alive.set(key, (alive.get(key) ?? 0) + 1);
+    }
+    return [...alive].map(([k, n]) => `${k} x${n}`);
   }
 
   /** The party walks north of the wolves, fights until one dies, and goes back where it stood. */

@@ -84,6 +84,7 @@ try {
   await game.closeAll();
   await game.settle();
   const end = game.count(gc);
+  const viewsAlive = game.closedViewsAlive(gc);
   const figures: SoakFigures = {
     start,
     end,
@@ -91,6 +92,7 @@ try {
     errors,
     warnings,
     viewsLeft: game.openViews().filter((id) => !openAtStart.includes(id)),
+    viewsAlive,
   };
   const wall = (performance.now() - t0) / 1000;
   out(`soak: ${minutes} min of game time in ${wall.toFixed(0)} s`);

@@ -9,6 +9,7 @@ const passing: SoakFigures = {
   errors: 0,
   warnings: 3,
   viewsLeft: [],
+  viewsAlive: [],
 };
 
 describe("the soak's conditions", () => {
@@ -16,6 +17,11 @@ describe("the soak's conditions", () => {
     { name: "all met (warnings allowed, the heap at 10% above the early level)", change: {}, failed: [] },
     { name: "the heap below its start", change: { end: { ...passing.end, heap: 40 * MB } }, failed: [] },
     { name: "one error logged", change: { errors: 1 }, failed: ["errors: 1 logged"] },
+    {
+      name: "a closed view kept alive",
+      change: { viewsAlive: ["MailView (70) x2"] },
+      failed: ["closed views alive: MailView (70) x2"],
+    },
     { name: "a view left open", change: { viewsLeft: [80, 89] }, failed: ["views: 80, 89 still open"] },
     {
       name: "a node short",

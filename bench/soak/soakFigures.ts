@@ -22,6 +22,8 @@ export interface SoakFigures {
   warnings: number;
   /** views open at the end that were not open at the start */
   viewsLeft: number[];
+  /** closed views still reachable after a forced collection past the disposal delay, as "name (id) xN" */
+  viewsAlive: string[];
 }
 
 /** How far the end's heap may lie above the early level. */
@@ -34,6 +36,7 @@ export function soakFailures(f: SoakFigures): string[] {
   const failed: string[] = [];
   if (f.errors > 0) failed.push(`errors: ${f.errors} logged`);
   if (f.viewsLeft.length > 0) failed.push(`views: ${f.viewsLeft.join(", ")} still open`);
+  if (f.viewsAlive.length > 0) failed.push(`closed views alive: ${f.viewsAlive.join(", ")}`);
   if (f.end.nodes !== f.start.nodes) failed.push(`nodes: ${f.start.nodes} at the start, ${f.end.nodes} at the end`);
   if (f.end.listeners !== f.start.listeners) {
     failed.push(`listeners: ${f.start.listeners} at the start, ${f.end.listeners} at the end`);
@@ -50,6 +53,7 @@ export function soakLines(f: SoakFigures): string[] {
   return [
     `errors ${f.errors}, warnings ${f.warnings}`,
     `views left open: ${f.viewsLeft.length === 0 ? "none" : f.viewsLeft.join(", ")}`,
+    `closed views alive: ${f.viewsAlive.length === 0 ? "none" : f.viewsAlive.join(", ")}`,
     `nodes ${f.start.nodes} -> ${f.end.nodes}`,
     `listeners ${f.start.listeners} -> ${f.end.listeners}`,
     `timers ${f.start.timers} -> ${f.end.timers}`,

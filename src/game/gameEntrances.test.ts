@@ -7,6 +7,7 @@ import { createTestEngine } from "../engine/testing/createTestEngine";
 import type { Singleton } from "../framework/core/Singleton";
 import { RouteConfig } from "../framework/view/RouteTables";
 import { gameEntrances } from "./gameEntrances";
+import { wirePartnerParts } from "./wirePartnerParts";
 
 beforeEach(() => {
   createTestEngine();
@@ -186,6 +187,8 @@ describe("entrance red dots", () => {
     { name: "in reverse order", order: (list: readonly { init(): void }[]) => [...list].reverse() },
   ])("hang every node under its parent $name", ({ order }) => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    // as the game start does: the partner entrance reads the soar feature's events through its link
+    wirePartnerParts();
     for (const e of order(gameEntrances())) e.init();
     RedDotRegistry.Inst().checkPlaced();
     expect(errors).not.toHaveBeenCalled();

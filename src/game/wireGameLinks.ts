@@ -31,6 +31,7 @@ import { packagePrivilegeIds } from "../modules/privilegePkg/PrivilegePkgModel";
 import { VipModel, VipPrivilegeSources } from "../modules/vip/VipModel";
 import { VqAureoleModel, vqPrivilegeIds } from "../modules/vqAureole/VqAureoleModel";
 import { WorldModel } from "../modules/world/WorldModel";
+import { XianmengModel } from "../modules/xianmeng/XianmengModel";
 import { ToastItem } from "../prefab/ToastItem";
 import { AniPoolCleaner } from "../scene/AniPoolCleaner";
 import { MapContext } from "../scene/MapContext";
@@ -90,6 +91,7 @@ export function wireGameLinks(): void {
     currentMapScale: () => MapContext.MapMgr?.scale ?? null,
     offlineBoxCount: () => WorldModel.Inst().ofbx,
     curGuideId: () => GuideModel.Inst().curGuideId,
+    isGuildMember: () => XianmengModel.Inst().isJoin,
   });
   ToastMgr.Inst().layerOf = (n) => LayerMgr.Inst().getLayer(n) ?? null;
   ToastMgr.Inst().makeToast = () => ToastItem.create();

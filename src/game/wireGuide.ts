@@ -55,5 +55,7 @@ export function wireGuide(): void {
       const mgr = MapContext.MapMgr;
       if (mgr?.leader) mgr.mapViewportMove(mgr.leader.relativeX, mgr.leader.relativeY);
     },
+    // the lessons' hero and monster figures are not built: the lesson plays without them
+    showUnit: () => null,
   });
 }

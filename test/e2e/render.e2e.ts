@@ -590,6 +590,34 @@ describe("the Pixi back end in Chromium", () => {
     await frames(1);
   });
 
+  it("draws nothing in frames where nothing changed, and a change after them in the very next frame", async () => {
+    await addSquare(page, "stillSquare", { x: 300, y: 900, width: 80, height: 80 }, "#ff0000");
+    await frames();
+    const drawn = await page.evaluate(() => {
+      const engine = globalThis.__engine!;
+      const renderer = engine.renderer as unknown as { drawn: number };
+      // the page's own scene lies under the cover: hidden, so that nothing on it moves
+      for (const c of engine.stage.children)
+        if (c.name !== "cover" && c.name !== "stillSquare") (c as unknown as { visible: boolean }).visible = false;
+      engine.step(16);
+      engine.step(16);
+      const before = renderer.drawn;
+      for (let i = 0; i < 30; i++) engine.step(16);
+      const still = renderer.drawn - before;
+      const sq = engine.stage.getChildByName("stillSquare") as unknown as {
+        graphics: { clear(): void; drawRect(x: number, y: number, w: number, h: number, fill: string): void };
+      };
+      sq.graphics.clear();
+      sq.graphics.drawRect(0, 0, 80, 80, "#285aff");
+      engine.step(16);
+      const changed = renderer.drawn - before - still;
+      for (const c of engine.stage.children) (c as unknown as { visible: boolean }).visible = true;
+      return { still, changed };
+    });
+    expect(drawn).toEqual({ still: 0, changed: 1 });
+    expect(near(await colourAt("stillSquare", 40, 40), BLUE)).toBe(true);
+  });
+
   it("destroys the views of nodes that leave below a hidden parent, and keeps those only moved there", async () => {
     const counts = await page.evaluate(async () => {
       const e = globalThis.__engine!;

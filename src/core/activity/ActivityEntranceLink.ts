@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** An activity entrance as the home screen shows it. */
 export interface ActEntranceRow {
@@ -24,18 +24,17 @@ export interface ActivityEntranceFns {
 }
 
 /** The home screen's door to the activity entrances, wired by the game start; unwired, there are none. */
-export class ActivityEntranceLink extends Singleton {
-  readonly fns: ActivityEntranceFns = {
-    availaActFacade: () => [],
-    getMainActId: () => 0,
-    getEnterIcon: () => "",
-    getEnterRedId: () => 0,
-    hasVariant: () => false,
-  };
-
-  /** Wires some of the questions. */
-  use(fns: Partial<ActivityEntranceFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class ActivityEntranceLink extends Links<ActivityEntranceFns> {
+  constructor() {
+    super(
+      {
+        availaActFacade: () => [],
+        getMainActId: () => 0,
+        getEnterIcon: () => "",
+        getEnterRedId: () => 0,
+        hasVariant: () => false,
+      },
+      "src/game/wireGameContent.ts",
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** The world, guide and guild state the alert model's schedulers wait on; each owned by its feature. */
 export interface AlertLinkFns {
@@ -16,16 +16,16 @@ export interface AlertLinkFns {
  * Where the alert model reads the map, world, guide and guild state without importing those features. Until a
  * feature wires its source: no map source (the unlock animation is not retried), no boxes, no guide, no guild.
  */
-export class AlertLinks extends Singleton {
-  readonly fns: AlertLinkFns = {
-    currentMapScale: () => undefined,
-    offlineBoxCount: () => 0,
-    curGuideId: () => null,
-    isGuildMember: () => false,
-  };
-
-  use(fns: Partial<AlertLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class AlertLinks extends Links<AlertLinkFns> {
+  constructor() {
+    super(
+      {
+        currentMapScale: () => undefined,
+        offlineBoxCount: () => 0,
+        curGuideId: () => null,
+        isGuildMember: () => false,
+      },
+      "src/game/wireGameLinks.ts",
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 import type { Kind } from "../model/RecordShape";
 import type { AvatarSoundPlayer, ScoreChange } from "./AvatarModelTypes";
 
@@ -30,28 +30,31 @@ type BagRegistration = [key: string, handler: BagSectionHandler, owner: unknown,
  * Until a service is wired its calls do nothing, except bag section registrations, which are kept and handed
  * over when the bag push service is wired.
  */
-export class AvatarLinks extends Singleton {
-  readonly fns: AvatarLinkFns;
+export class AvatarLinks extends Links<AvatarLinkFns> {
   private pendingBag: BagRegistration[] = [];
 
   constructor() {
-    super();
-    this.fns = {
-      openView: () => {},
-      closeView: () => {},
-      showItems: () => {},
-      soundPlayer: () => null,
-      hasAureoleCard: () => false,
-      addBagPushListener: (key, handler, owner, kind) => {
-        this.pendingBag.push([key, handler, owner, kind]);
+    super(
+      {
+        openView: () => {},
+        closeView: () => {},
+        showItems: () => {},
+        soundPlayer: () => null,
+        hasAureoleCard: () => false,
+        // a registration before the bag service is wired waits for it, so it is no unwired call
+        addBagPushListener: () => {},
+        showScoreChange: () => {},
       },
-      showScoreChange: () => {},
+      "src/game/wireGameLinks.ts",
+    );
+    this.fns.addBagPushListener = (key, handler, owner, kind) => {
+      this.pendingBag.push([key, handler, owner, kind]);
     };
   }
 
   /** Wires some services; a bag push service gets the registrations made before it. */
-  use(fns: Partial<AvatarLinkFns>): this {
-    Object.assign(this.fns, fns);
+  override use(fns: Partial<AvatarLinkFns>): this {
+    super.use(fns);
     if (fns.addBagPushListener) {
       const pending = this.pendingBag;
       this.pendingBag = [];

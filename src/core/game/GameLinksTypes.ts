@@ -23,11 +23,6 @@ export interface GameLinkFns {
   destroyAllViews(): void;
   /** return tracker: forgets every track */
   cancelTracks(): void;
-  /** red-dot tree: no computations until `resumeRedDots` */
-  stopRedDots(): void;
-  resumeRedDots(): void;
-  /** red-dot tree: drops pending computations and queues every node */
-  computeAllRedDots(): void;
   /** the game's UI layer manager, handed to the framework start */
   layerManager(): LayerManager | null;
   /** installs the game's sound player into the framework's sound facade */

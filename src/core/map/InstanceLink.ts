@@ -1,5 +1,5 @@
 import type { SpineSkeleton } from "../../engine/anim/SpineSkeleton";
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** A unit of the instance map as the mode views read it. */
 export interface InstanceUnit {
@@ -60,30 +60,30 @@ export interface InstanceFns {
 }
 
 /** The door from the instance modes to the map and the fight; the game start wires it. */
-export class InstanceLink extends Singleton {
-  readonly fns: InstanceFns = {
-    loadInstance: () => console.error("InstanceLink: loadInstance is not wired"),
-    initFubenMonster: () => {},
-    initFubenMembers: () => {},
-    placeLeader: () => {},
-    updateLeaderAttr: () => {},
-    enterScene: () => console.error("InstanceLink: enterScene is not wired"),
-    gotoWorld: () => console.error("InstanceLink: gotoWorld is not wired"),
-    backToWorld: () => console.error("InstanceLink: backToWorld is not wired"),
-    removeFight: () => {},
-    settleAdd: () => {},
-    playShow: (done) => done(),
-    partnerCount: () => [0, 0],
-    enemiesInView: () => [],
-    unitSkeleton: () => {},
-    hasUnit: () => false,
-    drop: () => {},
-    flyText: () => {},
-    clearDrops: () => {},
-  };
-
-  use(fns: Partial<InstanceFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class InstanceLink extends Links<InstanceFns> {
+  constructor() {
+    super(
+      {
+        loadInstance: () => {},
+        initFubenMonster: () => {},
+        initFubenMembers: () => {},
+        placeLeader: () => {},
+        updateLeaderAttr: () => {},
+        enterScene: () => {},
+        gotoWorld: () => {},
+        backToWorld: () => {},
+        removeFight: () => {},
+        settleAdd: () => {},
+        playShow: (done) => done(),
+        partnerCount: () => [0, 0],
+        enemiesInView: () => [],
+        unitSkeleton: () => {},
+        hasUnit: () => false,
+        drop: () => {},
+        flyText: () => {},
+        clearDrops: () => {},
+      },
+      "src/game/wireInstanceModes.ts",
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** The unit whose life gates a joystick drag. */
 export interface RockerGate {
@@ -23,19 +23,19 @@ export interface RockerMapFns {
 }
 
 /** The joystick's door to the map, so the world views never import the scene. */
-export class RockerLink extends Singleton {
-  readonly fns: RockerMapFns = {
-    pickGate: () => null,
-    steer: () => {},
-    markRocker: () => {},
-    touched: () => {},
-    stop: () => {},
-    followStep: () => {},
-    clearFollow: () => {},
-  };
-
-  use(fns: Partial<RockerMapFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class RockerLink extends Links<RockerMapFns> {
+  constructor() {
+    super(
+      {
+        pickGate: () => null,
+        steer: () => {},
+        markRocker: () => {},
+        touched: () => {},
+        stop: () => {},
+        followStep: () => {},
+        clearFollow: () => {},
+      },
+      "src/game/wireMapScene.ts",
+    );
   }
 }

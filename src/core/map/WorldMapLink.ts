@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** An obtained item as the drops take it. */
 export interface WorldDropItem {
@@ -99,43 +99,42 @@ export interface WorldMapFns {
 }
 
 /** The world model's door to the current map manager, so the model never imports the scene. */
-export class WorldMapLink extends Singleton {
-  readonly fns: WorldMapFns = {
-    loadWorldMap: () => {},
-    playShow: () => {},
-    rebuildTransfers: () => {},
-    dropFromBox: () => false,
-    layPartnersDead: () => false,
-    fightId: () => undefined,
-    inWorld: () => false,
-    mapScale: () => null,
-    viewPort: () => ({ x: 0, y: 0 }),
-    fogSpotPoint: () => null,
-    fogCellCentres: () => [],
-    leaderMapPos: () => null,
-    mapPixelSize: () => null,
-    layerObjects: () => [],
-    checkFlyToSafe: () => false,
-    teleportTo: () => false,
-    pointAtObject: () => false,
-    pointAtEgg: () => false,
-    monsterUnits: () => [],
-    buildDrop: () => {},
-    safeAreaAtLeader: () => undefined,
-    teleportHome: () => false,
-    restoreBuild: () => {},
-    lastMapClick: () => 0,
-    nearBoxPoint: () => null,
-    nearEscortNpc: () => null,
-    nearEscortTask: () => null,
-    zoomMap: (_scale, done) => done(),
-    baseMapScale: () => 1,
-    followUnit: () => false,
-  };
-
-  /** Wires some of the operations. */
-  use(fns: Partial<WorldMapFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class WorldMapLink extends Links<WorldMapFns> {
+  constructor() {
+    super(
+      {
+        loadWorldMap: () => {},
+        playShow: () => {},
+        rebuildTransfers: () => {},
+        dropFromBox: () => false,
+        layPartnersDead: () => false,
+        fightId: () => undefined,
+        inWorld: () => false,
+        mapScale: () => null,
+        viewPort: () => ({ x: 0, y: 0 }),
+        fogSpotPoint: () => null,
+        fogCellCentres: () => [],
+        leaderMapPos: () => null,
+        mapPixelSize: () => null,
+        layerObjects: () => [],
+        checkFlyToSafe: () => false,
+        teleportTo: () => false,
+        pointAtObject: () => false,
+        pointAtEgg: () => false,
+        monsterUnits: () => [],
+        buildDrop: () => {},
+        safeAreaAtLeader: () => undefined,
+        teleportHome: () => false,
+        restoreBuild: () => {},
+        lastMapClick: () => 0,
+        nearBoxPoint: () => null,
+        nearEscortNpc: () => null,
+        nearEscortTask: () => null,
+        zoomMap: (_scale, done) => done(),
+        baseMapScale: () => 1,
+        followUnit: () => false,
+      },
+      "src/game/wireMapScene.ts",
+    );
   }
 }

@@ -1,5 +1,5 @@
 import type { Sprite } from "../../engine/display/Sprite";
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 import { SubviewScript } from "../../framework/view/SubviewScript";
 import { viewMgr } from "../../framework/view/ViewManager";
 import type { ViewParam } from "../../framework/view/ViewParams";
@@ -33,22 +33,22 @@ export interface CoreLinkFns {
  * seam, so each service is tested alone. Defaults: `SystemOpen` and the framework's `viewMgr`; the game may
  * wire its `openView` (with its open checks) in place of the plain open.
  */
-export class CoreLinks extends Singleton {
-  readonly fns: CoreLinkFns = {
-    isSystemOpen: (id) => SystemOpen.Inst().isOpen(id),
-    openView: (id, param) => viewMgr.open(id, param),
-    closeView: (id) => viewMgr.close(id),
-    isViewOpened: (id) => viewMgr.isOpened(id),
-    getView: (id) => (viewMgr.getView(id) as LinkedView | undefined) ?? null,
-    getSubview: (id, tab) =>
-      (viewMgr.getView(id)?.getComponent(SubviewScript)?.getSubview(tab) as LinkedView | null | undefined) ?? null,
-    getViewMap: () => viewMgr.getViewMap() as unknown as ReadonlyMap<number, LinkedView>,
-    runOpenView: () => viewMgr.runOpenView(),
-  };
-
-  /** Wires some of the services. */
-  use(fns: Partial<CoreLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class CoreLinks extends Links<CoreLinkFns> {
+  constructor() {
+    const builtIn: CoreLinkFns = {
+      isSystemOpen: (id) => SystemOpen.Inst().isOpen(id),
+      openView: (id, param) => viewMgr.open(id, param),
+      closeView: (id) => viewMgr.close(id),
+      isViewOpened: (id) => viewMgr.isOpened(id),
+      getView: (id) => (viewMgr.getView(id) as LinkedView | undefined) ?? null,
+      getSubview: (id, tab) =>
+        (viewMgr.getView(id)?.getComponent(SubviewScript)?.getSubview(tab) as LinkedView | null | undefined) ?? null,
+      getViewMap: () => viewMgr.getViewMap() as unknown as ReadonlyMap<number, LinkedView>,
+      runOpenView: () => viewMgr.runOpenView(),
+    };
+    super(builtIn, "src/game/wireGameLinks.ts");
+    // the framework's own services serve as they are; only `openView` is the game's to replace
+    const { openView: _replaced, ...served } = builtIn;
+    this.use(served);
   }
 }

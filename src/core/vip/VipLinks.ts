@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** Privilege types the world reads. */
 export const PrivilegeType = {
@@ -21,11 +21,8 @@ export interface VipLinkFns {
 }
 
 /** Where features below the VIP feature read privileges without importing it. */
-export class VipLinks extends Singleton {
-  readonly fns: VipLinkFns = { privilegeAll: () => 0 };
-
-  use(fns: Partial<VipLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class VipLinks extends Links<VipLinkFns> {
+  constructor() {
+    super({ privilegeAll: () => 0 }, "src/game/wireGameLinks.ts");
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "../display/Sprite";
 import type { Engine } from "../Engine";
+import { EventDispatcher } from "../events/EventDispatcher";
 import type { NodePointerEvent } from "../input/NodePointerEvent";
 import { createTestEngine } from "../testing/createTestEngine";
 import { Script } from "./Script";
@@ -116,5 +117,62 @@ describe("script pointer hooks", () => {
     engine.stage.input.pointerUp(10, 10);
     expect(log).toEqual(["stagedown", "click:btn"]);
     expect(s.listenerCount()).toBe(0);
+  });
+});
+
+class Listens extends Script {}
+
+describe("subscriptions elsewhere end with their caller", () => {
+  const noop = () => {};
+  // each row subscribes something on a long-lived channel, then ends it the way a closed view ends
+  it.each([
+    {
+      name: "a node, destroyed",
+      run: (channel: EventDispatcher) => {
+        const n = onStage("n");
+        channel.on("CHANGE", n, noop);
+        n.destroy();
+      },
+    },
+    {
+      name: "a plain child among plain siblings, its parent destroyed in one go",
+      run: (channel: EventDispatcher) => {
+        const parent = onStage("parent");
+        for (let i = 0; i < 20; i++) parent.addChild(new Sprite());
+        channel.on("CHANGE", parent.getChildAt(7), noop);
+        parent.destroy();
+      },
+    },
+    {
+      name: "a script, its owner destroyed",
+      run: (channel: EventDispatcher) => {
+        const n = onStage("n");
+        channel.on("CHANGE", n.addComponent(Listens), noop);
+        n.destroy();
+      },
+    },
+    {
+      name: "a script, taken off its node",
+      run: (channel: EventDispatcher) => {
+        const n = onStage("n");
+        const s = n.addComponent(Listens);
+        channel.on("CHANGE", s, noop);
+        n.removeComponent(s);
+      },
+    },
+  ])("$name", ({ run }) => {
+    const channel = new EventDispatcher();
+    channel.on("CHANGE", null, noop);
+    run(channel);
+    expect(channel.listenerCount()).toBe(1);
+  });
+
+  it("leaves a plain caller's subscription and a live node's alone", () => {
+    const channel = new EventDispatcher();
+    const kept = onStage("kept");
+    channel.on("CHANGE", {}, noop);
+    channel.on("CHANGE", kept, noop);
+    onStage("other").destroy();
+    expect(channel.listenerCount()).toBe(2);
   });
 });

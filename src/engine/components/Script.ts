@@ -1,6 +1,7 @@
-import type { Node } from "../display/Node";
+import { Node } from "../display/Node";
 import { NodeEvents } from "../display/NodeEvents";
 import type { Stage } from "../display/Stage";
+import { type EventDispatcher, endSubscriptions, holdSubscriptions } from "../events/EventDispatcher";
 import type { NodePointerEvent } from "../input/NodePointerEvent";
 
 type Hook = (e: NodePointerEvent) => void;
@@ -99,6 +100,16 @@ export class Script {
       this.onDisable?.();
     }
     this.onDestroy?.();
+    endSubscriptions(this);
+  }
+
+  /**
+   * @internal A subscription of this script on a dispatcher that is no node (a channel): it ends with the script.
+   * One on a node ends with that node, and holding the node here would keep it alive.
+   */
+  _heardOn(on: EventDispatcher): void {
+    if (on instanceof Node) return;
+    holdSubscriptions(this, on);
   }
 
   private _attachHooks(): void {

@@ -1,5 +1,5 @@
 import type { Script } from "../components/Script";
-import { EventDispatcher, type Listener } from "../events/EventDispatcher";
+import { EventDispatcher, endSubscriptions, holdSubscriptions, type Listener } from "../events/EventDispatcher";
 import { type DisplayContext, getDisplayContext } from "./DisplayContext";
 import { NodeEvents } from "./NodeEvents";
 import type { Stage } from "./Stage";
@@ -489,6 +489,8 @@ export class Node extends EventDispatcher {
     }
     if (destroyChild) this.destroyChildren();
     else this.removeChildren();
+    // subscriptions on other dispatchers set LOOK (see _heardOn), so a node without it has none to end
+    if ((this._flags & LOOK) !== 0) endSubscriptions(this);
     this.offAll();
     // A mask is no child: the sprite it masked drops it at its next walk.
     this._markMasked();
@@ -516,7 +518,10 @@ export class Node extends EventDispatcher {
     if ((state & LOOK) !== 0 && (!this._bare() || (destroy && this._ctx !== ctx))) return false;
     if (this.displayedChanged !== plainShow) return false;
     if (destroy && this.destroy !== plainDestroy) return false;
-    if ((state & LOOK) !== 0) this._parent!._lookKids--;
+    if ((state & LOOK) !== 0) {
+      this._parent!._lookKids--;
+      if (destroy) endSubscriptions(this);
+    }
     // Each field written costs: without a parent the state bits are read as what `_refreshState(true)` would
     // set, with no transition to announce.
     this._home = NO_HOME;
@@ -575,6 +580,17 @@ export class Node extends EventDispatcher {
     this._look();
     const owners = (this._maskOwners ??= []);
     if (!owners.includes(owner)) owners.push(owner);
+  }
+
+  /**
+   * @internal This node subscribed on a dispatcher that is no node (a channel): that subscription ends with its
+   * destroy, which must then be looked at even among plain children. A node's own subscriptions end with the node
+   * heard, and holding it here would keep it alive.
+   */
+  _heardOn(on: EventDispatcher): void {
+    if (on instanceof Node) return;
+    this._look();
+    holdSubscriptions(this, on);
   }
 
   // ---- internals ------------------------------------------------------------------------------------------

@@ -22,6 +22,32 @@ interface Bucket {
   emitting: number;
 }
 
+/**
+ * A caller whose subscriptions end with it (nodes, scripts): told of each dispatcher it subscribes on, so that
+ * its destroy can take them all off. A view that forgets to unsubscribe from a channel is then not kept alive.
+ * Only dispatchers that are no nodes are held (they live long; a node's subscriptions go with the node).
+ */
+export interface SubscriptionHolder {
+  _heardOn(on: EventDispatcher): void;
+}
+
+const heldOn = new WeakMap<object, Set<EventDispatcher>>();
+
+/** Notes that `caller` has subscriptions on `on`, to be ended by `endSubscriptions(caller)`. */
+export function holdSubscriptions(caller: object, on: EventDispatcher): void {
+  let set = heldOn.get(caller);
+  if (set === undefined) heldOn.set(caller, (set = new Set()));
+  set.add(on);
+}
+
+/** Takes every subscription of `caller` off each dispatcher it subscribed on (its destroy calls this). */
+export function endSubscriptions(caller: object): void {
+  const set = heldOn.get(caller);
+  if (set === undefined) return;
+  heldOn.delete(caller);
+  for (const on of set) on.offAllCaller(caller);
+}
+
 /** A dispatcher's subscriptions, made with its first one: most dispatchers (nodes) never have any. */
 class Events {
   readonly buckets = new Map<string, Bucket>();
@@ -84,17 +110,23 @@ export class EventDispatcher {
     try {
       for (let i = 0; i < n; i++) {
         const sub = list[i]!;
+        let caller = sub.caller;
+        let listener = sub.listener;
         if (!sub.plain) {
           if (!sub.live) continue;
+          const args = sub.args;
+          // read before the removal, which lets go of them
+          caller = sub.caller;
+          listener = sub.listener;
           if (sub.once) EventDispatcher.#remove(this, type, bucket, sub);
-          if (sub.args !== null) {
-            deliver(sub, data);
+          if (args !== null) {
+            deliver(caller, listener, args, data);
             continue;
           }
         }
-        if (simple) sub.listener.call(sub.caller, data);
-        else if (none) sub.listener.call(sub.caller);
-        else sub.listener.apply(sub.caller, data as unknown[]);
+        if (simple) listener.call(caller, data);
+        else if (none) listener.call(caller);
+        else listener.apply(caller, data as unknown[]);
       }
     } finally {
       if (--bucket.emitting === 0 && bucket.list.length > bucket.live) sweep(bucket);
@@ -155,6 +187,7 @@ export class EventDispatcher {
   offAllCaller(caller: unknown): this {
     const events = this.#events;
     if (events === null || caller === null || caller === undefined) return this;
+    if (typeof caller === "object") heldOn.get(caller)?.delete(this);
     for (const [type, bucket] of events.buckets) {
       // Collected first: a removal may sweep the list being read.
       const hits = bucket.list.filter((sub) => sub.live && sub.caller === caller);
@@ -203,6 +236,13 @@ export class EventDispatcher {
     // A running dispatch stops at the length it started with, so this one first hears the next dispatch.
     bucket.list.push(sub);
     bucket.live++;
+    if (
+      typeof caller === "object" &&
+      caller !== null &&
+      (caller as Partial<SubscriptionHolder>)._heardOn !== undefined
+    ) {
+      (caller as SubscriptionHolder)._heardOn(self);
+    }
   }
 
   static #remove(self: EventDispatcher, type: string, bucket: Bucket, sub: Subscription): void {
@@ -215,6 +255,7 @@ export class EventDispatcher {
       byCaller.delete(sub.caller);
       if (byCaller.size === 0) bucket.byListener.delete(sub.listener);
     }
+    release(sub);
     if (bucket.live === 0) {
       const events = self.#events;
       if (events?.buckets.get(type) === bucket) {
@@ -243,12 +284,25 @@ function killAll(list: Subscription[]): void {
   for (const sub of list) {
     sub.live = false;
     sub.plain = false;
+    release(sub);
   }
 }
 
+const gone: Listener = () => {};
+
+/**
+ * A removed entry may stay in its list until the next sweep, and a dispatch in progress may hold the list: it lets
+ * go of its caller, listener and args at once, so a closed view whose scripts listened is not kept alive by a
+ * channel that seldom fires.
+ */
+function release(sub: Subscription): void {
+  sub.caller = null;
+  sub.listener = gone;
+  sub.args = null;
+}
+
 /** A subscription with fixed arguments: those first, then the payload (an array spread). */
-function deliver(sub: Subscription, data: unknown): void {
-  const args = sub.args!;
-  if (data === null || data === undefined) sub.listener.apply(sub.caller, args);
-  else sub.listener.apply(sub.caller, args.concat(Array.isArray(data) ? data : [data]));
+function deliver(caller: unknown, listener: Listener, args: unknown[], data: unknown): void {
+  if (data === null || data === undefined) listener.apply(caller, args);
+  else listener.apply(caller, args.concat(Array.isArray(data) ? data : [data]));
 }

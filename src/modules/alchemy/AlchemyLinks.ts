@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** What the furnace page uses of the home screen. */
 export interface AlchemyLinkFns {
@@ -7,13 +7,13 @@ export interface AlchemyLinkFns {
 }
 
 /** Where the furnace page reaches the home formatter without importing it; the game wires it at start. */
-export class AlchemyLinks extends Singleton {
-  readonly fns: AlchemyLinkFns = {
-    updateResClip: () => {},
-  };
-
-  use(fns: Partial<AlchemyLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class AlchemyLinks extends Links<AlchemyLinkFns> {
+  constructor() {
+    super(
+      {
+        updateResClip: () => {},
+      },
+      "src/game/wireGameLinks.ts",
+    );
   }
 }

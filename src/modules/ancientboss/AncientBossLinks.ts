@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** What the zone asks of the map and the fight; the game start wires it. */
 export interface AncientBossFns {
@@ -50,11 +50,8 @@ const IDLE: AncientBossFns = {
 };
 
 /** The door from the zone's model to the map; idle until the game start wires it. */
-export class AncientBossLinks extends Singleton {
-  fns: AncientBossFns = { ...IDLE };
-
-  use(fns: Partial<AncientBossFns>): this {
-    this.fns = { ...IDLE, ...fns };
-    return this;
+export class AncientBossLinks extends Links<AncientBossFns> {
+  constructor() {
+    super(IDLE, "src/game/wireAncientBoss.ts");
   }
 }

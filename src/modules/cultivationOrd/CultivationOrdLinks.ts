@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 export interface CultivationOrdLinkFns {
   /** enters an activity (with its open checks and tips) */
@@ -6,11 +6,8 @@ export interface CultivationOrdLinkFns {
 }
 
 /** The door from the order's description links to the activities. Unwired calls do nothing. */
-export class CultivationOrdLinks extends Singleton {
-  readonly fns: CultivationOrdLinkFns = { openActivity: () => {} };
-
-  use(fns: Partial<CultivationOrdLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class CultivationOrdLinks extends Links<CultivationOrdLinkFns> {
+  constructor() {
+    super({ openActivity: () => {} }, "src/game/wireTaskJumps.ts");
   }
 }

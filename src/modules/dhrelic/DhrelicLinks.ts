@@ -1,5 +1,5 @@
 import type { Sprite } from "../../engine/display/Sprite";
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** A landed drop icon: where it lies on the screen, and its removal. */
 export interface LandedDrop {
@@ -25,18 +25,18 @@ export interface DhrelicLinkFns {
 }
 
 /** The battle operations the relic hunt's views call; the game wires them at start. */
-export class DhrelicLinks extends Singleton {
-  readonly fns: DhrelicLinkFns = {
-    drop: () => {},
-    bezier: (_t, p) => p[0] ?? { x: 0, y: 0 },
-    flyText: () => {},
-    unitCentre: () => undefined,
-    mapSprite: () => null,
-    partnerCount: () => [0, 0],
-  };
-
-  use(fns: Partial<DhrelicLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class DhrelicLinks extends Links<DhrelicLinkFns> {
+  constructor() {
+    super(
+      {
+        drop: () => {},
+        bezier: (_t, p) => p[0] ?? { x: 0, y: 0 },
+        flyText: () => {},
+        unitCentre: () => undefined,
+        mapSprite: () => null,
+        partnerCount: () => [0, 0],
+      },
+      "src/game/wireDefence.ts",
+    );
   }
 }

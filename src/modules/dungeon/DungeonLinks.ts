@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 import type { PartnerRecord } from "../partner/PartnerModelTypes";
 
 /** A layer's map load. */
@@ -59,33 +59,33 @@ export interface TrialRateSource {
 const NO_TRIAL_RATE: TrialRateSource = { running: () => false, maxRate: () => 1, updateEvent: "TRIAL_RATE_UPDATE" };
 
 /** The battle operations the dungeon side calls, and the trial's rate activity above it; the game wires them at start. */
-export class DungeonLinks extends Singleton {
+export class DungeonLinks extends Links<DungeonLinkFns> {
+  constructor() {
+    super(
+      {
+        gotoWorld: () => {},
+        removeFight: () => {},
+        settleAdd: () => {},
+        loadLayer: () => {},
+        initFubenMembers: () => {},
+        lineup: () => ({ leader: undefined, partners: [] }),
+        partnerRecord: () => undefined,
+        ownAid: () => 0,
+        livingOwnPartners: () => [],
+        castAtFirstEnemy: () => {},
+        dropLoot: () => {},
+        hasUnit: () => false,
+        flyMark: () => {},
+        ownPartnerAlive: () => false,
+        leaderFacesEnemy: () => false,
+      },
+      "src/game/wireDungeon.ts",
+    );
+  }
+
   /** the activity that multiplies trial runs */
   trialRate: TrialRateSource = NO_TRIAL_RATE;
 
-  readonly fns: DungeonLinkFns = {
-    gotoWorld: () => console.error("DungeonLinks: gotoWorld is not wired"),
-    removeFight: () => console.error("DungeonLinks: removeFight is not wired"),
-    settleAdd: () => console.error("DungeonLinks: settleAdd is not wired"),
-    loadLayer: () => console.error("DungeonLinks: loadLayer is not wired"),
-    initFubenMembers: () => {},
-    lineup: () => ({ leader: undefined, partners: [] }),
-    partnerRecord: () => undefined,
-    ownAid: () => 0,
-    livingOwnPartners: () => [],
-    castAtFirstEnemy: () => {},
-    dropLoot: () => {},
-    hasUnit: () => false,
-    flyMark: () => {},
-    ownPartnerAlive: () => false,
-    leaderFacesEnemy: () => false,
-  };
-
   /** Fights whose runs keep their skill scrolls in a record of their own: fight id to the use of a scroll. */
   readonly scrollUsers = new Map<number, (id: number) => void>();
-
-  use(fns: Partial<DungeonLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
-  }
 }

@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** What the soul-gathering screens reach of the advert feature; the game start wires it. */
 export interface GatherSoulLinkFns {
@@ -7,11 +7,8 @@ export interface GatherSoulLinkFns {
 }
 
 /** The soul-gathering screens' door to the rewarded videos. Unwired calls do nothing. */
-export class GatherSoulLinks extends Singleton {
-  readonly fns: GatherSoulLinkFns = { videoAd: () => {} };
-
-  use(fns: Partial<GatherSoulLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class GatherSoulLinks extends Links<GatherSoulLinkFns> {
+  constructor() {
+    super({ videoAd: () => {} }, "src/game/wireTaskJumps.ts");
   }
 }

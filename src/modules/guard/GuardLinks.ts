@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** What the wave defence asks of the map and the fight controller, wired by the game. */
 export interface GuardLinkFns {
@@ -23,21 +23,21 @@ export interface GuardLinkFns {
 }
 
 /** The battle operations the wave defence calls; the game wires them at start. */
-export class GuardLinks extends Singleton {
-  readonly fns: GuardLinkFns = {
-    isInWorld: () => false,
-    pointNames: () => [],
-    spawnBatch: () => console.error("GuardLinks: spawnBatch is not wired"),
-    resetPartnerAttrs: () => {},
-    castAtFirstEnemy: () => {},
-    takePauseTime: () => 0,
-    livingMonsters: () => 0,
-    partnerCount: () => [0, 0],
-    ownPartnerAlive: () => false,
-  };
-
-  use(fns: Partial<GuardLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class GuardLinks extends Links<GuardLinkFns> {
+  constructor() {
+    super(
+      {
+        isInWorld: () => false,
+        pointNames: () => [],
+        spawnBatch: () => {},
+        resetPartnerAttrs: () => {},
+        castAtFirstEnemy: () => {},
+        takePauseTime: () => 0,
+        livingMonsters: () => 0,
+        partnerCount: () => [0, 0],
+        ownPartnerAlive: () => false,
+      },
+      "src/game/wireDefence.ts",
+    );
   }
 }

@@ -1,5 +1,5 @@
 import type { Sprite } from "../../engine/display/Sprite";
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 import type { GuideHook } from "./GuideTypes";
 
 /** A unit's figure shown inside a view (the lessons' hero and monster). */
@@ -36,23 +36,23 @@ export interface GuideLinkFns {
 }
 
 /** The door from the guide to the map on screen. Unwired calls do nothing. */
-export class GuideLinks extends Singleton {
-  readonly fns: GuideLinkFns = {
-    lastInSafe: () => false,
-    viewCenter: () => null,
-    restoreVpc: () => {},
-    markClick: () => {},
-    hasLeader: () => false,
-    standPartners: () => {},
-    centreOnLeader: () => {},
-    showUnit: () => null,
-  };
+export class GuideLinks extends Links<GuideLinkFns> {
+  constructor() {
+    super(
+      {
+        lastInSafe: () => false,
+        viewCenter: () => null,
+        restoreVpc: () => {},
+        markClick: () => {},
+        hasLeader: () => false,
+        standPartners: () => {},
+        centreOnLeader: () => {},
+        showUnit: () => null,
+      },
+      "src/game/wireGuide.ts",
+    );
+  }
 
   /** what each feature tells the guide about its state, by the feature's view id */
   readonly hooks = new Map<number, GuideHook>();
-
-  use(fns: Partial<GuideLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
-  }
 }

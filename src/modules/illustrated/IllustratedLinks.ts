@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** What the collection book reads of the artifact and skill-book features. */
 export interface IllustratedLinkFns {
@@ -9,14 +9,14 @@ export interface IllustratedLinkFns {
 }
 
 /** Where the collection book reads artifacts and books without importing them; the game wires it at start. */
-export class IllustratedLinks extends Singleton {
-  readonly fns: IllustratedLinkFns = {
-    isArtifactAct: () => false,
-    hasBook: () => false,
-  };
-
-  use(fns: Partial<IllustratedLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class IllustratedLinks extends Links<IllustratedLinkFns> {
+  constructor() {
+    super(
+      {
+        isArtifactAct: () => false,
+        hasBook: () => false,
+      },
+      "src/game/wireGameLinks.ts",
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** What the pig's kill fight needs of the fight controller and the fight model, wired by the game. */
 export interface LeaguePigLinkFns {
@@ -19,19 +19,19 @@ export interface LeaguePigLinkFns {
 }
 
 /** The battle operations the pig's kill fight calls; the game wires them at start. */
-export class LeaguePigLinks extends Singleton {
-  readonly fns: LeaguePigLinkFns = {
-    gotoWorld: () => console.error("LeaguePigLinks: gotoWorld is not wired"),
-    setFightPause: () => {},
-    mapFightId: () => undefined,
-    reviveCost: () => undefined,
-    buyCount: () => 0,
-    rebirth: () => Promise.reject(new Error("LeaguePigLinks: rebirth is not wired")),
-    unit: () => null,
-  };
-
-  use(fns: Partial<LeaguePigLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class LeaguePigLinks extends Links<LeaguePigLinkFns> {
+  constructor() {
+    super(
+      {
+        gotoWorld: () => {},
+        setFightPause: () => {},
+        mapFightId: () => undefined,
+        reviveCost: () => undefined,
+        buyCount: () => 0,
+        rebirth: () => Promise.reject(new Error("LeaguePigLinks: rebirth is not wired")),
+        unit: () => null,
+      },
+      "src/game/wireGuildScenes.ts",
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 import type { MazeArrow, MazePartnerUnit, MazeSavedPartner } from "./MazeTypes";
 
 type Point = { x: number; y: number };
@@ -79,43 +79,43 @@ export interface MazeLinkFns {
 const none = (what: string) => () => console.error(`MazeLinks: ${what} is not wired`);
 
 /** The door from the maze to the map and the fight controller; the game start wires it. */
-export class MazeLinks extends Singleton {
-  readonly fns: MazeLinkFns = {
-    loadMap: none("loadMap"),
-    setLeaderHp: () => {},
-    initFubenMembers: () => {},
-    playShow: (done) => done(),
-    initFubenMonster: () => {},
-    addFubenMonster: () => {},
-    findBossPoint: () => null,
-    viewCenter: () => null,
-    cameraMove: () => {},
-    showArrowAt: () => {},
-    restoreVpc: () => {},
-    gotoWorld: none("gotoWorld"),
-    removeFight: () => {},
-    leaderPid: () => undefined,
-    partners: () => [],
-    hitPartner: () => {},
-    partnerAttrs: () => ({}),
-    deleteMonster: () => {},
-    drop: () => false,
-    deadMonsterCount: () => 0,
-    bossInView: () => false,
-    hasLayer: () => false,
-    layerObject: () => null,
-    inViewport: () => false,
-    mapToStage: (x, y) => ({ x, y }),
-    mapSize: () => null,
-    leaderPos: () => null,
-    createArrow: () => null,
-    fightRunning: () => true,
-    fightId: () => undefined,
-    setMapBackground: () => {},
-  };
-
-  use(fns: Partial<MazeLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class MazeLinks extends Links<MazeLinkFns> {
+  constructor() {
+    super(
+      {
+        loadMap: none("loadMap"),
+        setLeaderHp: () => {},
+        initFubenMembers: () => {},
+        playShow: (done) => done(),
+        initFubenMonster: () => {},
+        addFubenMonster: () => {},
+        findBossPoint: () => null,
+        viewCenter: () => null,
+        cameraMove: () => {},
+        showArrowAt: () => {},
+        restoreVpc: () => {},
+        gotoWorld: none("gotoWorld"),
+        removeFight: () => {},
+        leaderPid: () => undefined,
+        partners: () => [],
+        hitPartner: () => {},
+        partnerAttrs: () => ({}),
+        deleteMonster: () => {},
+        drop: () => false,
+        deadMonsterCount: () => 0,
+        bossInView: () => false,
+        hasLayer: () => false,
+        layerObject: () => null,
+        inViewport: () => false,
+        mapToStage: (x, y) => ({ x, y }),
+        mapSize: () => null,
+        leaderPos: () => null,
+        createArrow: () => null,
+        fightRunning: () => true,
+        fightId: () => undefined,
+        setMapBackground: () => {},
+      },
+      "src/game/wireMaze.ts",
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 import type { SchoolItem } from "./PartnerConfigTypes";
 
 /** One slot of an equipment preset: its piece's template (none when empty), how many of its pieces share the suit. */
@@ -160,45 +160,45 @@ export interface PartnerLinkFns {
  * Where the partner feature reads the systems built on the partners without importing them; each of them
  * stands higher, and the game wires their parts here at start.
  */
-export class PartnerLinks extends Singleton {
-  readonly fns: PartnerLinkFns = {
-    resonanceRed: () => false,
-    bookRed: () => false,
-    partnerBook: () => 0,
-    bookQuality: () => 0,
-    hasBooks: () => false,
-    equipPresets: NO_PRESETS,
-    talents: NO_TALENTS,
-    runePresets: NO_RUNE_PRESETS,
-    runeHoles: () => [],
-    pelletRed: () => false,
-    soarShown: () => false,
-    soarRed: () => false,
-    soarRedEvents: () => [],
-    artifactOf: () => undefined,
-    artifactActive: () => false,
-    artifactItem: () => 0,
-    onLineup: () => false,
-    weaponRed: () => false,
-    weaponActive: () => false,
-    weaponWorn: () => 0,
-    weaponOf: () => 0,
-    weaponFashionOwned: () => false,
-    weaponFashion: () => ({ item: 0, quality: 0, head: "" }),
-    wearWeaponFashion: () => {},
-    mountRed: () => false,
-    mountActiveRed: () => false,
-    mountActive: () => false,
-    mountWorn: () => 0,
-    mountOf: () => 0,
-    mountFashionOwned: () => false,
-    mountFashion: () => ({ item: 0, quality: 0, head: "" }),
-    wearMountFashion: () => {},
-    partnersShown: () => {},
-  };
-
-  use(fns: Partial<PartnerLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class PartnerLinks extends Links<PartnerLinkFns> {
+  constructor() {
+    super(
+      {
+        resonanceRed: () => false,
+        bookRed: () => false,
+        partnerBook: () => 0,
+        bookQuality: () => 0,
+        hasBooks: () => false,
+        equipPresets: NO_PRESETS,
+        talents: NO_TALENTS,
+        runePresets: NO_RUNE_PRESETS,
+        runeHoles: () => [],
+        pelletRed: () => false,
+        soarShown: () => false,
+        soarRed: () => false,
+        soarRedEvents: () => [],
+        artifactOf: () => undefined,
+        artifactActive: () => false,
+        artifactItem: () => 0,
+        onLineup: () => false,
+        weaponRed: () => false,
+        weaponActive: () => false,
+        weaponWorn: () => 0,
+        weaponOf: () => 0,
+        weaponFashionOwned: () => false,
+        weaponFashion: () => ({ item: 0, quality: 0, head: "" }),
+        wearWeaponFashion: () => {},
+        mountRed: () => false,
+        mountActiveRed: () => false,
+        mountActive: () => false,
+        mountWorn: () => 0,
+        mountOf: () => 0,
+        mountFashionOwned: () => false,
+        mountFashion: () => ({ item: 0, quality: 0, head: "" }),
+        wearMountFashion: () => {},
+        partnersShown: () => {},
+      },
+      "src/game/wirePartnerParts.ts",
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** What the realm panel reads of a hurt unit on the map. */
 export interface RealmHurtUnit {
@@ -14,13 +14,13 @@ export interface RealmFightLinkFns {
   unitOf(key: string): RealmHurtUnit | undefined;
 }
 
-export class RealmFightLinks extends Singleton {
-  readonly fns: RealmFightLinkFns = {
-    unitOf: () => undefined,
-  };
-
-  use(fns: Partial<RealmFightLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class RealmFightLinks extends Links<RealmFightLinkFns> {
+  constructor() {
+    super(
+      {
+        unitOf: () => undefined,
+      },
+      "src/game/wireRealmFight.ts",
+    );
   }
 }

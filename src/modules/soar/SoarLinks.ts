@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** A fighter record of the scene, as far as the soar fight bar reads it. */
 export interface SoarFighter {
@@ -28,19 +28,19 @@ export interface SoarLinkFns {
 }
 
 /** The battle and map operations the soar side calls; the game wires them at start. */
-export class SoarLinks extends Singleton {
-  readonly fns: SoarLinkFns = {
-    gotoWorld: () => console.error("SoarLinks: gotoWorld is not wired"),
-    sceneFighters: () => [],
-    ownHp: () => 0,
-    enemyHp: () => 0,
-    setFightPause: () => {},
-    fightStatistics: () => 0,
-    homeClosingAll: () => false,
-  };
-
-  use(fns: Partial<SoarLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class SoarLinks extends Links<SoarLinkFns> {
+  constructor() {
+    super(
+      {
+        gotoWorld: () => {},
+        sceneFighters: () => [],
+        ownHp: () => 0,
+        enemyHp: () => 0,
+        setFightPause: () => {},
+        fightStatistics: () => 0,
+        homeClosingAll: () => false,
+      },
+      "src/game/wireBattle.ts",
+    );
   }
 }

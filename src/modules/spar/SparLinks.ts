@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** A point of the map, in map pixels. */
 export interface SparPoint {
@@ -18,16 +18,16 @@ export interface SparLinkFns {
   initFubenMembers(records: readonly object[], foreign: boolean): void;
 }
 
-export class SparLinks extends Singleton {
-  readonly fns: SparLinkFns = {
-    hasLayer: () => false,
-    layerPoint: () => undefined,
-    initLeader: () => {},
-    initFubenMembers: () => {},
-  };
-
-  use(fns: Partial<SparLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class SparLinks extends Links<SparLinkFns> {
+  constructor() {
+    super(
+      {
+        hasLayer: () => false,
+        layerPoint: () => undefined,
+        initLeader: () => {},
+        initFubenMembers: () => {},
+      },
+      "src/game/wireDuel.ts",
+    );
   }
 }

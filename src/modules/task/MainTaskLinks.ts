@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** The map-side task jumps; each ends quietly (returns nothing) when the map lacks what it needs. */
 export interface MainTaskMapJumps {
@@ -29,22 +29,22 @@ export interface MainTaskLinkFns extends MainTaskMapJumps {
 }
 
 /** The door from the main task line to the map, adverts, activities and the platform. Unwired calls do nothing. */
-export class MainTaskLinks extends Singleton {
-  readonly fns: MainTaskLinkFns = {
-    goToMonster: () => {},
-    jumpBuild: () => {},
-    jumpTask: () => {},
-    jumpMiwu: () => {},
-    jumpTransfer: () => {},
-    jumpResource: () => {},
-    videoAd: () => {},
-    openActivity: () => {},
-    share: () => {},
-    req2011: () => {},
-  };
-
-  use(fns: Partial<MainTaskLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class MainTaskLinks extends Links<MainTaskLinkFns> {
+  constructor() {
+    super(
+      {
+        goToMonster: () => {},
+        jumpBuild: () => {},
+        jumpTask: () => {},
+        jumpMiwu: () => {},
+        jumpTransfer: () => {},
+        jumpResource: () => {},
+        videoAd: () => {},
+        openActivity: () => {},
+        share: () => {},
+        req2011: () => {},
+      },
+      "src/game/wireTaskJumps.ts",
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** A member's living partner unit on the map, as the fight HUD reads it. */
 export interface TeamDungeonUnit {
@@ -29,18 +29,19 @@ export interface TeamDungeonFns {
 }
 
 /** The door from the team dungeon to the map and the fight. */
-export class TeamDungeonLinks extends Singleton {
-  readonly fns: TeamDungeonFns = {
-    isInWorld: () => true,
-    otherRole: () => [],
-    mapSprite: () => null,
-    restoreConverted: () => {},
-    clearEffects: () => {},
-    playShow: () => {},
-    centreOnLeader: () => {},
-  };
-
-  use(fns: Partial<TeamDungeonFns>): void {
-    Object.assign(this.fns, fns);
+export class TeamDungeonLinks extends Links<TeamDungeonFns> {
+  constructor() {
+    super(
+      {
+        isInWorld: () => true,
+        otherRole: () => [],
+        mapSprite: () => null,
+        restoreConverted: () => {},
+        clearEffects: () => {},
+        playShow: () => {},
+        centreOnLeader: () => {},
+      },
+      "src/game/wireTeamDungeon.ts",
+    );
   }
 }

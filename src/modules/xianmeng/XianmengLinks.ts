@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** What the guild feast needs of the fight controller and the map, wired by the game. */
 export interface XianmengLinkFns {
@@ -20,19 +20,19 @@ export interface GuildPigReads {
 const NO_PIG: GuildPigReads = { stage: 3, runTime: 0, nextKillDate: 0, nextRefreshDate: 0, totalRed: () => false };
 
 /** The battle and map operations the feast calls, and the guild's parts above it; the game wires them at start. */
-export class XianmengLinks extends Singleton {
+export class XianmengLinks extends Links<XianmengLinkFns> {
+  constructor() {
+    super(
+      {
+        gotoWorld: () => {},
+        flyExpOverLeader: () => false,
+      },
+      "src/game/wireGuildScenes.ts",
+    );
+  }
+
   /** the current guild pig */
   pig: () => GuildPigReads = () => NO_PIG;
   /** the guild war's red dot */
   warRed: () => boolean = () => false;
-
-  readonly fns: XianmengLinkFns = {
-    gotoWorld: () => console.error("XianmengLinks: gotoWorld is not wired"),
-    flyExpOverLeader: () => false,
-  };
-
-  use(fns: Partial<XianmengLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
-  }
 }

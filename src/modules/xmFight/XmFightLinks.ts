@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** What the guild team fight asks of the map and the fight controller; the game start wires it. */
 export interface XmFightFns {
@@ -34,11 +34,8 @@ const IDLE: XmFightFns = {
 };
 
 /** The door from the team fight model to the map; idle until the game start wires it. */
-export class XmFightLinks extends Singleton {
-  fns: XmFightFns = { ...IDLE };
-
-  use(fns: Partial<XmFightFns>): this {
-    this.fns = { ...IDLE, ...fns };
-    return this;
+export class XmFightLinks extends Links<XmFightFns> {
+  constructor() {
+    super(IDLE, "src/game/wireXmFight.ts");
   }
 }

@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 import type { XmWarUnitLike } from "./XmWarTypes";
 
 /** What the war model asks of the map and the fight; the game start wires it. */
@@ -21,11 +21,8 @@ const IDLE: XmWarFns = {
 };
 
 /** The door from the war model to the map; idle until the game start wires it. */
-export class XmWarLinks extends Singleton {
-  fns: XmWarFns = { ...IDLE };
-
-  use(fns: Partial<XmWarFns>): this {
-    this.fns = { ...IDLE, ...fns };
-    return this;
+export class XmWarLinks extends Links<XmWarFns> {
+  constructor() {
+    super(IDLE, "src/game/wireXmWar.ts");
   }
 }

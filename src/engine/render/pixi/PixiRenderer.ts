@@ -46,6 +46,8 @@ export class PixiRenderer implements EngineRenderer {
   readonly filters = new PixiFilters(this.colors);
   /** frames mirrored (drawn, or made ready to draw) */
   frame = 0;
+  /** frames Pixi drew: a frame in which nothing changed draws nothing, as the canvas still shows the last one */
+  drawn = 0;
 
   private readonly world = new Container();
   private readonly views = new Map<Node, NodeView>();
@@ -69,6 +71,8 @@ export class PixiRenderer implements EngineRenderer {
   private texturesReleases = 0;
   /** this frame walks every view, marked or not (the text resolution changed) */
   private all = true;
+  /** the Pixi side changed since the last draw (a mirror without a draw leaves it set) */
+  private undrawn = true;
   private stamp = 0;
   /** some subtree was hidden in a walk since the last sweep */
   private hidden = false;
@@ -128,9 +132,15 @@ export class PixiRenderer implements EngineRenderer {
     return this.views.size;
   }
 
-  /** Mirrors the tree below `stage` and draws it (the engine's render phase). */
+  /**
+   * Mirrors the tree below `stage` and draws it (the engine's render phase). A still screen is left as it was
+   * drawn: an idle game stays open for hours, and a draw is most of a still frame's cost.
+   */
   render(stage: Stage): void {
     this.mirror(stage);
+    if (!this.undrawn) return;
+    this.undrawn = false;
+    this.drawn++;
     this.renderer.render({ container: this.world });
   }
 
@@ -138,14 +148,20 @@ export class PixiRenderer implements EngineRenderer {
   mirror(stage: Stage): void {
     this.frame++;
     this.textures.tick(this.resources.now());
-    this.fitScreen(stage);
+    if (this.fitScreen(stage)) this.undrawn = true;
     this.markWaiting();
     const root = this.viewOf(stage);
     // A subtree that nothing marked since the last walk is as it was drawn: it costs the walk nothing.
-    if (stage._drawDirty || this.all) this.sync(root);
+    if (stage._drawDirty || this.all) {
+      this.undrawn = true;
+      this.sync(root);
+    }
     this.all = false;
-    if (root.root.parent !== this.world) this.world.addChild(root.root);
-    this.sweep();
+    if (root.root.parent !== this.world) {
+      this.undrawn = true;
+      this.world.addChild(root.root);
+    }
+    if (this.sweep()) this.undrawn = true;
   }
 
   /** Drops every view and the Pixi renderer with its canvas. */
@@ -158,24 +174,37 @@ export class PixiRenderer implements EngineRenderer {
     this.renderer.destroy({ removeView: true });
   }
 
-  /** Keeps the canvas at the stage's screen size and the stage at its scale and offset in it. */
-  private fitScreen(stage: Stage): void {
+  /**
+   * Keeps the canvas at the stage's screen size and the stage at its scale and offset in it; answers whether
+   * any of them changed.
+   */
+  private fitScreen(stage: Stage): boolean {
     const w = stage.screenWidth;
     const h = stage.screenHeight;
+    let changed = false;
     if (w !== this.screenW || h !== this.screenH) {
       this.screenW = w;
       this.screenH = h;
       this.renderer.resize(w, h);
+      changed = true;
     }
     const scale = stage.canvasScale;
-    this.world.scale.set(scale, scale);
-    this.world.position.set(stage.offsetX, stage.offsetY);
+    const world = this.world;
+    if (world.scale.x !== scale || world.scale.y !== scale) {
+      world.scale.set(scale, scale);
+      changed = true;
+    }
+    if (world.position.x !== stage.offsetX || world.position.y !== stage.offsetY) {
+      world.position.set(stage.offsetX, stage.offsetY);
+      changed = true;
+    }
     // Texts are rasterised at the resolution they show at, so a stage scaled up stays sharp.
     const resolution = this.renderer.resolution * Math.max(1, scale);
     if (resolution !== this.ctx.textResolution) {
       this.ctx.textResolution = resolution;
       this.all = true;
     }
+    return changed;
   }
 
   /**
@@ -350,9 +379,10 @@ export class PixiRenderer implements EngineRenderer {
    * children were listed again, with their subtrees, and the ones parked earlier. A view walked this frame
    * (its node moved) stays; so does one whose node is still on the stage below a hidden parent, parked until
    * it is walked again or goes. Nothing here walks the views that did not change, except, while some subtree
-   * is hidden, every SWEEP_FRAMES frames: a node destroyed below a hidden parent is found no other way.
+   * is hidden, every SWEEP_FRAMES frames: a node destroyed below a hidden parent is found no other way. Answers
+   * whether a view went.
    */
-  private sweep(): void {
+  private sweep(): boolean {
     if (this.hidden && this.frame % SWEEP_FRAMES === 0) {
       this.hidden = false;
       for (const v of this.views.values()) {
@@ -361,7 +391,8 @@ export class PixiRenderer implements EngineRenderer {
     }
     const left = this.left;
     const parked = this.parked;
-    if (left.length === 0 && parked.size === 0) return;
+    if (left.length === 0 && parked.size === 0) return false;
+    const before = this.views.size;
     for (const v of parked) {
       if (v.seen === this.frame) parked.delete(v);
       else if (v.node.destroyed || !v.node.displayedInStage) {
@@ -371,6 +402,7 @@ export class PixiRenderer implements EngineRenderer {
     }
     for (let i = 0; i < left.length; i++) this.drop(left[i]!);
     left.length = 0;
+    return this.views.size !== before;
   }
 
   private drop(v: NodeView): void {

@@ -1,4 +1,4 @@
-import { Singleton } from "../../../../framework/core/Singleton";
+import { Links } from "../../../../framework/core/Links";
 
 /** An attribute pair of a record: attribute id and value. */
 export interface AttrPair {
@@ -39,22 +39,22 @@ export interface BossEventLinkFns {
 }
 
 /** The door from the boss-fight events to the map and the fight. */
-export class BossEventLinks extends Singleton {
-  readonly fns: BossEventLinkFns = {
-    initFubenMonster: () => {},
-    ownPartners: () => [],
-    setPartnerAttr: () => {},
-    takeBonus: () => {},
-    rebuildTeam: () => {},
-    playOneShow: () => {},
-    resumeFight: () => {},
-    partnerAttrs: () => ({}),
-    deleteMonster: () => {},
-    showTalk: () => {},
-  };
-
-  use(fns: Partial<BossEventLinkFns>): this {
-    Object.assign(this.fns, fns);
-    return this;
+export class BossEventLinks extends Links<BossEventLinkFns> {
+  constructor() {
+    super(
+      {
+        initFubenMonster: () => {},
+        ownPartners: () => [],
+        setPartnerAttr: () => {},
+        takeBonus: () => {},
+        rebuildTeam: () => {},
+        playOneShow: () => {},
+        resumeFight: () => {},
+        partnerAttrs: () => ({}),
+        deleteMonster: () => {},
+        showTalk: () => {},
+      },
+      "src/game/wireBossEvents.ts",
+    );
   }
 }
