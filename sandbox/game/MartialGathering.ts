@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 import { SAMPLE_ROLE } from "./RoleRoster";
 
 type Body = Record<string, unknown>;
@@ -109,7 +110,7 @@ export interface GatheringHost {
 }
 
 /**
- * The sandbox's martial gathering (4771-4780) and friendly duel (2015), per connection: the score phase runs
+ * The sandbox's martial gathering (4771-4780) and friendly duel (2015), per account: the score phase runs
  * (state 2) with three rivals; a challenge starts the scripted scene of fight 55 and ends it by itself after a
  * while; buys, refreshes, cheers and claims count; at its end time the score phase closes (4780 state 3) and
  * the bracket's first level, with a bye, opens after a pause (4780 `{st: 4, r: 1}`). A duel asked of another
@@ -117,7 +118,7 @@ export interface GatheringHost {
  * refused for another.
  */
 export class MartialGathering {
-  private readonly byConn = new WeakMap<GameConnection, Gathering>();
+  private readonly byConn = new PlayerStore<Gathering>();
 
   constructor(
     private readonly host: GatheringHost,
