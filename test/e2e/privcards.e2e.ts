@@ -75,6 +75,10 @@ describe("the paid welfare offers in Chromium", () => {
     const cards = await shown("CardView");
     const items = allNodes(child(cards, "list"), (n) => n.name === "CardItem" && n.visible);
     expect(items.length).toBe(2);
+    // the held month card ends thirty days from the server's time, give or take the time the test ran
+    const held = items.map((n) => textUnder(child(n, "lab_time"))).filter((t) => t !== "");
+    expect(held).toHaveLength(1);
+    expect(held[0]).toMatch(/^剩余(29天23|30天0)时/);
     expect(child(cards, "box_reward").visible).toBe(true);
     expect(child(cards, "btn_get").visible).toBe(true);
     await expectLayoutClean(game().page, "SystemEntrance");
