@@ -83,10 +83,7 @@ describe("the martial gathering and the duel in Chromium", () => {
     await mapFightIs(page(), 59);
     await stepUntilNode(page(), "SparView", { visible: true, maxMs: 10_000 });
     const header = await shownNode(page(), "SparView", 500);
-    expect([textUnder(child(header, "otherNameLb")), textUnder(child(header, "otherBarLb"))]).toEqual([
-      "剑尊",
-      "100%",
-    ]);
+    expect([textUnder(child(header, "otherNameLb")), textUnder(child(header, "otherBarLb"))]).toEqual(["剑尊", "100%"]);
     const tree = await readTree(page());
     await shotOf(page(), tree, "duel-4-spar.png");
     // the header starts at the top and leaves the HUD's exit button to it: hidden, the button's whole box changes
