@@ -231,10 +231,12 @@ export class GameServer {
     const now = opts.now ?? Date.now;
     this.activities.now = now;
     this.loadReplies(opts.repliesDir ?? fileURLToPath(new URL("./replies", import.meta.url)));
+    const pay = (conn: GameConnection, ob: { i: number; v: number }[]) => this.counts.pay({ conn }, ob);
     this.offers = new PaidOffers(
       (proto) => this.replies.get(proto),
       (conn, proto, body) => this.push(conn, proto, body),
       now,
+      pay,
     );
     for (const [pid, sell] of this.offers.sellers()) this.recharge.sellers.set(pid, sell);
     this.recharge.liveOf = (conn) =>
@@ -305,6 +307,7 @@ export class GameServer {
     this.welfare = new WelfareOffers(
       (proto) => this.replies.get(proto),
       (conn, proto, body) => this.push(conn, proto, body),
+      pay,
     );
     for (const [pid, sell] of this.welfare.sellers()) this.recharge.sellers.set(pid, sell);
     this.packs = new WelfarePacks(

@@ -71,6 +71,8 @@ export class PaidOffers {
     private readonly canned: (proto: number) => unknown,
     private readonly push: (conn: GameConnection, proto: number, body: unknown) => void,
     private readonly now: () => number,
+    /** pays items into what the player holds (and pushes their counts) */
+    private readonly pay?: (conn: GameConnection, ob: { i: number; v: number }[]) => void,
   ) {}
 
   handlers(): [number, RequestHandler][] {
@@ -181,23 +183,32 @@ export class PaidOffers {
     this.push(conn, 4832, { et: vq.et });
   }
 
-  // a bought pack's push carries its items as `ob`, which the pack's page shows as the reward
+  // a bought pack's push carries its items as `ob`, which the pack's page shows as the reward; they are paid
   private sellStarter(conn: GameConnection, id: number): void {
     const starter = this.of(conn).starter;
     if (!this.countStarter(starter, id, OfferProducts.starter[id]!)) return;
-    this.push(conn, 3933, { hb: copy(starter.hb), ob: obOf(this.starterRows.find((r) => r.id === id)?.award) });
+    this.deliver(conn, 3933, { hb: copy(starter.hb) }, obOf(this.starterRows.find((r) => r.id === id)?.award));
   }
 
   private sellGratia(conn: GameConnection, id: number): void {
     const gratia = this.of(conn).gratia;
     gratia.br[id] = (gratia.br[id] ?? 0) + 1;
-    this.push(conn, 3863, { br: copy(gratia.br), ob: obOf(this.gratiaRows.find((r) => r.id === id)?.reward) });
+    this.deliver(conn, 3863, { br: copy(gratia.br) }, obOf(this.gratiaRows.find((r) => r.id === id)?.reward));
   }
 
   private sellWhole(conn: GameConnection): void {
     const gratia = this.of(conn).gratia;
     gratia.pb = 1;
-    const ob = this.gratiaRows.filter((r) => r.shopid === 1).flatMap((r) => obOf(r.reward));
-    this.push(conn, 3863, { pb: 1, ob });
+    this.deliver(
+      conn,
+      3863,
+      { pb: 1 },
+      this.gratiaRows.filter((r) => r.shopid === 1).flatMap((r) => obOf(r.reward)),
+    );
+  }
+
+  private deliver(conn: GameConnection, proto: number, body: Body, ob: { i: number; v: number }[]): void {
+    this.push(conn, proto, { ...body, ob });
+    this.pay?.(conn, ob);
   }
 }

@@ -129,20 +129,27 @@ describe("the answers a new player meets", () => {
       ],
       vip: { v: 2, ve: 20 },
     },
-  ])("a paid product $pid counts towards VIP and pushes its reward ($proto)", async ({ pid, proto, ob, vip }) => {
-    const client = await login("welfare");
-    if (proto === 3451) {
-      server.welfare.grantLimited(server.connections.at(-1)!, 1, NOW + DAY);
-      await client.next(3451);
-    }
-    await ask(client, 2093, { pid });
-    const { od } = await bodyOf(client, 2094, { pid, gameId: 1, sid: 1 });
-    expect(server.recharge.complete(od.orderId)).toBe(true);
-    expect((await client.next(proto)).body).toMatchObject({ ob });
-    expect((await client.next(2002)).body).toEqual(vip);
-    // the next login's player data has it too
-    expect(await bodyOf(await login("welfare"), 2001, { rec: 0 })).toMatchObject(vip);
-  });
+  ])(
+    "a paid product $pid counts towards VIP, pushes its reward ($proto) and pays it",
+    async ({ pid, proto, ob, vip }) => {
+      const client = await login("welfare");
+      if (proto === 3451) {
+        server.welfare.grantLimited(server.connections.at(-1)!, 1, NOW + DAY);
+        await client.next(3451);
+      }
+      await ask(client, 2093, { pid });
+      const { od } = await bodyOf(client, 2094, { pid, gameId: 1, sid: 1 });
+      expect(server.recharge.complete(od.orderId)).toBe(true);
+      expect((await client.next(proto)).body).toMatchObject({ ob });
+      // and paid: the stones' new count follows (the sample player holds 560)
+      expect((await client.next(3001)).body).toMatchObject({
+        ur: expect.arrayContaining([{ id: 60001, c: 560 + ob[0]!.v }]),
+      });
+      expect((await client.next(2002)).body).toEqual(vip);
+      // the next login's player data has it too
+      expect(await bodyOf(await login("welfare"), 2001, { rec: 0 })).toMatchObject(vip);
+    },
+  );
 
   it("a payment whose buyer reconnected reaches his new connection", async () => {
     const first = await login("20001");

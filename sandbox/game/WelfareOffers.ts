@@ -42,6 +42,8 @@ export class WelfareOffers {
   constructor(
     private readonly canned: (proto: number) => unknown,
     private readonly push: (conn: GameConnection, proto: number, body: unknown) => void,
+    /** pays items into what the player holds (and pushes their counts) */
+    private readonly pay?: (conn: GameConnection, ob: { i: number; v: number }[]) => void,
   ) {}
 
   handlers(): [number, RequestHandler][] {
@@ -218,6 +220,8 @@ export class WelfareOffers {
     const row = rows.find((r) => Number(r.id) === gift.lgs[at].k);
     gift.lgs.splice(at, 1);
     // the bought gift's items come with it, shown as its reward
-    this.push(conn, 3451, { lgs: copy(gift.lgs), ob: obOf(row?.rewards) });
+    const ob = obOf(row?.rewards);
+    this.push(conn, 3451, { lgs: copy(gift.lgs), ob });
+    this.pay?.(conn, ob);
   }
 }
