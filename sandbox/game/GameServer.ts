@@ -239,8 +239,7 @@ export class GameServer {
       pay,
     );
     for (const [pid, sell] of this.offers.sellers()) this.recharge.sellers.set(pid, sell);
-    this.recharge.liveOf = (conn) =>
-      conn.open ? conn : this.liveConnections().find((c) => c.uid !== null && playerKey(c) === playerKey(conn));
+    this.recharge.liveOf = (conn) => this.liveOf(conn);
     // every payment counts towards the player's VIP level
     const vipLevels = new VipLevels();
     this.recharge.paidHooks.push((conn, order) => {
@@ -759,6 +758,12 @@ export class GameServer {
     this.push(conn, PLAYER_PUSH, fields);
   }
 
+  /** The live connection a connection's player plays on now (itself while open), none while he is away. */
+  private liveOf(conn: GameConnection): GameConnection | undefined {
+    if (conn.open) return conn;
+    return this.liveConnections().find((c) => c.uid !== null && playerKey(c) === playerKey(conn));
+  }
+
   /** The player of a connection once its player data was asked, else null. */
   roleOf(conn: GameConnection): Role | null {
     return conn.roleId === null ? null : { id: conn.roleId, n: conn.roleName ?? "" };
@@ -820,6 +825,7 @@ export class GameServer {
       push: (conn, proto, body) => this.ownPush(conn, proto, body),
       later: (fn, ms) => this.later(fn, ms),
       duelLineup: (roleId, asker) => this.livePlayers.duelLineup(roleId, asker),
+      liveOf: (conn) => this.liveOf(conn),
     };
   }
 

@@ -105,6 +105,8 @@ export interface GatheringHost {
   sceneOf(conn: GameConnection): number | undefined;
   push(conn: GameConnection, proto: number, body: unknown): void;
   later(fn: () => void, ms: number): void;
+  /** the live connection a connection's player plays on now, none while he is away */
+  liveOf?(conn: GameConnection): GameConnection | undefined;
   /** the line-up another logged-in player duels with, none when nobody plays that role id */
   duelLineup(roleId: number, asker: GameConnection): Body | undefined;
 }
@@ -162,11 +164,12 @@ export class MartialGathering {
     const next = (st: number, after: number, then?: () => void) =>
       this.host.later(
         () => {
-          if (!conn.open) return;
+          // the phases run on while the player is away; he hears of them on the connection he plays on now
           g.st = st;
           g.nt = this.now() + after;
           if (st === 4) g.r = 1;
-          this.host.push(conn, 4780, { st: g.st, r: g.r, nt: g.nt, ont: g.ont });
+          const live = this.host.liveOf === undefined ? (conn.open ? conn : undefined) : this.host.liveOf(conn);
+          if (live !== undefined) this.host.push(live, 4780, { st: g.st, r: g.r, nt: g.nt, ont: g.ont });
           then?.();
         },
         Math.max(0, g.nt - this.now()),

@@ -3,6 +3,7 @@ import type { DecodedFrame } from "./FrameCodecTypes";
 import { GameServer } from "./GameServer";
 import { GameTestClient } from "./GameTestClient";
 import { ManualTimers } from "./ManualTimers";
+import { SCORE_PHASE_MS } from "./MartialGathering";
 
 // What a player did stays his over a reconnect and a new login, as on a game server; and the answers a new player
 // meets first answer what he did (a sweep's ticket, a payment's VIP experience and reward, a re-sign's cost, the
@@ -12,10 +13,12 @@ const NOW = 1_780_000_000_000;
 const DAY = 86_400_000;
 let server: GameServer;
 let clients: GameTestClient[];
+let timers: ManualTimers;
 
 beforeEach(async () => {
   clients = [];
-  server = new GameServer({ timers: new ManualTimers(), now: () => NOW });
+  timers = new ManualTimers();
+  server = new GameServer({ timers, now: () => NOW });
   await server.listen();
 });
 
@@ -150,6 +153,16 @@ describe("the answers a new player meets", () => {
       expect(await bodyOf(await login("welfare"), 2001, { rec: 0 })).toMatchObject(vip);
     },
   );
+
+  it("the tournament's score phase ends while the player reconnected, told on his new connection", async () => {
+    const first = await login("20001");
+    expect(await bodyOf(first, 4771)).toMatchObject({ st: 2 });
+    await drop(first);
+    const again = await login("20001");
+    expect(timers.runOne(SCORE_PHASE_MS)).toBe(true);
+    expect((await again.next(4780)).body).toMatchObject({ st: 3 });
+    expect(await bodyOf(again, 4771)).toMatchObject({ st: 3 });
+  });
 
   it("a payment whose buyer reconnected reaches his new connection", async () => {
     const first = await login("20001");
