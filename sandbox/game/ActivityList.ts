@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type Rec = { aid?: number; dred?: number; [key: string]: unknown };
 
@@ -27,12 +28,12 @@ const RELATIVE_TIMES = [
 ] as const;
 
 /**
- * The sandbox's open activities, per connection: 2101 answers the account's list (the canned `list`, as the
+ * The sandbox's open activities, per account: 2101 answers the account's list (the canned `list`, as the
  * account gets it), 2106 {act} clears the activity's first-login red and answers {id, dred: 0}. The push
  * helpers keep the list in step with what they announce. Records go out with their activity id as `id`.
  */
 export class ActivityList {
-  private readonly byConn = new WeakMap<GameConnection, Rec[]>();
+  private readonly byConn = new PlayerStore<Rec[]>();
   /** the server's clock, for the sample records' relative times */
   now: () => number = Date.now;
 

@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 import { SAMPLE_ROLE } from "./RoleRoster";
 import { type SceneScript, scenePartner } from "./SceneScripts";
 
@@ -45,14 +46,14 @@ export interface AncientBossHost {
 const partner = (s: number, x: number, y: number) => scenePartner(s, 1001, x, y);
 
 /**
- * The sandbox's ancient boss zone (4531-4538), per connection: the zone is open, floor 1 holds three bosses of
+ * The sandbox's ancient boss zone (4531-4538), per account: the zone is open, floor 1 holds three bosses of
  * which the first is dead for half an hour; entry answers and starts the scene of fight 48 with the own team,
  * one other player and the floor's bosses; a range registration lists both players in that boss's range and
  * names the other player its owner, who then fells the team (4315), once an entry; a roll adds the own roll to
  * the boss's shield record.
  */
 export class AncientBossZone {
-  private readonly byConn = new WeakMap<GameConnection, ZoneRecord>();
+  private readonly byConn = new PlayerStore<ZoneRecord>();
 
   constructor(
     private readonly host: AncientBossHost,

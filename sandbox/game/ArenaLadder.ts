@@ -1,6 +1,7 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import { LONG_NAMES } from "./LongTextRecords";
+import { PlayerStore } from "./PlayerStore";
 import { SAMPLE_ROLE } from "./RoleRoster";
 import type { SceneScript } from "./SceneScripts";
 
@@ -117,12 +118,12 @@ const pointsReport = (t: number): Body => ({
 });
 
 /**
- * The sandbox's ranked and points arenas, per connection: the player stands 8th among robots and players,
+ * The sandbox's ranked and points arenas, per account: the player stands 8th among robots and players,
  * challenges start the scripted scenes of fights 21 and 50 (a points duel against the robot is lost), a sweep
  * pays jade, refreshes keep their cooldown, the shop counts what was bought.
  */
 export class ArenaLadder {
-  private readonly byConn = new WeakMap<GameConnection, Ladder>();
+  private readonly byConn = new PlayerStore<Ladder>();
   /** the lost scene a duel against the robot defined, and the scene it was made from */
   private lost: { script: SceneScript; from: SceneScript } | undefined;
 

@@ -1,8 +1,8 @@
 import type { ActivityList } from "./ActivityList";
 import { activityAccount } from "./activityAccount";
 import { monsterTotal } from "./FightActs";
-import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type Rec = Record<string, unknown>;
 type Pair = { k: number; v: number };
@@ -127,7 +127,7 @@ interface Run {
 }
 
 /**
- * The boss-fight events 10025 and 10037 on the connection's listed records. Enter (2141/2160) starts the
+ * The boss-fight events 10025 and 10037 on the player's listed records. Enter (2141/2160) starts the
  * difficulty after the passed one or a passed one; each kill report (2142/2161) counts its kills by point and
  * answers the fogs whose guard points are all cleared (`updf`), the revives used (`rn`) and, once every monster
  * is down, `win` 1. A revive (2143/2162) is granted while `op(1)` has revives left, with its bonus (`rba`). The
@@ -136,7 +136,7 @@ interface Run {
  * fight or a fitting difficulty is refused.
  */
 export class BossEvents {
-  private readonly runs = new WeakMap<GameConnection, Run>();
+  private readonly runs = new PlayerStore<Run>();
 
   constructor(private readonly acts: ActivityList) {}
 

@@ -12,6 +12,8 @@ export interface ChatHost {
   now(): number;
   /** the card of another logged-in player, none when nobody plays that role id */
   playerCard(roleId: number, asker: GameConnection): Body | undefined;
+  /** the record of a role the asker was shown (a rank row, a rival), none when he was never shown it */
+  shownRole?(roleId: number, asker: GameConnection): Body | undefined;
 }
 
 const SYSTEM_CHANNEL = 2;
@@ -21,7 +23,8 @@ const SYSTEM_CHANNEL = 2;
  * carries the sender's name, head and id, and is pushed (3882) to every logged-in connection; the load (3883)
  * answers the canned history plus everything sent since. Read marks (3885) answer the server's time, the fight
  * channel (3887) the canned messages of that channel, a look-up (2005) the player's own data for the player's own
- * id, another logged-in player's card for his, else the canned player under the asked id.
+ * id, another logged-in player's card for his, a role the player was shown as it was shown, else the canned player
+ * under the asked id.
  */
 export class ChatRoom {
   private readonly sent: Body[] = [];
@@ -110,6 +113,14 @@ export class ChatRoom {
     }
     const live = this.host.playerCard(tid, req.conn);
     if (live !== undefined) return { body: live };
+    // a role the player was shown answers as shown there: his name, power, head and title
+    const shown = this.host.shownRole?.(tid, req.conn);
+    if (shown !== undefined) {
+      const own = { n: shown.n, s: shown.s, h: shown.ih ?? shown.h, wxh: shown.wxh, t: shown.t, lv: shown.lv };
+      return {
+        body: { ...base, ...Object.fromEntries(Object.entries(own).filter(([, v]) => v !== undefined)), aid: tid },
+      };
+    }
     return { body: { ...base, aid: tid } };
   }
 }

@@ -52,7 +52,7 @@ const BOOKS: readonly BookMember[] = [
 ];
 
 /**
- * The treasure draws 10002 and 10027 and the book draws 10016 and 10079 on the connection's listed records. A
+ * The treasure draws 10002 and 10027 and the book draws 10016 and 10079 on the player's listed records. A
  * draw's prizes are seeded: they walk the pool in a fixed stride from where the record's last draw stopped
  * (`seed`), so a test knows what comes. Costs are not checked; limits, choices and claims are.
  */

@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type Body = Record<string, unknown>;
 type Pair = { k: number; v: number };
@@ -83,12 +84,12 @@ function owner(aid: number, n: string, sc: number, head: number): Body {
 }
 
 /**
- * The sandbox's resource escort (4921-4938, pushes 4930 and 4937), per connection: the event open for twelve
+ * The sandbox's resource escort (4921-4938, pushes 4930 and 4937), per account: the event open for twelve
  * hours, other players' carriages on the road (one of an enemy), two lease offers, a log and the stable; a start
  * sets a carriage out at once; an interception answers, then starts the scripted scene of fight 58.
  */
 export class EscortresRoad {
-  private readonly byConn = new WeakMap<GameConnection, Record_>();
+  private readonly byConn = new PlayerStore<Record_>();
 
   constructor(
     private readonly host: EscortresHost,

@@ -1,7 +1,7 @@
 import type { ActivityList } from "./ActivityList";
 import { eggBatch } from "./FightActRecords";
-import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type Rec = Record<string, unknown>;
 type Level = { id: number; aw?: { k: number; v: number }[]; m?: string };
@@ -27,7 +27,7 @@ export function monsterTotal(m: string | undefined): number {
 }
 
 /**
- * The challenge stages 10007 and the egg hunt 10098 on the connection's listed records. A stage is started by
+ * The challenge stages 10007 and the egg hunt 10098 on the player's listed records. A stage is started by
  * 2120 (only the level after the passed one), its kills reported by 2122 (each drops coins) and settled by 2121:
  * won (`b` 1, the level's rewards) once the kills reach its monster total, else lost; 2121 without a started
  * level is refused. 2128 ranks the passed levels (four entries) and no other. 2253 answers each reported egg
@@ -36,7 +36,7 @@ export function monsterTotal(m: string | undefined): number {
  * killed is refused.
  */
 export class FightActs {
-  private readonly started = new WeakMap<GameConnection, { id: number; kills: number }>();
+  private readonly started = new PlayerStore<{ id: number; kills: number }>();
 
   constructor(private readonly acts: ActivityList) {}
 

@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type Body = Record<string, unknown>;
 
@@ -15,12 +16,12 @@ export const FISH_BITE_MS = 3000;
 export const FISH_GIVE_UP_MS = 10_000;
 
 /**
- * The sandbox's fishing: each connection keeps its line. A cast (4282) puts it out, biting `FISH_BITE_MS` after
+ * The sandbox's fishing: each player keeps its line. A cast (4282) puts it out, biting `FISH_BITE_MS` after
  * the cast and coming in by itself after `FISH_GIVE_UP_MS`; a pull (4283) takes it in with the canned 4283 catch
  * (`ir` and `ob`), or nothing when no line was out.
  */
 export class FishingPond {
-  private readonly lines = new WeakMap<GameConnection, Line>();
+  private readonly lines = new PlayerStore<Line>();
   /** the next pull's catch in place of the canned one (tests), used once */
   nextCatch: Body | null = null;
 

@@ -50,7 +50,7 @@ const TOWER = 10046;
 const TOWER_DRAW = 2177;
 
 /**
- * The floor draws on the connection's listed records: the tower 10046 (2177) and the floor-draw events 10097
+ * The floor draws on the player's listed records: the tower 10046 (2177) and the floor-draw events 10097
  * and 10078 (draw, draw-count reward, score, task, gift, skip). A card's prize is seeded by the draws made; the
  * last card of a floor holds the floor's big reward and moves the player a floor up. Costs are not checked;
  * limits, floors and claims are. The paid score line and the recharge gifts come as a 2107 of the record's

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 const WORLD_LOAD = 3251;
 const FLOOR_PASS = 3275;
@@ -24,7 +25,7 @@ export interface KilledBosses {
 
 interface WorldLoad {
   cfid?: unknown;
-  bs?: { mid?: unknown; fs?: { fid?: unknown; bkhs?: unknown }[] }[];
+  bs?: { mid?: unknown; fs?: { fid?: unknown; bkhs?: unknown; p?: unknown }[] }[];
 }
 
 /** A sample table's rows as records by column name; none when the file is missing. */
@@ -44,7 +45,7 @@ function rowsOf(file: string): Record<string, unknown>[] {
 }
 
 /**
- * The floor records a world kill report (3262) changes, per connection, on the floor the player stands on (the
+ * The floor records a world kill report (3262) changes, per account, on the floor the player stands on (the
  * account's world load's `cfid`):
  * - a boss killed there (`monstertype` 2) joins the floor's killed bosses `bkhs` (the account's own from its
  *   load, then the kills), which the kill's reply carries as the changed floor `uf`;
@@ -57,9 +58,9 @@ export class FloorRecords {
   /** world map id -> the monster id whose death passes it */
   private readonly passMonster = new Map<number, number>();
   private readonly bosses = new Set<number>();
-  private readonly passed = new WeakMap<GameConnection, Set<number>>();
-  /** the bosses each connection killed, by floor id */
-  private readonly killed = new WeakMap<GameConnection, Map<number, number[]>>();
+  private readonly passed = new PlayerStore<Set<number>>();
+  /** the bosses each player killed, by floor id */
+  private readonly killed = new PlayerStore<Map<number, number[]>>();
 
   constructor(
     private readonly host: FloorRecordsHost,
@@ -84,12 +85,32 @@ export class FloorRecords {
     return mid === undefined ? undefined : { mid, fid };
   }
 
-  /** The bosses a floor's record lists: the account's own from its world load, then the connection's kills. */
+  /** The bosses a floor's record lists: the account's own from its world load, then the player's kills. */
   private bkhsOf(conn: GameConnection, mid: number, fid: number): number[] {
     const load = this.host.canned(conn, WORLD_LOAD) as WorldLoad | undefined;
     const floor = load?.bs?.find((m) => Number(m.mid) === mid)?.fs?.find((f) => Number(f.fid) === fid);
     const own = Array.isArray(floor?.bkhs) ? floor.bkhs.map(Number) : [];
     return [...own, ...(this.killed.get(conn)?.get(fid) ?? []).filter((b) => !own.includes(b))];
+  }
+
+  /**
+   * The world load (3251) as the player's records stand: the account's canned load with his kills among its
+   * floors' `bkhs` and his passed floors' `p` 1, so a reconnect finds what he did before.
+   */
+  load(conn: GameConnection): unknown {
+    const canned = this.host.canned(conn, WORLD_LOAD) as WorldLoad | undefined;
+    if (canned === undefined) return undefined;
+    const load = JSON.parse(JSON.stringify(canned)) as WorldLoad;
+    const passed = this.passed.get(conn) ?? new Set<number>();
+    for (const m of load.bs ?? []) {
+      for (const f of m.fs ?? []) {
+        const fid = Number(f.fid);
+        const bkhs = this.bkhsOf(conn, Number(m.mid), fid);
+        if (bkhs.length > 0) f.bkhs = bkhs;
+        if (passed.has(fid)) f.p = 1;
+      }
+    }
+    return load;
   }
 
   /** Records the bosses a kill report killed on the player's floor: the changed floor record, or none. */

@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type Body = Record<string, any>;
 
@@ -69,13 +70,13 @@ const MISSION_POINTS = 60022;
  * The sandbox's free welfare: the daily and weekly tasks (3701-3703, push 3704), the monthly sign-in
  * (3471-3475), the achievements (4101-4103), the seven-day rewards (3541, 3543) and missions (3841-3846), the
  * partner and recruit benefits (4591, 4593; 4571, 4573) and the reminder subscriptions (3031, 3032), one record
- * each per connection, started from the account's canned load replies (else a sample in which the offers are
+ * each per account, started from the account's canned load replies (else a sample in which the offers are
  * finished and the missions closed, so other accounts' Home stays as it was). A canned mission record's `stAgo`
  * starts the missions that many ms before the server's now. Points are what the canned player record holds;
  * claims do not add to them.
  */
 export class FreeWelfare {
-  private readonly records = new WeakMap<GameConnection, Records>();
+  private readonly records = new PlayerStore<Records>();
 
   constructor(
     private readonly canned: (proto: number, conn: GameConnection) => unknown,

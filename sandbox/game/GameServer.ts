@@ -54,6 +54,7 @@ import { PaidOffers } from "./PaidOffers";
 import { PartnerDraw } from "./PartnerDraw";
 import { PartnerRecord } from "./PartnerRecord";
 import { PlayerCounts } from "./PlayerCounts";
+import { PlayerStore, playerKey } from "./PlayerStore";
 import { PracticeLadder } from "./PracticeLadder";
 import { RankActs } from "./RankActs";
 import { RankLists } from "./RankLists";
@@ -63,6 +64,7 @@ import { RechargeDesk } from "./RechargeDesk";
 import { ownRecord, type Role, RoleRoster, SAMPLE_ROLE } from "./RoleRoster";
 import { SceneScripts } from "./SceneScripts";
 import { ShopActs } from "./ShopActs";
+import { ShownRoles } from "./ShownRoles";
 import { SoarRoad, soarItemOf, soarLevels } from "./SoarRoad";
 import { SoulGathering } from "./SoulGathering";
 import { StandaloneActs } from "./StandaloneActs";
@@ -72,6 +74,7 @@ import { TowerRoad } from "./TowerRoad";
 import { TravelTrips } from "./TravelTrips";
 import { TreasureDig } from "./TreasureDig";
 import { TreasurePav } from "./TreasurePav";
+import { VIP_EXP_PER_UNIT, VipLevels } from "./VipLevels";
 import { WelfareOffers } from "./WelfareOffers";
 import { WelfarePacks } from "./WelfarePacks";
 import { WheelActs } from "./WheelActs";
@@ -82,7 +85,11 @@ import { type KillLootTable, worldKillReply } from "./worldKillReply";
 const NO_CONNECTIONS: ReadonlySet<GameConnection> = new Set();
 const LOGIN = 102;
 const PLAYER_DATA = 2001;
+/** the push of changed player data fields */
+const PLAYER_PUSH = 2002;
+const BAG_LOAD = 3002;
 const WORLD_KILL = 3262;
+const WORLD_LOAD = 3251;
 const NOT_TIP_LOAD = 3381;
 const TELEPORT = 3261;
 const POSITION_REPORT = 3271;
@@ -126,13 +133,14 @@ export class GameServer {
   readonly modeRoad = new ModeRoad(
     this.lineups,
     (conn, proto) => replyOfAccount(conn.uid, proto, undefined) as Record<string, unknown> | undefined,
+    { held: (req, item) => this.counts.held(req, item), pay: (req, ob) => this.counts.pay(req, ob) },
   );
   readonly maze = new MazeRun();
   readonly fishing = new FishingPond((proto) => this.replies.get(proto));
   readonly hunter = new HunterStages(hunterReward);
   // the sample's boost length (`gjTime` 300 s of world_init)
   readonly souls = new SoulGathering((proto) => this.replies.get(proto), 300_000);
-  /** owned partners per connection: looks (3204) and level-ups (3202, then push 3203) */
+  /** owned partners per account: looks (3204) and level-ups (3202, then push 3203) */
   readonly partners = new PartnerRecord(
     (proto, conn) => replyOfAccount(conn.uid, proto, this.replies.get(proto)),
     (conn, proto, body) => this.push(conn, proto, body),
@@ -143,7 +151,7 @@ export class GameServer {
     req === undefined ? this.replies.get(proto) : this.cannedFor(req, proto),
   );
   readonly travel = new TravelTrips((proto) => this.replies.get(proto));
-  /** the open activities per connection: 2101, 2106 and the push helpers */
+  /** the open activities per account: 2101, 2106 and the push helpers */
   readonly activities = new ActivityList(
     (req) => this.cannedFor(req, 2101),
     (conn, proto, body) => this.push(conn, proto, body),
@@ -152,12 +160,13 @@ export class GameServer {
   readonly recharge = new RechargeDesk(
     (proto) => this.replies.get(proto),
     (conn, proto, body) => this.push(conn, proto, body),
+    (conn, ob) => this.counts.pay({ conn }, ob),
   );
   /** privilege cards, package, vq-aureole card, starter and gratia packs; set in the constructor */
   readonly offers: PaidOffers;
-  /** the daily and weekly tasks and the monthly sign-in, per connection; set in the constructor */
+  /** the daily and weekly tasks and the monthly sign-in, per account; set in the constructor */
   readonly freeWelfare: FreeWelfare;
-  /** the guild hall and the guild pig, per connection; set in the constructor */
+  /** the guild hall and the guild pig, per account; set in the constructor */
   readonly guild: GuildHall;
   /** the guild feast's and the guild pig's scenes; set in the constructor */
   readonly guildScenes: GuildScenes;
@@ -171,28 +180,32 @@ export class GameServer {
   readonly welfare: WelfareOffers;
   /** the discount pack, the cornucopia and the cultivation order; set in the constructor */
   readonly packs: WelfarePacks;
-  private readonly switches = new WeakMap<GameConnection, Record<number, number>>();
+  private readonly switches = new PlayerStore<Record<number, number>>();
+  /** the other roles each player's replies showed him, for the look-up of their cards */
+  private readonly shownRoles = new ShownRoles();
+  /** the fields of each player's data (2001) the rules changed: level, experience, VIP */
+  private readonly playerChanges = new PlayerStore<Record<string, unknown>>();
   /** the teams and the team dungeon, shared by every connection; set in the constructor */
   readonly teams: TeamDungeonRoad;
-  /** the felled trees, the home task and the first map's main-task line, per connection; set in the constructor */
+  /** the felled trees, the home task and the first map's main-task line, per account; set in the constructor */
   readonly homeTask: HomeTask;
   /** the scripted scenes of the server-driven fights, per fight id */
   readonly scenes: SceneScripts;
-  /** the realm fight, per connection; set in the constructor */
+  /** the realm fight, per account; set in the constructor */
   readonly realmFight: RealmFightRoad;
-  /** soaring, per connection; set in the constructor */
+  /** soaring, per account; set in the constructor */
   readonly soar: SoarRoad;
   /** the world floors' records a player's kills change (killed bosses, passes); set in the constructor */
   readonly floorRecords: FloorRecords;
-  /** what each connection's player holds, as the rules that pay and take items leave it */
+  /** what each player holds, as the rules that pay and take items leave it */
   readonly counts = new PlayerCounts({
     push: (conn, proto, body) => this.push(conn, proto, body),
-    canned: (req, proto) => this.cannedFor(req, proto),
+    canned: (req, proto) => this.ownCanned(req.conn, proto),
   });
   /** each account's own player (role id and name) */
   readonly roles = new RoleRoster();
-  /** the last world-map position each connection reported (3271), "x:y" */
-  readonly positions = new WeakMap<GameConnection, string>();
+  /** the last world-map position each player reported (3271), "x:y" */
+  readonly positions = new PlayerStore<string>();
   /** every connection accepted, in order (closed ones included) */
   readonly connections: GameConnection[] = [];
   private readonly wss: WebSocketServer;
@@ -218,12 +231,23 @@ export class GameServer {
     const now = opts.now ?? Date.now;
     this.activities.now = now;
     this.loadReplies(opts.repliesDir ?? fileURLToPath(new URL("./replies", import.meta.url)));
+    const pay = (conn: GameConnection, ob: { i: number; v: number }[]) => this.counts.pay({ conn }, ob);
     this.offers = new PaidOffers(
       (proto) => this.replies.get(proto),
       (conn, proto, body) => this.push(conn, proto, body),
       now,
+      pay,
     );
     for (const [pid, sell] of this.offers.sellers()) this.recharge.sellers.set(pid, sell);
+    this.recharge.liveOf = (conn) => this.liveOf(conn);
+    // every payment counts towards the player's VIP level
+    const vipLevels = new VipLevels();
+    this.recharge.paidHooks.push((conn, order) => {
+      const me = (this.ownCanned(conn, PLAYER_DATA) ?? {}) as { v?: unknown; ve?: unknown };
+      const exp = this.recharge.priceOf(conn, order.pid) * VIP_EXP_PER_UNIT;
+      if (exp > 0)
+        this.updatePlayer(conn, { ...vipLevels.after({ v: Number(me.v) || 0, ve: Number(me.ve) || 0 }, exp) });
+    });
     this.freeWelfare = new FreeWelfare(
       (proto, conn) => replyOfAccount(conn.uid, proto, this.replies.get(proto)),
       (itemId, conn) => heldOf(replyOfAccount(conn.uid, PLAYER_DATA, this.replies.get(PLAYER_DATA)), itemId),
@@ -282,6 +306,7 @@ export class GameServer {
     this.welfare = new WelfareOffers(
       (proto) => this.replies.get(proto),
       (conn, proto, body) => this.push(conn, proto, body),
+      pay,
     );
     for (const [pid, sell] of this.welfare.sellers()) this.recharge.sellers.set(pid, sell);
     this.packs = new WelfarePacks(
@@ -311,8 +336,12 @@ export class GameServer {
     this.wss.on("connection", (socket) => this.accept(socket));
     this.onRequest(LOGIN, (req) => this.login(req));
     this.onRequest(PLAYER_DATA, (req) => {
-      const canned = replyOfAccount(req.conn.uid, PLAYER_DATA, this.replies.get(PLAYER_DATA)) as object;
-      const body: Record<string, unknown> = { ...canned, time: now() };
+      const canned = replyOfAccount(req.conn.uid, PLAYER_DATA, this.replies.get(PLAYER_DATA)) as Record<
+        string,
+        unknown
+      >;
+      const body: Record<string, unknown> = { ...canned, ...this.playerChanges.get(req.conn), time: now() };
+      if (Array.isArray(canned?.rl)) body.rl = this.counts.rows(req, canned.rl, false);
       // the account's own player; the sample player (and a record without a role id, a test's own) as canned
       const role = this.roles.of(req.conn.uid ?? "");
       // an account that names its player (the long-text accounts) keeps that name
@@ -328,6 +357,7 @@ export class GameServer {
       canned: (conn, proto) => this.ownCanned(conn, proto),
     });
     const floorRecords = this.floorRecords;
+    this.onRequest(WORLD_LOAD, (req) => ({ body: floorRecords.load(req.conn) ?? {} }));
     this.onRequest(WORLD_KILL, (req) => {
       const reply = worldKillReply(req, this.replies.get(WORLD_KILL) as KillLootTable | undefined);
       const uf = floorRecords.recordKills(req);
@@ -343,6 +373,7 @@ export class GameServer {
       canned: (proto, conn) => (conn === undefined ? this.replies.get(proto) : this.ownCanned(conn, proto)),
       now,
       playerCard: (roleId, asker) => this.livePlayers.card(roleId, asker),
+      shownRole: (roleId, asker) => this.shownRoles.of(asker, roleId),
     });
     this.teams = new TeamDungeonRoad(
       {
@@ -428,7 +459,7 @@ export class GameServer {
       ...this.practice.handlers(),
       ...this.travel.handlers(),
       ...this.activities.handlers(),
-      ...new StandaloneActs(this.activities).handlers(),
+      ...new StandaloneActs(this.activities, this.counts).handlers(),
       ...new HostActs(this.activities, now).handlers(),
       ...new FightActs(this.activities).handlers(),
       ...new BossEvents(this.activities).handlers(),
@@ -483,8 +514,15 @@ export class GameServer {
       ...new PartnerDraw(this.activities, now, (conn, proto, body) => this.push(conn, proto, body)).handlers(),
     ])
       this.onRequest(proto, handler);
+    this.onRequest(BAG_LOAD, (req) => {
+      const canned = (this.cannedFor(req, BAG_LOAD) ?? {}) as { ivs?: { id: number; c: number }[] };
+      return { body: Array.isArray(canned.ivs) ? { ...canned, ivs: this.counts.rows(req, canned.ivs, true) } : canned };
+    });
     const gm = new GmCommands(
-      { push: (conn, proto, body) => this.push(conn, proto, body), canned: (proto) => this.replies.get(proto) },
+      {
+        player: (conn) => (this.ownCanned(conn, PLAYER_DATA) ?? {}) as Record<string, unknown>,
+        update: (conn, fields) => this.updatePlayer(conn, fields),
+      },
       levelTableOf(
         readJsonOr(opts.levelsFile ?? fileURLToPath(new URL("../data/config/avatar_level.json", import.meta.url))),
       ),
@@ -511,7 +549,7 @@ export class GameServer {
     // a worn title, a read notice and a gone box answer what was asked
     const asked = (req: ReceivedFrame, key: string) => Number((req.body as Record<string, unknown> | null)?.[key]) || 0;
     this.onRequest(5223, (req) => ({ body: { w: asked(req, "id") } }));
-    // a player switch takes the record value it was sent (1 off), kept per connection
+    // a player switch takes the record value it was sent (1 off), kept per account
     this.onRequest(2008, (req) => {
       const om = { ...this.switches.get(req.conn), [asked(req, "type")]: asked(req, "open") };
       this.switches.set(req.conn, om);
@@ -704,9 +742,26 @@ export class GameServer {
     return this.ownCanned(req.conn, proto);
   }
 
-  /** The canned reply of `proto` as a connection's account gets it, the sample player in it made its player. */
+  /**
+   * The canned reply of `proto` as a connection's account gets it, the sample player in it made its player; the
+   * player data with what the rules changed of it since.
+   */
   private ownCanned(conn: GameConnection, proto: number): unknown {
-    return ownRecord(replyOfAccount(conn.uid, proto, this.replies.get(proto)), this.roleOf(conn));
+    const canned = replyOfAccount(conn.uid, proto, this.replies.get(proto));
+    const changed = proto === PLAYER_DATA ? this.playerChanges.get(conn) : undefined;
+    return ownRecord(changed === undefined ? canned : { ...(canned as object), ...changed }, this.roleOf(conn));
+  }
+
+  /** Changes fields of a player's data, kept for his later loads, and pushes them (2002) as the server does. */
+  updatePlayer(conn: GameConnection, fields: Record<string, unknown>): void {
+    this.playerChanges.set(conn, { ...this.playerChanges.get(conn), ...fields });
+    this.push(conn, PLAYER_PUSH, fields);
+  }
+
+  /** The live connection a connection's player plays on now (itself while open), none while he is away. */
+  private liveOf(conn: GameConnection): GameConnection | undefined {
+    if (conn.open) return conn;
+    return this.liveConnections().find((c) => c.uid !== null && playerKey(c) === playerKey(conn));
   }
 
   /** The player of a connection once its player data was asked, else null. */
@@ -770,6 +825,7 @@ export class GameServer {
       push: (conn, proto, body) => this.ownPush(conn, proto, body),
       later: (fn, ms) => this.later(fn, ms),
       duelLineup: (roleId, asker) => this.livePlayers.duelLineup(roleId, asker),
+      liveOf: (conn) => this.liveOf(conn),
     };
   }
 
@@ -797,6 +853,7 @@ export class GameServer {
     try {
       const bytes = conn.codec.encode({ protoType: head.protoType, pid: head.pid, ver, state: 200, ...pick(reply) });
       conn.sendBytes(bytes);
+      this.shownRoles.note(conn, reply.body);
       reply.onSent?.();
       this.scenes.afterReply(req);
     } catch (err) {

@@ -5,25 +5,24 @@ type Body = Record<string, unknown>;
 
 /** What the developer commands need of the server they run in. */
 export interface GmHost {
-  push(conn: GameConnection, proto: number, body: unknown): void;
-  canned(proto: number): unknown;
+  /** the player's data as it stands */
+  player(conn: GameConnection): Body;
+  /** changes fields of the player's data and pushes them (2002) */
+  update(conn: GameConnection, fields: Body): void;
 }
 
 /** Experience needed at each level (-1 at the top), from the sample `avatar_level` table. */
 export type LevelTable = ReadonlyMap<number, number>;
 
 const COMMAND = 2010;
-const PLAYER_PUSH = 2002;
 
 /**
  * The developer panel's commands (2010 `{args}`) the sample plays: "addExp N" adds experience and levels up as
  * the level table says, "setLevel N" sets the level (no higher than the table's top) with no experience. The
- * new level and experience are pushed (2002) as the real server does; the reply is empty. The player's level
- * and experience are kept per connection, starting from the player data.
+ * new level and experience are pushed (2002) as the real server does; the reply is empty. They change the
+ * player's data, which the next load (2001) answers too.
  */
 export class GmCommands {
-  private readonly players = new Map<GameConnection, { lv: number; exp: number }>();
-
   constructor(
     private readonly host: GmHost,
     private readonly levels: LevelTable,
@@ -43,7 +42,7 @@ export class GmCommands {
     if (name === "addExp") this.addExp(p, n);
     else if (name === "setLevel") Object.assign(p, { lv: Math.max(1, Math.min(Math.floor(n), this.top())), exp: 0 });
     else return { body: {} };
-    return { body: {}, onSent: () => this.host.push(req.conn, PLAYER_PUSH, { lv: p.lv, exp: p.exp }) };
+    return { body: {}, onSent: () => this.host.update(req.conn, { lv: p.lv, exp: p.exp }) };
   }
 
   private addExp(p: { lv: number; exp: number }, n: number): void {
@@ -67,13 +66,8 @@ export class GmCommands {
   }
 
   private playerOf(conn: GameConnection): { lv: number; exp: number } {
-    let p = this.players.get(conn);
-    if (p === undefined) {
-      const data = (this.host.canned(2001) ?? {}) as Body;
-      p = { lv: Number(data.lv) || 1, exp: Number(data.exp) || 0 };
-      this.players.set(conn, p);
-    }
-    return p;
+    const data = this.host.player(conn);
+    return { lv: Number(data.lv) || 1, exp: Number(data.exp) || 0 };
   }
 }
 

@@ -1,5 +1,5 @@
-import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type Body = Record<string, unknown>;
 
@@ -29,12 +29,12 @@ const DEBRIS_BASE = 69_000;
 const asked = (req: ReceivedFrame, key: string) => Number((req.body as Body | null)?.[key]) || 0;
 
 /**
- * The sandbox's goddess lake: each connection keeps a board of three cells from the canned 3321 reply's
+ * The sandbox's goddess lake: each player keeps a board of three cells from the canned 3321 reply's
  * partner pool; draws (3323) win the undrawn cells in a fixed order and a drawn-out board is replaced, as are
  * refreshed and given-up boards (3322). The other requests store what they are sent.
  */
 export class GoddessLake {
-  private readonly byConn = new WeakMap<GameConnection, Lake>();
+  private readonly byConn = new PlayerStore<Lake>();
 
   constructor(
     private readonly canned: (proto: number) => unknown,

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import { PlayerCounts } from "./PlayerCounts";
+import { PlayerStore } from "./PlayerStore";
 
 const COLLECT = 3260;
 const SUBMIT_TASK = 3259;
@@ -55,14 +56,14 @@ export interface HomeTaskHost {
 }
 
 /**
- * The home task and the main-task line of the first world map, per connection: each felled tree (3260) adds
+ * The home task and the main-task line of the first world map, per account: each felled tree (3260) adds
  * to a felling task's progress (3712). A done task is claimed (3713) for its reward and the next task of the
  * line. A submission at a world-task spot (3259) takes what the player holds of what is still due; the spot is
  * done once all of it is in, which for the home task's spot (the `world_task` row of type 3) is when the
  * buildings show their tags, and a spot task of the line on that spot is done with it.
  */
 export class HomeTask {
-  private readonly states = new WeakMap<GameConnection, State>();
+  private readonly states = new PlayerStore<State>();
   private readonly rows: Map<number, TaskRow>;
   /** the world-task spots' costs by list id */
   private readonly spotCosts: Map<number, { i: number; v: number }[]>;

@@ -13,7 +13,7 @@ const pairsOf = (text: string): Pair[] =>
     .map((s) => ({ k: Number(s.split(":")[0]), v: Number(s.split(":")[1]) }));
 
 /**
- * The host-platform activities on the connection's listed records: the survey 10008, the launch-scene rewards
+ * The host-platform activities on the player's listed records: the survey 10008, the launch-scene rewards
  * 10012 and 10014, the transfer rewards 10010 and 10082 and the game-club tasks 10015. Each request checks the
  * record and answers the changed fields, or state 400.
  */

@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 interface Progress {
   max: number;
@@ -7,11 +8,11 @@ interface Progress {
 }
 
 /**
- * The sandbox's hunter game: each connection keeps its highest cleared stage and the stages whose first-clear
+ * The sandbox's hunter game: each player keeps its highest cleared stage and the stages whose first-clear
  * reward was taken. 3972 reports a clear, 3973 claims a cleared stage's reward (the stage's `reward` item).
  */
 export class HunterStages {
-  private readonly progress = new WeakMap<GameConnection, Progress>();
+  private readonly progress = new PlayerStore<Progress>();
   /** the head state of the next 3972 reply (tests refuse one with 500), used once */
   nextClearState: number | null = null;
   /** the progress a new connection starts with */

@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import type { PlayerCounts } from "./PlayerCounts";
+import { PlayerStore } from "./PlayerStore";
 
 const TABLES = new URL("../data/config/", import.meta.url);
 const REFUSED: GameReply = { body: {}, state: 400 };
@@ -69,7 +70,7 @@ export interface LibraryHost {
 export class LibraryDraw {
   private readonly costs = readCosts();
   private readonly rewards = readRewards();
-  private readonly state = new WeakMap<GameConnection, { at: number; books: number[]; sp: number }>();
+  private readonly state = new PlayerStore<{ at: number; books: number[]; sp: number }>();
 
   constructor(private readonly host: LibraryHost) {}
 

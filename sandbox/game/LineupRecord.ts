@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type PosMap = Record<string, number>;
 
@@ -46,12 +47,12 @@ const num = (v: unknown) => (typeof v === "number" ? v : Number(v));
 const ids = (posm: PosMap) => Object.values(posm).map(Number);
 
 /**
- * The sandbox's line-ups: each connection starts from its account's canned 3301 reply and the partners of its
+ * The sandbox's line-ups: each player starts from its account's canned 3301 reply and the partners of its
  * canned 3201 reply, and the change requests (3302-3305, 3307, 3308 for the main line-up; 3495-3498, 3503 and 3505 for the fight
  * line-ups) edit it as a real server would, answering with the changed record or refusing with state 400.
  */
 export class LineupRecord {
-  private readonly byConn = new WeakMap<GameConnection, Lineups>();
+  private readonly byConn = new PlayerStore<Lineups>();
   private readonly recs = readRecommendations();
 
   /** `canned`: a canned reply as the connection's account gets it */

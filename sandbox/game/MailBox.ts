@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 interface Mail {
   id: number;
@@ -15,11 +16,11 @@ type Body = Record<string, unknown>;
 const hasAtt = (m: Mail) => Array.isArray(m.att) && m.att.length > 0;
 
 /**
- * The sandbox's mail: each connection starts from the canned 3072 mails and reads (3073), claims (3074, one mail
+ * The sandbox's mail: each player starts from the canned 3072 mails and reads (3073), claims (3074, one mail
  * or a whole type) and deletes (3076: the read mails of a type with nothing left to claim) as a real server would.
  */
 export class MailBox {
-  private readonly byConn = new WeakMap<GameConnection, Mail[]>();
+  private readonly byConn = new PlayerStore<Mail[]>();
 
   constructor(private readonly canned: (proto: number, conn: GameConnection) => unknown) {}
 

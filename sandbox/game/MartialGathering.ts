@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 import { SAMPLE_ROLE } from "./RoleRoster";
 
 type Body = Record<string, unknown>;
@@ -104,12 +105,14 @@ export interface GatheringHost {
   sceneOf(conn: GameConnection): number | undefined;
   push(conn: GameConnection, proto: number, body: unknown): void;
   later(fn: () => void, ms: number): void;
+  /** the live connection a connection's player plays on now, none while he is away */
+  liveOf?(conn: GameConnection): GameConnection | undefined;
   /** the line-up another logged-in player duels with, none when nobody plays that role id */
   duelLineup(roleId: number, asker: GameConnection): Body | undefined;
 }
 
 /**
- * The sandbox's martial gathering (4771-4780) and friendly duel (2015), per connection: the score phase runs
+ * The sandbox's martial gathering (4771-4780) and friendly duel (2015), per account: the score phase runs
  * (state 2) with three rivals; a challenge starts the scripted scene of fight 55 and ends it by itself after a
  * while; buys, refreshes, cheers and claims count; at its end time the score phase closes (4780 state 3) and
  * the bracket's first level, with a bye, opens after a pause (4780 `{st: 4, r: 1}`). A duel asked of another
@@ -117,7 +120,7 @@ export interface GatheringHost {
  * refused for another.
  */
 export class MartialGathering {
-  private readonly byConn = new WeakMap<GameConnection, Gathering>();
+  private readonly byConn = new PlayerStore<Gathering>();
 
   constructor(
     private readonly host: GatheringHost,
@@ -161,11 +164,12 @@ export class MartialGathering {
     const next = (st: number, after: number, then?: () => void) =>
       this.host.later(
         () => {
-          if (!conn.open) return;
+          // the phases run on while the player is away; he hears of them on the connection he plays on now
           g.st = st;
           g.nt = this.now() + after;
           if (st === 4) g.r = 1;
-          this.host.push(conn, 4780, { st: g.st, r: g.r, nt: g.nt, ont: g.ont });
+          const live = this.host.liveOf === undefined ? (conn.open ? conn : undefined) : this.host.liveOf(conn);
+          if (live !== undefined) this.host.push(live, 4780, { st: g.st, r: g.r, nt: g.nt, ont: g.ont });
           then?.();
         },
         Math.max(0, g.nt - this.now()),

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import { judgePuzzle, newPuzzle, newTreasure, type PuzzleEvent } from "./MazePuzzles";
+import { PlayerStore } from "./PlayerStore";
 
 type Body = Record<string, unknown>;
 type MazeEvent = PuzzleEvent & { crd?: string };
@@ -35,14 +35,14 @@ const paramOf = (req: ReceivedFrame) => ((req.body as Body | null)?.param ?? {})
 const asked = (req: ReceivedFrame, key: string) => Number((req.body as Body | null)?.[key]) || 0;
 
 /**
- * The sandbox's ancient-tomb maze, per connection: entering a stage (5122) lays out three stone eyes and a box
+ * The sandbox's ancient-tomb maze, per account: entering a stage (5122) lays out three stone eyes and a box
  * (a stage left unfinished keeps its events and the positions last synced by 5125); every eye wakes and fires
  * arrow trap 2, the third brings the boss out (`tb`); the box pays coins; each kill report drops coins at the
  * monster, and the boss's kill wins the stage. Mini-games 1 to 5 (one of each puzzle kind) open, are judged
  * (sandbox/game/MazePuzzles.ts) and give up; a treasure map runs from the start; tickets come back with 5130.
  */
 export class MazeRun {
-  private readonly byConn = new WeakMap<GameConnection, MazeRecord_>();
+  private readonly byConn = new PlayerStore<MazeRecord_>();
 
   private rec(req: ReceivedFrame): MazeRecord_ {
     let r = this.byConn.get(req.conn);

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 import type { SellerPush } from "./RechargeDesk";
 import { SAMPLE_ROLE } from "./RoleRoster";
 import type { SceneScript, SceneStep } from "./SceneScripts";
@@ -106,12 +107,12 @@ function occupier(aid: number, n: string, guild: number, un: string | undefined,
 }
 
 /**
- * The sandbox's mining (5171-5189, push 5185), per connection: three areas, mines held by others (one
+ * The sandbox's mining (5171-5189, push 5185), per account: three areas, mines held by others (one
  * protected) and empty ones; occupations start at once; a snatch starts the scripted scene of fight 62,
  * whose end is preceded by the push of the won mine.
  */
 export class MineRoad {
-  private readonly byConn = new WeakMap<GameConnection, MineRecord>();
+  private readonly byConn = new PlayerStore<MineRecord>();
 
   constructor(
     private readonly host: MineHost,

@@ -1,6 +1,9 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import type { LineupRecord } from "./LineupRecord";
+import type { PlayerCounts } from "./PlayerCounts";
+import { PlayerStore } from "./PlayerStore";
+import { initValue, pairOf } from "./sampleTables";
 
 type Body = Record<string, unknown>;
 
@@ -25,6 +28,9 @@ const EXP_PER_KILL = 50;
 const ESCORT_MS = 300_000;
 const asked = (req: ReceivedFrame, key: string) => Number((req.body as Body | null)?.[key]) || 0;
 const GOLD_WAR = 2;
+/** the gold dungeon's ticket a challenge or a sweep takes (`golddungeon_init` `challengeCost`) */
+const GOLD_COST = pairOf(initValue("golddungeon_init", "challengeCost"));
+const SWEEP_COINS = 300;
 /** the gold dungeon's line-up requests and the fight line-up requests they are answered as */
 const GOLD_LINEUP: [number, number][] = [
   [3527, 3495],
@@ -36,13 +42,14 @@ const GOLD_LINEUP: [number, number][] = [
 ];
 
 /**
- * The sandbox's gold and experience dungeons and world escort task, per connection: a settle clears the
+ * The sandbox's gold and experience dungeons and world escort task, per account: a settle clears the
  * difficulty sent and pays what it was sent (one coin per hit), a kill report pays experience per unit, an
- * accepted escort runs five minutes. The sweeps and claims pay fixed items. The gold dungeon's line-up (war id 2)
+ * accepted escort runs five minutes. The gold dungeon's sweep takes its ticket; the sweeps and claims pay fixed
+ * items. The gold dungeon's line-up (war id 2)
  * is kept as a fight line-up of the line-ups record, starting with the sample hero alone as its leader.
  */
 export class ModeRoad {
-  private readonly byConn = new WeakMap<GameConnection, Record_>();
+  private readonly byConn = new PlayerStore<Record_>();
   private readonly fightLineup: Map<number, RequestHandler>;
 
   /**
@@ -52,6 +59,8 @@ export class ModeRoad {
   constructor(
     private readonly lineups: LineupRecord,
     private readonly seed: (conn: GameConnection, proto: number) => Body | undefined = () => undefined,
+    /** what the player holds, which the gold dungeon's sweep takes its ticket from */
+    private readonly counts?: Pick<PlayerCounts, "held" | "pay">,
   ) {
     this.fightLineup = new Map(lineups.handlers());
   }
@@ -62,6 +71,24 @@ export class ModeRoad {
     const reply = (await this.fightLineup.get(proto)?.({ ...req, body })) ?? {};
     const ls = (reply.body as { ufv?: { ls?: { pm: unknown; ld: unknown }[] } } | undefined)?.ufv?.ls?.[0];
     return ls === undefined ? reply : { body: { pm: ls.pm, ld: ls.ld } };
+  }
+
+  /**
+   * The gold dungeon's sweep of a cleared difficulty: takes the challenge's ticket (pushing its count) and pays
+   * the sweep's coins; a difficulty not cleared or a missing ticket is refused.
+   */
+  private sweep(req: ReceivedFrame, r: Record_): GameReply {
+    const id = asked(req, "id");
+    const cost = GOLD_COST;
+    if (
+      id < 1 ||
+      id > r.mdt ||
+      (cost !== undefined && this.counts !== undefined && this.counts.held(req, cost.i) < cost.v)
+    ) {
+      return { body: {}, state: 500 };
+    }
+    if (cost !== undefined) this.counts?.pay(req, [{ i: cost.i, v: -cost.v }]);
+    return { body: { ob: [{ i: COIN, v: SWEEP_COINS }] } };
   }
 
   handlers(): [number, RequestHandler][] {
@@ -97,7 +124,7 @@ export class ModeRoad {
           return { body: { mdt: r.mdt, ob: [{ i: COIN, v: asked(req, "dmg") }] } };
         },
       ],
-      [3531, () => ({ body: { ob: [{ i: COIN, v: 300 }] } })],
+      [3531, (req) => this.sweep(req, rec(req))],
       [4151, (req) => ({ body: { md: rec(req).md } })],
       [
         4152,

@@ -1,6 +1,8 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 import type { SandboxOrder, SellerPush } from "./RechargeDesk";
+import { obOf, rowsOf } from "./sampleTables";
 
 type Body = Record<string, any>;
 
@@ -42,21 +44,35 @@ interface Records {
   gratia: Body;
 }
 
+/** A canned card record whose entries give their end as `dtIn`, ms from the server's now, made absolute (`dt`). */
+function withEnds(card: Body, now: number): Body {
+  for (const e of Object.values((card.ab ?? {}) as Record<string, Body>)) {
+    if (typeof e.dtIn !== "number") continue;
+    e.dt = now + e.dtIn;
+    delete e.dtIn;
+  }
+  return card;
+}
+
 const asked = (req: ReceivedFrame, key: string) => Number((req.body as Body | null)?.[key]) || 0;
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 /**
  * The sandbox's paid offers: privilege cards (3461-3463), the privilege package (3871-3874), the vq-aureole card
- * (4831-4833), the starter pack (3931-3933) and the gratia packs (3861-3863), one record each per connection,
+ * (4831-4833), the starter pack (3931-3933) and the gratia packs (3861-3863), one record each per account,
  * started from the canned load replies. Their products are sold through the recharge desk's sellers.
  */
 export class PaidOffers {
-  private readonly records = new WeakMap<GameConnection, Records>();
+  private readonly records = new PlayerStore<Records>();
+  private readonly starterRows = rowsOf("starterpack_base");
+  private readonly gratiaRows = rowsOf("gratiapack_goods");
 
   constructor(
     private readonly canned: (proto: number) => unknown,
     private readonly push: (conn: GameConnection, proto: number, body: unknown) => void,
     private readonly now: () => number,
+    /** pays items into what the player holds (and pushes their counts) */
+    private readonly pay?: (conn: GameConnection, ob: { i: number; v: number }[]) => void,
   ) {}
 
   handlers(): [number, RequestHandler][] {
@@ -101,7 +117,7 @@ export class PaidOffers {
         ...copy((this.canned(proto) as Body) ?? {}),
       });
       rec = {
-        card: base(3461, { ab: {} }),
+        card: withEnds(base(3461, { ab: {} }), now),
         pkg: base(3871, { pet: 0, isn: 0, iso: 0 }),
         vq: base(4831, { et: 0 }),
         starter: base(3931, { day: 1, c: 0, hb: {}, et: now + 3 * DAY }),
@@ -167,20 +183,32 @@ export class PaidOffers {
     this.push(conn, 4832, { et: vq.et });
   }
 
+  // a bought pack's push carries its items as `ob`, which the pack's page shows as the reward; they are paid
   private sellStarter(conn: GameConnection, id: number): void {
     const starter = this.of(conn).starter;
-    if (this.countStarter(starter, id, OfferProducts.starter[id]!)) this.push(conn, 3933, { hb: copy(starter.hb) });
+    if (!this.countStarter(starter, id, OfferProducts.starter[id]!)) return;
+    this.deliver(conn, 3933, { hb: copy(starter.hb) }, obOf(this.starterRows.find((r) => r.id === id)?.award));
   }
 
   private sellGratia(conn: GameConnection, id: number): void {
     const gratia = this.of(conn).gratia;
     gratia.br[id] = (gratia.br[id] ?? 0) + 1;
-    this.push(conn, 3863, { br: copy(gratia.br) });
+    this.deliver(conn, 3863, { br: copy(gratia.br) }, obOf(this.gratiaRows.find((r) => r.id === id)?.reward));
   }
 
   private sellWhole(conn: GameConnection): void {
     const gratia = this.of(conn).gratia;
     gratia.pb = 1;
-    this.push(conn, 3863, { pb: 1 });
+    this.deliver(
+      conn,
+      3863,
+      { pb: 1 },
+      this.gratiaRows.filter((r) => r.shopid === 1).flatMap((r) => obOf(r.reward)),
+    );
+  }
+
+  private deliver(conn: GameConnection, proto: number, body: Body, ob: { i: number; v: number }[]): void {
+    this.push(conn, proto, { ...body, ob });
+    this.pay?.(conn, ob);
   }
 }

@@ -56,7 +56,7 @@ export function partnerDrawRecord(): Rec {
 }
 
 /**
- * The partner draw 10049 on the connection's listed record: 2168 {rate} draws the next card (middle, left,
+ * The partner draw 10049 on the player's listed record: 2168 {rate} draws the next card (middle, left,
  * right) and pays its shards times the rate; the last card of a board deals the next board in the same reply
  * (`pv` before `rp`, a later `rt`, a newly obtained partner named in `np`). Partner 1005, the first time it is
  * drawn, comes as a new partner in a bag push before the reply. 2169 {type} deals anew (type 0 only once the

@@ -35,7 +35,7 @@ function partners() {
 describe("sandbox partners", () => {
   it("answers a look with the owned record and the attributes one level up, and a partner not owned at level 1", () => {
     const { ask } = partners();
-    const conn = {} as GameConnection;
+    const conn = { id: 0, uid: "a" } as GameConnection;
     const owned = ask(conn, 3204, { partnerId: 1002 }).body;
     expect(owned).toMatchObject({
       lp: { i: 1002, l: 10, as: CANNED.il[0]!.as },
@@ -51,7 +51,7 @@ describe("sandbox partners", () => {
 
   it("levels an owned partner up, answers the new level and pushes the changed record after the reply", () => {
     const { ask, pushes } = partners();
-    const conn = {} as GameConnection;
+    const conn = { id: 0, uid: "a" } as GameConnection;
     const reply = ask(conn, 3202, { partnerId: 1002 });
     expect(reply.body).toEqual({
       ul: { k: 1002, v: 11 },
@@ -82,9 +82,11 @@ describe("sandbox partners", () => {
         },
       ],
     ]);
-    // the next look sees the new level; another connection starts from the canned records
+    // the next look sees the new level, so does the account's next connection; another account starts from the
+    // canned records
     expect(ask(conn, 3204, { partnerId: 1002 }).body).toMatchObject({ lp: { l: 11 } });
-    expect(ask({} as GameConnection, 3204, { partnerId: 1002 }).body).toMatchObject({ lp: { l: 10 } });
+    expect(ask({ id: 1, uid: "a" } as GameConnection, 3204, { partnerId: 1002 }).body).toMatchObject({ lp: { l: 11 } });
+    expect(ask({ id: 2, uid: "b" } as GameConnection, 3204, { partnerId: 1002 }).body).toMatchObject({ lp: { l: 10 } });
     expect(ask(conn, 3202, { partnerId: 1005 }).state).toBe(400);
   });
 });

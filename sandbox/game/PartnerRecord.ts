@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type Attr = { k: string | number; v: number };
 
@@ -37,13 +38,13 @@ function nextLevel(as: readonly Attr[] | undefined): Attr[] {
 }
 
 /**
- * The sandbox's partners: each connection starts from the owned records of its account's canned 3201 reply. A look
+ * The sandbox's partners: each player starts from the owned records of its account's canned 3201 reply. A look
  * (3204) answers the record, owned or at level 1, with its attributes at the next level; a level-up (3202) of
  * an owned partner raises its level, power and attributes, answers the new level with the attributes after it,
  * and then pushes the changed record (3203), as the server does.
  */
 export class PartnerRecord {
-  private readonly byConn = new WeakMap<GameConnection, Map<number, Partner>>();
+  private readonly byConn = new PlayerStore<Map<number, Partner>>();
 
   constructor(
     /** a canned reply as the connection's account gets it */

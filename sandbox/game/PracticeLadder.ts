@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type Body = Record<string, unknown>;
 
@@ -35,13 +35,13 @@ function readNodes(): Node[] {
 }
 
 /**
- * The sandbox's practice ladder: each connection keeps the canned 3401 record. 3402 unlocks a node whose
+ * The sandbox's practice ladder: each player keeps the canned 3401 record. 3402 unlocks a node whose
  * predecessor in its list is unlocked (else state 400) and answers what changed: `cis` for a low node, `nhai`
  * for a high one, and `fi` when the canned `opens` (node id to system id) names a system. 3403 unlocks, in
  * each list, every next node up to the player's level (`lv` of the canned 2001). Costs are not checked here.
  */
 export class PracticeLadder {
-  private readonly byConn = new WeakMap<GameConnection, Ladder>();
+  private readonly byConn = new PlayerStore<Ladder>();
   private readonly nodes = readNodes();
 
   /** `canned` answers an account's canned reply when given the request, else the shared one */

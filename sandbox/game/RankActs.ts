@@ -113,7 +113,7 @@ export const RANKINGS_ACCOUNT: Readonly<Record<number, Readonly<Record<string, u
 );
 
 /**
- * The ranking set's requests on the connection's listed records: 4141 {id} claims a finished, unclaimed task
+ * The ranking set's requests on the player's listed records: 4141 {id} claims a finished, unclaimed task
  * (`ob`, `ums`), 4146 {id} takes a free or item-priced goods row while its limit lasts (`ob`, `ugn`). Anything
  * else is refused.
  */

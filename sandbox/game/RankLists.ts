@@ -1,5 +1,5 @@
-import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type Body = Record<string, unknown>;
 type Row = { r?: number; [key: string]: unknown };
@@ -19,7 +19,7 @@ const TARGET_GIFT = [{ i: 60001, v: 1000 }];
  * connection, 3096 answers the canned first reaches of a list.
  */
 export class RankLists {
-  private readonly byConn = new WeakMap<GameConnection, Likes>();
+  private readonly byConn = new PlayerStore<Likes>();
 
   constructor(private readonly canned: (proto: number, req: ReceivedFrame) => unknown) {}
 

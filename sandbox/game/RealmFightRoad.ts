@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 import { SAMPLE_ROLE } from "./RoleRoster";
 import { type SceneScript, scenePartner } from "./SceneScripts";
 
@@ -79,7 +80,7 @@ const buildings = (camp: number, x: number, y: number, hp: number) =>
   }));
 
 /**
- * The sandbox's realm fight (4400-4406), per connection: open, not joined yet. A join (4406) builds the scene of
+ * The sandbox's realm fight (4400-4406), per account: open, not joined yet. A join (4406) builds the scene of
  * fight 45 at that moment (begin time, three camps with two buildings each, two boxes, two resource points, the
  * player in camp 1 next to a rival of camp 2) and starts it; a cast on a building takes a fixed 1000 off its life
  * (4310 after the cast's reply); a box capture runs three seconds from the request,
@@ -88,7 +89,7 @@ const buildings = (camp: number, x: number, y: number, hp: number) =>
  * camp rank.
  */
 export class RealmFightRoad {
-  private readonly byConn = new WeakMap<GameConnection, RealmRecord>();
+  private readonly byConn = new PlayerStore<RealmRecord>();
   private readonly boxes = new WeakMap<GameConnection, Box[]>();
   /** the life of each building unit of a connection's scene, by unit id */
   private readonly buildingHp = new WeakMap<GameConnection, Map<number, number>>();

@@ -17,7 +17,7 @@ const CHAIN = 10033;
 const GROUP = 10090;
 
 /**
- * The recharge activities on the connection's listed records: tier claims (2110, 2150) and choices (2111, 2151),
+ * The recharge activities on the player's listed records: tier claims (2110, 2150) and choices (2111, 2151),
  * the recharge-day claim 2124, the chain's free gift 2156, the group buy's buy 2241, progress claim 2242 and
  * refresh 2243. Refusals are state 400. Every completed payment raises the tiers' `m` and the day's `tm` (a 2107
  * each); the chain's and the group buy's paid gifts arrive as 2107 pushes of their records' change.

@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type Body = Record<string, unknown>;
 
@@ -27,28 +28,35 @@ export interface SandboxOrder {
 /** What a feature's server does when one of its products is paid: its own push to the buyer. */
 export type SellerPush = (conn: GameConnection, order: SandboxOrder) => void;
 
+/** the stones (灵石) a recharge-shop product brings per unit of its price: ¥6 brings the sample's 60 */
+const STONES_PER_UNIT = 10;
+const STONE = 60001;
 const asked = (req: ReceivedFrame, key: string) => Number((req.body as Body | null)?.[key]) || 0;
 
 /**
- * The sandbox's recharge desk: per connection the canned 2091 record and the VIP gifts of 3431. 2093 orders a
+ * The sandbox's recharge desk: per account the canned 2091 record and the VIP gifts of 3431. 2093 orders a
  * listed product (any other gets state 500), 2094 hands out the payment details of a new order, 2095 counts an
  * exchange (paid as `exl`, free as `exl2`; prices and limits are not checked) and pays its items, 2096 pays a
  * product at once. A payment completes only through `complete` (the sandbox's test route, which the SDK
  * stand-in calls): the buyer gets 2092 with the product among `rps`, then the seller's own push, if any.
  */
 export class RechargeDesk {
-  private readonly records = new WeakMap<GameConnection, Record2091>();
-  private readonly gifts = new WeakMap<GameConnection, number[]>();
+  private readonly records = new PlayerStore<Record2091>();
+  private readonly gifts = new PlayerStore<number[]>();
   private readonly orders = new Map<string, SandboxOrder>();
   /** the seller's push per product id, for features that sell through the road */
   readonly sellers = new Map<number, SellerPush>();
   /** run after every completed payment, whatever its product (totals that count all recharges) */
   readonly paidHooks: SellerPush[] = [];
   private sequence = 0;
+  /** the live connection a connection's player plays on now, none when he is gone */
+  liveOf: (conn: GameConnection) => GameConnection | undefined = (conn) => (conn.open ? conn : undefined);
 
   constructor(
     private readonly canned: (proto: number) => unknown,
     private readonly push: (conn: GameConnection, proto: number, body: unknown) => void,
+    /** pays items into what the player holds (and pushes their counts) */
+    private readonly pay?: (conn: GameConnection, ob: { i: number; v: number }[]) => void,
   ) {}
 
   handlers(): [number, RequestHandler][] {
@@ -74,16 +82,29 @@ export class RechargeDesk {
    */
   complete(orderId: string): boolean {
     const order = this.orders.get(orderId);
-    if (order === undefined || !order.conn.open) return false;
+    // the buyer's account may have reconnected since it ordered: the payment reaches the connection it plays on now
+    const conn = order === undefined ? undefined : this.liveOf(order.conn);
+    if (order === undefined || conn === undefined) return false;
     this.orders.delete(orderId);
-    this.paid(order.conn, order);
+    this.paid(conn, { ...order, conn });
     return true;
+  }
+
+  /** The price of a listed product, 0 for one not listed. */
+  priceOf(conn: GameConnection, pid: number): number {
+    return Number(this.record(conn).rs.find((p) => p.pid === pid)?.p) || 0;
   }
 
   private paid(conn: GameConnection, order: SandboxOrder): void {
     const rec = this.record(conn);
-    if (!rec.rps.includes(order.pid)) rec.rps.push(order.pid);
-    this.push(conn, 2092, { rps: [...rec.rps] });
+    const product = rec.rs.find((p) => p.pid === order.pid);
+    const first = !rec.rps.includes(order.pid);
+    if (first) rec.rps.push(order.pid);
+    // a product of the recharge shop pays its stones, the first time with its bonus, shown as the reward
+    const stones = (Number(product?.p) || 0) * STONES_PER_UNIT + (first ? Number(product?.fr) || 0 : 0);
+    const ob = product?.os === 1 && stones > 0 ? [{ i: STONE, v: stones }] : undefined;
+    this.push(conn, 2092, { rps: [...rec.rps], ...(ob === undefined ? {} : { ob }) });
+    if (ob !== undefined) this.pay?.(conn, ob);
     this.sellers.get(order.pid)?.(conn, order);
     for (const hook of this.paidHooks) hook(conn, order);
   }

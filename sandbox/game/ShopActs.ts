@@ -31,7 +31,7 @@ const LEVEL_PASS = 10001;
 export const SHOP_ACT_PRODUCTS = [301, 302, 303, 304, 305, 306, 311, 312, 313, 321, 331, 332] as const;
 
 /**
- * The shop activities on the connection's listed records: the level pass (2108, 2109), gift shops, score passes,
+ * The shop activities on the player's listed records: the level pass (2108, 2109), gift shops, score passes,
  * gift boxes, festival and limited shops. Limits are checked, prices are not (the bag is the client's); a refused
  * buy is state 400. A paid offer bought through the recharge desk arrives as a 2107 push of its record's change.
  */

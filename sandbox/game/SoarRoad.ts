@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 import type { SceneScript } from "./SceneScripts";
 
 /** The demon fight of an ordeal level. */
@@ -49,14 +50,14 @@ export interface SoarHost {
 }
 
 /**
- * The sandbox's soaring, per connection, from the account's canned record: a press of the level button (5203)
+ * The sandbox's soaring, per account, from the account's canned record: a press of the level button (5203)
  * takes one soar item and adds `EXP_PER_ITEM`, moving to the next level once the level's experience is reached
  * (refused on an ordeal level, the last one and without the item); the challenge (5204) starts the demon fight,
  * whose won end marks the demon down (`b`); the ordeal (5205) of an ordeal level whose demon is down and whose
  * world boss the player has killed moves to the next level and answers its record (refused otherwise).
  */
 export class SoarRoad {
-  private readonly byConn = new WeakMap<GameConnection, SoarRecord>();
+  private readonly byConn = new PlayerStore<SoarRecord>();
 
   constructor(private readonly host: SoarHost) {}
 

@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type Body = Record<string, unknown>;
 
@@ -12,12 +13,12 @@ interface Gathering {
 const asked = (req: ReceivedFrame, key: string) => Number((req.body as Body | null)?.[key]) || 0;
 
 /**
- * The sandbox's soul gathering, per connection: 3265 {type 1} starts it (`sf` 1), {type 0} ends it with the
+ * The sandbox's soul gathering, per account: 3265 {type 1} starts it (`sf` 1), {type 0} ends it with the
  * canned 3265 items (`im`) and the time it ran (`nt`); 3266 {type 1} boosts it for `boostMs`, {type 2} ends the
  * boost; 3267 claims the bonus and answers the canned 3267 reply.
  */
 export class SoulGathering {
-  private readonly byConn = new WeakMap<GameConnection, Gathering>();
+  private readonly byConn = new PlayerStore<Gathering>();
 
   constructor(
     private readonly canned: (proto: number) => unknown,

@@ -1,5 +1,6 @@
 import type { ActivityList } from "./ActivityList";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import type { PlayerCounts } from "./PlayerCounts";
 
 type Rec = Record<string, unknown>;
 type Pair = { k: number; v: number };
@@ -15,7 +16,11 @@ const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
  * records: each claim checks the record and answers the changed fields, or state 400.
  */
 export class StandaloneActs {
-  constructor(private readonly acts: ActivityList) {}
+  constructor(
+    private readonly acts: ActivityList,
+    /** what the player holds: a sign-in pays its reward into it, a re-sign takes its cost */
+    private readonly counts?: Pick<PlayerCounts, "held" | "pay">,
+  ) {}
 
   handlers(): [number, RequestHandler][] {
     return [
@@ -46,7 +51,11 @@ export class StandaloneActs {
     const signable = open && (row.d !== 5 || earlierAll);
     const allowed = resign ? !signable && row.d < Number(rec.d) && row.c !== undefined : signable;
     if (got.includes(id) || !allowed) return REFUSED;
+    const cost = resign ? row.c : undefined;
+    if (cost !== undefined && this.counts !== undefined && this.counts.held(req, cost.k) < cost.v) return REFUSED;
     rec.as = [...got, id];
+    // the counts change before the reply, so the bag and the currencies show them as the reward comes
+    this.counts?.pay(req, [...(cost === undefined ? [] : [{ i: cost.k, v: -cost.v }]), ...ob(row.r)]);
     return { body: { as: rec.as, ob: ob(row.r) } };
   }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 const PRIZE_TABLE = fileURLToPath(new URL("../data/config/shenfu_prize.json", import.meta.url));
 /** the draw counts the sample's consume row offers */
@@ -42,7 +42,7 @@ function readPrizes(file: string): Prize[] {
  * the first under the player's name (`ulog`).
  */
 export class TalismanDraw {
-  private readonly drawn = new WeakMap<GameConnection, number>();
+  private readonly drawn = new PlayerStore<number>();
   private readonly prizes: Prize[];
 
   constructor(

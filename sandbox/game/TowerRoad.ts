@@ -1,5 +1,5 @@
-import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type Body = Record<string, unknown>;
 
@@ -45,13 +45,13 @@ const text = (req: ReceivedFrame, key: string) => String((req.body as Body | nul
 const towerOf = (floor: number) => Math.floor(floor / 100);
 
 /**
- * The sandbox's trial tower (3671-3685) and dream-land tower (3641-3657), per connection. The mixed tower's
+ * The sandbox's trial tower (3671-3685) and dream-land tower (3641-3657), per account. The mixed tower's
  * tickets recover an hour after `rt`, which starts 59 minutes back; tower 2 is the open career tower. A settle
  * of a won floor passes it; a chest claim or a fast clear passes its floor too. A dream-land layer is two maps:
  * the first won map answers an empty `ulat`, the second passes the layer with a drawn bonus.
  */
 export class TowerRoad {
-  private readonly byConn = new WeakMap<GameConnection, Record_>();
+  private readonly byConn = new PlayerStore<Record_>();
 
   constructor(private readonly now: () => number = Date.now) {}
 

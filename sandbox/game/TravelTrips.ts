@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 type Body = Record<string, unknown>;
 
@@ -44,13 +44,13 @@ function readTrips(): { trips: Trip[]; cycleMs: number } {
 }
 
 /**
- * The sandbox's travel: each connection keeps the canned 3411 record. 3412 unlocks a trip, 3413 sends a partner
+ * The sandbox's travel: each player keeps the canned 3411 record. 3412 unlocks a trip, 3413 sends a partner
  * that is on no trip to an unlocked trip without one and starts its cycle, 3414 adds one output to every trip
  * whose time has come (a full store stops its clock), 3415 pays the store out as spirit stones and restarts a
  * stopped clock. A canned traveller without a clock starts a quarter of a cycle from its next output. Every reply carries the whole record. `now` is the server clock (a test may lend its own).
  */
 export class TravelTrips {
-  private readonly byConn = new WeakMap<GameConnection, Trips>();
+  private readonly byConn = new PlayerStore<Trips>();
   private readonly table = readTrips();
   now: () => number = () => Date.now();
 

@@ -17,7 +17,7 @@ const GRAND = 3;
 const NEXT_BOARDS = [DIG_BOARDS.ONE_AND_THREE, DIG_BOARDS.NO_GRAND] as const;
 
 /**
- * The treasure dig 10071 on the connection's listed record: 2211 digs the next undug cells in order (one or
+ * The treasure dig 10071 on the player's listed record: 2211 digs the next undug cells in order (one or
  * ten), 2212 brings the next board (paid while cells are left, free without a board or once every grand prize
  * is dug), 2213 claims the score rows reached, 2214 a finished task, 2215 the skip setting. Costs are not
  * checked; the paid line comes as a 2107 of `mch` 1 once its product is paid through the recharge desk.

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 const BASE_TABLE = fileURLToPath(new URL("../data/config/treasurepav_base.pavilion.json", import.meta.url));
 const INIT_TABLE = fileURLToPath(new URL("../data/config/treasurepav_init.pavilion.json", import.meta.url));
@@ -47,13 +48,13 @@ function readWishNum(file: string): number {
 }
 
 /**
- * The sandbox's treasure pavilion, per connection: 3611 loads {ci, t}; 3612 {id} wishes for a prize of quality
+ * The sandbox's treasure pavilion, per account: 3611 loads {ci, t}; 3612 {id} wishes for a prize of quality
  * 5 or above; 3613 {num 1 or 10, type 0 or 1} draws the sample prizes in row order from where the last draw
  * stopped and counts the wish on; the draw that fills the counter brings the wished prize last and starts the
  * counter again. Costs are not checked; anything else is refused.
  */
 export class TreasurePav {
-  private readonly states = new WeakMap<GameConnection, { ci: number; t: number; drawn: number }>();
+  private readonly states = new PlayerStore<{ ci: number; t: number; drawn: number }>();
   private readonly prizes: Prize[];
   private readonly wishNum: number;
 

@@ -1,23 +1,10 @@
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 import type { SellerPush } from "./RechargeDesk";
+import { obOf, rowsOf } from "./sampleTables";
 
 type Body = Record<string, any>;
-
-const TABLES = new URL("../data/config/", import.meta.url);
-
-/** A sample table's rows as records by its key. */
-function rowsOf(table: string): Body[] {
-  const doc = JSON.parse(readFileSync(fileURLToPath(new URL(`${table}.json`, TABLES)), "utf8")) as {
-    key: Record<string, number>;
-    fields: Record<string, unknown[]>;
-  };
-  return Object.values(doc.fields).map((row) =>
-    Object.fromEntries(Object.entries(doc.key).map(([name, at]) => [name, row[at]])),
-  );
-}
 
 /** The fund tables by fund type, as the sample names them. */
 const FUND_TABLES: Record<number, string> = {
@@ -41,11 +28,11 @@ const REFUSED: GameReply = { body: {}, state: 500 };
 
 /**
  * The sandbox's paid welfare offers: the fashion store (4751-4753), the first-charge gift (3601-3604), the growth
- * funds (3621-3624) and the gifts (3451-3454), one record each per connection, started from the canned load
+ * funds (3621-3624) and the gifts (3451-3454), one record each per account, started from the canned load
  * replies. Their products are sold through the recharge desk's sellers.
  */
 export class WelfareOffers {
-  private readonly records = new WeakMap<GameConnection, Records>();
+  private readonly records = new PlayerStore<Records>();
   private readonly fashionRows = rowsOf("fashionstore_base");
   private readonly firstRows = rowsOf("firstcharge_base");
   private readonly fundTypes = rowsOf("growthfund_type");
@@ -55,6 +42,8 @@ export class WelfareOffers {
   constructor(
     private readonly canned: (proto: number) => unknown,
     private readonly push: (conn: GameConnection, proto: number, body: unknown) => void,
+    /** pays items into what the player holds (and pushes their counts) */
+    private readonly pay?: (conn: GameConnection, ob: { i: number; v: number }[]) => void,
   ) {}
 
   handlers(): [number, RequestHandler][] {
@@ -225,10 +214,14 @@ export class WelfareOffers {
   /** A limited gift bought leaves the list. */
   private sellGift(conn: GameConnection, pid: number): void {
     const gift = this.of(conn).gift;
-    const ids = this.gifts.filter((g) => Number(g.pid) === pid).map((g) => Number(g.id));
-    const at = (gift.lgs as Body[]).findIndex((g) => ids.includes(g.k));
+    const rows = this.gifts.filter((g) => Number(g.pid) === pid);
+    const at = (gift.lgs as Body[]).findIndex((g) => rows.some((r) => Number(r.id) === g.k));
     if (at < 0) return;
+    const row = rows.find((r) => Number(r.id) === gift.lgs[at].k);
     gift.lgs.splice(at, 1);
-    this.push(conn, 3451, { lgs: copy(gift.lgs) });
+    // the bought gift's items come with it, shown as its reward
+    const ob = obOf(row?.rewards);
+    this.push(conn, 3451, { lgs: copy(gift.lgs), ob });
+    this.pay?.(conn, ob);
   }
 }

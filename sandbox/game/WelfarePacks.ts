@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 import type { SellerPush } from "./RechargeDesk";
 
 type Body = Record<string, any>;
@@ -55,7 +56,7 @@ const ob = (items: Items) => items.map(([i, v]) => ({ i, v }));
  * Their products are sold through the recharge desk's sellers.
  */
 export class WelfarePacks {
-  private readonly records = new WeakMap<GameConnection, Records>();
+  private readonly records = new PlayerStore<Records>();
 
   constructor(
     private readonly canned: (req: ReceivedFrame, proto: number) => unknown,

@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
+import { PlayerStore } from "./PlayerStore";
 
 /** The world boss fight of the sample: the damage boss on fight 42. */
 export const WORLD_BOSS_FIGHT = 42;
@@ -25,12 +26,12 @@ export interface WorldBossHost {
 }
 
 /**
- * The sandbox's world boss (4191-4195), per connection: the damage boss is open, the rank countdown runs an
+ * The sandbox's world boss (4191-4195), per account: the damage boss is open, the rank countdown runs an
  * hour from the first load; a buy counts up `bn` (the page refuses past the price list); a fight request
  * answers, then starts the scene of fight 42 and pushes the points it earns (4192).
  */
 export class WorldBossRoad {
-  private readonly byConn = new WeakMap<GameConnection, BossRecord>();
+  private readonly byConn = new PlayerStore<BossRecord>();
 
   constructor(
     private readonly host: WorldBossHost,

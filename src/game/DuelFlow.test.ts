@@ -187,11 +187,11 @@ describe("the friendly duel", () => {
     expect(bodies(2015)).toEqual([{ tid: 2000301, tsid: 0, sysId: 0, actId: 0 }]);
     const enemy = FightModel.Inst().statEnemy;
     const rivals = [...(MapContext.MapMgr?.unitMap?.values() ?? [])].filter((u) => Number(u.uidObj.aid) === 999999);
-    expect([enemy?.a, enemy?.n, enemy?.star, enemy?.awak, rivals.length]).toEqual([999999, "云游散人", 3, 1, 2]);
+    expect([enemy?.a, enemy?.n, enemy?.star, enemy?.awak, rivals.length]).toEqual([999999, "剑尊", 3, 1, 2]);
     const name = await viewOpenedWith<string>(flow(), 2221, "the win view", () =>
       DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [1, 0]),
     );
-    expect(name).toBe("云游散人");
+    expect(name).toBe("剑尊");
     await flow().until(() => viewShown(2221) && !viewMgr.isOpened(2220), "2221 alone");
     viewMgr.close(2221);
     await flow().until(() => onWorld() && bodies(3501).length === 1, "the world and 3501");

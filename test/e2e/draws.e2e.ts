@@ -72,6 +72,26 @@ describe("the treasure and book draws in Chromium", () => {
     await viewClosed(page(), 643);
   });
 
+  it("after a drop and the quick reconnect, a ten-draw opens its result again: the chosen prize is still chosen", async () => {
+    const { game } = held.client.sandbox;
+    const last = game.connections.at(-1)!.id;
+    const reconnected = () =>
+      game.connections.some((c) => c.id > last && c.received.some((f) => f.head.protoType === 2001));
+    game.script.dropConnection();
+    for (let i = 0; i < 60 && !reconnected(); i++) await stepClock(page(), 250);
+    expect(reconnected()).toBe(true);
+    await stepClock(page(), 1000);
+    const draw = game.waitFor(2112, { conn: game.connections.at(-1)! });
+    await tap(page(), "tenBtn", { under: "Act10002TreasureView" });
+    expect((await draw).body).toMatchObject({ num: 10 });
+    await stepClockUntil(page(), viewOpened, 643);
+    await stepClock(page(), 2000);
+    const aw = await viewShown(page(), 643, "Act10002TreasureAwView");
+    expect(shownCells(child(aw, "awardList"), "Act10002TreasureItem")).toHaveLength(10);
+    await page().mouse.click(8, 8);
+    await viewClosed(page(), 643);
+  });
+
   it("the chance dialog lists the grand and the ordinary prizes with their chances", async () => {
     await tap(page(), "glBtn", { under: "Act10002TreasureView" });
     await stepClockUntil(page(), viewOpened, 644);

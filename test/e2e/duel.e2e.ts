@@ -73,6 +73,8 @@ describe("the martial gathering and the duel in Chromium", () => {
     const first = cellsOf(list, "XdJfRankItem")[0]!;
     await clickNode(page(), child(first, "head"));
     const card = await shownNode(page(), "RoleInfoView", 500);
+    // the card is the ranked rival's own: his name and power as the ranking shows them
+    expect([textUnder(findNode(card, "lbN")!), textUnder(findNode(card, "lbS")!)]).toEqual(["剑尊", "98万"]);
     const spar = findNode(card, "btnSpar")!;
     expect(spar.visible).toBe(true);
     const asked = game().waitFor(2015);
@@ -81,10 +83,7 @@ describe("the martial gathering and the duel in Chromium", () => {
     await mapFightIs(page(), 59);
     await stepUntilNode(page(), "SparView", { visible: true, maxMs: 10_000 });
     const header = await shownNode(page(), "SparView", 500);
-    expect([textUnder(child(header, "otherNameLb")), textUnder(child(header, "otherBarLb"))]).toEqual([
-      "云游散人",
-      "100%",
-    ]);
+    expect([textUnder(child(header, "otherNameLb")), textUnder(child(header, "otherBarLb"))]).toEqual(["剑尊", "100%"]);
     const tree = await readTree(page());
     await shotOf(page(), tree, "duel-4-spar.png");
     // the header starts at the top and leaves the HUD's exit button to it: hidden, the button's whole box changes
@@ -98,7 +97,7 @@ describe("the martial gathering and the duel in Chromium", () => {
     await stepUntilNode(page(), "otherBarLb", { where: (n) => n.visible && n.text !== "100%", maxMs: 10_000 });
     await stepUntilViewShown(page(), 2221, { maxMs: 30_000 });
     const win = await shownNode(page(), "SparSuccessView", 1500);
-    expect(textUnder(child(win, "labDesc"))).toContain("云游散人");
+    expect(textUnder(child(win, "labDesc"))).toContain("剑尊");
     await shotOf(page(), win, "duel-5-won.png");
     await page().mouse.click(360, 1200);
     await mapFightIs(page(), 1);

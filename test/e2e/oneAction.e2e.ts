@@ -323,6 +323,8 @@ describe("one action at a time: the gold dungeon sweep", () => {
       await stepClock(page(), 300);
     }
     expect([await level(), textUnder(await control(page(), "GoldDungeonView", "btn"))]).toEqual(["难度 1", "扫荡"]);
+    const tickets = async () => textUnder(await control(page(), "GoldDungeonView", "divTicket"));
+    expect(await tickets()).toContain("3/3");
     for (const times of [2, 3]) {
       await oneRequest(held.client, hold, { proto: 3531, under: "GoldDungeonView", name: "btn", times });
       // the taps on the busy button fell through onto nothing: the dialog under the sweep's result stayed
@@ -330,6 +332,8 @@ describe("one action at a time: the gold dungeon sweep", () => {
       await closeDialog(page(), 340);
       await stepClock(page(), 300);
     }
+    // each sweep took a ticket
+    expect(await tickets()).toContain("1/3");
     await refusalFrees(held.client, hold, { proto: 3531, under: "GoldDungeonView", name: "btn" });
     expect(await dialogOpen()).toBe(true);
   });

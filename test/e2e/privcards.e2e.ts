@@ -48,12 +48,19 @@ describe("the paid welfare offers in Chromium", () => {
     expect(packs().length).toBe(2);
     await expectLayoutClean(game().page, "RechargeFacade");
     await shot(findNode(await tree(), "RechargeFacade")!, "privcards-6-starter.png");
+    const vipBar = async () => textUnder(findNode(await tree(), "vipBar")!);
+    expect(await vipBar()).toContain("60/100");
     await clickNode(game().page, packs()[0]!);
     await stepUntilNode(game().page, "StarterPackItem", {
       visible: true,
       where: (n) => n.children.some((c) => c.name === "lab_name" && c.text === "免费礼包") && n.screen.y < 500,
       maxMs: 20_000,
     });
+    // the pack's items show as its reward, and its ¥6 count towards VIP: 60 more of level 1's 100 reach level 2
+    await stepClock(game().page, 300);
+    const toasts = allNodes(child(await tree(), "TIPS"), (n) => n.type === "ToastItem" && n.visible).map(textUnder);
+    expect(toasts.filter((t) => t.includes("灵石x300") || t.includes("仙玉x10"))).toHaveLength(2);
+    expect(await vipBar()).toContain("20/300");
     await shot(findNode(await tree(), "RechargeFacade")!, "privcards-6-starter-bought.png");
     await tapNamed(game().page, ["RechargeFacade", "closeBtn"]);
     await viewClosed(game().page, 6);
@@ -68,6 +75,10 @@ describe("the paid welfare offers in Chromium", () => {
     const cards = await shown("CardView");
     const items = allNodes(child(cards, "list"), (n) => n.name === "CardItem" && n.visible);
     expect(items.length).toBe(2);
+    // the held month card ends thirty days from the server's time, give or take the time the test ran
+    const held = items.map((n) => textUnder(child(n, "lab_time"))).filter((t) => t !== "");
+    expect(held).toHaveLength(1);
+    expect(held[0]).toMatch(/^剩余(29天23|30天0)时/);
     expect(child(cards, "box_reward").visible).toBe(true);
     expect(child(cards, "btn_get").visible).toBe(true);
     await expectLayoutClean(game().page, "SystemEntrance");

@@ -110,8 +110,9 @@ describe("the shop in Chromium", () => {
     await clickNode(game().page, (await tabs())[4]!);
     const vip = await shown("VipView");
     expect(cells(child(vip, "list_lv"), "VipBtnItem").length).toBeGreaterThan(0);
-    expect(cells(child(vip, "list_dec"), "VipDecItem").length).toBe(2);
-    expect(child(vip, "lab_title").text).toBe("VIP1特权");
+    // the ¥6 paid above brought 60 VIP experience to the 60 of level 1's 100: the player is on level 2
+    expect(cells(child(vip, "list_dec"), "VipDecItem").length).toBe(3);
+    expect(child(vip, "lab_title").text).toBe("VIP2特权");
     await expectLayoutClean(game().page, "RechargeFacade");
     const shot = await clipImage(game().page, findNode(await tree(), "RechargeFacade")!.screen, "shop-5-vip.png");
     expect(pixelStats(shot).distinctColors).toBeGreaterThan(10);

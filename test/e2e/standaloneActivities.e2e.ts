@@ -69,6 +69,18 @@ describe("the standalone activities in Chromium", () => {
     held.client.sandbox.game.script.clear(2155);
   });
 
+  it("a re-sign takes its 200 stones off the HUD's count and shows the day's reward", async () => {
+    const stones = async () => textUnder(child(findNode(await readTree(page()), "HomeHeadView")!, "ct1"));
+    const before = Number(await stones());
+    await tap(page(), "btn", { under: "Act10032View" });
+    await stepUntilNode(page(), "gotImg", { visible: true, where: (n) => n.screen.y < 900 && n.screen.x < 400 });
+    await stepClock(page(), 300);
+    const tree = await readTree(page());
+    const toasts = allNodes(child(tree, "TIPS"), (n) => n.type === "ToastItem" && n.visible).map(textUnder);
+    expect(toasts.some((t) => t.endsWith("x2"))).toBe(true);
+    expect(Number(await stones())).toBe(before - 200);
+  });
+
   it("the task rounds list the round, claim both done tasks with one request", async () => {
     const view = findNode(await readTree(page()), "ActivityView")!;
     const tabs = child(child(view, "pTab"), "content")
