@@ -49,7 +49,7 @@ describe("the guild team fight", () => {
 
   it("a recruit post's join (5026 type 0) closes the chat and opens the hall as a member of that team", async () => {
     CoreLinks.Inst().fns.closeView(2380);
-    ChatLinks.Inst().reads.joinGuildTeam(8801, 0);
+    ChatLinks.Inst().fns.joinGuildTeam(8801, 0);
     await flow().until(() => fight().getIsInTeam(fight().myAid) && hallShown(), "joined and the hall");
     expect(sent(5026)).toEqual([{ tid: 8801, type: 0 }]);
     expect([fight().isLeader, fight().mvs.length, toasts.includes(12949)]).toEqual([false, 2, true]);

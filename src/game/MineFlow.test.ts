@@ -322,7 +322,7 @@ describe("mining", () => {
     viewMgr.close(FACADE);
     await flow().until(() => !viewMgr.isOpened(FACADE), "the page closed");
     const opened = flow().opened.length;
-    ChatLinks.Inst().reads.setMine(2, 3);
+    ChatLinks.Inst().fns.setMine(2, 3);
     CoreLinks.Inst().fns.openView(PAGE);
     CoreLinks.Inst().fns.openView(MINE, 3);
     await flow().until(() => page()?.displayedInStage === true && shown(MINE), "2501 and 2504");

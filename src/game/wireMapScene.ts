@@ -21,6 +21,7 @@ import { ActivityManager } from "../modules/activity/ActivityManager";
 import { ArenaConfig } from "../modules/arena/ArenaConfig";
 import { FightPvpLinks } from "../modules/fight/FightPvpLinks";
 import { PartnerModel } from "../modules/partner/PartnerModel";
+import { TalentModel } from "../modules/talent/TalentModel";
 import type { OptView } from "../modules/world/view/OptView";
 import { XmFightModel } from "../modules/xmFight/XmFightModel";
 import { eggPoint } from "../scene/eggPoint";
@@ -273,6 +274,7 @@ export function wireMapScene(): void {
   FightPvpLinks.Inst().use({
     ...pvpUnits,
     robotHead: (key) => ArenaConfig.Inst().getRobotHead(key),
+    qualityByStar: (star) => TalentModel.Inst().getQualityByStar(star),
     teamNames: () => {
       const data = XmFightModel.Inst().data;
       return { own: data.tv?.n ?? "", enemy: data.etv?.n ?? "" };

@@ -67,12 +67,12 @@ describe("player services wiring", () => {
   it("chat's team links: the call button joins through the dungeon model, the lone captain is asked of the team", () => {
     wirePlayerServices();
     const join = vi.spyOn(TeamDungeonModel.Inst(), "joinTeam").mockImplementation(() => {});
-    ChatLinks.Inst().reads.joinTeam(1, 55);
+    ChatLinks.Inst().fns.joinTeam(1, 55);
     TeamModel.Inst().data = { t: 1, tv: { uid: 5, t: 1, tms: [{ aid: 7, pos: 1, l: 1 }] } };
     const opened = vi.spyOn(CoreLinks.Inst().fns, "isViewOpened");
     const lone = [false, true].map((open) => {
       opened.mockReturnValue(open);
-      return ChatLinks.Inst().reads.isLoneCaptainInRoom();
+      return ChatLinks.Inst().fns.isLoneCaptainInRoom();
     });
     expect([join.mock.calls, lone]).toEqual([[[1, 55]], [false, true]]);
     join.mockRestore();

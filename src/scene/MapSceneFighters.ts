@@ -197,7 +197,7 @@ export class MapSceneFighters {
   }
 
   private takeBuffs(unit: ModelAni, r: SceneUnitRecord): void {
-    const battle = SceneFighterLinks.Inst().battle;
+    const battle = SceneFighterLinks.Inst().fns;
     for (const b of list(r.bfs)) battle.initServerBuff(b, String(r.s));
     if (r.slhb !== undefined) unit.shieldHp = num(r.slhb);
     if (r.slh !== undefined) unit.shieldMaxHp = num(r.slh);
@@ -329,7 +329,7 @@ export class MapSceneFighters {
       const corpses: string[] = [];
       const now: string[] = [];
       const keepsCorpses = this.corpseTime() > 0;
-      const battle = SceneFighterLinks.Inst().battle;
+      const battle = SceneFighterLinks.Inst().fns;
       for (const key of keys) {
         const u = this.mgr.unitMap?.get(key);
         if (u === undefined || u.modelType !== "monster") {
@@ -354,7 +354,7 @@ export class MapSceneFighters {
   /** Takes units off: partners removed without `fromTeam` stay as hidden corpses (visible on fight 48). */
   removeSceneUnitInner(ids: (number | string)[], fromTeam = false, force = false): void {
     const mgr = this.mgr;
-    const battle = SceneFighterLinks.Inst().battle;
+    const battle = SceneFighterLinks.Inst().fns;
     for (const id of list(ids)) {
       const key = String(id);
       const u = mgr.unitMap?.get(key);

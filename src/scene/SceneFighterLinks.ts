@@ -1,5 +1,5 @@
 import type { FightUnit } from "../battle/FightUnitTypes";
-import { Singleton } from "../framework/core/Singleton";
+import { Links } from "../framework/core/Links";
 
 /** What the scene fighters ask of the battle side: server buffs, dead units' buffs and effects. */
 export interface SceneFighterBattle {
@@ -16,16 +16,17 @@ export interface SceneFighterBattle {
 }
 
 /** The door from the scene fighters to the battle's buff and effect managers; the game start wires it. */
-export class SceneFighterLinks extends Singleton {
-  battle: SceneFighterBattle = {
-    initServerBuff: () => {},
-    unitDead: () => {},
-    deadRemoveEffect: () => {},
-    createUnitEffect: () => "",
-    removeEffectByUid: () => {},
-  };
-
-  use(battle: Partial<SceneFighterBattle>): void {
-    Object.assign(this.battle, battle);
+export class SceneFighterLinks extends Links<SceneFighterBattle> {
+  constructor() {
+    super(
+      {
+        initServerBuff: () => {},
+        unitDead: () => {},
+        deadRemoveEffect: () => {},
+        createUnitEffect: () => "",
+        removeEffectByUid: () => {},
+      },
+      "src/game/wireMapScene.ts",
+    );
   }
 }

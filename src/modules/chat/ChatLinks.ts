@@ -1,4 +1,4 @@
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** What chat reads of features it may not import; the game start wires it. */
 export interface ChatReads {
@@ -23,20 +23,21 @@ export interface ChatReads {
 }
 
 /** The door from chat to the guild, first-charge, activity and team features. */
-export class ChatLinks extends Singleton {
-  reads: ChatReads = {
-    isInGuild: () => false,
-    isShowFirstCharge: () => false,
-    checkActOpen: () => false,
-    openActivity: () => {},
-    isLoneCaptainInRoom: () => false,
-    openSpar: () => {},
-    joinTeam: () => {},
-    joinGuildTeam: () => {},
-    setMine: () => {},
-  };
-
-  use(reads: Partial<ChatReads>): void {
-    Object.assign(this.reads, reads);
+export class ChatLinks extends Links<ChatReads> {
+  constructor() {
+    super(
+      {
+        isInGuild: () => false,
+        isShowFirstCharge: () => false,
+        checkActOpen: () => false,
+        openActivity: () => {},
+        isLoneCaptainInRoom: () => false,
+        openSpar: () => {},
+        joinTeam: () => {},
+        joinGuildTeam: () => {},
+        setMine: () => {},
+      },
+      "src/game/wireWelfareOffers.ts and src/game/wirePlayerServices.ts",
+    );
   }
 }

@@ -249,7 +249,7 @@ export class ChatModel extends BaseModel {
         msg.t === TEMPLATE_MSG &&
         msg.temp === TEAM_INVITE_TEMPLATE &&
         msg.sAct?.aid !== AvatarModel.Inst().aid &&
-        ChatLinks.Inst().reads.isLoneCaptainInRoom()
+        ChatLinks.Inst().fns.isLoneCaptainInRoom()
       ) {
         this.toView(ChatViewId.TEAM_INVITE, "addNotice", msg);
       }
@@ -375,7 +375,7 @@ export class ChatModel extends BaseModel {
     const days = AvatarModel.Inst().serverOpenDays >= (Number(row.openday) || 0);
     const args = [row.openday, row.unlocklevel, row.name];
     if (channel === GUILD) {
-      if (unlocked && days && ChatLinks.Inst().reads.isInGuild()) return true;
+      if (unlocked && days && ChatLinks.Inst().fns.isInGuild()) return true;
       if (toast) ToastMgr.show(TEXT.LOCK_GUILD, ...args);
       return false;
     }
@@ -445,7 +445,7 @@ export class ChatModel extends BaseModel {
     const tpl = ChatConfig.Inst().getChatNoticeCfg(msg.temp);
     if (tpl === undefined) return undefined;
     const link = String(tpl.link ?? "");
-    const reads = ChatLinks.Inst().reads;
+    const reads = ChatLinks.Inst().fns;
     if (Number(link) === 480) {
       if (!SystemOpen.Inst().isOpen(17)) {
         SystemOpen.Inst().showSystemTip(17);

@@ -1,5 +1,5 @@
 import type { PvpUnitReads } from "../../common/view/PvpHeaderTypes";
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** What the fight overlays read of the map and of other features; the game start wires it. */
 export interface FightPvpReads extends PvpUnitReads {
@@ -12,19 +12,20 @@ export interface FightPvpReads extends PvpUnitReads {
 }
 
 /** The door from the fight overlays (views 345-347) to the map and the arena tables. */
-export class FightPvpLinks extends Singleton {
-  reads: FightPvpReads = {
-    lineupPower: () => 0,
-    ownUnits: () => [],
-    enemyUnits: () => [],
-    mapSize: () => null,
-    isInWorld: () => false,
-    robotHead: () => "",
-    qualityByStar: (star) => star,
-    teamNames: () => ({ own: "", enemy: "" }),
-  };
-
-  use(reads: Partial<FightPvpReads>): void {
-    Object.assign(this.reads, reads);
+export class FightPvpLinks extends Links<FightPvpReads> {
+  constructor() {
+    super(
+      {
+        lineupPower: () => 0,
+        ownUnits: () => [],
+        enemyUnits: () => [],
+        mapSize: () => null,
+        isInWorld: () => false,
+        robotHead: () => "",
+        qualityByStar: (star) => star,
+        teamNames: () => ({ own: "", enemy: "" }),
+      },
+      "src/game/wireMapScene.ts",
+    );
   }
 }

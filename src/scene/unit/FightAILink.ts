@@ -1,6 +1,6 @@
 import type { SkillChoice } from "../../battle/BattleAreaTypes";
 import type { FightUnit } from "../../battle/FightUnitTypes";
-import { Singleton } from "../../framework/core/Singleton";
+import { Links } from "../../framework/core/Links";
 
 /** What the fighting behaviour of partners and monsters asks of the battle. */
 export interface FightAIBattle {
@@ -32,10 +32,8 @@ const IDLE_BATTLE: FightAIBattle = {
 };
 
 /** The door from the map's unit behaviour to the battle; the game start wires it. */
-export class FightAILink extends Singleton {
-  battle: FightAIBattle = IDLE_BATTLE;
-
-  use(battle: Partial<FightAIBattle>): void {
-    this.battle = { ...IDLE_BATTLE, ...battle };
+export class FightAILink extends Links<FightAIBattle> {
+  constructor() {
+    super(IDLE_BATTLE, "src/game/wireMapScene.ts");
   }
 }

@@ -61,7 +61,7 @@ export class MonsterFightScript extends UnitScript {
     const u = this.unit;
     const c = this.center;
     const map = this.map;
-    const ai = FightAILink.Inst().battle;
+    const ai = FightAILink.Inst().fns;
     if (!this.monsterId || c === null || map === null || this.paused || !socket.isConnected() || u.waitRevive) {
       this.idle();
       return;

@@ -69,7 +69,7 @@ export class MonsterWanderScript extends UnitScript {
     const c = this.center;
     if (!this.monsterId || c === null || this.conf === null || this.paused || !this.isCurrent) return;
     if (!socket.isConnected() || u.flyToSafe || u.waitRevive || isUnitDead(u)) return;
-    if (!FightAILink.Inst().battle.canMove(u)) {
+    if (!FightAILink.Inst().fns.canMove(u)) {
       // stopped by a buff or displaced: the stroll ends here, and the next one waits until it may move
       if (this.walking || this.canWalk) this.restoreMove();
       return;

@@ -95,7 +95,7 @@ export class PartnerCollectScript extends UnitScript {
       this.clearState();
       return true;
     }
-    if (!FightAILink.Inst().battle.canMove(u)) {
+    if (!FightAILink.Inst().fns.canMove(u)) {
       this.clearState();
       u.manualBreak();
       if (!isUnitDead(u)) u.action = "stand";

@@ -41,7 +41,7 @@ export class PartnerFightScript extends UnitScript {
     const u = this.unit;
     const map = this.map;
     if (map === null) return;
-    const ai = FightAILink.Inst().battle;
+    const ai = FightAILink.Inst().fns;
     const server = FightLink.Inst().fight.isServerFight;
     if (u.controlling || ai.isPeaceFight() || (server && Number(u.uidObj.aid) !== Number(map.units.ownAid))) {
       this.backing = false;
@@ -117,7 +117,7 @@ export class PartnerFightScript extends UnitScript {
   /** The taunter when a taunt binds the unit (none when it has left), else the mode's pick of the enemies in reach. */
   private chooseTarget(map: MapManager, centre: MapPoint, resp: number): ModelAni | null {
     const u = this.unit;
-    const bound = tauntTarget(FightAILink.Inst().battle.taunter(u.uid), (uid) => map.unitMap?.get(uid));
+    const bound = tauntTarget(FightAILink.Inst().fns.taunter(u.uid), (uid) => map.unitMap?.get(uid));
     if (bound !== undefined) return bound;
     const view = u.getViewRange() ?? 0;
     const list = map.units
@@ -134,7 +134,7 @@ export class PartnerFightScript extends UnitScript {
 
   private fight(target: ModelAni): void {
     const u = this.unit;
-    const ai = FightAILink.Inst().battle;
+    const ai = FightAILink.Inst().fns;
     const choice = ai.getOneSkill(u.uid, target);
     if (choice === undefined) {
       if (u.action !== "stand" && u.action !== "move") u.action = "stand";
@@ -215,7 +215,7 @@ export class PartnerFightScript extends UnitScript {
   /** An engaged unit reports leaving the fight and is no longer engaged. */
   private leave(): void {
     const u = this.unit;
-    if (u.isFight) FightAILink.Inst().battle.leaveFight(u.uidObj.aid, u.uid);
+    if (u.isFight) FightAILink.Inst().fns.leaveFight(u.uidObj.aid, u.uid);
     u.isFight = false;
   }
 

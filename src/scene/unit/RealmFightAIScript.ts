@@ -99,7 +99,7 @@ export class RealmFightAIScript extends ServerFightAIScript {
   private search(map: MapManager): RealmSearch<ModelAni> {
     const u = this.unit;
     const camp = u.camp as number | undefined;
-    const battle = FightAILink.Inst().battle;
+    const battle = FightAILink.Inst().fns;
     return {
       from: { x: u.relativeX, y: u.relativeY },
       centre: u.getViewPortCenter() ?? { x: u.relativeX, y: u.relativeY },

@@ -85,7 +85,7 @@ export abstract class ServerFightAIScript extends UnitScript {
 
   private fight(target: ModelAni): void {
     const u = this.unit;
-    const ai = FightAILink.Inst().battle;
+    const ai = FightAILink.Inst().fns;
     const choice = ai.getOneSkill(u.uid, target);
     if (choice === undefined) {
       if (!isUnitDead(u) && u.action !== "stand" && u.action !== "move") u.action = "stand";
@@ -147,7 +147,7 @@ export abstract class ServerFightAIScript extends UnitScript {
   /** An engaged unit tells the server it stopped (the server fight's road sends it for own units only). */
   protected leave(): void {
     const u = this.unit;
-    if (u.isFight) FightAILink.Inst().battle.leaveFight(u.uidObj.aid, u.uid);
+    if (u.isFight) FightAILink.Inst().fns.leaveFight(u.uidObj.aid, u.uid);
     u.isFight = false;
   }
 

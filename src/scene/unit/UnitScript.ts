@@ -24,7 +24,7 @@ export abstract class UnitScript extends Script {
 
   /** The battle's rule: alive, no stop buff, not displaced, not waiting for a revive. */
   get canMove(): boolean {
-    return FightAILink.Inst().battle.canMove(this.unit);
+    return FightAILink.Inst().fns.canMove(this.unit);
   }
 
   get paused(): boolean {

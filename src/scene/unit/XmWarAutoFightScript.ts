@@ -38,7 +38,7 @@ export class XmWarAutoFightScript extends ServerFightAIScript {
 
   /** The taunter is the only candidate while a taunt lasts, at any distance; null when it is gone. */
   private taunted(map: MapManager): ModelAni | null | undefined {
-    return tauntTarget(FightAILink.Inst().battle.taunter(this.unit.uid), (uid) => map.unitMap?.get(uid));
+    return tauntTarget(FightAILink.Inst().fns.taunter(this.unit.uid), (uid) => map.unitMap?.get(uid));
   }
 
   /** Enemy partners in reach, else ordinary and support monsters of another camp in reach. */

@@ -19,7 +19,7 @@ export class XmWarTowerEffectScript extends UnitScript {
     const inv = model.isTowerInvincible(u as never);
     const shieldTime = Number(u.xmWarShieldTime);
     const shield = u.xmWarShieldTime !== undefined && u.xmWarShieldTime !== null && shieldTime > serverNow();
-    const links = SceneFighterLinks.Inst().battle;
+    const links = SceneFighterLinks.Inst().fns;
     if (type === XmWarUnitType.SHRINE || type === XmWarUnitType.HIGH_TOWER) {
       const id = type === XmWarUnitType.HIGH_TOWER ? cfg.wdhd_gd : Number(u.camp) === 1 ? cfg.wdhd_l : cfg.wdhd_h;
       if (inv && this.invincibleEffectUid === null) {
@@ -34,12 +34,12 @@ export class XmWarTowerEffectScript extends UnitScript {
   }
 
   private dropInvincible(): void {
-    if (this.invincibleEffectUid !== null) SceneFighterLinks.Inst().battle.removeEffectByUid(this.invincibleEffectUid);
+    if (this.invincibleEffectUid !== null) SceneFighterLinks.Inst().fns.removeEffectByUid(this.invincibleEffectUid);
     this.invincibleEffectUid = null;
   }
 
   private dropShield(): void {
-    if (this.shieldEffectUid !== null) SceneFighterLinks.Inst().battle.removeEffectByUid(this.shieldEffectUid);
+    if (this.shieldEffectUid !== null) SceneFighterLinks.Inst().fns.removeEffectByUid(this.shieldEffectUid);
     this.shieldEffectUid = null;
   }
 

@@ -19,7 +19,7 @@ export class FightJFPvpView extends PvpHeaderView<FightJFPvpParam> {
   constructor() {
     super({
       layout: FIGHT_JF_PVP_LAYOUT,
-      reads: () => PvpHeaderLinks.Inst().reads,
+      reads: () => PvpHeaderLinks.Inst().fns,
       intro: "vs",
       backdrop: { name: ARENA_JF_BACKDROP, image: "arena/img_xtdfjf_bg.jpg" },
     });

@@ -134,7 +134,7 @@ export class ChatRoleItem extends ChatBubbleItem {
     const msg = this.msg;
     if (msg === null) return;
     const share = msg.share ?? {};
-    const reads = ChatLinks.Inst().reads;
+    const reads = ChatLinks.Inst().fns;
     const links = CoreLinks.Inst().fns;
     if (msg.temp === TEAM_TEMPLATE) reads.joinTeam(Number(share.tt), Number(share.teId));
     else if (msg.temp === GUILD_TEAM_TEMPLATE) {

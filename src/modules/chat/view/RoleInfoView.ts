@@ -170,7 +170,7 @@ export class RoleInfoView extends BaseView {
       ToastMgr.show(TEXT.NOT_HERE);
       return;
     }
-    ChatLinks.Inst().reads.openSpar(
+    ChatLinks.Inst().fns.openSpar(
       Number(chat.seeUserInfo?.aid),
       chat.seeUserServerId,
       chat.seeUserSysId,

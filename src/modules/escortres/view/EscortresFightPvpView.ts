@@ -19,7 +19,7 @@ export class EscortresFightPvpView extends PvpHeaderView<EscortresFightPvpParam>
   constructor() {
     super({
       layout: "arenaJf/FightJFPvpView",
-      reads: () => PvpHeaderLinks.Inst().reads,
+      reads: () => PvpHeaderLinks.Inst().fns,
       totals: "everyTick",
       rivalPartnersOnly: true,
       capped: false,

@@ -28,7 +28,7 @@ export class FightDeadItem extends BaseItem {
     this.imgHead.gray = true;
     this.imgHead.skin =
       Number(r.aid) === ROBOT_AID
-        ? FightPvpLinks.Inst().reads.robotHead(r.id)
+        ? FightPvpLinks.Inst().fns.robotHead(r.id)
         : "item/icons/" + PartnerModel.Inst().getPartnerHead(r.id);
   }
 }

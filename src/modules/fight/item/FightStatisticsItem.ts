@@ -26,7 +26,7 @@ export class FightStatisticsItem extends FightStatRowItem {
       const skin = d.skinId ? partners.getSkinIdCfg(d.skinId) : undefined;
       this.imgIcon.skin = "item/icons/" + String(skin?.head ?? base.head ?? d.partnerId) + ".png";
       const quality = AvatarConfig.Inst().isInitPartner(d.partnerId ?? 0)
-        ? FightPvpLinks.Inst().reads.qualityByStar(d.star ?? 0)
+        ? FightPvpLinks.Inst().fns.qualityByStar(d.star ?? 0)
         : Number(base.quality) || 0;
       this.imgFrame.skin = ItemConfig.Inst().getFrameByQuality(quality, d.awak);
     } else {

@@ -27,7 +27,7 @@ export class FightPvpView extends PvpHeaderView<FightPvpParam> {
   constructor() {
     super({
       layout: FIGHT_PVP_LAYOUT,
-      reads: () => FightPvpLinks.Inst().reads,
+      reads: () => FightPvpLinks.Inst().fns,
       intro: "stamp",
       backdrop: { name: ARENA_BACKDROP, image: ARENA_IMAGE },
     });

@@ -163,7 +163,7 @@ export class FightStatisticsView extends BaseView {
       headStr: side?.headStr
         ? side.headStr
         : side?.rh !== undefined && side.rh !== null
-          ? FightPvpLinks.Inst().reads.robotHead(side.rh)
+          ? FightPvpLinks.Inst().fns.robotHead(side.rh)
           : null,
       titleId: side?.t || null,
     };
@@ -188,7 +188,7 @@ export class FightStatisticsView extends BaseView {
 
   /** Kind 4: the upper half is always the winner's player rows, under the team names of fight 60. */
   private fillPlayers(rec: FightStatRecord, win: boolean): void {
-    const names = Number(rec.f) === XM_FIGHT_ID ? FightPvpLinks.Inst().reads.teamNames() : { own: "", enemy: "" };
+    const names = Number(rec.f) === XM_FIGHT_ID ? FightPvpLinks.Inst().fns.teamNames() : { own: "", enemy: "" };
     const own = (rec.mvs?.k ?? []) as StatSource[];
     const enemy = (rec.mvs?.v ?? []) as StatSource[];
     const [upperName, upperRows, lowerName, lowerRows] = win

@@ -28,7 +28,7 @@ export class MineFightView extends PvpHeaderView<MineFightParam> {
   constructor() {
     super({
       layout: MINE_FIGHT_LAYOUT,
-      reads: () => PvpHeaderLinks.Inst().reads,
+      reads: () => PvpHeaderLinks.Inst().fns,
       intro: "stamp",
       backdrop: { name: MINE_BACKDROP, image: "arena/img_dfdf_bg.png" },
     });

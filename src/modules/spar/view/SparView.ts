@@ -10,7 +10,7 @@ import { TitleModel } from "../../title/TitleModel";
  */
 export class SparView extends PvpHeaderView {
   constructor() {
-    super({ layout: "spar/SparView", reads: () => PvpHeaderLinks.Inst().reads });
+    super({ layout: "spar/SparView", reads: () => PvpHeaderLinks.Inst().fns });
   }
 
   protected updateHeadInfo(): void {

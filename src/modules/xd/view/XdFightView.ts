@@ -18,7 +18,7 @@ export class XdFightView extends PvpHeaderView<XdFightParam> {
   constructor() {
     super({
       layout: XD_FIGHT_LAYOUT,
-      reads: () => PvpHeaderLinks.Inst().reads,
+      reads: () => PvpHeaderLinks.Inst().fns,
       backdrop: { name: XD_BACKDROP, image: "arena/img_dfdf_bg.png" },
     });
   }
