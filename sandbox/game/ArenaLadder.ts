@@ -1,6 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
-import { LONG_NAMES } from "./LongTextRecords";
+import { longNameOf } from "./LongTextRecords";
 import { PlayerStore } from "./PlayerStore";
 import { SAMPLE_ROLE } from "./RoleRoster";
 import type { SceneScript } from "./SceneScripts";
@@ -149,7 +149,7 @@ export class ArenaLadder {
       if (req.conn.uid === "longtexts") {
         // rivals named at the longest, for the long-text account
         [...l.cs, ...l.opvs].forEach((r, i) => {
-          r.n = LONG_NAMES[i % LONG_NAMES.length];
+          r.n = longNameOf(r, i);
         });
       }
       this.byConn.set(req.conn, l);

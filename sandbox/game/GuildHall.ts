@@ -1,6 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { ReceivedFrame, RequestHandler } from "./GameServerTypes";
-import { LONG_GUILD_NAMES, LONG_NAMES } from "./LongTextRecords";
+import { LONG_GUILD_NAMES, longNameOf } from "./LongTextRecords";
 
 type Body = Record<string, unknown>;
 
@@ -252,7 +252,7 @@ export class GuildHall {
       let i = 0;
       for (const [at, g] of [...guilds.values()].entries()) {
         g.name = LONG_GUILD_NAMES[at % LONG_GUILD_NAMES.length]!;
-        for (const m of g.members) m.av.n = LONG_NAMES[i++ % LONG_NAMES.length]!;
+        for (const m of g.members) m.av.n = longNameOf(m.av as { i?: unknown; aid?: unknown }, i++);
       }
     }
     if (conn.uid === "guild" || conn.uid === "longtexts") {

@@ -36,6 +36,15 @@ export const LONG_MAIL_TITLE = "仙盟争霸第三赛季排名奖励发放通知
 
 const nameAt = (i: number) => LONG_NAMES[i % LONG_NAMES.length]!;
 
+/**
+ * The long name of a role: by its id where it has one, so a role keeps one name on every list and card that
+ * shows it (the sample's ids recur across lists); by its place otherwise.
+ */
+export function longNameOf(role: { i?: unknown; aid?: unknown } | undefined, place: number): string {
+  const id = Number(role?.i ?? role?.aid);
+  return Number.isSafeInteger(id) && id >= 1_000_000 ? nameAt(id) : nameAt(place);
+}
+
 /** Every rank list of the sample with its players and guilds renamed to the long names. */
 function rankLists(): Rec {
   const lists = (canned(3091).lists ?? {}) as Record<string, Rec>;
@@ -43,7 +52,7 @@ function rankLists(): Rec {
   const long = (row: Rec, i: number): Rec =>
     typeof row.un === "string"
       ? { ...row, n: LONG_GUILD_NAMES[i % LONG_GUILD_NAMES.length], un: nameAt(i) }
-      : { ...row, n: nameAt(i) };
+      : { ...row, n: longNameOf(row, i) };
   const out: Record<string, Rec> = {};
   for (const [id, l] of Object.entries(lists)) {
     out[id] = {
@@ -60,9 +69,10 @@ function chatHistory(): Rec {
   const base = canned(3883);
   const msgs = list(base.msgs).map((m, i) => {
     const own = (m.sAct as Rec | undefined)?.aid === 1000001;
-    const sAct = m.sAct === undefined ? {} : { sAct: { ...(m.sAct as Rec), n: own ? LONG_ROLE_NAME : nameAt(i) } };
+    const name = longNameOf(m.sAct as Rec | undefined, i);
+    const sAct = m.sAct === undefined ? {} : { sAct: { ...(m.sAct as Rec), n: own ? LONG_ROLE_NAME : name } };
     const con = typeof m.con === "string" ? { con: LONG_CHAT_LINE } : {};
-    const f = Array.isArray(m.f) ? { f: (m.f as unknown[]).map((a, j) => (j === 0 ? nameAt(i) : a)) } : {};
+    const f = Array.isArray(m.f) ? { f: (m.f as unknown[]).map((a, j) => (j === 0 ? name : a)) } : {};
     return { ...m, ...sAct, ...con, ...f };
   });
   return { ...base, msgs };

@@ -1,6 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { LONG_CHAT_LINE, LONG_GUILD_NAMES, LONG_MAIL_TITLE, LONG_NAMES } from "../../sandbox/game/LongTextRecords";
+import {
+  LONG_CHAT_LINE,
+  LONG_GUILD_NAMES,
+  LONG_MAIL_TITLE,
+  LONG_NAMES,
+  LONG_TEXTS_ACCOUNT,
+} from "../../sandbox/game/LongTextRecords";
 import { type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
@@ -60,7 +66,11 @@ describe("the social screens with the longest sample texts", () => {
     await expectLayoutClean(page(), "ChatView");
     await withGame(page(), (g) => g.lookUp(2000007, 1));
     const card = await shownNode(page(), "RoleInfoView", 500);
-    expect(textUnder(child(child(card, "main"), "lbN")).startsWith(head(LONG_NAMES[0]))).toBe(true);
+    // the card names the sender as his chat line did
+    const msgs = (LONG_TEXTS_ACCOUNT[3883]!.msgs ?? []) as { sAct?: { aid?: number; n?: string } }[];
+    const sender = msgs.find((m) => m.sAct?.aid === 2000007)?.sAct?.n ?? "";
+    expect(LONG_NAMES).toContain(sender);
+    expect(textUnder(child(child(card, "main"), "lbN")).startsWith(head(sender))).toBe(true);
     await expectLayoutClean(page(), "RoleInfoView");
   });
 
