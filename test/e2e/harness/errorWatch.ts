@@ -45,7 +45,12 @@ export interface Failure {
 const line = (f: Failure) => `${f.kind}: ${f.text}`;
 
 const glob = (pattern: string) =>
-  new RegExp(`^${pattern.split("*").map((p) => p.replace(/[.+?^${}()|[\]\\]/g, "\\$&")).join(".*")}$`);
+  new RegExp(
+    `^${pattern
+      .split("*")
+      .map((p) => p.replace(/[.+?^${}()|[\]\\]/g, "\\$&"))
+      .join(".*")}$`,
+  );
 
 /** Whether a failure is one of the designed ones. */
 export function isDesignedFailure(f: Failure, designed: readonly DesignedFailure[] = designedFailures()): boolean {

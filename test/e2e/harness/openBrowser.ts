@@ -3,8 +3,8 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { findChromium } from "./findChromium";
 import { watchFailures } from "./errorWatch";
+import { findChromium } from "./findChromium";
 import { drawOnlyForPixels } from "./gameClock";
 
 /** A browser of its own for a test file: a fresh context (no storage, cookies or cache of anyone else's). */
