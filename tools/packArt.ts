@@ -44,7 +44,13 @@ export function collectArt(repo: string = REPO): ArtSpec[] {
     const feature = /[\\/]src[\\/]modules[\\/](activity[\\/](?:family|package)[\\/][^\\/.]+|[^\\/]+)[\\/]/.exec(f)?.[1];
     art.addCode(readFileSync(f, "utf8"), feature?.replace(/\\/g, "/"));
   }
-  art.addModels(unitModels);
+  // a model's layers are the suffixes its "stand" comes in ("stand_ride_down.atlas": a rider's lower body)
+  const layersOf = (dir: string) =>
+    readdirSync(join(models, dir))
+      .map((f) => /^stand(_[a-z0-9_]+)?\.atlas$/.exec(f))
+      .filter((m) => m !== null)
+      .map((m) => m[1] ?? "");
+  art.addModels(unitModels.map((name) => ({ name, layers: layersOf(name) })));
   return art.list();
 }
 

@@ -144,7 +144,7 @@ export class ArtCollector {
   /** per feature folder of the code: the folders its path templates start with and the bare picture names */
   private readonly moduleParts = new Map<
     string,
-    { folders: Set<string>; names: Set<string>; joined: Set<string>; tables: Set<string> }
+    { folders: Set<string>; names: Set<string>; joined: Set<string>; tables: Set<string>; cells: Set<string> }
   >();
   /** the item quality ids of the quality table */
   private readonly qualityIds = new Set<number>();
@@ -695,10 +695,19 @@ export class ArtCollector {
       if (parts === undefined)
         this.moduleParts.set(
           module,
-          (parts = { folders: new Set(), names: new Set(), joined: new Set(), tables: new Set() }),
+          (parts = { folders: new Set(), names: new Set(), joined: new Set(), tables: new Set(), cells: new Set() }),
         );
-      for (const m of source.matchAll(/`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)\$\{/g)) parts.folders.add(m[1]!);
+      for (const m of source.matchAll(/`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)\$\{/g)) {
+        parts.folders.add(m[1]!);
+        // a folder a config cell is put under (`com/${d.bd}`, `guard/${row.icon}`)
+        parts.cells.add(m[1]!);
+      }
       for (const name of bare) parts.names.add(name);
+      // a name under a folder kept in a variable, with a chosen suffix: `${dir}img_kfqd_dt${chosen ? "2" : ""}.png`
+      for (const m of source.matchAll(
+        /`\$\{\w+\}([a-zA-Z0-9_]+)\$\{[^}?]*\?\s*["']([a-zA-Z0-9_]*)["']\s*:\s*["']([a-zA-Z0-9_]*)["']\s*\}(\.png|\.jpg)`/g,
+      ))
+        for (const pick of [m[2]!, m[3]!]) parts.names.add(m[1]! + pick + m[4]!);
       // a folder of its own the feature joins a looked-up name to ("cultivationOrdNew/" + this.picture()[0]):
       // the feature's own tables (named after it) hold those names
       const own = module.split("/")[0]!.toLowerCase();
@@ -706,6 +715,9 @@ export class ArtCollector {
         if (m[1]!.toLowerCase().startsWith(own)) parts.joined.add(m[1]!);
       for (const m of source.matchAll(/["'`]([a-z][a-z0-9]*_[a-z0-9_]+)["'`]/g))
         if (m[1]!.startsWith(`${own}_`)) parts.tables.add(m[1]!);
+      // and the tables whose rows it reads by their type (FightFailRow: fight_fail)
+      for (const m of source.matchAll(/\b([A-Z][a-z0-9]+(?:[A-Z][a-z0-9]+)+)Row\b/g))
+        parts.tables.add(m[1]!.replace(/(?<!^)([A-Z])/g, "_$1").toLowerCase());
       // an activity family's or package's folders, written as texts (its members' `dir: "activity/act10069/"`);
       // a package's own is named after it
       if (module.startsWith("activity/")) for (const m of source.matchAll(FOLDER_TEXT)) parts.folders.add(m[1]!);
@@ -726,9 +738,16 @@ export class ArtCollector {
     for (const folder of new Set(consts.values())) {
       for (const name of [...bare, ...stems]) this.add(folder + name, "icon", { width: null, height: null }, "dark");
       if (module !== undefined) this.moduleParts.get(module)?.folders.add(folder);
+      // and the config cells joined to it (ROBOT_DIR + (own || this.robotIcon))
+      if (module !== undefined) this.moduleParts.get(module)?.cells.add(folder);
     }
     for (const m of source.matchAll(/setAniData\([^,]+,\s*\[([^\]]*)\]/g))
       for (const a of m[1]!.matchAll(/["'`]([a-z][a-z0-9_]*)["'`]/g)) this.unitActions.add(a[1]!);
+    // and the work a unit plays by name (this.stroke(script, tree ? "fell" : "dig"))
+    for (const m of source.matchAll(
+      /\.stroke\([^;]*?\?\s*["'`]([a-z][a-z0-9_]*)["'`]\s*:\s*["'`]([a-z][a-z0-9_]*)["'`]/g,
+    ))
+      for (const a of [m[1]!, m[2]!]) this.unitActions.add(a);
     // a path template with one placeholder in its file name, filled from the short texts the same source passes
     // or lists (pictures("2", "lv") -> `gratiaPack/img_tehui_${colour}bj.jpg`)
     const fills = [...new Set([...source.matchAll(/["'`]([a-z0-9]{1,8})["'`]\s*[,)\]]/g)].map((m) => m[1]!))];
@@ -744,6 +763,16 @@ export class ArtCollector {
       for (const pick of [m[2]!, m[3]!])
         for (const q of this.qualityIds)
           this.add(`${m[1]!}${pick}${q}${m[4]!}`, "icon", { width: null, height: null }, "dark");
+    // an animation template filled from the animation names the same source keeps (`ani/${name}.atlas` with
+    // THROW: "xtcd_mc_dy_throw")
+    for (const m of source.matchAll(/`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)\$\{\w+\}\.atlas`/g))
+      for (const a of source.matchAll(/["'`]([a-z0-9]+_(?:mc|sp)_[a-z0-9_]+)["'`]/g))
+        this.add(`${m[1]!}${a[1]!}.atlas`, "atlas", { width: null, height: null }, "dark");
+    // a quality-numbered picture (a row's background by its quality): `xianmeng/img_xmrw_q${Number(row?.quality) || 2}.png`
+    for (const m of source.matchAll(
+      /`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/[a-zA-Z0-9_]*)\$\{[^}`]*quality[^}`]*\}(\.png|\.jpg)`/gi,
+    ))
+      for (const q of this.qualityIds) this.add(`${m[1]!}${q}${m[2]!}`, "icon", { width: null, height: null }, "dark");
     // a name kept in a variable of two texts and a chosen suffix: DIR + base + (selected ? "2" : "") + ".png"
     for (const m of source.matchAll(
       /\b(\w+)\s*\+\s*(\w+)\s*\+\s*\([^?()]*\?\s*["'`]([a-zA-Z0-9_]*)["'`]\s*:\s*["'`]([a-zA-Z0-9_]*)["'`]\s*\)\s*\+\s*["'`](\.png|\.jpg)["'`]/g,
@@ -828,11 +857,16 @@ export class ArtCollector {
     }
   }
 
-  /** The sample unit models' folders (model/<name>/): each holds the actions the code loads by name. */
-  addModels(names: readonly string[]): void {
-    for (const name of names)
+  /**
+   * The sample unit models' folders (model/<name>/, with the layer suffixes its "stand" comes in: "" alone, or
+   * the riding layers "_ride_down", "_ride_up_1"...): each holds the actions the code loads by name, in every
+   * layer the model has.
+   */
+  addModels(models: readonly { name: string; layers: readonly string[] }[]): void {
+    for (const { name, layers } of models)
       for (const action of this.unitActions)
-        this.add(`model/${name}/${action}.atlas`, "atlas", { width: 200, height: 300 }, "dark");
+        for (const layer of layers)
+          this.add(`model/${name}/${action}${layer}.atlas`, "atlas", { width: 200, height: 300 }, "dark");
   }
 
   list(): ArtSpec[] {
@@ -848,13 +882,16 @@ export class ArtCollector {
       const name = this.systemNames.get(id);
       if (spec !== undefined && name !== undefined) spec.label ??= name;
     }
-    for (const { folders, names, joined, tables } of this.moduleParts.values()) {
-      for (const folder of folders)
+    for (const { folders, names, joined, tables, cells } of this.moduleParts.values()) {
+      // a bare name the feature keeps goes under the folders it joins names to as well ("partner/school/" + img)
+      for (const folder of new Set([...folders, ...joined]))
         for (const name of names) this.add(folder + name, "icon", { width: null, height: null }, "dark");
-      // the pictures a table holds go under the folders the feature that names the table joins names to
+      // the pictures a table holds go under the folders the feature that names the table joins names to, or
+      // puts a looked-up cell under
       for (const table of tables)
         for (const name of this.tablePictures.get(table) ?? [])
-          for (const folder of joined) this.add(folder + name, "icon", { width: null, height: null }, "dark");
+          for (const folder of new Set([...joined, ...cells]))
+            this.add(folder + name, "icon", { width: null, height: null }, "dark");
     }
     // one file serves every layout of a skin: the state count layouts give most often wins over the defaults
     for (const [path, votes] of this.stateVotes) {
