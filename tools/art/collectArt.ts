@@ -74,6 +74,9 @@ function picturesIn(value: unknown, out = new Set<string>(), stems = false): Set
   return out;
 }
 
+/** a frame animation's name: "xtcd_mc_dy_throw", "zdzm_mc_cs1" */
+const ANIM_NAME = /(?<![a-zA-Z0-9_])([a-z0-9]+_(?:mc|sp)_[a-z0-9_]+)(?![a-zA-Z0-9_])/g;
+
 /** an image wider than this with texts beside it is a panel they sit on (a cell's background) */
 const PANEL_WIDTH = 200;
 
@@ -144,8 +147,18 @@ export class ArtCollector {
   /** per feature folder of the code: the folders its path templates start with and the bare picture names */
   private readonly moduleParts = new Map<
     string,
-    { folders: Set<string>; names: Set<string>; joined: Set<string>; tables: Set<string>; cells: Set<string> }
+    {
+      folders: Set<string>;
+      names: Set<string>;
+      joined: Set<string>;
+      tables: Set<string>;
+      cells: Set<string>;
+      /** folders the feature joins a looked-up animation name to ("ani/" + names[1] + ".atlas") */
+      anims: Set<string>;
+    }
   >();
+  /** per config table, the animation names its texts hold ("4:zdzm_mc_cs1:zdzm_mc_cs2") */
+  private readonly tableAnims = new Map<string, Set<string>>();
   /** the item quality ids of the quality table */
   private readonly qualityIds = new Set<number>();
   /** the unit actions the code loads by name (setAniData(skin, ["atk_1", "stand"])) */
@@ -290,8 +303,11 @@ export class ArtCollector {
       return Object.values(t.fields).map((r) => Object.fromEntries(Object.entries(key).map(([k, i]) => [k, r[i]])));
     };
     for (const [name, t] of Object.entries(tables)) {
-      const found = picturesIn((t as { fields?: unknown } | null)?.fields);
+      const fields = (t as { fields?: unknown } | null)?.fields;
+      const found = picturesIn(fields);
       if (found.size > 0) this.tablePictures.set(name, found);
+      const anims = new Set([...JSON.stringify(fields ?? null).matchAll(ANIM_NAME)].map((m) => m[1]!));
+      if (anims.size > 0) this.tableAnims.set(name, anims);
     }
     const colours = new Map<number, string>();
     for (const q of rows("avatar_quality")) {
@@ -695,7 +711,14 @@ export class ArtCollector {
       if (parts === undefined)
         this.moduleParts.set(
           module,
-          (parts = { folders: new Set(), names: new Set(), joined: new Set(), tables: new Set(), cells: new Set() }),
+          (parts = {
+            folders: new Set(),
+            names: new Set(),
+            joined: new Set(),
+            tables: new Set(),
+            cells: new Set(),
+            anims: new Set(),
+          }),
         );
       for (const m of source.matchAll(/`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)\$\{/g)) {
         parts.folders.add(m[1]!);
@@ -715,6 +738,13 @@ export class ArtCollector {
         if (m[1]!.toLowerCase().startsWith(own)) parts.joined.add(m[1]!);
       for (const m of source.matchAll(/["'`]([a-z][a-z0-9]*_[a-z0-9_]+)["'`]/g))
         if (m[1]!.startsWith(`${own}_`)) parts.tables.add(m[1]!);
+      for (const m of source.matchAll(
+        /["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)["'`]\s*\+\s*[\w.[\]]+\s*\+\s*["'`]\.atlas["'`]/g,
+      ))
+        parts.anims.add(m[1]!);
+      // a feature whose tables go by another name says so by their settings table: "ancienttomb_init" makes every
+      // ancienttomb_ table the maze's
+      for (const m of source.matchAll(/["'`]([a-z][a-z0-9]*)_init["'`]/g)) parts.tables.add(`${m[1]!}_*`);
       // and the tables whose rows it reads by their type (FightFailRow: fight_fail)
       for (const m of source.matchAll(/\b([A-Z][a-z0-9]+(?:[A-Z][a-z0-9]+)+)Row\b/g))
         parts.tables.add(m[1]!.replace(/(?<!^)([A-Z])/g, "_$1").toLowerCase());
@@ -882,16 +912,23 @@ export class ArtCollector {
       const name = this.systemNames.get(id);
       if (spec !== undefined && name !== undefined) spec.label ??= name;
     }
-    for (const { folders, names, joined, tables, cells } of this.moduleParts.values()) {
+    for (const { folders, names, joined, tables, cells, anims } of this.moduleParts.values()) {
       // a bare name the feature keeps goes under the folders it joins names to as well ("partner/school/" + img)
       for (const folder of new Set([...folders, ...joined]))
         for (const name of names) this.add(folder + name, "icon", { width: null, height: null }, "dark");
       // the pictures a table holds go under the folders the feature that names the table joins names to, or
       // puts a looked-up cell under
-      for (const table of tables)
+      const named = [...tables].flatMap((t) =>
+        t.endsWith("_*") ? [...this.tablePictures.keys()].filter((k) => k.startsWith(t.slice(0, -1))) : [t],
+      );
+      for (const table of new Set(named))
         for (const name of this.tablePictures.get(table) ?? [])
           for (const folder of new Set([...joined, ...cells]))
             this.add(folder + name, "icon", { width: null, height: null }, "dark");
+      for (const table of new Set(named))
+        for (const name of this.tableAnims.get(table) ?? [])
+          for (const folder of anims)
+            this.add(`${folder}${name}.atlas`, "atlas", { width: null, height: null }, "dark");
     }
     // one file serves every layout of a skin: the state count layouts give most often wins over the defaults
     for (const [path, votes] of this.stateVotes) {
