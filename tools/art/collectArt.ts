@@ -509,8 +509,8 @@ export class ArtCollector {
           this.add(`card/${image}`, "icon", { width: 200, height: 120 }, "dark");
       }
     }
-    // resource points show a tree, rock or stump under world/map/tree/
-    for (const r of rows("world_resource")) {
+    // resource points show a tree, rock or stump under world/map/tree/ (the realm fight's boxes and minerals too)
+    for (const r of [...rows("world_resource"), ...rows("realmfight_resource")]) {
       for (const image of [r.icon, r.dieicon]) {
         if (typeof image === "string" && image !== "")
           this.addMapObject(`world/map/tree/${image}`, Number(r.touchradius), undefined, { width: 128, height: 160 });
@@ -663,6 +663,10 @@ export class ArtCollector {
       if (Number(r.hittype) === 1) effect("hit", r.hiteffect);
     }
     for (const r of rows("skilldisplay_buffshow")) effect("buff", r.buffeffect);
+    // a skill show names the unit actions its phases play ("skill", "charge")
+    for (const r of rows("skilldisplay_skillshow"))
+      for (const act of [r.spellact, r.roundact, r.endact])
+        if (typeof act === "string" && /^[a-z][a-z0-9_]*$/.test(act)) this.unitActions.add(act);
     for (const r of rows("skill_flightprops")) effect("bullet", r.bullet);
     this.addWorldMaps(rows);
   }
@@ -731,11 +735,14 @@ export class ArtCollector {
         /`\$\{\w+\}([a-zA-Z0-9_]+)\$\{[^}?]*\?\s*["']([a-zA-Z0-9_]*)["']\s*:\s*["']([a-zA-Z0-9_]*)["']\s*\}(\.png|\.jpg)`/g,
       ))
         for (const pick of [m[2]!, m[3]!]) parts.names.add(m[1]! + pick + m[4]!);
-      // a folder of its own the feature joins a looked-up name to ("cultivationOrdNew/" + this.picture()[0]):
-      // the feature's own tables (named after it) hold those names
+      // a folder of its own the feature joins a looked-up name to ("cultivationOrdNew/" + this.picture()[0]),
+      // or any folder it joins a config row's cell to ("item/icons/" + String(this.getSuitCfg(id)?.icon)): the
+      // feature's own tables (named after it) hold those names
       const own = module.split("/")[0]!.toLowerCase();
-      for (const m of source.matchAll(/["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)["'`]\s*\+/g))
-        if (m[1]!.toLowerCase().startsWith(own)) parts.joined.add(m[1]!);
+      for (const m of source.matchAll(/["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)["'`]\s*\+/g)) {
+        const joinedTo = source.slice(m.index + m[0].length, m.index + m[0].length + 60);
+        if (m[1]!.toLowerCase().startsWith(own) || /^\s*String\([^)]*Cfg\(/.test(joinedTo)) parts.joined.add(m[1]!);
+      }
       for (const m of source.matchAll(/["'`]([a-z][a-z0-9]*_[a-z0-9_]+)["'`]/g))
         if (m[1]!.startsWith(`${own}_`)) parts.tables.add(m[1]!);
       for (const m of source.matchAll(
@@ -798,6 +805,29 @@ export class ArtCollector {
     for (const m of source.matchAll(/`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)\$\{\w+\}\.atlas`/g))
       for (const a of source.matchAll(/["'`]([a-z0-9]+_(?:mc|sp)_[a-z0-9_]+)["'`]/g))
         this.add(`${m[1]!}${a[1]!}.atlas`, "atlas", { width: null, height: null }, "dark");
+    // a template whose whole name is a choice of texts: `realmFight/${base ? (up ? "a" : "b") : "c"}.png`
+    for (const m of source.matchAll(
+      /`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)\$\{([^`{}]*\?[^`{}]*)\}(\.png|\.jpg)`/g,
+    ))
+      for (const pick of m[2]!.matchAll(/["']([a-zA-Z0-9_]+)["']/g))
+        this.add(m[1]! + pick[1]! + m[3]!, "icon", { width: null, height: null }, "dark");
+    // a name joined from a list of texts the source keeps: "rune/img_tmxt_" + (ICON[q - 1] ?? "huiisbq") + ".png"
+    for (const m of source.matchAll(
+      /["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/[a-zA-Z0-9_]*)["'`]\s*\+\s*\(?\s*([A-Z_][A-Z0-9_]*)\[[^\]]*\](?:\s*\?\?\s*["'`]([a-zA-Z0-9_]+)["'`])?\s*\)?\s*\+\s*["'`](\.png|\.jpg)["'`]/g,
+    )) {
+      const list = new RegExp(`\\b${m[2]!}\\s*=\\s*\\[([^\\]]*)\\]`).exec(source);
+      const picks = [...(list?.[1] ?? "").matchAll(/["'`]([a-zA-Z0-9_]+)["'`]/g)].map((p) => p[1]!);
+      if (m[3] !== undefined) picks.push(m[3]);
+      for (const pick of picks) this.add(m[1]! + pick + m[4]!, "icon", { width: null, height: null }, "dark");
+    }
+    // the other look of a list of kept paths: OPEN.map((s) => s.replace(".png", "b.png"))
+    for (const m of source.matchAll(
+      /\b([A-Z_][A-Z0-9_]*)\.map\(\(?(\w+)\)?\s*=>\s*\2\.replace\(["'`](\.png|\.jpg)["'`],\s*["'`]([a-zA-Z0-9_]*)(\.png|\.jpg)["'`]\)\)/g,
+    )) {
+      const list = new RegExp(`\\b${m[1]!}\\s*=\\s*\\[([^\\]]*)\\]`).exec(source);
+      for (const p of (list?.[1] ?? "").matchAll(/["'`]([a-z][a-zA-Z0-9_/]*)\.(?:png|jpg)["'`]/g))
+        this.add(p[1]! + m[4]! + m[5]!, "icon", { width: null, height: null }, "dark");
+    }
     // a quality-numbered picture (a row's background by its quality): `xianmeng/img_xmrw_q${Number(row?.quality) || 2}.png`
     for (const m of source.matchAll(
       /`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/[a-zA-Z0-9_]*)\$\{[^}`]*quality[^}`]*\}(\.png|\.jpg)`/gi,
@@ -837,8 +867,13 @@ export class ArtCollector {
     }
     for (const m of source.matchAll(/\[\s*(\d+)\s*,\s*["'`]([a-z0-9_]+(?:\/[a-zA-Z0-9_]+)+\.png)["'`]/g))
       this.systemArt.set(m[2]!, Number(m[1]));
-    for (const m of source.matchAll(/["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)+\.(?:png|jpg|atlas))["'`]/g)) {
+    for (const m of source.matchAll(/["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_$]+)+\.(?:png|jpg|atlas))["'`]/g)) {
       const path = m[1]!;
+      // a bar's fill of another look ("progress/progress_slzt_di$barlv.png") is a fill of its own
+      if (path.includes("$")) {
+        if (/\$bar[a-z0-9]*\.png$/.test(path)) this.add(path, "barFill", { width: null, height: null }, "dark");
+        continue;
+      }
       const base = path.slice(path.lastIndexOf("/") + 1);
       // an image the code gives a nine-grid right after naming it must be larger than the grid's margins
       const grid = /sizeGrid\s*=\s*["'`](\d+),(\d+),(\d+),(\d+)/.exec(source.slice(m.index, m.index + 240));
