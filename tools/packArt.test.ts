@@ -258,6 +258,13 @@ describe("stand-in art from layouts", () => {
     );
     art.addCode('export const CHAIN_DIR = "activity/act10033/";');
     art.addCode('else this.stroke(script, Number(conf.type) === TREE ? "fell" : "dig");');
+    // a skill show's phases play unit actions by name
+    art.addConfig({
+      skilldisplay_skillshow: {
+        key: { id: 0, spellact: 1, roundact: 2, endact: 3 },
+        fields: { 1: [1, "skill", "", "skill"] },
+      },
+    });
     art.addModels([
       { name: "wolfking", layers: [""] },
       { name: "hero", layers: ["", "_ride_down"] },
@@ -265,8 +272,11 @@ describe("stand-in art from layouts", () => {
     expect(art.list().map((s) => s.path)).toEqual([
       "activity/act10033/img_jt01.png",
       "activity/act10033/img_jt02.png",
-      ...["atk_1", "dig", "fell", "stand"].flatMap((a) => [`model/hero/${a}.atlas`, `model/hero/${a}_ride_down.atlas`]),
-      ...["atk_1", "dig", "fell", "stand"].map((a) => `model/wolfking/${a}.atlas`),
+      ...["atk_1", "dig", "fell", "skill", "stand"].flatMap((a) => [
+        `model/hero/${a}.atlas`,
+        `model/hero/${a}_ride_down.atlas`,
+      ]),
+      ...["atk_1", "dig", "fell", "skill", "stand"].map((a) => `model/wolfking/${a}.atlas`),
     ]);
   });
 
@@ -296,6 +306,49 @@ describe("stand-in art from layouts", () => {
     });
     art.addCode(source, "dungeon");
     expect(art.list().map((s) => s.path)).toEqual(paths);
+  });
+
+  it.each([
+    [
+      "a template whose whole name is a choice of texts",
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the collector reads this source text
+      'skin: `realmFight/${base ? (up ? "img_jd02" : "img_jd01") : "img_tlh"}.png`,',
+      ["realmFight/img_jd01.png", "realmFight/img_jd02.png", "realmFight/img_tlh.png"],
+    ],
+    [
+      "a name joined from a kept list of texts, with its fallback",
+      'const ICON = ["baisbq", "lansebq"];\nreturn "rune/img_tmxt_" + (ICON[quality - 1] ?? "huiisbq") + ".png";',
+      ["rune/img_tmxt_baisbq.png", "rune/img_tmxt_huiisbq.png", "rune/img_tmxt_lansebq.png"],
+    ],
+    [
+      "the other look of kept paths, and a bar's second fill",
+      'const OPEN = ["tower/img_jz01.png"];\nconst SHUT = OPEN.map((s) => s.replace(".png", "b.png"));\nconst LIT = "progress/progress_di$barlv.png";',
+      ["progress/progress_di$barlv.png", "tower/img_jz01.png", "tower/img_jz01b.png"],
+    ],
+  ])("%s", (_name, source, paths) => {
+    const art = new ArtCollector();
+    art.addCode(source);
+    expect(art.list().map((s) => s.path)).toEqual(paths);
+  });
+
+  it("a feature's tables by their settings table's name, and the animations its cells name under its animation folder", () => {
+    const art = new ArtCollector();
+    art.addConfig({
+      ancienttomb_init: { key: { id: 0 }, fields: { 1: [1] } },
+      ancienttomb_minigames: { key: { id: 0, icon: 1 }, fields: { 1: [1, "icon_cs.png"] } },
+      goddesslake_init: { key: { key: 0, value: 1 }, fields: { fx: ["fx", "4:zdzm_mc_cs1:zdzm_mc_cs2"] } },
+    });
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the collector reads this source text
+    art.addCode('const INIT = "ancienttomb_init";\nreturn icon ? `maze/${icon}` : "";', "maze");
+    art.addCode(
+      'const INIT = "goddesslake_init";\nconst a = this.effect("ani/" + names[1] + ".atlas", "normal");',
+      "goddessLake",
+    );
+    expect(art.list().map((s) => s.path)).toEqual([
+      "ani/zdzm_mc_cs1.atlas",
+      "ani/zdzm_mc_cs2.atlas",
+      "maze/icon_cs.png",
+    ]);
   });
 
   it("every quality of a quality-numbered name, both picks of a suffix under a folder variable, kept names under joined folders, kept animations under an animation template", () => {
