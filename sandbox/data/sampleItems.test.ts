@@ -38,8 +38,9 @@ function itemIds(value: unknown, at: string, out: [number, string][] = []): [num
       if (!ITEM_LIST.test(part)) continue;
       for (const n of part.split(/[,:;]/).map(Number)) if (inTables(n)) out.push([n, at]);
     }
-  } else if (Array.isArray(value)) value.forEach((v, i) => itemIds(v, `${at}[${i}]`, out));
-  else if (value !== null && typeof value === "object") {
+  } else if (Array.isArray(value)) {
+    for (const [i, v] of value.entries()) itemIds(v, `${at}[${i}]`, out);
+  } else if (value !== null && typeof value === "object") {
     const o = value as Record<string, unknown>;
     for (const key of ["k", "i"]) {
       const id = o[key];
