@@ -15,6 +15,9 @@ describe("sample map skeletons", () => {
     { name: "boss death", path: "spine/skel/slbxtx_mc_swtx", animations: ["animation"] },
     { name: "book draw", path: "spine/skel/gfxb_mc_cjdh", animations: ["animation"] },
     { name: "book-draw event", path: "spine/skel/hltb_sp_cjtx", animations: ["animation"] },
+    { name: "soar road light", path: "spine/skel/fsxt_mc_dl", animations: ["animation"] },
+    { name: "floor draw fireworks", path: "spine/skel/xnqf_sp_yh", animations: ["animation"] },
+    { name: "maze event light", path: "spine/skel/gmmz_sp_zy_jh", animations: ["animation", "animation2"] },
     ...[1, 2, 3].map((n) => ({
       name: `monster spawn ${n}`,
       path: `spine/skel/psdgwcstx_mc_zlbk0${n}`,

@@ -257,12 +257,120 @@ describe("stand-in art from layouts", () => {
       'const F = [1, 2].map((n) => CHAIN_DIR + "img_jt0" + n + ".png");\nu.setAniData(7, ["atk_1", "stand"], cb);',
     );
     art.addCode('export const CHAIN_DIR = "activity/act10033/";');
-    art.addModels(["wolfking"]);
+    art.addCode('else this.stroke(script, Number(conf.type) === TREE ? "fell" : "dig");');
+    // a skill show's phases play unit actions by name
+    art.addConfig({
+      skilldisplay_skillshow: {
+        key: { id: 0, spellact: 1, roundact: 2, endact: 3 },
+        fields: { 1: [1, "skill", "", "skill"] },
+      },
+    });
+    art.addModels([
+      { name: "wolfking", layers: [""] },
+      { name: "hero", layers: ["", "_ride_down"] },
+    ]);
     expect(art.list().map((s) => s.path)).toEqual([
       "activity/act10033/img_jt01.png",
       "activity/act10033/img_jt02.png",
-      "model/wolfking/atk_1.atlas",
-      "model/wolfking/stand.atlas",
+      ...["atk_1", "dig", "fell", "skill", "stand"].flatMap((a) => [
+        `model/hero/${a}.atlas`,
+        `model/hero/${a}_ride_down.atlas`,
+      ]),
+      ...["atk_1", "dig", "fell", "skill", "stand"].map((a) => `model/wolfking/${a}.atlas`),
+    ]);
+  });
+
+  it.each([
+    [
+      "a template folder a cell of the feature's own table is put under",
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the collector reads this source text
+      'const T = "dungeon_trial";\nif (badge) this.imgBadge.skin = `com/${d.bd}`;',
+      ["com/img_fb_bd1.png"],
+    ],
+    [
+      "a table the feature reads by its row type",
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the collector reads this source text
+      "let row: DungeonTrialRow;\nthis.img.skin = `fight/view/${row.bd}`;",
+      ["fight/view/img_fb_bd1.png"],
+    ],
+    [
+      "a folder constant a looked-up cell is joined to",
+      'const ROBOT_DIR = "item/icons/";\nconst T = "dungeon_trial";\nreturn ROBOT_DIR + (own || this.robotIcon);',
+      ["item/icons/img_fb_bd1.png"],
+    ],
+  ])("%s", (_name, source, paths) => {
+    const art = new ArtCollector();
+    art.addConfig({
+      dungeon_trial: { key: { id: 0, bd: 1 }, fields: { 1: [1, "img_fb_bd1.png"] } },
+      chat_notice: { key: { id: 0, icon: 1 }, fields: { 1: [1, "img_lt_tstb.png"] } },
+    });
+    art.addCode(source, "dungeon");
+    expect(art.list().map((s) => s.path)).toEqual(paths);
+  });
+
+  it.each([
+    [
+      "a template whose whole name is a choice of texts",
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the collector reads this source text
+      'skin: `realmFight/${base ? (up ? "img_jd02" : "img_jd01") : "img_tlh"}.png`,',
+      ["realmFight/img_jd01.png", "realmFight/img_jd02.png", "realmFight/img_tlh.png"],
+    ],
+    [
+      "a name joined from a kept list of texts, with its fallback",
+      'const ICON = ["baisbq", "lansebq"];\nreturn "rune/img_tmxt_" + (ICON[quality - 1] ?? "huiisbq") + ".png";',
+      ["rune/img_tmxt_baisbq.png", "rune/img_tmxt_huiisbq.png", "rune/img_tmxt_lansebq.png"],
+    ],
+    [
+      "the other look of kept paths, and a bar's second fill",
+      'const OPEN = ["tower/img_jz01.png"];\nconst SHUT = OPEN.map((s) => s.replace(".png", "b.png"));\nconst LIT = "progress/progress_di$barlv.png";',
+      ["progress/progress_di$barlv.png", "tower/img_jz01.png", "tower/img_jz01b.png"],
+    ],
+  ])("%s", (_name, source, paths) => {
+    const art = new ArtCollector();
+    art.addCode(source);
+    expect(art.list().map((s) => s.path)).toEqual(paths);
+  });
+
+  it("a feature's tables by their settings table's name, and the animations its cells name under its animation folder", () => {
+    const art = new ArtCollector();
+    art.addConfig({
+      ancienttomb_init: { key: { id: 0 }, fields: { 1: [1] } },
+      ancienttomb_minigames: { key: { id: 0, icon: 1 }, fields: { 1: [1, "icon_cs.png"] } },
+      goddesslake_init: { key: { key: 0, value: 1 }, fields: { fx: ["fx", "4:zdzm_mc_cs1:zdzm_mc_cs2"] } },
+    });
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the collector reads this source text
+    art.addCode('const INIT = "ancienttomb_init";\nreturn icon ? `maze/${icon}` : "";', "maze");
+    art.addCode(
+      'const INIT = "goddesslake_init";\nconst a = this.effect("ani/" + names[1] + ".atlas", "normal");',
+      "goddessLake",
+    );
+    expect(art.list().map((s) => s.path)).toEqual([
+      "ani/zdzm_mc_cs1.atlas",
+      "ani/zdzm_mc_cs2.atlas",
+      "maze/icon_cs.png",
+    ]);
+  });
+
+  it("every quality of a quality-numbered name, both picks of a suffix under a folder variable, kept names under joined folders, kept animations under an animation template", () => {
+    const art = new ArtCollector();
+    art.addConfig({ avatar_quality: { key: { id: 0 }, fields: { 2: [2], 3: [3] } } });
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the collector reads this source text
+    art.addCode("this.imgBg.skin = `xianmeng/img_xmrw_q${Number(row?.quality) || 2}.png`;", "xianmeng");
+    art.addCode(
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the collector reads this source text
+      'const M = { dir: "activity/act10002/" };\nreturn `${dir}img_kfqd_dt${chosen ? "2" : ""}.png`;',
+      "activity/family/treasure",
+    );
+    art.addCode('const NONE = "clip_tianm.png";\nconst img = (s) => "partner/school/" + s.img;', "partner");
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the collector reads this source text
+    art.addCode('const A = { PULL: "xtcd_mc_dy_pull" };\nani.loadAtlas(`ani/${name}.atlas`);', "fishing");
+    expect(art.list().map((s) => s.path)).toEqual([
+      "activity/act10002/img_kfqd_dt.png",
+      "activity/act10002/img_kfqd_dt2.png",
+      "ani/xtcd_mc_dy_pull.atlas",
+      "partner/school/clip_tianm.png",
+      "xianmeng/img_xmrw_q2.png",
+      "xianmeng/img_xmrw_q3.png",
     ]);
   });
 

@@ -42,9 +42,17 @@ export function collectArt(repo: string = REPO): ArtSpec[] {
     if (/[\\/]src[\\/](engine|boot)[\\/]/.test(f)) continue;
     // an activity's family or package is a feature of its own: its art lies in its members' folders
     const feature = /[\\/]src[\\/]modules[\\/](activity[\\/](?:family|package)[\\/][^\\/.]+|[^\\/]+)[\\/]/.exec(f)?.[1];
-    art.addCode(readFileSync(f, "utf8"), feature?.replace(/\\/g, "/"));
+    // the battle layer's texts and numbers show in the fight feature's folders ("fight/font/" + font)
+    const own = feature ?? (/[\\/]src[\\/]battle[\\/]/.test(f) ? "fight" : undefined);
+    art.addCode(readFileSync(f, "utf8"), own?.replace(/\\/g, "/"));
   }
-  art.addModels(unitModels);
+  // a model's layers are the suffixes its "stand" comes in ("stand_ride_down.atlas": a rider's lower body)
+  const layersOf = (dir: string) =>
+    readdirSync(join(models, dir))
+      .map((f) => /^stand(_[a-z0-9_]+)?\.atlas$/.exec(f))
+      .filter((m) => m !== null)
+      .map((m) => m[1] ?? "");
+  art.addModels(unitModels.map((name) => ({ name, layers: layersOf(name) })));
   return art.list();
 }
 

@@ -12,8 +12,8 @@ function jsonFiles(dir: string): string[] {
   for (const name of readdirSync(dir).sort()) {
     const p = join(dir, name);
     if (statSync(p).isDirectory()) out.push(...jsonFiles(p));
-    // the browser tests' list of designed overlaps lives beside the layouts but is none
-    else if (name.endsWith(".json") && !name.endsWith(".overlaps.json")) out.push(p);
+    // the browser tests' reviewed lists (designed overlaps, designed failures) live beside the layouts but are none
+    else if (name.endsWith(".json") && !name.startsWith("designed.")) out.push(p);
   }
   return out;
 }

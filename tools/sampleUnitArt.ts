@@ -48,6 +48,11 @@ skeleton("tqk_mc_gxxh", [turn("animation", 360, 2)]);
 // The book draws' presentations: one turn each, played once before the result opens.
 skeleton("gfxb_mc_cjdh", [turn("animation", 360, 1.2)]);
 skeleton("hltb_sp_cjtx", [turn("animation", 360, 1)]);
+// The soar road's light over a reached stage and the floor draw's fireworks: one turn each, played once.
+skeleton("fsxt_mc_dl", [turn("animation", 180, 0.6)]);
+skeleton("xnqf_sp_yh", [turn("animation", 360, 1)]);
+// The maze's event light: "animation2" looped over a waiting event, "animation" once when it is met.
+skeleton("gmmz_sp_zy_jh", [turn("animation", 360, 0.8), turn("animation2", 90, 2)]);
 // The first-charge gift's reward figures: "show" once on a tab's choice, then "stand" looped.
 for (const name of ["jm_dpmw", "jm_qtds"]) skeleton(name, [turn("show", 180, 0.6), turn("stand", 20, 2)]);
 const page = new Bitmap(16, 16);

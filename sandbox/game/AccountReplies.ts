@@ -121,7 +121,7 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
    */
   activities: activityAccount([
     { aid: 10044, actState: 1, ty: 3, dred: 1, atmp: { n: "节日签到", icon: "btn_hdxt_jrqd.png" } },
-    { aid: 10045, actState: 1, ty: 3, atmp: { n: "节日任务", icon: "btn_hdxt_jrrw.png" } },
+    { aid: 10045, actState: 1, ty: 3, atmp: { n: "节日任务", icon: "btn_hdxt_jrrw.png", op: "|76990" } },
     { aid: 10016, actState: 1, ty: 3, atmp: { n: "书卷抽奖", icon: "btn_hdxt_sjcj.png" } },
     { aid: 10017, actState: 1, ty: 3, atmp: { n: "书卷任务", icon: "btn_hdxt_sjrw.png" } },
   ]),

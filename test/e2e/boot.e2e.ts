@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Sandbox, startSandbox } from "../../sandbox/startSandbox";
 import { decodePng, pixelAt } from "./harness/decodePng";
+import { takeFailures } from "./harness/errorWatch";
 import { type OpenBrowser, openBrowser } from "./harness/openBrowser";
 
 const OUT = "test-results";
@@ -171,6 +172,8 @@ describe("intranet entry page", () => {
     await page.click("#loadretry");
     await page.waitForFunction(() => (globalThis as { __loginStandIn?: unknown }).__loginStandIn !== undefined);
     expect(calls).toBe(2);
+    // the refused first request is logged, as it should be
+    expect(takeFailures(page, /game configuration request failed/).length).toBeGreaterThan(0);
     await page.close();
   });
 
@@ -191,6 +194,7 @@ describe("intranet entry page", () => {
     expect(scripts).not.toContain("/acctserver/js/inner.js");
     expect(scripts).not.toContain("/js/index.js");
     expect(consoleErrors.some((e) => e.includes("loadLib: refused"))).toBe(true);
+    takeFailures(page, /loadLib: refused/);
     expect(pageErrors).toEqual([]);
     expect(requests.filter((p) => p.endsWith("/deviceStep"))).toEqual([]);
     await page.close();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findNode, textUnder } from "./harness/engineTree";
+import { takeFailures } from "./harness/errorWatch";
 import { child, clickNode, loginScreen, waitForTree } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
@@ -25,6 +26,11 @@ describe("a game bundle that fails to load", () => {
     tree = await waitForTree(page, (t) => findNode(t, "LoginTips") !== undefined, "the failure dialog");
     const tips = child(tree, "LoginTips");
     expect(textUnder(child(tips, "html_tips"))).toBe("资源加载失败，请重试");
+    // the refused bundle is logged by the loader and the login
+    expect(takeFailures(page, /js\/bundle\.js/).map((f) => f.text)).toEqual([
+      "loadLib: js/bundle.js failed to load",
+      "[login] the game bundle js/bundle.js could not be loaded",
+    ]);
     await clipImage(page, tree.screen, "bundle-failed.png");
 
     await clickNode(page, child(tips, "btn_left"));

@@ -5,6 +5,7 @@ import { modelLoadProtos } from "../../src/game/testing/modelLoadProtos";
 import type { RgbaImage } from "./harness/decodePng";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder, waitForNode } from "./harness/engineTree";
+import { takeFailures } from "./harness/errorWatch";
 import {
   holdClock,
   releaseClock,
@@ -394,6 +395,8 @@ describe("connection faults in the browser", () => {
       await waitForTree((t) => findNode(t, "ReConnectView") === undefined, "the dialog to close");
       await startFromLoginScreen();
       expect(await reconnectDialogText()).toBe(TEXT[70]);
+      // the refusal is logged with its state
+      expect(takeFailures(page, /错误\[209\]/).length).toBe(1);
       expect((await record()).homeScene).toBe(3);
       await clipImage(page, tree.screen, "game-frozen.png");
     } finally {

@@ -74,6 +74,9 @@ function picturesIn(value: unknown, out = new Set<string>(), stems = false): Set
   return out;
 }
 
+/** a frame animation's name: "xtcd_mc_dy_throw", "zdzm_mc_cs1" */
+const ANIM_NAME = /(?<![a-zA-Z0-9_])([a-z0-9]+_(?:mc|sp)_[a-z0-9_]+)(?![a-zA-Z0-9_])/g;
+
 /** an image wider than this with texts beside it is a panel they sit on (a cell's background) */
 const PANEL_WIDTH = 200;
 
@@ -144,8 +147,18 @@ export class ArtCollector {
   /** per feature folder of the code: the folders its path templates start with and the bare picture names */
   private readonly moduleParts = new Map<
     string,
-    { folders: Set<string>; names: Set<string>; joined: Set<string>; tables: Set<string> }
+    {
+      folders: Set<string>;
+      names: Set<string>;
+      joined: Set<string>;
+      tables: Set<string>;
+      cells: Set<string>;
+      /** folders the feature joins a looked-up animation name to ("ani/" + names[1] + ".atlas") */
+      anims: Set<string>;
+    }
   >();
+  /** per config table, the animation names its texts hold ("4:zdzm_mc_cs1:zdzm_mc_cs2") */
+  private readonly tableAnims = new Map<string, Set<string>>();
   /** the item quality ids of the quality table */
   private readonly qualityIds = new Set<number>();
   /** the unit actions the code loads by name (setAniData(skin, ["atk_1", "stand"])) */
@@ -290,8 +303,11 @@ export class ArtCollector {
       return Object.values(t.fields).map((r) => Object.fromEntries(Object.entries(key).map(([k, i]) => [k, r[i]])));
     };
     for (const [name, t] of Object.entries(tables)) {
-      const found = picturesIn((t as { fields?: unknown } | null)?.fields);
+      const fields = (t as { fields?: unknown } | null)?.fields;
+      const found = picturesIn(fields);
       if (found.size > 0) this.tablePictures.set(name, found);
+      const anims = new Set([...JSON.stringify(fields ?? null).matchAll(ANIM_NAME)].map((m) => m[1]!));
+      if (anims.size > 0) this.tableAnims.set(name, anims);
     }
     const colours = new Map<number, string>();
     for (const q of rows("avatar_quality")) {
@@ -493,8 +509,8 @@ export class ArtCollector {
           this.add(`card/${image}`, "icon", { width: 200, height: 120 }, "dark");
       }
     }
-    // resource points show a tree, rock or stump under world/map/tree/
-    for (const r of rows("world_resource")) {
+    // resource points show a tree, rock or stump under world/map/tree/ (the realm fight's boxes and minerals too)
+    for (const r of [...rows("world_resource"), ...rows("realmfight_resource")]) {
       for (const image of [r.icon, r.dieicon]) {
         if (typeof image === "string" && image !== "")
           this.addMapObject(`world/map/tree/${image}`, Number(r.touchradius), undefined, { width: 128, height: 160 });
@@ -647,6 +663,10 @@ export class ArtCollector {
       if (Number(r.hittype) === 1) effect("hit", r.hiteffect);
     }
     for (const r of rows("skilldisplay_buffshow")) effect("buff", r.buffeffect);
+    // a skill show names the unit actions its phases play ("skill", "charge")
+    for (const r of rows("skilldisplay_skillshow"))
+      for (const act of [r.spellact, r.roundact, r.endact])
+        if (typeof act === "string" && /^[a-z][a-z0-9_]*$/.test(act)) this.unitActions.add(act);
     for (const r of rows("skill_flightprops")) effect("bullet", r.bullet);
     this.addWorldMaps(rows);
   }
@@ -695,17 +715,46 @@ export class ArtCollector {
       if (parts === undefined)
         this.moduleParts.set(
           module,
-          (parts = { folders: new Set(), names: new Set(), joined: new Set(), tables: new Set() }),
+          (parts = {
+            folders: new Set(),
+            names: new Set(),
+            joined: new Set(),
+            tables: new Set(),
+            cells: new Set(),
+            anims: new Set(),
+          }),
         );
-      for (const m of source.matchAll(/`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)\$\{/g)) parts.folders.add(m[1]!);
+      for (const m of source.matchAll(/`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)\$\{/g)) {
+        parts.folders.add(m[1]!);
+        // a folder a config cell is put under (`com/${d.bd}`, `guard/${row.icon}`)
+        parts.cells.add(m[1]!);
+      }
       for (const name of bare) parts.names.add(name);
-      // a folder of its own the feature joins a looked-up name to ("cultivationOrdNew/" + this.picture()[0]):
-      // the feature's own tables (named after it) hold those names
+      // a name under a folder kept in a variable, with a chosen suffix: `${dir}img_kfqd_dt${chosen ? "2" : ""}.png`
+      for (const m of source.matchAll(
+        /`\$\{\w+\}([a-zA-Z0-9_]+)\$\{[^}?]*\?\s*["']([a-zA-Z0-9_]*)["']\s*:\s*["']([a-zA-Z0-9_]*)["']\s*\}(\.png|\.jpg)`/g,
+      ))
+        for (const pick of [m[2]!, m[3]!]) parts.names.add(m[1]! + pick + m[4]!);
+      // a folder of its own the feature joins a looked-up name to ("cultivationOrdNew/" + this.picture()[0]),
+      // or any folder it joins a config row's cell to ("item/icons/" + String(this.getSuitCfg(id)?.icon)): the
+      // feature's own tables (named after it) hold those names
       const own = module.split("/")[0]!.toLowerCase();
-      for (const m of source.matchAll(/["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)["'`]\s*\+/g))
-        if (m[1]!.toLowerCase().startsWith(own)) parts.joined.add(m[1]!);
+      for (const m of source.matchAll(/["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)["'`]\s*\+/g)) {
+        const joinedTo = source.slice(m.index + m[0].length, m.index + m[0].length + 60);
+        if (m[1]!.toLowerCase().startsWith(own) || /^\s*String\([^)]*Cfg\(/.test(joinedTo)) parts.joined.add(m[1]!);
+      }
       for (const m of source.matchAll(/["'`]([a-z][a-z0-9]*_[a-z0-9_]+)["'`]/g))
         if (m[1]!.startsWith(`${own}_`)) parts.tables.add(m[1]!);
+      for (const m of source.matchAll(
+        /["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)["'`]\s*\+\s*[\w.[\]]+\s*\+\s*["'`]\.atlas["'`]/g,
+      ))
+        parts.anims.add(m[1]!);
+      // a feature whose tables go by another name says so by their settings table: "ancienttomb_init" makes every
+      // ancienttomb_ table the maze's
+      for (const m of source.matchAll(/["'`]([a-z][a-z0-9]*)_init["'`]/g)) parts.tables.add(`${m[1]!}_*`);
+      // and the tables whose rows it reads by their type (FightFailRow: fight_fail)
+      for (const m of source.matchAll(/\b([A-Z][a-z0-9]+(?:[A-Z][a-z0-9]+)+)Row\b/g))
+        parts.tables.add(m[1]!.replace(/(?<!^)([A-Z])/g, "_$1").toLowerCase());
       // an activity family's or package's folders, written as texts (its members' `dir: "activity/act10069/"`);
       // a package's own is named after it
       if (module.startsWith("activity/")) for (const m of source.matchAll(FOLDER_TEXT)) parts.folders.add(m[1]!);
@@ -726,9 +775,16 @@ export class ArtCollector {
     for (const folder of new Set(consts.values())) {
       for (const name of [...bare, ...stems]) this.add(folder + name, "icon", { width: null, height: null }, "dark");
       if (module !== undefined) this.moduleParts.get(module)?.folders.add(folder);
+      // and the config cells joined to it (ROBOT_DIR + (own || this.robotIcon))
+      if (module !== undefined) this.moduleParts.get(module)?.cells.add(folder);
     }
     for (const m of source.matchAll(/setAniData\([^,]+,\s*\[([^\]]*)\]/g))
       for (const a of m[1]!.matchAll(/["'`]([a-z][a-z0-9_]*)["'`]/g)) this.unitActions.add(a[1]!);
+    // and the work a unit plays by name (this.stroke(script, tree ? "fell" : "dig"))
+    for (const m of source.matchAll(
+      /\.stroke\([^;]*?\?\s*["'`]([a-z][a-z0-9_]*)["'`]\s*:\s*["'`]([a-z][a-z0-9_]*)["'`]/g,
+    ))
+      for (const a of [m[1]!, m[2]!]) this.unitActions.add(a);
     // a path template with one placeholder in its file name, filled from the short texts the same source passes
     // or lists (pictures("2", "lv") -> `gratiaPack/img_tehui_${colour}bj.jpg`)
     const fills = [...new Set([...source.matchAll(/["'`]([a-z0-9]{1,8})["'`]\s*[,)\]]/g)].map((m) => m[1]!))];
@@ -744,6 +800,39 @@ export class ArtCollector {
       for (const pick of [m[2]!, m[3]!])
         for (const q of this.qualityIds)
           this.add(`${m[1]!}${pick}${q}${m[4]!}`, "icon", { width: null, height: null }, "dark");
+    // an animation template filled from the animation names the same source keeps (`ani/${name}.atlas` with
+    // THROW: "xtcd_mc_dy_throw")
+    for (const m of source.matchAll(/`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)\$\{\w+\}\.atlas`/g))
+      for (const a of source.matchAll(/["'`]([a-z0-9]+_(?:mc|sp)_[a-z0-9_]+)["'`]/g))
+        this.add(`${m[1]!}${a[1]!}.atlas`, "atlas", { width: null, height: null }, "dark");
+    // a template whose whole name is a choice of texts: `realmFight/${base ? (up ? "a" : "b") : "c"}.png`
+    for (const m of source.matchAll(
+      /`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/)\$\{([^`{}]*\?[^`{}]*)\}(\.png|\.jpg)`/g,
+    ))
+      for (const pick of m[2]!.matchAll(/["']([a-zA-Z0-9_]+)["']/g))
+        this.add(m[1]! + pick[1]! + m[3]!, "icon", { width: null, height: null }, "dark");
+    // a name joined from a list of texts the source keeps: "rune/img_tmxt_" + (ICON[q - 1] ?? "huiisbq") + ".png"
+    for (const m of source.matchAll(
+      /["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/[a-zA-Z0-9_]*)["'`]\s*\+\s*\(?\s*([A-Z_][A-Z0-9_]*)\[[^\]]*\](?:\s*\?\?\s*["'`]([a-zA-Z0-9_]+)["'`])?\s*\)?\s*\+\s*["'`](\.png|\.jpg)["'`]/g,
+    )) {
+      const list = new RegExp(`\\b${m[2]!}\\s*=\\s*\\[([^\\]]*)\\]`).exec(source);
+      const picks = [...(list?.[1] ?? "").matchAll(/["'`]([a-zA-Z0-9_]+)["'`]/g)].map((p) => p[1]!);
+      if (m[3] !== undefined) picks.push(m[3]);
+      for (const pick of picks) this.add(m[1]! + pick + m[4]!, "icon", { width: null, height: null }, "dark");
+    }
+    // the other look of a list of kept paths: OPEN.map((s) => s.replace(".png", "b.png"))
+    for (const m of source.matchAll(
+      /\b([A-Z_][A-Z0-9_]*)\.map\(\(?(\w+)\)?\s*=>\s*\2\.replace\(["'`](\.png|\.jpg)["'`],\s*["'`]([a-zA-Z0-9_]*)(\.png|\.jpg)["'`]\)\)/g,
+    )) {
+      const list = new RegExp(`\\b${m[1]!}\\s*=\\s*\\[([^\\]]*)\\]`).exec(source);
+      for (const p of (list?.[1] ?? "").matchAll(/["'`]([a-z][a-zA-Z0-9_/]*)\.(?:png|jpg)["'`]/g))
+        this.add(p[1]! + m[4]! + m[5]!, "icon", { width: null, height: null }, "dark");
+    }
+    // a quality-numbered picture (a row's background by its quality): `xianmeng/img_xmrw_q${Number(row?.quality) || 2}.png`
+    for (const m of source.matchAll(
+      /`([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)*\/[a-zA-Z0-9_]*)\$\{[^}`]*quality[^}`]*\}(\.png|\.jpg)`/gi,
+    ))
+      for (const q of this.qualityIds) this.add(`${m[1]!}${q}${m[2]!}`, "icon", { width: null, height: null }, "dark");
     // a name kept in a variable of two texts and a chosen suffix: DIR + base + (selected ? "2" : "") + ".png"
     for (const m of source.matchAll(
       /\b(\w+)\s*\+\s*(\w+)\s*\+\s*\([^?()]*\?\s*["'`]([a-zA-Z0-9_]*)["'`]\s*:\s*["'`]([a-zA-Z0-9_]*)["'`]\s*\)\s*\+\s*["'`](\.png|\.jpg)["'`]/g,
@@ -778,8 +867,13 @@ export class ArtCollector {
     }
     for (const m of source.matchAll(/\[\s*(\d+)\s*,\s*["'`]([a-z0-9_]+(?:\/[a-zA-Z0-9_]+)+\.png)["'`]/g))
       this.systemArt.set(m[2]!, Number(m[1]));
-    for (const m of source.matchAll(/["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_]+)+\.(?:png|jpg|atlas))["'`]/g)) {
+    for (const m of source.matchAll(/["'`]([a-z][a-zA-Z0-9_]*(?:\/[a-zA-Z0-9_$]+)+\.(?:png|jpg|atlas))["'`]/g)) {
       const path = m[1]!;
+      // a bar's fill of another look ("progress/progress_slzt_di$barlv.png") is a fill of its own
+      if (path.includes("$")) {
+        if (/\$bar[a-z0-9]*\.png$/.test(path)) this.add(path, "barFill", { width: null, height: null }, "dark");
+        continue;
+      }
       const base = path.slice(path.lastIndexOf("/") + 1);
       // an image the code gives a nine-grid right after naming it must be larger than the grid's margins
       const grid = /sizeGrid\s*=\s*["'`](\d+),(\d+),(\d+),(\d+)/.exec(source.slice(m.index, m.index + 240));
@@ -828,11 +922,16 @@ export class ArtCollector {
     }
   }
 
-  /** The sample unit models' folders (model/<name>/): each holds the actions the code loads by name. */
-  addModels(names: readonly string[]): void {
-    for (const name of names)
+  /**
+   * The sample unit models' folders (model/<name>/, with the layer suffixes its "stand" comes in: "" alone, or
+   * the riding layers "_ride_down", "_ride_up_1"...): each holds the actions the code loads by name, in every
+   * layer the model has.
+   */
+  addModels(models: readonly { name: string; layers: readonly string[] }[]): void {
+    for (const { name, layers } of models)
       for (const action of this.unitActions)
-        this.add(`model/${name}/${action}.atlas`, "atlas", { width: 200, height: 300 }, "dark");
+        for (const layer of layers)
+          this.add(`model/${name}/${action}${layer}.atlas`, "atlas", { width: 200, height: 300 }, "dark");
   }
 
   list(): ArtSpec[] {
@@ -848,13 +947,23 @@ export class ArtCollector {
       const name = this.systemNames.get(id);
       if (spec !== undefined && name !== undefined) spec.label ??= name;
     }
-    for (const { folders, names, joined, tables } of this.moduleParts.values()) {
-      for (const folder of folders)
+    for (const { folders, names, joined, tables, cells, anims } of this.moduleParts.values()) {
+      // a bare name the feature keeps goes under the folders it joins names to as well ("partner/school/" + img)
+      for (const folder of new Set([...folders, ...joined]))
         for (const name of names) this.add(folder + name, "icon", { width: null, height: null }, "dark");
-      // the pictures a table holds go under the folders the feature that names the table joins names to
-      for (const table of tables)
+      // the pictures a table holds go under the folders the feature that names the table joins names to, or
+      // puts a looked-up cell under
+      const named = [...tables].flatMap((t) =>
+        t.endsWith("_*") ? [...this.tablePictures.keys()].filter((k) => k.startsWith(t.slice(0, -1))) : [t],
+      );
+      for (const table of new Set(named))
         for (const name of this.tablePictures.get(table) ?? [])
-          for (const folder of joined) this.add(folder + name, "icon", { width: null, height: null }, "dark");
+          for (const folder of new Set([...joined, ...cells]))
+            this.add(folder + name, "icon", { width: null, height: null }, "dark");
+      for (const table of new Set(named))
+        for (const name of this.tableAnims.get(table) ?? [])
+          for (const folder of anims)
+            this.add(`${folder}${name}.atlas`, "atlas", { width: null, height: null }, "dark");
     }
     // one file serves every layout of a skin: the state count layouts give most often wins over the defaults
     for (const [path, votes] of this.stateVotes) {

@@ -17,6 +17,11 @@ import { showPageHint } from "../showPageHint";
 import layouts from "./layouts.json";
 
 function paintSkins(engine: Engine): void {
+  // the layer manager's shade under a fixed top bar (hidden here): painted, so the page asks the server nothing
+  paintSkin(engine, "home/img_zjm_jianbian.png", 16, 16, (g) => {
+    g.fillStyle = "rgba(0, 0, 0, 0.5)";
+    g.fillRect(0, 0, 16, 16);
+  });
   paintSkin(engine, "views/full.png", 64, 64, (g) => {
     g.fillStyle = "#2a6f97";
     g.fillRect(0, 0, 64, 64);

@@ -128,9 +128,11 @@ describe("RechargeModel.recharge", () => {
   ])("$name", async ({ gm, coins, want }) => {
     AvatarModel.Inst().avatarData = { gm };
     owned[60025] = coins;
+    // the check is silent: no toast, no item source, and no look-up of the pay item's row the table may lack
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     model.recharge(11);
     await frames(1);
-    expect(sentProtos()).toEqual(want);
+    expect([sentProtos(), toasts, errors.mock.calls]).toEqual([want, [], []]);
   });
 
   it("orders, asks the details with the game and server, and pays once", async () => {

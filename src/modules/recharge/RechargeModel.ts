@@ -1,10 +1,10 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { ItemConfig } from "../../core/item/ItemConfig";
 import { BaseModel } from "../../core/model/BaseModel";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
-import { RewardShow } from "../../core/reward/RewardShow";
 import { getAccountData } from "../../core/services/getAccountData";
 import { getGameCfg } from "../../core/services/getGameCfg";
 import { getPlatform } from "../../core/services/getPlatform";
@@ -156,7 +156,8 @@ export class RechargeModel extends StateModel<RechargeState> {
 
   private payWithItem(pid: number): boolean {
     if (AvatarModel.Inst().avatarData.gm !== 1) return false;
-    return RewardShow.computedGoods(GM_PAY_ITEM, this.getRechargeByid(pid).p ?? 0, false, false);
+    // a silent check wants the count alone: the short road of a count check would look up the item's row
+    return ItemConfig.Inst().getCount(GM_PAY_ITEM) >= (this.getRechargeByid(pid).p ?? 0);
   }
 
   /** The order chain: 2093, then 2094 with the game and the server, then the platform. */

@@ -3,6 +3,7 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { watchFailures } from "./errorWatch";
 import { findChromium } from "./findChromium";
 import { drawOnlyForPixels } from "./gameClock";
 
@@ -63,9 +64,13 @@ export async function openBrowser(opts: { width?: number; height?: number } = {}
   return opened(context, () => rm(userDataDir, { recursive: true, force: true }));
 }
 
-/** The open browser of a context whose pages draw only when read; `close` closes the context, then runs `after`. */
+/**
+ * The open browser of a context whose pages draw only when read and whose 404s and logged errors fail the test
+ * (`watchFailures`); `close` closes the context, then runs `after`.
+ */
 async function opened(context: BrowserContext, after: () => Promise<void>): Promise<OpenBrowser> {
   await drawOnlyForPixels(context);
+  watchFailures(context);
   return {
     context,
     newPage: () => context.newPage(),

@@ -29,7 +29,7 @@ export class LineupRecHeadItem extends BaseItem {
   override dataChanged(pid: number): void {
     const owned = PartnerModel.Inst().isActByPid(pid);
     this.bg.skin = owned ? "item/frame/img_zjm_mpkbai.png" : "com/img_hui.png";
-    this.fg.skin = "partner/img/" + PartnerModel.Inst().getPartnerHead(pid);
+    this.fg.skin = "partner/img/" + PartnerModel.Inst().getPartnerFgure(pid);
     this.alpha = owned ? 1 : 0.6;
   }
 }

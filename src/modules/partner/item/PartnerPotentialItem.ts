@@ -63,7 +63,8 @@ export class PartnerPotentialItem extends BaseItem {
     this.img_select.visible = d.select;
     this.img_lock.visible = lv === 0;
     const row = cfg.getCurCfgByPidAndPos(d.pid, d.pos);
-    this.icon.skin = "partner/" + String(row?.icon ?? "");
+    // a position without its row shows no icon rather than asking for the folder
+    this.icon.skin = row?.icon ? "partner/" + String(row.icon) : "";
     this.icon.scale(1, 1);
     const attr = model.getPotentialAttrByPidAndPos(d.pid, d.pos);
     const name = attr === undefined ? "" : String(FightConfig.Inst().getAttributeCfg(attr.k)?.name ?? "");
