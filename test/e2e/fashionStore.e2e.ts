@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { pixelStats } from "./harness/decodePng";
+import { pixelAt, pixelStats } from "./harness/decodePng";
 import { readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode } from "./harness/gamePage";
 import { publisherPageForFile } from "./harness/publisherPage";
 import { finishHomeTaskByPlay, tapBuildingTag } from "./harness/screens";
-import { clipImage } from "./harness/screenshots";
+import { clipImage, near } from "./harness/screenshots";
+import { lastShown } from "./harness/tapByName";
 
 // The fashion store from its building on the first map (`build` layer object 1010), on the sample account
 // "welfare" behind the publisher page: an offer bought through the payment's test route leaves the page.
@@ -24,6 +25,37 @@ async function shot(node: TreeNode, file: string): Promise<void> {
   expect(pixelStats(img).distinctColors).toBeGreaterThan(10);
 }
 
+const holdsPoint = (r: TreeNode["screen"], x: number, y: number) =>
+  x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height;
+
+/** The home HUD's controls (level, power, progress) that the open store lets show: none under its drawn images. */
+function hudShowingThrough(root: TreeNode): string[] {
+  const store = lastShown(root, "FacadeView")!;
+  const covers = allNodes(store, (n) => n.visible && n.type === "Image" && (n.skin ?? "") !== "");
+  const hud = lastShown(root, "HomeAvatarView")!;
+  const controls = allNodes(hud, (n) => n.visible && ["Label", "Button", "ProgressBar", "FontClip"].includes(n.type));
+  return controls
+    .filter((c) => c.screen.width > 0 && c.screen.y < root.screen.height)
+    .filter((c) => {
+      const x = c.screen.x + c.screen.width / 2;
+      const y = c.screen.y + c.screen.height / 2;
+      return !covers.some((i) => holdsPoint(i.screen, x, y));
+    })
+    .map((c) => c.name || c.type);
+}
+
+/** Each page tab draws one whole state of its skin: its frame shows along its top and its bottom alike. */
+async function tabsWhole(view: TreeNode): Promise<void> {
+  const tabs = allNodes(child(view, "tab"), (n) => n.type === "Button" && n.visible);
+  expect(tabs.length).toBe(2);
+  for (const [i, t] of tabs.entries()) {
+    const img = await clipImage(game().page, t.screen, `welfare-1970-tab${i}.png`);
+    const x = Math.floor(img.width / 2);
+    const top = pixelAt(img, x, 1);
+    expect(near(pixelAt(img, x, img.height - 2), [top[0], top[1], top[2]], 30)).toBe(true);
+  }
+}
+
 describe("the fashion store in Chromium", () => {
   it("the fashion store's building opens facade 1970; an offer bought out through the test route leaves the page", async () => {
     const server = game().sb.game;
@@ -36,6 +68,8 @@ describe("the fashion store in Chromium", () => {
     const cell = offerNamed(view, "青衣时装")!;
     expect(textUnder(child(cell, "lab_count"))).toContain("1");
     await shot(view, "welfare-1970.png");
+    expect(hudShowingThrough(await tree())).toEqual([]);
+    await tabsWhole(view);
     await clickNode(game().page, child(cell, "btn_buy"));
     // bought out (a limit of 1): the offer leaves the page
     await stepClockUntil(
