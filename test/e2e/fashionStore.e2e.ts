@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { pixelAt, pixelStats } from "./harness/decodePng";
+import { pixelStats } from "./harness/decodePng";
 import { readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode } from "./harness/gamePage";
 import { publisherPageForFile } from "./harness/publisherPage";
 import { finishHomeTaskByPlay, tapBuildingTag } from "./harness/screens";
-import { clipImage, near } from "./harness/screenshots";
+import { clipImage, drawsWholeSkin } from "./harness/screenshots";
 import { lastShown } from "./harness/tapByName";
 
 // The fashion store from its building on the first map (`build` layer object 1010), on the sample account
@@ -44,16 +44,12 @@ function hudShowingThrough(root: TreeNode): string[] {
     .map((c) => c.name || c.type);
 }
 
-/** Each page tab draws one whole state of its skin: its frame shows along its top and its bottom alike. */
+/** Each page tab draws one whole state of its skin. */
 async function tabsWhole(view: TreeNode): Promise<void> {
   const tabs = allNodes(child(view, "tab"), (n) => n.type === "Button" && n.visible);
   expect(tabs.length).toBe(2);
-  for (const [i, t] of tabs.entries()) {
-    const img = await clipImage(game().page, t.screen, `welfare-1970-tab${i}.png`);
-    const x = Math.floor(img.width / 2);
-    const top = pixelAt(img, x, 1);
-    expect(near(pixelAt(img, x, img.height - 2), [top[0], top[1], top[2]], 30)).toBe(true);
-  }
+  for (const [i, t] of tabs.entries())
+    expect(await drawsWholeSkin(game().page, t, `welfare-1970-tab${i}.png`)).toBe(true);
 }
 
 describe("the fashion store in Chromium", () => {
