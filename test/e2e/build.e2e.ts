@@ -85,6 +85,10 @@ describe("buildings on the sample world map", () => {
     await steer(page, [start, BY_HOME_SPOT], 20);
     const panel = await stepUntilPanelOver(page, HOME_SPOT, "task");
     expect(textUnder(panel)).toContain("10");
+    // the spot stands near the window's edge from there: its panel stays wholly on the stage
+    const stage = (await readTree(page)).screen;
+    expect(panel.screen.x).toBeGreaterThanOrEqual(stage.x);
+    expect(panel.screen.x + panel.screen.width).toBeLessThanOrEqual(stage.x + stage.width);
     expect(tagOver(await readTree(page), STONE_YARD)).toBeUndefined();
     await submitAtHomeSpot(page);
     expect(conn.received.filter((f) => f.head.protoType === 3259).map((f) => f.body)).toEqual([{ taskId: 1 }]);

@@ -21,6 +21,18 @@ const game = () => held.client.sandbox.game;
 
 const visibleNamed = (root: TreeNode, name: string) => allNodes(root, (n) => n.name === name && n.visible);
 
+/** The rank rows whose head draws beyond the row, above or below it (over a neighbouring row). */
+function headsBeyondRows(view: TreeNode): string[] {
+  const rows = allNodes(view, (n) => n.type === "XdJfRankItem" && n.visible);
+  expect(rows.length).toBeGreaterThan(3);
+  return rows.flatMap((row, i) => {
+    const drawn = allNodes(child(row, "head"), (n) => n.visible && n.type === "Image" && (n.skin ?? "") !== "");
+    const top = row.screen.y - 1;
+    const bottom = row.screen.y + row.screen.height + 1;
+    return drawn.some((n) => n.screen.y < top || n.screen.y + n.screen.height > bottom) ? [`row ${i}`] : [];
+  });
+}
+
 describe("the martial gathering and the duel in Chromium", () => {
   it("the limited row opens page 1931 on the points stage with three rival cards", async () => {
     const row = await limitedHubRow(page(), held.client, "img_sj_wddh");
@@ -31,6 +43,7 @@ describe("the martial gathering and the duel in Chromium", () => {
     await stepUntilNode(page(), "XdJfRankItem", { visible: true, maxMs: 5_000 });
     const cards = allNodes(child(view, "boxChanllenge"), (n) => n.type === "XdChanllengeItem" && n.visible);
     expect(cards.map((c) => textUnder(child(c, "labName")))).toEqual(["剑尊", "丹圣", "木人"]);
+    expect(headsBeyondRows(view)).toEqual([]);
     await shotOf(page(), await shownNode(page(), "XdView", 100), "duel-1-points.png");
   });
 

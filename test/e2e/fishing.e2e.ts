@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pixelStats } from "./harness/decodePng";
+import { inkContrast, pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage } from "./harness/gamePage";
@@ -34,6 +34,18 @@ async function shot(node: TreeNode, name: string): Promise<void> {
   expect(pixelStats(png).distinctColors).toBeGreaterThan(10);
 }
 
+/** The bait line stands clear above the cast button, its brown words readable on what lies behind them. */
+async function costLineReadable(view: TreeNode): Promise<void> {
+  const cost = findNode(view, "costHDE")!;
+  const parts = cost.children.filter((c) => c.visible && c.screen.width > 0);
+  const words = parts.find((c) => c.type === "Text" && (c.text ?? "").includes("消耗"))!;
+  const bottom = Math.max(...parts.map((c) => c.screen.y + c.screen.height));
+  expect(bottom).toBeLessThanOrEqual(findNode(view, "btn_fishing")!.screen.y);
+  const w = (words.textWidth ?? words.screen.width) * (words.screen.width / Math.max(1, words.width));
+  const img = await clipImage(client.page, { ...words.screen, width: w }, "fishing-cost.png");
+  expect(inkContrast(img)).toBeGreaterThan(3);
+}
+
 describe("fishing on the sample world map", () => {
   it("the spot near the camp shows its name and its tag above it", async () => {
     const page = client.page;
@@ -66,6 +78,7 @@ describe("fishing on the sample world map", () => {
     await stepClock(page, 300);
     const popup = () => readTree(page).then((t) => lastShown(t, "FishingView")!);
     expect((await popup()).visible).toBe(true);
+    await costLineReadable(await popup());
     await tapNamed(page, ["FishingView", "bg", "btn_fishing"]);
     await stepUntilNode(page, "btn_fishing", { where: (n) => JSON.stringify(n).includes("收竿") });
     await stepClock(page, 500);

@@ -74,6 +74,16 @@ describe("the social screens with the longest sample texts", () => {
     await expectLayoutClean(page(), "RoleInfoView");
   });
 
+  it("the own card from the HUD's head: the eleven-character role name stands clear of the rename button", async () => {
+    await homeShown(page());
+    await tapNamed(page(), ["HomeAvatarView", "avataric"]);
+    const card = await shownNode(page(), "RoleInfoView", 500);
+    const main = child(card, "main");
+    expect(child(main, "btnName").visible).toBe(true);
+    expect(textUnder(child(main, "lbN")).length).toBeGreaterThanOrEqual(11);
+    await expectLayoutClean(page(), "RoleInfoView");
+  });
+
   it("mail: the long titles in the mailbox", async () => {
     await fromHomeMenu(page(), 7);
     const box = await shownNode(page(), "MailView", 600);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RgbaImage } from "./harness/decodePng";
+import { contrastRatio, inkContrast, luminances, type RgbaImage } from "./harness/decodePng";
 import { findNode, type TreeNode } from "./harness/engineTree";
 import { drawBeforePixels, holdClock, stepClock, stepClockUntil } from "./harness/gameClock";
 import { allNodes, child, clickNode, drawn, waitForPage, waitForTree } from "./harness/gamePage";
@@ -63,22 +63,8 @@ async function imagesShown(page: Page, skins: string[]): Promise<void> {
   await drawn(page, 2);
 }
 
-const luminance = (r: number, g: number, b: number) => {
-  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-};
-const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-
-function lums(img: RgbaImage): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < img.width * img.height; i++) {
-    out.push(luminance(img.data[i * 4]!, img.data[i * 4 + 1]!, img.data[i * 4 + 2]!));
-  }
-  return out;
-}
 /** The share of pixels that are (nearly) black. */
-const blackShare = (img: RgbaImage) => lums(img).filter((l) => l < 0.005).length / (img.width * img.height);
-const mean = (xs: number[]) => xs.reduce((s, x) => s + x, 0) / xs.length;
+const blackShare = (img: RgbaImage) => luminances(img).filter((l) => l < 0.005).length / (img.width * img.height);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 /** A rectangle shrunk by `f` of its size on every side. */
@@ -91,11 +77,7 @@ const inner = (r: TreeNode["screen"], f = 0.25) => ({
 
 /** Contrast of a label against its button: the button's own colour (the median) against its label's ink. */
 async function labelContrast(page: Page, button: TreeNode, save: string): Promise<number> {
-  const ls = lums(await clipImage(page, inner(button.screen, 0.1), save));
-  const fill = median(ls);
-  // the label's ink: the pixels farthest from the fill, 4 % of them (the glyphs' cores, not their soft edges)
-  const ink = [...ls].sort((a, b) => Math.abs(b - fill) - Math.abs(a - fill)).slice(0, Math.ceil(ls.length / 25));
-  return contrast(fill, mean(ink));
+  return inkContrast(await clipImage(page, inner(button.screen, 0.1), save));
 }
 
 /** Contrast of a control's own colour (a median) against what lies beside it, to its left. */
@@ -103,7 +85,7 @@ async function controlContrast(page: Page, control: TreeNode, save: string): Pro
   const r = control.screen;
   // the band left of the middle: clear of a close button's cross and of its outline
   const band = { x: r.x + r.width * 0.12, y: r.y + r.height * 0.35, width: r.width * 0.18, height: r.height * 0.3 };
-  const own = median(lums(await clipImage(page, band, save)));
+  const own = median(luminances(await clipImage(page, band, save)));
   const gap = Math.max(2, r.width * 0.15);
   const beside = {
     x: Math.max(0, r.x - gap - r.width * 0.5),
@@ -111,7 +93,7 @@ async function controlContrast(page: Page, control: TreeNode, save: string): Pro
     width: r.width * 0.5,
     height: r.height * 0.5,
   };
-  return contrast(own, median(lums(await clipImage(page, beside))));
+  return contrastRatio(own, median(luminances(await clipImage(page, beside))));
 }
 
 beforeAll(async () => {
@@ -276,7 +258,7 @@ describe("a very long text", () => {
       { x: 0, y: r.y, width: 700, height: 30 * (r.height / 30 || 1) },
       "newcomer-long-text.png",
     );
-    const bright = lums(img).filter((l) => l > 0.5).length;
+    const bright = luminances(img).filter((l) => l > 0.5).length;
     expect(bright).toBeGreaterThan(img.width * img.height * 0.05);
   });
 });

@@ -5,7 +5,7 @@ import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./
 import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { activityTab, activityTabIs, homeShown, viewClosed, viewShown } from "./harness/screens";
-import { clipImage } from "./harness/screenshots";
+import { clipImage, drawsWholeSkin } from "./harness/screenshots";
 
 // The sample account "standalone", the clock held: the sign-in calendar 10032 and the task rounds 10055 on
 // entrance 110 (view 19), the fuse puzzle 10006 on entrance 101, played on a board of crosses so its line is
@@ -23,6 +23,18 @@ const CAMP = "2";
 async function shot(view: TreeNode, file: string): Promise<void> {
   const img = await clipImage(page(), view.screen, file);
   expect(pixelStats(img).distinctColors).toBeGreaterThan(20);
+}
+
+/** The pictures a day cell draws over its reward's icon (its selection frame must stand behind it). */
+function overReward(cell: TreeNode): string[] {
+  const icon = child(cell, "icon");
+  const at = { x: icon.screen.x + icon.screen.width / 2, y: icon.screen.y + icon.screen.height / 2 };
+  return cell.children
+    .slice(cell.children.indexOf(icon) + 1)
+    .filter((n) => n.visible && n.type === "Image" && (n.skin ?? "") !== "")
+    .filter((n) => at.x > n.screen.x && at.x < n.screen.x + n.screen.width)
+    .filter((n) => at.y > n.screen.y && at.y < n.screen.y + n.screen.height)
+    .map((n) => n.name);
 }
 
 describe("the standalone activities in Chromium", () => {
@@ -62,6 +74,19 @@ describe("the standalone activities in Chromium", () => {
     let cal = findNode(await readTree(page()), "Act10032View")!;
     await clickNode(page(), child(cal, "item2"));
     await stepUntilNode(page(), "btn", { visible: true, where: (n) => JSON.stringify(n).includes("补签") });
+    await stepClock(page(), 100);
+    cal = findNode(await readTree(page()), "Act10032View")!;
+    // the chosen day's reward shows inside its selection frame; the re-sign cost stands clear of the strip, on
+    // the button's upper half above its lowered label; the button draws its whole skin
+    expect(child(child(cal, "item2"), "selectImg").visible).toBe(true);
+    expect(overReward(child(cal, "item2"))).toEqual([]);
+    const cost = child(cal, "cost").screen;
+    const strip = child(cal, "stripBg").screen;
+    const btn = child(cal, "btn").screen;
+    expect(cost.y).toBeGreaterThanOrEqual(strip.y + strip.height);
+    expect(cost.y + cost.height).toBeLessThanOrEqual(btn.y + btn.height / 2);
+    await expectLayoutClean(page(), "ActivityView");
+    expect(await drawsWholeSkin(page(), child(cal, "btn"), "signin-1520-btn.png")).toBe(true);
     await tap(page(), "btn", { under: "Act10032View" });
     await stepClock(page(), 500);
     cal = findNode(await readTree(page()), "Act10032View")!;

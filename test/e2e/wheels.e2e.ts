@@ -51,6 +51,26 @@ function tabButtons(view: TreeNode): TreeNode[] {
     .sort((a, b) => a.screen.x - b.screen.x);
 }
 
+/**
+ * How far the dial's pointer reaches into its cells, window pixels: it turns about its pivot, so at any angle it
+ * stays within its reach of it, and no cell may come nearer than that (0 when none does).
+ */
+function pointerIntoCells(view: TreeNode): number {
+  const wheel = child(view, "boxWheel");
+  const arrow = child(wheel, "imgArrow");
+  const scale = wheel.screen.width / wheel.width;
+  const pivot = { x: wheel.screen.x + arrow.x * scale, y: wheel.screen.y + arrow.y * scale };
+  const reach = Math.hypot(arrow.height * 0.9, arrow.width / 2) * scale;
+  const cells = shownOf(child(wheel, "boxCells"), "Act10062TurnItem");
+  expect(cells.length).toBeGreaterThan(5);
+  const nearest = (r: TreeNode["screen"]) =>
+    Math.hypot(
+      Math.max(r.x - pivot.x, 0, pivot.x - (r.x + r.width)),
+      Math.max(r.y - pivot.y, 0, pivot.y - (r.y + r.height)),
+    );
+  return Math.max(0, ...cells.map((c) => reach - nearest(c.screen)));
+}
+
 async function confirmTip(): Promise<void> {
   const tip = await shownNode(page(), "CommonTipView", 300);
   await clickNode(page(), child(tip, "btnright"));
@@ -68,6 +88,7 @@ describe("the wheels in Chromium", () => {
     await stepClock(page(), 400);
     view = findNode(await readTree(page()), "TurntableMainView")!;
     expect(child(view, "imgArrow").visible).toBe(true);
+    expect(pointerIntoCells(view)).toBe(0);
     await shot(view, "wheel-2111-dial.png");
     await stepClockUntil(page(), spinIs, { main: 2110, on: false }, { maxMs: 8000 });
     await clickNode(page(), tabButtons(view)[1]!);

@@ -99,6 +99,16 @@ export abstract class SpotScript extends Script {
     node.pos(at.x, at.y);
   }
 
+  /**
+   * Puts a panel (anchored at its middle) on the overlay at a point of the spot layer, shifted in as far as it
+   * takes to stand wholly on the overlay: a spot near the window's edge keeps its panel readable.
+   */
+  protected putPanelOn(opt: Sprite, panel: Sprite, p: Point): void {
+    this.putOn(opt, panel, p);
+    const half = (panel.width * Math.abs(panel.scaleX)) / 2;
+    if (opt.width > 2 * half) panel.x = Math.min(Math.max(panel.x, half), opt.width - half);
+  }
+
   /** Puts a node on the spot's object (once). */
   protected putOnObject(node: Sprite): void {
     if (node.parent !== this.object) this.object.addChild(node);

@@ -44,7 +44,7 @@ export class TaskSubmitScript extends SpotScript {
     }
     const opt = this.getOptView();
     const panel = this.submit!;
-    if (!done && opt !== null) this.putOn(opt, panel, { x: this.object.x, y: this.object.y - PANEL_RISE });
+    if (!done && opt !== null) this.putPanelOn(opt, panel, { x: this.object.x, y: this.object.y - PANEL_RISE });
     else panel.removeSelf();
     this.putOnObject(this.buildname!);
   }

@@ -141,3 +141,28 @@ export function changedShare(a: RgbaImage, b: RgbaImage): number {
   }
   return n / (a.width * a.height);
 }
+
+/** Relative luminance (0 to 1) of each pixel, as contrast ratios measure it. */
+export function luminances(img: RgbaImage): number[] {
+  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  const out: number[] = [];
+  for (let i = 0; i < img.width * img.height; i++)
+    out.push(0.2126 * lin(img.data[i * 4]!) + 0.7152 * lin(img.data[i * 4 + 1]!) + 0.0722 * lin(img.data[i * 4 + 2]!));
+  return out;
+}
+
+/** The contrast ratio of two relative luminances (1 to 21). */
+export const contrastRatio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/**
+ * Contrast of the text in a picture against its ground: the ground's colour (the median) against the ink, the 4 %
+ * of pixels farthest from it (the glyphs' cores, not their soft edges).
+ */
+export function inkContrast(img: RgbaImage): number {
+  const ls = luminances(img);
+  const fill = median(ls);
+  const ink = [...ls].sort((a, b) => Math.abs(b - fill) - Math.abs(a - fill)).slice(0, Math.ceil(ls.length / 25));
+  return contrastRatio(fill, ink.reduce((s, x) => s + x, 0) / ink.length);
+}

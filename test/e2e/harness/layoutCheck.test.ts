@@ -257,6 +257,26 @@ describe("layoutFaults", () => {
       [],
     ],
     [
+      "a cost line whose icon runs under the button below it, though its words stand clear",
+      stage(
+        main(
+          view("Page", 10, [
+            n(
+              "costHDE",
+              "HtmlText",
+              [80, 970, 500, 36],
+              [
+                n("", "Text", [290, 985, 56, 22], [], { text: "消耗", textWidth: 56 }),
+                n("", "Image", [342, 972, 36, 44], [], { skin: "item/icons/i.png" }),
+              ],
+            ),
+            n("castBtn", "Button", [240, 1010, 180, 64]),
+          ]),
+        ),
+      ),
+      ["overlap Page/costHDE"],
+    ],
+    [
       "a cell scrolled out of its list is not drawn",
       stage(main(view("Page", 10, [n("list", "List", [0, 200, 720, 300], [n("cell", "Button", [0, 900, 100, 100])])]))),
       [],

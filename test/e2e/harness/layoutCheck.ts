@@ -135,7 +135,7 @@ function textRect(t: TreeNode): Rect {
   };
 }
 
-/** What a control draws: a label its text, markup its runs, anything else its whole box. */
+/** What a control draws: a label its text, markup its runs and icons, anything else its whole box. */
 function drawnRect(n: TreeNode): Rect | null {
   if (LABELS.has(n.type)) {
     const field = n.children.find((c) => c.type === "Text");
@@ -148,6 +148,8 @@ function drawnRect(n: TreeNode): Rect | null {
       const c = stack.pop()!;
       if (!c.visible) continue;
       if (c.type === "Text" && (c.text ?? "") !== "") runs.push(textRect(c));
+      // an icon in the markup draws in its line too
+      else if (c.type === "Image" && (c.skin ?? "") !== "" && c.width > 0 && c.height > 0) runs.push(c.screen);
       stack.push(...c.children);
     }
     return union(runs);

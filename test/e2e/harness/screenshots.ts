@@ -49,6 +49,17 @@ export async function clipImage(
   return decodePng(png);
 }
 
+/**
+ * Whether a node draws one whole state of its skin: the frame along its top shows along its bottom too (a skin
+ * cut into more states than it has shows a slice without its bottom edge).
+ */
+export async function drawsWholeSkin(page: Page, node: TreeNode, save?: string): Promise<boolean> {
+  const img = await clipImage(page, node.screen, save);
+  const x = Math.floor(img.width / 2);
+  const top = pixelAt(img, x, 1);
+  return near(pixelAt(img, x, img.height - 2), [top[0], top[1], top[2]], 30);
+}
+
 /** The page colour at a point given in a node's local design pixels (unrotated, unscaled nodes). */
 export async function colourIn(page: Page, node: TreeNode, lx: number, ly: number): Promise<number[]> {
   const img = await clipImage(page, { x: node.screen.x + lx, y: node.screen.y + ly, width: 1, height: 1 });

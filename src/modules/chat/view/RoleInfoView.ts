@@ -39,6 +39,8 @@ const TEXT = {
   NOT_HERE: 357,
 } as const;
 const HIDDEN_ID = "**********";
+/** the rename button stands this far after the drawn name, design pixels */
+const NAME_GAP = 8;
 
 /** The player card (view 959): the last looked-up player of `ChatModel`, the player's own card with its extras. */
 export class RoleInfoView extends BaseView {
@@ -112,6 +114,8 @@ export class RoleInfoView extends BaseView {
     const me = AvatarModel.Inst();
     const own = this.isOwn;
     this.lbN.text = String((own ? me.userName : info.n) ?? "");
+    // a long name shrinks into its box; the rename button follows the name as drawn
+    this.btnName.x = this.lbN.x + Math.min(this.lbN.textWidth, this.lbN.width) + NAME_GAP;
     this.lbLv.text = String(info.lv ?? "");
     this.lbS.text = NumFormat.format(info.s ?? 0);
     this.lbQf.text = info.xmn ? String(info.xmn) : getText(TEXT.NO_GUILD);
