@@ -21,7 +21,7 @@ describe("sends past the model base", () => {
 
   const SOCKET = 'import { socket } from "../../framework/net/Socket";\n';
 
-  it.each([
+  it.each<{ name: string; files: Record<string, string>; out: { file: string; line: number }[] }>([
     {
       name: "a planted claim straight through the socket",
       files: { "modules/shop/ShopModel.ts": `${SOCKET}export const claim = () => socket.fetch(2251, { id: 1 });\n` },
