@@ -3,7 +3,10 @@ import type { Node } from "../display/Node";
 import { NodeEvents } from "../display/NodeEvents";
 import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
+import { Handler } from "../events/Handler";
 import { createTestEngine } from "../testing/createTestEngine";
+import { Box } from "../ui/Box";
+import { List } from "../ui/List";
 import { UIComponent } from "../ui/UIComponent";
 import type { NodePointerEvent } from "./NodePointerEvent";
 import { TapScope } from "./TapScope";
@@ -305,5 +308,20 @@ describe("the tap scope", () => {
     expect(TapScope.current).toBe(null);
     TapScope.run(stage, () => seen.push(TapScope.current));
     expect(seen.at(-1)).toEqual({ control: null });
+  });
+
+  it("a list's select handler runs under the tapped cell", () => {
+    const list = new List();
+    list.itemRender = Box;
+    list.size(100, 100);
+    list.selectEnable = true;
+    list.array = [{}, {}];
+    stage.addChild(list);
+    for (const c of list.cells) c.size(100, 50);
+    list.refresh();
+    const seen: unknown[] = [];
+    list.selectHandler = Handler.create(null, () => seen.push(TapScope.current?.control), null, false);
+    tap(10, 60);
+    expect(seen).toEqual([list.cells[1]]);
   });
 });
