@@ -114,8 +114,8 @@ export class BaseModel extends DataModel {
    * while one of the same action is out, nothing is sent and the promise never settles (the tap did nothing).
    */
   static act<B = any>(protoType: number, body?: unknown, options: ActOptions = {}): Promise<B> {
-    const { action = protoType, ...rest } = options;
-    return BaseModel.guarded(action, () => BaseModel.fetch<B>(protoType, body, rest));
+    // inside a tap the send's own hold takes the same key: both end with the one request
+    return BaseModel.guarded(options.action ?? protoType, () => BaseModel.fetch<B>(protoType, body, options));
   }
 
   /** Sends under the action's hold; inside a tap the tapped control is busy meanwhile. */
@@ -192,8 +192,7 @@ export class BaseModel extends DataModel {
 
   /** As the class-level `act`, the reply read as `fetch` reads it. */
   act<B = any>(protoType: number, body?: unknown, options: ActOptions = {}): Promise<B> {
-    const { action = protoType, ...rest } = options;
-    return BaseModel.guarded(action, () => this.fetch<B>(protoType, body, rest));
+    return BaseModel.guarded(options.action ?? protoType, () => this.fetch<B>(protoType, body, options));
   }
 
   /** Registers a push handler that runs with this model as `this`, its body read through its declared record. */

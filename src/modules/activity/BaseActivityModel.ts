@@ -87,8 +87,7 @@ export class BaseActivityModel extends BaseModel {
     body?: unknown,
     options: ActOptions = {},
   ): Promise<B> {
-    const { action = protocol, ...rest } = options;
-    return BaseModel.guarded(action, () => this.request<B>(protocol, body, rest));
+    return BaseModel.guarded(options.action ?? protocol, () => this.request<B>(protocol, body, options));
   }
 
   /**
