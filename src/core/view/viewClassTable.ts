@@ -361,7 +361,7 @@ export const VIEW_CLASSES: readonly ViewClassRow[] = [
   ["XianmengMemberView", "xianmeng", "1802>1800", "guild"],
   ["XianmengChangeFlagView", "xianmeng", "1803@3", "guild"],
   ["XianmengCreateView", "xianmeng", "1804@3"],
-  ["XianmengInfoView", "xianmeng", "1805@3", "guild"],
+  ["XianmengInfoView", "xianmeng", "1805@3"],
   ["XianmengListView", "xianmeng", "1806@3"],
   ["XianmengLogView", "xianmeng", "1807@3", "guild"],
   ["XianmengLvUpView", "xianmeng", "1808@3", "guild"],
