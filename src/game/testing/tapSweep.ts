@@ -132,7 +132,10 @@ export async function sweepTaps(flow: GameFlow, views: readonly { id: number; na
       await flow.until(() => viewMgr.getView(root)?.displayedInStage === true, "the view", 100, OPEN_MS / 100);
     } catch (err) {
       const why = errors[0] ?? (err as Error).message;
-      return why.startsWith("gave up") ? `not shown in ${OPEN_MS} ms` : `not shown: ${why}`;
+      if (!why.startsWith("gave up")) return `not shown: ${why}`;
+      if (!viewMgr.isOpened(root)) return "closed itself (nothing to show on this account)";
+      if (viewMgr.getView(root)?.parent === null) return `not on its layer in ${OPEN_MS} ms`;
+      return `on its layer but hidden after ${OPEN_MS} ms`;
     }
     await step(300);
     return viewMgr.getView(root) ?? "gone once shown";
