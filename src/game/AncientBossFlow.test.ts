@@ -109,7 +109,8 @@ describe("the ancient boss zone", () => {
     flow().server.script.clear(4535);
     flow().server.script.neverReply(4532);
     const asked = bodies(4532).length;
-    await flow().idle(21_000);
+    // an ask while the unanswered one is out shares it; the loop asks anew once the time-out has ended it
+    await flow().idle(31_000);
     expect(bodies(4532).length).toBeGreaterThanOrEqual(asked + 2);
     flow().server.script.clear(4532);
   });

@@ -122,3 +122,104 @@ describe("ActionGuard", () => {
     expect(kept.mouseEnabled).toBe(true);
   });
 });
+
+describe("a tap's requests", () => {
+  /** A control of `w` x 40 at (x, 0) on the stage whose tap runs `onTap`. */
+  function control(x: number, onTap: () => unknown): UIComponent {
+    const c = new UIComponent().pos(x, 0).size(100, 40);
+    c.on("click", null, () => void onTap());
+    road.kit.engine.stage.addChild(c);
+    return c;
+  }
+  const tap = (c: UIComponent) => {
+    road.kit.engine.stage.input.pointerDown(c.x + 10, 10);
+    road.kit.engine.stage.input.pointerUp(c.x + 10, 10);
+  };
+  /** Three taps 300 ms apart (past the socket's repeat limit). */
+  const tapThrice = (c: UIComponent) => {
+    for (let i = 0; i < 3; i++) {
+      tap(c);
+      road.kit.engine.step(300);
+    }
+  };
+  const sentBodies = () => road.sent().map((f) => [f.proto, f.body]);
+
+  it.each([
+    { name: "a model's fetch", send: (id: number) => BaseModel.fetch(2251, { id }) },
+    { name: "a feature's own wrapper", send: (id: number) => new ClaimModel().fetch(2251, { id }) },
+  ])("$name sends once per row, the tapped rows busy until each settles", async ({ send }) => {
+    const settled: string[] = [];
+    const row1 = control(0, () =>
+      send(1).then(
+        () => settled.push("1"),
+        () => settled.push("1 refused"),
+      ),
+    );
+    const row2 = control(200, () => send(2).then(() => settled.push("2")));
+    tapThrice(row1);
+    tap(row2);
+    expect([sentBodies(), row1.busy, row2.busy]).toEqual([
+      [
+        [2251, { id: 1 }],
+        [2251, { id: 2 }],
+      ],
+      true,
+      true,
+    ]);
+    road.push(2251, {}, 203);
+    await road.frame();
+    // one reply of a number settles the first one out; the other row stays busy until its own
+    expect([settled, row1.busy, row2.busy]).toEqual([["1 refused"], false, true]);
+    road.push(2251, {});
+    await road.frame();
+    expect([settled, row2.busy]).toEqual([["1 refused", "2"], false]);
+    road.kit.engine.step(300);
+    tap(row1);
+    expect(sentBodies()).toEqual([[2251, { id: 1 }]]);
+  });
+
+  it("a row tapped while the action is out sends nothing and shows busy until it settles", async () => {
+    const a = control(0, () => BaseModel.act(2213));
+    const b = control(200, () => BaseModel.act(2213));
+    tap(a);
+    road.kit.engine.step(300);
+    tap(b);
+    expect([sentProtos(), a.busy, b.busy]).toEqual([[2213], true, true]);
+    road.push(2213, {});
+    await road.frame();
+    expect([a.busy, b.busy]).toEqual([false, false]);
+  });
+
+  it("a read shares the reply of the same read out and makes no control busy", async () => {
+    const got: unknown[] = [];
+    const tab = control(0, () => BaseModel.read(2104, { page: 2 }).then((r) => got.push(r)));
+    tapThrice(tab);
+    void BaseModel.read(2104, { page: 3 }).catch(() => {});
+    expect([sentBodies(), tab.busy]).toEqual([
+      [
+        [2104, { page: 2 }],
+        [2104, { page: 3 }],
+      ],
+      false,
+    ]);
+    road.push(2104, { n: 1 });
+    await road.frame();
+    expect(got).toEqual([{ n: 1 }, { n: 1 }, { n: 1 }]);
+    road.kit.engine.step(300);
+    void BaseModel.read(2104, { page: 2 });
+    expect(sentProtos()).toEqual([2104]);
+  });
+
+  it("a send outside the tap's handlers (after an await, off the pointer) is no action", async () => {
+    const tapped = control(0, async () => {
+      await Promise.resolve();
+      return BaseModel.fetch(3474);
+    });
+    tap(tapped);
+    await road.frame();
+    road.kit.engine.step(300);
+    tap(tapped);
+    await road.frame();
+    expect([sentProtos(), tapped.busy]).toEqual([[3474, 3474], false]);
+  });
+});

@@ -3,6 +3,23 @@ import type { UIComponent } from "../../engine/ui/UIComponent";
 /** What names an action: its request number, or a text when one number serves several actions. */
 export type ActionKey = number | string;
 
+/** The key of a request by its number and body: the number alone without a body, else both in a stable text. */
+export function actionKeyOf(protoType: number, body: unknown): ActionKey {
+  if (body === undefined || body === null) return protoType;
+  return protoType + " " + stableText(body);
+}
+
+/** JSON with the keys of every object sorted, so two bodies of the same fields give one text. */
+function stableText(v: unknown): string {
+  if (v === null || typeof v !== "object") return JSON.stringify(v) ?? "null";
+  if (Array.isArray(v)) return "[" + v.map(stableText).join(",") + "]";
+  const o = v as Record<string, unknown>;
+  const keys = Object.keys(o)
+    .filter((k) => o[k] !== undefined)
+    .sort();
+  return "{" + keys.map((k) => JSON.stringify(k) + ":" + stableText(o[k])).join(",") + "}";
+}
+
 /**
  * One action at a time: while a request of an action is out, the same action sends nothing, and the controls
  * that watch it are busy. The hold ends when the request's promise settles: on its reply (whatever its body,
@@ -12,6 +29,8 @@ export type ActionKey = number | string;
 export class ActionGuard {
   private readonly out = new Set<ActionKey>();
   private readonly watchers = new Map<ActionKey, Set<UIComponent>>();
+  /** controls tapped for an action while it is out: busy until it settles, then forgotten */
+  private readonly tapped = new Map<ActionKey, Set<UIComponent>>();
 
   /** Whether a request of the action is out. */
   isBusy(action: ActionKey): boolean {
@@ -42,6 +61,21 @@ export class ActionGuard {
         throw err;
       },
     );
+  }
+
+  /**
+   * `send` for a request a tap sent: the tapped control (if any) is busy until the action settles, also when the
+   * tap met the action out already and sent nothing.
+   */
+  sendTapped<T>(action: ActionKey, control: UIComponent | null, send: () => Promise<T>): Promise<T> {
+    const sent = this.send(action, send);
+    if (control !== null && !control.destroyed && this.out.has(action)) {
+      let set = this.tapped.get(action);
+      if (set === undefined) this.tapped.set(action, (set = new Set()));
+      set.add(control);
+      this.show(control);
+    }
+    return sent;
   }
 
   /**
@@ -86,6 +120,11 @@ export class ActionGuard {
   private hold(action: ActionKey, on: boolean): void {
     if (on) this.out.add(action);
     else this.out.delete(action);
+    const taps = on ? undefined : this.tapped.get(action);
+    if (taps !== undefined) {
+      this.tapped.delete(action);
+      for (const c of taps) this.show(c);
+    }
     const set = this.watchers.get(action);
     if (set === undefined) return;
     for (const c of [...set]) {
@@ -99,6 +138,7 @@ export class ActionGuard {
     if (control.destroyed) return;
     let busy = false;
     for (const [action, set] of this.watchers) if (set.has(control) && this.out.has(action)) busy = true;
+    for (const set of this.tapped.values()) if (set.has(control)) busy = true;
     control.busy = busy;
   }
 }

@@ -1,18 +1,25 @@
+import { TapScope } from "../../engine/input/TapScope";
 import { DataModel } from "../../framework/core/DataModel";
 import { type ModelClass, modelMgr } from "../../framework/core/ModelManager";
 import type { NetMessage, SendOptions } from "../../framework/net/MessageTypes";
 import { socket } from "../../framework/net/Socket";
 import { DispatcherMgr } from "../event/DispatcherMgr";
-import { ActionGuard, type ActionKey } from "./ActionGuard";
+import { ActionGuard, type ActionKey, actionKeyOf } from "./ActionGuard";
 import { RequestGate } from "./RequestGate";
 import { type RecordSpec, readBySpec } from "./readRecord";
 
 let gate = new RequestGate();
 let guard = new ActionGuard();
+/** the reads out, by number and body, with their one reply */
+let reads = new Map<ActionKey, Promise<NetMessage>>();
 
-/** Send options of a request a tap sent: `action` names it for the guard (default: its number). */
+/**
+ * Send options of a request: `action` names it for the guard (default: its number and body, or its number alone
+ * through `act`); `read` sends it as a read (see `BaseModel.fetchReply`).
+ */
 export interface ActOptions extends SendOptions {
   action?: ActionKey;
+  read?: boolean;
 }
 
 /** A push handler of a model, run with the model as `this`. */
@@ -41,6 +48,7 @@ export class BaseModel extends DataModel {
   static resetGate(): void {
     gate = new RequestGate();
     guard = new ActionGuard();
+    reads = new Map();
   }
 
   /** The client-wide one-action-at-a-time guard of the requests controls send. */
@@ -54,21 +62,66 @@ export class BaseModel extends DataModel {
   }
 
   /**
-   * Sends a request through the gate and resolves with the reply's body. A closed gate rejects with the text
-   * "<number> can not fetch" and sends nothing; socket refusals and failed replies reject with the reply record.
+   * The one road of every request a model sends, resolving with the reply record (a failed one rejects with
+   * tips on, resolves with them off). A closed gate rejects with the text "<number> can not fetch" and sends
+   * nothing.
+   *
+   * A request sent while a tap's handlers run (`TapScope`) is that tap's action, whoever wrote the handler: a
+   * double tap, a second finger or a tap while the reply is on its way must not buy, claim or fight twice, and
+   * asking each feature to guard its own sends left half of them unguarded. Its key is the number and the body
+   * (`action` names it where one action has several bodies), so claims of two rows are two actions and the same
+   * row twice is one. While it is out a second one sends nothing and never settles, and the tapped controls are
+   * busy until it settles (reply, refusal, time-out, close). A send after an `await` or a timer is no tap's.
+   *
+   * A read (`read`: a view's load, a page, a refresh) is no action: it never makes a control busy, and one
+   * asked again while the same one (number and body) is out gets the first one's reply instead of a second send.
    */
-  static fetch<B = any>(protoType: number, body?: unknown, options?: SendOptions): Promise<B> {
+  static fetchReply(protoType: number, body?: unknown, options: ActOptions = {}): Promise<NetMessage> {
     // A text reason on purpose: the game's unhandled-rejection handler lets texts through to the console.
     if (!gate.allows(protoType)) return Promise.reject(protoType + " can not fetch");
-    return socket.fetch<B>(protoType, body, options);
+    const send = () => socket.send(protoType, body, options.tips ?? true, options.throttle);
+    if (options.read === true) return BaseModel.shareRead(actionKeyOf(protoType, body), send);
+    const tap = TapScope.current;
+    if (tap === null) return send();
+    return guard.sendTapped(options.action ?? actionKeyOf(protoType, body), tap.control, send);
+  }
+
+  private static shareRead(key: ActionKey, send: () => Promise<NetMessage>): Promise<NetMessage> {
+    const out = reads.get(key);
+    if (out !== undefined) return out;
+    const sent = send();
+    const map = reads;
+    map.set(key, sent);
+    const forget = () => {
+      if (map.get(key) === sent) map.delete(key);
+    };
+    sent.then(forget, forget);
+    return sent;
+  }
+
+  /** `fetchReply` resolving with the reply's body; socket refusals and failed replies reject with the reply record. */
+  static fetch<B = any>(protoType: number, body?: unknown, options?: ActOptions): Promise<B> {
+    return BaseModel.fetchReply(protoType, body, options).then((r) => r.body as B);
+  }
+
+  /** `fetch` as a read: shares the reply of the same read out, makes no control busy. */
+  static read<B = any>(protoType: number, body?: unknown, options: SendOptions = {}): Promise<B> {
+    return BaseModel.fetch<B>(protoType, body, { ...options, read: true });
   }
 
   /**
-   * `fetch` for a request a control's tap sent, under the action guard: while one of the same action is out,
-   * nothing is sent and the promise never settles (the tap did nothing).
+   * `fetch` under an action named by `action` (default: the number, whatever the body), also outside a tap:
+   * while one of the same action is out, nothing is sent and the promise never settles (the tap did nothing).
    */
   static act<B = any>(protoType: number, body?: unknown, options: ActOptions = {}): Promise<B> {
-    return guard.send(options.action ?? protoType, () => BaseModel.fetch<B>(protoType, body, options));
+    // inside a tap the send's own hold takes the same key: both end with the one request
+    return BaseModel.guarded(options.action ?? protoType, () => BaseModel.fetch<B>(protoType, body, options));
+  }
+
+  /** Sends under the action's hold; inside a tap the tapped control is busy meanwhile. */
+  static guarded<T>(action: ActionKey, send: () => Promise<T>): Promise<T> {
+    const tap = TapScope.current;
+    return tap === null ? guard.send(action, send) : guard.sendTapped(action, tap.control, send);
   }
 
   /** Registers the permanent push handler of a number (a second one is refused with a warning). */
@@ -121,7 +174,7 @@ export class BaseModel extends DataModel {
    * As the class-level `fetch`, the reply's body read through the number's declared record. A reply that must fit
    * whole and does not rejects as a failed reply of state 200 (nothing to merge, the caller's failure road runs).
    */
-  fetch<B = any>(protoType: number, body?: unknown, options?: SendOptions): Promise<B> {
+  fetch<B = any>(protoType: number, body?: unknown, options?: ActOptions): Promise<B> {
     const spec = this.recordSpec(protoType);
     const sent = BaseModel.fetch<B>(protoType, body, options);
     if (spec === undefined) return sent;
@@ -132,9 +185,14 @@ export class BaseModel extends DataModel {
     });
   }
 
+  /** As the class-level `read`, the reply read as `fetch` reads it. */
+  read<B = any>(protoType: number, body?: unknown, options: SendOptions = {}): Promise<B> {
+    return this.fetch<B>(protoType, body, { ...options, read: true });
+  }
+
   /** As the class-level `act`, the reply read as `fetch` reads it. */
   act<B = any>(protoType: number, body?: unknown, options: ActOptions = {}): Promise<B> {
-    return guard.send(options.action ?? protoType, () => this.fetch<B>(protoType, body, options));
+    return BaseModel.guarded(options.action ?? protoType, () => this.fetch<B>(protoType, body, options));
   }
 
   /** Registers a push handler that runs with this model as `this`, its body read through its declared record. */

@@ -24,6 +24,8 @@ export interface CoreLinkFns {
   getSubview(viewId: number, tabId: number): LinkedView | null;
   /** every created top view by id */
   getViewMap(): ReadonlyMap<number, LinkedView>;
+  /** the open top views (on their layer or queued), the oldest open first */
+  openedViews(): readonly number[];
   /** adds the oldest queued view to its layer at once */
   runOpenView(): void;
 }
@@ -44,6 +46,7 @@ export class CoreLinks extends Links<CoreLinkFns> {
       getSubview: (id, tab) =>
         (viewMgr.getView(id)?.getComponent(SubviewScript)?.getSubview(tab) as LinkedView | null | undefined) ?? null,
       getViewMap: () => viewMgr.getViewMap() as unknown as ReadonlyMap<number, LinkedView>,
+      openedViews: () => [...viewMgr._opens.keys()],
       runOpenView: () => viewMgr.runOpenView(),
     };
     super(builtIn, "src/game/wireGameLinks.ts");

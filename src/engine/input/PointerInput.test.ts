@@ -3,8 +3,13 @@ import type { Node } from "../display/Node";
 import { NodeEvents } from "../display/NodeEvents";
 import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
+import { Handler } from "../events/Handler";
 import { createTestEngine } from "../testing/createTestEngine";
+import { Box } from "../ui/Box";
+import { List } from "../ui/List";
+import { UIComponent } from "../ui/UIComponent";
 import type { NodePointerEvent } from "./NodePointerEvent";
+import { TapScope } from "./TapScope";
 
 let stage: Stage;
 let log: string[];
@@ -272,5 +277,51 @@ describe("a sprite that holds the pointer", () => {
     btn.held = true;
     stage.input.pointerMove(172, 165);
     expect(log.filter((l) => l.startsWith("mouseo"))).toEqual(["mouseover:btn<btn", "mouseout:btn<btn"]);
+  });
+});
+
+describe("the tap scope", () => {
+  it("is open, with the nearest control at or above the listener, only while a click's handlers run", () => {
+    const row = new UIComponent().size(100, 100);
+    stage.addChild(row);
+    const icon = box("icon", row, 0, 0, 20, 20);
+    const seen: unknown[] = [];
+    const look = (what: string) => () => seen.push([what, TapScope.current?.control ?? null]);
+    icon.on(NodeEvents.CLICK, null, look("icon"));
+    icon.on(NodeEvents.MOUSE_DOWN, null, look("press"));
+    row.on(NodeEvents.CLICK, null, () => {
+      look("row")();
+      expect(() =>
+        TapScope.run(icon, () => {
+          throw new Error("handler");
+        }),
+      ).toThrow("handler");
+      look("row again")();
+    });
+    tap(10, 10);
+    expect(seen).toEqual([
+      ["press", null],
+      ["icon", row],
+      ["row", row],
+      ["row again", row],
+    ]);
+    expect(TapScope.current).toBe(null);
+    TapScope.run(stage, () => seen.push(TapScope.current));
+    expect(seen.at(-1)).toEqual({ control: null });
+  });
+
+  it("a list's select handler runs under the tapped cell", () => {
+    const list = new List();
+    list.itemRender = Box;
+    list.size(100, 100);
+    list.selectEnable = true;
+    list.array = [{}, {}];
+    stage.addChild(list);
+    for (const c of list.cells) c.size(100, 50);
+    list.refresh();
+    const seen: unknown[] = [];
+    list.selectHandler = Handler.create(null, () => seen.push(TapScope.current?.control), null, false);
+    tap(10, 60);
+    expect(seen).toEqual([list.cells[1]]);
   });
 });

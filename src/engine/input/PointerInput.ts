@@ -3,6 +3,7 @@ import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import { hitTest } from "./hitTest";
 import { NodePointerEvent } from "./NodePointerEvent";
+import { TapScope } from "./TapScope";
 
 interface Press {
   /** the chain under the press, target first, stage last */
@@ -127,11 +128,13 @@ export class PointerInput {
   private dispatch(type: string, chain: Sprite[], x: number, y: number, id: number, toStage: boolean): void {
     if (chain.length === 0) return;
     const e = new NodePointerEvent(type, chain[0]!, x, y, id);
+    const tap = type === NodeEvents.CLICK;
     let stageHeard = false;
     for (const n of chain) {
       if (n.destroyed) continue;
       e.currentTarget = n;
-      n.event(type, e);
+      if (tap && n.hasListener(type)) TapScope.run(n, () => n.event(type, e));
+      else n.event(type, e);
       if (n === this.stage) stageHeard = true;
       if (e.propagationStopped) break;
     }

@@ -5,8 +5,6 @@ import { readPart } from "../../core/model/readRecord";
 import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
-import type { SendOptions } from "../../framework/net/MessageTypes";
-import { socket } from "../../framework/net/Socket";
 import { ActivityModelEvent } from "./ActivityEvents";
 import { ActivityRecordShape } from "./ActivityRecordShape";
 import { ActivityTable } from "./ActivityTable";
@@ -76,10 +74,9 @@ export class BaseActivityModel extends BaseModel {
   async request<B extends ActivityRecord = ActivityRecord>(
     protocol: number,
     body?: unknown,
-    options: SendOptions = {},
+    options: ActOptions = {},
   ): Promise<B> {
-    if (!BaseModel.canFetch && !BaseModel.exclude.has(protocol)) throw protocol + " can not fetch";
-    const reply = await socket.send(protocol, body, options.tips ?? true, options.throttle);
+    const reply = await BaseModel.fetchReply(protocol, body, options);
     if (reply.head.state !== 200) throw reply;
     return this.updateByServer(reply.body, protocol) as B;
   }
@@ -90,7 +87,7 @@ export class BaseActivityModel extends BaseModel {
     body?: unknown,
     options: ActOptions = {},
   ): Promise<B> {
-    return BaseModel.actions.send(options.action ?? protocol, () => this.request<B>(protocol, body, options));
+    return BaseModel.guarded(options.action ?? protocol, () => this.request<B>(protocol, body, options));
   }
 
   /**

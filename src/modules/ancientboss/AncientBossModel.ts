@@ -270,10 +270,10 @@ export class AncientBossModel extends StateModel<AncientBossState> {
 
   // ---- requests
 
-  /** 4532, only while the zone is open. */
+  /** 4532, only while the zone is open: a read (the page's tab, its refresh and a push may ask at once). */
   async reqBossMsg(floor: number): Promise<void> {
     if (!this.op) return;
-    this.updateData(await this.fetch(AncientBossProto.BOSS_MSG, { floor }));
+    this.updateData(await this.read(AncientBossProto.BOSS_MSG, { floor }));
   }
 
   /** 4533: type 1 follows the floor's revive alerts, 0 stops them. */

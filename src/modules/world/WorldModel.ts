@@ -2,6 +2,7 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { ModelEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { BaseModel } from "../../core/model/BaseModel";
 import { part, partsFor, readPart, whole } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -13,7 +14,6 @@ import { PrivilegeType, VipLinks } from "../../core/vip/VipLinks";
 import { Events } from "../../framework/core/Events";
 import { getStage } from "../../framework/core/getStage";
 import type { NetMessage } from "../../framework/net/MessageTypes";
-import { socket } from "../../framework/net/Socket";
 import { WorldConfig } from "./WorldConfig";
 import { WorldFloorEntry } from "./WorldFloorEntry";
 import { sumOf, WorldMapRecords } from "./WorldMapRecords";
@@ -410,11 +410,15 @@ export class WorldModel extends StateModel<WorldState> {
   }
 
   /**
-   * Gathers a resource point at a map position. Straight through the socket, without tips or throttle: a
+   * Gathers a resource point at a map position. Without tips or throttle: a
    * refusal at the herb cap toasts the cap, any other refusal shows the server-state tip; resolves with the body.
    */
   async collectRes(listId: number, pos: { x: number; y: number }): Promise<Partial<WorldState> | undefined> {
-    const reply = await socket.send(WorldProto.COLLECT, { rid: listId, pointStr: pointText(pos) }, false, -1);
+    const reply = await BaseModel.fetchReply(
+      WorldProto.COLLECT,
+      { rid: listId, pointStr: pointText(pos) },
+      { tips: false, throttle: -1 },
+    );
     const state = reply.head.state;
     if (state === STATE_HERB_CAP) ToastMgr.show(9508, this.yaoCaiMax, this.yaoCaiMax);
     else if (state !== STATE_OK) getStage().event(Events.SHOW_TIPS, [reply]);

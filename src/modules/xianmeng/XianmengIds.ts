@@ -42,7 +42,7 @@ export const XianmengEvent = {
   XIANMENG_FEAST_SCENE_UPDATE: "XIANMENG_FEAST_SCENE_UPDATE",
 } as const;
 
-/** The guild's views and the views its operations close. */
+/** The guild's views and the shared dialogs it opens. */
 export const XianmengView = {
   FACADE: 1800,
   MAIN: 1801,
@@ -72,18 +72,6 @@ export const XianmengView = {
   CONFIRM: 16,
   EXPLAIN: 63,
 } as const;
-
-/**
- * The guild's own views and dialogs that a kick closes: all but the shared dialogs (16, 63; the guild's own
- * confirmation is closed by its parameter) and the feast scene's HUD and result, which carry the way out of it.
- */
-export const KICK_CLOSED: readonly number[] = Object.values(XianmengView).filter(
-  (id) =>
-    id !== XianmengView.CONFIRM &&
-    id !== XianmengView.EXPLAIN &&
-    id !== XianmengView.FEAST_HUD &&
-    id !== XianmengView.FEAST_RESULT,
-);
 
 export const SYSTEM_XIANMENG = 73;
 export const SYSTEM_TASK = 74;

@@ -3,6 +3,7 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { closeViewsNeeding } from "../../core/view/viewsNeeding";
 import { Handler } from "../../engine/events/Handler";
 import { escapeHtml } from "../../engine/text/escapeHtml";
 import { XianmengConfig } from "./XianmengConfig";
@@ -51,13 +52,7 @@ export const xianmengMembers = guildPart({
           this.req4608(member.aid)
             .then(() => {
               ToastMgr.show(TEXT.LEFT);
-              for (const id of [
-                XianmengView.OPERATION,
-                XianmengView.FACADE,
-                XianmengView.PIG_FACADE,
-                XianmengView.FEAST_FACADE,
-              ])
-                links.closeView(id);
+              closeViewsNeeding("guild", links);
             })
             .catch(() => {}),
         );

@@ -9,6 +9,7 @@ import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { idsNeeding } from "../../core/view/viewsNeeding";
 import type { Handler } from "../../engine/events/Handler";
 import { modelMgr } from "../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
@@ -18,7 +19,7 @@ import { XmWarModel } from "../xmWar/XmWarModel";
 import { ME, member, xianmengTables } from "./testing/xianmengTables";
 import { XianmengConfig } from "./XianmengConfig";
 import { XianmengLinks } from "./XianmengLinks";
-import { XianmengEvent, XianmengModel, XianmengView } from "./XianmengModel";
+import { XianmengEvent, XianmengModel } from "./XianmengModel";
 import type { XianmengMemberRecord } from "./XianmengTypes";
 
 const NOW = 1_800_000_000_000;
@@ -106,15 +107,41 @@ describe("the guild record", () => {
     expect([guild.isJoin, w.calls.filter((c) => c.startsWith("close")), toasts]).toEqual([false, closed, toast]);
   });
 
-  it("a kick closes every guild view and the guild's own leave confirmation, not another's dialog", async () => {
-    const guildViews = Object.values(XianmengView).filter((id) => id >= 1800 && id !== 1818 && id !== 1820);
-    for (const id of guildViews) w.opened.add(id);
+  it.each([
+    { name: "a kick", end: () => w.serve(4613, { iuId: 0 }), toast: [[10197]] },
+    { name: "the guild dissolved", end: () => w.serve(4613, { iuId: 0, uv: null, mvs: [] }), toast: [[10197]] },
+    {
+      name: "a leave",
+      end: async () => {
+        guild.getOperationList(member(ME, 3))[0]!.action();
+        (w.params.get(16) as { btnRightHandler: Handler }).btnRightHandler.run();
+        await w.serve(4608, { iuId: 0 });
+      },
+      toast: [[10196]],
+    },
+  ])("$name closes every view that needs the guild and the dialogs opened over them", async ({ end, toast }) => {
+    const needing = [...idsNeeding("guild")];
+    // the pig's, the guild war's (its fight's backdrop among them) and the team fight's views with the hall's
+    expect([1841, 1851, 2030, 2048, 2049, 2380, 2397, 1800, 1811].filter((id) => !needing.includes(id))).toEqual([]);
+    // the Home's views before them; a reward preview over them, the feast's way out of its scene beside them
+    for (const id of [4, 28, ...needing, 62, 1818]) w.opened.add(id);
+    const layers: Record<number, number> = { 4: 0, 28: 0, 62: 3, 1818: 0 };
+    CoreLinks.Inst().use({
+      openedViews: () => [...w.opened],
+      getView: (id) => ({ layer: layers[id] ?? 3 }) as never,
+    });
+    await end();
+    expect([[...w.opened], toasts]).toEqual([[4, 28, 1818], toast]);
+  });
+
+  it("a kick closes the guild's own leave confirmation, not another's dialog", async () => {
+    w.opened.add(1800);
     const leave = guild.getOperationList(member(ME, 3))[0]!;
     leave.action();
     const dialog = { openParam: w.params.get(16) };
     CoreLinks.Inst().use({ getView: (id) => (id === 16 ? (dialog as never) : null) });
     await w.serve(4613, { iuId: 0 });
-    expect([[...w.opened].filter((id) => id !== 1818 && id !== 1820), toasts]).toEqual([[], [[10197]]]);
+    expect([[...w.opened], toasts]).toEqual([[], [[10197]]]);
     // a confirmation someone else opened meanwhile stays
     w.opened.add(16);
     dialog.openParam = { content: "another" } as never;
@@ -216,11 +243,11 @@ describe("rights and operations", () => {
     expect(sentProtos()).toEqual([[4608, { tid: ME }]]);
     await w.serve(4608, { iuId: 0 });
     expect(toasts).toEqual([[10196]]);
-    expect(w.calls.filter((c) => c.startsWith("close"))).toEqual([
-      "close 1811",
+    expect(w.calls.filter((c) => c.startsWith("close")).sort()).toEqual([
       "close 1800",
-      "close 1840",
+      "close 1811",
       "close 1815",
+      "close 1840",
     ]);
   });
 

@@ -14,13 +14,13 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { closeViewsNeeding } from "../../core/view/viewsNeeding";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { XianmengConfig } from "./XianmengConfig";
 import { type XianmengFeastPart, xianmengFeast } from "./XianmengFeast";
 import {
   ITEM_CONTRIB,
   ITEM_FUND,
-  KICK_CLOSED,
   SYSTEM_FEAST,
   SYSTEM_SHOP,
   SYSTEM_TASK,
@@ -128,7 +128,7 @@ export class XianmengModel extends StateModel<XianmengData> {
 
   /**
    * Merges a reply or push body (read through the guild's shape: a field that does not fit is left out); a push
-   * that leaves the player without a guild closes the guild's frames.
+   * that leaves the player without a guild (expelled, the guild dissolved) closes every view that needs it.
    */
   updateData(input: unknown, withEvent = true, isPush = false): void {
     const body = input !== null && typeof input === "object" ? (input as Partial<XianmengReply>) : {};
@@ -138,7 +138,7 @@ export class XianmengModel extends StateModel<XianmengData> {
       d.iuId = body.iuId;
       if (isPush && !this.isJoin) {
         const links = CoreLinks.Inst().fns;
-        for (const id of KICK_CLOSED) if (links.isViewOpened(id)) links.closeView(id);
+        closeViewsNeeding("guild", links);
         // a leave asked of a guild the player is no longer in must not go out
         const ask = links.getView(XianmengView.CONFIRM);
         if (this.confirmParam !== null && ask?.openParam === this.confirmParam) links.closeView(XianmengView.CONFIRM);

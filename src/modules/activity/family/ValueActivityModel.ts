@@ -29,15 +29,15 @@ export class ValueActivityModel extends ActivityFamilyModel<ValueMember> {
   get value(): number {
     switch (this.member.value) {
       case "number":
-        return this.read(this.atmp?.op);
+        return this.numberOf(this.atmp?.op);
       case "firstWhileExists":
-        return this.isExist ? this.read(this.opField(0)) : 0;
+        return this.isExist ? this.numberOf(this.opField(0)) : 0;
       default:
         return 0;
     }
   }
 
-  private read(text: string | undefined): number {
+  private numberOf(text: string | undefined): number {
     if (text === undefined || text === "") return 0;
     const n = (this.member.kind ?? ANY_VALUE).check(text, "op", newTrail());
     return n === MISS ? 0 : n;

@@ -4,6 +4,7 @@ import { BattleEvent, ModelEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { JumpUtil } from "../../../../core/jump/JumpUtil";
 import { InstanceLink } from "../../../../core/map/InstanceLink";
+import { BaseModel } from "../../../../core/model/BaseModel";
 import { type Infer, k } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { getText } from "../../../../core/text/getText";
@@ -12,7 +13,6 @@ import { ViewId } from "../../../../core/view/ViewId";
 import { getEngine } from "../../../../engine/Engine";
 import { isResourcePath } from "../../../../engine/text/isResourcePath";
 import { modelMgr } from "../../../../framework/core/ModelManager";
-import { socket } from "../../../../framework/net/Socket";
 import { ArrayingModel } from "../../../arraying/ArrayingModel";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../../../fight/view/FightResultTypes";
 import { PartnerModel } from "../../../partner/PartnerModel";
@@ -442,7 +442,7 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
 
   /** A damage report: never refused as a repeat; nothing of its reply is applied. */
   reqDamage(report: BossReport): Promise<unknown> {
-    return socket.fetch(this.member.requests.damage, { report }, { throttle: NO_THROTTLE });
+    return BaseModel.fetch(this.member.requests.damage, { report }, { throttle: NO_THROTTLE });
   }
 
   /**

@@ -145,7 +145,7 @@ describe.each(MEMBERS)("the wheel $name", ({ name, make, proto, keys, views, sol
     heard.length = 0;
     const send = vi.spyOn(socket, "send").mockResolvedValue(reply({ tlid: 13, ob, tn: 4 }));
     const spin = await model.draw(num);
-    expect(send).toHaveBeenCalledWith(proto, { num }, true);
+    expect(send).toHaveBeenCalledWith(proto, { num }, true, undefined);
     // copied, but no update step yet
     expect([model.turnCount, heard, shown]).toEqual([4, ["turn"], []]);
     expect(turns[0]).toMatchObject({ tlid: 13, big, isSkip: false, showOb: false });

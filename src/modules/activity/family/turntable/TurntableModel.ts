@@ -8,7 +8,6 @@ import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { isResourcePath } from "../../../../engine/text/isResourcePath";
 import { modelMgr } from "../../../../framework/core/ModelManager";
-import { socket } from "../../../../framework/net/Socket";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import type { OwnMainViewModel } from "../../ActivityManagerTypes";
 import type { ActivityRecord } from "../../ActivityTableTypes";
@@ -254,7 +253,7 @@ export class TurntableModel extends TurntableTrackModel<TurntableWheelMember> im
     const round = this.round;
     const grand = this.grandCell(round);
     const proto = this.member.requests.draw!;
-    const reply = await BaseModel.actions.send(proto, () => socket.send(proto, { num }, true)).catch(() => undefined);
+    const reply = await BaseModel.guarded(proto, () => BaseModel.fetchReply(proto, { num })).catch(() => undefined);
     if (reply === undefined || reply.head.state !== OK) return undefined;
     const body = this.readRecord(reply.body, this.member.requests.draw!) as ActivityRecord & WheelRecord;
     if (this.data === undefined) this.data = {};

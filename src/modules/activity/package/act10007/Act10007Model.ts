@@ -2,12 +2,12 @@ import { AvatarEvent } from "../../../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../../../core/avatar/AvatarModel";
 import { JumpUtil } from "../../../../core/jump/JumpUtil";
 import { InstanceLink } from "../../../../core/map/InstanceLink";
+import { BaseModel } from "../../../../core/model/BaseModel";
 import { type Infer, k } from "../../../../core/model/RecordShape";
 import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { ViewId } from "../../../../core/view/ViewId";
-import { socket } from "../../../../framework/net/Socket";
 import { ArrayingModel } from "../../../arraying/ArrayingModel";
 import { EscortModel } from "../../../escort/EscortModel";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../../../fight/view/FightResultTypes";
@@ -240,7 +240,7 @@ export class Act10007Model extends ActivityFamilyModel {
 
   /** Kill reports go out unthrottled; their reply is not merged, only its drops are shown. */
   async reqKillMonster(id: number, monsters: string): Promise<void> {
-    const reply = await socket.send(ACT10007.requests!.kill!, { id, monsters }, true, NO_THROTTLE);
+    const reply = await BaseModel.fetchReply(ACT10007.requests!.kill!, { id, monsters }, { throttle: NO_THROTTLE });
     if (reply.head.state !== 200) return;
     this.customUpdate(this.readRecord(reply.body, ACT10007.requests!.kill!));
   }

@@ -1,10 +1,10 @@
 import { BagEvent } from "../../../../core/bag/BagEvents";
+import { BaseModel } from "../../../../core/model/BaseModel";
 import { type Infer, k } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { assignDefined } from "../../../../core/services/assignDefined";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { modelMgr } from "../../../../framework/core/ModelManager";
-import { socket } from "../../../../framework/net/Socket";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
 import { actUpdateEvent } from "../../ActivityEvents";
 import { ActivityRecordShape } from "../../ActivityRecordShape";
@@ -119,7 +119,7 @@ export class Act10046Model extends BaseActivityModel {
 
   /** Draws a cell; the reply is applied by `updateData`, not by the base merge. */
   reqDraw(cell: number): Promise<void> {
-    return socket.fetch<ActivityRecord>(ACT10046_DRAW, { id: cell }).then(
+    return BaseModel.fetch<ActivityRecord>(ACT10046_DRAW, { id: cell }).then(
       (reply) => this.updateData(this.readRecord(reply, ACT10046_DRAW)),
       () => {},
     );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameClock } from "../../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { BaseModel } from "../../../../core/model/BaseModel";
 import { setRecordLog } from "../../../../core/model/readRecord";
 import { socket } from "../../../../framework/net/Socket";
 import { createViewTestKit } from "../../../../framework/view/testing/createViewTestKit";
@@ -24,6 +25,8 @@ function hunt(extra: Record<string, unknown> = {}, op = "x|9001:3,9002:2,9003:1|
 beforeEach(() => {
   createViewTestKit();
   DispatcherMgr.resetInst();
+  BaseModel.resetGate();
+  BaseModel.canFetch = true;
   gameClock.set(NOW);
   heard = [];
   tips = [];

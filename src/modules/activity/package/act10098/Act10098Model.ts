@@ -1,7 +1,7 @@
 import { GlobalEvent, ModelEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { BaseModel } from "../../../../core/model/BaseModel";
 import { type Infer, k } from "../../../../core/model/RecordShape";
-import { socket } from "../../../../framework/net/Socket";
 import { ActivityRecordShape, ObtainedShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
@@ -130,7 +130,7 @@ export class Act10098Model extends ActivityFamilyModel {
    * are not placed again, and shows the server's text. Resolves with the reply body.
    */
   async killEgg(killInfo: { kills: EggKillEntry[] }): Promise<ActivityRecord | undefined> {
-    const reply = await socket.send(ACT10098.requests!.kill!, { killInfo }, false, 0);
+    const reply = await BaseModel.fetchReply(ACT10098.requests!.kill!, { killInfo }, { tips: false, throttle: 0 });
     if (reply.head.state !== SERVER_OK) {
       this.markKilled(killInfo.kills.map((k) => k.u));
       DispatcherMgr.Inst().global.event(GlobalEvent.SHOW_TIPS, [reply]);

@@ -1,0 +1,50 @@
+import { type CoreLinkFns, CoreLinks } from "./CoreLinks";
+import { placementsOf } from "./registerViewTable";
+import type { ViewClassRow, ViewNeed } from "./ViewTableTypes";
+import { VIEW_CLASSES } from "./viewClassTable";
+
+/** The lowest layer of dialogs: a view opened there over a view that needs something was opened from it. */
+const DIALOG_LAYER = 3;
+
+const cache = new Map<ViewNeed, ReadonlySet<number>>();
+
+/** The ids of the views whose table rows need `need`, with the parents their tabs sit in. */
+export function idsNeeding(need: ViewNeed, rows: readonly ViewClassRow[] = VIEW_CLASSES): ReadonlySet<number> {
+  const kept = rows === VIEW_CLASSES ? cache.get(need) : undefined;
+  if (kept !== undefined) return kept;
+  const ids = new Set<number>();
+  for (const row of rows) {
+    if (row[3] !== need) continue;
+    for (const p of placementsOf(row)) {
+      ids.add(p.id);
+      if ("parent" in p) ids.add(p.parent);
+    }
+  }
+  if (rows === VIEW_CLASSES) cache.set(need, ids);
+  return ids;
+}
+
+/**
+ * Closes every open view that needs what the player just lost (a guild he was expelled from, left or saw
+ * dissolved), and every dialog opened over the first of them since (its confirmations, previews, results): none
+ * of them can act any more. Answers the ids it closed.
+ */
+export function closeViewsNeeding(
+  need: ViewNeed,
+  links: CoreLinkFns = CoreLinks.Inst().fns,
+  rows: readonly ViewClassRow[] = VIEW_CLASSES,
+): number[] {
+  const ids = idsNeeding(need, rows);
+  const closed: number[] = [];
+  let over = false;
+  for (const id of links.openedViews()) {
+    const layer = Number(links.getView(id)?.layer ?? 0);
+    if (ids.has(id)) over = true;
+    else if (!over || layer < DIALOG_LAYER) continue;
+    closed.push(id);
+  }
+  // tabs shown in a view opened before the table knew it (or in a fixture): their roots close with them
+  for (const id of ids) if (!closed.includes(id) && links.isViewOpened(id)) closed.push(id);
+  for (const id of closed) links.closeView(id);
+  return closed;
+}
