@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SUBPACKAGE_WAIT_MS } from "../../src/login/services/PageLoginHost";
 import { findNode, readTree, textUnder, waitForNode } from "./harness/engineTree";
+import { takeFailures } from "./harness/errorWatch";
 import { holdClock, releaseClock, stepClock } from "./harness/gameClock";
 import { child, clickNode, enterGame, loginScreen, waitForTree } from "./harness/gamePage";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
@@ -122,5 +123,9 @@ describe("a sub-package the runtime never answers", () => {
     );
     await waitForNode(page, "HomeUIView");
     expect(client.pageErrors).toEqual([]);
+    // the silent sub-package's failure is logged as such, once: this test provoked it
+    expect(
+      takeFailures(page, /sub-package stage1 gave no answer|the game bundle js\/bundle\.js could not be loaded/),
+    ).toHaveLength(2);
   });
 });
