@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { getEngine } from "../../../engine/Engine";
 import type { NetMessage } from "../../../framework/net/MessageTypes";
-import { k } from "../RecordShape";
+import { k, type Shape } from "../RecordShape";
 import { StateModel } from "../StateModel";
 import { fuzzModel, mutations } from "./recordFuzz";
 
@@ -16,6 +16,7 @@ class RawModel extends StateModel<Tick> {
   protected readonly loadProtos = [9001];
   protected readonly pushProtos = [9002];
   protected readonly updateEvent = "RAW_UPDATE";
+  protected override readonly stateShape: Shape = { cars: k.raw(), lv: k.raw() };
   protected override async load(): Promise<void> {
     await super.load();
     getEngine().timer.loop(1000, this, () => this.data.cars?.map((c) => c.uid.length));
