@@ -67,7 +67,7 @@ export class AchieveModel extends StateModel<AchieveState> {
   updateData(body: unknown, raise = true): void {
     if (body !== null && typeof body === "object") {
       const { ums, ...rest } = body as Partial<Infer<typeof AchieveShape>>;
-      assignWithRewards(this.data, rest);
+      assignWithRewards(this.data, rest, this.stateShape);
       const ms = this.data.ms ?? [];
       for (const u of ums ?? []) {
         const held = ms.find((m) => m.id === u.id);

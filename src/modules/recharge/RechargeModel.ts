@@ -123,7 +123,7 @@ export class RechargeModel extends StateModel<RechargeState> {
 
   /** Merges a reply or push: present fields replace the stored ones, `ob` goes to the reward display. */
   updateRecData(body: unknown): void {
-    assignWithRewards(this.data, body);
+    assignWithRewards(this.data, body, this.stateShape);
     this.event(RechargeEvent.RECHARGE_UPDATE);
   }
 
