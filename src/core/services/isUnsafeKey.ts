@@ -1,2 +1,2 @@
-// The one list lives beside the message decode, which drops these keys from every body.
-export { isUnsafeKey } from "../../framework/net/parseRecordJson";
+// The one list is the engine's, which the message decode also drops from every body.
+export { isPrototypeKey as isUnsafeKey } from "../../engine/utils/isPrototypeKey";

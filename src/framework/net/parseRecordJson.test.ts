@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { parseRecordJson, UNSAFE_KEYS } from "./parseRecordJson";
+import { UNSAFE_KEYS } from "../../engine/utils/isPrototypeKey";
+import { parseRecordJson } from "./parseRecordJson";
 
 /** Every object reached and whether any holds an unsafe key of its own or a prototype other than the plain ones. */
 function tainted(v: unknown): string[] {

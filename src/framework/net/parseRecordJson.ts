@@ -1,28 +1,4 @@
-/**
- * Keys that name a prototype or a member every object inherits. A record from outside never carries one onto
- * the client's objects: `__proto__` from JSON text is an own key that a copy turns into a prototype, and the
- * others shadow the methods every later `String(x)` or `x.hasOwnProperty(..)` calls.
- */
-export const UNSAFE_KEYS: ReadonlySet<string> = new Set([
-  "__proto__",
-  "constructor",
-  "prototype",
-  "hasOwnProperty",
-  "isPrototypeOf",
-  "propertyIsEnumerable",
-  "toLocaleString",
-  "toString",
-  "valueOf",
-  "__defineGetter__",
-  "__defineSetter__",
-  "__lookupGetter__",
-  "__lookupSetter__",
-]);
-
-/** Whether a key of an outside record must never be set on an object. */
-export function isUnsafeKey(key: string): boolean {
-  return UNSAFE_KEYS.has(key);
-}
+import { UNSAFE_KEYS } from "../../engine/utils/isPrototypeKey";
 
 /**
  * A hit wherever the text might hold one of those keys: a string that starts "__" or is one of the other
