@@ -1,4 +1,4 @@
-import { isUnsafeKey } from "../../framework/net/parseRecordJson";
+import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 
 /**
  * Declared shapes of server records: each field's kind written once as data, read at the edge by `readRecord`.
@@ -136,12 +136,27 @@ export function compile(shape: Shape): Compiled {
   let c = compiled.get(shape);
   if (c === undefined) {
     const keys = Object.keys(shape);
-    const unsafe = keys.find(isUnsafeKey);
+    const unsafe = keys.find(isPrototypeKey);
     if (unsafe !== undefined) throw new Error(`a record shape declares "${unsafe}"`);
     c = { keys, kinds: keys.map((key) => shape[key]!), rest: rests.get(shape) ?? null };
     compiled.set(shape, c);
   }
   return c;
+}
+
+let openRecords: WeakSet<object> | null = null;
+
+/**
+ * Tests: collects the records whose keys are data rather than declared fields (maps, records with a rest), which
+ * may hold any key; null stops.
+ */
+export function trackOpenRecords(into: WeakSet<object> | null): void {
+  openRecords = into;
+}
+
+/** Notes an open record for `trackOpenRecords`. */
+export function noteOpenRecord(rec: object): void {
+  openRecords?.add(rec);
 }
 
 /** Whether a record holds more than `held` keys (every JSON record's keys are its own). */
@@ -208,6 +223,7 @@ export function readFields(
     }
   }
   if (rest !== null) {
+    noteOpenRecord(rec);
     if (rest.check !== taken) readRest(rest, rec, shape, trail);
   } else if (nested && hasMoreKeys(rec, held)) return declaredOnly(rec, keys);
   return rec;
@@ -285,6 +301,7 @@ export const k = {
   map: <T>(entry: Kind<T, boolean>) =>
     new Kind<Record<string, T>>((v, _path, trail) => {
       if (!isRecordValue(v)) return MISS;
+      noteOpenRecord(v);
       for (const key in v) readEntry(entry, v, key, trail);
       return v as Record<string, T>;
     }),

@@ -1,4 +1,4 @@
-import { compile, type Shape } from "./RecordShape";
+import { compile, noteOpenRecord, type Shape } from "./RecordShape";
 
 /**
  * The one merge of a record read through `shape` into what a model holds: each field the shape declares that the
@@ -21,6 +21,7 @@ export function mergeRecord<T extends object>(
     if (value !== undefined && Object.hasOwn(from, key) && !skip?.has(key)) to[key] = value;
   }
   if (rest !== null) {
+    noteOpenRecord(held);
     for (const key of Object.keys(from)) {
       const value = from[key];
       if (value !== undefined && !Object.hasOwn(shape, key) && !skip?.has(key)) to[key] = value;

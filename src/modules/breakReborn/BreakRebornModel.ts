@@ -43,7 +43,7 @@ export class BreakRebornModel extends StateModel<BreakRebornData> {
   };
 
   protected override async load(): Promise<void> {
-    this.data = { ...(await this.fetch<Partial<BreakRebornData>>(BreakRebornProto.LOAD)) };
+    this.data = mergeRecord({}, await this.fetch<Partial<BreakRebornData>>(BreakRebornProto.LOAD), this.stateShape);
     this.event(BreakRebornEvent.BREAKREBORN_UPDATE);
   }
 

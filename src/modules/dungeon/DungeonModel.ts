@@ -161,7 +161,7 @@ export class DungeonModel extends StateModel<DungeonData> {
 
   protected override async load(): Promise<void> {
     const body: DungeonReply = await this.fetch(DungeonProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
     const timer = getEngine().timer;
     timer.clear(this, this.updateTime);
     timer.loop(TICK_MS, this, this.updateTime);

@@ -46,7 +46,7 @@ export class FashionStoreModel extends StateModel<FashionStoreState> {
   /** The load reply is the whole record, taken silently. */
   protected override async load(): Promise<void> {
     const body: Partial<FashionStoreState> = await this.fetch(FashionStoreProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
   }
 
   protected override merge(body: unknown): void {

@@ -1,5 +1,6 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { assignDefined } from "../../core/services/assignDefined";
@@ -59,7 +60,7 @@ export class GameNoticeModel extends BaseModel {
   }
 
   protected override async load(): Promise<void> {
-    this.data = { ...(await this.fetch(GameNoticeProto.LOAD)) };
+    this.data = mergeRecord({}, await this.fetch(GameNoticeProto.LOAD), NoticesShape);
     this.data.ns ??= [];
   }
 

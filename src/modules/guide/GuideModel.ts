@@ -4,10 +4,10 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { GlobalEvent, ModelEvent } from "../../core/event/ChannelEvents";
 import { FightLink } from "../../core/map/FightLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
-import { assignDefined } from "../../core/services/assignDefined";
 import { CoreLinks, type LinkedView } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { NodeEvents } from "../../engine/display/NodeEvents";
@@ -137,7 +137,7 @@ export class GuideModel extends StateModel<GuideState> {
 
   /** Merges a body; once every guide is over the mask closes and the loop stops for good. */
   updateGuideData(body: Partial<GuideState>): void {
-    assignDefined(this.data, body);
+    mergeRecord(this.data, body, this.stateShape);
     if (!this.allGuideIsOver) return;
     const links = CoreLinks.Inst().fns;
     if (links.isViewOpened(ViewId.GuideMaskView)) links.closeView(ViewId.GuideMaskView);

@@ -39,7 +39,7 @@ export const MountEquipRecordShape = {
 export type MountEquipRecord = Infer<typeof MountEquipRecordShape> & { [key: string]: unknown };
 
 /** A changed piece: only the fields it changed beside its uid. */
-const MountEquipChangeShape = { ...MountEquipRecordShape, tid: k.uint().opt() } as const;
+export const MountEquipChangeShape = { ...MountEquipRecordShape, tid: k.uint().opt() } as const;
 
 /** The pieces a bag section "umes" adds or replaces, and the uids "rmes" removes. */
 export const mountEquipList = () => k.list(k.rec(MountEquipRecordShape));

@@ -1,6 +1,7 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { BaseModel } from "../../core/model/BaseModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -79,7 +80,7 @@ export class MountModel extends StateModel<MountRecord> {
 
   protected override async load(): Promise<void> {
     const body = await this.fetch<MountRecord>(MountProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
     // The map dresses the hero from these at load; only later changes are announced.
     this.recordSkinId = this.skinId;
     this.recordFootprintId = this.wfp;

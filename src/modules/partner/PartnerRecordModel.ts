@@ -5,6 +5,7 @@ import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { ItemRange } from "../../core/item/ItemRange";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { k } from "../../core/model/RecordShape";
 import { partsFor } from "../../core/model/readRecord";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
@@ -110,9 +111,9 @@ export class PartnerRecordModel extends BaseModel {
     const suits: PartnerSuitReply = await this.fetch(second);
     // Debris counts of a bag push that came before this reply are newer than the reply's.
     const pushed = this.data.sn;
-    this.data = { ...list };
+    this.data = mergeRecord({}, list, PartnerReplyShape);
     if (pushed !== undefined) this.data.sn = { ...(this.data.sn ?? {}), ...pushed };
-    this.data2 = { ...suits };
+    this.data2 = mergeRecord({}, suits, PartnerSuitReplyShape);
   }
 
   // ---- merges
@@ -122,14 +123,14 @@ export class PartnerRecordModel extends BaseModel {
     if (isRecord(body)) {
       const rec = body as PartnerReply;
       for (const key of Object.keys(rec) as (keyof PartnerReply & string)[]) {
-        if (isUnsafeKey(key) || rec[key] === undefined) continue;
+        if (rec[key] === undefined) continue;
         if (key === "ul") this.setField(rec.ul!, "l");
         else if (key === "us") this.setField(rec.us!, "sta");
         else if (key === "al") this.setField(rec.al!, "al");
         else if (key === "upv") this.replaceRecord(rec.upv!);
         else if (key === "usv") this.mergeSkinRecord(rec.usv!);
         else if (key === "ob") RewardShow.showItems(rec.ob!);
-        else (this.data as Record<string, unknown>)[key] = rec[key];
+        else mergeField(this.data, rec, PartnerReplyShape, key);
       }
     }
     if (raise) this.event(PartnerEvent.PARTNER_DATA_CHANGE);
@@ -140,10 +141,10 @@ export class PartnerRecordModel extends BaseModel {
     if (isRecord(body)) {
       const rec = body as PartnerSuitReply;
       for (const key of Object.keys(rec) as (keyof PartnerSuitReply & string)[]) {
-        if (isUnsafeKey(key) || rec[key] === undefined) continue;
+        if (rec[key] === undefined) continue;
         if (key === "ups") ((this.data2.as ??= {})[rec.ups!.k] ??= []).push(rec.ups!.v);
         else if (key === "upsc") (this.data2.sc ??= {})[rec.upsc!.k] = rec.upsc!.v;
-        else (this.data2 as Record<string, unknown>)[key] = rec[key];
+        else mergeField(this.data2, rec, PartnerSuitReplyShape, key);
       }
     }
     this.event(PartnerEvent.PARTNER_SKINSUIT_UPDATE);

@@ -1,6 +1,7 @@
 import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -66,7 +67,7 @@ export class PracticeModel extends StateModel<PracticeState> {
 
   protected override async load(): Promise<void> {
     const body = await this.fetch<Partial<PracticeState>>(PracticeProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
   }
 
   /** Unlocks one node; true once the reply is merged. The bubble closes then. */

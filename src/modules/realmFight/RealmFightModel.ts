@@ -231,7 +231,7 @@ export class RealmFightModel extends StateModel<RealmFightData> {
 
   protected override async load(): Promise<void> {
     const body: Partial<RealmFightData> = await this.fetch(RealmFightProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
   }
 
   get fightId(): number {

@@ -71,7 +71,7 @@ export class SevenMissionModel extends StateModel<SevenMissionData> {
 
   protected override async load(): Promise<void> {
     const body: Partial<SevenMissionData> = await this.fetch(SevenMissionProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
     this.event(SevenMissionEvent.SEVEN_MISSION_UPDATE);
     // the countdown runs only for a login that had the missions open at the load
     getEngine().timer.clear(this, this.tick);

@@ -1,5 +1,6 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { BaseModel } from "../../core/model/BaseModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -85,7 +86,7 @@ export class ShenFuModel extends StateModel<ShenFuData> {
 
   /** Merges a reply or push; `show` false hands a draw's prizes to the draw view instead of the result view. */
   updateData(data: Partial<ShenFuData>, show = true): void {
-    assignDefined(this.data, data);
+    mergeRecord(this.data, data, this.stateShape);
     if (data.ob && show) RewardShow.showItems(data.ob);
     if (data.usv !== undefined) this.putRecord(data.usv);
     if (data.ulog !== undefined) this.appendLog(data.ulog);

@@ -4,6 +4,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -76,7 +77,7 @@ export class SparModel extends StateModel {
     }
     // the duel starts only on a line-up
     if (msg.body?.fp === undefined) return;
-    this.sparUserInfo = msg.body;
+    this.sparUserInfo = mergeRecord({}, msg.body, SparUserInfoShape);
     this.openUserHandler?.();
   }
 
@@ -100,7 +101,7 @@ export class SparModel extends StateModel {
   async spar(tid: number, tsid: number, sysId: number, actId: number): Promise<void> {
     const reply: SparUserInfo = await this.fetch(SparProto.ASK, { tid, tsid, sysId, actId });
     if (reply.fp === undefined) return;
-    this.sparUserInfo = reply;
+    this.sparUserInfo = mergeRecord({}, reply, SparUserInfoShape);
     this.openUserHandler?.();
   }
 

@@ -1,4 +1,5 @@
 import { type WorldEggPlacement, WorldMapLink } from "../../core/map/WorldMapLink";
+import { mergeField } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -127,10 +128,9 @@ export class MainTaskModel extends StateModel<MainTaskState> {
   protected override merge(body: Partial<MainTaskState>): void {
     const mapId = WorldModel.Inst().worldMapId;
     const before = mapId === undefined ? undefined : this.getTaskVo(mapId)?.id;
-    const data = this.data as Record<string, unknown>;
     for (const [key, value] of Object.entries(body)) {
       if (key === "ums") this.patchRecords(value as MainTaskRecord[]);
-      else if (value !== undefined) data[key] = value;
+      else mergeField(this.data, body, MainTaskShape, key);
     }
     if (body.ob !== undefined) RewardShow.showItems(body.ob);
     const after = mapId === undefined ? undefined : this.getTaskVo(mapId)?.id;

@@ -1,4 +1,5 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -59,7 +60,7 @@ export class TreasurePavModel extends StateModel<TreasurePavData> {
 
   /** The load reply is the whole record; it raises nothing and leaves the choice alone. */
   protected override async load(): Promise<void> {
-    this.data = { ...(await this.fetch<TreasurePavReply>(TreasurePavProto.LOAD)) };
+    this.data = mergeRecord({}, await this.fetch<TreasurePavReply>(TreasurePavProto.LOAD), this.stateShape);
   }
 
   protected override merge(body: unknown): void {

@@ -113,7 +113,7 @@ export class XianmengModel extends StateModel<XianmengData> {
   /** The load's reply is the record as a whole: no merge, no event (the game loader computes the red dots). */
   protected override async load(): Promise<void> {
     const body: Partial<XianmengReply> = await this.fetch(XianmengProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
   }
 
   protected override merge(body: unknown): void {

@@ -1,4 +1,4 @@
-import { type Infer, k } from "../../core/model/RecordShape";
+import { type Infer, Kind, k } from "../../core/model/RecordShape";
 
 /** A player's public record as the war carries it. */
 const ActShape = { aid: k.int().opt(), n: k.str().opt() };
@@ -52,6 +52,11 @@ export const RoundInfoShape = { r: k.int(), g: k.int(), fis: k.list(k.rec(FightI
 export const GuessShape = { id: k.int(), num: k.num(), updateTime: k.num().opt() };
 
 /** The server's war record, with the items and the one pairing's change its replies and push 4880 carry. */
+const dotMap = k.map(k.raw());
+const redDots = new Kind<Record<string, unknown> | unknown[]>((v, path, trail) =>
+  Array.isArray(v) ? v : dotMap.check(v, path, trail),
+);
+
 export const XmWarShape = {
   st: k.int(),
   r: k.int(),
@@ -62,9 +67,11 @@ export const XmWarShape = {
   ris: k.list(k.rec(RoundInfoShape)),
   gis: k.map(k.map(k.num())),
   gi: k.map(k.list(k.rec(GuessShape))),
-  sns: k.list(k.raw()),
+  /** the servers of the war, as the server list shows them */
+  sns: k.list(k.rec({ n: k.str().opt(), name: k.str().opt(), av: k.rec({ n: k.str().opt() }).opt() })),
   pa: k.int(),
-  rrs: k.raw<Record<string, unknown> | unknown[]>(),
+  /** red dots by index: a list, or a map of index to flag */
+  rrs: redDots,
   pdtm: k.map(k.num()),
   ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
   /** one pairing's change, found by group, round and index */
