@@ -159,6 +159,8 @@ export interface RecordFuzzCase<M extends BaseModel = BaseModel> {
   probe?: (model: M, road: ModelRoad) => void;
   /** ms of frames run after each message, so the model's timers tick (default 2,000) */
   frames?: number;
+  /** only the planted form of each sample (a table of many models' requests) */
+  plantedOnly?: boolean;
 }
 
 /** A request of the model and its sample reply. */
@@ -194,6 +196,8 @@ export async function fuzzModel<M extends BaseModel>(c: RecordFuzzCase<M>): Prom
   };
   const open = new WeakSet<object>();
   trackOpenRecords(open);
+  const forms = (sample: unknown) =>
+    c.plantedOnly ? [...mutations(sample)].filter((m) => m.planted) : mutations(sample);
   const held = (what: string, m: Mutation, model: object) => {
     if (m.planted) for (const fault of plantedFaults(model, open)) faults.push(`${what}: ${fault}`);
   };
@@ -207,7 +211,7 @@ export async function fuzzModel<M extends BaseModel>(c: RecordFuzzCase<M>): Prom
       return false;
     };
     for (const [proto, sample] of Object.entries(c.pushes ?? {})) {
-      for (const m of mutations(sample)) {
+      for (const m of forms(sample)) {
         const what = `push ${proto} ${m.path}`;
         await good.deliver(Number(proto), m.body);
         take(what);
@@ -218,7 +222,7 @@ export async function fuzzModel<M extends BaseModel>(c: RecordFuzzCase<M>): Prom
       }
     }
     for (const [proto, request] of Object.entries(c.requests ?? {})) {
-      for (const m of mutations(request.reply)) {
+      for (const m of forms(request.reply)) {
         const what = `reply ${proto} ${m.path}`;
         await good.answer(Number(proto), request, m.body);
         take(what);
@@ -230,7 +234,7 @@ export async function fuzzModel<M extends BaseModel>(c: RecordFuzzCase<M>): Prom
     }
     good.dispose();
     for (const [proto, sample] of Object.entries(c.load ?? {})) {
-      for (const m of mutations(sample)) {
+      for (const m of forms(sample)) {
         const what = `load ${proto} ${m.path}`;
         const run = await session(c, { ...c.load, [proto]: m.body });
         take(what);
