@@ -1,7 +1,7 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { BaseModel } from "../../core/model/BaseModel";
-import { mergeRecord } from "../../core/model/mergeRecord";
+import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -94,11 +94,11 @@ export class MountModel extends StateModel<MountRecord> {
   /** Merges a reply: "ufs"/"uxs" by id, "ufp" one footprint, other keys whole; then the two change events. */
   updateData(body: MountRecord): void {
     for (const [key, value] of Object.entries(body)) {
-      if (value === undefined || value === null || isUnsafeKey(key)) continue;
+      if (value === undefined || value === null) continue;
       if (key === "ufs") mergeById((this.data.fs ??= []), value as MountFashionRecord[], "id");
       else if (key === "uxs") mergeById((this.data.xs ??= []), value as MountXisuiGroupRecord[], "i");
       else if (key === "ufp") mergeById((this.data.fps ??= []), value as MountFootprintRecord[], "id");
-      else this.data[key] = value;
+      else mergeField(this.data, body, MountShape, key);
     }
     this.event(MountEvent.MOUNT_UPDATE);
     this.event(PartnerEvent.PARTNER_DATA_CHANGE);

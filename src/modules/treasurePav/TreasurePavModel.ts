@@ -6,7 +6,6 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { exactMul } from "../../core/utils/exactDecimal";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { VipModel } from "../vip/VipModel";
@@ -67,14 +66,10 @@ export class TreasurePavModel extends StateModel<TreasurePavData> {
     this.updateData(body as TreasurePavReply);
   }
 
-  /** Merges a reply key by key: `ob` is shown, a non-zero `ci` becomes the choice; then the update is raised. */
+  /** Merges a reply's declared fields: `ob` is shown, a non-zero `ci` becomes the choice; then the update is raised. */
   updateData(body: TreasurePavReply): void {
-    const data = this.data as Record<string, unknown>;
-    for (const [key, value] of Object.entries(body)) {
-      if (value === undefined || isUnsafeKey(key)) continue;
-      if (key === "ob") RewardShow.showItems(value as ObtainedItem[]);
-      else data[key] = value;
-    }
+    mergeRecord(this.data, body, TreasurePavShape, ["ob"]);
+    if (body.ob !== undefined) RewardShow.showItems(body.ob as ObtainedItem[]);
     if (body.ci !== undefined && body.ci !== 0) this.curSelectPropId = body.ci;
     this.event(TreasurePavEvent.TREASURE_PAV_UPDATE);
   }
