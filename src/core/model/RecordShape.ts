@@ -237,17 +237,20 @@ function readRest(rest: Kind<unknown, boolean>, rec: Record<string, unknown>, sh
   }
 }
 
+/** An entry of a map or list (at `at`) read as `entry`; null fits only a nullable kind. */
+function readValue(entry: Kind<unknown, boolean>, value: unknown, at: string | number, trail: ReadTrail): unknown {
+  if (value === null) return entry.nulls ? null : MISS;
+  if (value === undefined) return MISS;
+  trail.at.push(at);
+  const read = entry.check(value, "", trail);
+  trail.at.pop();
+  return read;
+}
+
 /** Reads `rec[key]` as `entry`: replaced by its read, or dropped (noted) when it does not fit. */
 function readEntry(entry: Kind<unknown, boolean>, rec: Record<string, unknown>, key: string, trail: ReadTrail): void {
   const value = rec[key];
-  let read: unknown = MISS;
-  if (value === null) {
-    if (entry.nulls) read = null;
-  } else if (value !== undefined) {
-    trail.at.push(key);
-    read = entry.check(value, "", trail);
-    trail.at.pop();
-  }
+  const read = readValue(entry, value, key, trail);
   if (read === MISS) {
     drop(trail, key);
     delete rec[key];
@@ -328,14 +331,7 @@ function readEntries<T>(entry: Kind<T, boolean>, list: unknown[], trail: ReadTra
   let out: unknown[] | null = null;
   for (let i = 0; i < list.length; i++) {
     const value = list[i];
-    let read: unknown = MISS;
-    if (value === null) {
-      if (entry.nulls) read = null;
-    } else if (value !== undefined) {
-      trail.at.push(i);
-      read = entry.check(value, "", trail);
-      trail.at.pop();
-    }
+    const read = readValue(entry, value, i, trail);
     if (read === MISS) {
       drop(trail, i);
       if (out === null) out = list.slice(0, i);
