@@ -159,6 +159,13 @@ export function noteOpenRecord(rec: object): void {
   openRecords?.add(rec);
 }
 
+/** Notes a value kept raw by a rest and every record in it: none of their keys is declared. */
+export function noteOpenValue(value: unknown): void {
+  if (openRecords === null || value === null || typeof value !== "object" || openRecords.has(value)) return;
+  openRecords.add(value);
+  for (const entry of Object.values(value)) noteOpenValue(entry);
+}
+
 /** Whether a record holds more than `held` keys (every JSON record's keys are its own). */
 function hasMoreKeys(rec: object, held: number): boolean {
   let n = 0;
@@ -225,6 +232,7 @@ export function readFields(
   if (rest !== null) {
     noteOpenRecord(rec);
     if (rest.check !== taken) readRest(rest, rec, shape, trail);
+    else if (openRecords !== null) for (const key in rec) if (!Object.hasOwn(shape, key)) noteOpenValue(rec[key]);
   } else if (nested && hasMoreKeys(rec, held)) return declaredOnly(rec, keys);
   return rec;
 }
@@ -325,6 +333,11 @@ export const k = {
 /** The check of `k.raw`: a rest of it is not looked at. */
 function taken(v: unknown): unknown {
   return v;
+}
+
+/** Whether a kind is `k.raw`, which takes any value as it is. */
+export function isRawKind(kind: Kind<unknown, boolean>): boolean {
+  return kind.check === taken;
 }
 
 function readEntries<T>(entry: Kind<T, boolean>, list: unknown[], trail: ReadTrail): T[] {

@@ -1,4 +1,4 @@
-import { compile, noteOpenRecord, type Shape } from "./RecordShape";
+import { compile, isRawKind, noteOpenRecord, noteOpenValue, type Shape } from "./RecordShape";
 
 /**
  * The one merge of a record read through `shape` into what a model holds: each field the shape declares that the
@@ -24,7 +24,9 @@ export function mergeRecord<T extends object>(
     noteOpenRecord(held);
     for (const key of Object.keys(from)) {
       const value = from[key];
-      if (value !== undefined && !Object.hasOwn(shape, key) && !skip?.has(key)) to[key] = value;
+      if (value === undefined || Object.hasOwn(shape, key) || skip?.has(key)) continue;
+      to[key] = value;
+      if (isRawKind(rest)) noteOpenValue(value);
     }
   }
   return held;

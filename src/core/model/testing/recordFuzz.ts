@@ -210,26 +210,31 @@ export async function fuzzModel<M extends BaseModel>(c: RecordFuzzCase<M>): Prom
       faults.push(`${what}: the good one did not bring back the good state`);
       return false;
     };
-    for (const [proto, sample] of Object.entries(c.pushes ?? {})) {
-      for (const m of forms(sample)) {
-        const what = `push ${proto} ${m.path}`;
-        await good.deliver(Number(proto), m.body);
-        take(what);
-        held(what, m, good.model);
-        await good.deliver(Number(proto), structuredClone(sample));
-        take(what + ", then the good one");
-        if (!again(what)) break;
+    // The planted forms come last: a record that keeps its other keys (a rest, a map) keeps a planted one
+    // through the good form after it, which every later comparison with the good state would count.
+    for (const planted of [false, true]) {
+      const pick = (sample: unknown) => [...forms(sample)].filter((m) => (m.planted === true) === planted);
+      for (const [proto, sample] of Object.entries(c.pushes ?? {})) {
+        for (const m of pick(sample)) {
+          const what = `push ${proto} ${m.path}`;
+          await good.deliver(Number(proto), m.body);
+          take(what);
+          held(what, m, good.model);
+          await good.deliver(Number(proto), structuredClone(sample));
+          take(what + ", then the good one");
+          if (!planted && !again(what)) break;
+        }
       }
-    }
-    for (const [proto, request] of Object.entries(c.requests ?? {})) {
-      for (const m of forms(request.reply)) {
-        const what = `reply ${proto} ${m.path}`;
-        await good.answer(Number(proto), request, m.body);
-        take(what);
-        held(what, m, good.model);
-        await good.answer(Number(proto), request, structuredClone(request.reply));
-        take(what + ", then the good one");
-        if (!again(what)) break;
+      for (const [proto, request] of Object.entries(c.requests ?? {})) {
+        for (const m of pick(request.reply)) {
+          const what = `reply ${proto} ${m.path}`;
+          await good.answer(Number(proto), request, m.body);
+          take(what);
+          held(what, m, good.model);
+          await good.answer(Number(proto), request, structuredClone(request.reply));
+          take(what + ", then the good one");
+          if (!planted && !again(what)) break;
+        }
       }
     }
     good.dispose();
