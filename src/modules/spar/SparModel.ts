@@ -5,7 +5,7 @@ import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { mergeRecord } from "../../core/model/mergeRecord";
-import { type Infer, k } from "../../core/model/RecordShape";
+import { type Infer, k, withRest } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -33,7 +33,7 @@ const RIVAL_BAR = "progress/progress_zhando02_di.png";
 const OK = 200;
 
 /** One rival partner of the duel: its id, stars and awakening, and the unit fields the map reads. */
-const SparFighterShape = { i: k.int(), sta: k.int().opt(), al: k.int().opt() };
+const SparFighterShape = withRest({ i: k.int(), sta: k.int().opt(), al: k.int().opt() }, k.raw());
 export type SparFighter = Infer<typeof SparFighterShape> & { [key: string]: unknown };
 
 /** The rival's line-up: fighters by slot ("0" to "10") and the highest slot. */

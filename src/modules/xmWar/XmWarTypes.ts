@@ -1,4 +1,4 @@
-import { type Infer, Kind, k } from "../../core/model/RecordShape";
+import { type Infer, Kind, k, withRest } from "../../core/model/RecordShape";
 
 /** A player's public record as the war carries it. */
 const ActShape = { aid: k.int().opt(), n: k.str().opt() };
@@ -100,16 +100,19 @@ export type XmWarPlayerPart = Infer<typeof PlayerPartShape>;
 const SceneUnitShape = { s: k.raw<number | string>().opt(), pid: k.int().opt(), m: k.int().opt() };
 
 /** A scene fighter record of fight 57, as far as the war reads it (the map reads the rest). */
-export const SceneFighterShape = {
-  a: k.int().opt(),
-  t: k.int().opt(),
-  h: k.int().opt(),
-  wxh: k.raw().opt(),
-  n: k.str().opt(),
-  xwpv: k.rec(PlayerPartShape).opt(),
-  xwmv: k.rec({ camp: k.int().opt(), type: k.int().opt(), id: k.int().opt() }).opt(),
-  us: k.list(k.rec(SceneUnitShape)).opt(),
-};
+export const SceneFighterShape = withRest(
+  {
+    a: k.int().opt(),
+    t: k.int().opt(),
+    h: k.int().opt(),
+    wxh: k.raw().opt(),
+    n: k.str().opt(),
+    xwpv: k.rec(PlayerPartShape).opt(),
+    xwmv: k.rec({ camp: k.int().opt(), type: k.int().opt(), id: k.int().opt() }).opt(),
+    us: k.list(k.rec(SceneUnitShape)).opt(),
+  },
+  k.raw(),
+);
 export type XmWarSceneFighter = Infer<typeof SceneFighterShape> & { [key: string]: unknown };
 
 /** One notice of a scene push. */
