@@ -6,7 +6,6 @@ import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import { assignDefined } from "../../core/services/assignDefined";
 import { StringUtils } from "../../core/utils/StringUtils";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingModel } from "../arraying/ArrayingModel";
@@ -18,6 +17,7 @@ import {
   type FormationBaseRow,
   type FormationData,
   type FormationRecord,
+  FormationRecordShape,
   FormationShape,
   type SkillAttr,
 } from "./FormationTypes";
@@ -128,7 +128,7 @@ export class FormationModel extends StateModel<FormationData> {
     const list = this.data.mcv!;
     const stored = list.find((r) => r.id === value.id);
     if (stored === undefined) list.push({ ...value });
-    else assignDefined(stored, value);
+    else mergeRecord(stored, value, FormationRecordShape);
   }
 
   // ---- requests -----------------------------------------------------------------------------------------------

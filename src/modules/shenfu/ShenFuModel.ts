@@ -5,7 +5,6 @@ import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { NetMessage } from "../../framework/net/MessageTypes";
@@ -18,6 +17,7 @@ import {
   type ShenFuListEntry,
   type ShenFuLogRecord,
   type ShenFuRecord,
+  ShenFuRecordShape,
   ShenFuShape,
 } from "./ShenFuModelTypes";
 
@@ -101,7 +101,7 @@ export class ShenFuModel extends StateModel<ShenFuData> {
   private putRecord(record: ShenFuRecord): void {
     const svs = this.getActVoList();
     const owned = svs.find((r) => r.id === record.id);
-    if (owned) assignDefined(owned, record);
+    if (owned) mergeRecord(owned, record, ShenFuRecordShape);
     else svs.push({ ...record });
     this.data.svs = svs;
   }

@@ -10,7 +10,6 @@ import { part, partsFor, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { Utils } from "../../core/utils/Utils";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
@@ -21,6 +20,7 @@ import { GuildShape, MemberShape, type XianmengMemberRecord, type XianmengRecord
 import { XmWarConfig } from "./XmWarConfig";
 import { XmWarLinks } from "./XmWarLinks";
 import {
+  FightInfoShape,
   ReportShape,
   SceneEndShape,
   SceneEnterShape,
@@ -186,7 +186,7 @@ export class XmWarModel extends StateModel<XmWarData> {
   private mergePairing(fiv: XmWarFightInfoVo): void {
     const info = this.data.ris?.find((ri) => ri.g === fiv.group && ri.r === fiv.round);
     const pairing = info?.fis?.find((fi) => fi.index === fiv.index);
-    if (pairing !== undefined) assignDefined(pairing, fiv);
+    if (pairing !== undefined) mergeRecord(pairing, fiv, FightInfoShape);
   }
 
   private merged = (body: Partial<Infer<typeof XmWarShape>>): unknown => {
