@@ -1,4 +1,5 @@
 import { getEngine } from "../../engine/Engine";
+import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ConfigMgr } from "../config/ConfigMgr";
 import type { ConfigTable } from "../config/ConfigTable";
@@ -10,7 +11,6 @@ import { part } from "../model/readRecord";
 import { SystemOpen } from "../open/SystemOpen";
 import type { OpenRow } from "../open/SystemOpenTypes";
 import { RewardShow } from "../reward/RewardShow";
-import { isUnsafeKey } from "../services/isUnsafeKey";
 import { CoreLinks } from "../view/CoreLinks";
 import { AlertEvent } from "./AlertEvents";
 import { AlertLinks } from "./AlertLinks";
@@ -358,7 +358,7 @@ export class AlertModel extends BaseModel {
 
 function setKeys<T>(target: Record<string, T> | undefined, source: Readonly<Record<string, T>>): Record<string, T> {
   const out = target ?? {};
-  for (const key of Object.keys(source)) if (!isUnsafeKey(key)) out[key] = source[key]!;
+  for (const key of Object.keys(source)) if (!isPrototypeKey(key)) out[key] = source[key]!;
   return out;
 }
 

@@ -7,11 +7,11 @@ import { mergeRecord } from "../../core/model/mergeRecord";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 import { Singleton } from "../../framework/core/Singleton";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
@@ -137,7 +137,7 @@ export class BookModel extends StateModel<BookData> {
 
   private onBookItemPush(map: Record<string, number>): void {
     const bim = (this.data.bim ??= {});
-    for (const [id, count] of Object.entries(map)) if (!isUnsafeKey(id)) bim[id] = count;
+    for (const [id, count] of Object.entries(map)) if (!isPrototypeKey(id)) bim[id] = count;
     this.event(BagEvent.ITEM_UPDATE);
     this.changed();
   }

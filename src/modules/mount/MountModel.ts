@@ -6,9 +6,9 @@ import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
+import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 import { PartnerModel } from "../partner/PartnerModel";
 import { PartnerEvent } from "../partner/PartnerModelTypes";
 import { MountConfig, pairList } from "./MountConfig";
@@ -54,7 +54,7 @@ function mergeById<T extends { [key: string]: unknown }>(list: T[], records: rea
       continue;
     }
     for (const [k, v] of Object.entries(rec))
-      if (v !== undefined && !isUnsafeKey(k)) (stored as Record<string, unknown>)[k] = v;
+      if (v !== undefined && !isPrototypeKey(k)) (stored as Record<string, unknown>)[k] = v;
   }
 }
 

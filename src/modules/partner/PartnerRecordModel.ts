@@ -11,10 +11,10 @@ import { partsFor } from "../../core/model/readRecord";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { assignDefined } from "../../core/services/assignDefined";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
+import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { PartnerConfig } from "./PartnerConfig";
 import type { PartnerBaseRow } from "./PartnerConfigTypes";
@@ -207,7 +207,7 @@ export class PartnerRecordModel extends BaseModel {
   /** Bag section `pn`: debris item id to its new count. */
   onPartnerDebrisPush(section: Record<string, number>): void {
     const sn = (this.data.sn ??= {});
-    for (const key of Object.keys(section)) if (!isUnsafeKey(key)) sn[key] = section[key]!;
+    for (const key of Object.keys(section)) if (!isPrototypeKey(key)) sn[key] = section[key]!;
     this.event(PartnerEvent.PARTNER_DATA_CHANGE);
   }
 
