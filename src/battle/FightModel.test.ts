@@ -134,7 +134,8 @@ describe("revive counts and requests", () => {
       DispatcherMgr.Inst().model.on(ModelEvent.FIGHT_ALL_REVIVE, null, revived);
       expect(await call(fm)).toBe(true);
       expect(sent).toEqual([[proto, { fid: DUNGEON }]]);
-      expect(fm.data).toEqual({ bm: { 7: 2, 8: 2 }, fm: { 7: 1, 8: 1 }, x: 5 });
+      // the undeclared x is not kept
+      expect(fm.data).toStrictEqual({ bm: { 7: 2, 8: 2 }, fm: { 7: 1, 8: 1 } });
       expect(revived).toHaveBeenCalledTimes(1);
       expect(closed.mock.calls.map((c) => c[0])).toEqual([342, 341]);
     },

@@ -4,10 +4,10 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { openView } from "../core/jump/openView";
 import { FightLink } from "../core/map/FightLink";
 import type { ActionKey } from "../core/model/ActionGuard";
+import { mergeField, mergeRecord } from "../core/model/mergeRecord";
 import { part, partsFor, whole } from "../core/model/readRecord";
 import { StateModel } from "../core/model/StateModel";
 import { RewardShow } from "../core/reward/RewardShow";
-import { assignDefined } from "../core/services/assignDefined";
 import type { NetMessage } from "../framework/net/MessageTypes";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingEvent } from "../modules/arraying/ArrayingModelTypes";
@@ -19,6 +19,7 @@ import {
   type FightData,
   FightDataShape,
   type FightFormation,
+  FightFormationShape,
   type FightLineUp,
   MovePushShape,
   ReportPushShape,
@@ -173,13 +174,12 @@ export class FightModel extends StateModel<FightData> {
    * replaces the field. "ARRAYING_DATA_CHANGE" follows when `ufv` came.
    */
   updateData(body: Partial<FightData>): void {
-    const data = this.data as Body;
     for (const [key, v] of Object.entries(body)) {
       if (v === undefined) continue;
       if (key === "ufv") this.mergeFormation(v as FightFormation);
       else if (key === "uam" || key === "ubm" || key === "ufm")
         this.mergeCounts(key.slice(1) as "am" | "bm" | "fm", v as Record<string, number>);
-      else assignDefined(data, { [key]: v });
+      else mergeField(this.data, body, FightDataShape, key);
     }
     if (body.ufv !== undefined) this.event(ArrayingEvent.ARRAYING_DATA_CHANGE);
   }
@@ -188,7 +188,7 @@ export class FightModel extends StateModel<FightData> {
     const list = (this.data.fvs ??= []);
     const old = list.find((r) => r.fid === v.fid);
     if (old === undefined) list.push({ ...v });
-    else assignDefined(old, v);
+    else mergeRecord(old, v, FightFormationShape);
   }
 
   /** Count updates come as a map fight id -> count or as one {`k`, `v`} pair. */

@@ -1,4 +1,4 @@
-import { type Infer, Kind, k, MISS } from "../core/model/RecordShape";
+import { type Infer, Kind, k, MISS, withRest } from "../core/model/RecordShape";
 import { obtainedList } from "../core/reward/ObtainedShape";
 
 /** A unit or fight team id: the server names them by numbers, some features by texts. */
@@ -10,7 +10,7 @@ export const unitId = () =>
  * kinds read them (an entry whose numbers do not fit does nothing there, the entries after it still apply);
  * declaring the twenty fields of all kinds here would cost a crowded fight's frame more than the apply itself.
  */
-export const ReportEntryShape = { e: k.uint() } as const;
+export const ReportEntryShape = withRest({ e: k.uint() } as const, k.raw());
 export type ReportEntry = Infer<typeof ReportEntryShape> & { [field: string]: unknown };
 
 /** Battle report push (4310). */

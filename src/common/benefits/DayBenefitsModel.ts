@@ -46,7 +46,7 @@ export abstract class DayBenefitsModel extends StateModel<DayBenefitsState> {
   }
 
   protected override merge(body: unknown): void {
-    assignWithRewards(this.data, body);
+    assignWithRewards(this.data, body, this.stateShape);
     this.event(this.member.event);
   }
 

@@ -1,15 +1,16 @@
 import { getEngine } from "../../engine/Engine";
+import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ConfigMgr } from "../config/ConfigMgr";
 import type { ConfigTable } from "../config/ConfigTable";
 import { ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { BaseModel, type PushHandler } from "../model/BaseModel";
+import { mergeField, mergeRecord } from "../model/mergeRecord";
 import { part } from "../model/readRecord";
 import { SystemOpen } from "../open/SystemOpen";
 import type { OpenRow } from "../open/SystemOpenTypes";
 import { RewardShow } from "../reward/RewardShow";
-import { isUnsafeKey } from "../services/isUnsafeKey";
 import { CoreLinks } from "../view/CoreLinks";
 import { AlertEvent } from "./AlertEvents";
 import { AlertLinks } from "./AlertLinks";
@@ -95,7 +96,7 @@ export class AlertModel extends BaseModel {
   // The base holds the 3383 pushes until the record is in, so none is applied to the record the reply replaces.
   protected override load(): Promise<unknown> {
     return this.fetch<AlertData>(PROTO.LOAD).then((body) => {
-      this.data = body;
+      this.data = mergeRecord({}, body, AlertShape);
     });
   }
 
@@ -208,7 +209,6 @@ export class AlertModel extends BaseModel {
   applyUpdate(update: AlertUpdate): void {
     const data = this.data;
     for (const key of Object.keys(update)) {
-      if (isUnsafeKey(key)) continue;
       const value = update[key];
       if (key === "tm") {
         // An empty map clears every do-not-remind value, local ones included.
@@ -223,7 +223,7 @@ export class AlertModel extends BaseModel {
         this.mergePreviewTimes(value as PreviewTime[]);
         this.updateWaitPopList(false);
       } else {
-        data[key] = value;
+        mergeField(data, update, AlertShape, key);
       }
     }
     this.event(AlertEvent.ALERT_DATA_CHANGE);
@@ -358,7 +358,7 @@ export class AlertModel extends BaseModel {
 
 function setKeys<T>(target: Record<string, T> | undefined, source: Readonly<Record<string, T>>): Record<string, T> {
   const out = target ?? {};
-  for (const key of Object.keys(source)) if (!isUnsafeKey(key)) out[key] = source[key]!;
+  for (const key of Object.keys(source)) if (!isPrototypeKey(key)) out[key] = source[key]!;
   return out;
 }
 

@@ -6,9 +6,9 @@ import { DispatcherMgr } from "../event/DispatcherMgr";
 import { ItemConfig } from "../item/ItemConfig";
 import { ItemRange } from "../item/ItemRange";
 import { BaseModel, type PushHandler } from "../model/BaseModel";
+import { mergeRecord } from "../model/mergeRecord";
 import { k } from "../model/RecordShape";
 import { partsFor } from "../model/readRecord";
-import { assignDefined } from "../services/assignDefined";
 import { getAccountData } from "../services/getAccountData";
 import { getGameCfg } from "../services/getGameCfg";
 import { getPlatform } from "../services/getPlatform";
@@ -329,7 +329,7 @@ export class AvatarModel extends BaseModel {
     const oldLv = d.lv;
     const oldDay = d.od;
     const musicWas = this.getSetState(AvatarSwitch.MUSIC);
-    assignDefined(d, rec);
+    mergeRecord(d, rec, AvatarShape);
     if (has(rec, "lv") && oldLv !== undefined && d.lv! > oldLv) {
       this.uploadInfo("LEVELUP");
       AvatarLinks.Inst().fns.openView(VIEW_LEVEL_UP);

@@ -5,9 +5,9 @@ import { ItemConfig } from "../item/ItemConfig";
 import type { ItemRecord } from "../item/ItemConfigTypes";
 import { type IdRange, ItemRange } from "../item/ItemRange";
 import { BaseModel, type PushHandler } from "../model/BaseModel";
+import { mergeRecord } from "../model/mergeRecord";
 import { part } from "../model/readRecord";
 import { RewardShow } from "../reward/RewardShow";
-import { assignDefined } from "../services/assignDefined";
 import { Utils } from "../utils/Utils";
 import { CoreLinks } from "../view/CoreLinks";
 import { BagEvent } from "./BagEvents";
@@ -86,7 +86,7 @@ export class BagModel extends BaseModel {
   // The base holds the possession pushes until this has merged: a push must never meet an unloaded bag.
   protected override load(): Promise<unknown> {
     return this.fetch<BagData>(PROTO_LOAD).then((body) => {
-      assignDefined(this.data, body);
+      mergeRecord(this.data, body, BagLoadShape);
       this.reindex();
     });
   }

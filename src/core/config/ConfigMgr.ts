@@ -1,7 +1,7 @@
 import { getEngine } from "../../engine/Engine";
+import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 import { gunzip } from "../../engine/utils/Zlib";
 import { Singleton } from "../../framework/core/Singleton";
-import { isUnsafeKey } from "../services/isUnsafeKey";
 import type { InitTable, ParsedTable, TableDoc, TextTable } from "./ConfigMgrTypes";
 import { ConfigTable } from "./ConfigTable";
 import { CONFIG_MODIFY_ERROR, readOnlyRecord } from "./readOnlyRecord";
@@ -183,7 +183,7 @@ export class ConfigMgr extends Singleton {
     const key = doc.key ?? {};
     for (const f of Object.keys(key)) {
       const idx = columnIndex(key[f]);
-      if (idx >= 0 && !isUnsafeKey(f)) cols.push([f, idx]);
+      if (idx >= 0 && !isPrototypeKey(f)) cols.push([f, idx]);
     }
     const rows: [number | string, Readonly<object>][] = [];
     for (const id of Object.keys(fields)) {

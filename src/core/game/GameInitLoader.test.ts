@@ -8,6 +8,7 @@ import { socket } from "../../framework/net/Socket";
 import { GlobalEvent, ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { BaseModel } from "../model/BaseModel";
+import { k } from "../model/RecordShape";
 import { StateModel } from "../model/StateModel";
 import { RedDotTree } from "../reddot/RedDotTree";
 import { GameInitLoader } from "./GameInitLoader";
@@ -18,6 +19,7 @@ class OkModel extends StateModel {
   protected readonly loadProtos = [7001];
   protected readonly pushProtos = [7002];
   protected readonly updateEvent = "OK_UPDATE";
+  protected override readonly stateShape = { a: k.int().opt(), b: k.int().opt() };
 }
 
 /** Loaded beside the models, outside the progress (as the activity centre is). */

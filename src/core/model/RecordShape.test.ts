@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { k } from "./RecordShape";
+import { k, withRest } from "./RecordShape";
 import { readPart, readWhole, setRecordLog } from "./readRecord";
 
 const Car = { uid: k.str(), tid: k.uint(), et: k.num().or(0), mvs: k.list(k.rec({ id: k.int(), aid: k.int() })).opt() };
@@ -75,5 +75,54 @@ describe("readWhole", () => {
     { name: "an unfit optional field only is left out", body: { ob: [], floor: 1, rank: "x" }, fits: true },
   ])("$name", ({ body, fits }) => {
     expect(readWhole(Win, body, "4539 M") !== undefined).toBe(fits);
+  });
+});
+
+describe("undeclared keys", () => {
+  const Entry = { id: k.int(), n: k.str().opt() };
+  const Body = {
+    list: k.list(k.rec(Entry)),
+    one: k.rec(Entry).opt(),
+    kept: k.rec(withRest({ id: k.int() }, k.raw())).opt(),
+  };
+
+  it("inside a record are not kept, at every depth; the message's own stay for its handler", () => {
+    const body = {
+      list: [
+        { id: 1, zz: 1 },
+        { id: 2, n: "b" },
+      ],
+      one: { id: 3, deep: { a: 1 } },
+      top: 5,
+    };
+    const entry = body.list[1];
+    const read = readPart(Body, body, "1 M");
+    expect(read).toEqual({ list: [{ id: 1 }, { id: 2, n: "b" }], one: { id: 3 }, top: 5 });
+    // a record with nothing undeclared is still the same object
+    expect(read.list?.[1]).toBe(entry);
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: "raw: kept as sent",
+      rest: k.raw(),
+      body: { id: 1, a: "x", b: { c: 1 } },
+      want: { id: 1, a: "x", b: { c: 1 } },
+    },
+    {
+      name: "typed: what fits kept, the rest dropped",
+      rest: k.uint(),
+      body: { id: 1, a: "2", b: "x" },
+      want: { id: 1, a: 2 },
+    },
+  ])("a shape with a rest reads every other key by it ($name)", ({ rest, body, want }) => {
+    const Shape = { r: k.rec(withRest({ id: k.int() }, rest)) };
+    expect(readWhole(Shape, { r: body }, "1 M")).toEqual({ r: want });
+  });
+
+  it("a shape may not declare a key of a prototype or an object method", () => {
+    expect(() => readPart({ toString: k.str() }, {}, "1 M")).toThrow(/toString/);
+    expect(() => readPart({ ["__proto__"]: k.str() } as never, {}, "1 M")).toThrow(/__proto__/);
   });
 });

@@ -1,7 +1,9 @@
+import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
+
 /**
  * Declared shapes of server records: each field's kind written once as data, read at the edge by `readRecord`.
  * A kind checks a value in place and hands back what the model may trust (the same object when it fits, numeric
- * texts turned into numbers); `MISS` when it does not fit.
+ * texts turned into numbers, without the keys its shape does not declare); `MISS` when it does not fit.
  */
 
 /** What a kind gives for a value that does not fit. */
@@ -111,33 +113,92 @@ export function isRecordValue(value: unknown): value is Record<string, unknown> 
 interface Compiled {
   keys: string[];
   kinds: Kind<unknown, boolean>[];
+  /** the kind of every undeclared key, for a record that keeps them; null drops them */
+  rest: Kind<unknown, boolean> | null;
 }
 
 const compiled = new WeakMap<Shape, Compiled>();
+const rests = new WeakMap<Shape, Kind<unknown, boolean>>();
 
-function compile(shape: Shape): Compiled {
+/**
+ * The shape of a record that keeps its other keys too, each value read as `rest` (one that does not fit is
+ * dropped); the shape itself is handed back. For records whose every other key is stored, or checked where
+ * they are used.
+ */
+export function withRest<S extends Shape>(shape: S, rest: Kind<unknown, boolean>): S {
+  if (compiled.has(shape)) throw new Error("a shape's rest is set before its first read");
+  rests.set(shape, rest);
+  return shape;
+}
+
+/** The declared keys of a shape and their kinds, found once. */
+export function compile(shape: Shape): Compiled {
   let c = compiled.get(shape);
   if (c === undefined) {
     const keys = Object.keys(shape);
-    c = { keys, kinds: keys.map((key) => shape[key]!) };
+    const unsafe = keys.find(isPrototypeKey);
+    if (unsafe !== undefined) throw new Error(`a record shape declares "${unsafe}"`);
+    c = { keys, kinds: keys.map((key) => shape[key]!), rest: rests.get(shape) ?? null };
     compiled.set(shape, c);
   }
   return c;
 }
 
+let openRecords: WeakSet<object> | null = null;
+
+/**
+ * Tests: collects the records whose keys are data rather than declared fields (maps, records with a rest), which
+ * may hold any key; null stops.
+ */
+export function trackOpenRecords(into: WeakSet<object> | null): void {
+  openRecords = into;
+}
+
+/** Notes an open record for `trackOpenRecords`. */
+export function noteOpenRecord(rec: object): void {
+  openRecords?.add(rec);
+}
+
+/** Notes a value kept raw by a rest and every record in it: none of their keys is declared. */
+export function noteOpenValue(value: unknown): void {
+  if (openRecords === null || value === null || typeof value !== "object" || openRecords.has(value)) return;
+  openRecords.add(value);
+  for (const entry of Object.values(value)) noteOpenValue(entry);
+}
+
+/** Whether a record holds more than `held` keys (every JSON record's keys are its own). */
+function hasMoreKeys(rec: object, held: number): boolean {
+  let n = 0;
+  for (const _ in rec) if (++n > held) return true;
+  return false;
+}
+
+/** The declared fields of a record, in a fresh one. */
+function declaredOnly(rec: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of keys) {
+    const value = rec[key];
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
 /**
  * Reads the declared fields of a record in place. Inside a record (`whole`), a required field absent or unfit
- * fails the record unless it has a fallback; an optional one is left out. At a message's top level (`whole`
- * false) an unfit field is only left out, so the model keeps what it held.
+ * fails the record (null) unless it has a fallback; an optional one is left out. At a message's top level
+ * (`whole` false) an unfit field is only left out, so the model keeps what it held. Inside a record (`nested`)
+ * undeclared keys are not kept unless the shape has a rest: a record that holds any is answered by a copy
+ * without them. A message's own undeclared fields stay for its handler; the merge takes only declared ones.
  */
 export function readFields(
   shape: Shape,
   rec: Record<string, unknown>,
-  _path: string,
   trail: ReadTrail,
   whole: boolean,
-): boolean {
-  const { keys, kinds } = compile(shape);
+  nested: boolean,
+): Record<string, unknown> | null {
+  const { keys, kinds, rest } = compile(shape);
+  let held = 0;
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!;
     const kind = kinds[i]!;
@@ -154,19 +215,56 @@ export function readFields(
     }
     if (read !== MISS) {
       if (read !== value) rec[key] = read;
+      held++;
       continue;
     }
     if (value !== undefined) drop(trail, key);
     if (whole && kind.fallback !== undefined) {
       rec[key] = fresh(kind.fallback);
+      held++;
     } else if (whole && !kind.optional) {
-      return false;
+      return null;
     } else if (value !== undefined) {
       // an absent field is left as it is: a delete would cost every read of a record without it
       delete rec[key];
     }
   }
-  return true;
+  if (rest !== null) {
+    noteOpenRecord(rec);
+    if (rest.check !== taken) readRest(rest, rec, shape, trail);
+    else if (openRecords !== null) for (const key in rec) if (!Object.hasOwn(shape, key)) noteOpenValue(rec[key]);
+  } else if (nested && hasMoreKeys(rec, held)) return declaredOnly(rec, keys);
+  return rec;
+}
+
+/** Reads each undeclared key of a record as `rest`, dropping what does not fit. */
+function readRest(rest: Kind<unknown, boolean>, rec: Record<string, unknown>, shape: Shape, trail: ReadTrail): void {
+  for (const key in rec) {
+    if (Object.hasOwn(shape, key)) continue;
+    readEntry(rest, rec, key, trail);
+  }
+}
+
+/** An entry of a map or list (at `at`) read as `entry`; null fits only a nullable kind. */
+function readValue(entry: Kind<unknown, boolean>, value: unknown, at: string | number, trail: ReadTrail): unknown {
+  if (value === null) return entry.nulls ? null : MISS;
+  if (value === undefined) return MISS;
+  trail.at.push(at);
+  const read = entry.check(value, "", trail);
+  trail.at.pop();
+  return read;
+}
+
+/** Reads `rec[key]` as `entry`: replaced by its read, or dropped (noted) when it does not fit. */
+function readEntry(entry: Kind<unknown, boolean>, rec: Record<string, unknown>, key: string, trail: ReadTrail): void {
+  const value = rec[key];
+  const read = readValue(entry, value, key, trail);
+  if (read === MISS) {
+    drop(trail, key);
+    delete rec[key];
+  } else if (read !== value) {
+    rec[key] = read;
+  }
 }
 
 function fresh<T>(value: T): T {
@@ -200,9 +298,10 @@ export const k = {
     }),
   /** a record of a shape; it fits when every required field does */
   rec: <S extends Shape>(shape: S) =>
-    new Kind<Infer<S>>((v, _path, trail) =>
-      isRecordValue(v) && readFields(shape, v, "", trail, true) ? (v as Infer<S>) : MISS,
-    ),
+    new Kind<Infer<S>>((v, _path, trail) => {
+      if (!isRecordValue(v)) return MISS;
+      return (readFields(shape, v, trail, true, true) as Infer<S> | null) ?? MISS;
+    }),
   /** a list; entries that do not fit are dropped, the list keeps the rest */
   list: <T>(entry: Kind<T, boolean>, range: { max?: number } = {}) =>
     new Kind<T[]>((v, _path, trail) => {
@@ -213,23 +312,8 @@ export const k = {
   map: <T>(entry: Kind<T, boolean>) =>
     new Kind<Record<string, T>>((v, _path, trail) => {
       if (!isRecordValue(v)) return MISS;
-      for (const key in v) {
-        const value = v[key];
-        let read: unknown = MISS;
-        if (value === null) {
-          if (entry.nulls) read = null;
-        } else if (value !== undefined) {
-          trail.at.push(key);
-          read = entry.check(value, "", trail);
-          trail.at.pop();
-        }
-        if (read === MISS) {
-          drop(trail, key);
-          delete v[key];
-        } else if (read !== value) {
-          v[key] = read;
-        }
-      }
+      noteOpenRecord(v);
+      for (const key in v) readEntry(entry, v, key, trail);
       return v as Record<string, T>;
     }),
   /** one record of a shape or a list of them (replies send either), read as a list */
@@ -243,21 +327,24 @@ export const k = {
     });
   },
   /** any value but null, taken as it is (for records the client only passes on) */
-  raw: <T = unknown>() => new Kind<T>((v) => v as T),
+  raw: <T = unknown>() => new Kind<T>(taken as Check<T>),
 } as const;
+
+/** The check of `k.raw`: a rest of it is not looked at. */
+function taken(v: unknown): unknown {
+  return v;
+}
+
+/** Whether a kind is `k.raw`, which takes any value as it is. */
+export function isRawKind(kind: Kind<unknown, boolean>): boolean {
+  return kind.check === taken;
+}
 
 function readEntries<T>(entry: Kind<T, boolean>, list: unknown[], trail: ReadTrail): T[] {
   let out: unknown[] | null = null;
   for (let i = 0; i < list.length; i++) {
     const value = list[i];
-    let read: unknown = MISS;
-    if (value === null) {
-      if (entry.nulls) read = null;
-    } else if (value !== undefined) {
-      trail.at.push(i);
-      read = entry.check(value, "", trail);
-      trail.at.pop();
-    }
+    const read = readValue(entry, value, i, trail);
     if (read === MISS) {
       drop(trail, i);
       if (out === null) out = list.slice(0, i);

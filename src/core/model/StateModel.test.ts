@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { BaseModel } from "./BaseModel";
+import { k } from "./RecordShape";
 import { StateModel } from "./StateModel";
 import { createModelRoad, type ModelRoad } from "./testing/createModelRoad";
 
@@ -17,6 +18,7 @@ class TowerModel extends StateModel<TowerState> {
   protected readonly loadProtos = [6100];
   protected readonly pushProtos = [6101, 6102];
   protected readonly updateEvent = "TOWER_UPDATE";
+  protected override readonly stateShape = { floor: k.uint(), rows: k.list(k.rec({ id: k.int(), v: k.int() })) };
   protected override readonly pushMerges = { 6101: this.onRows };
 
   private onRows(msg: NetMessage<{ rows: TowerState["rows"] }>): void {
@@ -34,6 +36,7 @@ class QuietModel extends StateModel {
   protected readonly loadProtos = [6200];
   protected readonly pushProtos = [6201];
   protected readonly updateEvent = null;
+  protected override readonly stateShape = { a: k.int().opt(), b: k.int().opt() };
 }
 
 let road: ModelRoad;
@@ -82,5 +85,13 @@ describe("StateModel merges", () => {
     await road.frame();
     expect(quiet.data).toEqual({ a: 1, b: 2 });
     expect(heard).toEqual([]);
+  });
+
+  it("takes only the fields the state shape declares, at the top and inside its records", async () => {
+    const tower = await load(TowerModel.Inst(), 6100, { floor: 3, rows: [{ id: 1, v: 1, zz: 1 }], extra: { x: 1 } });
+    road.push(6102, { floor: 4, rank: 9, toString: "x" });
+    await road.frame();
+    expect(tower.data).toStrictEqual({ floor: 4, rows: [{ id: 1, v: 1 }] });
+    expect(String(tower.data)).toBe("[object Object]");
   });
 });

@@ -1,7 +1,7 @@
 import type { NetMessage } from "../../framework/net/MessageTypes";
-import { assignDefined } from "../services/assignDefined";
 import { BaseModel, type PushHandler } from "./BaseModel";
-import type { Shape } from "./RecordShape";
+import { mergeRecord } from "./mergeRecord";
+import { isRecordValue, type Shape } from "./RecordShape";
 import { part, type RecordSpec } from "./readRecord";
 
 /** A server state record whose fields a feature has not typed yet. */
@@ -10,8 +10,9 @@ export type StateData = { [key: string]: unknown };
 /**
  * Base of a feature model whose state is what its load requests and pushes carry. `S` is the model's state
  * type; `data` holds what has arrived of it. A feature gives a push number its own merge in `pushMerges`; a
- * number without one takes the default: the body's present fields replace the state's (shallow, so a part of a
- * list replaces the whole list) and `updateEvent`, when the model has one, is raised on the model channel.
+ * number without one takes the default: the body's present fields that `stateShape` declares replace the
+ * state's (shallow, so a part of a list replaces the whole list; `mergeRecord`) and `updateEvent`, when the
+ * model has one, is raised on the model channel.
  */
 export abstract class StateModel<S extends object = StateData> extends BaseModel {
   /** the state as merged from the load replies and the pushes */
@@ -53,9 +54,9 @@ export abstract class StateModel<S extends object = StateData> extends BaseModel
     this.merge(msg.body);
   }
 
-  /** Merges a body's present fields into the state and raises the update event. */
+  /** Merges a body's present declared fields into the state and raises the update event. */
   protected merge(body: unknown): void {
-    if (body !== null && typeof body === "object") assignDefined(this.data, body);
+    if (isRecordValue(body) && this.stateShape !== null) mergeRecord(this.data, body, this.stateShape);
     if (this.updateEvent !== null) this.event(this.updateEvent);
   }
 }

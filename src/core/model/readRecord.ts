@@ -50,18 +50,18 @@ export function readPart<S extends Shape>(shape: S, body: unknown, what: string)
     if (body !== undefined && body !== null) log(`${what}: dropped the body (not a record)`);
     return {};
   }
-  readFields(shape, body, "", trail, false);
+  const read = readFields(shape, body, trail, false, false)!;
   report(what, trail);
-  return body as Partial<Infer<S>>;
+  return read as Partial<Infer<S>>;
 }
 
 /** The body when every required field fits (unfit optional ones left out), else undefined; logged as `readPart`. */
 export function readWhole<S extends Shape>(shape: S, body: unknown, what: string): Infer<S> | undefined {
   const trail = newTrail();
-  const fits = isRecordValue(body) && readFields(shape, body, "", trail, true);
-  if (!fits) trail.dropped.push("the record (does not fit)");
+  const read = isRecordValue(body) ? readFields(shape, body, trail, true, false) : null;
+  if (read === null) trail.dropped.push("the record (does not fit)");
   report(what, trail);
-  return fits ? (body as Infer<S>) : undefined;
+  return read === null ? undefined : (read as Infer<S>);
 }
 
 /** Reads a body by its spec: a part, or the whole record or nothing. */

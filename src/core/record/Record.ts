@@ -1,4 +1,4 @@
-import { isUnsafeKey } from "../services/isUnsafeKey";
+import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 
 /**
  * A plain data record built from a server record: every own field whose value is not undefined is copied
@@ -12,7 +12,7 @@ export class Record {
     if (src === null || src === undefined) return;
     const s = src as { [k: string]: unknown };
     for (const key of Object.keys(s)) {
-      if (isUnsafeKey(key)) continue;
+      if (isPrototypeKey(key)) continue;
       const v = s[key];
       if (v !== undefined) this[key] = v;
     }

@@ -1,4 +1,4 @@
-import { isUnsafeKey } from "./isUnsafeKey";
+import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 
 /**
  * Merges a server payload into a model's data: every own enumerable field of `src` that is not undefined
@@ -10,7 +10,7 @@ export function assignDefined(dest: object, src: object | null | undefined, all 
   const d = dest as { [k: string]: unknown };
   const s = src as { [k: string]: unknown };
   for (const key of Object.keys(s)) {
-    if (isUnsafeKey(key)) continue;
+    if (isPrototypeKey(key)) continue;
     const v = s[key];
     if (v === undefined) continue;
     if (all || Object.hasOwn(d, key)) d[key] = v;

@@ -119,6 +119,25 @@ describe("MessageCodec receiving", () => {
     expect(queued.map((q) => q.param.head.ver)).toEqual([1, 5, 6]);
   });
 
+  it("drops a prototype key and the keys of object methods from every version's body", () => {
+    const { codec, queued, feed } = setup();
+    codec.setXxteaKey(KEY);
+    const json = '{"__proto__":{"max":"x"},"list":[{"id":1,"toString":"x","constructor":{"a":1}}],"valueOf":2}';
+    feed(
+      frame(4084, utf8(json), 1),
+      frame(4084, zlibSync(utf8(json)), 5),
+      frame(4084, new XxteaUtils().encryptStrToByte(json, KEY)!, 6),
+    );
+    for (const { param } of queued) {
+      const body = param.body as { max?: unknown; list: object[] };
+      expect(Object.getPrototypeOf(body)).toBe(Object.prototype);
+      expect(body.max).toBeUndefined();
+      expect(body).toEqual({ list: [{ id: 1 }] });
+      expect(String(body.list[0])).toBe("[object Object]");
+    }
+    expect(queued).toHaveLength(3);
+  });
+
   it("queues a negative protocol under its absolute number and keeps the sign in the head", () => {
     const { queued, feed } = setup();
     feed(frame(-3001, utf8("{}")));

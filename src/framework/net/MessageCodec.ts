@@ -5,6 +5,7 @@ import { LogType } from "../core/LogType";
 import type { XxteaUtils } from "../crypto/XxteaUtils";
 import { inflateScratch } from "./inflateScratch";
 import type { MessageSink, MsgHead, NetMessage, OutMessage } from "./MessageTypes";
+import { parseRecordJson } from "./parseRecordJson";
 import type { ReceiveBuffer } from "./ReceiveBuffer";
 import { SocketConst } from "./SocketConst";
 
@@ -176,15 +177,18 @@ export class MessageCodec {
     };
   }
 
-  /** Parses a body by its version (5 deflated, 6 enciphered, anything else plain); throws when it does not decode. */
+  /**
+   * Parses a body by its version (5 deflated, 6 enciphered, anything else plain), without the keys no record may
+   * carry (`parseRecordJson`); throws when it does not decode.
+   */
   decodeBody(ver: number, bytes: Uint8Array): unknown {
-    if (ver === SocketConst.FLATER) return JSON.parse(utf8Decoder.decode(inflateScratch(bytes)));
+    if (ver === SocketConst.FLATER) return parseRecordJson(utf8Decoder.decode(inflateScratch(bytes)));
     if (ver === SocketConst.XXTE) {
       if (bytes.length === 0) return null;
       if (this.xxteaKey === null) throw new Error("enciphered body before the connection key was set");
-      return JSON.parse(this.xxtea.decryptByte(bytes, this.xxteaKey)!);
+      return parseRecordJson(this.xxtea.decryptByte(bytes, this.xxteaKey)!);
     }
-    return JSON.parse(utf8Decoder.decode(bytes));
+    return parseRecordJson(utf8Decoder.decode(bytes));
   }
 
   /** The whole frame in a big-endian byte buffer. */

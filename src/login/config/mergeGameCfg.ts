@@ -1,3 +1,4 @@
+import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 import type { CfgRecord, GameCfg } from "../../framework/core/GameCfgTypes";
 import { isPlainObject } from "./isPlainObject";
 
@@ -9,21 +10,21 @@ import { isPlainObject } from "./isPlainObject";
 export function mergeGameCfg(live: GameCfg, server: GameCfg, update: CfgRecord): void {
   const variable = variableIds(server);
   for (const key of Object.keys(update)) {
-    if (isUnsafeKey(key)) continue;
+    if (isPrototypeKey(key)) continue;
     const given = server[key];
     const value = update[key];
     if (given && isPlainObject(given)) {
       if (!isPlainObject(value)) continue;
       const target = recordAt(live, key);
       for (const sub of Object.keys(value)) {
-        if (isUnsafeKey(sub)) continue;
+        if (isPrototypeKey(sub)) continue;
         if (given[sub] === undefined || given[sub] === null || variable[sub]) target[sub] = value[sub];
       }
     } else if (given) {
       if (variable[key]) live[key] = value;
     } else if (isPlainObject(value)) {
       const target = recordAt(live, key);
-      for (const sub of Object.keys(value)) if (!isUnsafeKey(sub)) target[sub] = value[sub];
+      for (const sub of Object.keys(value)) if (!isPrototypeKey(sub)) target[sub] = value[sub];
     } else {
       live[key] = value;
     }
@@ -43,9 +44,4 @@ function variableIds(server: GameCfg): CfgRecord {
   const data = server.functionDATA;
   const ids = isPlainObject(data) ? data.variableID : undefined;
   return isPlainObject(ids) ? ids : {};
-}
-
-// An update may come from a platform SDK's data; it must not reach the prototypes of the records.
-function isUnsafeKey(key: string): boolean {
-  return key === "__proto__" || key === "constructor" || key === "prototype";
 }

@@ -1,10 +1,10 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
-import { assignDefined } from "../../core/services/assignDefined";
 import { AchieveConfig, type AchieveStageRow } from "./AchieveConfig";
 
 /** Protocol numbers of `AchieveModel`. */
@@ -67,11 +67,11 @@ export class AchieveModel extends StateModel<AchieveState> {
   updateData(body: unknown, raise = true): void {
     if (body !== null && typeof body === "object") {
       const { ums, ...rest } = body as Partial<Infer<typeof AchieveShape>>;
-      assignWithRewards(this.data, rest);
+      assignWithRewards(this.data, rest, this.stateShape);
       const ms = this.data.ms ?? [];
       for (const u of ums ?? []) {
         const held = ms.find((m) => m.id === u.id);
-        if (held !== undefined) assignDefined(held, u);
+        if (held !== undefined) mergeRecord(held, u, TaskShape);
         else ms.push({ ...u });
       }
       this.data.ms = ms;

@@ -1,4 +1,4 @@
-import { type Infer, k } from "../../core/model/RecordShape";
+import { type Infer, k, withRest } from "../../core/model/RecordShape";
 
 /** An obtained item of a reply's `ob`. */
 export const ObtainedShape = { i: k.uint(), v: k.uint() };
@@ -50,8 +50,11 @@ export const ActivityRecordShape = {
   ob: k.list(k.rec(ObtainedShape)).opt(),
 };
 
-/** An activity record as the activity centre reads it: one that names its activity. */
-export const ListedActivityShape = { ...ActivityRecordShape, id: k.uint({ min: 1 }) };
+/**
+ * An activity record as the activity centre reads it: one that names its activity. Its other fields are the
+ * activity's own, kept for its model, which reads the record through its own shape.
+ */
+export const ListedActivityShape = withRest({ ...ActivityRecordShape, id: k.uint({ min: 1 }) }, k.raw());
 
 export type ActivityTemplate = Infer<typeof ActivityTemplateShape>;
 export type ActivityRecordBase = Infer<typeof ActivityRecordShape>;

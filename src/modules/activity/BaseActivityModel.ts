@@ -1,8 +1,8 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { type ActOptions, BaseModel } from "../../core/model/BaseModel";
-import type { Shape } from "../../core/model/RecordShape";
+import { mergeRecord } from "../../core/model/mergeRecord";
+import { k, type Shape, withRest } from "../../core/model/RecordShape";
 import { readPart } from "../../core/model/readRecord";
-import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { ActivityModelEvent } from "./ActivityEvents";
@@ -17,6 +17,8 @@ const TEXT_ACT_END = 76;
 /** `ty` of an activity without an end time. */
 const NO_END_TIME = 3;
 const RUNNING = 1;
+/** Each record shape with a rest, made once (`mergeShape`). */
+const keptShapes = new WeakMap<Shape, Shape>();
 
 /**
  * Base of every activity model: holds the server's record of the activity, merges each later record or reply
@@ -62,9 +64,7 @@ export class BaseActivityModel extends BaseModel {
 
   /** Hook: the data object made of the first record, a copy of its defined fields. */
   customInit(record: ActivityRecord): ActivityRecord {
-    const data: ActivityRecord = {};
-    assignDefined(data, record);
-    return data;
+    return mergeRecord({}, record, this.mergeShape());
   }
 
   /**
@@ -99,7 +99,7 @@ export class BaseActivityModel extends BaseModel {
     const record = this.readRecord(body, proto);
     if (Object.keys(record).length === 0) return record;
     if (this.data === undefined) this.data = this.customInit(record);
-    else assignDefined(this.data, record);
+    else mergeRecord(this.data, record, this.mergeShape());
     this.customUpdate(record);
     return record;
   }
@@ -107,6 +107,20 @@ export class BaseActivityModel extends BaseModel {
   /** The shape records are read through: `recordShape`, or one a family builds from its member. */
   protected shapeOfRecords(): Shape {
     return this.recordShape;
+  }
+
+  /**
+   * The shape records merge by: `shapeOfRecords` with a rest, since a package's record still carries fields of
+   * its own that its shape does not declare yet; they are kept as they came.
+   */
+  protected mergeShape(): Shape {
+    const shape = this.shapeOfRecords();
+    let kept = keptShapes.get(shape);
+    if (kept === undefined) {
+      kept = withRest({ ...shape }, k.raw());
+      keptShapes.set(shape, kept);
+    }
+    return kept;
   }
 
   /** A body read through `recordShape`, not merged (a reply only shown, say); logged as `updateByServer`. */

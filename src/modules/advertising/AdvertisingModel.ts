@@ -39,7 +39,7 @@ export class AdvertisingModel extends StateModel<AdvertisingState> {
 
   /** Defined fields replace the stored ones, `ob` goes to the reward display; a purchase takes the entrance away. */
   protected override merge(body: Partial<AdvertisingState>): void {
-    assignWithRewards(this.data, body);
+    assignWithRewards(this.data, body, this.stateShape);
     if (body.flag === 1) this.event(ModelEvent.ACTIVITY_UPDATA_MAINVIEW);
     this.event(AdvertisingEvent.ADVERTISING_UPDATE);
   }

@@ -110,7 +110,8 @@ describe("AlchemyModel replies", () => {
     await world.serve(4951, { lv: 2, exp: 30, ult: 0 });
     await load;
     await world.serve(4952, { exp: 50, ob: [{ i: 79301, v: 1 }], extra: 7 });
-    expect(model.data).toEqual({ lv: 2, exp: 50, ult: 0, extra: 7 });
+    // a key the record does not declare is not kept
+    expect(model.data).toStrictEqual({ lv: 2, exp: 50, ult: 0 });
     expect(log).toEqual(["ALCHEMY_UPDATE", "toast items", "ALCHEMY_UPDATE"]);
   });
 

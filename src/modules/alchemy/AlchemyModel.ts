@@ -3,6 +3,7 @@ import { BagModel } from "../../core/bag/BagModel";
 import type { BagCell } from "../../core/bag/BagModelTypes";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { ItemRange } from "../../core/item/ItemRange";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -72,13 +73,10 @@ export class AlchemyModel extends StateModel<AlchemyData> {
     this.updateData(msg.body ?? {});
   }
 
-  /** Every key overwrites its field but `ob`, which goes to the reward toasts when `toast` is on; then the event. */
+  /** Every declared key overwrites its field but `ob`, which goes to the reward toasts when `toast` is on; then the event. */
   updateData(body: AlchemyBody, toast = true): void {
-    const { ob, ...fields } = body;
-    if (toast && ob !== undefined) RewardShow.showItems(ob);
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this.data as Record<string, unknown>)[key] = value;
-    }
+    if (toast && body.ob !== undefined) RewardShow.showItems(body.ob);
+    mergeRecord(this.data, body, AlchemyShape, ["ob"]);
     this.event(AlchemyEvent.ALCHEMY_UPDATE);
   }
 

@@ -1,6 +1,7 @@
 import { FightModel } from "../../battle/FightModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { BaseModel } from "../../core/model/BaseModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part, readPart, whole } from "../../core/model/readRecord";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -212,23 +213,15 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
   /** Merges a record: a new report is appended, a better rank while the page is open refreshes the rivals. */
   updateData(input: unknown): void {
     const rec = asRecord(input) as ArenaReply;
-    const links = CoreLinks.Inst().fns;
-    for (const key in rec) {
-      const value = rec[key as keyof ArenaReply];
-      if (value === undefined || !(key in ArenaShape)) continue;
-      if (key === "nbl") {
-        this.data.bls = [...(this.data.bls ?? []), value as ArenaReport];
-        continue;
+    const next = rec.r;
+    if (next !== undefined && CoreLinks.Inst().fns.isViewOpened(ArenaViewId.ARENA)) {
+      if (next > 0 && (this.myRank === 0 || next < this.myRank)) {
+        void this.reqRefreshList(0).catch(() => {});
+        ToastMgr.show(TEXT.RANK_UP_REFRESH);
       }
-      if (key === "r") {
-        const next = value as number;
-        if (links.isViewOpened(ArenaViewId.ARENA) && next > 0 && (this.myRank === 0 || next < this.myRank)) {
-          void this.reqRefreshList(0).catch(() => {});
-          ToastMgr.show(TEXT.RANK_UP_REFRESH);
-        }
-      }
-      (this.data as Record<string, unknown>)[key] = value;
     }
+    mergeRecord(this.data, rec, ArenaShape, ["nbl"]);
+    if (rec.nbl !== undefined) this.data.bls = [...(this.data.bls ?? []), rec.nbl];
     this.event(ArenaEvent.ARENA_UPDATE);
   }
 

@@ -1,6 +1,7 @@
 import { FightModel } from "../../battle/FightModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { BaseModel } from "../../core/model/BaseModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part, readPart } from "../../core/model/readRecord";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -170,16 +171,9 @@ export class ArenaJfModel extends PvpLadderModel<ArenaJfData> {
   /** Merges a record: a report is appended, a rank pair that moved sets the known rank. */
   updateData(body: unknown): void {
     const rec = asRecord(body) as ArenaJfReply;
-    for (const key in rec) {
-      const value = rec[key as keyof ArenaJfReply];
-      if (value === undefined || !(key in ArenaJfShape)) continue;
-      if (key === "ulog") this.data.logs = [...(this.data.logs ?? []), value as ArenaJfLog];
-      else if (key === "rank") {
-        const pair = value as ArenaJfRankPair;
-        this.data.rank = pair;
-        if (pair.k !== pair.v) this.curRank = pair.v;
-      } else (this.data as Record<string, unknown>)[key] = value;
-    }
+    mergeRecord(this.data, rec, ArenaJfShape, ["ulog"]);
+    if (rec.ulog !== undefined) this.data.logs = [...(this.data.logs ?? []), rec.ulog];
+    if (rec.rank !== undefined && rec.rank.k !== rec.rank.v) this.curRank = rec.rank.v;
     if (rec.ob !== undefined) RewardShow.showItems(rec.ob);
     this.event(ArenaJfEvent.ARENAJF_UPDATE);
   }

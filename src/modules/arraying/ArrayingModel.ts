@@ -1,4 +1,5 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { whole } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { NumFormat } from "../../core/services/NumFormat";
@@ -106,7 +107,7 @@ export class ArrayingModel extends StateModel<ArrayingState> {
   protected override async load(): Promise<void> {
     const body: ArrayingState = await this.fetch(ArrayingProto.LOAD);
     // The reply is the record, raising nothing: the world map builds its partners after the load.
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
   }
 
   /** The push 3306, merged like a reply. */

@@ -152,7 +152,8 @@ describe("ArtifactModel requests", () => {
     await world.serve(3943, { upav: { id: 1, s: 1 } });
     await up;
     expect(model.artifactVo(1)).toEqual({ id: 1, lv: 2, s: 1, sc: 10 });
-    expect(model.data.x).toBe(1);
+    // a key the record does not declare is not kept
+    expect(model.data.x).toBeUndefined();
     expect(heard).toEqual([[ArtifactEvent.ARTIFACT_UP_TO_STAR_EFFECT, 1]]);
   });
 

@@ -1,6 +1,7 @@
 import { FightConfig } from "../../battle/FightConfig";
 import { AttrSum, attrPairs } from "../../core/attr/attrPairs";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { mergeField } from "../../core/model/mergeRecord";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -63,7 +64,7 @@ export class ArtifactModel extends StateModel<ArtifactData> {
       const value = body[key];
       if (value === undefined) continue;
       if (key === "upav") this.putRecord(value as ArtifactRecord);
-      else this.data[key] = value;
+      else mergeField(this.data, body, ArtifactShape, key);
     }
     if (raise) this.event(ArtifactEvent.ARTIFACT_UPDATE);
   }

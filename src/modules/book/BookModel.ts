@@ -3,14 +3,15 @@ import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 import { Singleton } from "../../framework/core/Singleton";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
@@ -86,7 +87,7 @@ export class BookModel extends StateModel<BookData> {
 
   protected override async load(): Promise<void> {
     this.data = {};
-    this.data = { ...(await this.fetch<Partial<BookData>>(BookProto.LOAD)) };
+    this.data = mergeRecord({}, await this.fetch<Partial<BookData>>(BookProto.LOAD), this.stateShape);
     this.changed();
   }
 
@@ -96,11 +97,8 @@ export class BookModel extends StateModel<BookData> {
 
   /** Merges a reply: "ubs" records replace owned ones of their id or are appended, other keys replace whole. */
   updateData(body: Partial<BookData>): void {
-    for (const key of Object.keys(body)) {
-      if (isUnsafeKey(key) || body[key] === undefined) continue;
-      if (key === "ubs") for (const r of body.ubs ?? []) this.putBook(r);
-      else this.data[key] = body[key];
-    }
+    mergeRecord(this.data, body, BookShape, ["ubs"]);
+    for (const r of body.ubs ?? []) this.putBook(r);
     this.changed();
   }
 
@@ -139,7 +137,7 @@ export class BookModel extends StateModel<BookData> {
 
   private onBookItemPush(map: Record<string, number>): void {
     const bim = (this.data.bim ??= {});
-    for (const [id, count] of Object.entries(map)) if (!isUnsafeKey(id)) bim[id] = count;
+    for (const [id, count] of Object.entries(map)) if (!isPrototypeKey(id)) bim[id] = count;
     this.event(BagEvent.ITEM_UPDATE);
     this.changed();
   }

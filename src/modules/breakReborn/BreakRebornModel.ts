@@ -1,5 +1,6 @@
 import { AlertModel } from "../../core/alert/AlertModel";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
@@ -11,6 +12,7 @@ import {
   type BreakRebornData,
   BreakRebornShape,
   type BreakTaskEntry,
+  BreakTaskShape,
   type BreakTaskVo,
 } from "./BreakRebornModelTypes";
 
@@ -41,7 +43,7 @@ export class BreakRebornModel extends StateModel<BreakRebornData> {
   };
 
   protected override async load(): Promise<void> {
-    this.data = { ...(await this.fetch<Partial<BreakRebornData>>(BreakRebornProto.LOAD)) };
+    this.data = mergeRecord({}, await this.fetch<Partial<BreakRebornData>>(BreakRebornProto.LOAD), this.stateShape);
     this.event(BreakRebornEvent.BREAKREBORN_UPDATE);
   }
 
@@ -59,9 +61,7 @@ export class BreakRebornModel extends StateModel<BreakRebornData> {
         .setUpSelect(BREAK_SEEN_KEY, 0)
         .catch(() => {});
     }
-    for (const [key, value] of Object.entries(body)) {
-      if (value !== undefined && key !== "ob" && key !== "ums") (this.data as Record<string, unknown>)[key] = value;
-    }
+    mergeRecord(this.data, body, BreakRebornShape, ["ob", "ums"]);
     this.event(BreakRebornEvent.BREAKREBORN_UPDATE);
   }
 
@@ -69,7 +69,7 @@ export class BreakRebornModel extends StateModel<BreakRebornData> {
     const list = (this.data.ms ??= []);
     const old = list.find((t) => t.id === vo.id);
     if (old === undefined) list.push({ ...vo });
-    else for (const [key, v] of Object.entries(vo)) if (v !== undefined) (old as Record<string, unknown>)[key] = v;
+    else mergeRecord(old, vo, BreakTaskShape);
   }
 
   req4513(id: number): Promise<void> {

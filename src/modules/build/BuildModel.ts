@@ -2,6 +2,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -104,7 +105,7 @@ export class BuildModel extends StateModel<BuildState> {
 
   /** Merges a reply: `bs` replaces the list, `ub` replaces its record, `ubs` patches theirs. */
   updateBuildData(reply: Reply, notify = true): void {
-    assignDefined(this.data, reply);
+    mergeRecord(this.data, reply, this.stateShape);
     this.data.bs ??= [];
     const list = this.data.bs;
     const ub = reply.ub;

@@ -3,7 +3,7 @@ import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import { assignAllWithRewards } from "../../core/reward/assignWithRewards";
+import { assignWithRewards } from "../../core/reward/assignWithRewards";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { idList } from "../vip/VipConfig";
 import { CardConfig } from "./CardConfig";
@@ -48,7 +48,7 @@ export class CardModel extends StateModel<CardState> {
 
   /** Every field of the body replaces the stored one, empty values too; `ob` goes to the reward display. */
   updateData(body: unknown): void {
-    assignAllWithRewards(this.data, body);
+    assignWithRewards(this.data, body, this.stateShape);
     this.event(CardEvent.CARD_UPDATE);
   }
 

@@ -5,6 +5,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { openView } from "../../core/jump/openView";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import type { Infer } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -418,7 +419,7 @@ export class ChatModel extends BaseModel {
     this.fetch(ChatProto.LOOK_UP, body)
       .then((reply: PlayerDetailsVo) => {
         if (reply.aid === undefined) return;
-        this.seeUserInfo = reply;
+        this.seeUserInfo = mergeRecord({}, reply, PlayerDetailsShape);
         this.openUserHandler?.();
       })
       .catch(() => {});
@@ -431,7 +432,7 @@ export class ChatModel extends BaseModel {
     }
     // the card opens only on a player record
     if (msg.body?.aid === undefined) return;
-    this.seeUserInfo = msg.body;
+    this.seeUserInfo = mergeRecord({}, msg.body, PlayerDetailsShape);
     this.openUserHandler?.();
   }
 

@@ -1,11 +1,11 @@
 import { AlertModel } from "../../core/alert/AlertModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { obtainedList } from "../../core/reward/ObtainedShape";
-import { assignDefined } from "../../core/services/assignDefined";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { CornucopiaConfig } from "./CornucopiaConfig";
 
@@ -51,7 +51,7 @@ export class CornucopiaModel extends StateModel<CornucopiaState> {
   /** Each key replaces its field; the items obtained open the reward dialog. */
   protected override merge(body: Partial<CornucopiaState>): void {
     const { ob, ...rest } = body;
-    assignDefined(this.data, rest);
+    mergeRecord(this.data, rest, this.stateShape);
     if (ob !== undefined) CoreLinks.Inst().fns.openView(AWARD_VIEW, ob);
     this.event(CornucopiaEvent.CORNUCOPIA_UPDATE);
   }

@@ -57,7 +57,7 @@ export class CultivationOrdModel extends StateModel<CultivationOrdState> {
   };
 
   protected override merge(body: unknown): void {
-    assignWithRewards(this.data, body);
+    assignWithRewards(this.data, body, this.stateShape);
     this.event(CultivationOrdEvent.CULTIVATIONORD_UPDATE);
   }
 

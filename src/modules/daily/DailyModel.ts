@@ -77,7 +77,7 @@ export class DailyModel extends StateModel<DailyState> {
   updateData(body: unknown, raise = true): void {
     if (body !== null && typeof body === "object") {
       const { up, ...rest } = body as Partial<Infer<typeof DailyShape>>;
-      assignWithRewards(this.data, rest);
+      assignWithRewards(this.data, rest, this.stateShape);
       for (const u of up ?? []) {
         for (const held of [...(this.data.dm ?? []), ...(this.data.wm ?? [])])
           if (held.id === u.id) assignDefined(held, u);

@@ -2,13 +2,13 @@ import { FightConfig } from "../../battle/FightConfig";
 import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, Kind, k, MISS } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { getText } from "../../core/text/getText";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -157,7 +157,7 @@ export class DreamLandModel extends StateModel<DreamLandData> {
 
   protected override async load(): Promise<void> {
     const body = await this.fetch<DreamLandMessage>(DreamLandProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
     this.lastLd = this.data.ld;
     this.upAwardChecked = this.upAwardNum > 0;
     this.event(DreamLandEvent.DREAM_LAND_UPDATE);
@@ -166,21 +166,21 @@ export class DreamLandModel extends StateModel<DreamLandData> {
   /** Merges a reply or push key by key in body order, then the leader change and the update. */
   updateData(body: unknown): void {
     const rec = (body !== null && typeof body === "object" ? body : {}) as Record<string, unknown>;
-    const data = this.data as Record<string, unknown>;
     for (const key of Object.keys(rec)) {
       const value = rec[key];
-      if (value === undefined || key === "__proto__") continue;
+      if (value === undefined) continue;
       if (key === "ob") RewardShow.showItems(value as FightReward[]);
       else if (key === "ulat") {
-        assignDefined((this.data.lat ??= {}), value as object);
-        data[key] = value;
+        const lat = (this.data.lat ??= {});
+        for (const [attr, n] of Object.entries(value as Record<string, number>)) lat[attr] = n;
+        mergeField(this.data, rec, DreamLandShape, key);
       } else if (key === "hpl") {
-        data[key] = value;
+        mergeField(this.data, rec, DreamLandShape, key);
         this.event(DreamLandEvent.DREAM_LAND_LAYER_RESET);
       } else if (key === "pm") {
         this.arrayMoveData = Utils.getDiffData(this.data.pm ?? {}, value as object) as PosMap;
-        data[key] = value;
-      } else data[key] = value;
+        mergeField(this.data, rec, DreamLandShape, key);
+      } else mergeField(this.data, rec, DreamLandShape, key);
     }
     if (rec.ld !== undefined && rec.ld !== this.lastLd) {
       this.lastLd = rec.ld as number;

@@ -7,6 +7,7 @@ import { ModelEvent } from "../../core/event/ChannelEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, type Kind, k } from "../../core/model/RecordShape";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -160,7 +161,7 @@ export class DungeonModel extends StateModel<DungeonData> {
 
   protected override async load(): Promise<void> {
     const body: DungeonReply = await this.fetch(DungeonProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
     const timer = getEngine().timer;
     timer.clear(this, this.updateTime);
     timer.loop(TICK_MS, this, this.updateTime);
@@ -177,11 +178,8 @@ export class DungeonModel extends StateModel<DungeonData> {
   protected override merge(body: unknown): void {
     if (body !== null && typeof body === "object") {
       const reply = body as DungeonReply;
-      for (const [key, value] of Object.entries(reply)) {
-        if (value === undefined || !(key in DungeonShape)) continue;
-        if (key === "ut" && reply.ut !== undefined) this.data.ts = [...(this.data.ts ?? []), reply.ut];
-        else (this.data as Record<string, unknown>)[key] = value;
-      }
+      mergeRecord(this.data, reply, DungeonShape, ["ut"]);
+      if (reply.ut !== undefined) this.data.ts = [...(this.data.ts ?? []), reply.ut];
     }
     this.event(DungeonEvent.DUNGEON_UPDATE);
   }

@@ -4,6 +4,7 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
 import { openView } from "../../core/jump/openView";
+import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -109,7 +110,7 @@ export class EquipModel extends StateModel<EquipData> {
   }
 
   protected override async load(): Promise<void> {
-    this.data = { ...(await this.fetch<EquipData>(EquipProto.LOAD)) };
+    this.data = mergeRecord({}, await this.fetch<EquipData>(EquipProto.LOAD), this.stateShape);
     this.changes++;
   }
 
@@ -134,7 +135,7 @@ export class EquipModel extends StateModel<EquipData> {
       else if (key === "aps") this.mergeAps(value as number[]);
       else if (key === "ups") this.mergeUps(value as EquipPreset[]);
       else if (key === "uppm") this.data.ppm = { ...(this.data.ppm ?? {}), ...(value as object) };
-      else this.data[key] = value;
+      else mergeField(this.data, body, EquipShape, key);
     }
     // Counted again: a value kept by a handler of an event raised halfway saw part of the merge only.
     this.changes++;

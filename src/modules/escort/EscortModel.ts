@@ -4,12 +4,12 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { ModelEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -154,7 +154,7 @@ export class EscortModel extends StateModel<EscortData> {
 
   /** Copies the record's keys in; no running task clears the map's escort; then the update. */
   updateData(body: unknown): void {
-    if (body !== null && typeof body === "object") assignDefined(this.data, body);
+    if (body !== null && typeof body === "object") mergeRecord(this.data, body, this.stateShape);
     if ((this.data.tet ?? 0) <= 0) this.event(EscortEvent.ESCORT_CLEAR);
     this.event(EscortEvent.ESCORT_UPDATE);
   }

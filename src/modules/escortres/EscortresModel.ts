@@ -2,6 +2,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { FightLink } from "../../core/map/FightLink";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part, partsFor, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -104,6 +105,9 @@ const EnemyShape = { av: k.rec(OwnerShape), in: k.uint() };
 const RewardShape = { i: k.int(), v: k.num() };
 
 /** The escort's record, and the one-entry changes its replies and push 4930 carry. */
+/** A lease offer's change: its fields replace those of the offer of that owner and fashion. */
+const OfferChangeShape = { ...OfferShape, p: k.num().opt() };
+
 const EscortresShape = {
   aet: k.num(),
   et: k.uint(),
@@ -134,11 +138,11 @@ const EscortresShape = {
   /** an owner's new `es` time */
   ne: k.rec({ k: k.str(), v: k.num() }).opt(),
   /** lease offer changes, copied onto the offer of that owner and fashion */
-  um: k.list(k.rec({ ...OfferShape, p: k.num().opt() })).opt(),
+  um: k.list(k.rec(OfferChangeShape)).opt(),
 };
 const DeleteShape = { merr: k.list(k.rec({ k: k.int(), v: k.int() })) };
 const EndShape = { ob: k.list(k.rec(RewardShape)) };
-const DELTA_KEYS = new Set(["nlv", "umcv", "omcv", "rem", "ne", "um"]);
+const DELTA_KEYS = ["nlv", "umcv", "omcv", "rem", "ne", "um"];
 
 /** An owner of a carriage: account id, name, power, head, platform head, title, server. */
 export type EscortresOwner = Infer<typeof OwnerShape>;
@@ -180,7 +184,6 @@ export interface EscortresDriveOffer {
   mark?: boolean;
 }
 
-type Body = Record<string, unknown>;
 const SLOTS = [1, 2] as const;
 
 /** The driver list of a start: "aid:id" per filled slot, slot 1 first, joined by ";". */
@@ -283,11 +286,9 @@ export class EscortresModel extends StateModel<EscortresState> {
     }
     for (const change of body.um ?? []) {
       const row = d.lmv?.find((o) => o.aid === change.aid && o.id === change.id);
-      if (row !== undefined) Object.assign(row, change);
+      if (row !== undefined) mergeRecord(row, change, OfferChangeShape);
     }
-    for (const key in body) {
-      if (key in EscortresShape && !DELTA_KEYS.has(key)) (d as Body)[key] = (body as Body)[key];
-    }
+    mergeRecord(d, body, EscortresShape, DELTA_KEYS);
   }
 
   /** Push 4937: withdrawn lease offers leave the offers and the slots. */

@@ -1,11 +1,11 @@
 import { FightConfig } from "../../battle/FightConfig";
 import { AttrSum, attrPairs as pairs } from "../../core/attr/attrPairs";
+import { mergeField } from "../../core/model/mergeRecord";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { assignDefined } from "../../core/services/assignDefined";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { getText } from "../../core/text/getText";
 import { exactAdd } from "../../core/utils/exactDecimal";
 import { PartnerConfig } from "../partner/PartnerConfig";
@@ -74,14 +74,14 @@ export class FabaoModel extends StateModel<FabaoRecord> {
     let awakened = false;
     for (const key of Object.keys(body)) {
       const value = body[key];
-      if (value === undefined || isUnsafeKey(key)) continue;
+      if (value === undefined) continue;
       if (key === "upv") putRecord((this.data.pv ??= {}), value as FabaoPartRecord);
       else if (key === "usv") {
         const rec = value as FabaoInfusionRecord;
         const stored = this.data.sv?.[String(rec.id)];
         awakened = (stored !== undefined && stored.kll !== rec.kll) || awakened;
         putRecord((this.data.sv ??= {}), rec);
-      } else this.data[key] = value;
+      } else mergeField(this.data, body, FabaoReplyShape, key);
     }
     this.event(awakened ? FabaoEvent.FABAO_KAILING : FabaoEvent.FABAO_UPDATE);
   }

@@ -1,4 +1,5 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -45,7 +46,7 @@ export class FashionStoreModel extends StateModel<FashionStoreState> {
   /** The load reply is the whole record, taken silently. */
   protected override async load(): Promise<void> {
     const body: Partial<FashionStoreState> = await this.fetch(FashionStoreProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
   }
 
   protected override merge(body: unknown): void {
@@ -56,14 +57,9 @@ export class FashionStoreModel extends StateModel<FashionStoreState> {
   updateData(body: unknown): void {
     if (body !== null && typeof body === "object") {
       const reply = body as Partial<Infer<typeof FashionStoreShape>>;
-      for (const [key, value] of Object.entries(reply)) {
-        if (value === undefined || !(key in FashionStoreShape)) continue;
-        if (key === "ugs") {
-          if (this.data.gs !== undefined) Utils.updateArray(this.data.gs, reply.ugs ?? []);
-        } else if (key === "ob") {
-          RewardShow.showItems(reply.ob ?? []);
-        } else (this.data as Record<string, unknown>)[key] = value;
-      }
+      mergeRecord(this.data, reply, FashionStoreShape, ["ugs", "ob"]);
+      if (reply.ugs !== undefined && this.data.gs !== undefined) Utils.updateArray(this.data.gs, reply.ugs);
+      if (reply.ob !== undefined) RewardShow.showItems(reply.ob);
     }
     this.event(FashionStoreEvent.FASHION_STORE_UPDATE);
   }

@@ -1,12 +1,12 @@
 import { AlertModel } from "../../core/alert/AlertModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { getText } from "../../core/text/getText";
 import { StringUtils } from "../../core/utils/StringUtils";
 import { Utils } from "../../core/utils/Utils";
@@ -49,6 +49,9 @@ const TrackShape = {
   as: k.list(k.int()),
 };
 
+/** A changed track: its defined fields replace the held ones. */
+const TrackChangeShape = { rid: k.int(), day: k.uint().opt(), as: k.list(k.int()).opt() };
+
 const FirstChargeShape = {
   gs: k.list(k.rec(TrackShape)),
   /** 1 once the whole offer is finished */
@@ -57,7 +60,7 @@ const FirstChargeShape = {
   t: k.raw(),
   ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
   /** tracks changed, by `rid` (their defined fields) */
-  ugs: k.list(k.rec({ rid: k.int(), day: k.uint().opt(), as: k.list(k.int()).opt() })).opt(),
+  ugs: k.list(k.rec(TrackChangeShape)).opt(),
 };
 
 export type FirstChargeTrack = Infer<typeof TrackShape>;
@@ -101,12 +104,9 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
   updateData(body: unknown): void {
     if (body !== null && typeof body === "object") {
       const reply = body as Partial<Infer<typeof FirstChargeShape>>;
-      for (const [key, value] of Object.entries(reply)) {
-        if (value === undefined || !(key in FirstChargeShape)) continue;
-        if (key === "ob") RewardShow.showItems(reply.ob ?? []);
-        else if (key === "ugs") this.mergeTracks(reply.ugs ?? []);
-        else (this.data as Record<string, unknown>)[key] = value;
-      }
+      mergeRecord(this.data, reply, FirstChargeShape, ["ob", "ugs"]);
+      if (reply.ob !== undefined) RewardShow.showItems(reply.ob);
+      if (reply.ugs !== undefined) this.mergeTracks(reply.ugs);
     }
     if (this.data.c === 1) this.event(FirstChargeEvent.ACTIVITY_UPDATA_MAINVIEW);
     this.event(FirstChargeEvent.FIRST_CHARGE_GIFT_UPDATE);
@@ -116,7 +116,7 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
     const gs = (this.data.gs ??= []);
     for (const rec of records) {
       const old = gs.find((g) => g.rid === rec.rid);
-      if (old !== undefined) assignDefined(old, rec);
+      if (old !== undefined) mergeRecord(old, rec, TrackChangeShape);
       else gs.push({ day: 0, as: [], ...rec });
     }
   }

@@ -1,3 +1,4 @@
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -64,17 +65,16 @@ export class FishingModel extends StateModel<FishingState> {
     return reply as Partial<FishingState>;
   }
 
-  /** Key by key in the reply's order: `ob` is shown as it is stored, `ir` speaks for results without items. */
+  /** The declared keys replace the held; `ob` is shown as it is stored, `ir` speaks for results without items. */
   mergeReply(reply: Record<string, unknown>): void {
-    const data = this.data as Record<string, unknown>;
-    for (const [key, value] of Object.entries(reply)) {
-      if (value === undefined || !(key in FishingShape)) continue;
-      data[key] = value;
-      if (key === "ob") RewardShow.showItems(value as ObtainedItem[]);
-      else if (key === "ir") {
-        const ob = reply.ob;
-        if (value === RESULT_OTHER) ToastMgr.show(TEXT.OTHER);
-        else if (value === RESULT_CATCH && !(Array.isArray(ob) && ob.length > 0)) ToastMgr.show(TEXT.EMPTY_CATCH);
+    mergeRecord(this.data, reply, FishingShape);
+    const { ob, ir } = reply;
+    // the items and the toast in the reply's order
+    for (const key of Object.keys(reply)) {
+      if (key === "ob" && ob !== undefined) RewardShow.showItems(ob as ObtainedItem[]);
+      else if (key === "ir" && ir === RESULT_OTHER) ToastMgr.show(TEXT.OTHER);
+      else if (key === "ir" && ir === RESULT_CATCH && !(Array.isArray(ob) && ob.length > 0)) {
+        ToastMgr.show(TEXT.EMPTY_CATCH);
       }
     }
     this.event(FishingEvent.FISHING_UPDATE);

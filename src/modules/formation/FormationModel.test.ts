@@ -87,7 +87,8 @@ describe("FormationModel state", () => {
     model.updateData({ umcv: { id: 1, lv: 3 }, uuf: { 46: { 0: 12 } }, extra: 6 });
     model.updateData({ umcv: { id: 2, lv: 1 } });
     expect(model.data.mcv).toEqual([{ ...rec(1, 3) }, { id: 2, lv: 1 }]);
-    expect([model.data.uf, model.data.extra]).toEqual([{ 1: { 0: 1 }, 46: { 0: 12 } }, 6]);
+    // a key the record does not declare is not kept
+    expect([model.data.uf, model.data.extra]).toEqual([{ 1: { 0: 1 }, 46: { 0: 12 } }, undefined]);
     expect(heard.map(([n]) => n)).toEqual(["FORMATION_UPDATE", "FORMATION_UPDATE"]);
   });
 

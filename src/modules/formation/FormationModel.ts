@@ -2,10 +2,10 @@ import { SkillConfig } from "../../battle/skill/SkillConfig";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import { assignDefined } from "../../core/services/assignDefined";
 import { StringUtils } from "../../core/utils/StringUtils";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingModel } from "../arraying/ArrayingModel";
@@ -17,6 +17,7 @@ import {
   type FormationBaseRow,
   type FormationData,
   type FormationRecord,
+  FormationRecordShape,
   FormationShape,
   type SkillAttr,
 } from "./FormationTypes";
@@ -98,7 +99,7 @@ export class FormationModel extends StateModel<FormationData> {
 
   /** The load reply becomes the state whole, silently. */
   protected override async load(): Promise<void> {
-    this.data = { ...(await this.fetch<FormationData>(FormationProto.LOAD)) };
+    this.data = mergeRecord({}, await this.fetch<FormationData>(FormationProto.LOAD), this.stateShape);
   }
 
   protected override merge(body: unknown): void {
@@ -114,7 +115,7 @@ export class FormationModel extends StateModel<FormationData> {
       if (value === undefined) continue;
       if (key === "umcv") this.putRecord(value as FormationRecord);
       else if (key === "uuf") Object.assign(uf, value);
-      else this.data[key] = value;
+      else mergeField(this.data, body, FormationShape, key);
     }
     this.event(FormationEvent.FORMATION_UPDATE);
   }
@@ -127,7 +128,7 @@ export class FormationModel extends StateModel<FormationData> {
     const list = this.data.mcv!;
     const stored = list.find((r) => r.id === value.id);
     if (stored === undefined) list.push({ ...value });
-    else assignDefined(stored, value);
+    else mergeRecord(stored, value, FormationRecordShape);
   }
 
   // ---- requests -----------------------------------------------------------------------------------------------

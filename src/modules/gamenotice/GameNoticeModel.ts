@@ -1,8 +1,8 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
-import { type Infer, k } from "../../core/model/RecordShape";
+import { mergeRecord } from "../../core/model/mergeRecord";
+import { type Infer, k, withRest } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
-import { assignDefined } from "../../core/services/assignDefined";
 import { getGameCfg } from "../../core/services/getGameCfg";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 
@@ -21,18 +21,21 @@ export const GameNoticeEvent = {
 } as const;
 
 /** One server notice. */
-const GameNoticeShape = {
-  id: k.uint(),
-  /** title (server markup) */
-  t: k.str().opt(),
-  /** text (server markup) */
-  c: k.str().opt(),
-  /** title bar colour: 1 green, 2 blue, 3 purple */
-  g: k.int().opt(),
-  so: k.num().opt(),
-  /** 0 unread */
-  r: k.int().opt(),
-} as const;
+const GameNoticeShape = withRest(
+  {
+    id: k.uint(),
+    /** title (server markup) */
+    t: k.str().opt(),
+    /** text (server markup) */
+    c: k.str().opt(),
+    /** title bar colour: 1 green, 2 blue, 3 purple */
+    g: k.int().opt(),
+    so: k.num().opt(),
+    /** 0 unread */
+    r: k.int().opt(),
+  } as const,
+  k.raw(),
+);
 export type GameNoticeRecord = Infer<typeof GameNoticeShape> & { [field: string]: unknown };
 
 /** The notices of the load (3051) and the push (3053). */
@@ -59,7 +62,7 @@ export class GameNoticeModel extends BaseModel {
   }
 
   protected override async load(): Promise<void> {
-    this.data = { ...(await this.fetch(GameNoticeProto.LOAD)) };
+    this.data = mergeRecord({}, await this.fetch(GameNoticeProto.LOAD), NoticesShape);
     this.data.ns ??= [];
   }
 
@@ -76,8 +79,8 @@ export class GameNoticeModel extends BaseModel {
     const list = (this.data.ns ??= []);
     for (const notice of msg.body.ns) {
       const old = list.find((n) => n.id === notice.id);
-      if (old !== undefined) assignDefined(old, notice);
-      else list.push({ ...notice });
+      if (old !== undefined) mergeRecord(old, notice, GameNoticeShape);
+      else list.push(mergeRecord({}, notice, GameNoticeShape) as GameNoticeRecord);
     }
     this.event(GameNoticeEvent.GAMENOTICE_UPDATE);
   }

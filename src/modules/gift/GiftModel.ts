@@ -1,6 +1,7 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -99,24 +100,21 @@ export class GiftModel extends StateModel<GiftState> {
   /** `ng`/`lng` add gifts and raise the flags; other keys replace; the timer restarts with a new list. */
   updateData(body: unknown): void {
     const rec = (body !== null && typeof body === "object" ? body : {}) as Partial<Infer<typeof GiftShape>>;
-    let restart = false;
-    for (const [key, value] of Object.entries(rec)) {
-      if (key === "ob" || value === undefined || !(key in GiftShape)) continue;
-      if (key === "ng") {
-        const ag = (this.data.ag ??= {});
-        for (const e of rec.ng ?? []) ag[String(e.k)] = e.v;
-        this.newForever = true;
-      } else if (key === "lng") {
-        const lgs = (this.data.lgs ??= []);
-        for (const e of rec.lng ?? []) lgs.push({ k: e.k, v: e.v });
-        this.newLimit = true;
-        restart = true;
-      } else (this.data as Record<string, unknown>)[key] = value;
+    mergeRecord(this.data, rec, GiftShape, ["ob", "ng", "lng"]);
+    if (rec.ng !== undefined) {
+      const ag = (this.data.ag ??= {});
+      for (const e of rec.ng) ag[String(e.k)] = e.v;
+      this.newForever = true;
+    }
+    if (rec.lng !== undefined) {
+      const lgs = (this.data.lgs ??= []);
+      for (const e of rec.lng) lgs.push({ k: e.k, v: e.v });
+      this.newLimit = true;
     }
     if (rec.ob !== undefined) RewardShow.showItems(rec.ob);
-    if ("lgs" in rec) restart = true;
-    if (restart) this.restartTimer();
-    if ("lgs" in rec || "lng" in rec) this.event(GiftEvent.GIFT_LIMIT_UPDATE);
+    const limits = rec.lgs !== undefined || rec.lng !== undefined;
+    if (limits) this.restartTimer();
+    if (limits) this.event(GiftEvent.GIFT_LIMIT_UPDATE);
     this.event(GiftEvent.GIFT_UPDATE);
     this.event(GiftEvent.ACTIVITY_UPDATA_MAINVIEW);
   }

@@ -1,10 +1,10 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
+import { mergeField } from "../../core/model/mergeRecord";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { assignDefined } from "../../core/services/assignDefined";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import { PartnerModel } from "../partner/PartnerModel";
@@ -99,9 +99,7 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
         for (const row of body.ufs ?? []) this.data.fs = mergeById(this.data.fs, row);
       } else if (key === "uso") {
         if (body.uso !== undefined) this.data.sol = mergeById(this.data.sol, body.uso);
-      } else if (!isUnsafeKey(key)) {
-        this.data[key] = body[key];
-      }
+      } else mergeField(this.data, body, GodWeaponReplyShape, key);
     }
     this.event(GodWeaponEvent.GOD_WEAPON_DATA_CHANGE);
   }

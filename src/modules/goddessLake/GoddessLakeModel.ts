@@ -1,12 +1,12 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { isSafeKey } from "../../core/utils/isSafeKey";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -116,7 +116,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
 
   protected override async load(): Promise<void> {
     const body = await this.fetch<GoddessLakeData>(GoddessLakeProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
   }
 
   /** The push 3326. */
@@ -128,7 +128,6 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   updateData(b: GoddessLakeBody, raise = true, reward = true): void {
     const data = this.data;
     for (const key of Object.keys(b)) {
-      if (!isSafeKey(key)) continue;
       const value = b[key];
       if (key === "cbn") {
         const pair = value as { k: number; v: number };
@@ -141,7 +140,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
         const ids = value as number[];
         for (const c of data.rp ?? []) if (ids.includes(c.pi)) c.isf = 0;
         data.np = ids;
-      } else data[key] = value;
+      } else mergeField(data, b, GoddessLakeShape, key);
     }
     if (TimeUtils.cd(data.rt, serverNow()) > 0) this.startRefreshCheck();
     if (reward && b.ob !== undefined) RewardShow.showItems(b.ob);

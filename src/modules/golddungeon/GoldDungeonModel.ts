@@ -1,11 +1,11 @@
 import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { NetMessage } from "../../framework/net/MessageTypes";
@@ -104,7 +104,7 @@ export class GoldDungeonModel extends StateModel<GoldDungeonData> {
     const rec = (body !== null && typeof body === "object" ? body : {}) as Partial<GoldDungeonData>;
     if (rec.pm !== undefined && this.data.pm !== undefined)
       this.arrayMoveData = Utils.getDiffData(this.data.pm, rec.pm) as PosMap;
-    assignDefined(this.data, rec);
+    mergeRecord(this.data, rec, this.stateShape);
     if (rec.ob !== undefined && toast) RewardShow.showItems(rec.ob);
     if (rec.ld !== undefined) {
       if (rec.ld !== this.curLeaderId) this.event(GoldDungeonEvent.ARRAYING_LEADER_CHANGE);

@@ -65,7 +65,7 @@ export class GratiaPackModel extends StateModel<GratiaPackState> {
   }
 
   updateData(body: unknown): void {
-    assignWithRewards(this.data, body);
+    assignWithRewards(this.data, body, this.stateShape);
     this.event(GratiaPackEvent.GRATIAPACK_UPDATE);
   }
 

@@ -1,6 +1,7 @@
 import { ActivityEntranceLink } from "../../core/activity/ActivityEntranceLink";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -8,7 +9,6 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { SystemUnlockRegistry } from "../../core/open/SystemUnlockRegistry";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -112,7 +112,7 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
     const watched = this.id;
     const wasAct = watched !== 0 && this.getIsAct(watched);
     const { ufvs, ob, ...rest } = body;
-    assignDefined(this.data, rest);
+    mergeRecord(this.data, rest, this.stateShape);
     const fvs = (this.data.fvs ??= []);
     for (const rec of ufvs ?? []) {
       const at = fvs.findIndex((f) => f.ft === rec.ft);

@@ -4,10 +4,10 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { GlobalEvent, ModelEvent } from "../../core/event/ChannelEvents";
 import { FightLink } from "../../core/map/FightLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
-import { assignDefined } from "../../core/services/assignDefined";
 import { wholeKind } from "../../core/services/wholeKind";
 import { CoreLinks, type LinkedView } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
@@ -145,7 +145,7 @@ export class GuideModel extends StateModel<GuideState> {
 
   /** Merges a body; once every guide is over the mask closes and the loop stops for good. */
   updateGuideData(body: Partial<GuideState>): void {
-    assignDefined(this.data, body);
+    mergeRecord(this.data, body, this.stateShape);
     if (!this.allGuideIsOver) return;
     const links = CoreLinks.Inst().fns;
     if (links.isViewOpened(ViewId.GuideMaskView)) links.closeView(ViewId.GuideMaskView);

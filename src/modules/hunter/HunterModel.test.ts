@@ -102,7 +102,7 @@ describe("HunterModel requests", () => {
     await answered(model.req3972(max), 3972, { max, extra: 1 });
     expect(road.sent().map((f) => [f.proto, f.body])).toEqual([[3972, { id: max }]]);
     expect([model.data, model.customPass, model.isOver, said]).toEqual([
-      { max, extra: 1 },
+      { max },
       pass,
       over,
       ["RESET_PRO", "ESCAPE_FIRST_REWARD"],

@@ -1,5 +1,6 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { ConfigMgr } from "../../core/config/ConfigMgr";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -74,8 +75,7 @@ export class HunterModel extends StateModel<HunterState> {
   async req3972(id: number): Promise<void> {
     const reply = await this.reply(HunterProto.CLEAR, { id });
     if (reply === null) return;
-    const { ob: _ob, ...rest } = reply;
-    Object.assign(this.data, rest);
+    mergeRecord(this.data, reply, HunterShape, ["ob"]);
     const max = reply.max;
     // a clear without its stage leaves the run where it stood
     if (max !== undefined) {
@@ -90,9 +90,8 @@ export class HunterModel extends StateModel<HunterState> {
   async req3973(id: number): Promise<void> {
     const reply = await this.reply(HunterProto.CLAIM, { id });
     if (reply === null) return;
-    const { ob, ...rest } = reply;
-    Object.assign(this.data, rest);
-    RewardShow.showItems(ob);
+    mergeRecord(this.data, reply, HunterShape, ["ob"]);
+    RewardShow.showItems(reply.ob);
     this.event(HunterEvent.ESCAPE_FIRST_REWARD);
   }
 

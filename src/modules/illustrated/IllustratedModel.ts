@@ -1,4 +1,5 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -67,11 +68,8 @@ export class IllustratedModel extends StateModel<IllustratedData> {
 
   /** `ati` replaces its entry by id or is appended; other keys replace; obtained items are shown; then the event. */
   updateData(body: Partial<IllustratedData>): void {
-    for (const [key, value] of Object.entries(body)) {
-      if (value === undefined || key === "ob") continue;
-      if (key === "ati") this.putEntry(value as IllustratedVo);
-      else (this.data as Record<string, unknown>)[key] = value;
-    }
+    mergeRecord(this.data, body, IllustratedShape, ["ob", "ati"]);
+    if (body.ati !== undefined) this.putEntry(body.ati);
     if (body.ob !== undefined) RewardShow.showItems(body.ob);
     this.event(IllustratedEvent.ILLUSTRATED_UPDATE);
   }

@@ -1,5 +1,6 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -108,7 +109,7 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
   /** The load's reply becomes the data. */
   protected override async load(): Promise<void> {
     const body: Partial<LeaguePigState> = await this.fetch(LeaguePigProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
   }
 
   private get lpv(): LeaguePigState["lpv"] {

@@ -1,12 +1,12 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { BaseModel } from "../../core/model/BaseModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { type ObtainedRecord, obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
 import { BookModel } from "../book/BookModel";
@@ -27,7 +27,7 @@ export const LibraryView = { MAIN: 820, RESULT: 821, NEW_BOOK: 822, BOOK_UP: 823
 
 /** The library record (`sp` 1: the draw animation is skipped) and a draw's obtained items. */
 const LibraryShape = { sp: k.int().opt(), ob: obtainedList().opt() };
-type LibraryBody = Infer<typeof LibraryShape> & { [key: string]: unknown };
+type LibraryBody = Infer<typeof LibraryShape>;
 
 /**
  * The library draw of skill books (3801-3803) and the result queue that reveals every new book, wherever it
@@ -38,6 +38,7 @@ export class LibraryModel extends StateModel<LibraryBody> {
   protected readonly loadProtos: readonly number[] = [LibraryProto.LOAD];
   protected readonly pushProtos: readonly number[] = [];
   protected readonly updateEvent: string = LibraryEvent.LIBRARY_UPDATE;
+  protected override readonly stateShape = LibraryShape;
   protected override readonly recordSpecs = Object.fromEntries(
     Object.values(LibraryProto).map((proto) => [proto, part(LibraryShape)]),
   );
@@ -50,7 +51,7 @@ export class LibraryModel extends StateModel<LibraryBody> {
 
   protected override async load(): Promise<void> {
     const body: LibraryBody = await this.fetch(LibraryProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
     this.event(LibraryEvent.LIBRARY_UPDATE);
   }
 
@@ -59,7 +60,7 @@ export class LibraryModel extends StateModel<LibraryBody> {
   }
 
   updateData(body: LibraryBody): void {
-    for (const key of Object.keys(body)) if (!isUnsafeKey(key) && body[key] !== undefined) this.data[key] = body[key];
+    mergeRecord(this.data, body, LibraryShape);
     this.event(LibraryEvent.LIBRARY_UPDATE);
   }
 

@@ -2,7 +2,6 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
 import { partsFor } from "../../core/model/readRecord";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { formatTemplate } from "../../core/text/formatTemplate";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { escapeHtml } from "../../engine/text/escapeHtml";
@@ -98,10 +97,9 @@ export class MailModel extends BaseModel {
         }
       } else if (key === "rm") {
         this.remove(value as number[]);
-      } else if (!isUnsafeKey(key)) {
-        this[key] = value;
       }
     }
+    this.takeFlags(body);
     this.event(MailEvent.MAIL_DATA_CHANGE);
   }
 

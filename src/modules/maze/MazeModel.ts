@@ -1,5 +1,6 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, type KindType, k } from "../../core/model/RecordShape";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -247,7 +248,7 @@ export class MazeModel extends StateModel<MazeData> {
   }
 
   protected override async load(): Promise<void> {
-    this.data = { ...(await this.fetch<Partial<MazeData>>(MazeProto.LOAD)) };
+    this.data = mergeRecord({}, await this.fetch<Partial<MazeData>>(MazeProto.LOAD), this.stateShape);
     this.event(MazeEvent.MAZE_UPDATE);
     const timer = getEngine().timer;
     timer.clear(this, this.updateTime);
@@ -267,10 +268,9 @@ export class MazeModel extends StateModel<MazeData> {
    * "MAZE_UPDATE" once at the end unless `raise` is off.
    */
   updateData(body: MazeReply, raise = true): void {
-    const data = this.data as Body;
     for (const [key, value] of Object.entries(body)) {
       if (key === "nev") this.mergeEvents(value);
-      else if (key !== "__proto__" && key !== "constructor" && key !== "prototype") data[key] = value;
+      else mergeField(this.data, body, MazeShape, key);
     }
     if (raise) this.event(MazeEvent.MAZE_UPDATE);
   }

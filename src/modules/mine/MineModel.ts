@@ -3,6 +3,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { partsFor, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -262,48 +263,40 @@ export class MineModel extends StateModel<MineData> {
 
   /** The load's reply is the record as a whole; no event. */
   protected override async load(): Promise<void> {
-    const body: MineReply = await this.fetch(MineProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, await this.fetch<MineReply>(MineProto.LOAD), MineShape);
   }
 
-  /** Merges a reply or push (read through its shape) key by key in the body's order, then raises the events. */
+  /** Merges a reply or push (read through its shape), its changes after its whole fields, then raises the events. */
   updateData(body: MineReply, raise = true): void {
-    let lineups = false;
-    const d = this.data as Body;
-    for (const key of Object.keys(body)) {
-      if (!(key in MineShape)) continue;
-      if (key === "ml" && body.ml !== undefined) {
-        const line = body.ml;
-        lineups = true;
-        const mls = (this.data.mls ??= []);
-        const at = mls.findIndex((l) => l.tp === line.tp);
-        const before = at < 0 ? {} : { ...(mls[at]?.pm ?? {}) };
-        if (at < 0) mls.push(line);
-        else mls[at] = line;
-        this.arrayMoveData = slotDifference(before, line.pm ?? {});
-      } else if (key === "umv") {
-        const amv = (this.data.amv ??= []);
-        for (const m of body.umv ?? []) {
-          const at = amv.findIndex((o) => o.id === m.id && o.area === m.area);
-          if (at < 0) amv.push(m);
-          else amv[at] = m;
-        }
-      } else if (key === "umpv") {
-        const ampv = (this.data.ampv ??= []);
-        for (const o of body.umpv ?? []) {
-          const at = ampv.findIndex((p) => p.oi === o.oi);
-          if (at < 0) ampv.push(o);
-          else ampv[at] = o;
-        }
-      } else if (key === "ob") {
-        RewardShow.showItems(body.ob ?? []);
-      } else {
-        const value = (body as Body)[key];
-        if (value === undefined) continue;
-        if (key === "mls") lineups = true;
-        d[key] = value;
+    mergeRecord(this.data, body, MineShape, ["ml", "umv", "umpv", "ob"]);
+    let lineups = body.mls !== undefined;
+    if (body.ml !== undefined) {
+      const line = body.ml;
+      lineups = true;
+      const mls = (this.data.mls ??= []);
+      const at = mls.findIndex((l) => l.tp === line.tp);
+      const before = at < 0 ? {} : { ...(mls[at]?.pm ?? {}) };
+      if (at < 0) mls.push(line);
+      else mls[at] = line;
+      this.arrayMoveData = slotDifference(before, line.pm ?? {});
+    }
+    if (body.umv !== undefined) {
+      const amv = (this.data.amv ??= []);
+      for (const m of body.umv) {
+        const at = amv.findIndex((o) => o.id === m.id && o.area === m.area);
+        if (at < 0) amv.push(m);
+        else amv[at] = m;
       }
     }
+    if (body.umpv !== undefined) {
+      const ampv = (this.data.ampv ??= []);
+      for (const o of body.umpv) {
+        const at = ampv.findIndex((p) => p.oi === o.oi);
+        if (at < 0) ampv.push(o);
+        else ampv[at] = o;
+      }
+    }
+    if (body.ob !== undefined) RewardShow.showItems(body.ob);
     if (!raise) return;
     if (lineups) this.event(MineEvent.ARRAYING_DATA_CHANGE);
     this.event(MineEvent.MINE_UPDATE);

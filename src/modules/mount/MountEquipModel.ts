@@ -3,17 +3,18 @@ import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
+import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { PartnerModel } from "../partner/PartnerModel";
 import { MountConfig, type MountRoleRow } from "./MountConfig";
 import {
   type MountEquipAttrRowData,
+  MountEquipChangeShape,
   type MountEquipData,
   MountEquipEvent,
   MountEquipProto,
@@ -67,7 +68,7 @@ export class MountEquipModel extends StateModel<MountEquipData> {
 
   protected override async load(): Promise<void> {
     const body = await this.fetch<MountEquipData>(MountEquipProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
     this.event(MountEquipEvent.MOUNT_EQUIP_UPDATE);
   }
 
@@ -78,10 +79,10 @@ export class MountEquipModel extends StateModel<MountEquipData> {
   /** Merges a body key by key: "uevo" onto stored pieces, "wmps" slot by slot, other keys replace. */
   updateData(body: MountEquipData, raise = true): void {
     for (const [key, value] of Object.entries(body)) {
-      if (value === undefined || value === null || isUnsafeKey(key)) continue;
+      if (value === undefined || value === null) continue;
       if (key === "uevo") this.mergeUevo(value as Partial<MountEquipRecord>[]);
       else if (key === "wmps") this.mergeWorn(value as Record<string, number>);
-      else this.data[key] = value;
+      else mergeField(this.data, body, MountEquipShape, key);
     }
     if (raise) this.event(MountEquipEvent.MOUNT_EQUIP_UPDATE);
   }
@@ -91,7 +92,7 @@ export class MountEquipModel extends StateModel<MountEquipData> {
     for (const rec of list) {
       const stored = this.getEquipDataVo(rec.uid);
       if (stored === undefined) continue;
-      for (const [k, v] of Object.entries(rec)) if (v !== undefined && !isUnsafeKey(k)) stored[k] = v;
+      mergeRecord(stored, rec, MountEquipChangeShape);
     }
   }
 
@@ -103,7 +104,7 @@ export class MountEquipModel extends StateModel<MountEquipData> {
     for (const slot of Object.keys(value)) if (before[slot] !== value[slot]) changed.push(Number(slot));
     const worn = stored ?? {};
     // A 0 is kept: no piece has uid 0, so the slot reads as empty.
-    for (const [slot, uid] of Object.entries(value)) if (!isUnsafeKey(slot)) worn[slot] = uid;
+    for (const [slot, uid] of Object.entries(value)) worn[slot] = uid;
     this.data.wmps = worn;
     if (changed.length > 0) this.event(MountEquipEvent.MOUNT_EQUIP_CHANGE, changed);
   }

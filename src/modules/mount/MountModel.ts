@@ -1,13 +1,14 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { BaseModel } from "../../core/model/BaseModel";
+import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
+import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 import { PartnerModel } from "../partner/PartnerModel";
 import { PartnerEvent } from "../partner/PartnerModelTypes";
 import { MountConfig, pairList } from "./MountConfig";
@@ -53,7 +54,7 @@ function mergeById<T extends { [key: string]: unknown }>(list: T[], records: rea
       continue;
     }
     for (const [k, v] of Object.entries(rec))
-      if (v !== undefined && !isUnsafeKey(k)) (stored as Record<string, unknown>)[k] = v;
+      if (v !== undefined && !isPrototypeKey(k)) (stored as Record<string, unknown>)[k] = v;
   }
 }
 
@@ -79,7 +80,7 @@ export class MountModel extends StateModel<MountRecord> {
 
   protected override async load(): Promise<void> {
     const body = await this.fetch<MountRecord>(MountProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
     // The map dresses the hero from these at load; only later changes are announced.
     this.recordSkinId = this.skinId;
     this.recordFootprintId = this.wfp;
@@ -93,11 +94,11 @@ export class MountModel extends StateModel<MountRecord> {
   /** Merges a reply: "ufs"/"uxs" by id, "ufp" one footprint, other keys whole; then the two change events. */
   updateData(body: MountRecord): void {
     for (const [key, value] of Object.entries(body)) {
-      if (value === undefined || value === null || isUnsafeKey(key)) continue;
+      if (value === undefined || value === null) continue;
       if (key === "ufs") mergeById((this.data.fs ??= []), value as MountFashionRecord[], "id");
       else if (key === "uxs") mergeById((this.data.xs ??= []), value as MountXisuiGroupRecord[], "i");
       else if (key === "ufp") mergeById((this.data.fps ??= []), value as MountFootprintRecord[], "id");
-      else this.data[key] = value;
+      else mergeField(this.data, body, MountShape, key);
     }
     this.event(MountEvent.MOUNT_UPDATE);
     this.event(PartnerEvent.PARTNER_DATA_CHANGE);

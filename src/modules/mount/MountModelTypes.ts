@@ -1,4 +1,4 @@
-import { type Infer, k } from "../../core/model/RecordShape";
+import { type Infer, k, withRest } from "../../core/model/RecordShape";
 
 /** One changed record or a list of them (replies send either), read as a list. */
 export const changed = k.oneOrList;
@@ -29,12 +29,15 @@ export const MountEvent = {
 } as const;
 
 /** An owned fashion. */
-export const MountFashionShape = {
-  id: k.uint(),
-  lv: k.uint().opt(),
-  /** score of the fashion */
-  s: k.num().opt(),
-} as const;
+export const MountFashionShape = withRest(
+  {
+    id: k.uint(),
+    lv: k.uint().opt(),
+    /** score of the fashion */
+    s: k.num().opt(),
+  } as const,
+  k.raw(),
+);
 export type MountFashionRecord = Infer<typeof MountFashionShape> & { [key: string]: unknown };
 
 /** A reroll attribute value (or change). */
@@ -44,20 +47,26 @@ export type MountAttrValue = Infer<typeof MountAttrShape>;
 const attrList = () => k.list(k.rec(MountAttrShape));
 
 /** A reroll group: the sum of `vm` is its value. */
-export const MountXisuiGroupShape = { i: k.uint(), vm: k.map(k.num()).opt() } as const;
+export const MountXisuiGroupShape = withRest({ i: k.uint(), vm: k.map(k.num()).opt() } as const, k.raw());
 export type MountXisuiGroupRecord = Infer<typeof MountXisuiGroupShape> & { [key: string]: unknown };
 
 /** A pending reroll change of one group. */
-export const MountXisuiResultShape = { i: k.uint(), vm: k.map(k.num()).opt(), as: attrList().opt() } as const;
+export const MountXisuiResultShape = withRest(
+  { i: k.uint(), vm: k.map(k.num()).opt(), as: attrList().opt() } as const,
+  k.raw(),
+);
 export type MountXisuiResultRecord = Infer<typeof MountXisuiResultShape> & { [key: string]: unknown };
 
 /** An owned footprint. */
-export const MountFootprintShape = {
-  id: k.uint(),
-  lv: k.uint().opt(),
-  /** break level */
-  blv: k.uint().opt(),
-} as const;
+export const MountFootprintShape = withRest(
+  {
+    id: k.uint(),
+    lv: k.uint().opt(),
+    /** break level */
+    blv: k.uint().opt(),
+  } as const,
+  k.raw(),
+);
 export type MountFootprintRecord = Infer<typeof MountFootprintShape> & { [key: string]: unknown };
 
 /** The mount state as 4801 sends it, merged by every reply. */

@@ -5,15 +5,16 @@ import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { ItemRange } from "../../core/item/ItemRange";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { k } from "../../core/model/RecordShape";
 import { partsFor } from "../../core/model/readRecord";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { assignDefined } from "../../core/services/assignDefined";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
+import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { PartnerConfig } from "./PartnerConfig";
 import type { PartnerBaseRow } from "./PartnerConfigTypes";
@@ -110,9 +111,9 @@ export class PartnerRecordModel extends BaseModel {
     const suits: PartnerSuitReply = await this.fetch(second);
     // Debris counts of a bag push that came before this reply are newer than the reply's.
     const pushed = this.data.sn;
-    this.data = { ...list };
+    this.data = mergeRecord({}, list, PartnerReplyShape);
     if (pushed !== undefined) this.data.sn = { ...(this.data.sn ?? {}), ...pushed };
-    this.data2 = { ...suits };
+    this.data2 = mergeRecord({}, suits, PartnerSuitReplyShape);
   }
 
   // ---- merges
@@ -122,14 +123,14 @@ export class PartnerRecordModel extends BaseModel {
     if (isRecord(body)) {
       const rec = body as PartnerReply;
       for (const key of Object.keys(rec) as (keyof PartnerReply & string)[]) {
-        if (isUnsafeKey(key) || rec[key] === undefined) continue;
+        if (rec[key] === undefined) continue;
         if (key === "ul") this.setField(rec.ul!, "l");
         else if (key === "us") this.setField(rec.us!, "sta");
         else if (key === "al") this.setField(rec.al!, "al");
         else if (key === "upv") this.replaceRecord(rec.upv!);
         else if (key === "usv") this.mergeSkinRecord(rec.usv!);
         else if (key === "ob") RewardShow.showItems(rec.ob!);
-        else (this.data as Record<string, unknown>)[key] = rec[key];
+        else mergeField(this.data, rec, PartnerReplyShape, key);
       }
     }
     if (raise) this.event(PartnerEvent.PARTNER_DATA_CHANGE);
@@ -140,10 +141,10 @@ export class PartnerRecordModel extends BaseModel {
     if (isRecord(body)) {
       const rec = body as PartnerSuitReply;
       for (const key of Object.keys(rec) as (keyof PartnerSuitReply & string)[]) {
-        if (isUnsafeKey(key) || rec[key] === undefined) continue;
+        if (rec[key] === undefined) continue;
         if (key === "ups") ((this.data2.as ??= {})[rec.ups!.k] ??= []).push(rec.ups!.v);
         else if (key === "upsc") (this.data2.sc ??= {})[rec.upsc!.k] = rec.upsc!.v;
-        else (this.data2 as Record<string, unknown>)[key] = rec[key];
+        else mergeField(this.data2, rec, PartnerSuitReplyShape, key);
       }
     }
     this.event(PartnerEvent.PARTNER_SKINSUIT_UPDATE);
@@ -206,7 +207,7 @@ export class PartnerRecordModel extends BaseModel {
   /** Bag section `pn`: debris item id to its new count. */
   onPartnerDebrisPush(section: Record<string, number>): void {
     const sn = (this.data.sn ??= {});
-    for (const key of Object.keys(section)) if (!isUnsafeKey(key)) sn[key] = section[key]!;
+    for (const key of Object.keys(section)) if (!isPrototypeKey(key)) sn[key] = section[key]!;
     this.event(PartnerEvent.PARTNER_DATA_CHANGE);
   }
 

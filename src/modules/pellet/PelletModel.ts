@@ -1,4 +1,5 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -61,7 +62,7 @@ export class PelletModel extends StateModel<PelletData> {
 
   // The load raises nothing: no pellet screen is drawn yet.
   protected override async load(): Promise<void> {
-    this.data = { ...(await this.fetch<Partial<PelletData>>(PelletProto.LOAD)) };
+    this.data = mergeRecord({}, await this.fetch<Partial<PelletData>>(PelletProto.LOAD), this.stateShape);
   }
 
   /** Merges a reply key by key, then "PELLET_UPDATE" and "PARTNER_DATA_CHANGE". */

@@ -1,6 +1,7 @@
 import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -66,7 +67,7 @@ export class PracticeModel extends StateModel<PracticeState> {
 
   protected override async load(): Promise<void> {
     const body = await this.fetch<Partial<PracticeState>>(PracticeProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
   }
 
   /** Unlocks one node; true once the reply is merged. The bubble closes then. */
@@ -96,7 +97,6 @@ export class PracticeModel extends StateModel<PracticeState> {
 
   /** Merges an unlock reply key by key, then lets every practice-dependent open check recompute. */
   updateData(body: UnlockReply): void {
-    const data = this.data as Record<string, unknown>;
     const add = (key: "hai" | "sis", values: readonly number[], always: boolean) => {
       const list = [...(this.data[key] ?? [])];
       for (const v of values) if (always || !list.includes(v)) list.push(v);
@@ -107,7 +107,7 @@ export class PracticeModel extends StateModel<PracticeState> {
       else if (key === "fi") add("sis", [value as number], true);
       else if (key === "uhai") add("hai", value as number[], false);
       else if (key === "usis") add("sis", value as number[], false);
-      else if (value !== undefined) data[key] = value;
+      else mergeField(this.data, body, PracticeShape, key);
     }
     this.event(AvatarEvent.SYSTEM_OPEN_DATA_UPDATE);
   }

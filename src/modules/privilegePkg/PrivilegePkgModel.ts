@@ -1,10 +1,10 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { BaseModel } from "../../core/model/BaseModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import { assignDefined } from "../../core/services/assignDefined";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { getEngine } from "../../engine/Engine";
 import { PrivilegePkgConfig } from "./PrivilegePkgConfig";
@@ -71,7 +71,7 @@ export class PrivilegePkgModel extends StateModel<PrivilegePkgState> {
   updateData(body: unknown): void {
     if (body !== null && typeof body === "object") {
       const { ob: _ob, ...rest } = body as { ob?: unknown };
-      assignDefined(this.data, rest);
+      mergeRecord(this.data, rest, this.stateShape);
       const pet = (rest as PrivilegePkgState).pet;
       if (pet !== undefined && pet !== 0) {
         if (this.isOpenTime) return;

@@ -1,6 +1,7 @@
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import type { PushHandler } from "../../core/model/BaseModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -153,14 +154,11 @@ export class RankModel extends StateModel<RankRecord> {
   updateData(record: unknown): void {
     if (!isRecord(record)) return;
     const rec = record as RankReply;
-    for (const key in rec) {
-      const value = rec[key as keyof RankReply];
-      if (value === undefined || !(key in RankRecordShape)) continue;
-      if (key === "ob") RewardShow.showItems(value as NonNullable<RankReply["ob"]>);
-      else if (key === "ifMap") {
-        this.data.ifMap = { ...(this.data.ifMap ?? {}), ...(value as RankRecord["ifMap"]) };
-        this.event(RankEvent.RANK_FIRST_CHANGE);
-      } else (this.data as Record<string, unknown>)[key] = value;
+    mergeRecord(this.data, rec, RankRecordShape, ["ob", "ifMap"]);
+    if (rec.ob !== undefined) RewardShow.showItems(rec.ob);
+    if (rec.ifMap !== undefined) {
+      this.data.ifMap = { ...(this.data.ifMap ?? {}), ...rec.ifMap };
+      this.event(RankEvent.RANK_FIRST_CHANGE);
     }
     this.event(RankEvent.RANK_DATA_CHANGE);
   }

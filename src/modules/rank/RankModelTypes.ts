@@ -1,5 +1,5 @@
 import type { RankListEntry } from "../../common/rank/RankListTypes";
-import { type Infer, Kind, k, MISS } from "../../core/model/RecordShape";
+import { type Infer, Kind, k, MISS, withRest } from "../../core/model/RecordShape";
 
 /** One row of a rank list as the server sends it (the shared rank list's entry). */
 export type RankEntry = RankListEntry;
@@ -26,9 +26,9 @@ const entryFields = {
 };
 
 /** A row of a page: it has a place in the list. */
-export const RankRowShape = { ...entryFields, r: k.uint({ min: 1 }) };
+export const RankRowShape = withRest({ ...entryFields, r: k.uint({ min: 1 }) }, k.raw());
 /** The player's own row: 0 (or less, or none) when unranked. */
-export const RankMeShape = { ...entryFields, r: k.int().opt() };
+export const RankMeShape = withRest({ ...entryFields, r: k.int().opt() }, k.raw());
 
 /** The body of a 3091 answer as merged into a page. */
 export const RankLookShape = {

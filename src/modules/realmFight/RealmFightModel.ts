@@ -5,6 +5,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, Kind, k, MISS } from "../../core/model/RecordShape";
 import { partsFor, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -182,8 +183,6 @@ export interface RealmCampInfo {
   buildHp: Record<number, number>;
 }
 
-type Body = Record<string, unknown>;
-
 /** Replaces the entries with the same key and appends the others. */
 export function mergeByKey<T>(list: T[] | undefined, changed: readonly T[], key: (e: T) => unknown): T[] {
   const out = list ?? [];
@@ -232,7 +231,7 @@ export class RealmFightModel extends StateModel<RealmFightData> {
 
   protected override async load(): Promise<void> {
     const body: Partial<RealmFightData> = await this.fetch(RealmFightProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
   }
 
   get fightId(): number {
@@ -314,7 +313,7 @@ export class RealmFightModel extends StateModel<RealmFightData> {
     return false;
   }
 
-  /** Merges a record (read through its shape) key by key: rewards shown, a grown score toasted, deaths checked; then the event. */
+  /** Merges a record (read through its shape): rewards shown, a grown score toasted, deaths checked; then the event. */
   updateData(input: unknown, flag = true): void {
     if (input === null || typeof input !== "object") return;
     const record = input as Partial<Infer<typeof RealmFightShape>>;
@@ -324,11 +323,7 @@ export class RealmFightModel extends StateModel<RealmFightData> {
       if (gain > 0) ToastMgr.showTips(getText(TEXT.SCORE_UP, gain));
       this.data.p = record.p;
     }
-    for (const key in record) {
-      const value = (record as Body)[key];
-      if (key === "ob" || key === "p" || value === undefined || !(key in RealmFightShape)) continue;
-      (this.data as Body)[key] = value;
-    }
+    mergeRecord(this.data, record, RealmFightShape, ["ob", "p"]);
     if (record.pdtm !== undefined && this.isInScene() && this.isAllDead()) this.fail();
     if (flag) this.event(RealmFightEvent.REALM_FIGHT_UPDATE);
   }

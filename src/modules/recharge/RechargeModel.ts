@@ -1,7 +1,7 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { BaseModel } from "../../core/model/BaseModel";
-import { type Infer, k } from "../../core/model/RecordShape";
+import { type Infer, k, withRest } from "../../core/model/RecordShape";
 import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
@@ -66,7 +66,8 @@ const RechargeShape = {
 const PayDetailsShape = {
   s: k.int().opt(),
   r: k.str().opt(),
-  od: k.rec({ orderId: k.str().opt() }).opt(),
+  /** the order as the platform takes it, every field passed on */
+  od: k.rec(withRest({ orderId: k.str().opt() }, k.raw())).opt(),
 };
 
 export type RechargeProduct = Infer<typeof ProductShape>;
@@ -122,7 +123,7 @@ export class RechargeModel extends StateModel<RechargeState> {
 
   /** Merges a reply or push: present fields replace the stored ones, `ob` goes to the reward display. */
   updateRecData(body: unknown): void {
-    assignWithRewards(this.data, body);
+    assignWithRewards(this.data, body, this.stateShape);
     this.event(RechargeEvent.RECHARGE_UPDATE);
   }
 

@@ -6,6 +6,7 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
 import { openView } from "../../core/jump/openView";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { k } from "../../core/model/RecordShape";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -101,9 +102,7 @@ export class RuneModel extends StateModel<RuneData> {
 
   /** Merges a reply or push body and raises "RUNE_UPDATE". */
   updateData(body: RuneData): void {
-    for (const key of Object.keys(body)) {
-      if (body[key] !== undefined && body[key] !== null && !REPLY_ONLY.has(key)) this.data[key] = body[key];
-    }
+    mergeRecord(this.data, body, RuneShape, REPLY_ONLY);
     if (body.u !== undefined) this.putRune(body.u);
     if (body.ups !== undefined) this.mergePresets(body.ups);
     if (body.uppm !== undefined) this.data.ppm = { ...(this.data.ppm ?? {}), ...body.uppm };

@@ -54,7 +54,7 @@ export class SevenDayModel extends StateModel<SevenDayData> {
   }
 
   protected override merge(body: unknown): void {
-    assignWithRewards(this.data, body);
+    assignWithRewards(this.data, body, this.stateShape);
     if ((body as Partial<SevenDayData> | null)?.c === 1) this.event(MAINVIEW);
     this.event(SevenDayEvent.SEVENDAY_UPDATE);
   }

@@ -1,12 +1,12 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
-import { assignDefined } from "../../core/services/assignDefined";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { getEngine } from "../../engine/Engine";
 import { SevenMissionConfig, type SevenMissionPointRow } from "./SevenMissionConfig";
@@ -71,7 +71,7 @@ export class SevenMissionModel extends StateModel<SevenMissionData> {
 
   protected override async load(): Promise<void> {
     const body: Partial<SevenMissionData> = await this.fetch(SevenMissionProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
     this.event(SevenMissionEvent.SEVEN_MISSION_UPDATE);
     // the countdown runs only for a login that had the missions open at the load
     getEngine().timer.clear(this, this.tick);
@@ -90,11 +90,11 @@ export class SevenMissionModel extends StateModel<SevenMissionData> {
   /** `ul` merges into the held missions of any day (none added); the other keys replace their field. */
   updateData(body: unknown, raise = true): void {
     if (body !== null && typeof body === "object") {
-      const { ul, ob: _shown, ...rest } = body as Partial<Infer<typeof SevenMissionShape>>;
-      Object.assign(this.data, rest);
+      const { ul } = body as Partial<Infer<typeof SevenMissionShape>>;
+      mergeRecord(this.data, body, SevenMissionShape, ["ul", "ob"]);
       for (const u of ul ?? []) {
         const held = this.findVo(u.id);
-        if (held !== undefined) assignDefined(held, u);
+        if (held !== undefined) mergeRecord(held, u, MissionShape);
       }
     }
     if (raise) this.event(SevenMissionEvent.SEVEN_MISSION_UPDATE);

@@ -1,10 +1,10 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { BaseModel } from "../../core/model/BaseModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { NetMessage } from "../../framework/net/MessageTypes";
@@ -17,6 +17,7 @@ import {
   type ShenFuListEntry,
   type ShenFuLogRecord,
   type ShenFuRecord,
+  ShenFuRecordShape,
   ShenFuShape,
 } from "./ShenFuModelTypes";
 
@@ -85,7 +86,7 @@ export class ShenFuModel extends StateModel<ShenFuData> {
 
   /** Merges a reply or push; `show` false hands a draw's prizes to the draw view instead of the result view. */
   updateData(data: Partial<ShenFuData>, show = true): void {
-    assignDefined(this.data, data);
+    mergeRecord(this.data, data, this.stateShape);
     if (data.ob && show) RewardShow.showItems(data.ob);
     if (data.usv !== undefined) this.putRecord(data.usv);
     if (data.ulog !== undefined) this.appendLog(data.ulog);
@@ -100,7 +101,7 @@ export class ShenFuModel extends StateModel<ShenFuData> {
   private putRecord(record: ShenFuRecord): void {
     const svs = this.getActVoList();
     const owned = svs.find((r) => r.id === record.id);
-    if (owned) assignDefined(owned, record);
+    if (owned) mergeRecord(owned, record, ShenFuRecordShape);
     else svs.push({ ...record });
     this.data.svs = svs;
   }

@@ -52,7 +52,7 @@ export class SignModel extends StateModel<SignData> {
   day = 0;
 
   protected override merge(body: unknown): void {
-    assignWithRewards(this.data, body);
+    assignWithRewards(this.data, body, this.stateShape);
     this.event(SignEvent.SIGN_UPDATE);
   }
 

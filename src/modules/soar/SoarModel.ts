@@ -3,6 +3,7 @@ import { AlertModel } from "../../core/alert/AlertModel";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -95,7 +96,7 @@ export class SoarModel extends StateModel<SoarData> {
   // The load raises nothing: no soar screen is drawn yet.
   protected override async load(): Promise<void> {
     const body: Partial<SoarData> = await this.fetch(SoarProto.LOAD);
-    this.data = { ...body } as SoarData;
+    this.data = mergeRecord({}, body, this.stateShape) as SoarData;
     this.loaded = true;
   }
 

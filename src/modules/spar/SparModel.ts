@@ -4,7 +4,8 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { InstanceLink } from "../../core/map/InstanceLink";
-import { type Infer, k } from "../../core/model/RecordShape";
+import { mergeRecord } from "../../core/model/mergeRecord";
+import { type Infer, k, withRest } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -32,7 +33,7 @@ const RIVAL_BAR = "progress/progress_zhando02_di.png";
 const OK = 200;
 
 /** One rival partner of the duel: its id, stars and awakening, and the unit fields the map reads. */
-const SparFighterShape = { i: k.int(), sta: k.int().opt(), al: k.int().opt() };
+const SparFighterShape = withRest({ i: k.int(), sta: k.int().opt(), al: k.int().opt() }, k.raw());
 export type SparFighter = Infer<typeof SparFighterShape> & { [key: string]: unknown };
 
 /** The rival's line-up: fighters by slot ("0" to "10") and the highest slot. */
@@ -76,7 +77,7 @@ export class SparModel extends StateModel {
     }
     // the duel starts only on a line-up
     if (msg.body?.fp === undefined) return;
-    this.sparUserInfo = msg.body;
+    this.sparUserInfo = mergeRecord({}, msg.body, SparUserInfoShape);
     this.openUserHandler?.();
   }
 
@@ -100,7 +101,7 @@ export class SparModel extends StateModel {
   async spar(tid: number, tsid: number, sysId: number, actId: number): Promise<void> {
     const reply: SparUserInfo = await this.fetch(SparProto.ASK, { tid, tsid, sysId, actId });
     if (reply.fp === undefined) return;
-    this.sparUserInfo = reply;
+    this.sparUserInfo = mergeRecord({}, reply, SparUserInfoShape);
     this.openUserHandler?.();
   }
 

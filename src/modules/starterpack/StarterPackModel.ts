@@ -3,7 +3,7 @@ import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import { assignAllWithRewards } from "../../core/reward/assignWithRewards";
+import { assignWithRewards } from "../../core/reward/assignWithRewards";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { getEngine } from "../../engine/Engine";
 import { isFreePack, StarterPackConfig, type StarterPackRow } from "./StarterPackConfig";
@@ -70,7 +70,7 @@ export class StarterPackModel extends StateModel<StarterPackState> {
 
   /** Every field replaces; `ob` is shown; the shop rebuilds its tabs. */
   updateData(body: unknown): void {
-    assignAllWithRewards(this.data, body);
+    assignWithRewards(this.data, body, this.stateShape);
     this.event(StarterPackEvent.STARTER_PACK_UPDATE);
     this.event(StarterPackEvent.FACADE_TAB_UPDATE, true);
   }

@@ -1,10 +1,10 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingEvent } from "../arraying/ArrayingModelTypes";
@@ -83,16 +83,13 @@ export class TalentModel extends StateModel<TalentData> {
 
   // The load merges silently: nothing has drawn the talents yet.
   protected override async load(): Promise<void> {
-    this.data = { ...(await this.fetch<Partial<TalentData>>(TalentProto.LOAD)) };
+    this.data = mergeRecord({}, await this.fetch<Partial<TalentData>>(TalentProto.LOAD), this.stateShape);
   }
 
   /** Merges a reply or push: `utm` replaces only the genres it names; then both change events. */
   updateData(body: Partial<TalentData>): void {
-    for (const key of Object.keys(body)) {
-      if (isUnsafeKey(key) || body[key] === undefined) continue;
-      if (key === "utm") this.data.tm = { ...(this.data.tm ?? {}), ...body.utm };
-      else (this.data as Record<string, unknown>)[key] = body[key];
-    }
+    mergeRecord(this.data, body, TalentShape, ["utm"]);
+    if (body.utm !== undefined) this.data.tm = { ...(this.data.tm ?? {}), ...body.utm };
     this.event(TalentEvent.TALENT_DATA_CHANGE);
     this.event(TalentEvent.PARTNER_DATA_CHANGE);
   }

@@ -1,5 +1,6 @@
 import { type WorldEggPlacement, WorldMapLink } from "../../core/map/WorldMapLink";
-import { type Infer, k } from "../../core/model/RecordShape";
+import { mergeField } from "../../core/model/mergeRecord";
+import { type Infer, k, withRest } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { obtainedList } from "../../core/reward/ObtainedShape";
@@ -35,16 +36,19 @@ const TEXT_NO_MONSTER = 3300;
 const TEXT_OTHER_MAP = 3304;
 
 /** The main-task record of one world map. */
-const MainTaskRecordShape = {
-  m: k.uint(),
-  id: k.uint(),
-  /** 1 once the goal is reached */
-  f: k.int().opt(),
-  /** progress; negative counts as complete */
-  p: k.num().opt(),
-  /** 1 once the reward is taken */
-  r: k.int().opt(),
-} as const;
+const MainTaskRecordShape = withRest(
+  {
+    m: k.uint(),
+    id: k.uint(),
+    /** 1 once the goal is reached */
+    f: k.int().opt(),
+    /** progress; negative counts as complete */
+    p: k.num().opt(),
+    /** 1 once the reward is taken */
+    r: k.int().opt(),
+  } as const,
+  k.raw(),
+);
 export type MainTaskRecord = Infer<typeof MainTaskRecordShape> & { [field: string]: unknown };
 
 const taskRecords = () => k.list(k.rec(MainTaskRecordShape));
@@ -127,10 +131,9 @@ export class MainTaskModel extends StateModel<MainTaskState> {
   protected override merge(body: Partial<MainTaskState>): void {
     const mapId = WorldModel.Inst().worldMapId;
     const before = mapId === undefined ? undefined : this.getTaskVo(mapId)?.id;
-    const data = this.data as Record<string, unknown>;
     for (const [key, value] of Object.entries(body)) {
       if (key === "ums") this.patchRecords(value as MainTaskRecord[]);
-      else if (value !== undefined) data[key] = value;
+      else mergeField(this.data, body, MainTaskShape, key);
     }
     if (body.ob !== undefined) RewardShow.showItems(body.ob);
     const after = mapId === undefined ? undefined : this.getTaskVo(mapId)?.id;

@@ -2,6 +2,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { FightLink } from "../../core/map/FightLink";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, Kind, k, MISS } from "../../core/model/RecordShape";
 import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -175,7 +176,7 @@ export class TeamDungeonModel extends StateModel<TeamDungeonState> {
 
   protected override async load(): Promise<void> {
     const body = await this.fetch<Partial<TeamDungeonState>>(TeamDungeonProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
     if (body.rcd !== undefined) this.rcd = body.rcd;
     this.loaded = true;
   }

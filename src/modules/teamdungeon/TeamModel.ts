@@ -2,6 +2,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { assignDefined } from "../../core/services/assignDefined";
@@ -124,7 +125,7 @@ export class TeamModel extends StateModel<TeamState> {
     const had = this.hasTeam();
     const body = await this.fetch<TeamMessage>(TeamProto.LOAD);
     this.data = { beInviteInfoList: this.beInviteInfoList };
-    assignDefined(this.data, body);
+    mergeRecord(this.data, body, this.stateShape);
     if (had && !this.hasTeam()) this.event(TeamEvent.TEAM_DATA_CHANGE);
   }
 
@@ -200,7 +201,7 @@ export class TeamModel extends StateModel<TeamState> {
       ToastMgr.show(rec.co === 1 ? TEXT.JOINED_CO1 : TEXT.JOINED_CO, escapeHtml(rec.n));
     if (rec.rmv !== undefined) this.removeInvites(rec.rmv);
     const { beInviteInfoList: _kept, ...rest } = rec as TeamMessage & { beInviteInfoList?: unknown };
-    assignDefined(this.data, rest);
+    mergeRecord(this.data, rest, this.stateShape);
     if (rec.jn !== undefined && this.data.t === TeamType.Zdwjsy && !links.isViewOpened(ROOM_VIEW))
       ToastMgr.show(TEXT.JOINED, escapeHtml(rec.jn));
     TeamDungeonModel.Inst().autoMaxNumTip();
@@ -209,7 +210,7 @@ export class TeamModel extends StateModel<TeamState> {
 
   /** The invite merge: lists, a cooldown towards one player, a received invitation first in the list. */
   updateInviteData(rec: TeamInviteData): void {
-    assignDefined(this.inviteData, rec);
+    mergeRecord(this.inviteData, rec, TeamInviteMessageShape);
     if (rec.tAid !== undefined) {
       const p = this.inviteData.tivs?.find((x) => x.aid === rec.tAid);
       if (p) p.cd = rec.cd ?? 0;

@@ -1,8 +1,8 @@
 import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
+import { mergeField } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part, partsFor } from "../../core/model/readRecord";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { wholeKind } from "../../core/services/wholeKind";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -119,7 +119,7 @@ export class TitleModel extends BaseModel {
     for (const [key, value] of Object.entries(body)) {
       if (key === "uts") this.takeUpdates(value as TitleVo[]);
       else if (key === "es") this.takeExpired(value as number[]);
-      else if (!isUnsafeKey(key)) this.data[key] = value;
+      else mergeField(this.data, body, TitleShape, key);
     }
     this.event(TitleEvent.TITLE_UPDATE);
     this.event(AvatarEvent.AVATAR_UPDATE);

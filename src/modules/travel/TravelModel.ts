@@ -1,4 +1,5 @@
 import { serverNow } from "../../core/avatar/serverNow";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -60,7 +61,7 @@ export class TravelModel extends StateModel<TravelState> {
 
   protected override async load(): Promise<void> {
     const body = await this.fetch<Partial<TravelState>>(TravelProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
     this.event(TravelEvent.TRAVEL_UPDATE);
     getEngine().timer.loop(OUTPUT_STEP_MS, this, this.outputStep);
     this.outputStep();

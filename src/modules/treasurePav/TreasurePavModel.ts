@@ -1,11 +1,11 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import { exactMul } from "../../core/utils/exactDecimal";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { VipModel } from "../vip/VipModel";
@@ -59,21 +59,17 @@ export class TreasurePavModel extends StateModel<TreasurePavData> {
 
   /** The load reply is the whole record; it raises nothing and leaves the choice alone. */
   protected override async load(): Promise<void> {
-    this.data = { ...(await this.fetch<TreasurePavReply>(TreasurePavProto.LOAD)) };
+    this.data = mergeRecord({}, await this.fetch<TreasurePavReply>(TreasurePavProto.LOAD), this.stateShape);
   }
 
   protected override merge(body: unknown): void {
     this.updateData(body as TreasurePavReply);
   }
 
-  /** Merges a reply key by key: `ob` is shown, a non-zero `ci` becomes the choice; then the update is raised. */
+  /** Merges a reply's declared fields: `ob` is shown, a non-zero `ci` becomes the choice; then the update is raised. */
   updateData(body: TreasurePavReply): void {
-    const data = this.data as Record<string, unknown>;
-    for (const [key, value] of Object.entries(body)) {
-      if (value === undefined || isUnsafeKey(key)) continue;
-      if (key === "ob") RewardShow.showItems(value as ObtainedItem[]);
-      else data[key] = value;
-    }
+    mergeRecord(this.data, body, TreasurePavShape, ["ob"]);
+    if (body.ob !== undefined) RewardShow.showItems(body.ob as ObtainedItem[]);
     if (body.ci !== undefined && body.ci !== 0) this.curSelectPropId = body.ci;
     this.event(TreasurePavEvent.TREASURE_PAV_UPDATE);
   }

@@ -1,6 +1,7 @@
 import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
+import { mergeField } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -141,11 +142,9 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
   updateData(body: unknown, sweep = false): void {
     const rec = (body !== null && typeof body === "object" ? body : {}) as Record<string, unknown>;
     for (const key of Object.keys(rec)) {
-      const value = rec[key];
       if (key === "utv") this.upsertTower((rec as TrialTowerMessage).utv);
       else if (key === "urtm") this.setRecoveryTimes((rec as TrialTowerMessage).urtm);
-      else if (key !== "ob" && key !== "__proto__" && value !== undefined)
-        (this.data as Record<string, unknown>)[key] = value;
+      else if (key !== "ob") mergeField(this.data, rec, TrialTowerShape, key);
     }
     this.event(TrialTowerEvent.TRIALTOWER_UPDATE, sweep ? true : undefined);
   }

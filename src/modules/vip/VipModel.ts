@@ -76,7 +76,7 @@ export class VipModel extends StateModel<VipState> {
 
   /** Merges a reply: present fields replace the stored ones, `ob` goes to the reward display. */
   updateData(body: unknown): void {
-    assignWithRewards(this.data, body);
+    assignWithRewards(this.data, body, this.stateShape);
     this.event(VipEvent.VIP_UPDATE);
   }
 

@@ -61,7 +61,7 @@ export class VqAureoleModel extends StateModel<VqAureoleState> {
 
   /** Defined fields replace, `ob` is shown; an owned card's end is watched. */
   updateData(body: unknown): void {
-    assignWithRewards(this.data, body);
+    assignWithRewards(this.data, body, this.stateShape);
     if ((this.data.et ?? 0) > 0) this.updateTime();
     this.event(VqAureoleEvent.VQAUREOLE_UPDATE);
   }

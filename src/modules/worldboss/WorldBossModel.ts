@@ -1,6 +1,7 @@
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { BaseModel } from "../../core/model/BaseModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -93,7 +94,7 @@ export class WorldBossModel extends StateModel<WorldBossState> {
   /** The load's reply is the record as a whole; no event. */
   protected override async load(): Promise<void> {
     const body = await this.fetch<Partial<WorldBossState>>(WorldBossProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
   }
 
   get state(): number {

@@ -6,6 +6,7 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
 import type { PushHandler } from "../../core/model/BaseModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import type { Infer } from "../../core/model/RecordShape";
 import { part, partsFor, type RecordSpec } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -112,7 +113,7 @@ export class XianmengModel extends StateModel<XianmengData> {
   /** The load's reply is the record as a whole: no merge, no event (the game loader computes the red dots). */
   protected override async load(): Promise<void> {
     const body: Partial<XianmengReply> = await this.fetch(XianmengProto.LOAD);
-    this.data = { ...body };
+    this.data = mergeRecord({}, body, this.stateShape);
   }
 
   protected override merge(body: unknown): void {
@@ -160,11 +161,7 @@ export class XianmengModel extends StateModel<XianmengData> {
       if (body.dfd > 0) ToastMgr.show(TEXT.DONATED, body.dfd);
       else ToastMgr.show(TEXT.NOT_DONATED);
     }
-    for (const key in body) {
-      if (CHANGE_KEYS.has(key) || !(key in XianmengShape)) continue;
-      const value = body[key as keyof XianmengData];
-      if (value !== undefined) (d as Record<string, unknown>)[key] = value;
-    }
+    mergeRecord(d, body, XianmengShape, CHANGE_KEYS);
     if (membersChanged && d.mvs !== undefined) {
       const aid = AvatarModel.Inst().aid;
       const mine = d.mvs.find((m) => m.aid === aid);

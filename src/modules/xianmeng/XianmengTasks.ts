@@ -1,14 +1,14 @@
 import { serverNow } from "../../core/avatar/serverNow";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import type { Infer } from "../../core/model/RecordShape";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
 import type { PartnerRecord } from "../partner/PartnerModelTypes";
 import type { XianmengTaskLvRow } from "./XianmengConfig";
 import { XianmengConfig } from "./XianmengConfig";
 import { ITEM_FUND, NOT_STARTED, TASK_QUALITY_TEXT, XianmengEvent } from "./XianmengIds";
-import type { TaskChangeShape } from "./XianmengShapes";
+import { TaskChangeShape } from "./XianmengShapes";
 import type { XianmengTaskRecord, XianmengTaskSlot } from "./XianmengTypes";
 import { guildPart } from "./xianmengPart";
 
@@ -162,7 +162,7 @@ export const xianmengTasks = guildPart({
       if (t === undefined || ft === undefined) return;
       tvs.push({ ...update, t, ft });
     } else {
-      assignDefined(old, update);
+      mergeRecord(old, update, TaskChangeShape);
       if (update.ps === undefined || update.ps === null) old.ps = null;
     }
     this.data.tvs = tvs.sort((a, b) => this.getTaskSortIndex(b) - this.getTaskSortIndex(a));

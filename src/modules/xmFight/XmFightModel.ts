@@ -4,6 +4,7 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { openView } from "../../core/jump/openView";
+import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { partsFor, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -20,6 +21,7 @@ import { XianmengModel } from "../xianmeng/XianmengModel";
 import { XmFightConfig } from "./XmFightConfig";
 import { XmFightLinks } from "./XmFightLinks";
 import {
+  MemberShape,
   type XmFightBody,
   XmFightBodyShape,
   type XmFightData,
@@ -239,7 +241,7 @@ export class XmFightModel extends StateModel<XmFightData> {
           d.ms = 0;
           break;
         default:
-          if (key in XmFightDataShape && body[key] !== undefined) (d as Record<string, unknown>)[key] = body[key];
+          mergeField(d, body, XmFightDataShape, key);
       }
     }
     if (this.isMatching && this.op) openView(XmFightView.MATCH);
@@ -265,7 +267,7 @@ export class XmFightModel extends StateModel<XmFightData> {
   private mergeMembers(changes: readonly XmFightMember[]): void {
     for (const rec of changes) {
       const held = this.mvs.find((m) => m.aid === rec.aid);
-      if (held !== undefined) Object.assign(held, rec);
+      if (held !== undefined) mergeRecord(held, rec, MemberShape);
       else {
         const tv = (this.data.tv ??= {});
         (tv.mvs ??= []).push(rec);

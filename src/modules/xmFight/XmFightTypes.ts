@@ -18,7 +18,7 @@ const RoleViewShape = {
 export type XmFightRoleView = Infer<typeof RoleViewShape>;
 
 /** A member of a team (a robot's `aid` is its own id); a change names `aid` and the fields it changes. */
-const MemberShape = {
+export const MemberShape = {
   aid: k.int(),
   /** position 1-3 */
   pos: k.int({ min: 1, max: 3 }).opt(),

@@ -4,12 +4,12 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { openView } from "../../core/jump/openView";
 import { FightLink } from "../../core/map/FightLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part, partsFor, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { Utils } from "../../core/utils/Utils";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
@@ -20,6 +20,7 @@ import { GuildShape, MemberShape, type XianmengMemberRecord, type XianmengRecord
 import { XmWarConfig } from "./XmWarConfig";
 import { XmWarLinks } from "./XmWarLinks";
 import {
+  FightInfoShape,
   ReportShape,
   SceneEndShape,
   SceneEnterShape,
@@ -97,7 +98,6 @@ export const XM_WAR_SYSTEM = 86;
 const GUILD_MAIN_VIEW = 1801;
 const LAST_ROUND = 3;
 
-type Body = Record<string, unknown>;
 /** A map unit's or a config cell's value as a number (neither is a server record read through a shape). */
 const num = (v: unknown): number => Number(v) || 0;
 /** Another guild's record and members (4883). */
@@ -168,28 +168,16 @@ export class XmWarModel extends StateModel<XmWarData> {
 
   /** The load reply becomes the record as it is: no merge, no events. */
   protected override async load(): Promise<void> {
-    const body: Partial<XmWarData> = await this.fetch(XmWarProto.LOAD);
-    this.data = body;
+    this.data = mergeRecord({}, await this.fetch(XmWarProto.LOAD), XmWarShape, ["ob", "fiv"]);
   }
 
   /** Merges a reply or push key by key (see the model's notes), then "XM_WAR_UPDATE" and, for `st`, the state change. */
   updateData(obj: Partial<Infer<typeof XmWarShape>>): void {
-    const d = this.data as Body;
-    let stateChange = false;
-    for (const [key, value] of Object.entries(obj)) {
-      if (value === undefined || !(key in XmWarShape)) continue;
-      if (key === "st") {
-        d.st = value;
-        stateChange = true;
-      } else if (key === "ob") {
-        if (obj.ob !== undefined) RewardShow.showItems(obj.ob);
-      } else if (key === "fiv") {
-        if (obj.fiv !== undefined) this.mergePairing(obj.fiv);
-      } else if (key === "pdtm") {
-        d.pdtm = value;
-        if (this.isInScene() && this.isAllDead()) this.allDead();
-      } else d[key] = value;
-    }
+    mergeRecord(this.data, obj, XmWarShape, ["ob", "fiv"]);
+    if (obj.ob !== undefined) RewardShow.showItems(obj.ob);
+    if (obj.fiv !== undefined) this.mergePairing(obj.fiv);
+    if (obj.pdtm !== undefined && this.isInScene() && this.isAllDead()) this.allDead();
+    const stateChange = obj.st !== undefined;
     this.roundInfoCache = null;
     this.event(XmWarEvent.XM_WAR_UPDATE);
     if (stateChange) this.event(XmWarEvent.XM_WAR_SELECT_STATE_CHANGE);
@@ -198,7 +186,7 @@ export class XmWarModel extends StateModel<XmWarData> {
   private mergePairing(fiv: XmWarFightInfoVo): void {
     const info = this.data.ris?.find((ri) => ri.g === fiv.group && ri.r === fiv.round);
     const pairing = info?.fis?.find((fi) => fi.index === fiv.index);
-    if (pairing !== undefined) assignDefined(pairing, fiv);
+    if (pairing !== undefined) mergeRecord(pairing, fiv, FightInfoShape);
   }
 
   private merged = (body: Partial<Infer<typeof XmWarShape>>): unknown => {

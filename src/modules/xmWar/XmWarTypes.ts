@@ -1,4 +1,4 @@
-import { type Infer, k } from "../../core/model/RecordShape";
+import { type Infer, Kind, k, withRest } from "../../core/model/RecordShape";
 
 /** A player's public record as the war carries it. */
 const ActShape = { aid: k.int().opt(), n: k.str().opt() };
@@ -52,6 +52,11 @@ export const RoundInfoShape = { r: k.int(), g: k.int(), fis: k.list(k.rec(FightI
 export const GuessShape = { id: k.int(), num: k.num(), updateTime: k.num().opt() };
 
 /** The server's war record, with the items and the one pairing's change its replies and push 4880 carry. */
+const dotMap = k.map(k.raw());
+const redDots = new Kind<Record<string, unknown> | unknown[]>((v, path, trail) =>
+  Array.isArray(v) ? v : dotMap.check(v, path, trail),
+);
+
 export const XmWarShape = {
   st: k.int(),
   r: k.int(),
@@ -62,9 +67,11 @@ export const XmWarShape = {
   ris: k.list(k.rec(RoundInfoShape)),
   gis: k.map(k.map(k.num())),
   gi: k.map(k.list(k.rec(GuessShape))),
-  sns: k.list(k.raw()),
+  /** the servers of the war, as the server list shows them */
+  sns: k.list(k.rec({ n: k.str().opt(), name: k.str().opt(), av: k.rec({ n: k.str().opt() }).opt() })),
   pa: k.int(),
-  rrs: k.raw<Record<string, unknown> | unknown[]>(),
+  /** red dots by index: a list, or a map of index to flag */
+  rrs: redDots,
   pdtm: k.map(k.num()),
   ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
   /** one pairing's change, found by group, round and index */
@@ -93,16 +100,19 @@ export type XmWarPlayerPart = Infer<typeof PlayerPartShape>;
 const SceneUnitShape = { s: k.raw<number | string>().opt(), pid: k.int().opt(), m: k.int().opt() };
 
 /** A scene fighter record of fight 57, as far as the war reads it (the map reads the rest). */
-export const SceneFighterShape = {
-  a: k.int().opt(),
-  t: k.int().opt(),
-  h: k.int().opt(),
-  wxh: k.raw().opt(),
-  n: k.str().opt(),
-  xwpv: k.rec(PlayerPartShape).opt(),
-  xwmv: k.rec({ camp: k.int().opt(), type: k.int().opt(), id: k.int().opt() }).opt(),
-  us: k.list(k.rec(SceneUnitShape)).opt(),
-};
+export const SceneFighterShape = withRest(
+  {
+    a: k.int().opt(),
+    t: k.int().opt(),
+    h: k.int().opt(),
+    wxh: k.raw().opt(),
+    n: k.str().opt(),
+    xwpv: k.rec(PlayerPartShape).opt(),
+    xwmv: k.rec({ camp: k.int().opt(), type: k.int().opt(), id: k.int().opt() }).opt(),
+    us: k.list(k.rec(SceneUnitShape)).opt(),
+  },
+  k.raw(),
+);
 export type XmWarSceneFighter = Infer<typeof SceneFighterShape> & { [key: string]: unknown };
 
 /** One notice of a scene push. */

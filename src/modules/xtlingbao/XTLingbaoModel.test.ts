@@ -128,7 +128,8 @@ describe("XTLingbaoModel requests", () => {
     const claim = model.reqGetRward(103);
     await world.serve(4493, { ums: [{ id: 103, f: 1, r: 1 }] });
     await claim;
-    expect([model.taskCanGet(103), model.data.x]).toEqual([false, 1]);
+    // a key the record does not declare is not kept
+    expect([model.taskCanGet(103), model.data.x]).toEqual([false, undefined]);
     world.road.kit.engine.step(250); // past the repeat throttle of one number
     const refused = model.reqGetRward(101);
     const before = heard;

@@ -1,10 +1,10 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { isUnsafeKey } from "../../core/services/isUnsafeKey";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { FabaoConfig } from "../fabao/FabaoConfig";
 import { FabaoModel } from "../fabao/FabaoModel";
@@ -77,12 +77,8 @@ export class XTLingbaoModel extends StateModel<XTLingbaoData> {
 
   /** "ums" records replace theirs by id or are appended; other keys replace; `ob` is shown. */
   updateData(body: XTLingbaoBody): void {
-    for (const key of Object.keys(body)) {
-      const value = body[key];
-      if (value === undefined || key === "ob" || isUnsafeKey(key)) continue;
-      if (key === "ums") this.putRecords(value as XTLingbaoTaskRecord[]);
-      else this.data[key] = value;
-    }
+    mergeRecord(this.data, body, XTLingbaoShape, ["ob", "ums"]);
+    if (body.ums !== undefined) this.putRecords(body.ums);
     if (body.ob) RewardShow.showItems(body.ob);
     this.event(XTLingbaoEvent.XTLINGBAO_UPDATE);
   }

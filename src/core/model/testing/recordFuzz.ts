@@ -1,6 +1,8 @@
 import { isDeepStrictEqual } from "node:util";
+import { UNSAFE_KEYS } from "../../../engine/utils/isPrototypeKey";
 import { type ModelClass, modelMgr } from "../../../framework/core/ModelManager";
 import { BaseModel } from "../BaseModel";
+import { trackOpenRecords } from "../RecordShape";
 import { setRecordLog } from "../readRecord";
 import { createModelRoad, type ModelRoad } from "./createModelRoad";
 
@@ -8,6 +10,75 @@ import { createModelRoad, type ModelRoad } from "./createModelRoad";
 export interface Mutation {
   path: string;
   body: unknown;
+  /** keys were planted: the model's held data is searched for them afterwards */
+  planted?: true;
+}
+
+/** The value of every planted key: held data must never read it. */
+export const PLANTED = "planted!";
+/** The undeclared key planted beside the declared ones. */
+export const PLANTED_KEY = "zzPlanted";
+/** The keys planted into every record: a prototype, object methods, and one no shape declares. */
+const PLANTS = ["__proto__", "constructor", "toString", PLANTED_KEY] as const;
+
+/** A copy of a body with `PLANTS` put into every record at every depth (every list entry too). */
+export function planted(body: unknown): unknown {
+  const copy = structuredClone(body);
+  const plant = (v: unknown): void => {
+    if (!isObj(v)) return;
+    if (Array.isArray(v)) {
+      for (const entry of v) plant(entry);
+      return;
+    }
+    for (const key of Object.keys(v)) plant(v[key]);
+    for (const key of PLANTS) {
+      const value = key === "__proto__" ? { [PLANTED_KEY]: PLANTED, max: PLANTED } : PLANTED;
+      // an own key, as JSON text makes it, not a prototype set on the copy
+      Object.defineProperty(v, key, { value, enumerable: true, writable: true, configurable: true });
+    }
+  };
+  plant(copy);
+  return copy;
+}
+
+/** Whether an object is a class's prototype (one of the client's own types), not a sender's record. */
+const isClassPrototype = (proto: object): boolean =>
+  Object.hasOwn(proto, "constructor") && typeof (proto as { constructor: unknown }).constructor === "function";
+
+const FAULT_NODES = 50_000;
+
+/**
+ * What the held data of a model shows of planted keys: an object with a prototype other than a plain object's,
+ * an array's or a class's, an own key of a prototype or an object method, a planted value read, or the undeclared
+ * key on a record whose keys are not data (`open` holds the maps and the records with a rest).
+ */
+export function plantedFaults(model: object, open: WeakSet<object>): string[] {
+  const out: string[] = [];
+  const seen = new Set<object>();
+  const walk = (v: unknown, at: string): void => {
+    if (v === null || typeof v !== "object" || seen.has(v) || seen.size > FAULT_NODES) return;
+    seen.add(v);
+    const proto = Object.getPrototypeOf(v) as object | null;
+    if (proto !== null && proto !== Object.prototype && proto !== Array.prototype && !isClassPrototype(proto)) {
+      out.push(`${at}: has the sender's prototype`);
+    }
+    for (const key of PLANTS) {
+      if (!Object.hasOwn(v, key) && Reflect.get(v, key) === PLANTED) out.push(`${at}.${key}: reads a planted value`);
+    }
+    if (v instanceof Map || v instanceof Set) {
+      for (const [key, entry] of v.entries()) walk(entry, `${at}<${String(key)}>`);
+      return;
+    }
+    for (const key of Object.keys(v)) {
+      const entry = (v as Record<string, unknown>)[key];
+      if (UNSAFE_KEYS.has(key)) out.push(`${at}.${key}: an own key of an object method`);
+      else if (key === PLANTED_KEY && !open.has(v)) out.push(`${at}.${key}: an undeclared key`);
+      else if (entry === PLANTED && !open.has(v)) out.push(`${at}.${key}: holds a planted value`);
+      walk(entry, Array.isArray(v) ? `${at}[${key}]` : `${at}.${key}`);
+    }
+  };
+  walk(model, "model");
+  return [...new Set(out)];
 }
 
 const isObj = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object";
@@ -22,10 +93,12 @@ function badValues(value: unknown): unknown[] {
 }
 
 /**
- * Malformed forms of a body: every field and list at every depth (a list's first entry stands for the rest)
- * given each bad value of its type, a null and a text put into every list, and the body itself null and a text.
+ * Malformed forms of a body: planted keys in every record (`planted`), every field and list at every depth (a
+ * list's first entry stands for the rest) given each bad value of its type, a null and a text put into every
+ * list, and the body itself null and a text.
  */
 export function* mutations(body: unknown, maxDepth = 5): Generator<Mutation> {
+  if (isObj(body)) yield { path: "(planted keys at every depth)", body: planted(body), planted: true };
   yield { path: "(body) null", body: null };
   yield { path: "(body) text", body: "x" };
   const paths: (string | number)[][] = [];
@@ -78,12 +151,22 @@ export interface RecordFuzzCase<M extends BaseModel = BaseModel> {
   load?: Readonly<Record<number, unknown>>;
   /** sample pushes, by number */
   pushes?: Readonly<Record<number, unknown>>;
+  /** requests a tap sends, by number: how the model sends it, and the sample reply */
+  requests?: Readonly<Record<number, FuzzRequest<M>>>;
   /** what the model holds; after a malformed message and the good one again it must equal the good state */
   state?: (model: M) => unknown;
   /** reads that must not throw after each message (getters, red dots, views' refresh); all getters run anyway */
   probe?: (model: M, road: ModelRoad) => void;
   /** ms of frames run after each message, so the model's timers tick (default 2,000) */
   frames?: number;
+  /** only the planted form of each sample (a table of many models' requests) */
+  plantedOnly?: boolean;
+}
+
+/** A request of the model and its sample reply. */
+export interface FuzzRequest<M extends BaseModel = BaseModel> {
+  send: (model: M) => unknown;
+  reply: unknown;
 }
 
 /** What went wrong, one line each: the message, the mutation and the error. */
@@ -111,43 +194,75 @@ export async function fuzzModel<M extends BaseModel>(c: RecordFuzzCase<M>): Prom
     for (const line of caught) faults.push(`${what}: ${line}`);
     caught = [];
   };
+  const open = new WeakSet<object>();
+  trackOpenRecords(open);
+  const forms = (sample: unknown) =>
+    c.plantedOnly ? [...mutations(sample)].filter((m) => m.planted) : mutations(sample);
+  const held = (what: string, m: Mutation, model: object) => {
+    if (m.planted) for (const fault of plantedFaults(model, open)) faults.push(`${what}: ${fault}`);
+  };
   try {
     const good = await session(c, c.load ?? {});
     take("good samples");
     const goodState = good.state;
-    for (const [proto, sample] of Object.entries(c.load ?? {})) {
-      for (const m of mutations(sample)) {
-        const run = await session(c, { ...c.load, [proto]: m.body });
-        take(`load ${proto} ${m.path}`);
-        run.dispose();
+    const again = (what: string) => {
+      if (c.state === undefined || isDeepStrictEqual(good.read(), goodState)) return true;
+      faults.push(`${what}: the good one did not bring back the good state`);
+      return false;
+    };
+    // The planted forms come last: a record that keeps its other keys (a rest, a map) keeps a planted one
+    // through the good form after it, which every later comparison with the good state would count.
+    for (const planted of [false, true]) {
+      const pick = (sample: unknown) => [...forms(sample)].filter((m) => (m.planted === true) === planted);
+      for (const [proto, sample] of Object.entries(c.pushes ?? {})) {
+        for (const m of pick(sample)) {
+          const what = `push ${proto} ${m.path}`;
+          await good.deliver(Number(proto), m.body);
+          take(what);
+          held(what, m, good.model);
+          await good.deliver(Number(proto), structuredClone(sample));
+          take(what + ", then the good one");
+          if (!planted && !again(what)) break;
+        }
       }
-    }
-    for (const [proto, sample] of Object.entries(c.pushes ?? {})) {
-      for (const m of mutations(sample)) {
-        const what = `push ${proto} ${m.path}`;
-        await good.deliver(Number(proto), m.body);
-        take(what);
-        await good.deliver(Number(proto), structuredClone(sample));
-        take(what + ", then the good one");
-        if (c.state !== undefined && !isDeepStrictEqual(good.read(), goodState)) {
-          faults.push(`${what}: the good push did not bring back the good state`);
-          break;
+      for (const [proto, request] of Object.entries(c.requests ?? {})) {
+        for (const m of pick(request.reply)) {
+          const what = `reply ${proto} ${m.path}`;
+          await good.answer(Number(proto), request, m.body);
+          take(what);
+          held(what, m, good.model);
+          await good.answer(Number(proto), request, structuredClone(request.reply));
+          take(what + ", then the good one");
+          if (!planted && !again(what)) break;
         }
       }
     }
     good.dispose();
+    for (const [proto, sample] of Object.entries(c.load ?? {})) {
+      for (const m of forms(sample)) {
+        const what = `load ${proto} ${m.path}`;
+        const run = await session(c, { ...c.load, [proto]: m.body });
+        take(what);
+        held(what, m, run.model);
+        run.dispose();
+      }
+    }
   } finally {
     console.error = error;
     console.warn = warn;
     restoreLog();
+    trackOpenRecords(null);
   }
   return faults;
 }
 
 interface Session {
+  model: BaseModel;
   state: unknown;
   read(): unknown;
   deliver(proto: number, body: unknown): Promise<void>;
+  /** sends a request as a tap does and answers it with `body` */
+  answer(proto: number, request: FuzzRequest<any>, body: unknown): Promise<void>;
   dispose(): void;
 }
 
@@ -205,10 +320,23 @@ async function session<M extends BaseModel>(
   };
   for (const [proto, sample] of Object.entries(c.pushes ?? {})) await deliver(Number(proto), structuredClone(sample));
   const read = () => structuredClone(c.state?.(model));
+  const answer = async (proto: number, request: FuzzRequest<any>, body: unknown) => {
+    road.sent();
+    try {
+      void Promise.resolve(request.send(model)).catch(() => {});
+    } catch (err) {
+      console.error("[ERROR] send failed:", err);
+    }
+    await frame();
+    if (road.sent().some((sent) => sent.proto === proto)) await deliver(proto, body);
+    else console.error(`[ERROR] send failed: ${proto} did not go out`);
+  };
   return {
+    model,
     state: read(),
     read,
     deliver,
+    answer,
     dispose: () => void road.sent(),
   };
 }

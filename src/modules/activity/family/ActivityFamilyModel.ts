@@ -1,5 +1,5 @@
 import type { ActOptions } from "../../../core/model/BaseModel";
-import { type Kind, k, MISS, newTrail } from "../../../core/model/RecordShape";
+import { type Kind, k, MISS, newTrail, withRest } from "../../../core/model/RecordShape";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { assignDefined } from "../../../core/services/assignDefined";
 import { isResourcePath } from "../../../engine/text/isResourcePath";
@@ -14,7 +14,7 @@ import type { ActivityMember } from "./ActivityFamilyTypes";
 type Row = Record<string, unknown>;
 
 /** The lists `mergeById` merges: their entries that are no records are dropped. */
-const ROWS = k.list(k.rec({}) as Kind<Row>);
+const ROWS = k.list(k.rec(withRest({}, k.raw())) as Kind<Row>);
 /** The count maps `ugn` hands out: entries that are no numbers are dropped. */
 const COUNTS = k.map(k.num());
 

@@ -1,8 +1,8 @@
 import { BagEvent } from "../../../../core/bag/BagEvents";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { mergeRecord } from "../../../../core/model/mergeRecord";
 import { k, type Shape } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
-import { assignDefined } from "../../../../core/services/assignDefined";
 import { Utils } from "../../../../core/utils/Utils";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
@@ -257,7 +257,7 @@ export class TurntableModel extends TurntableTrackModel<TurntableWheelMember> im
     if (reply === undefined || reply.head.state !== OK) return undefined;
     const body = this.readRecord(reply.body, this.member.requests.draw!) as ActivityRecord & WheelRecord;
     if (this.data === undefined) this.data = {};
-    assignDefined(this.data, body);
+    mergeRecord(this.data, body, this.mergeShape());
     const ob = body.ob ?? [];
     const bigId = grand?.rw?.k ?? 0;
     const big = bigId > 0 && ob.some((o) => o.i === bigId);

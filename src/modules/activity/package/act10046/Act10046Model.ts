@@ -1,5 +1,6 @@
 import { BagEvent } from "../../../../core/bag/BagEvents";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { mergeField } from "../../../../core/model/mergeRecord";
 import { type Infer, k } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { assignDefined } from "../../../../core/services/assignDefined";
@@ -128,13 +129,13 @@ export class Act10046Model extends BaseActivityModel {
   /** Applies a record key by key in its order, then raises the update event once. */
   updateData(record: Act10046Record): void {
     const data = (this.data ??= {});
-    for (const [key, value] of Object.entries(record)) {
+    for (const key of Object.keys(record)) {
       if (key === "ob") {
         const ob = record.ob ?? [];
         if (ob.some((o) => this.isBigAward(o))) CoreLinks.Inst().fns.openView(ACT10046_GET_ALL, ob);
         RewardShow.showItems(ob);
       } else if (key === "upmr") this.mergeCell(record.upmr);
-      else if (value !== undefined) data[key] = value;
+      else mergeField(data, record, this.mergeShape(), key);
     }
     this.event(ACT10046_UPDATE);
   }

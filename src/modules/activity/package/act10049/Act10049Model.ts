@@ -1,5 +1,6 @@
 import { serverNow } from "../../../../core/avatar/serverNow";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { mergeField } from "../../../../core/model/mergeRecord";
 import { type Infer, k } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { TimeUtils } from "../../../../core/utils/TimeUtils";
@@ -213,7 +214,7 @@ export class Act10049Model extends ActivityFamilyModel {
         const ids = value as number[];
         for (const c of this.data.rp ?? []) if (ids.includes(c.pi)) c.isf = 0;
         data.np = value;
-      } else data[key] = value;
+      } else mergeField(data, reply, this.mergeShape(), key);
     }
     if (this.getRt() > serverNow()) this.startCheck();
     const ob = reply.ob ?? [];
