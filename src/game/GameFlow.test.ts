@@ -3,10 +3,12 @@ import { FightController } from "../battle/FightController";
 import { AlertLinks } from "../core/alert/AlertLinks";
 import { Attrib } from "../core/attr/Attrib";
 import { AvatarModel } from "../core/avatar/AvatarModel";
+import { BagEvent } from "../core/bag/BagEvents";
 import { GlobalEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { AccountLoginManager } from "../core/game/AccountLoginManager";
 import { BaseModel } from "../core/model/BaseModel";
+import { RedDotTree } from "../core/reddot/RedDotTree";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { LayerMgr } from "../core/ui/LayerMgr";
 import { socket } from "../framework/net/Socket";
@@ -307,6 +309,28 @@ describe("a close during the loading", () => {
     expect(protosOf(lastConn().id).slice(0, 2)).toEqual([102, 2001]);
     expect(uploads.mock.calls.filter(([type]) => type === "ENTER_GAME")).toHaveLength(1);
     uploads.mockRestore();
+    errors.mockRestore();
+  });
+});
+
+describe("the red dots across a refused entry", () => {
+  // A bag change marked as the player starts: its dots (talismans, library) would count items in the bag the
+  // entry has just torn down, while the refused login leaves the login screen waiting.
+  const markBag = () => DispatcherMgr.Inst().model.event(BagEvent.ITEM_UPDATE, [[76001]]);
+
+  it("ask no torn-down model while the login screen waits, and light again after the next load", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    AccountLoginManager.Inst().switchAccounts();
+    flow.events.length = 0;
+    flow.server.script.replyState(102, 209);
+    DispatcherMgr.Inst().global.once(GlobalEvent.CLEAR_SCENE, null, markBag);
+    await flow.enter(() => count(GlobalEvent.CONNECT_FAIL_TIPS) === 1, "the refusal");
+    // long enough for every event name the last load marked to be taken (one each 30 ms)
+    await flow.idle(3000);
+    flow.server.script.clear(102);
+    await flow.enter(() => count(GlobalEvent.ENTER_HOME_SCENE) === 1, "the Home scene");
+    expect(errors.mock.calls.filter(([line]) => String(line).startsWith("ItemConfig Error"))).toEqual([]);
+    expect(RedDotTree.Inst().isStop()).toBe(false);
     errors.mockRestore();
   });
 });

@@ -90,13 +90,34 @@ describe("the guild war in Chromium", () => {
   });
 
   it("the war HUD shows the scene push's last notice, and the guarded shrine its invincible effect", async () => {
-    await stepUntilNode(page(), "XmWarNoticeBanner", { visible: true, maxMs: 15_000 });
-    await stepUntilNode(page(), SPARK, { maxMs: 15_000 });
+    // The notice comes on the server's timer, in real time, and shows 3.5 s of game time; the effect starts with
+    // the shrine. One wait for both, so neither order nor a slow machine's pacing can pass one by.
+    await stepClockUntil(
+      page(),
+      ([banner, spark]) => {
+        const stack = [(globalThis as unknown as { __engineTree(): TreeNode }).__engineTree()];
+        let [notice, effect] = [false, false];
+        while (stack.length > 0) {
+          const n = stack.pop()!;
+          notice ||= n.name === banner && n.visible;
+          effect ||= n.name === spark;
+          stack.push(...n.children);
+        }
+        return notice && effect;
+      },
+      ["XmWarNoticeBanner", SPARK],
+      { maxMs: 15_000 },
+    );
     const tree = await readTree(page());
     const banner = findNode(tree, "XmWarNoticeBanner")!;
     expect(banner.children.length).toBeGreaterThan(0);
     const hud = findNode(tree, "XmWarFightView")!;
     expect(child(hud, "labMyRank").text).toBe("我的排名：2");
     await shotOf(page(), hud, "guildwar-4-hud.png");
+    // the effect lasts while the high tower guards the shrine, past the notice's fade
+    await stepClock(page(), 5000);
+    const later = await readTree(page());
+    expect(findNode(later, "XmWarNoticeBanner")?.visible ?? false).toBe(false);
+    expect(findNode(later, SPARK)).toBeDefined();
   });
 });

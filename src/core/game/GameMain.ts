@@ -9,6 +9,7 @@ import { createUnlockProviders } from "../open/createUnlockProviders";
 import { SystemOpen } from "../open/SystemOpen";
 import { SystemUnlockRegistry } from "../open/SystemUnlockRegistry";
 import { RedDotRegistry } from "../reddot/RedDotRegistry";
+import { RedDotTree } from "../reddot/RedDotTree";
 import { getGameCfg } from "../services/getGameCfg";
 import { setTextTable } from "../text/getText";
 import { ToastMgr } from "../toast/ToastMgr";
@@ -114,9 +115,11 @@ export class GameMain {
   /**
    * Destroys every data model and drops every push handler of the message centre: a switch replaces the socket
    * without a close, so nothing else would take the old ones out before the new models register theirs (the
-   * kick push is registered again after each login).
+   * kick push is registered again after each login). The red dots ask the models: they stay stopped until the
+   * loading after the next login has filled the new ones, or a dot marked just before would ask an empty bag.
    */
   private destroyModels(): void {
+    RedDotTree.Inst().stop();
     modelMgr.destroy();
     Game.msgCenter?.clear();
   }
