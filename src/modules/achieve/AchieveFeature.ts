@@ -4,7 +4,7 @@ import { registerAchieveModule } from "./registerAchieveModule";
 
 export const AchieveFeature: FeatureDeclaration = {
   folder: "modules/achieve",
-  what: "achievements read the tasks",
+  what: "achievements over the tasks",
   level: "welfare and draws",
   models: { 47: AchieveModel },
   register: registerAchieveModule,

@@ -5,7 +5,7 @@ import { registerArenaModule } from "./registerArenaModule";
 
 export const ArenaFeature: FeatureDeclaration = {
   folder: "modules/arena",
-  what: "the arena facade, under the points arena and the duels",
+  what: "the arena and its facade, under the points arena and the duels",
   level: "modes",
   models: { 32: ArenaModel },
   entrances: { 18: ArenaEntrance },

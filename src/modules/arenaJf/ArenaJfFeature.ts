@@ -5,7 +5,7 @@ import { registerArenaJfModule } from "./registerArenaJfModule";
 
 export const ArenaJfFeature: FeatureDeclaration = {
   folder: "modules/arenaJf",
-  what: "the points arena shares the arena's roads",
+  what: "the points arena, on the arena's roads",
   level: "modes on modes",
   models: { 66: ArenaJfModel },
   entrances: { 19: ArenaJfEntrance },

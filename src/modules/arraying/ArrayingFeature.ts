@@ -5,7 +5,7 @@ import { registerArrayingModule } from "./registerArrayingModule";
 
 export const ArrayingFeature: FeatureDeclaration = {
   folder: "modules/arraying",
-  what: "the line-ups pick among the partners; fights and partner systems read them",
+  what: "the line-ups: which partners fight, for each mode",
   level: "line-up",
   models: { 7: ArrayingModel },
   entrances: { 14: ArrayingEntrance },

@@ -5,7 +5,7 @@ import { registerArtifactModule } from "./registerArtifactModule";
 
 export const ArtifactFeature: FeatureDeclaration = {
   folder: "modules/artifact",
-  what: "artifacts over the line-up",
+  what: "artifacts, worn over the line-up",
   level: "partner parts",
   models: { 43: ArtifactModel },
   entrances: { 41: ArtifactEntrance },

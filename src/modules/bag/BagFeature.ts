@@ -5,7 +5,7 @@ import { registerBagModule } from "./registerBagModule";
 
 export const BagFeature: FeatureDeclaration = {
   folder: "modules/bag",
-  what: "the bag lists equipment, runes and artifacts",
+  what: "the bag: items, equipment, runes and artifacts held",
   level: "gear on equipment",
   models: { 4: BagModel },
   entrances: { 1: BagEntrance },

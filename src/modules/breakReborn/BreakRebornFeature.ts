@@ -4,7 +4,7 @@ import { registerBreakRebornModule } from "./registerBreakRebornModule";
 
 export const BreakRebornFeature: FeatureDeclaration = {
   folder: "modules/breakReborn",
-  what: "rebirth reads equipment",
+  what: "rebirth of equipment",
   level: "gear on equipment",
   models: { 60: BreakRebornModel },
   register: registerBreakRebornModule,

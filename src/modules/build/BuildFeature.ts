@@ -5,7 +5,7 @@ import { registerBuildModule } from "./registerBuildModule";
 
 export const BuildFeature: FeatureDeclaration = {
   folder: "modules/build",
-  what: "the dungeon building over the world",
+  what: "the dungeon building on the world map",
   level: "modes",
   models: { 2: BuildModel },
   entrances: { 32: BuildEntrance },

@@ -5,7 +5,7 @@ import { registerCardModule } from "./registerCardModule";
 
 export const CardFeature: FeatureDeclaration = {
   folder: "modules/card",
-  what: "cards are sold through recharge and grant privileges",
+  what: "the month and life cards, sold through recharge, granting privileges",
   level: "paid offers",
   models: { 16: CardModel },
   entrances: { 24: CardEntrance },

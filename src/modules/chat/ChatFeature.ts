@@ -6,7 +6,7 @@ import { registerChatModule } from "./registerChatModule";
 
 export const ChatFeature: FeatureDeclaration = {
   folder: "modules/chat",
-  what: "chat shows partners and titles; ranks and modes post to it",
+  what: "chat channels; ranks and modes post to it",
   level: "chat",
   models: { 40: ChatModel },
   entrances: { 33: ChatController },

@@ -5,7 +5,7 @@ import { registerDailyModule } from "./registerDailyModule";
 
 export const DailyFeature: FeatureDeclaration = {
   folder: "modules/daily",
-  what: "the daily tabs host the achievements",
+  what: "the daily tabs: daily tasks and the achievements",
   level: "hubs",
   models: { 30: DailyModel },
   entrances: { 17: DailyEntrance },

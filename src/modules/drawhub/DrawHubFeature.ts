@@ -3,7 +3,7 @@ import { DrawHubEntrance } from "./DrawHubEntrance";
 
 export const DrawHubFeature: FeatureDeclaration = {
   folder: "modules/drawhub",
-  what: "the draw hub lists the draws",
+  what: "the draw hub listing the draws",
   level: "hubs",
   entrances: { 3: DrawHubEntrance },
 };

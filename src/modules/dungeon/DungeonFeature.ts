@@ -6,7 +6,7 @@ import { registerDungeonModule } from "./registerDungeonModule";
 
 export const DungeonFeature: FeatureDeclaration = {
   folder: "modules/dungeon",
-  what: "dungeon trials stand on the dungeon building",
+  what: "dungeon trials in the dungeon building",
   level: "modes on modes",
   models: { 22: DungeonModel },
   entrances: { 13: DungeonEntrance },

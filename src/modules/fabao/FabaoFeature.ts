@@ -5,7 +5,7 @@ import { registerFabaoModule } from "./registerFabaoModule";
 
 export const FabaoFeature: FeatureDeclaration = {
   folder: "modules/fabao",
-  what: "fabao, under the lingbao",
+  what: "fabao, treasures the lingbao stands on",
   level: "modes",
   models: { 44: FabaoModel },
   entrances: { 31: FabaoEntrance },

@@ -5,7 +5,7 @@ import { registerFashionStoreModule } from "./registerFashionStoreModule";
 
 export const FashionStoreFeature: FeatureDeclaration = {
   folder: "modules/fashionStore",
-  what: "the fashion store shows partners",
+  what: "the fashion store",
   level: "welfare and draws",
   models: { 68: FashionStoreModel },
   entrances: { 48: FashionStoreEntrance },

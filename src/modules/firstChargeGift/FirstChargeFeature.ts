@@ -5,7 +5,7 @@ import { registerFirstChargeModule } from "./registerFirstChargeModule";
 
 export const FirstChargeFeature: FeatureDeclaration = {
   folder: "modules/firstChargeGift",
-  what: "the first-charge gift shows partners and is sold through recharge",
+  what: "the first-charge gift, sold through recharge",
   level: "own strength",
   models: { 21: FirstChargeModel },
   entrances: { 29: FirstChargeEntrance },

@@ -5,7 +5,7 @@ import { registerFormationModule } from "./registerFormationModule";
 
 export const FormationFeature: FeatureDeclaration = {
   folder: "modules/formation",
-  what: "formations over the line-up",
+  what: "formations of the line-up",
   level: "partner parts",
   models: { 79: FormationModel },
   entrances: { 51: FormationEntrance },

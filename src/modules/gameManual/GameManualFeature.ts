@@ -3,7 +3,7 @@ import { registerGameManualModule } from "./registerGameManualModule";
 
 export const GameManualFeature: FeatureDeclaration = {
   folder: "modules/gameManual",
-  what: "the manual pages read nothing of the features",
+  what: "the game manual's pages",
   level: "records",
   register: registerGameManualModule,
 };

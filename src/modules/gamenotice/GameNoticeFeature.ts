@@ -5,7 +5,7 @@ import { registerGameNoticeModule } from "./registerGameNoticeModule";
 
 export const GameNoticeFeature: FeatureDeclaration = {
   folder: "modules/gamenotice",
-  what: "the notice board reads nothing of the features",
+  what: "the notice board shown after login",
   level: "records",
   models: { 11: GameNoticeModel },
   entrances: { 7: GameNoticeEntrance },

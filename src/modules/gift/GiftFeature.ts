@@ -5,7 +5,7 @@ import { registerGiftModule } from "./registerGiftModule";
 
 export const GiftFeature: FeatureDeclaration = {
   folder: "modules/gift",
-  what: "gifts follow the guide",
+  what: "limited gifts offered along the guide",
   level: "welfare and draws",
   models: { 15: GiftModel },
   entrances: { 28: GiftEntrance },

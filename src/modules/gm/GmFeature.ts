@@ -3,7 +3,7 @@ import { registerGmModule } from "./registerGmModule";
 
 export const GmFeature: FeatureDeclaration = {
   folder: "modules/gm",
-  what: "the test commands read the world",
+  what: "the test commands (development builds only)",
   level: "on the world",
   // the test commands stay out of the release build
   register: () => {

@@ -5,7 +5,7 @@ import { registerGodWeaponModule } from "./registerGodWeaponModule";
 
 export const GodWeaponFeature: FeatureDeclaration = {
   folder: "modules/godWeapon",
-  what: "god weapons ride on mounts and talents",
+  what: "god weapons, which ride on mounts and talents",
   level: "own strength",
   models: { 83: GodWeaponModel },
   entrances: { 60: GodWeaponEntrance },

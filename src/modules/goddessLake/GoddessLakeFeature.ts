@@ -4,7 +4,7 @@ import { registerGoddessLakeModule } from "./registerGoddessLakeModule";
 
 export const GoddessLakeFeature: FeatureDeclaration = {
   folder: "modules/goddessLake",
-  what: "the partner draw reads an activity package and the funds",
+  what: "the goddess lake, a partner draw",
   level: "welfare and draws",
   models: { 6: GoddessLakeModel },
   register: registerGoddessLakeModule,

@@ -5,7 +5,7 @@ import { registerGratiaPackModule } from "./registerGratiaPackModule";
 
 export const GratiaPackFeature: FeatureDeclaration = {
   folder: "modules/gratiaPack",
-  what: "the gratia pack reads the tasks",
+  what: "the gratia pack over the tasks",
   level: "welfare and draws",
   models: { 41: GratiaPackModel },
   entrances: { 10: GratiaPackEntrance },

@@ -5,7 +5,7 @@ import { registerGrowthFundModule } from "./registerGrowthFundModule";
 
 export const GrowthFundFeature: FeatureDeclaration = {
   folder: "modules/growthfund",
-  what: "growth funds read the trial tower and the world",
+  what: "growth funds, paid out as the player climbs",
   level: "activity families",
   models: { 23: GrowthFundModel },
   entrances: { 30: GrowthFundEntrance },

@@ -6,7 +6,7 @@ import { registerGuardModule } from "./registerGuardModule";
 
 export const GuardFeature: FeatureDeclaration = {
   folder: "modules/guard",
-  what: "the wave defence stands on the dungeon's auto-fight",
+  what: "the wave defence, on the dungeon's auto-fight",
   level: "modes on dungeons and teams",
   models: { 34: GuardModel },
   entrances: { 20: GuardEntrance },

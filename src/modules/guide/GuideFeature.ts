@@ -5,7 +5,7 @@ import { registerGuideModule } from "./registerGuideModule";
 
 export const GuideFeature: FeatureDeclaration = {
   folder: "modules/guide",
-  what: "the guide follows the main task",
+  what: "the guide, which follows the main task",
   level: "modes",
   models: { 33: GuideModel },
   register: registerGuideModule,

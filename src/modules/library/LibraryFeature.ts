@@ -4,7 +4,7 @@ import { registerLibraryModule } from "./registerLibraryModule";
 
 export const LibraryFeature: FeatureDeclaration = {
   folder: "modules/library",
-  what: "the library shelves the books",
+  what: "the library where skill books are shelved",
   level: "gear on equipment",
   models: { 36: LibraryModel },
   register: registerLibraryModule,

@@ -5,7 +5,7 @@ import { registerMailModule } from "./registerMailModule";
 
 export const MailFeature: FeatureDeclaration = {
   folder: "modules/mail",
-  what: "mail reads nothing of the features",
+  what: "the player's mail and its attachments",
   level: "records",
   models: { 8: MailModel },
   entrances: { 4: MailEntrance },

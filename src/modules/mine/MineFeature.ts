@@ -5,7 +5,7 @@ import { registerMineModule } from "./registerMineModule";
 
 export const MineFeature: FeatureDeclaration = {
   folder: "modules/mine",
-  what: "mining reads the guild",
+  what: "mining, contested among guilds",
   level: "modes on modes",
   models: { 84: MineModel },
   entrances: { 61: MineEntrance },

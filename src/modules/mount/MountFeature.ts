@@ -6,7 +6,7 @@ import { registerMountModule } from "./registerMountModule";
 
 export const MountFeature: FeatureDeclaration = {
   folder: "modules/mount",
-  what: "mounts wear equipment of their own",
+  what: "mounts and the equipment they wear",
   level: "gear on equipment",
   models: { 70: MountModel, 73: MountEquipModel },
   entrances: { 50: MountEntrance },

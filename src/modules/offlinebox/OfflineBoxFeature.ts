@@ -3,7 +3,7 @@ import { registerOfflineBoxModule } from "./registerOfflineBoxModule";
 
 export const OfflineBoxFeature: FeatureDeclaration = {
   folder: "modules/offlinebox",
-  what: "the offline box reads the world's tables",
+  what: "the offline box: what the player earned while away",
   level: "on the world",
   register: registerOfflineBoxModule,
 };

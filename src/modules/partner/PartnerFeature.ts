@@ -6,7 +6,7 @@ import { registerPartnerModule } from "./registerPartnerModule";
 
 export const PartnerFeature: FeatureDeclaration = {
   folder: "modules/partner",
-  what: "the partner records every system of the partners reads",
+  what: "the partners: their records, pages, upgrades and draws",
   level: "partners",
   models: { 5: PartnerModel },
   entrances: { 2: PartnerEntrance },

@@ -5,7 +5,7 @@ import { registerPartnerBenefitsModule } from "./registerPartnerBenefitsModule";
 
 export const PartnerBenefitsFeature: FeatureDeclaration = {
   folder: "modules/partnerBenefits",
-  what: "partner benefits",
+  what: "partner benefits, daily offers of partners",
   level: "welfare and draws",
   models: { 63: PartnerBenefitsModel },
   entrances: { 73: PartnerBenefitsEntrance },

@@ -5,7 +5,7 @@ import { registerPracticeModule } from "./registerPracticeModule";
 
 export const PracticeFeature: FeatureDeclaration = {
   folder: "modules/practice",
-  what: "practice sends partners travelling",
+  what: "practice: partners sent to train",
   level: "own strength",
   models: { 12: PracticeModel },
   entrances: { 6: PracticeEntrance },

@@ -5,7 +5,7 @@ import { registerPrivilegePkgModule } from "./registerPrivilegePkgModule";
 
 export const PrivilegePkgFeature: FeatureDeclaration = {
   folder: "modules/privilegePkg",
-  what: "the privilege package is sold through recharge",
+  what: "the privilege package, sold through recharge",
   level: "paid offers",
   models: { 39: PrivilegePkgModel },
   entrances: { 26: PrivilegePkgEntrance },

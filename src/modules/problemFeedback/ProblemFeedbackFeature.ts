@@ -4,7 +4,7 @@ import { registerProblemFeedbackModule } from "./registerProblemFeedbackModule";
 
 export const ProblemFeedbackFeature: FeatureDeclaration = {
   folder: "modules/problemFeedback",
-  what: "the feedback form reads nothing of the features",
+  what: "the feedback form sent to the game's staff",
   level: "records",
   models: { 78: ProblemFeedbackModel },
   register: registerProblemFeedbackModule,

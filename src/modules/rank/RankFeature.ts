@@ -5,7 +5,7 @@ import { registerRankModule } from "./registerRankModule";
 
 export const RankFeature: FeatureDeclaration = {
   folder: "modules/rank",
-  what: "rank lists read the world's tables and post to chat",
+  what: "the rank lists and their pages",
   level: "on the world",
   models: { 27: RankModel },
   entrances: { 35: RankEntrance },

@@ -5,7 +5,7 @@ import { registerRechargeModule } from "./registerRechargeModule";
 
 export const RechargeFeature: FeatureDeclaration = {
   folder: "modules/recharge",
-  what: "every real-money road goes through its recharge(pid)",
+  what: "the recharge shop and the one real-money road, recharge(pid)",
   level: "payment",
   models: { 3: RechargeModel },
   entrances: { 9: RechargeEntrance },

@@ -5,7 +5,7 @@ import { registerRecruitBenefitsModule } from "./registerRecruitBenefitsModule";
 
 export const RecruitBenefitsFeature: FeatureDeclaration = {
   folder: "modules/recruitBenefits",
-  what: "recruit benefits",
+  what: "recruit benefits, daily offers of recruits",
   level: "welfare and draws",
   models: { 64: RecruitBenefitsModel },
   entrances: { 74: RecruitBenefitsEntrance },

@@ -3,7 +3,7 @@ import { registerSettingModule } from "./registerSettingModule";
 
 export const SettingFeature: FeatureDeclaration = {
   folder: "modules/setting",
-  what: "settings show titles",
+  what: "the settings page",
   level: "welfare and draws",
   register: registerSettingModule,
 };

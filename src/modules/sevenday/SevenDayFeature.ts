@@ -5,7 +5,7 @@ import { SevenDayModel } from "./SevenDayModel";
 
 export const SevenDayFeature: FeatureDeclaration = {
   folder: "modules/sevenday",
-  what: "the seven days",
+  what: "the seven days' rewards",
   level: "welfare and draws",
   models: { 20: SevenDayModel },
   entrances: { 71: SevenDayEntrance },

@@ -5,7 +5,7 @@ import { SevenMissionModel } from "./SevenMissionModel";
 
 export const SevenMissionFeature: FeatureDeclaration = {
   folder: "modules/sevenmission",
-  what: "the seven missions read the tasks",
+  what: "the seven missions over the tasks",
   level: "welfare and draws",
   models: { 38: SevenMissionModel },
   entrances: { 72: SevenMissionEntrance },

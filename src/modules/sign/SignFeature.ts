@@ -5,7 +5,7 @@ import { SignModel } from "./SignModel";
 
 export const SignFeature: FeatureDeclaration = {
   folder: "modules/sign",
-  what: "signing in",
+  what: "signing in each day",
   level: "welfare and draws",
   models: { 17: SignModel },
   entrances: { 25: SignEntrance },

@@ -5,7 +5,7 @@ import { SoarModel } from "./SoarModel";
 
 export const SoarFeature: FeatureDeclaration = {
   folder: "modules/soar",
-  what: "soaring reads the partners and the world",
+  what: "soaring, the player's ascension",
   level: "on the world",
   models: { 85: SoarModel },
   register: registerSoarModule,

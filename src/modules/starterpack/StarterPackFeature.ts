@@ -5,7 +5,7 @@ import { StarterPackModel } from "./StarterPackModel";
 
 export const StarterPackFeature: FeatureDeclaration = {
   folder: "modules/starterpack",
-  what: "the starter pack is sold through recharge",
+  what: "the starter pack, sold through recharge",
   level: "paid offers",
   models: { 42: StarterPackModel },
   entrances: { 23: StarterPackEntrance },

@@ -4,7 +4,7 @@ import { SubscribeModel } from "./SubscribeModel";
 
 export const SubscribeFeature: FeatureDeclaration = {
   folder: "modules/subscribe",
-  what: "the subscription flags the boss modes read",
+  what: "the subscription flags of the boss modes' reminders",
   level: "records",
   models: { 48: SubscribeModel },
   register: registerSubscribeModule,

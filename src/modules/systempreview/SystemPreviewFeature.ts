@@ -4,7 +4,7 @@ import { SystemPreviewEntrance } from "./SystemPreviewEntrance";
 
 export const SystemPreviewFeature: FeatureDeclaration = {
   folder: "modules/systempreview",
-  what: "the system preview reads the open table only",
+  what: "the preview of the systems the player opens next",
   level: "records",
   entrances: { 22: SystemPreviewEntrance },
   register: registerSystemPreviewModule,

@@ -4,7 +4,7 @@ import { MainTaskModel } from "./MainTaskModel";
 
 export const TaskFeature: FeatureDeclaration = {
   folder: "modules/task",
-  what: "the main task walks the world",
+  what: "the main task line the player walks the world by",
   level: "on the world",
   models: { 31: MainTaskModel },
   links: [MainTaskLinks],

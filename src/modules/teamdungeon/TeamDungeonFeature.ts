@@ -7,7 +7,7 @@ import { TeamModel } from "./TeamModel";
 
 export const TeamDungeonFeature: FeatureDeclaration = {
   folder: "modules/teamdungeon",
-  what: "teams stand on the guild and the arena's line-ups",
+  what: "teams and the team dungeon",
   level: "modes on modes",
   models: { 57: TeamModel, 58: TeamDungeonModel },
   entrances: { 43: TeamDungeonEntrance },

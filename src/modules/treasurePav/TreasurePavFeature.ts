@@ -4,7 +4,7 @@ import { TreasurePavModel } from "./TreasurePavModel";
 
 export const TreasurePavFeature: FeatureDeclaration = {
   folder: "modules/treasurePav",
-  what: "the treasure pavilion reads an activity package",
+  what: "the treasure pavilion draw",
   level: "welfare and draws",
   models: { 24: TreasurePavModel },
   register: registerTreasurePavModule,

@@ -5,7 +5,7 @@ import { TrialTowerModel } from "./TrialTowerModel";
 
 export const TrialTowerFeature: FeatureDeclaration = {
   folder: "modules/trialtower",
-  what: "the trial tower stands on the dream land",
+  what: "the trial tower, over the dream land",
   level: "modes on dungeons and teams",
   models: { 28: TrialTowerModel },
   entrances: { 16: TrialTowerEntrance },

@@ -5,7 +5,7 @@ import { VipModel } from "./VipModel";
 
 export const VipFeature: FeatureDeclaration = {
   folder: "modules/vip",
-  what: "the privilege tables and their sum, read by every paid or limited road",
+  what: "the privilege levels, their tables and the sum of every privilege granted",
   level: "privileges",
   models: { 14: VipModel },
   entrances: { 8: VipEntrance },

@@ -5,7 +5,7 @@ import { VqAureoleModel } from "./VqAureoleModel";
 
 export const VqAureoleFeature: FeatureDeclaration = {
   folder: "modules/vqAureole",
-  what: "the aureole card is sold through recharge",
+  what: "the aureole card, sold through recharge",
   level: "paid offers",
   models: { 71: VqAureoleModel },
   entrances: { 27: VqAureoleEntrance },

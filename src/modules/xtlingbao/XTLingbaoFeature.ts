@@ -5,7 +5,7 @@ import { XTLingbaoModel } from "./XTLingbaoModel";
 
 export const XTLingbaoFeature: FeatureDeclaration = {
   folder: "modules/xtlingbao",
-  what: "the lingbao stands on fabao",
+  what: "the lingbao, which stands on fabao",
   level: "modes on modes",
   models: { 59: XTLingbaoModel },
   entrances: { 44: XTLingbaoEntrance },
