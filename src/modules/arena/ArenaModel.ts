@@ -1,5 +1,6 @@
 import { FightModel } from "../../battle/FightModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { BaseModel } from "../../core/model/BaseModel";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part, readPart, whole } from "../../core/model/readRecord";
@@ -38,7 +39,7 @@ export const ArenaProto = {
 
 /** Model-channel events of `ArenaModel`. */
 export const ArenaEvent = {
-  ARENA_UPDATE: "ARENA_UPDATE",
+  ARENA_UPDATE: FeatureEvent.ARENA_UPDATE,
   ARENA_VIEW_REFRESH_BTN_UPDATE: "ARENA_VIEW_REFRESH_BTN_UPDATE",
 } as const;
 

@@ -1,3 +1,4 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { type WorldEggPlacement, WorldMapLink } from "../../core/map/WorldMapLink";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
@@ -27,7 +28,7 @@ export const MainTaskProto = {
 export const MainTaskEvent = {
   /** [nothing, changed]: changed when the current world map's task id is another than before the merge */
   TASK_UPDATE: "TASK_UPDATE",
-  SYSTEM_OPEN_DATA_UPDATE: "SYSTEM_OPEN_DATA_UPDATE",
+  SYSTEM_OPEN_DATA_UPDATE: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE,
 } as const;
 
 /** Texts of the jumps. */
