@@ -1,3 +1,4 @@
+import type { FeatureDeclaration } from "../core/game/FeatureDeclaration";
 import type { Entrance } from "../core/game/GameMainTypes";
 import { FEATURES } from "./features";
 import { placed } from "./placed";
@@ -7,6 +8,6 @@ import { placed } from "./placed";
  * entrances' places). Red-dot nodes wait for their groups in the registry, so this order fixes only the order of
  * facades, tabs and item-click handlers.
  */
-export function gameEntrances(): readonly Entrance[] {
-  return placed(FEATURES, "entrances").map((e) => e.Inst());
+export function gameEntrances(features: readonly FeatureDeclaration[] = FEATURES): readonly Entrance[] {
+  return placed(features, "entrances").map((e) => e.Inst());
 }

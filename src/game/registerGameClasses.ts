@@ -1,12 +1,15 @@
+import type { FeatureDeclaration } from "../core/game/FeatureDeclaration";
 import { registerViewTable } from "../core/view/registerViewTable";
+import { declaredViewRows } from "./declaredViews";
 import { FEATURES } from "./features";
 
 /**
  * Enters every script and view class of the game bundle in the engine's class registry, feature by feature in the
  * order of their list, so that scene layouts can attach them and the view table can name them, then registers
- * every view id. Runs first at the end of the bundle, before any view opens.
+ * every view id: core's view table, then the views the features declare. Runs first at the end of the bundle,
+ * before any view opens.
  */
-export function registerGameClasses(): void {
-  for (const feature of FEATURES) feature.register?.();
-  registerViewTable();
+export function registerGameClasses(features: readonly FeatureDeclaration[] = FEATURES): void {
+  for (const feature of features) feature.register?.();
+  registerViewTable(undefined, undefined, declaredViewRows(features));
 }

@@ -1,3 +1,4 @@
+import type { FeatureDeclaration } from "../core/game/FeatureDeclaration";
 import type { SystemModelClass } from "../core/game/GameInitLoaderTypes";
 import { FEATURES } from "./features";
 import { placed } from "./placed";
@@ -7,6 +8,6 @@ import { placed } from "./placed";
  * its models' places (the player model and the activity centre load on their own). A function, so that the classes
  * are read when the loading runs.
  */
-export function systemModels(): readonly SystemModelClass[] {
-  return placed(FEATURES, "models");
+export function systemModels(features: readonly FeatureDeclaration[] = FEATURES): readonly SystemModelClass[] {
+  return placed(features, "models");
 }

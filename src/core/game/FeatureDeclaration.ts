@@ -1,4 +1,5 @@
 import type { Links } from "../../framework/core/Links";
+import type { ViewNeed } from "../view/ViewTableTypes";
 import type { SystemModelClass } from "./GameInitLoaderTypes";
 import type { Entrance } from "./GameMainTypes";
 
@@ -39,6 +40,16 @@ export interface EntranceClass {
 }
 
 /**
+ * A view a feature declares: its id (written here once; the feature opens the view by this constant), the class
+ * name its registration enters the view under, where it opens (a layer for a top view, a parent for a tab) and
+ * what it needs of the player to stay open. Tabs of a parent link in the order their features declare them.
+ */
+export type DeclaredView = { readonly id: number; readonly name: string; readonly needs?: ViewNeed } & (
+  | { readonly layer: number }
+  | { readonly parent: number }
+);
+
+/**
  * What the game needs of one feature, declared once in its folder (`<F>Feature.ts`); src/game/features.ts lists
  * every declaration, and the model list, the entrances and the class registration are built from that list.
  * Models and entrances are keyed by their place in the load and in the entrances' run (1 first), since both
@@ -55,6 +66,8 @@ export interface FeatureDeclaration {
   readonly models?: Readonly<Record<number, SystemModelClass>>;
   /** its entrance registrations, by their place in the run at the game start */
   readonly entrances?: Readonly<Record<number, EntranceClass>>;
+  /** its views, registered after core's view table (the views not declared yet stand in that table) */
+  readonly views?: readonly DeclaredView[];
   /** enters its views, scripts and cells in the engine's class registry */
   readonly register?: () => void;
   /** the link sets it offers the layers below; src/game fills them (each names its filling file) */
