@@ -24,6 +24,7 @@ import { Act10088Model } from "./package/act10088/Act10088Model";
 import { Act10088View } from "./package/act10088/view/Act10088View";
 import { Act10096Model } from "./package/act10096/Act10096Model";
 import { Act10096View } from "./package/act10096/view/Act10096View";
+import { PACKAGES } from "./package/packages";
 import { registerFestivalPackages } from "./registerFestivalPackages";
 import { registerShopActivities } from "./registerShopActivities";
 
@@ -54,8 +55,8 @@ const DROP_NOTICES = [
 ] as const;
 
 /**
- * Enters the activity packages that have no declaration of their own (the value activities, the drop notices, the
- * festival and shop lists) and the rank dialogs other features own; each declared package registers itself.
+ * Enters the built activity packages: those without a declaration of their own (the value activities, the drop
+ * notices, the festival and shop lists), then every declared package, and the rank dialogs other features own.
  */
 export function registerActivityPackages(): void {
   const classes = getEngine().classes;
@@ -67,6 +68,7 @@ export function registerActivityPackages(): void {
   }
   registerFestivalPackages();
   registerShopActivities();
+  for (const pkg of PACKAGES) pkg.register?.();
   // the camp contests own their packages; their rank dialogs are the panel's
   registerRankPanels({ Act10063RankView: 2091, Act10070RankView: 2161 });
   // the guild team fight's rank tabs of facade 2380
