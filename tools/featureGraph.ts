@@ -169,8 +169,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.exit(0);
   }
   for (const f of report.unplaced)
-    console.error(`${f} has no level: give it one in FEATURE_LEVELS of tools/layerRules.ts`);
-  for (const f of report.misplaced) console.error(`${f} has no product file or more than one level in FEATURE_LEVELS`);
+    console.error(`${f} has no level: give its folder a declaration (<F>Feature.ts) with a level`);
+  for (const f of report.misplaced) console.error(`${f} has no product file or more than one declaration`);
   for (const { edge, imports } of report.refused) {
     console.error(`${edge} goes sideways or up a level:`);
     for (const i of imports) console.error(`    modules/${i.file} imports "${i.spec}"`);

@@ -81,7 +81,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error("  " + loopOf(features, part).join("\n    -> "));
   }
   if (featureParts.length > 0)
-    console.error("a feature takes only from lower levels (FEATURE_LEVELS of tools/layerRules.ts)");
+    console.error("a feature takes only from lower levels (the level of each feature's declaration, <F>Feature.ts)");
   if (refused.length + featureParts.length > 0) process.exit(1);
   console.log(`no import circle of more than ${MAX_CIRCLE} files in src/, none among features`);
 }

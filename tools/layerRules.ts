@@ -1,5 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { FEATURE_LEVELS as LEVELS } from "../src/core/game/FeatureDeclaration";
+import { declaredUnits } from "./featureDeclarations";
 
 /**
  * The layer table: which top folders of src/ each folder may import. Imports go down only; `game` (the
@@ -61,230 +63,24 @@ export interface FeatureLevel {
   name: string;
   /** what its features may take, for the table in src/modules/README.md */
   takes: string;
-  /** feature folder of src/modules (the activity feature as its base, "activity/family", "activity/package") -> why here */
+  /** feature folder of src/modules (the activity feature as its base, "activity/family", "activity/package") -> what it is */
   features: Readonly<Record<string, string>>;
 }
 
 /**
- * The feature levels, lowest first. Player records at the bottom, then the privileges and payments, the
- * partners and what makes them strong, the world and the fight, the modes played in it, the activities, and
- * the Home HUD over everything. Breaks of the rule still standing are listed in tools/featureLevelBreaks.txt.
+ * The feature levels, lowest first, each with its features and their lines of what they are, read from the
+ * features' declarations (`level` and `what` of each `<F>Feature.ts`); the levels themselves are core's
+ * `FEATURE_LEVELS`. Breaks of the rule still standing are listed in tools/featureLevelBreaks.txt.
  */
-export const FEATURE_LEVELS: readonly FeatureLevel[] = [
-  {
-    name: "records",
-    takes: "no other feature",
-    features: {
-      avatar: "the player's own record and head, read by every feature",
-      item: "item cells and tips every feature shows",
-      title: "titles shown beside names everywhere",
-      common: "the shared award, chance and explain pages",
-      activity: "the activity centre's records and the base every activity stands on",
-      subscribe: "the subscription flags the boss modes read",
-      mail: "mail reads nothing of the features",
-      gamenotice: "the notice board reads nothing of the features",
-      gameManual: "the manual pages read nothing of the features",
-      problemFeedback: "the feedback form reads nothing of the features",
-      systempreview: "the system preview reads the open table only",
-      fishing: "the fishing spots' records, which the world map shows",
-    },
-  },
-  {
-    name: "privileges",
-    takes: "records",
-    features: { vip: "the privilege tables and their sum, read by every paid or limited road" },
-  },
-  {
-    name: "payment",
-    takes: "records, the privileges",
-    features: { recharge: "every real-money road goes through its recharge(pid)" },
-  },
-  {
-    name: "paid offers",
-    takes: "the payment and the privileges",
-    features: {
-      card: "cards are sold through recharge and grant privileges",
-      privilegePkg: "the privilege package is sold through recharge",
-      vqAureole: "the aureole card is sold through recharge",
-      starterpack: "the starter pack is sold through recharge",
-    },
-  },
-  {
-    name: "partners",
-    takes: "records, privileges, payment, paid offers",
-    features: { partner: "the partner records every system of the partners reads" },
-  },
-  {
-    name: "line-up",
-    takes: "the partners and below",
-    features: { arraying: "the line-ups pick among the partners; fights and partner systems read them" },
-  },
-  {
-    name: "partner parts",
-    takes: "the line-up, the partners and below",
-    features: {
-      talent: "a partner's talents",
-      resonance: "a partner's resonance",
-      pellet: "a partner's pellets",
-      rune: "runes worn by partners",
-      formation: "formations over the line-up",
-      artifact: "artifacts over the line-up",
-      illustrated: "the partner collection book",
-      travel: "partners sent travelling",
-    },
-  },
-  {
-    name: "equipment",
-    takes: "runes and the partner parts, the partners and below",
-    features: {
-      equip: "equipment worn by partners, decomposed beside runes",
-      book: "skill books learnt by partners",
-    },
-  },
-  {
-    name: "gear on equipment",
-    takes: "equipment and books, and below",
-    features: {
-      compose: "composing equipment and runes",
-      mount: "mounts wear equipment of their own",
-      library: "the library shelves the books",
-      shenfu: "talismans read equipment",
-      breakReborn: "rebirth reads equipment",
-      bag: "the bag lists equipment, runes and artifacts",
-    },
-  },
-  {
-    name: "own strength",
-    takes: "every strength system and below",
-    features: {
-      godWeapon: "god weapons ride on mounts and talents",
-      growth: "the growth hub over every strength system",
-      practice: "practice sends partners travelling",
-      firstChargeGift: "the first-charge gift shows partners and is sold through recharge",
-    },
-  },
-  {
-    name: "world and fight",
-    takes: "the partners, their strength, the paid offers and below",
-    features: {
-      world: "the maps the player walks and fights on",
-      fight: "the fight HUD every mode shows",
-    },
-  },
-  {
-    name: "chat",
-    takes: "the world and the fight and below",
-    features: { chat: "chat shows partners and titles; ranks and modes post to it" },
-  },
-  {
-    name: "on the world",
-    takes: "chat, the world, the fight and below",
-    features: {
-      escort: "the escort and its guard, which every mode asks before a fight",
-      task: "the main task walks the world",
-      rank: "rank lists read the world's tables and post to chat",
-      soar: "soaring reads the partners and the world",
-      offlinebox: "the offline box reads the world's tables",
-      gm: "the test commands read the world",
-    },
-  },
-  {
-    name: "modes",
-    takes: "the escort's guard, tasks, ranks, chat, the world, the fight and below",
-    features: {
-      build: "the dungeon building over the world",
-      xianmeng: "the guild, under its war, pig and fights",
-      arena: "the arena facade, under the points arena and the duels",
-      dreamland: "the dream land, under the trial tower",
-      golddungeon: "the gold dungeon, under the challenge",
-      fabao: "fabao, under the lingbao",
-      dhrelic: "the relic hunt",
-      expdungeon: "the experience dungeon",
-      maze: "the maze",
-      gatherSoul: "gathering souls on the world",
-      guide: "the guide follows the main task",
-    },
-  },
-  {
-    name: "modes on modes",
-    takes: "the modes they stand on and below",
-    features: {
-      dungeon: "dungeon trials stand on the dungeon building",
-      teamdungeon: "teams stand on the guild and the arena's line-ups",
-      leaguePig: "the guild pig",
-      xmWar: "the guild war",
-      mine: "mining reads the guild",
-      challenge: "the challenge stands on the gold dungeon",
-      arenaJf: "the points arena shares the arena's roads",
-      xd: "the martial gathering shares the arena's roads",
-      spar: "the friendly duel",
-      realmFight: "the realm fight",
-      worldboss: "the world boss",
-      ancientboss: "the ancient boss zone",
-      escortres: "the escort resources",
-      xtlingbao: "the lingbao stands on fabao",
-    },
-  },
-  {
-    name: "modes on dungeons and teams",
-    takes: "dungeons, teams, the guild and below",
-    features: {
-      guard: "the wave defence stands on the dungeon's auto-fight",
-      xmFight: "guild team fights stand on teams and the guild",
-      trialtower: "the trial tower stands on the dream land",
-    },
-  },
-  {
-    name: "activity families",
-    takes: "every mode and below",
-    features: {
-      "activity/family": "the families activities are built from",
-      growthfund: "growth funds read the trial tower and the world",
-    },
-  },
-  {
-    name: "activities",
-    takes: "the families and below",
-    features: { "activity/package": "the activity packages, built on the families" },
-  },
-  {
-    name: "welfare and draws",
-    takes: "activity packages and below",
-    features: {
-      goddessLake: "the partner draw reads an activity package and the funds",
-      treasurePav: "the treasure pavilion reads an activity package",
-      achieve: "achievements read the tasks",
-      sevenmission: "the seven missions read the tasks",
-      gratiaPack: "the gratia pack reads the tasks",
-      gift: "gifts follow the guide",
-      fashionStore: "the fashion store shows partners",
-      advertising: "the discount pack",
-      cornucopia: "the cornucopia",
-      cultivationOrd: "the cultivation order",
-      setting: "settings show titles",
-      alchemy: "alchemy",
-      hunter: "the hunter game",
-      minigame: "the mini-game list",
-      partnerBenefits: "partner benefits",
-      recruitBenefits: "recruit benefits",
-      sign: "signing in",
-      sevenday: "the seven days",
-    },
-  },
-  {
-    name: "hubs",
-    takes: "the welfare and draws and below",
-    features: {
-      drawhub: "the draw hub lists the draws",
-      daily: "the daily tabs host the achievements",
-    },
-  },
-  {
-    name: "Home",
-    takes: "every feature",
-    features: { home: "the Home HUD and its entrances" },
-  },
-];
+export const FEATURE_LEVELS: readonly FeatureLevel[] = LEVELS.map(({ name, takes }) => ({
+  name,
+  takes,
+  features: Object.fromEntries(
+    declaredUnits()
+      .filter((d) => d.level === name)
+      .map((d) => [d.folder.slice("modules/".length), d.what]),
+  ),
+}));
 
 /** Deepest file checked, in folders below src/. */
 const MAX_DEPTH = 8;

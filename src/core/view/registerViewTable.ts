@@ -22,16 +22,26 @@ export function placementsOf(row: ViewClassRow): ViewPlacement[] {
   });
 }
 
+let gameRows: readonly ViewClassRow[] = VIEW_CLASSES;
+
+/** Every view row of the game: this table's, then the views the features declare, once they are registered. */
+export function viewRows(): readonly ViewClassRow[] {
+  return gameRows;
+}
+
 /**
- * Registers every view class of the table, in declaration order, each class's registrations from the last
- * listed to the first; one class per name, made lazily (`lazyViewClass`). Runs once, while the game script
- * loads, before any view opens; a second registration of an id fails with the route table's error.
+ * Registers every view class of the table, then the views the features declare (`declared`), in that order, each
+ * class's registrations from the last listed to the first; one class per name, made lazily (`lazyViewClass`).
+ * Runs once, while the game script loads, before any view opens; a second registration of an id fails with the
+ * route table's error.
  */
 export function registerViewTable(
   register: ViewRegistrar = routerRegistrar,
   classFor: (viewName: string) => ViewClass = lazyViewClass,
+  declared: readonly ViewClassRow[] = [],
 ): void {
-  for (const row of VIEW_CLASSES) {
+  gameRows = declared.length === 0 ? VIEW_CLASSES : [...VIEW_CLASSES, ...declared];
+  for (const row of gameRows) {
     const clz = classFor(row[0]);
     const placements = placementsOf(row);
     for (let i = placements.length - 1; i >= 0; i--) register(placements[i]!, clz);

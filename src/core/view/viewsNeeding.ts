@@ -1,17 +1,16 @@
 import { type CoreLinkFns, CoreLinks } from "./CoreLinks";
-import { placementsOf } from "./registerViewTable";
+import { placementsOf, viewRows } from "./registerViewTable";
 import type { ViewClassRow, ViewNeed } from "./ViewTableTypes";
-import { VIEW_CLASSES } from "./viewClassTable";
 
 /** The lowest layer of dialogs: a view opened there over a view that needs something was opened from it. */
 const DIALOG_LAYER = 3;
 
-const cache = new Map<ViewNeed, ReadonlySet<number>>();
+const cache = new Map<ViewNeed, { rows: readonly ViewClassRow[]; ids: ReadonlySet<number> }>();
 
 /** The ids of the views whose table rows need `need`, with the parents their tabs sit in. */
-export function idsNeeding(need: ViewNeed, rows: readonly ViewClassRow[] = VIEW_CLASSES): ReadonlySet<number> {
-  const kept = rows === VIEW_CLASSES ? cache.get(need) : undefined;
-  if (kept !== undefined) return kept;
+export function idsNeeding(need: ViewNeed, rows: readonly ViewClassRow[] = viewRows()): ReadonlySet<number> {
+  const kept = cache.get(need);
+  if (kept?.rows === rows) return kept.ids;
   const ids = new Set<number>();
   for (const row of rows) {
     if (row[3] !== need) continue;
@@ -20,7 +19,7 @@ export function idsNeeding(need: ViewNeed, rows: readonly ViewClassRow[] = VIEW_
       if ("parent" in p) ids.add(p.parent);
     }
   }
-  if (rows === VIEW_CLASSES) cache.set(need, ids);
+  cache.set(need, { rows, ids });
   return ids;
 }
 
@@ -32,7 +31,7 @@ export function idsNeeding(need: ViewNeed, rows: readonly ViewClassRow[] = VIEW_
 export function closeViewsNeeding(
   need: ViewNeed,
   links: CoreLinkFns = CoreLinks.Inst().fns,
-  rows: readonly ViewClassRow[] = VIEW_CLASSES,
+  rows: readonly ViewClassRow[] = viewRows(),
 ): number[] {
   const ids = idsNeeding(need, rows);
   const closed: number[] = [];

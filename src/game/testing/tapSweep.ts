@@ -1,8 +1,7 @@
 import { expect, it, vi } from "vitest";
 import { BaseModel } from "../../core/model/BaseModel";
 import { PlaceholderView } from "../../core/view/PlaceholderView";
-import { placementsOf } from "../../core/view/registerViewTable";
-import { VIEW_CLASSES } from "../../core/view/viewClassTable";
+import { placementsOf, viewRows } from "../../core/view/registerViewTable";
 import type { Node } from "../../engine/display/Node";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import { Sprite } from "../../engine/display/Sprite";
@@ -25,7 +24,7 @@ const OPEN_MS = 1500;
 /** Every view id of the table (a tab's id opens its root on that tab), in table order. */
 export function sweptViewIds(): { id: number; name: string; layer: number | null }[] {
   const out: { id: number; name: string; layer: number | null }[] = [];
-  for (const row of VIEW_CLASSES) {
+  for (const row of viewRows()) {
     for (const p of placementsOf(row)) {
       if (HOME_VIEWS.has(p.id)) continue;
       out.push({ id: p.id, name: row[0], layer: "layer" in p ? p.layer : null });

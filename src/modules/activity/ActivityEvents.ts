@@ -1,9 +1,10 @@
+import { GlobalEvent, ModelEvent } from "../../core/event/ChannelEvents";
 /** Model-channel events of the activity framework. */
 export const ActivityModelEvent = {
   /** the open list has arrived: the entrance manager adds the activity red dots (once per run) */
   ACTIVITY_ADD_RED: "ACTIVITY_ADD_RED",
   /** every activity entrance list rebuilds */
-  ACTIVITY_UPDATA_MAINVIEW: "ACTIVITY_UPDATA_MAINVIEW",
+  ACTIVITY_UPDATA_MAINVIEW: ModelEvent.ACTIVITY_UPDATA_MAINVIEW,
   /** payload {aid, id}: a removed activity's tab leaves the container of entrance `id` */
   ACTIVITY_VIEW_REMOVE: "ACTIVITY_VIEW_REMOVE",
   /** an activity's first-login red was cancelled */
@@ -13,7 +14,7 @@ export const ActivityModelEvent = {
 /** Stage (global-channel) events of the activity framework. */
 export const ActivityStageEvent = {
   /** payload: an activity id, or a record {eid, aid} */
-  ACTIVITY_ENTER: "ACTIVITY_ENTER",
+  ACTIVITY_ENTER: GlobalEvent.ACTIVITY_ENTER,
   ON_ACTIVITY_CLOSE: "ON_ACTIVITY_CLOSE",
   ON_ACTIVITY_REMOVE: "ON_ACTIVITY_REMOVE",
   ON_ACTIVITY_OPEN_VIEW: "ON_ACTIVITY_OPEN_VIEW",

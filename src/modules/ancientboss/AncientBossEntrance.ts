@@ -1,3 +1,4 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { HubRows, ticketText } from "../../core/open/HubRows";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
@@ -31,7 +32,11 @@ export class AncientBossEntrance extends Singleton {
       );
     const reg = RedDotRegistry.Inst();
     reg.add([
-      { id: ANCIENT_BOSS_RED, parent: LIMITED_GROUP, events: [AncientBossEvent.ANCIENTBOSS_UPDATE, "AVATAR_LEVEL_UP"] },
+      {
+        id: ANCIENT_BOSS_RED,
+        parent: LIMITED_GROUP,
+        events: [AncientBossEvent.ANCIENTBOSS_UPDATE, AvatarEvent.AVATAR_LEVEL_UP],
+      },
     ]);
     reg.setCompute(ANCIENT_BOSS_RED, () => AncientBossModel.Inst().getTotalRed());
     HubRows.set(SYSTEM_ANCIENT_BOSS, {

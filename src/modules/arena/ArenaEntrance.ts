@@ -1,3 +1,4 @@
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import type { FacadeTab } from "../../core/facade/FacadeTypes";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { HUB_GREEN, HUB_RED, HubRows } from "../../core/open/HubRows";
@@ -31,7 +32,9 @@ export class ArenaEntrance extends Singleton {
       { uiPrefab: PrefabPath.FullScreenFacade, titleskin: "", tabArray: ARENA_TABS },
     );
     const reg = RedDotRegistry.Inst();
-    reg.add([{ id: ArenaRed.ARENA, parent: ArenaRed.DAILY, events: [ArenaEvent.ARENA_UPDATE, "ITEM_UPDATE"] }]);
+    reg.add([
+      { id: ArenaRed.ARENA, parent: ArenaRed.DAILY, events: [ArenaEvent.ARENA_UPDATE, ModelEvent.ITEM_UPDATE] },
+    ]);
     // the compute asks the current model: models are rebuilt on every entry, the tree lives for the run
     reg.setCompute(ArenaRed.ARENA, () => ArenaModel.Inst().totalRed);
     // the counter row: the free challenges left out of 1, green while any is left

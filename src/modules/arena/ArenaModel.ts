@@ -1,5 +1,6 @@
 import { FightModel } from "../../battle/FightModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { BaseModel } from "../../core/model/BaseModel";
 import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
@@ -39,7 +40,7 @@ export const ArenaProto = {
 
 /** Model-channel events of `ArenaModel`. */
 export const ArenaEvent = {
-  ARENA_UPDATE: "ARENA_UPDATE",
+  ARENA_UPDATE: FeatureEvent.ARENA_UPDATE,
   ARENA_VIEW_REFRESH_BTN_UPDATE: "ARENA_VIEW_REFRESH_BTN_UPDATE",
 } as const;
 

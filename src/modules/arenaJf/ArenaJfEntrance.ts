@@ -1,3 +1,5 @@
+import { ModelEvent } from "../../core/event/ChannelEvents";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { HUB_GREEN, HUB_RED, HubRows } from "../../core/open/HubRows";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { getText } from "../../core/text/getText";
@@ -17,7 +19,7 @@ export class ArenaJfEntrance extends Singleton {
       {
         id: RED.ARENA_JF,
         parent: RED.DAILY,
-        events: [ArenaJfEvent.ARENAJF_UPDATE, "ITEM_UPDATE", "ARRAYING_DATA_CHANGE"],
+        events: [ArenaJfEvent.ARENAJF_UPDATE, ModelEvent.ITEM_UPDATE, FeatureEvent.ARRAYING_DATA_CHANGE],
       },
     ]);
     // the compute asks the current model: models are rebuilt on every entry, the tree lives for the run

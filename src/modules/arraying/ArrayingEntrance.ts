@@ -1,3 +1,4 @@
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import type { FacadeTab } from "../../core/facade/FacadeTypes";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
@@ -45,7 +46,7 @@ export class ArrayingEntrance extends Singleton {
       {
         id: ARRAYING_RED,
         // the formations' own events: their state changes, and the line-up their tab follows
-        events: ["FORMATION_UPDATE", "FORMATION_UPDATE_FID"],
+        events: [FeatureEvent.FORMATION_UPDATE, FeatureEvent.FORMATION_UPDATE_FID],
         red: () => ArrayingLinks.Inst().formations.red(),
       },
     ]);

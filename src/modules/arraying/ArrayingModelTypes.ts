@@ -1,9 +1,10 @@
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { type Infer, k } from "../../core/model/RecordShape";
 
 /** Model-channel events of the line-ups. */
 export const ArrayingEvent = {
-  ARRAYING_DATA_CHANGE: "ARRAYING_DATA_CHANGE",
-  ARRAYING_LEADER_CHANGE: "ARRAYING_LEADER_CHANGE",
+  ARRAYING_DATA_CHANGE: FeatureEvent.ARRAYING_DATA_CHANGE,
+  ARRAYING_LEADER_CHANGE: FeatureEvent.ARRAYING_LEADER_CHANGE,
   ARRAYING_MEMBERS_CHANGE: "ARRAYING_MEMBERS_CHANGE",
   ARRAYING_ORDER_DRAG: "ARRAYING_ORDER_DRAG",
   /** flag: true after a put-up or a fill, false after a put-down */

@@ -1,5 +1,6 @@
 import { FightConfig } from "../../battle/FightConfig";
 import { AttrSum, attrPairs } from "../../core/attr/attrPairs";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { mergeField } from "../../core/model/mergeRecord";
 import { part } from "../../core/model/readRecord";
@@ -20,7 +21,7 @@ export const ArtifactProto = {
 
 /** Model-channel events of `ArtifactModel`. */
 export const ArtifactEvent = {
-  ARTIFACT_UPDATE: "ARTIFACT_UPDATE",
+  ARTIFACT_UPDATE: FeatureEvent.ARTIFACT_UPDATE,
   ARTIFACT_UP_TO_LV_EFFECT: "ARTIFACT_UP_TO_LV_EFFECT",
   ARTIFACT_UP_TO_STAR_EFFECT: "ARTIFACT_UP_TO_STAR_EFFECT",
 } as const;

@@ -1,5 +1,6 @@
 import { BagEvent } from "../../core/bag/BagEvents";
 import { BagPushMgr } from "../../core/bag/BagPushMgr";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
@@ -33,7 +34,7 @@ export const BookProto = {
 } as const;
 
 /** Model-channel events of `BookModel`. */
-export const BookEvent = { BOOK_UPDATE: "BOOK_UPDATE", BOOK_OPENVIEW: "BOOK_OPENVIEW" } as const;
+export const BookEvent = { BOOK_UPDATE: FeatureEvent.BOOK_UPDATE, BOOK_OPENVIEW: FeatureEvent.BOOK_OPENVIEW } as const;
 
 /** The system of skill books. */
 export const BOOK_SYSTEM = 36;

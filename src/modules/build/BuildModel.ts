@@ -1,3 +1,4 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
 import { ItemConfig } from "../../core/item/ItemConfig";
@@ -38,7 +39,7 @@ export const BuildEvent = {
   BUILD_INFO_UPDATE: "BuildInfoUpdate",
   BUILD_LEVEL_UP: "BuildLevelUp",
   BUILD_UNLOCK: "BuildUnlock",
-  SYSTEM_OPEN_DATA_UPDATE: "SYSTEM_OPEN_DATA_UPDATE",
+  SYSTEM_OPEN_DATA_UPDATE: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE,
   /** a teleport group was chosen in the teleport list */
   TRANSFER_SELECT: "TRANSFER_SELECT",
 } as const;

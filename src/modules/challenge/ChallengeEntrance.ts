@@ -1,3 +1,5 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { HubRows, ticketText } from "../../core/open/HubRows";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
@@ -11,7 +13,7 @@ export const CHALLENGE_FACADE = 380;
 /** The hub's red-dot groups: the main HUD's button, the daily and the limited tab, the gold dungeon. */
 export const ChallengeRed = { ROOT: 229, DAILY: 220, GOLD: 221, LIMITED: 227 } as const;
 const SYSTEM_GOLD_DUNGEON = 20;
-const GOLD_EVENTS = [GoldDungeonEvent.GOLDDUNGEON_UPDATE, "SYSTEM_OPEN_DATA_UPDATE", "ITEM_UPDATE"];
+const GOLD_EVENTS = [GoldDungeonEvent.GOLDDUNGEON_UPDATE, AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, ModelEvent.ITEM_UPDATE];
 
 /** Registers the challenge hub (facade 380 with its daily and limited tabs), its red-dot groups and row 20. */
 export class ChallengeEntrance extends Singleton {

@@ -15,6 +15,7 @@ import { getPlatform } from "../../core/services/getPlatform";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ChatConfig } from "./ChatConfig";
 import { ChatLinks } from "./ChatLinks";
@@ -456,7 +457,7 @@ export class ChatModel extends BaseModel {
         ToastMgr.show(TEXT.FIRST_CHARGE_DONE);
         return false;
       }
-      openView(480);
+      openView(ViewId.FirstChargeGiftView);
       return true;
     }
     if (Number(link) === 1816) {
@@ -464,7 +465,7 @@ export class ChatModel extends BaseModel {
         ToastMgr.show(TEXT.NO_GUILD);
         return undefined;
       }
-      openView(1816);
+      openView(ViewId.XianmengFeastView);
       return true;
     }
     const parts = link.split(":");

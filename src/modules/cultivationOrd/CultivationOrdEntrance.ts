@@ -1,4 +1,6 @@
 import { registerSystemEntrance } from "../../core/activity/SystemEntranceRegistry";
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { Singleton } from "../../framework/core/Singleton";
 import { CULTIVATIONORD_SYSTEM, CultivationOrdEvent, CultivationOrdModel } from "./CultivationOrdModel";
 
@@ -8,7 +10,11 @@ export class CultivationOrdEntrance extends Singleton {
     registerSystemEntrance(CULTIVATIONORD_SYSTEM, {
       extraCheck: () => CultivationOrdModel.Inst().getShow(),
       red: () => CultivationOrdModel.Inst().red,
-      redEvents: [CultivationOrdEvent.CULTIVATIONORD_UPDATE, "ITEM_UPDATE", "SYSTEM_OPEN_DATA_UPDATE"],
+      redEvents: [
+        CultivationOrdEvent.CULTIVATIONORD_UPDATE,
+        ModelEvent.ITEM_UPDATE,
+        AvatarEvent.SYSTEM_OPEN_DATA_UPDATE,
+      ],
     });
   }
 }

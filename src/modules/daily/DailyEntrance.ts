@@ -1,3 +1,5 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
@@ -15,8 +17,8 @@ const TABS = [
   { id: 602, skin: "com/sysbtn/btn_rc_zc.png", redid: DailyRed.WEEK },
   { id: 1160, skin: "com/sysbtn/btn_rc_cj.png", redid: DailyRed.ACHIEVE },
 ];
-const OPEN = "SYSTEM_OPEN_DATA_UPDATE";
-const ITEM = "ITEM_UPDATE";
+const OPEN = AvatarEvent.SYSTEM_OPEN_DATA_UPDATE;
+const ITEM = ModelEvent.ITEM_UPDATE;
 
 /** Registers the daily facade (600 with the day, week and achievement tabs) and its red dots; run once by the game start. */
 export class DailyEntrance extends Singleton {

@@ -1,3 +1,4 @@
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
@@ -19,7 +20,7 @@ export const DailyProto = {
 
 /** Model-channel events of `DailyModel`. */
 export const DailyEvent = {
-  DAILY_UPDATE: "DAILY_UPDATE",
+  DAILY_UPDATE: FeatureEvent.DAILY_UPDATE,
   DAILY_RECEIVE_EFFECT_PLAY: "DAILY_RECEIVE_EFFECT_PLAY",
 } as const;
 

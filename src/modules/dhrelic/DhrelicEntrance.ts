@@ -1,3 +1,4 @@
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { HubRows } from "../../core/open/HubRows";
@@ -8,7 +9,7 @@ import { RouteConfig } from "../../framework/view/RouteTables";
 import { DhrelicEvent, DhrelicModel, DhrelicView } from "./DhrelicModel";
 
 const RED_DOT = 224;
-const EVENTS = [DhrelicEvent.DHRELIC_UPDATE, "ITEM_UPDATE"];
+const EVENTS = [DhrelicEvent.DHRELIC_UPDATE, ModelEvent.ITEM_UPDATE];
 
 /** Registers the relic hunt's facade 840, its red dot 224 under the hub's daily group, and hub row 38. */
 export class DhrelicEntrance extends Singleton {

@@ -1,5 +1,6 @@
 import { FightConfig } from "../../battle/FightConfig";
 import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
@@ -46,7 +47,7 @@ export const DreamLandEvent = {
   DREAM_LAND_UPDATE: "DREAM_LAND_UPDATE",
   /** raised by every merge carrying `hpl`, changed or not */
   DREAM_LAND_LAYER_RESET: "DREAM_LAND_LAYER_RESET",
-  ARRAYING_LEADER_CHANGE: "ARRAYING_LEADER_CHANGE",
+  ARRAYING_LEADER_CHANGE: FeatureEvent.ARRAYING_LEADER_CHANGE,
   /** raised by the fight's end when a map of 15 to 19 is won */
   DREAM_LAND_SUCCESS: "DREAM_LAND_SUCCESS",
 } as const;

@@ -1,3 +1,4 @@
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
@@ -8,7 +9,7 @@ import { DungeonEvent, DungeonModel } from "./DungeonModel";
 export const DUNGEON_FACADE = 440;
 /** The dungeon red dots: the facade's root and the building's level-up. */
 export const DungeonRed = { ROOT: 320, UP_LEVEL: 322 } as const;
-const UP_LEVEL_EVENTS = [DungeonEvent.DUNGEON_UPDATE, "ITEM_UPDATE", "BuildLevelUp"];
+const UP_LEVEL_EVENTS = [DungeonEvent.DUNGEON_UPDATE, ModelEvent.ITEM_UPDATE, "BuildLevelUp"];
 
 /** Registers the dungeon facade (440 with the trial page 446) and the building's level-up red dot. */
 export class DungeonEntrance extends Singleton {

@@ -1,3 +1,4 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { BagPushMgr } from "../../core/bag/BagPushMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
@@ -46,7 +47,7 @@ export const EquipProto = {
 
 /** Model-channel events of `EquipModel`. */
 export const EquipEvent = {
-  EQUIP_UPDATE: "EQUIP_UPDATE",
+  EQUIP_UPDATE: AvatarEvent.EQUIP_UPDATE,
   EQUIP_ATTR_CHANGE: "EQUIP_ATTR_CHANGE",
   EQUIP_STRENGTHEN_ANI: "EQUIP_STRENGTHEN_ANI",
   EQUIP_IDENTIFY: "EQUIP_IDENTIFY",

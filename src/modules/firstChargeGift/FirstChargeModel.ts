@@ -1,4 +1,7 @@
+import { AlertEvent } from "../../core/alert/AlertEvents";
 import { AlertModel } from "../../core/alert/AlertModel";
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { mergeRecord } from "../../core/model/mergeRecord";
@@ -25,10 +28,10 @@ export const FirstChargeProto = {
 export const FirstChargeEvent = {
   FIRST_CHARGE_GIFT_UPDATE: "FIRST_CHARGE_GIFT_UPDATE",
   FIRST_CHARGE_TAB_CHANGE: "FIRST_CHARGE_TAB_CHANGE",
-  FIRST_CHARGE_GIFT_ALERT: "FIRST_CHARGE_GIFT_ALERT",
-  ACTIVITY_UPDATA_MAINVIEW: "ACTIVITY_UPDATA_MAINVIEW",
-  SYSTEM_OPEN_DATA_UPDATE: "SYSTEM_OPEN_DATA_UPDATE",
-  ALERT_DATA_CHANGE: "ALERT_DATA_CHANGE",
+  FIRST_CHARGE_GIFT_ALERT: ModelEvent.FIRST_CHARGE_GIFT_ALERT,
+  ACTIVITY_UPDATA_MAINVIEW: ModelEvent.ACTIVITY_UPDATA_MAINVIEW,
+  SYSTEM_OPEN_DATA_UPDATE: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE,
+  ALERT_DATA_CHANGE: AlertEvent.ALERT_DATA_CHANGE,
 } as const;
 
 export const FIRST_CHARGE_SYSTEM = 17;

@@ -1,6 +1,7 @@
 import { SkillConfig } from "../../battle/skill/SkillConfig";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { partsFor } from "../../core/model/readRecord";
@@ -34,9 +35,9 @@ export const FormationProto = {
 
 /** Model-channel events of `FormationModel`. */
 export const FormationEvent = {
-  FORMATION_UPDATE: "FORMATION_UPDATE",
+  FORMATION_UPDATE: FeatureEvent.FORMATION_UPDATE,
   /** the line-up whose formation is shown (`curFid`) changed */
-  FORMATION_UPDATE_FID: "FORMATION_UPDATE_FID",
+  FORMATION_UPDATE_FID: FeatureEvent.FORMATION_UPDATE_FID,
   FORMATION_UP_TO_LV_EFFECT: "FORMATION_UP_TO_LV_EFFECT",
   FORMATION_UP_TO_CLASS_EFFECT: "FORMATION_UP_TO_CLASS_EFFECT",
 } as const;

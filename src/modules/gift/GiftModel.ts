@@ -1,5 +1,6 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
@@ -25,7 +26,7 @@ export const GiftProto = {
 export const GiftEvent = {
   GIFT_UPDATE: "GIFT_UPDATE",
   GIFT_LIMIT_UPDATE: "GIFT_LIMIT_UPDATE",
-  ACTIVITY_UPDATA_MAINVIEW: "ACTIVITY_UPDATA_MAINVIEW",
+  ACTIVITY_UPDATA_MAINVIEW: ModelEvent.ACTIVITY_UPDATA_MAINVIEW,
 } as const;
 
 export const GIFT_SYSTEM = 14;

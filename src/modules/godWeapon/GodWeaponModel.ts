@@ -1,4 +1,5 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { mergeField } from "../../core/model/mergeRecord";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -34,7 +35,7 @@ export const GodWeaponProto = {
 
 /** Model-channel events of `GodWeaponModel`. */
 export const GodWeaponEvent = {
-  GOD_WEAPON_DATA_CHANGE: "GOD_WEAPON_DATA_CHANGE",
+  GOD_WEAPON_DATA_CHANGE: FeatureEvent.GOD_WEAPON_DATA_CHANGE,
   GOD_WEAPON_FASHION_UPDATE: "GOD_WEAPON_FASHION_UPDATE",
   GOD_WEAPON_SKIN_UPDATE: "GOD_WEAPON_SKIN_UPDATE",
   GOD_WEAPON_SOUL_UPDATE: "GOD_WEAPON_SOUL_UPDATE",

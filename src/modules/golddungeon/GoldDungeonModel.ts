@@ -1,4 +1,5 @@
 import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
@@ -33,7 +34,7 @@ export const GoldDungeonProto = {
 /** Model-channel events of `GoldDungeonModel`. */
 export const GoldDungeonEvent = {
   GOLDDUNGEON_UPDATE: "GOLDDUNGEON_UPDATE",
-  ARRAYING_LEADER_CHANGE: "ARRAYING_LEADER_CHANGE",
+  ARRAYING_LEADER_CHANGE: FeatureEvent.ARRAYING_LEADER_CHANGE,
   /** battle channel: [end code] of fight 2 */
   GOLDDUNGEON_FIGHT_END: "GOLDDUNGEON_FIGHT_END",
 } as const;

@@ -1,6 +1,7 @@
 import { ActivityEntranceLink } from "../../core/activity/ActivityEntranceLink";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
@@ -29,7 +30,7 @@ export const GrowthFundProto = {
 /** Model-channel events of `GrowthFundModel`. */
 export const GrowthFundEvent = {
   GROWTH_FUND_UPDATE: "GROWTH_FUND_UPDATE",
-  ACTIVITY_UPDATA_MAINVIEW: "ACTIVITY_UPDATA_MAINVIEW",
+  ACTIVITY_UPDATA_MAINVIEW: ModelEvent.ACTIVITY_UPDATA_MAINVIEW,
   ACT10049_UPDATE: "ACT10049_UPDATE",
 } as const;
 

@@ -1,3 +1,4 @@
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
@@ -5,7 +6,7 @@ import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
 import { GuardEvent, GuardModel, GuardView } from "./GuardModel";
 
-const EVENTS = [GuardEvent.GUARD_UPDATE, "ITEM_UPDATE"];
+const EVENTS = [GuardEvent.GUARD_UPDATE, ModelEvent.ITEM_UPDATE];
 
 /** Registers the wave defence's facade 780 and its red dot 340 under the hub's daily group. */
 export class GuardEntrance extends Singleton {

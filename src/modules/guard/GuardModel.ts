@@ -1,5 +1,6 @@
 import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
 import { MonsterConfig } from "../../core/config/MonsterConfig";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
@@ -36,7 +37,7 @@ export const GuardProto = {
 
 /** Model-channel events of `GuardModel`. */
 export const GuardEvent = {
-  GUARD_UPDATE: "GUARD_UPDATE",
+  GUARD_UPDATE: FeatureEvent.GUARD_UPDATE,
   /** [offered buff ids] of a refresh */
   GUARD_REFRESH_BUFF: "GUARD_REFRESH_BUFF",
 } as const;

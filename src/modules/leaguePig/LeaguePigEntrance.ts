@@ -1,3 +1,5 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
@@ -31,7 +33,7 @@ export class LeaguePigEntrance extends Singleton {
       {
         id: LEAGUE_PIG_RED,
         parent: GUILD_MAIN_RED,
-        events: ["SYSTEM_OPEN_DATA_UPDATE", LeaguePigEvent.LEAGUE_PIG_UPDATE, "ITEM_UPDATE"],
+        events: [AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, LeaguePigEvent.LEAGUE_PIG_UPDATE, ModelEvent.ITEM_UPDATE],
       },
     ]);
     reg.setCompute(LEAGUE_PIG_RED, () => LeaguePigModel.Inst().totalRed());

@@ -1,3 +1,4 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { HubRows } from "../../core/open/HubRows";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
@@ -17,7 +18,9 @@ export class MineEntrance extends Singleton {
     // the route tables live for the run: a facade registered once stays
     if (RouteConfig.getViewDesc(MineView.FACADE) === undefined) this.registerFacades();
     const reg = RedDotRegistry.Inst();
-    reg.add([{ id: MINE_RED, parent: LIMITED_GROUP, events: ["SYSTEM_OPEN_DATA_UPDATE", MineEvent.MINE_UPDATE] }]);
+    reg.add([
+      { id: MINE_RED, parent: LIMITED_GROUP, events: [AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, MineEvent.MINE_UPDATE] },
+    ]);
     // the current model: models are rebuilt on every entry, the tree lives for the run
     reg.setCompute(
       MINE_RED,

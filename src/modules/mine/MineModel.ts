@@ -1,6 +1,7 @@
 import type { FightLineUp } from "../../battle/FightModel";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { mergeRecord } from "../../core/model/mergeRecord";
@@ -75,7 +76,10 @@ export const TEXT_NOT_PRODUCING = 14476;
 const TEXT = { TEAM_NAME: 14412, TEAM_BUSY: 14461, SHARED: 14488, DAY: 36, HOUR: 40, MINUTE: 41 } as const;
 
 /** Model-channel events of `MineModel`. */
-export const MineEvent = { MINE_UPDATE: "MINE_UPDATE", ARRAYING_DATA_CHANGE: "ARRAYING_DATA_CHANGE" } as const;
+export const MineEvent = {
+  MINE_UPDATE: "MINE_UPDATE",
+  ARRAYING_DATA_CHANGE: FeatureEvent.ARRAYING_DATA_CHANGE,
+} as const;
 
 /** The occupying player of a mine: account id, name, head id, platform head, title, server and shown power. */
 const OccupierAvatarShape = {

@@ -1,3 +1,4 @@
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { type Infer, k, withRest } from "../../core/model/RecordShape";
 
 /** One changed record or a list of them (replies send either), read as a list. */
@@ -20,7 +21,7 @@ export const MountProto = {
 
 /** Model-channel events of `MountModel`. */
 export const MountEvent = {
-  MOUNT_UPDATE: "MOUNT_UPDATE",
+  MOUNT_UPDATE: FeatureEvent.MOUNT_UPDATE,
   MOUNT_EXP_UPDATE: "MOUNT_EXP_UPDATE",
   MOUNT_FASHION_UPDATE: "MOUNT_FASHION_UPDATE",
   MOUNT_XISUI_SAVE: "MOUNT_XISUI_SAVE",

@@ -1,5 +1,6 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../core/avatar/AvatarEvents";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import type { FacadeTab } from "../../core/facade/FacadeTypes";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { ItemConfig } from "../../core/item/ItemConfig";
@@ -78,20 +79,20 @@ export function partnerRedNodes(): RedDotDecl[] {
   const partner = () => PartnerModel.Inst();
   // the books, the resonance and soaring stand on the partners and are reached through the links and their events
   const links = () => PartnerLinks.Inst().fns;
-  const mount = "MOUNT_UPDATE";
-  const weapon = "GOD_WEAPON_DATA_CHANGE";
-  const talent = "TALENT_DATA_CHANGE";
+  const mount = FeatureEvent.MOUNT_UPDATE;
+  const weapon = FeatureEvent.GOD_WEAPON_DATA_CHANGE;
+  const talent = FeatureEvent.TALENT_DATA_CHANGE;
   return [
     { id: 20 },
     {
       id: 21,
       parent: 20,
-      events: [P, ITEM, "EQUIP_UPDATE", "ARRAYING_DATA_CHANGE", talent, mount, weapon],
+      events: [P, ITEM, AvatarEvent.EQUIP_UPDATE, FeatureEvent.ARRAYING_DATA_CHANGE, talent, mount, weapon],
       red: () => partner().totalRed,
     },
     {
       id: 22,
-      events: [P, ITEM, "ARRAYING_DATA_CHANGE", mount, weapon],
+      events: [P, ITEM, FeatureEvent.ARRAYING_DATA_CHANGE, mount, weapon],
       red: () => partner().getPartnerDetailRed(),
     },
     { id: 23, events: [P, PartnerEvent.PARTNER_SKINSUIT_UPDATE, ITEM], red: () => partner().getPartnerSkinRed() },
@@ -101,11 +102,11 @@ export function partnerRedNodes(): RedDotDecl[] {
     {
       id: 24,
       parent: 20,
-      events: ["BOOK_UPDATE", "BOOK_OPENVIEW", ITEM],
+      events: [FeatureEvent.BOOK_UPDATE, FeatureEvent.BOOK_OPENVIEW, ITEM],
       red: () => links().bookRed(),
     },
     { id: 25, events: [P, ITEM], red: () => partner().getPartnerStarRed() },
-    { id: 940, parent: 20, events: ["RESONANCE_UPDATE"], red: () => links().resonanceRed() },
+    { id: 940, parent: 20, events: [FeatureEvent.RESONANCE_UPDATE], red: () => links().resonanceRed() },
     {
       id: 28,
       parent: 20,

@@ -2,6 +2,7 @@ import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { BagPushMgr } from "../../core/bag/BagPushMgr";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { ItemRange } from "../../core/item/ItemRange";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
@@ -252,7 +253,7 @@ export class PartnerRecordModel extends BaseModel {
       this.updateData(body);
       ToastMgr.show(TEXT_SKIN_ACT);
       this.event(PartnerEvent.PARTNER_SKIN_ACT);
-      this.event("ARRAYING_LEADER_CHANGE");
+      this.event(FeatureEvent.ARRAYING_LEADER_CHANGE);
       return body;
     });
   }
@@ -260,7 +261,7 @@ export class PartnerRecordModel extends BaseModel {
   req3206(skinId: number, pid: number): Promise<unknown> {
     return this.fetch(PartnerProto.SKIN_WEAR, { skinId, pid }).then((body) => {
       this.updateData(body);
-      this.event("ARRAYING_LEADER_CHANGE");
+      this.event(FeatureEvent.ARRAYING_LEADER_CHANGE);
       return body;
     });
   }
@@ -322,7 +323,7 @@ export class PartnerRecordModel extends BaseModel {
     return this.fetch<PartnerSuitReply>(PartnerProto.SUIT_WEAR, { id: suitId, op }).then((body) => {
       if (body.mf !== undefined) PartnerLinks.Inst().fns.wearMountFashion(body.mf);
       if (body.gwf !== undefined) PartnerLinks.Inst().fns.wearWeaponFashion(body.gwf);
-      if (body.skin !== undefined) this.event("ARRAYING_LEADER_CHANGE");
+      if (body.skin !== undefined) this.event(FeatureEvent.ARRAYING_LEADER_CHANGE);
       this.updateData2(body);
       return body;
     });

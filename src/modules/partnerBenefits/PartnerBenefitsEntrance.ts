@@ -1,4 +1,5 @@
 import { registerSystemEntrance } from "../../core/activity/SystemEntranceRegistry";
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { Singleton } from "../../framework/core/Singleton";
 import { PARTNER_BENEFITS, PartnerBenefitsModel } from "./PartnerBenefitsModel";
 
@@ -8,7 +9,7 @@ export class PartnerBenefitsEntrance extends Singleton {
     registerSystemEntrance(PARTNER_BENEFITS.system, {
       extraCheck: () => PartnerBenefitsModel.Inst().getShowEntrance,
       red: () => PartnerBenefitsModel.Inst().getRed,
-      redEvents: [PARTNER_BENEFITS.event, "SYSTEM_OPEN_DATA_UPDATE"],
+      redEvents: [PARTNER_BENEFITS.event, AvatarEvent.SYSTEM_OPEN_DATA_UPDATE],
     });
   }
 }

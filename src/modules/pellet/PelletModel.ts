@@ -1,3 +1,4 @@
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
@@ -6,6 +7,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
+import { PartnerEvent } from "../partner/PartnerModelTypes";
 import { type PelletBaseRow, PelletConfig } from "./PelletConfig";
 
 /** Protocol numbers of `PelletModel`. */
@@ -17,8 +19,8 @@ export const PelletProto = {
 
 /** Model-channel events of `PelletModel`. */
 export const PelletEvent = {
-  PELLET_UPDATE: "PELLET_UPDATE",
-  PARTNER_DATA_CHANGE: "PARTNER_DATA_CHANGE",
+  PELLET_UPDATE: FeatureEvent.PELLET_UPDATE,
+  PARTNER_DATA_CHANGE: PartnerEvent.PARTNER_DATA_CHANGE,
 } as const;
 
 /** The pellet record: level and pills taken per partner. */

@@ -1,3 +1,4 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { serverNow } from "../../core/avatar/serverNow";
 import { BaseModel } from "../../core/model/BaseModel";
 import { mergeRecord } from "../../core/model/mergeRecord";
@@ -18,7 +19,10 @@ export const PrivilegePkgProto = {
 } as const;
 
 /** Model-channel events of `PrivilegePkgModel`; the VIP event, as every privilege reader listens to it. */
-export const PrivilegePkgEvent = { PRIVILEGEPKG_UPDATE: "PRIVILEGEPKG_UPDATE", VIP_UPDATE: "VIP_UPDATE" } as const;
+export const PrivilegePkgEvent = {
+  PRIVILEGEPKG_UPDATE: "PRIVILEGEPKG_UPDATE",
+  VIP_UPDATE: AvatarEvent.VIP_UPDATE,
+} as const;
 
 /** The package's state as its load and push carry it. */
 const PrivilegePkgShape = {

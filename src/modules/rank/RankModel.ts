@@ -39,7 +39,7 @@ export const RankEvent = {
   RANK_FIRST_CHANGE: "RANK_FIRST_CHANGE",
   RANK_LIKE_CHANGE: "RANK_LIKE_CHANGE",
   /** payload: the answered page (raised on the global channel too) */
-  RANK_LOOK_RES: "RANK_LOOK_RES",
+  RANK_LOOK_RES: GlobalEvent.RANK_LOOK_RES,
 } as const;
 
 /** The rank system: its own lists never open, and a red dot needs it open. */

@@ -1,4 +1,5 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { BaseModel } from "../../core/model/BaseModel";
 import { type Infer, k, withRest } from "../../core/model/RecordShape";
@@ -30,7 +31,7 @@ export const RechargeProto = {
 /** One order chain (2093-2094, or 2096) per product at a time: a second tap starts nothing. */
 const orderAction = (pid: number) => "recharge:" + pid;
 
-export const RechargeEvent = { RECHARGE_UPDATE: "RECHARGE_UPDATE" } as const;
+export const RechargeEvent = { RECHARGE_UPDATE: FeatureEvent.RECHARGE_UPDATE } as const;
 
 /** A real-money product of the server's list. */
 const ProductShape = {

@@ -1,4 +1,5 @@
 import { registerSystemEntrance } from "../../core/activity/SystemEntranceRegistry";
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { Singleton } from "../../framework/core/Singleton";
 import { RECRUIT_BENEFITS, RecruitBenefitsModel } from "./RecruitBenefitsModel";
 
@@ -8,7 +9,7 @@ export class RecruitBenefitsEntrance extends Singleton {
     registerSystemEntrance(RECRUIT_BENEFITS.system, {
       extraCheck: () => RecruitBenefitsModel.Inst().getShowEntrance,
       red: () => RecruitBenefitsModel.Inst().getRed,
-      redEvents: [RECRUIT_BENEFITS.event, "SYSTEM_OPEN_DATA_UPDATE"],
+      redEvents: [RECRUIT_BENEFITS.event, AvatarEvent.SYSTEM_OPEN_DATA_UPDATE],
     });
   }
 }

@@ -1,3 +1,4 @@
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { StateModel } from "../../core/model/StateModel";
 import { ToastMgr } from "../../core/toast/ToastMgr";
@@ -9,7 +10,7 @@ export const ResonanceProto = {
 } as const;
 
 /** Model-channel events of `ResonanceModel`. */
-export const ResonanceEvent = { RESONANCE_UPDATE: "RESONANCE_UPDATE" } as const;
+export const ResonanceEvent = { RESONANCE_UPDATE: FeatureEvent.RESONANCE_UPDATE } as const;
 
 const TEXT_LEVEL_UP = 14105;
 

@@ -1,7 +1,9 @@
 import { FightConfig } from "../../battle/FightConfig";
 import type { FightAttributeRow } from "../../battle/FightConfigTypes";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
+import { BagEvent } from "../../core/bag/BagEvents";
 import { BagPushMgr } from "../../core/bag/BagPushMgr";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { ItemRange } from "../../core/item/ItemRange";
@@ -43,8 +45,8 @@ export const RuneProto = {
 
 /** Model-channel events of `RuneModel`. */
 export const RuneEvent = {
-  RUNE_UPDATE: "RUNE_UPDATE",
-  COMPOSE_UPDATE: "COMPOSE_UPDATE",
+  RUNE_UPDATE: FeatureEvent.RUNE_UPDATE,
+  COMPOSE_UPDATE: BagEvent.COMPOSE_UPDATE,
   RUNE_COMPOSE_SELECT: "RUNE_COMPOSE_SELECT",
   RUNE_COMPOSE_REMOVE_MATERIAL: "RUNE_COMPOSE_REMOVE_MATERIAL",
 } as const;

@@ -1,4 +1,5 @@
 import { registerSystemEntrance } from "../../core/activity/SystemEntranceRegistry";
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { Singleton } from "../../framework/core/Singleton";
 import { SEVENDAY_SYSTEM, SevenDayEvent, SevenDayModel } from "./SevenDayModel";
 
@@ -8,7 +9,7 @@ export class SevenDayEntrance extends Singleton {
     registerSystemEntrance(SEVENDAY_SYSTEM, {
       extraCheck: () => SevenDayModel.Inst().getShowEntrance,
       red: () => SevenDayModel.Inst().getRed,
-      redEvents: [SevenDayEvent.SEVENDAY_UPDATE, "SYSTEM_OPEN_DATA_UPDATE"],
+      redEvents: [SevenDayEvent.SEVENDAY_UPDATE, AvatarEvent.SYSTEM_OPEN_DATA_UPDATE],
     });
   }
 }

@@ -1,3 +1,4 @@
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -24,7 +25,7 @@ export const SEVENDAY_VIEW = 400;
 export const SevenDayState = { GOT: 1, LATER: 2, CAN: 3 } as const;
 /** Launch scenes that open the seven-day rewards once they have loaded. */
 const OPENING_SCENES = ["023040", "103040"];
-const MAINVIEW = "ACTIVITY_UPDATA_MAINVIEW";
+const MAINVIEW = ModelEvent.ACTIVITY_UPDATA_MAINVIEW;
 
 const SevenDayShape = {
   /** login days reached */

@@ -1,4 +1,5 @@
 import { registerSystemEntrance } from "../../core/activity/SystemEntranceRegistry";
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { Singleton } from "../../framework/core/Singleton";
 import { SEVEN_MISSION_SYSTEM, SevenMissionEvent, SevenMissionModel } from "./SevenMissionModel";
 
@@ -8,7 +9,7 @@ export class SevenMissionEntrance extends Singleton {
     registerSystemEntrance(SEVEN_MISSION_SYSTEM, {
       extraCheck: () => !SevenMissionModel.Inst().isClosed,
       red: () => SevenMissionModel.Inst().tabRed,
-      redEvents: [SevenMissionEvent.SEVEN_MISSION_UPDATE, "ITEM_UPDATE"],
+      redEvents: [SevenMissionEvent.SEVEN_MISSION_UPDATE, ModelEvent.ITEM_UPDATE],
       countdown: () => SevenMissionModel.Inst().remainTime,
     });
   }

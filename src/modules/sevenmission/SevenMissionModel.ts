@@ -1,4 +1,5 @@
 import { serverNow } from "../../core/avatar/serverNow";
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
@@ -31,7 +32,7 @@ export const SEVEN_MISSION_SYSTEM = 39;
 const TICK_MS = 1000;
 const BAR_STEP = 100;
 const BAR_FULL = 510;
-const MAINVIEW = "ACTIVITY_UPDATA_MAINVIEW";
+const MAINVIEW = ModelEvent.ACTIVITY_UPDATA_MAINVIEW;
 
 const MissionShape = { id: k.int(), f: k.int().opt(), r: k.int().opt(), p: k.num().opt() };
 

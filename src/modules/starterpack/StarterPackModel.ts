@@ -1,4 +1,5 @@
 import { serverNow } from "../../core/avatar/serverNow";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -18,7 +19,7 @@ export const StarterPackProto = {
 /** Model-channel events of `StarterPackModel`; the shop's tab event, as the page comes and goes with it. */
 export const StarterPackEvent = {
   STARTER_PACK_UPDATE: "STARTER_PACK_UPDATE",
-  FACADE_TAB_UPDATE: "FACADE_TAB_UPDATE",
+  FACADE_TAB_UPDATE: FeatureEvent.FACADE_TAB_UPDATE,
 } as const;
 
 export const STARTER_SYSTEM = 41;

@@ -1,4 +1,5 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
@@ -10,6 +11,7 @@ import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingEvent } from "../arraying/ArrayingModelTypes";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
+import { PartnerEvent } from "../partner/PartnerModelTypes";
 import { TalentConfig, type TalentSkillRow } from "./TalentConfig";
 
 /** Protocol numbers of `TalentModel`. */
@@ -24,8 +26,8 @@ export const TalentProto = {
 
 /** Model-channel events of `TalentModel`. */
 export const TalentEvent = {
-  TALENT_DATA_CHANGE: "TALENT_DATA_CHANGE",
-  PARTNER_DATA_CHANGE: "PARTNER_DATA_CHANGE",
+  TALENT_DATA_CHANGE: FeatureEvent.TALENT_DATA_CHANGE,
+  PARTNER_DATA_CHANGE: PartnerEvent.PARTNER_DATA_CHANGE,
 } as const;
 
 /** The talent record: learnt ids and spent points per genre, the genre in use, the free-switch flag. */

@@ -1,3 +1,4 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { type WorldEggPlacement, WorldMapLink } from "../../core/map/WorldMapLink";
 import { mergeField } from "../../core/model/mergeRecord";
 import { type Infer, k, withRest } from "../../core/model/RecordShape";
@@ -28,7 +29,7 @@ export const MainTaskProto = {
 export const MainTaskEvent = {
   /** [nothing, changed]: changed when the current world map's task id is another than before the merge */
   TASK_UPDATE: "TASK_UPDATE",
-  SYSTEM_OPEN_DATA_UPDATE: "SYSTEM_OPEN_DATA_UPDATE",
+  SYSTEM_OPEN_DATA_UPDATE: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE,
 } as const;
 
 /** Texts of the jumps. */

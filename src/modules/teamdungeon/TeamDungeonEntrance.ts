@@ -1,3 +1,4 @@
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { HUB_GREEN, HUB_RED, HubRows } from "../../core/open/HubRows";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
@@ -40,7 +41,7 @@ export class TeamDungeonEntrance extends Singleton {
         parent: LIMITED_GROUP,
         events: [TeamDungeonEvent.TEAMDUNGEON_UPDATA, TeamEvent.TEAM_DATA_CHANGE],
       },
-      { id: TEAM_DUNGEON_ARRAYING_RED, parent: LIMITED_GROUP, events: ["ARRAYING_DATA_CHANGE"] },
+      { id: TEAM_DUNGEON_ARRAYING_RED, parent: LIMITED_GROUP, events: [FeatureEvent.ARRAYING_DATA_CHANGE] },
     ]);
     const model = () => TeamDungeonModel.Inst();
     reg.setCompute(TEAM_DUNGEON_RED, () => model().getRed());

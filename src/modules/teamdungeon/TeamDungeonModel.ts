@@ -1,5 +1,6 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { FightLink } from "../../core/map/FightLink";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { mergeRecord } from "../../core/model/mergeRecord";
@@ -32,7 +33,7 @@ export const TeamDungeonProto = {
 
 /** Model-channel events of `TeamDungeonModel`. */
 export const TeamDungeonEvent = {
-  TEAMDUNGEON_UPDATA: "TEAMDUNGEON_UPDATA",
+  TEAMDUNGEON_UPDATA: FeatureEvent.TEAMDUNGEON_UPDATA,
   TEAMDUNGEON_UPDATA_AUTO: "TEAMDUNGEON_UPDATA_AUTO",
   TEAM_DUNGEON_FIGHT_GUANKA_UPDATE: "TEAM_DUNGEON_FIGHT_GUANKA_UPDATE",
   TEAM_DUNGEON_FIGHT_NEXTGUANKA: "TEAM_DUNGEON_FIGHT_NEXTGUANKA",

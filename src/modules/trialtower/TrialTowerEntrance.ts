@@ -1,3 +1,5 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
+import { ModelEvent } from "../../core/event/ChannelEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { HubRows, ticketText } from "../../core/open/HubRows";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
@@ -13,8 +15,8 @@ const SYSTEM_TRIAL_TOWER = 23;
 const MIX_TOWER = 1;
 /** the hub row's activity badge: the seconds activity 10039 adds */
 const TEXT_ACT = 2019;
-const TOWER_EVENTS = [TrialTowerEvent.TRIALTOWER_UPDATE, "SYSTEM_OPEN_DATA_UPDATE", "ITEM_UPDATE"];
-const DREAM_EVENTS = [DreamLandEvent.DREAM_LAND_UPDATE, "ITEM_UPDATE"];
+const TOWER_EVENTS = [TrialTowerEvent.TRIALTOWER_UPDATE, AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, ModelEvent.ITEM_UPDATE];
+const DREAM_EVENTS = [DreamLandEvent.DREAM_LAND_UPDATE, ModelEvent.ITEM_UPDATE];
 /** the hub checks the recovery a second after its moment */
 const RECOVERY_SLACK_MS = 1000;
 

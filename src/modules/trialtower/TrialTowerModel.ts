@@ -1,4 +1,5 @@
 import { FightEndModel, fightEndRecord } from "../../battle/FightEndModel";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { mergeField } from "../../core/model/mergeRecord";
@@ -40,8 +41,8 @@ export const TrialTowerProto = {
 /** Model-channel events of `TrialTowerModel`. */
 export const TrialTowerEvent = {
   /** data: true after a sweep reply, else none */
-  TRIALTOWER_UPDATE: "TRIALTOWER_UPDATE",
-  ARRAYING_LEADER_CHANGE: "ARRAYING_LEADER_CHANGE",
+  TRIALTOWER_UPDATE: FeatureEvent.TRIALTOWER_UPDATE,
+  ARRAYING_LEADER_CHANGE: FeatureEvent.ARRAYING_LEADER_CHANGE,
 } as const;
 
 /** The views of the tower's road. */

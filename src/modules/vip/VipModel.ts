@@ -1,4 +1,5 @@
 import { AlertModel } from "../../core/alert/AlertModel";
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
@@ -18,7 +19,7 @@ export const VipProto = {
 } as const;
 
 /** Model-channel events of `VipModel`. */
-export const VipEvent = { VIP_UPDATE: "VIP_UPDATE" } as const;
+export const VipEvent = { VIP_UPDATE: AvatarEvent.VIP_UPDATE } as const;
 
 /** The VIP record: the levels whose gift is bought; replies hand out items too. */
 const VipShape = {

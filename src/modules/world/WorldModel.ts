@@ -1,3 +1,4 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { serverNow } from "../../core/avatar/serverNow";
 import { ModelEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
@@ -66,7 +67,7 @@ export const WorldEvent = {
   TRANSFER_UNLOCK: "TRANSFER_UNLOCK",
   /** a teleport from the small map has put the team down */
   TRANSFER_FINISH: "TRANSFER_FINISH",
-  SYSTEM_OPEN_DATA_UPDATE: "SYSTEM_OPEN_DATA_UPDATE",
+  SYSTEM_OPEN_DATA_UPDATE: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE,
   BuildInfoUpdate: "BuildInfoUpdate",
   BOX_GONE: "BOX_GONE",
   WORLD_SOUL_UPDATE: ModelEvent.WORLD_SOUL_UPDATE,

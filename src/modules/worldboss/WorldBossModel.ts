@@ -1,3 +1,4 @@
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { BaseModel } from "../../core/model/BaseModel";
@@ -21,7 +22,7 @@ export const WorldBossProto = {
 
 /** Model-channel events of `WorldBossModel`. */
 export const WorldBossEvent = {
-  WORLDBOSS_UPDATE: "WORLDBOSS_UPDATE",
+  WORLDBOSS_UPDATE: FeatureEvent.WORLDBOSS_UPDATE,
   WORLDBOSS_HURT_UPDATE: "WORLDBOSS_HURT_UPDATE",
 } as const;
 

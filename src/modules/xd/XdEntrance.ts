@@ -1,3 +1,4 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { HUB_GREEN, HUB_RED, HubRows } from "../../core/open/HubRows";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
@@ -32,7 +33,7 @@ export class XdEntrance extends Singleton {
     // the route tables live for the run: a facade registered once stays
     if (RouteConfig.getViewDesc(XdViewId.FACADE) === undefined) this.registerFacade();
     const reg = RedDotRegistry.Inst();
-    reg.add([{ id: XD_RED, parent: LIMITED_GROUP, events: [XdEvent.XD_UPDATE, "SYSTEM_OPEN_DATA_UPDATE"] }]);
+    reg.add([{ id: XD_RED, parent: LIMITED_GROUP, events: [XdEvent.XD_UPDATE, AvatarEvent.SYSTEM_OPEN_DATA_UPDATE] }]);
     // the compute asks the current model: models are rebuilt on every entry, the tree lives for the run
     reg.setCompute(XD_RED, () => XdModel.Inst().red);
     HubRows.set(XD_SYSTEM, { text: xdHubText, badge: XD_RED });

@@ -1,6 +1,7 @@
 import { FightModel } from "../../battle/FightModel";
 import { AlertModel } from "../../core/alert/AlertModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { type Infer, k } from "../../core/model/RecordShape";
@@ -35,7 +36,7 @@ export const XdProto = {
 } as const;
 
 /** Model-channel events of `XdModel`. */
-export const XdEvent = { XD_UPDATE: "XD_UPDATE" } as const;
+export const XdEvent = { XD_UPDATE: FeatureEvent.XD_UPDATE } as const;
 
 /** Views the tournament opens and closes. */
 export const XdViewId = {

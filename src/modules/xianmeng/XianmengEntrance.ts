@@ -1,3 +1,4 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
@@ -8,7 +9,7 @@ import { XianmengEvent, XianmengModel, XianmengView } from "./XianmengModel";
 /** Red-dot nodes of the guild hall. */
 export const XianmengRed = { ROOT: 680, MAIN: 681, MEMBERS: 682, SHOP: 683, FEAST: 684, TASK: 686 } as const;
 
-const OPEN_EVENT = "SYSTEM_OPEN_DATA_UPDATE";
+const OPEN_EVENT = AvatarEvent.SYSTEM_OPEN_DATA_UPDATE;
 const GUILD_EVENTS = [OPEN_EVENT, XianmengEvent.XIANMENG_UPDATE];
 
 /** Registers the guild facade 1800 with its four tabs, the feast facade 1815 and the guild red dots. */

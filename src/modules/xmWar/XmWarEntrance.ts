@@ -1,3 +1,4 @@
+import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { HubRows } from "../../core/open/HubRows";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
@@ -12,7 +13,7 @@ export const XmWarRed = { ROOT: 800, MAIN: 801, GUILD: 802 } as const;
 /** the guild hall's shared activity node */
 const GUILD_ACTIVITIES = 227;
 const SIGN_UP_STATE = 2;
-const EVENTS = ["SYSTEM_OPEN_DATA_UPDATE", XmWarEvent.XM_WAR_UPDATE, XianmengEvent.XIANMENG_UPDATE];
+const EVENTS = [AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, XmWarEvent.XM_WAR_UPDATE, XianmengEvent.XIANMENG_UPDATE];
 
 /** Registers the war facade 2030 with its three tabs and the war's red dots. */
 export class XmWarEntrance extends Singleton {

@@ -1,6 +1,7 @@
 import { FightConfig } from "../../battle/FightConfig";
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { openView } from "../../core/jump/openView";
 import { FightLink } from "../../core/map/FightLink";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
@@ -60,7 +61,7 @@ export const XmWarProto = {
 
 /** Model-channel events of `XmWarModel`. */
 export const XmWarEvent = {
-  XM_WAR_UPDATE: "XM_WAR_UPDATE",
+  XM_WAR_UPDATE: FeatureEvent.XM_WAR_UPDATE,
   XM_WAR_SELECT_STATE_CHANGE: "XM_WAR_SELECT_STATE_CHANGE",
   XM_WAR_SCENE_UPDATE: "XM_WAR_SCENE_UPDATE",
   XM_WAR_NOTICE: "XM_WAR_NOTICE",

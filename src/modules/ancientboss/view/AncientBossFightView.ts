@@ -3,7 +3,7 @@ import { dropStageBackdrop, putStageBackdrop } from "../../../common/view/stageB
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { MonsterConfig } from "../../../core/config/MonsterConfig";
-import { BattleEvent, GlobalEvent } from "../../../core/event/ChannelEvents";
+import { BattleEvent, GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -219,7 +219,7 @@ export class AncientBossFightView extends BaseView {
     d.model.on(AncientBossEvent.ANCIENTBOSS_FIGHT_UPDATE, this, this.refreshPanel);
     d.battle.on(BattleEvent.PARTNER_HURT, this, this.onHurt);
     d.model.on(AncientBossEvent.ANCIENTBOSS_UPDATE, this, this.showEnergy);
-    d.model.on("ITEM_UPDATE", this, this.showEnergy);
+    d.model.on(ModelEvent.ITEM_UPDATE, this, this.showEnergy);
     d.model.on(AncientBossEvent.ANCIENTBOSS_PLAYER_UPDATE, this, this.refreshPlayers);
     d.model.on(AncientBossEvent.ANCIENTBOSS_QUIT_UPDATE, this, this.showQuit);
     this.showEnergy();
@@ -239,7 +239,7 @@ export class AncientBossFightView extends BaseView {
     d.model.off(AncientBossEvent.ANCIENTBOSS_FIGHT_UPDATE, this, this.refreshPanel);
     d.battle.off(BattleEvent.PARTNER_HURT, this, this.onHurt);
     d.model.off(AncientBossEvent.ANCIENTBOSS_UPDATE, this, this.showEnergy);
-    d.model.off("ITEM_UPDATE", this, this.showEnergy);
+    d.model.off(ModelEvent.ITEM_UPDATE, this, this.showEnergy);
     d.model.off(AncientBossEvent.ANCIENTBOSS_PLAYER_UPDATE, this, this.refreshPlayers);
     d.model.off(AncientBossEvent.ANCIENTBOSS_QUIT_UPDATE, this, this.showQuit);
     getEngine().timer.clearAll(this);

@@ -2,6 +2,7 @@ import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import { showPowerClips } from "../../../common/view/PvpHeaderView";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { EventScript } from "../../../core/event/EventScript";
+import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { getText } from "../../../core/text/getText";
 import type { FontClip } from "../../../engine/ui/FontClip";
 import type { Label } from "../../../engine/ui/Label";
@@ -53,7 +54,7 @@ export class ArenaChallengeView extends BaseView {
     this.otherHpLb.text = getText(TEXT_HP, 100);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
-    script.addEvent([{ type: "ARRAYING_DATA_CHANGE", handler: this.updateView }]);
+    script.addEvent([{ type: FeatureEvent.ARRAYING_DATA_CHANGE, handler: this.updateView }]);
   }
 
   updateView(): void {

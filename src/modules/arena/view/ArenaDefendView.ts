@@ -6,6 +6,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { CheckBox } from "../../../engine/ui/CheckBox";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
+import { ArrayingEvent } from "../../arraying/ArrayingModelTypes";
 
 export const ARENA_DEFEND_LAYOUT = "arena/ArenaDefendView";
 const TEXT = { SYNC: 3519, SYNCED: 3531 } as const;
@@ -42,7 +43,7 @@ export class ArenaDefendView extends BaseView {
       .reqSyncLineUp(this.fid, on ? 1 : 0)
       .then(() => {
         if (!on) return;
-        DispatcherMgr.Inst().model.event("ARRAYING_MOVE_CHANGE", [true]);
+        DispatcherMgr.Inst().model.event(ArrayingEvent.ARRAYING_MOVE_CHANGE, [true]);
         ToastMgr.show(TEXT.SYNCED);
       })
       .catch(() => {});

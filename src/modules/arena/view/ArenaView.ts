@@ -1,5 +1,6 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { Reddot } from "../../../common/reddot/Reddot";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseModel } from "../../../core/model/BaseModel";
@@ -95,7 +96,7 @@ export class ArenaView extends BaseView {
     script.removeAllEvent();
     script.addEvent([
       { type: ArenaEvent.ARENA_UPDATE, handler: this.updateView },
-      { type: "ITEM_UPDATE", handler: this.updateCost, runOnAdd: false },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.updateCost, runOnAdd: false },
       { type: ArenaEvent.ARENA_VIEW_REFRESH_BTN_UPDATE, handler: this.startRefreshTimer },
       { type: ArenaEvent.ARENA_VIEW_REFRESH_BTN_UPDATE, handler: this.flashRivals, runOnAdd: false },
     ]);

@@ -2,6 +2,7 @@ import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { Reddot } from "../../../common/reddot/Reddot";
 import { EntranceLines, type Props, type Step, sc } from "../../../common/view/EntranceLines";
 import { EventScript } from "../../../core/event/EventScript";
+import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
@@ -241,7 +242,7 @@ export class ArenaJfView extends BaseView {
     script.addEvent([
       { type: ArenaJfEvent.ARENAJF_UPDATE, handler: this.updateView },
       { type: ArenaJfEvent.ARENAJF_VIEW_REFRESH_BTN_UPDATE, handler: this.updateRefreshBtn, runOnAdd: false },
-      { type: "ARRAYING_DATA_CHANGE", handler: this.updateaArraying },
+      { type: FeatureEvent.ARRAYING_DATA_CHANGE, handler: this.updateaArraying },
     ]);
     this.updateEndTime();
     getEngine().timer.loop(1000, this, this.updateEndTime);

@@ -2,8 +2,10 @@ import { FightConfig } from "../../../battle/FightConfig";
 import { LineupRecConfig } from "../../../battle/LineupRecConfig";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
+import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
 import { SystemOpen } from "../../../core/open/SystemOpen";
@@ -237,7 +239,7 @@ export class ArrayingView extends BaseView {
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([
-      { type: "ACTIVITY_UPDATA_MAINVIEW", handler: this.updateView, runOnAdd: false },
+      { type: ModelEvent.ACTIVITY_UPDATA_MAINVIEW, handler: this.updateView, runOnAdd: false },
       { type: ArrayingEvent.ARRAYING_LEADER_CHANGE, handler: this.updateView, runOnAdd: false },
       { type: ArrayingEvent.ARRAYING_DATA_CHANGE, handler: this.updateView },
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.updateView, runOnAdd: false },
@@ -248,7 +250,7 @@ export class ArrayingView extends BaseView {
         runOnAdd: false,
       },
       { type: ArrayingEvent.LINEUP_REC_APPLY, handler: this.onLineupRecApply, runOnAdd: false },
-      { type: "FORMATION_UPDATE", handler: this.updateFormation },
+      { type: FeatureEvent.FORMATION_UPDATE, handler: this.updateFormation },
     ]);
     ArrayingModel.Inst().isClickUp = true;
   }

@@ -3,6 +3,7 @@ import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -140,12 +141,12 @@ export class ChatRoleItem extends ChatBubbleItem {
     else if (msg.temp === GUILD_TEAM_TEMPLATE) {
       reads.joinGuildTeam(Number(share.tid), 0);
       links.closeView(ChatViewId.CHAT);
-      links.openView(2381);
+      links.openView(ViewId.XmFightMainView);
     } else if (msg.temp === MINE_TEMPLATE) {
       reads.setMine(Number(share.area), Number(share.mid));
       links.closeView(ChatViewId.CHAT);
-      links.openView(2501);
-      links.openView(2504, Number(share.mid));
+      links.openView(ViewId.MineMainView);
+      links.openView(ViewId.MineDetailView, Number(share.mid));
     }
   }
 }

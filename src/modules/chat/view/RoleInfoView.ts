@@ -10,6 +10,7 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
@@ -88,8 +89,8 @@ export class RoleInfoView extends BaseView {
     this.list_equip.itemRender = WorkEquipItem;
     this.btnCopy.on("click", this, this.onCopy);
     this.btnSpar.on("click", this, this.onSpar);
-    this.btnHead.on("click", this, () => CoreLinks.Inst().fns.openView(242));
-    this.btnName.on("click", this, () => CoreLinks.Inst().fns.openView(241));
+    this.btnHead.on("click", this, () => CoreLinks.Inst().fns.openView(ViewId.SettingAvatarView));
+    this.btnName.on("click", this, () => CoreLinks.Inst().fns.openView(ViewId.SettingNameView));
   }
 
   override onOpened(param?: unknown): void {

@@ -2,6 +2,7 @@ import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { BagEvent } from "../../../core/bag/BagEvents";
 import { BagModel } from "../../../core/bag/BagModel";
 import { EventScript } from "../../../core/event/EventScript";
+import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -48,7 +49,7 @@ import { oneKeyPut } from "../MaterialChoice";
 export const COMPOSE_MAIN_VIEW_LAYOUT = "compose/view/ComposeMainView";
 export const ComposeEvent = {
   EQUIP_COMPOSE_SELECT: "EQUIP_COMPOSE_SELECT",
-  EQUIP_COMPOSE_REMOVE_MATERIAL: "EQUIP_COMPOSE_REMOVE_MATERIAL",
+  EQUIP_COMPOSE_REMOVE_MATERIAL: FeatureEvent.EQUIP_COMPOSE_REMOVE_MATERIAL,
 } as const;
 const FORM = { EQUIP: 1, ITEM: 2, RUNE: 3 } as const;
 const TEXT = {

@@ -1,5 +1,7 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
@@ -105,9 +107,9 @@ export class DhrelicView extends BaseView {
   override onOpened(): void {
     const d = DispatcherMgr.Inst();
     d.model.on(DhrelicEvent.DHRELIC_UPDATE, this, this.rebuild);
-    d.model.on("ITEM_UPDATE", this, this.rebuild);
-    d.model.on("ITEM_UPDATE", this, this.resources);
-    d.model.on("AVATAR_UPDATE", this, this.resources);
+    d.model.on(ModelEvent.ITEM_UPDATE, this, this.rebuild);
+    d.model.on(ModelEvent.ITEM_UPDATE, this, this.resources);
+    d.model.on(AvatarEvent.AVATAR_UPDATE, this, this.resources);
     this.btnGift.visible = SystemOpen.Inst().isOpen(GIFT_SYSTEM);
     this.rebuild();
     this.resources();
@@ -120,9 +122,9 @@ export class DhrelicView extends BaseView {
   override onClosed(reason?: string): void {
     const d = DispatcherMgr.Inst();
     d.model.off(DhrelicEvent.DHRELIC_UPDATE, this, this.rebuild);
-    d.model.off("ITEM_UPDATE", this, this.rebuild);
-    d.model.off("ITEM_UPDATE", this, this.resources);
-    d.model.off("AVATAR_UPDATE", this, this.resources);
+    d.model.off(ModelEvent.ITEM_UPDATE, this, this.rebuild);
+    d.model.off(ModelEvent.ITEM_UPDATE, this, this.resources);
+    d.model.off(AvatarEvent.AVATAR_UPDATE, this, this.resources);
     getEngine().timer.clearAll(this);
     Tween.clearAll(this.bubble);
     this.unit?.removeSelf();

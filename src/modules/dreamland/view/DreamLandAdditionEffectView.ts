@@ -1,4 +1,5 @@
 import { ResShowItem } from "../../../common/item/ResShowItem";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -51,7 +52,7 @@ export class DreamLandAdditionEffectView extends BaseView {
     script.removeAllEvent();
     script.addEvent([
       { type: DreamLandEvent.DREAM_LAND_UPDATE, handler: this.updateView },
-      { type: "ITEM_UPDATE", handler: this.updateView, runOnAdd: false },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.updateView, runOnAdd: false },
     ]);
   }
 

@@ -8,6 +8,7 @@ import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -265,7 +266,7 @@ export class DreamLandView extends BaseView {
     const layer = this.showLayer;
     EscortModel.Inst().enterMap(() => {
       const links = CoreLinks.Inst().fns;
-      links.openView(101, {
+      links.openView(ViewId.ArrayingView_101, {
         wid: WAR_ID,
         tip: () => getText(TEXT.TIP, String(ItemConfig.Inst().getData(cfg.moneyId)?.name ?? ""), model.moneyAddPercent),
         marks: {

@@ -1,4 +1,5 @@
 import { Reddot } from "../../../common/reddot/Reddot";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -84,7 +85,7 @@ export class DungeonTrialUpView extends BaseView {
     script.addEvent([
       { type: DungeonEvent.DUNGEON_UPDATE, handler: () => this.refresh() },
       { type: BuildEvent.BUILD_INFO_UPDATE, handler: () => this.refresh(), runOnAdd: false },
-      { type: "ITEM_UPDATE", handler: () => this.showRes() },
+      { type: ModelEvent.ITEM_UPDATE, handler: () => this.showRes() },
     ]);
   }
 

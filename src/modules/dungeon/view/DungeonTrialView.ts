@@ -2,6 +2,7 @@ import { Reddot } from "../../../common/reddot/Reddot";
 import { confirmTip } from "../../../common/view/confirmTip";
 import { NotTipUtil } from "../../../core/alert/NotTipUtil";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseModel } from "../../../core/model/BaseModel";
@@ -171,7 +172,7 @@ export class DungeonTrialView extends BaseView {
       { type: DungeonEvent.DUNGEON_UPDATE, handler: () => this.refresh() },
       { type: BuildEvent.BUILD_LEVEL_UP, handler: () => this.refresh(), runOnAdd: false },
       { type: DungeonLinks.Inst().trialRate.updateEvent, handler: () => this.refresh(), runOnAdd: false },
-      { type: "ITEM_UPDATE", handler: () => this.showItems() },
+      { type: ModelEvent.ITEM_UPDATE, handler: () => this.showItems() },
     ]);
     this.playEntrance();
   }

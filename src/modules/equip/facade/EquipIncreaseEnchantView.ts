@@ -3,6 +3,7 @@ import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Handler } from "../../../engine/events/Handler";
 import type { Box } from "../../../engine/ui/Box";
@@ -99,7 +100,7 @@ export class EquipIncreaseEnchantView extends BaseView {
         clickHandler: () => this.pick(uid),
         longPress: true,
         longPressTime: 1,
-        longPressHandler: () => CoreLinks.Inst().fns.openView(165, { uid }),
+        longPressHandler: () => CoreLinks.Inst().fns.openView(ViewId.EquipDetailView, { uid }),
       })),
     );
   }

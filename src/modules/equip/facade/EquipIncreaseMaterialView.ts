@@ -5,6 +5,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -138,7 +139,11 @@ export class EquipIncreaseMaterialView extends BaseView {
           longPress: true,
           longPressTime: 1,
           longPressHandler: () =>
-            CoreLinks.Inst().fns.openView(165, { uid, showRemoveBtn: this.chosen.includes(uid), fromViewId: PAGE }),
+            CoreLinks.Inst().fns.openView(ViewId.EquipDetailView, {
+              uid,
+              showRemoveBtn: this.chosen.includes(uid),
+              fromViewId: PAGE,
+            }),
         };
       }),
     );

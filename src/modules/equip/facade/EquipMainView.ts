@@ -6,6 +6,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Handler } from "../../../engine/events/Handler";
 import { Tween } from "../../../engine/tween/Tween";
@@ -176,7 +177,7 @@ export class EquipMainView extends EquipSlotPage {
     cell.longPress = true;
     cell.longPressTime = 1;
     cell.longPressHandler = () =>
-      CoreLinks.Inst().fns.openView(165, { uid, showIdentifyBtn: true, isFromMainView: true });
+      CoreLinks.Inst().fns.openView(ViewId.EquipDetailView, { uid, showIdentifyBtn: true, isFromMainView: true });
   }
 
   // ---- presets ------------------------------------------------------------------------------------------------

@@ -6,6 +6,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
@@ -204,7 +205,7 @@ export class EquipPurifyView extends EquipSlotPage {
         leftSize: "29:31",
         leftStr2: suitBadge(vo),
         leftSize2: "42:24",
-        clickHandler: () => CoreLinks.Inst().fns.openView(165, { uid: vo.uid }),
+        clickHandler: () => CoreLinks.Inst().fns.openView(ViewId.EquipDetailView, { uid: vo.uid }),
       },
     ]);
     const chosen = model.selectPurifyCost;

@@ -4,6 +4,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
@@ -122,7 +123,7 @@ export class EquipRefineNewView extends EquipSlotPage {
               lv: Number(EquipConfig.Inst().getEquipCfg(vo.tid)?.lv) || 0,
               leftStr: vo.lock === 1 ? LOCK_BADGE : "",
               leftSize: "29:31",
-              clickHandler: () => CoreLinks.Inst().fns.openView(165, { uid: vo.uid }),
+              clickHandler: () => CoreLinks.Inst().fns.openView(ViewId.EquipDetailView, { uid: vo.uid }),
             },
           ],
     );

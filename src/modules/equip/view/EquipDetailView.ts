@@ -1,6 +1,7 @@
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
+import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -38,7 +39,7 @@ import {
 
 export const EQUIP_DETAIL_LAYOUT = "equip/view/EquipDetailView";
 export const DetailViewEvent = {
-  EQUIP_COMPOSE_REMOVE_MATERIAL: "EQUIP_COMPOSE_REMOVE_MATERIAL",
+  EQUIP_COMPOSE_REMOVE_MATERIAL: FeatureEvent.EQUIP_COMPOSE_REMOVE_MATERIAL,
   EQUIP_INCREASE_REMOVE_MATERIAL: "EQUIP_INCREASE_REMOVE_MATERIAL",
 } as const;
 const FIXED_TEXT = {

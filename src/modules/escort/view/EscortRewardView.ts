@@ -1,6 +1,7 @@
 import { ChestAni } from "../../../common/effect/ChestAni";
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
+import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { FightLink } from "../../../core/map/FightLink";
 import { BaseModel } from "../../../core/model/BaseModel";
@@ -83,7 +84,7 @@ export class EscortRewardView extends BaseView {
     this.btnLeft.label = getText(TEXT.PLAIN);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
-    script.addEvent([{ type: "AVATAR_LEVEL_UP", handler: this.refresh }]);
+    script.addEvent([{ type: AvatarEvent.AVATAR_LEVEL_UP, handler: this.refresh }]);
     FightLink.Inst().fight.pause = true;
     this.dropChest();
   }

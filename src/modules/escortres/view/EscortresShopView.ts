@@ -1,3 +1,4 @@
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
@@ -11,7 +12,7 @@ import { EscortresDialog } from "./EscortresDialog";
 
 export const ESCORTRES_SHOP_LAYOUT = "escortres/view/EscortresShopView";
 const TEXT = { TITLE: 12167, INTRO: 12168 } as const;
-const ITEM_UPDATE = "ITEM_UPDATE";
+const ITEM_UPDATE = ModelEvent.ITEM_UPDATE;
 
 /** The escort shop (2189): the goods, and the owned count of the first good's currency. */
 export class EscortresShopView extends EscortresDialog {

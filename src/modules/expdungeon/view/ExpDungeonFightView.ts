@@ -1,4 +1,4 @@
-import { BattleEvent } from "../../../core/event/ChannelEvents";
+import { BattleEvent, ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -37,7 +37,7 @@ export class ExpDungeonFightView extends BaseView {
     this.imgIcon.skin = first === undefined ? "" : ItemConfig.Inst().getIconUrl(first.k);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
-    script.addEvent([{ type: "ITEM_UPDATE", handler: this.showCount }]);
+    script.addEvent([{ type: ModelEvent.ITEM_UPDATE, handler: this.showCount }]);
     const battle = DispatcherMgr.Inst().battle;
     battle.on(BattleEvent.KILL_MONSTER, this, this.onKill);
     battle.on(ExpDungeonEvent.EXPDUNGEON_FIGHT_END, this, this.onEnd);

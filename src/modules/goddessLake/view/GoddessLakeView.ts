@@ -14,6 +14,7 @@ import { AlertModel } from "../../../core/alert/AlertModel";
 import { NotTipUtil } from "../../../core/alert/NotTipUtil";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { BagEvent } from "../../../core/bag/BagEvents";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseModel } from "../../../core/model/BaseModel";
@@ -230,7 +231,7 @@ export class GoddessLakeView extends BaseView {
     script.removeAllEvent();
     script.addEvent([
       { type: GoddessLakeEvent.GODDESS_LAKE_DATA_CHANGE, handler: this.onDataChange },
-      { type: "ACTIVITY_UPDATA_MAINVIEW", handler: this.onActivities },
+      { type: ModelEvent.ACTIVITY_UPDATA_MAINVIEW, handler: this.onActivities },
       { type: GoddessLakeEvent.GODDESS_DRAW_EVENT, handler: this.resetRate, runOnAdd: false },
       { type: GoddessLakeEvent.GODDESS_REF_END, handler: this.playRefEff, runOnAdd: false },
       { type: BagEvent.ITEM_UPDATE, handler: this.updataBtn },

@@ -1,5 +1,8 @@
+import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { serverNow } from "../../../core/avatar/serverNow";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
+import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { HubRows } from "../../../core/open/HubRows";
 import { getEngine } from "../../../engine/Engine";
 import { Tween } from "../../../engine/tween/Tween";
@@ -15,17 +18,17 @@ const BACKGROUND = { 1: "golddungeon/img_sj_rchd.jpg", 2: "golddungeon/img_sj_xs
 /** the models whose change may change a row */
 const REBUILD_EVENTS = [
   "GOLDDUNGEON_UPDATE",
-  "TRIALTOWER_UPDATE",
-  "ARENA_UPDATE",
-  "SYSTEM_OPEN_DATA_UPDATE",
-  "GUARD_UPDATE",
-  "ITEM_UPDATE",
-  "WORLDBOSS_UPDATE",
-  "TEAMDUNGEON_UPDATA",
-  "ACT10039_UPDATE",
-  "ARRAYING_DATA_CHANGE",
-  "XD_UPDATE",
-  "XM_WAR_UPDATE",
+  FeatureEvent.TRIALTOWER_UPDATE,
+  FeatureEvent.ARENA_UPDATE,
+  AvatarEvent.SYSTEM_OPEN_DATA_UPDATE,
+  FeatureEvent.GUARD_UPDATE,
+  ModelEvent.ITEM_UPDATE,
+  FeatureEvent.WORLDBOSS_UPDATE,
+  FeatureEvent.TEAMDUNGEON_UPDATA,
+  FeatureEvent.ACT10039_UPDATE,
+  FeatureEvent.ARRAYING_DATA_CHANGE,
+  FeatureEvent.XD_UPDATE,
+  FeatureEvent.XM_WAR_UPDATE,
 ] as const;
 
 /** A tab of the challenge hub: 381 the daily challenges (kind 1), 384 the limited ones (kind 2). */

@@ -2,6 +2,7 @@ import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseModel } from "../../../core/model/BaseModel";
@@ -78,14 +79,14 @@ export class GuardView extends BaseView {
   override onOpened(): void {
     const d = DispatcherMgr.Inst();
     d.model.on(GuardEvent.GUARD_UPDATE, this, this.refresh);
-    d.model.on("ITEM_UPDATE", this, this.refresh);
+    d.model.on(ModelEvent.ITEM_UPDATE, this, this.refresh);
     this.refresh();
   }
 
   override onClosed(reason?: string): void {
     const d = DispatcherMgr.Inst();
     d.model.off(GuardEvent.GUARD_UPDATE, this, this.refresh);
-    d.model.off("ITEM_UPDATE", this, this.refresh);
+    d.model.off(ModelEvent.ITEM_UPDATE, this, this.refresh);
     getEngine().timer.clearAll(this);
     this.rewards?.destroy();
     this.rewards = null;

@@ -18,7 +18,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { BaseView } from "../../../framework/view/BaseView";
-import { BreakRebornModel } from "../../breakReborn/BreakRebornModel";
+import { BreakRebornEvent, BreakRebornModel } from "../../breakReborn/BreakRebornModel";
 import { ChatModel } from "../../chat/ChatModel";
 import { TitleModel } from "../../title/TitleModel";
 
@@ -37,7 +37,7 @@ const TEXT = { LEVEL: 109, GM: 3401, BREAK: 8200, WAN: 66, YI: 67 } as const;
 const CARD_SYSTEM = 68;
 /** Clip advance of one digit of the power, in px. */
 const SCORE_GLYPH_W = 17;
-const BREAK_REBORN_UPDATE = "BREAKREBORN_UPDATE";
+const BREAK_REBORN_UPDATE = BreakRebornEvent.BREAKREBORN_UPDATE;
 
 /**
  * The avatar block (view 4): level and experience, power, head, the break-through hint, and in development

@@ -13,13 +13,14 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { Events } from "../../../framework/core/Events";
 import { BaseView } from "../../../framework/view/BaseView";
+import { PartnerEvent } from "../../partner/PartnerModelTypes";
 import { HomeUIHelper } from "../HomeUIHelper";
 import type { HeadRes } from "./HomeHeadViewTypes";
 
 export const HOME_HEAD_LAYOUT = "home/view/HomeHeadView";
 const GOLD = 60002;
 const STONE = 60001;
-const PARTNER_DATA_CHANGE = "PARTNER_DATA_CHANGE";
+const PARTNER_DATA_CHANGE = PartnerEvent.PARTNER_DATA_CHANGE;
 /** The bar's own set: gold and spirit stones. */
 export const DEFAULT_HEAD_RES: Readonly<HeadRes> = { rt1: GOLD, rt2: STONE };
 

@@ -1,9 +1,12 @@
 import { Reddot } from "../../../common/reddot/Reddot";
 import { type ActEntranceRow, ActivityEntranceLink } from "../../../core/activity/ActivityEntranceLink";
+import { AlertEvent } from "../../../core/alert/AlertEvents";
 import { AlertModel } from "../../../core/alert/AlertModel";
+import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
+import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
@@ -26,12 +29,20 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { BuildConfig } from "../../build/BuildConfig";
 import { BuildModel } from "../../build/BuildModel";
+import { EscortEvent } from "../../escort/EscortModel";
 import { FormationModel } from "../../formation/FormationModel";
+import { GiftEvent } from "../../gift/GiftModel";
+import { GoldDungeonEvent } from "../../golddungeon/GoldDungeonModel";
+import { GratiaPackEvent } from "../../gratiaPack/GratiaPackModel";
 import { GuideModel } from "../../guide/GuideModel";
+import { MailEvent } from "../../mail/MailModel";
+import { PartnerEvent } from "../../partner/PartnerModelTypes";
 import { PracticeEvent } from "../../practice/PracticeModel";
+import { StarterPackEvent } from "../../starterpack/StarterPackModel";
 import { MainTaskEvent } from "../../task/MainTaskModel";
 import { TeamEvent } from "../../teamdungeon/TeamModel";
-import { WorldModel } from "../../world/WorldModel";
+import { WorldEvent, WorldModel } from "../../world/WorldModel";
+import { XmFightEvent } from "../../xmFight/XmFightModel";
 import { HomeUIHelper } from "../HomeUIHelper";
 import { HomeUIPreviewItem } from "../item/HomeUIPreviewItem";
 import type { MainTaskItem } from "../item/MainTaskItem";
@@ -61,14 +72,14 @@ const TEXT_ESCORT_BANNER = 6617;
 /** Pool and name of the flying building drops. */
 const BUILD_DROP_POOL = "BuildGropItem";
 /** Trail events: the building drops', the reward icons' and the boss drops'. */
-const PUSH_TAIL = ["BuildDropPushTail", "ItemDropPushTail", "BOSS_DROP_PUSHTAIL"] as const;
-const DELETE_TAIL = ["BuildDropDeleteTail", "ItemDropDeleteTail", "BOSS_DROP_DELETETAIL"] as const;
+const PUSH_TAIL = ["BuildDropPushTail", "ItemDropPushTail", GlobalEvent.BOSS_DROP_PUSHTAIL] as const;
+const DELETE_TAIL = ["BuildDropDeleteTail", "ItemDropDeleteTail", GlobalEvent.BOSS_DROP_DELETETAIL] as const;
 const HUD_EVENTS = {
-  BOX_GONE: "BOX_GONE",
-  BOX_CREATE_SUCCESS: "BOX_CREATE_SUCCESS",
+  BOX_GONE: WorldEvent.BOX_GONE,
+  BOX_CREATE_SUCCESS: GlobalEvent.BOX_CREATE_SUCCESS,
   ESCORT_CREATE_NPC: "ESCORT_CREATE_NPC",
-  ESCORT_CREATE_TASK: "ESCORT_CREATE_TASK",
-  ESCORT_UPDATE: "ESCORT_UPDATE",
+  ESCORT_CREATE_TASK: EscortEvent.ESCORT_CREATE_TASK,
+  ESCORT_UPDATE: EscortEvent.ESCORT_UPDATE,
 } as const;
 
 /** System id to the HUD button that stands for it. */
@@ -96,7 +107,7 @@ const FLY_BUTTONS: Readonly<Record<number, string>> = {
 /** The right-hand column, in slot order. */
 const RIGHT_SORT = ["btnGD", "btnFs", "btnRw", "btnTz", "btnSP", "btnLB"] as const;
 
-const XMFIGHT_INVITE = "XMFIGHT_INVITE";
+const XMFIGHT_INVITE = XmFightEvent.XMFIGHT_INVITE;
 
 /** The slot of each button of a column: the visible ones take the slots in order, hidden ones keep their place. */
 export function packColumn<T extends { visible: boolean; x: number; y: number }>(
@@ -276,21 +287,27 @@ export class HomeUIView extends BaseView {
     script.addEvent([
       { type: WorldModelEvents.SYSTEM_OPEN, handler: this.checkSystemOpen },
       { type: ModelEvent.ACTIVITY_UPDATA_MAINVIEW, handler: this.updateActivity },
-      { type: "PARTNER_DATA_CHANGE", handler: this.bindPartnerDot },
-      { type: "MAIL_DATA_CHANGE", handler: this.updateGD },
+      { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.bindPartnerDot },
+      { type: MailEvent.MAIL_DATA_CHANGE, handler: this.updateGD },
       { type: ModelEvent.ITEM_UPDATE, handler: this.updateGD },
-      { type: "SYSTEM_PREVIEW_UPDATE", handler: this.updateSP },
+      { type: AlertEvent.SYSTEM_PREVIEW_UPDATE, handler: this.updateSP },
       { type: "BuildInfoUpdate", handler: this.updateLB },
-      { type: "GOLDDUNGEON_UPDATE", handler: this.bindChallengeDot },
+      { type: GoldDungeonEvent.GOLDDUNGEON_UPDATE, handler: this.bindChallengeDot },
       { type: ModelEvent.ITEM_UPDATE, handler: this.bindDailyDot },
       { type: WorldModelEvents.SYSTEM_OPEN, handler: this.updatePreviewList },
-      { type: "ALERT_DATA_CHANGE", handler: this.updatePreviewList },
-      { type: "ARRAYING_DATA_CHANGE", handler: this.updateLineup },
-      { type: "FORMATION_UPDATE", handler: this.updateLineup },
+      { type: AlertEvent.ALERT_DATA_CHANGE, handler: this.updatePreviewList },
+      { type: FeatureEvent.ARRAYING_DATA_CHANGE, handler: this.updateLineup },
+      { type: FeatureEvent.FORMATION_UPDATE, handler: this.updateLineup },
       { type: ModelEvent.ITEM_UPDATE, handler: this.updateLineup },
-      ...["GIFT_UPDATE", "GIFT_LIMIT_UPDATE", "VIP_UPDATE", "ITEM_UPDATE", "RECHARGE_UPDATE"]
-        .concat(["GRATIAPACK_UPDATE", "STARTER_PACK_UPDATE"])
-        .map((type) => ({ type, handler: this.bindShopDot })),
+      ...[
+        GiftEvent.GIFT_UPDATE,
+        GiftEvent.GIFT_LIMIT_UPDATE,
+        AvatarEvent.VIP_UPDATE,
+        ModelEvent.ITEM_UPDATE,
+        FeatureEvent.RECHARGE_UPDATE,
+        GratiaPackEvent.GRATIAPACK_UPDATE,
+        StarterPackEvent.STARTER_PACK_UPDATE,
+      ].map((type) => ({ type, handler: this.bindShopDot })),
       { type: ModelEvent.GAME_FRAME_UPDATE, handler: this.checkHgCD },
       { type: ModelEvent.ITEM_UPDATE, handler: this.updateRes },
       { type: "BuildInfoUpdate", handler: this.updateRes },
@@ -302,7 +319,7 @@ export class HomeUIView extends BaseView {
     script.addEvent([
       { type: HUD_EVENTS.BOX_GONE, handler: this.resetBoxArrow },
       { type: HUD_EVENTS.ESCORT_UPDATE, handler: this.refreshEscort },
-      { type: "WORLD_OFFLINE_BOX", handler: this.checkOfflineBox },
+      { type: WorldEvent.WORLD_OFFLINE_BOX, handler: this.checkOfflineBox },
     ]);
     this.updateTask(true, false);
     const global = DispatcherMgr.Inst().global;
@@ -713,4 +730,4 @@ export class HomeUIView extends BaseView {
   }
 }
 
-const WorldModelEvents = { SYSTEM_OPEN: "SYSTEM_OPEN_DATA_UPDATE" } as const;
+const WorldModelEvents = { SYSTEM_OPEN: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE } as const;

@@ -1,4 +1,5 @@
 import { CountPicker, capAtMax } from "../../../common/util/CountPicker";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -59,7 +60,7 @@ export class LeaguePigFeedView extends BaseView {
     this.picker.reset();
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
-    script.addEvent([{ type: "ITEM_UPDATE", handler: this.updateView }]);
+    script.addEvent([{ type: ModelEvent.ITEM_UPDATE, handler: this.updateView }]);
   }
 
   override onClosed(reason?: string): void {

@@ -4,6 +4,7 @@ import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -64,7 +65,11 @@ export class LeaguePigRankView extends RankListView {
     this.bindTabs([this.btn1, this.btn2], [TEXT.TIERS, TEXT.RANKING], (n) => this.selectTab(n === 0 ? 1 : 2));
     this.meLb.text = getText(TEXT.ME);
     this.btnTips.on(NodeEvents.CLICK, this, () =>
-      CoreLinks.Inst().fns.openView(63, { title: getText(TEXT.TIP_TITLE), content: getText(TEXT.TIP), align: "left" }),
+      CoreLinks.Inst().fns.openView(ViewId.comexplainView, {
+        title: getText(TEXT.TIP_TITLE),
+        content: getText(TEXT.TIP),
+        align: "left",
+      }),
     );
     this.bindPodium({ systemId: SYSTEM_LEAGUE_PIG, activityId: 0, ownToast: TEXT.SELF });
   }

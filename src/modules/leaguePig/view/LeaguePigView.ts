@@ -13,6 +13,7 @@ import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { Node } from "../../../engine/display/Node";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -117,7 +118,11 @@ export class LeaguePigView extends BaseView {
     this.btnLog.on(NodeEvents.CLICK, this, open(PigView.LOG));
     this.btnLv.on(NodeEvents.CLICK, this, open(PigView.KILL_REWARD));
     this.btnTips.on(NodeEvents.CLICK, this, () =>
-      CoreLinks.Inst().fns.openView(63, { title: getText(TEXT.TIP_TITLE), content: getText(TEXT.TIP), align: "left" }),
+      CoreLinks.Inst().fns.openView(ViewId.comexplainView, {
+        title: getText(TEXT.TIP_TITLE),
+        content: getText(TEXT.TIP),
+        align: "left",
+      }),
     );
     this.btnSweep.on(NodeEvents.CLICK, this, this.onSweep);
     this.btnFeed.on(NodeEvents.CLICK, this, this.onFeed);

@@ -1,4 +1,5 @@
 import { NotTipUtil } from "../../../core/alert/NotTipUtil";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
@@ -17,6 +18,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { viewMgr } from "../../../framework/view/ViewManager";
 import { CommonDialog } from "../../../scripts/CommonDialog";
+import { PartnerEvent } from "../../partner/PartnerModelTypes";
 import type { MineTeamItem, MineTeamItemData } from "../item/MineTeamItem";
 import { MINE_CURRENCY, MineEvent, MineModel, type MineTeamData, MineView, type MineVo } from "../MineModel";
 import { checkMineAction } from "./mineChecks";
@@ -94,8 +96,8 @@ export class MineTeamSelectView extends BaseView {
     script.removeAllEvent();
     script.addEvent([
       { type: MineEvent.MINE_UPDATE, handler: this.fill },
-      { type: "PARTNER_DATA_CHANGE", handler: this.fill },
-      { type: "ITEM_UPDATE", handler: this.fill },
+      { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.fill },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.fill },
     ]);
     this.fill();
     const teams = this.model.getAllTeamData();

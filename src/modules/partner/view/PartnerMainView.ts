@@ -1,6 +1,7 @@
 import { fillCardGrid, sectionCount } from "../../../common/view/cardGrid";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { EventScript } from "../../../core/event/EventScript";
+import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { UIUtils } from "../../../core/ui/UIUtils";
@@ -81,8 +82,8 @@ export class PartnerMainView extends BaseView {
     script.removeAllEvent();
     script.addEvent([
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
-      { type: "MOUNT_UPDATE", handler: this.refresh, runOnAdd: false },
-      { type: "GOD_WEAPON_DATA_CHANGE", handler: this.refresh, runOnAdd: false },
+      { type: FeatureEvent.MOUNT_UPDATE, handler: this.refresh, runOnAdd: false },
+      { type: FeatureEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
     ]);
     this.refresh();
     getEngine().stage.on(StageEvents.RESIZE, this, this.updateHeight);

@@ -1,4 +1,5 @@
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
+import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -97,7 +98,7 @@ export class PartnerMsgView extends BaseView {
       this.pid = pid;
       if (pid !== 0) void model.reqLookPartner(pid).catch(() => {});
     }
-    DispatcherMgr.Inst().global.event("FACADE_ONE_LIST_UPDATE", DETAIL_FACADE);
+    DispatcherMgr.Inst().global.event(GlobalEvent.FACADE_ONE_LIST_UPDATE, DETAIL_FACADE);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([

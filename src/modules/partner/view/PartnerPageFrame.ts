@@ -5,6 +5,7 @@ import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
+import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
@@ -123,13 +124,13 @@ export class PartnerPageFrame extends BaseView {
     const gear = () => this.updateArtifactVis();
     return [
       { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: gear },
-      { type: "EQUIP_UPDATE", handler: gear },
-      { type: "ARTIFACT_UPDATE", handler: gear },
-      { type: "BOOK_UPDATE", handler: this.updateBook },
-      ...(mountAndWeapon ? [{ type: "MOUNT_UPDATE", handler: this.updateMount, runOnAdd: false }] : []),
+      { type: AvatarEvent.EQUIP_UPDATE, handler: gear },
+      { type: FeatureEvent.ARTIFACT_UPDATE, handler: gear },
+      { type: FeatureEvent.BOOK_UPDATE, handler: this.updateBook },
+      ...(mountAndWeapon ? [{ type: FeatureEvent.MOUNT_UPDATE, handler: this.updateMount, runOnAdd: false }] : []),
       { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: this.updatePellet, runOnAdd: false },
-      { type: "PELLET_UPDATE", handler: this.updatePellet, runOnAdd: false },
-      ...(mountAndWeapon ? [{ type: "GOD_WEAPON_DATA_CHANGE", handler: this.updateGodWeapon }] : []),
+      { type: FeatureEvent.PELLET_UPDATE, handler: this.updatePellet, runOnAdd: false },
+      ...(mountAndWeapon ? [{ type: FeatureEvent.GOD_WEAPON_DATA_CHANGE, handler: this.updateGodWeapon }] : []),
     ];
   }
 

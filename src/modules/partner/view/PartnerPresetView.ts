@@ -1,4 +1,6 @@
+import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
+import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -42,8 +44,8 @@ export class PartnerPresetView extends BaseView {
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([
-      { type: "EQUIP_UPDATE", handler: this.refresh, runOnAdd: false },
-      { type: "RUNE_UPDATE", handler: this.refresh, runOnAdd: false },
+      { type: AvatarEvent.EQUIP_UPDATE, handler: this.refresh, runOnAdd: false },
+      { type: FeatureEvent.RUNE_UPDATE, handler: this.refresh, runOnAdd: false },
     ]);
     this.tab.selectedIndex = EQUIP_TAB;
   }

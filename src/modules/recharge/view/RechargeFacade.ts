@@ -1,5 +1,6 @@
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
+import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import type { FacadeTab } from "../../../core/facade/FacadeTypes";
 import { FacadeView } from "../../../core/facade/FacadeView";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
@@ -25,7 +26,7 @@ export const ShopView = {
 } as const;
 
 /** Model-channel events that rebuild the tab row; "FACADE_TAB_UPDATE" with true also reopens an unopened page. */
-export const RechargeFacadeEvent = { FACADE_TAB_UPDATE: "FACADE_TAB_UPDATE" } as const;
+export const RechargeFacadeEvent = { FACADE_TAB_UPDATE: FeatureEvent.FACADE_TAB_UPDATE } as const;
 
 const TAB_SKIN = "recharge/btn_czxt_rkzh.png";
 const TEXT = { VIP_BOX: 1314 } as const;

@@ -1,5 +1,6 @@
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { EventScript } from "../../../core/event/EventScript";
+import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -13,7 +14,7 @@ import { VipEvent } from "../VipModel";
 const TEXT = { LEVEL: 1600, TOP: 1605, NEED: 1614, NEXT: 1615 } as const;
 /** the item the VIP experience is counted in */
 const VIP_EXP_ITEM = 60009;
-const RECHARGE_UPDATE = "RECHARGE_UPDATE";
+const RECHARGE_UPDATE = FeatureEvent.RECHARGE_UPDATE;
 
 /** What the VIP bar shows for a level and an experience. */
 export interface VipBarState {

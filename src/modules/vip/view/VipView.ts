@@ -3,6 +3,7 @@ import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { NotTipUtil } from "../../../core/alert/NotTipUtil";
 import { EventScript } from "../../../core/event/EventScript";
+import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -23,7 +24,7 @@ import { idList, VipConfig } from "../VipConfig";
 import { VIP_SEEN_ALERT, VipEvent, VipModel, VipProto } from "../VipModel";
 
 const TEXT = { TITLE: 1616, HINT: 1604, BUY: 1602, BOUGHT: 1607, LOCKED: 1609, ABOVE: 1610 } as const;
-const RECHARGE_UPDATE = "RECHARGE_UPDATE";
+const RECHARGE_UPDATE = FeatureEvent.RECHARGE_UPDATE;
 /** the player's own level stands this many rows below the top of the level list */
 const OWN_ROW = 2;
 

@@ -1,6 +1,8 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { FightLink } from "../../../core/map/FightLink";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
@@ -52,7 +54,7 @@ const FRAGMENT_1: readonly { x: number; y: number }[] = [
   { x: -165, y: 517 },
 ];
 /** Model events after which the counters are drawn again. */
-const REFRESH_EVENTS = ["AVATAR_LEVEL_UP", "ACT10041_UPDATE", "BOSS_BOX_NUM_UPDATE"] as const;
+const REFRESH_EVENTS = [AvatarEvent.AVATAR_LEVEL_UP, FeatureEvent.ACT10041_UPDATE, "BOSS_BOX_NUM_UPDATE"] as const;
 
 /** The card carries the privilege that lifts the limit of multiplied boss openings. */
 const cardLiftsBossLimit = () => cardPrivilege(CardPrivilege.BOSS_UNLIMITED) !== undefined;

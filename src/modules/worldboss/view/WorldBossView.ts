@@ -1,6 +1,7 @@
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
 import { MonsterConfig } from "../../../core/config/MonsterConfig";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
@@ -147,7 +148,7 @@ export class WorldBossView extends BaseView {
     script.removeAllEvent();
     script.addEvent([
       { type: WorldBossEvent.WORLDBOSS_UPDATE, handler: this.updateView },
-      { type: "ITEM_UPDATE", handler: this.updateView },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.updateView },
     ]);
     this.updateView();
   }

@@ -1,4 +1,5 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -76,7 +77,7 @@ export class XianmengCreateView extends BaseView {
     this.badgeId = cfg.defaultBadge();
     listen(this, [
       { type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView },
-      { type: "ITEM_UPDATE", handler: this.updateView },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.updateView },
     ]);
   }
 

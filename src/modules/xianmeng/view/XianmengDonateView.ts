@@ -1,3 +1,4 @@
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -44,7 +45,7 @@ export class XianmengDonateView extends BaseView {
   override onOpened(): void {
     listen(this, [
       { type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView },
-      { type: "ITEM_UPDATE", handler: this.updateView },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.updateView },
     ]);
   }
 

@@ -4,6 +4,7 @@ import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -59,7 +60,11 @@ export class XianmengFeastView extends BaseView {
     this.labDesc.text = getText(TEXT.DESC);
     this.btnBook.label = getText(TEXT.BOOK);
     this.btnTips.on(NodeEvents.CLICK, this, () =>
-      CoreLinks.Inst().fns.openView(63, { title: getText(TEXT.TIP_TITLE), content: getText(TEXT.TIP), align: "left" }),
+      CoreLinks.Inst().fns.openView(ViewId.comexplainView, {
+        title: getText(TEXT.TIP_TITLE),
+        content: getText(TEXT.TIP),
+        align: "left",
+      }),
     );
     this.btnBook.on(NodeEvents.CLICK, this, this.onBook);
     this.htmlOpen.on(NodeEvents.CLICK, this, this.onEnter);

@@ -1,6 +1,7 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { NumFormat } from "../../../core/services/NumFormat";
@@ -79,7 +80,7 @@ export class XianmengShopLvView extends BaseView {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     listen(this, [
       { type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView },
-      { type: "ITEM_UPDATE", handler: this.drawOwned },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.drawOwned },
     ]);
   }
 

@@ -1,6 +1,7 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { htmlLine } from "../../../common/util/htmlLine";
 import { serverNow } from "../../../core/avatar/serverNow";
+import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -74,7 +75,7 @@ export class XianmengTaskView extends BaseView {
   override onOpened(): void {
     listen(this, [
       { type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView },
-      { type: "ITEM_UPDATE", handler: this.drawCost },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.drawCost },
     ]);
     this.drawTime();
     getEngine().timer.loop(1000, this, this.drawTime);

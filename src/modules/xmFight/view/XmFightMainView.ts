@@ -26,7 +26,7 @@ import type { TextInput } from "../../../engine/ui/TextInput";
 import { UIEvents } from "../../../engine/ui/UIEvents";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
-import { ChatModel } from "../../chat/ChatModel";
+import { ChatEvent, ChatModel } from "../../chat/ChatModel";
 import { RankModel } from "../../rank/RankModel";
 
 type RankPage = Parameters<Parameters<RankModel["rankRes"]>[1]>[0];
@@ -252,8 +252,8 @@ export class XmFightMainView extends BaseView {
       { type: TeamEvent.TEAM_DATA_CHANGE, handler: this.redraw, runOnAdd: false },
       { type: XmFightEvent.XMFIGHT_FIGHT_UPDATE, handler: this.redraw, runOnAdd: false },
       { type: XmFightEvent.XMFIGHT_UPDATE, handler: this.redraw, runOnAdd: false },
-      { type: "CHAT_UPDATE", handler: this.chatBadge },
-      { type: "CHAT_SELECT_CHANNEL", handler: this.chatBadge, runOnAdd: false },
+      { type: ChatEvent.CHAT_UPDATE, handler: this.chatBadge },
+      { type: ChatEvent.CHAT_SELECT_CHANNEL, handler: this.chatBadge, runOnAdd: false },
     ]);
     const rank = RankModel.Inst();
     rank.rankClear(XM_FIGHT_PERSON_RANK);

@@ -1,3 +1,4 @@
+import { AvatarEvent } from "../../../../core/avatar/AvatarEvents";
 import { ModelEvent } from "../../../../core/event/ChannelEvents";
 import { getPlatform } from "../../../../core/services/getPlatform";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
@@ -20,7 +21,7 @@ export class Act10008Model extends ActivityFamilyModel {
   }
 
   override get redEvent(): readonly string[] {
-    return [this.updateEvent, "AVATAR_UPDATE"];
+    return [this.updateEvent, AvatarEvent.AVATAR_UPDATE];
   }
 
   get done(): boolean {

@@ -1,3 +1,4 @@
+import { ModelEvent } from "../../../../core/event/ChannelEvents";
 import { type Infer, k } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
@@ -126,7 +127,7 @@ export class Act10032Model extends ActivityFamilyModel {
   }
 
   override get redEvent(): readonly string[] {
-    return [this.updateEvent, "ITEM_UPDATE"];
+    return [this.updateEvent, ModelEvent.ITEM_UPDATE];
   }
 
   override familyRed(): boolean {

@@ -1,4 +1,5 @@
 import { AvatarModel } from "../../../../core/avatar/AvatarModel";
+import { FeatureEvent } from "../../../../core/event/FeatureEvents";
 import { type Infer, k } from "../../../../core/model/RecordShape";
 import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
@@ -47,7 +48,7 @@ export const ACT10033: ActivityMember = Object.freeze({
 });
 export const CHAIN_DIR = "activity/act10033/";
 const WINDOW = 6;
-const DAILY_UPDATE = "DAILY_UPDATE";
+const DAILY_UPDATE = FeatureEvent.DAILY_UPDATE;
 
 export const isPaid = (g: ChainGift): boolean => (g.c ?? 0) !== 0;
 

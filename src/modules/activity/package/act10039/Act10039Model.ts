@@ -1,7 +1,8 @@
+import { FeatureEvent } from "../../../../core/event/FeatureEvents";
 import { ValueActivityModel, type ValueMember } from "../../family/ValueActivityModel";
 
 /** Model-channel events of `Act10039Model`. */
-export const Act10039Event = { ACT10039_UPDATE: "ACT10039_UPDATE" } as const;
+export const Act10039Event = { ACT10039_UPDATE: FeatureEvent.ACT10039_UPDATE } as const;
 
 export const ACT10039: ValueMember = { id: 10039, value: "number" };
 

@@ -1,8 +1,9 @@
+import { FeatureEvent } from "../../../../core/event/FeatureEvents";
 import { k } from "../../../../core/model/RecordShape";
 import { ValueActivityModel, type ValueMember } from "../../family/ValueActivityModel";
 
 /** Model-channel events of `Act10041Model`. */
-export const Act10041Event = { ACT10041_UPDATE: "ACT10041_UPDATE" } as const;
+export const Act10041Event = { ACT10041_UPDATE: FeatureEvent.ACT10041_UPDATE } as const;
 
 /** Extra boss boxes a day join the daily box limit: a whole count, kept small. */
 export const ACT10041: ValueMember = { id: 10041, value: "firstWhileExists", kind: k.uint({ max: 100 }) };

@@ -9,6 +9,7 @@ import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { ViewId } from "../../../../core/view/ViewId";
 import { getEngine } from "../../../../engine/Engine";
+import { GrowthFundEvent } from "../../../growthfund/GrowthFundModel";
 import { ActivityRecordShape } from "../../ActivityRecordShape";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
@@ -16,7 +17,7 @@ import type { Act10049Card, Act10049DrawEvent } from "./Act10049Types";
 
 /** Model-channel events of `Act10049Model`. */
 export const Act10049Event = {
-  ACT10049_UPDATE: "ACT10049_UPDATE",
+  ACT10049_UPDATE: GrowthFundEvent.ACT10049_UPDATE,
   ACT10049_DRAW_EVENT: "ACT10049_DRAW_EVENT",
   ACT10049_REF_END: "ACT10049_REF_END",
 } as const;

@@ -1,0 +1,13 @@
+import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { AdvertisingEntrance } from "./AdvertisingEntrance";
+import { AdvertisingModel } from "./AdvertisingModel";
+import { registerAdvertisingModule } from "./registerAdvertisingModule";
+
+export const AdvertisingFeature: FeatureDeclaration = {
+  folder: "modules/advertising",
+  what: "the discount pack",
+  level: "welfare and draws",
+  models: { 25: AdvertisingModel },
+  entrances: { 64: AdvertisingEntrance },
+  register: registerAdvertisingModule,
+};

@@ -1,0 +1,13 @@
+import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { CornucopiaEntrance } from "./CornucopiaEntrance";
+import { CornucopiaModel } from "./CornucopiaModel";
+import { registerCornucopiaModule } from "./registerCornucopiaModule";
+
+export const CornucopiaFeature: FeatureDeclaration = {
+  folder: "modules/cornucopia",
+  what: "the cornucopia",
+  level: "welfare and draws",
+  models: { 52: CornucopiaModel },
+  entrances: { 65: CornucopiaEntrance },
+  register: registerCornucopiaModule,
+};

@@ -1,0 +1,15 @@
+import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { DhrelicEntrance } from "./DhrelicEntrance";
+import { DhrelicLinks } from "./DhrelicLinks";
+import { DhrelicModel } from "./DhrelicModel";
+import { registerDhrelicModule } from "./registerDhrelicModule";
+
+export const DhrelicFeature: FeatureDeclaration = {
+  folder: "modules/dhrelic",
+  what: "the relic hunt",
+  level: "modes",
+  models: { 37: DhrelicModel },
+  entrances: { 21: DhrelicEntrance },
+  register: registerDhrelicModule,
+  links: [DhrelicLinks],
+};

@@ -1,0 +1,13 @@
+import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { FashionStoreEntrance } from "./FashionStoreEntrance";
+import { FashionStoreModel } from "./FashionStoreModel";
+import { registerFashionStoreModule } from "./registerFashionStoreModule";
+
+export const FashionStoreFeature: FeatureDeclaration = {
+  folder: "modules/fashionStore",
+  what: "the fashion store",
+  level: "welfare and draws",
+  models: { 68: FashionStoreModel },
+  entrances: { 48: FashionStoreEntrance },
+  register: registerFashionStoreModule,
+};

@@ -1,0 +1,13 @@
+import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { GiftEntrance } from "./GiftEntrance";
+import { GiftModel } from "./GiftModel";
+import { registerGiftModule } from "./registerGiftModule";
+
+export const GiftFeature: FeatureDeclaration = {
+  folder: "modules/gift",
+  what: "limited gifts offered along the guide",
+  level: "welfare and draws",
+  models: { 15: GiftModel },
+  entrances: { 28: GiftEntrance },
+  register: registerGiftModule,
+};

@@ -1,0 +1,13 @@
+import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { PartnerBenefitsEntrance } from "./PartnerBenefitsEntrance";
+import { PartnerBenefitsModel } from "./PartnerBenefitsModel";
+import { registerPartnerBenefitsModule } from "./registerPartnerBenefitsModule";
+
+export const PartnerBenefitsFeature: FeatureDeclaration = {
+  folder: "modules/partnerBenefits",
+  what: "partner benefits, daily offers of partners",
+  level: "welfare and draws",
+  models: { 63: PartnerBenefitsModel },
+  entrances: { 73: PartnerBenefitsEntrance },
+  register: registerPartnerBenefitsModule,
+};

@@ -1,0 +1,11 @@
+import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { PelletModel } from "./PelletModel";
+import { registerPelletModule } from "./registerPelletModule";
+
+export const PelletFeature: FeatureDeclaration = {
+  folder: "modules/pellet",
+  what: "a partner's pellets",
+  level: "partner parts",
+  models: { 76: PelletModel },
+  register: registerPelletModule,
+};

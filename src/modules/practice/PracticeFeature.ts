@@ -1,0 +1,13 @@
+import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { PracticeEntrance } from "./PracticeEntrance";
+import { PracticeModel } from "./PracticeModel";
+import { registerPracticeModule } from "./registerPracticeModule";
+
+export const PracticeFeature: FeatureDeclaration = {
+  folder: "modules/practice",
+  what: "practice: partners sent to train",
+  level: "own strength",
+  models: { 12: PracticeModel },
+  entrances: { 6: PracticeEntrance },
+  register: registerPracticeModule,
+};

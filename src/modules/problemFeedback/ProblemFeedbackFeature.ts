@@ -1,0 +1,11 @@
+import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ProblemFeedbackModel } from "./ProblemFeedbackModel";
+import { registerProblemFeedbackModule } from "./registerProblemFeedbackModule";
+
+export const ProblemFeedbackFeature: FeatureDeclaration = {
+  folder: "modules/problemFeedback",
+  what: "the feedback form sent to the game's staff",
+  level: "records",
+  models: { 78: ProblemFeedbackModel },
+  register: registerProblemFeedbackModule,
+};

@@ -1,0 +1,13 @@
+import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { RecruitBenefitsEntrance } from "./RecruitBenefitsEntrance";
+import { RecruitBenefitsModel } from "./RecruitBenefitsModel";
+import { registerRecruitBenefitsModule } from "./registerRecruitBenefitsModule";
+
+export const RecruitBenefitsFeature: FeatureDeclaration = {
+  folder: "modules/recruitBenefits",
+  what: "recruit benefits, daily offers of recruits",
+  level: "welfare and draws",
+  models: { 64: RecruitBenefitsModel },
+  entrances: { 74: RecruitBenefitsEntrance },
+  register: registerRecruitBenefitsModule,
+};

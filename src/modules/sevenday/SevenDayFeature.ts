@@ -1,0 +1,13 @@
+import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { registerSevenDayModule } from "./registerSevenDayModule";
+import { SevenDayEntrance } from "./SevenDayEntrance";
+import { SevenDayModel } from "./SevenDayModel";
+
+export const SevenDayFeature: FeatureDeclaration = {
+  folder: "modules/sevenday",
+  what: "the seven days' rewards",
+  level: "welfare and draws",
+  models: { 20: SevenDayModel },
+  entrances: { 71: SevenDayEntrance },
+  register: registerSevenDayModule,
+};

@@ -1,0 +1,13 @@
+import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { registerSparModule } from "./registerSparModule";
+import { SparLinks } from "./SparLinks";
+import { SparModel } from "./SparModel";
+
+export const SparFeature: FeatureDeclaration = {
+  folder: "modules/spar",
+  what: "the friendly duel: a fight against another player's line-up, for nothing at stake",
+  level: "modes on modes",
+  models: { 77: SparModel },
+  register: registerSparModule,
+  links: [SparLinks],
+};

@@ -1,0 +1,11 @@
+import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { registerSubscribeModule } from "./registerSubscribeModule";
+import { SubscribeModel } from "./SubscribeModel";
+
+export const SubscribeFeature: FeatureDeclaration = {
+  folder: "modules/subscribe",
+  what: "the subscription flags of the boss modes' reminders",
+  level: "records",
+  models: { 48: SubscribeModel },
+  register: registerSubscribeModule,
+};

@@ -1,0 +1,11 @@
+import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { registerSystemPreviewModule } from "./registerSystemPreviewModule";
+import { SystemPreviewEntrance } from "./SystemPreviewEntrance";
+
+export const SystemPreviewFeature: FeatureDeclaration = {
+  folder: "modules/systempreview",
+  what: "the preview of the systems the player opens next",
+  level: "records",
+  entrances: { 22: SystemPreviewEntrance },
+  register: registerSystemPreviewModule,
+};
