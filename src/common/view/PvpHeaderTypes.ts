@@ -18,6 +18,15 @@ export interface PvpUnitReads {
   isInWorld(): boolean;
 }
 
+/** The reads before the map is wired: no line-up, no units, no map. */
+export const NO_PVP_UNITS: PvpUnitReads = {
+  lineupPower: () => 0,
+  ownUnits: () => [],
+  enemyUnits: () => [],
+  mapSize: () => null,
+  isInWorld: () => false,
+};
+
 /**
  * How a header takes the full life of each side: "firstNonZero" keeps the first sum that is not zero (the
  * units of a server fight may come after the header opened); "everyTick" sums again on every frame.

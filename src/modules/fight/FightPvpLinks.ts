@@ -1,4 +1,4 @@
-import type { PvpUnitReads } from "../../common/view/PvpHeaderTypes";
+import { NO_PVP_UNITS, type PvpUnitReads } from "../../common/view/PvpHeaderTypes";
 import { Links } from "../../framework/core/Links";
 
 /** What the fight overlays read of the map and of other features; the game start wires it. */
@@ -16,11 +16,7 @@ export class FightPvpLinks extends Links<FightPvpReads> {
   constructor() {
     super(
       {
-        lineupPower: () => 0,
-        ownUnits: () => [],
-        enemyUnits: () => [],
-        mapSize: () => null,
-        isInWorld: () => false,
+        ...NO_PVP_UNITS,
         robotHead: () => "",
         qualityByStar: (star) => star,
         teamNames: () => ({ own: "", enemy: "" }),
