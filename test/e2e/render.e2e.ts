@@ -618,6 +618,35 @@ describe("the Pixi back end in Chromium", () => {
     expect(near(await colourAt("stillSquare", 40, 40), BLUE)).toBe(true);
   });
 
+  it("lets a destroyed node waiting for its image go once no image comes, its parents with it", async () => {
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const box = stage.addChild(new SpriteClass());
+      box.name = "waitingBox";
+      const kid = box.addChild(new SpriteClass()) as unknown as { setTexture(url: string, w: number, h: number): void };
+      // never served: the view keeps waiting for it
+      kid.setTexture("render-test/never-there.png", 20, 20);
+    });
+    await frames();
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      await page.evaluate(() => {
+        const box = globalThis.__engine!.stage.getChildByName("waitingBox")!;
+        (globalThis as { __goneBox?: WeakRef<object> }).__goneBox = new WeakRef(box);
+        box.destroy();
+      });
+      await frames(3);
+      await cdp.send("HeapProfiler.collectGarbage");
+      const alive = await page.evaluate(
+        () => (globalThis as { __goneBox?: WeakRef<object> }).__goneBox!.deref() !== undefined,
+      );
+      expect(alive).toBe(false);
+    } finally {
+      await cdp.detach();
+    }
+  });
+
   it("destroys the views of nodes that leave below a hidden parent, and keeps those only moved there", async () => {
     const counts = await page.evaluate(async () => {
       const e = globalThis.__engine!;
