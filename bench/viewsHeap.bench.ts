@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from "playwright-core";
 import { HOME_VIEWS } from "../src/scene/HomeScene";
-import { holdClock, stepClock } from "../test/e2e/harness/gameClock";
+import { drawPage, holdClock, stepClock } from "../test/e2e/harness/gameClock";
 import { child, clickNode, openGamePage } from "../test/e2e/harness/gamePage";
 import type { ClientPage } from "../test/e2e/harness/openClientPage";
 import { cellsOf, homeShown, openHomeMenu, viewClosed } from "../test/e2e/harness/screens";
@@ -13,11 +13,13 @@ import type { BenchCase } from "./harness";
 // of a development build with its clock held. After the warm-up rounds and after the measured ones the game
 // clock is stepped past the view manager's disposal delay and the heap is collected (the DevTools collection,
 // twice); the figure is the heap then in use, against its level after the warm-up. A closed view that something
-// keeps grows it round by round.
+// keeps grows it round by round. The page draws after each step, tap and wait, as a player's page draws its
+// frames: a harness page otherwise only mirrors its tree until its pixels are read, and Pixi's render groups
+// keep every container changed since their last draw in their update lists.
 
 const BUTTONS = ["btnHb", "btnBz", "btnTz", "btnYc", "btnSP", "btnLB"];
-const WARM_ROUNDS = 2;
-const ROUNDS = 6;
+const WARM_ROUNDS = 4;
+const ROUNDS = 8;
 /** Past the view manager's disposal delay (20 s) of the views closed last. */
 const SETTLE_MS = 25_000;
 /** A tapped button's view shows this long before its close button is tapped. */
@@ -97,26 +99,33 @@ async function closeViews(page: Page): Promise<void> {
     const at = await page.evaluate(closerOf, HOME_VIEWS);
     if (at === null) return;
     await page.mouse.click(at.x, at.y);
-    await stepClock(page, 400);
+    await drawnStep(page, 400);
   }
   throw new Error("views left open after 12 taps on their close buttons");
+}
+
+async function drawnStep(page: Page, ms: number, frameMs?: number): Promise<void> {
+  await stepClock(page, ms, frameMs);
+  await drawPage(page);
 }
 
 async function round(page: Page): Promise<void> {
   for (const name of BUTTONS) {
     await tapNamed(page, ["HomeUIView", name], SHOWN_MS);
+    await drawPage(page);
     await closeViews(page);
   }
   const menu = await openHomeMenu(page);
+  await drawPage(page);
   await clickNode(page, cellsOf(child(menu, "iconList"), "HomeExtraEntranceItem")[0]!);
   await viewClosed(page, MORE_MENU);
-  await stepClock(page, SHOWN_MS);
+  await drawnStep(page, SHOWN_MS);
   await closeViews(page);
 }
 
 /** The heap in use (MB) once the closed views' disposal is past and the heap collected. */
 async function settledHeap(page: Page, cdp: CDPSession): Promise<number> {
-  await stepClock(page, SETTLE_MS, 100);
+  await drawnStep(page, SETTLE_MS, 100);
   for (let i = 0; i < 2; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   return usedSize / 1e6;
