@@ -162,7 +162,7 @@ export const cases: BenchCase[] = [
     selfTimed: true,
     warmup: 0,
     rounds: 1,
-    cost: 240,
+    cost: 50,
     setup: async () => {
       const { game } = await open();
       await stepClock(game.page, 16);
