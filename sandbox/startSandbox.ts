@@ -9,7 +9,7 @@ import type { GameServerOptions } from "./game/GameServerTypes";
 import { StaticServer } from "./http/StaticServer";
 
 /** The benchmark pages, which time frames of a few hundredths of a millisecond. */
-const TIMING_PAGES = ["/render-bench.html", "/units-bench.html"];
+const TIMING_PAGES = ["/render-bench.html", "/units-bench.html", "/home-bench.html"];
 
 /** Path of the account server below the HTTP address. */
 export const ACCOUNT_PREFIX = "/acctserver";

@@ -618,6 +618,45 @@ describe("the Pixi back end in Chromium", () => {
     expect(near(await colourAt("stillSquare", 40, 40), BLUE)).toBe(true);
   });
 
+  it.each([
+    { what: "a node waiting for an image that never comes, with its parent", kind: "waiting" },
+    { what: "the class of a node of a class made for one list", kind: "madeClass" },
+  ])("lets go of $what once destroyed", async ({ kind }) => {
+    await page.evaluate((k) => {
+      const stage = globalThis.__engine!.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const g = globalThis as { __gone?: WeakRef<object> };
+      if (k === "waiting") {
+        const box = stage.addChild(new SpriteClass());
+        box.name = "goingNode";
+        const kid = box.addChild(new SpriteClass()) as unknown as { setTexture(u: string, w: number, h: number): void };
+        // never served: the view keeps waiting for it
+        kid.setTexture("render-test/never-there.png", 20, 20);
+        g.__gone = new WeakRef(box);
+      } else {
+        // as a list's cell renderer is made, one class per list
+        const Made = class extends SpriteClass {};
+        const node = stage.addChild(new Made());
+        node.name = "goingNode";
+        node.addChild(new SpriteClass()).pos(1, 1);
+        g.__gone = new WeakRef(Made);
+      }
+    }, kind);
+    await frames();
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      await page.evaluate(() => globalThis.__engine!.stage.getChildByName("goingNode")!.destroy());
+      await frames(3);
+      await cdp.send("HeapProfiler.collectGarbage");
+      const alive = await page.evaluate(
+        () => (globalThis as { __gone?: WeakRef<object> }).__gone!.deref() !== undefined,
+      );
+      expect(alive).toBe(false);
+    } finally {
+      await cdp.detach();
+    }
+  });
+
   it("destroys the views of nodes that leave below a hidden parent, and keeps those only moved there", async () => {
     const counts = await page.evaluate(async () => {
       const e = globalThis.__engine!;

@@ -110,6 +110,24 @@ describe("SpineSkeleton playback", () => {
     expect(root()).toBe(0);
   });
 
+  it("changes nothing in frames of no time once posed, and poses a new animation even in one", async () => {
+    serve("");
+    const { s } = await loadHero();
+    s.play("turn", true);
+    engine.step(250);
+    engine.timer.scale = 0;
+    const posed = s.renderVersion;
+    engine.run(3, 16);
+    expect(s.renderVersion).toBe(posed);
+    s.play("turn", true);
+    engine.step(16);
+    expect(s.renderVersion).toBeGreaterThan(posed);
+    engine.timer.scale = 1;
+    const still = s.renderVersion;
+    engine.step(250);
+    expect([s.renderVersion > still, s.skeleton?.findBone("root")?.rotation]).toEqual([true, expect.closeTo(22.5, 3)]);
+  });
+
   it("plays an animation asked for before the skeleton was built, and refuses an unknown one", async () => {
     serve("");
     const s = engine.stage.addChild(new SpineSkeleton());

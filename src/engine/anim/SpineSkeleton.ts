@@ -29,6 +29,8 @@ export class SpineSkeleton extends Sprite {
   private _wanted: { name: string; loop: boolean } | null = null;
   /** an animation was set and not stopped: it advances while on the stage */
   private _animating = false;
+  /** the pose shows the state as last advanced: a frame of no time changes nothing (a paused clock) */
+  private _posed = false;
 
   /** Path of the skeleton file the data came from ("" when none). */
   get templetUrl(): string {
@@ -80,6 +82,7 @@ export class SpineSkeleton extends Sprite {
       },
     });
     this.state = state;
+    this._posed = false;
     this.markDirty();
     return this;
   }
@@ -97,6 +100,7 @@ export class SpineSkeleton extends Sprite {
     }
     this.state.setAnimation(0, name, loop);
     this._animating = true;
+    this._posed = false;
     if (this.displayedInStage) getEngine().onFrame(this, this.tick);
     return true;
   }
@@ -129,6 +133,8 @@ export class SpineSkeleton extends Sprite {
 
   private tick(ms: number): void {
     if (this.state === null || this.skeleton === null) return;
+    if (ms <= 0 && this._posed) return;
+    this._posed = true;
     this.state.update(ms / 1000);
     this.state.apply(this.skeleton);
     // a "stopped" listener may have destroyed the skeleton while the state applied

@@ -79,6 +79,8 @@ export class ArrayingModel extends StateModel<ArrayingState> {
   canExpand = true;
   /** the recommended line-up list plays its opening animation */
   openTween = false;
+  /** the partner ids of the last `posm` asked for: every map spot asks each frame, a merge replaces the map */
+  private warIds: { posm: PosMap | undefined; ids: readonly number[] } | null = null;
   private _dragPos: number | undefined = undefined;
   /** the main line-up's row of the owners */
   private readonly main: LineupOwner = {
@@ -164,7 +166,9 @@ export class ArrayingModel extends StateModel<ArrayingState> {
   }
 
   get onWarPartnerDatas(): number[] {
-    return posmPartnerIds(this.data.posm);
+    const posm = this.data.posm;
+    if (this.warIds === null || this.warIds.posm !== posm) this.warIds = { posm, ids: posmPartnerIds(posm) };
+    return [...this.warIds.ids];
   }
 
   /** Whether a partner stands in the main line-up. */

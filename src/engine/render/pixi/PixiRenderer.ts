@@ -421,6 +421,10 @@ export class PixiRenderer implements EngineRenderer {
       parent.node._markDraw();
     }
     this.views.delete(n);
+    // Those sets are pruned only when a texture comes or goes: a still screen would keep the view, and through
+    // its parents a closed view's whole tree, for good.
+    this.waiters.delete(v);
+    this.pickers.delete(v);
     // A view its parent still lists goes for good: the parent's next listing must not meet it at another node.
     if (!listed && v.reusable && this.retired.length < RETIRED_MAX) {
       v.retire();

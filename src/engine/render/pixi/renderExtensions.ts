@@ -31,12 +31,15 @@ export class RenderExtensions {
   /** builds glow and shadow filters, once registered */
   glow: ((o: GlowOptions) => Filter) | null = null;
   private readonly mirrors = new Map<NodeClass, NodeMirrorFactory>();
-  /** per node class: its own or its nearest registered base's factory */
-  private readonly byClass = new Map<object, NodeMirrorFactory | null>();
+  /**
+   * per node class: its own or its nearest registered base's factory; weak, since a feature may make a class
+   * for each list it builds (its cells' renderer), and a class seen once must not be kept for good
+   */
+  private byClass = new WeakMap<object, NodeMirrorFactory | null>();
 
   registerMirror(cls: NodeClass, factory: NodeMirrorFactory): void {
     this.mirrors.set(cls, factory);
-    this.byClass.clear();
+    this.byClass = new WeakMap();
   }
 
   /** The mirror a node needs, or null; looked up once per class, since every node asks every frame it changes. */
