@@ -135,12 +135,17 @@ describe("cells before any data", () => {
     {
       name: "card pairs",
       V: MazeGossipView,
-      tapAll: (v: MazePuzzleView) => (v as MazeGossipView).cards.forEach((c) => (v as MazeGossipView).tapCard(c)),
+      tapAll: (v: MazePuzzleView) => {
+        const g = v as MazeGossipView;
+        for (const c of g.cards) g.tapCard(c);
+      },
     },
     {
       name: "treasure map",
       V: MazeTreasureView,
-      tapAll: (v: MazePuzzleView) => (v as MazeTreasureView).tiles.forEach((c) => c.tap()),
+      tapAll: (v: MazePuzzleView) => {
+        for (const c of (v as MazeTreasureView).tiles) c.tap();
+      },
     },
   ])("$name: every cell's tap is ignored", async ({ V, tapAll }) => {
     const v = open(V as new () => MazePuzzleView, { id: 7, t: 1, pid: 32, st: -1 }, 0);

@@ -122,7 +122,9 @@ describe("the gift chain's dialog", () => {
   it("a page without its art shows no slot, and a slot never filled ignores a tap", () => {
     const view = open({ vos: chain(), as: [], atmp: { op: "" } });
     expect([...view.slots, ...view.twins].filter((s) => s.visible)).toEqual([]);
-    expect(() => view.slots.forEach((s) => s.onTap())).not.toThrow();
+    expect(() => {
+      for (const s of view.slots) s.onTap();
+    }).not.toThrow();
     expect([t.toasts, t.sent]).toEqual([[], []]);
   });
 
