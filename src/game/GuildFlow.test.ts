@@ -5,6 +5,8 @@ import { ItemConfig } from "../core/item/ItemConfig";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { NodeEvents } from "../engine/display/NodeEvents";
+import { memorySys } from "../engine/testing/memorySys";
 import { getMainData } from "../framework/core/mainData";
 import { LeaguePigModel } from "../modules/leaguePig/LeaguePigModel";
 import type { LeaguePigFeedView } from "../modules/leaguePig/view/LeaguePigFeedView";
@@ -106,6 +108,9 @@ describe("the guild hall against the game server", () => {
     await f.until(() => viewShown(1805), "the information dialog");
     const info = viewOf<XianmengInfoView>(1805);
     expect([info.btnJoin.gray, info.labName.text]).toEqual([false, "<img src=x onerror=alert(1)>"]);
+    // the copy button puts the guild's id on the device clipboard
+    info.btnCopy.event(NodeEvents.CLICK);
+    expect(memorySys(f.engine).clipboard.text).toBe(String(reply!.uv?.id));
     info.onJoin();
     await f.until(() => frames(4605).length === 1, "the refused join");
     await f.idle(300);

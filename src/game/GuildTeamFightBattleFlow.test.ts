@@ -105,4 +105,20 @@ describe("fight 60 of the guild team fight", () => {
     expect([lost.lab_score.text, lost.lab_reduce.text]).toEqual(["0", "0"]);
     await closeResult(2395, lost.btn_close);
   });
+
+  it("a kick while the result shows closes it and takes the player out to the hub, never back to the hall", async () => {
+    await intoFight();
+    flow().server.scenes.push(60, 4306, server().fightEnd(1));
+    await flow().until(() => viewShown(2394), "the success view");
+    const opened = flow().opened.length;
+    const readies = sent(5037).length;
+    flow().server.guild.expel(game());
+    await flow().until(() => !viewMgr.isOpened(2394) && onWorld() && viewMgr.isOpened(381), "the hub");
+    await flow().idle(500);
+    expect([flow().opened.slice(opened).includes(2381), hallShown(), sent(5037).length]).toEqual([
+      false,
+      false,
+      readies,
+    ]);
+  });
 });

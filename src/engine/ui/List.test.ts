@@ -88,6 +88,17 @@ describe("List selection", () => {
     expect(marked()).toEqual(["on", "off", "off", "off"]);
   });
 
+  it("a select handler that destroys the list (its view closed) ends the click there", () => {
+    const l = list(4);
+    l.selectEnable = true;
+    const calls: string[] = [];
+    l.renderHandler = Handler.create(null, (cell: Sprite) => calls.push(`render ${titleOf(cell)}`), null, false);
+    l.mouseHandler = Handler.create(null, () => calls.push("mouse"), null, false);
+    l.selectHandler = Handler.create(null, () => l.destroy(), null, false);
+    expect(() => l.getCell(1)!.event(NodeEvents.CLICK, { type: NodeEvents.CLICK })).not.toThrow();
+    expect([l.destroyed, calls]).toEqual([true, []]);
+  });
+
   it("shows the selection through each cell's selectBox", () => {
     const l = new List();
     l.itemRender = class extends Cell {

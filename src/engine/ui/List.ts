@@ -186,6 +186,8 @@ export class List extends Box {
     this.showSelection();
     this.event(UIEvents.CHANGE);
     this.selectHandler?.runWith(index);
+    // the handler may have closed the list's view (its cells are gone)
+    if (this.destroyed) return;
     // renderers that draw the selection themselves (tab buttons) see the new index
     for (const c of this._cells) {
       const at = this._indexOf.get(c);
@@ -478,6 +480,6 @@ export class List extends Box {
     const index = this._indexOf.get(cell);
     if (index === undefined || index >= this._array.length) return;
     if (e.type === NodeEvents.CLICK && this.selectEnable) this.selectedIndex = index;
-    this.mouseHandler?.runWith([e, index]);
+    if (!this.destroyed) this.mouseHandler?.runWith([e, index]);
   }
 }

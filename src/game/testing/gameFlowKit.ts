@@ -305,6 +305,8 @@ export function startGameSide(wsUrl: string): GameSide {
     platform: {
       btnClick: () => {},
       getOs: () => "web",
+      // a copy lands in the engine's in-memory clipboard, as the browser's lands in the page's
+      copyToClipboard: (text: string) => void engine.sys.clipboard.writeText(text),
       checkWord: (cb: (r: { code: 0 | 1; content: string }) => void, _t: unknown, text: string) =>
         cb({ code: 0, content: text }),
     } as never,

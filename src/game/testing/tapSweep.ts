@@ -220,11 +220,12 @@ export async function sweepTaps(flow: GameFlow, views: readonly { id: number; na
 
 /**
  * The sweep's test over one share of the views (every `of`-th from `part`), on a game of its own: the shares run
- * side by side. It prints what it reached and what it could not open, and fails on a double send.
+ * side by side. It prints what it reached and what it could not open, and fails on a double send or a tap (or a
+ * frame after one) that threw.
  */
 export function sweepTest(part: number, of: number): void {
   const flow = homeFlowForFile();
-  it(`every control of share ${part + 1} of ${of} of the views sends one request however often it is tapped`, async () => {
+  it(`every control of share ${part + 1} of ${of} of the views sends one request however often it is tapped, and none throws`, async () => {
     const views = sweptViewIds().filter((_, i) => i % of === part);
     const report = await sweepTaps(flow(), views);
     const lines = [
@@ -236,5 +237,7 @@ export function sweepTest(part: number, of: number): void {
     process.stdout.write(lines.join("\n") + "\n");
     expect(report.left).toBeUndefined();
     expect(report.doubles).toEqual([]);
+    // a tap that throws is a crash for the player
+    expect([...new Set(report.threw)]).toEqual([]);
   });
 }

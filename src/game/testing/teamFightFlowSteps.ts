@@ -1,11 +1,12 @@
-import { vi } from "vitest";
+import { beforeAll, vi } from "vitest";
 import type { GameConnection } from "../../../sandbox/game/GameConnection";
 import type { GuildTeamFight } from "../../../sandbox/game/GuildTeamFight";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { XianmengModel } from "../../modules/xianmeng/XianmengModel";
 import type { XmFightMainView } from "../../modules/xmFight/view/XmFightMainView";
 import { XmFightModel } from "../../modules/xmFight/XmFightModel";
-import type { GameFlow } from "./gameFlowKit";
+import { type GameFlow, replied } from "./gameFlowKit";
 import { modeFlowForFile, sentOn } from "./modeFlowSteps";
 
 /** The game of a guild team fight flow file: its toasts, the sandbox's team fight and the hall. */
@@ -24,10 +25,19 @@ export interface TeamFightFlow {
   hallShown(): boolean;
 }
 
+/** "青云阁" of the sandbox's guild hall */
+const OPEN_GUILD = 101;
+
 export function teamFightFlowForFile(): TeamFightFlow {
   const toasts: number[] = [];
   const { flow } = modeFlowForFile(() => {
     vi.spyOn(ToastMgr, "show").mockImplementation((id: number) => void toasts.push(id));
+  });
+  // the team fight is a guild's: the player first joins the sample guild open to all, as a real one is in a guild
+  beforeAll(async () => {
+    await flow().homeViewsShown();
+    if (!(await replied(flow(), XianmengModel.Inst().req4605(OPEN_GUILD), "the guild joined")))
+      throw new Error("the sample guild refused the player");
   });
   let game: GameConnection | null = null;
   const hall = () => CoreLinks.Inst().fns.getSubview(2380, 2381) as unknown as XmFightMainView | null;

@@ -329,6 +329,15 @@ describe("fight 60", () => {
     expect(sent()).toEqual([[5037, { op: 1 }]]);
   });
 
+  it("an exit after the guild was lost (a kick closed the result view) stops on the hub: no hall, no ready", async () => {
+    await start({ s: 1, mn: 1, tv: team({ lid: 8, mvs: [member(OWN, 1, { rs: 0 }), member(8, 2)] }) });
+    model.exit();
+    vi.spyOn(XianmengModel.Inst(), "id", "get").mockReturnValue(0);
+    await pass(100);
+    expect(w.calls.filter((c) => c.startsWith("open"))).toEqual(["open 381"]);
+    expect(sent()).toEqual([]);
+  });
+
   it("an end held before the load leaves the exit to its result view", async () => {
     await start({ s: 1 });
     await push(5039, { mr: 1 });

@@ -637,7 +637,10 @@ export class XmFightModel extends StateModel<XmFightData> {
     openView(view, result);
   }
 
-  /** Back to the hub and, a frame later, the hall; a member with fights left readies again. */
+  /**
+   * Back to the hub and, a frame later, the hall; a member with fights left readies again. The hall needs a
+   * guild: after a kick (which closes the result view, and so comes here) the player stays on the hub.
+   */
   exit(): void {
     this.endHeld = false;
     this.closeView(XmFightView.FIGHT);
@@ -645,6 +648,7 @@ export class XmFightModel extends StateModel<XmFightData> {
       openView(HUB_VIEW);
       this.links.setFightPause(false);
       getEngine().timer.frameOnce(1, this, () => {
+        if (!XianmengModel.Inst().isJoin) return;
         openView(XmFightView.MAIN);
         if (!this.isLeader && this.op && this.leftTimes > 0 && !this.getIsReadyByAid(this.myAid))
           void this.reqTeamReady(1).catch(() => {});

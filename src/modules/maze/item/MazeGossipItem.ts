@@ -27,8 +27,9 @@ export class MazeGossipItem extends BaseItem {
     this.on(NodeEvents.UNDISPLAY, this, this.stop);
   }
 
+  /** its data; none (null or undefined) until the popup draws it */
   get card(): MazeGossipCard | undefined {
-    return this.dataSource as MazeGossipCard | undefined;
+    return (this.dataSource ?? undefined) as MazeGossipCard | undefined;
   }
 
   /** Draws at once (the popup sets data and draws in the same step). */

@@ -42,8 +42,9 @@ export class MazeTreasureItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.tap);
   }
 
+  /** its data; none (null or undefined) until the popup draws it */
   get cell(): MazeTreasureCell | undefined {
-    return this.dataSource as MazeTreasureCell | undefined;
+    return (this.dataSource ?? undefined) as MazeTreasureCell | undefined;
   }
 
   setCell(d: MazeTreasureCell): void {

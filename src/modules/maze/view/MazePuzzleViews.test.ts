@@ -129,6 +129,32 @@ describe("the puzzle frame", () => {
   });
 });
 
+describe("cells before any data", () => {
+  // the popup drew nothing (its event was gone when it opened): a tap on a cell is no tap
+  it.each([
+    {
+      name: "card pairs",
+      V: MazeGossipView,
+      tapAll: (v: MazePuzzleView) => {
+        const g = v as MazeGossipView;
+        for (const c of g.cards) g.tapCard(c);
+      },
+    },
+    {
+      name: "treasure map",
+      V: MazeTreasureView,
+      tapAll: (v: MazePuzzleView) => {
+        for (const c of (v as MazeTreasureView).tiles) c.tap();
+      },
+    },
+  ])("$name: every cell's tap is ignored", async ({ V, tapAll }) => {
+    const v = open(V as new () => MazePuzzleView, { id: 7, t: 1, pid: 32, st: -1 }, 0);
+    expect(() => tapAll(v)).not.toThrow();
+    await frames(16);
+    expect(sent()).toEqual([]);
+  });
+});
+
 describe("MazeGuessView", () => {
   it.each([
     { name: "499 ms later: ignored", gap: 499, tens: "0", ones: "" },

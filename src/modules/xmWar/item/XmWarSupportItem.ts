@@ -33,9 +33,14 @@ export class XmWarSupportItem extends BaseItem {
     this.loadScene("xmWar/item/XmWarSupportItem");
   }
 
+  /** its support; none on a cell the list left empty (null) */
+  get row(): XmWarSupportRow | undefined {
+    return (this.dataSource ?? undefined) as XmWarSupportRow | undefined;
+  }
+
   override init(): void {
     this.btnBuy.on(NodeEvents.CLICK, this, () => {
-      const row = this.dataSource as XmWarSupportRow | undefined;
+      const row = this.row;
       if (row !== undefined && !this.btnBuy.gray)
         void XmWarModel.Inst()
           .req4878(row.id)
@@ -62,7 +67,7 @@ export class XmWarSupportItem extends BaseItem {
 
   /** The effect left and the cooldown left of the guild's last purchase. */
   timers(): void {
-    const row = this.dataSource as XmWarSupportRow | undefined;
+    const row = this.row;
     if (row === undefined) return;
     const start = XmWarModel.Inst().getSupportTime(row.id);
     const now = serverNow();

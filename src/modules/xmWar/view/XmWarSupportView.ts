@@ -45,6 +45,6 @@ export class XmWarSupportView extends BaseView {
   }
 
   tick(): void {
-    for (const c of this.list.cells as XmWarSupportItem[]) if (c.dataSource !== undefined) c.timers();
+    for (const c of this.list.cells as XmWarSupportItem[]) c.timers();
   }
 }

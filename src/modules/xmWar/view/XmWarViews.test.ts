@@ -517,3 +517,12 @@ describe("reward bands", () => {
     expect((view.item_mine.dataSource as { startRank: number }).startRank).toBe(1);
   });
 });
+
+describe("the support dialog", () => {
+  it("with fewer supports than cells, the cells left empty keep still through the timers' ticks", () => {
+    const view = open<{ list: { array: unknown[]; cells: { dataSource: unknown }[] } }>(2047);
+    expect(view.list.array).toHaveLength(1);
+    expect(view.list.cells.some((c) => c.dataSource === null)).toBe(true);
+    expect(() => run(2100)).not.toThrow();
+  });
+});

@@ -119,6 +119,15 @@ describe("the gift chain's dialog", () => {
     expect([view.sliding, view.slots[0]!.maskImg.visible]).toEqual([false, true]);
   });
 
+  it("a page without its art shows no slot, and a slot never filled ignores a tap", () => {
+    const view = open({ vos: chain(), as: [], atmp: { op: "" } });
+    expect([...view.slots, ...view.twins].filter((s) => s.visible)).toEqual([]);
+    expect(() => {
+      for (const s of view.slots) s.onTap();
+    }).not.toThrow();
+    expect([t.toasts, t.sent]).toEqual([[], []]);
+  });
+
   it("taps: free claims 2156, paid goes to the purchase road, locked and taken only toast", () => {
     const view = open({ vos: chain(), as: [1, 2, 3, 4, 5, 6] });
     for (const k of [0, 2, 3]) view.slots[k]!.onTap();

@@ -32,8 +32,9 @@ export class Act10033Item extends ActivityFamilyItem<Act10033Model> {
     this.loadScene("activity/act10033/Act10033Item");
   }
 
+  /** its gift; none (null or undefined) until the dialog fills it */
   get slot(): ChainSlot | undefined {
-    return this.dataSource as ChainSlot | undefined;
+    return (this.dataSource ?? undefined) as ChainSlot | undefined;
   }
 
   override init(): void {

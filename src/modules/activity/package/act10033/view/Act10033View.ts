@@ -87,6 +87,8 @@ export class Act10033View extends ActivityFamilyPage<Act10033Model> {
       const slot = new Act10033Item();
       slot.name = "slot" + k;
       slot.pos(SLOT_POS[k]![0], SLOT_POS[k]![1]);
+      // shown once a page fills them (a page without its art fills none)
+      twin.visible = slot.visible = false;
       this.slotBox.addChild(twin);
       this.slotBox.addChild(slot);
       this.twins.push(twin);
