@@ -1,7 +1,6 @@
 import { zlibSync } from "fflate";
 import { k, type Shape } from "../src/core/model/RecordShape";
 import { part, readBySpec, setRecordLog } from "../src/core/model/readRecord";
-import { assignDefined } from "../src/core/services/assignDefined";
 import { inflateScratch } from "../src/framework/net/inflateScratch";
 import { ActivityCenterModel } from "../src/modules/activity/ActivityCenterModel";
 import {
@@ -87,6 +86,11 @@ function oldIdOf(rec: ActivityRecord | null | undefined): number | null {
   return rec !== null && typeof rec === "object" && Number.isInteger(id) && id > 0 ? id : null;
 }
 
+/** The old merge: every own field that is not undefined. */
+function oldAssign(dest: ActivityRecord, src: ActivityRecord): void {
+  for (const key of Object.keys(src)) if (src[key] !== undefined) dest[key] = src[key];
+}
+
 class OldModel {
   isExist = false;
   data: ActivityRecord | undefined = undefined;
@@ -95,9 +99,9 @@ class OldModel {
     if (record === null || typeof record !== "object" || Object.keys(record).length === 0) return;
     if (this.data === undefined) {
       const data: ActivityRecord = {};
-      assignDefined(data, record);
+      oldAssign(data, record);
       this.data = data;
-    } else assignDefined(this.data, record);
+    } else oldAssign(this.data, record);
   }
 }
 

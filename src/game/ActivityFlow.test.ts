@@ -184,9 +184,9 @@ describe("the activity framework against the game server", () => {
   });
 
   it("a daily reset turns a first-login red on again where the template asks; a refresh merges", async () => {
-    await pushed(2107, { id: 10045, p: 3, atmp: { n: "节日任务", d: 1 } });
-    await pushed(2105, { list: [{ id: 10045, q: 1 }] });
-    expect([center().getModel(10045)?.data?.p, center().getModel(10045)?.firstLoginReddot]).toEqual([3, true]);
+    await pushed(2107, { id: 10045, parVer: 3, atmp: { n: "节日任务", d: 1 } });
+    await pushed(2105, { list: [{ id: 10045, dred: 0 }] });
+    expect([center().getModel(10045)?.data?.parVer, center().getModel(10045)?.firstLoginReddot]).toEqual([3, true]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { BaseModel } from "../../core/model/BaseModel";
+import { k } from "../../core/model/RecordShape";
 import { setRecordLog } from "../../core/model/readRecord";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
 import { modelMgr } from "../../framework/core/ModelManager";
@@ -8,6 +9,7 @@ import { setMainData } from "../../framework/core/mainData";
 import { ActivityCenterModel } from "./ActivityCenterModel";
 import { ActivityModelEvent, ActivityStageEvent } from "./ActivityEvents";
 import { ActivityManager } from "./ActivityManager";
+import { ActivityRecordShape } from "./ActivityRecordShape";
 import { BaseActivityModel } from "./BaseActivityModel";
 import { actRecord, testActivityClass } from "./testing/activityFixture";
 
@@ -20,6 +22,7 @@ const center = () => modelMgr.getModel(ActivityCenterModel);
 const model = (id: number) => center().getModel(id)!;
 
 class Counted extends BaseActivityModel {
+  protected override readonly recordShape = { ...ActivityRecordShape, p: k.int().opt(), q: k.int().opt() };
   calls: string[] = [];
   override registerPushMsg(): void {
     this.calls.push("push");

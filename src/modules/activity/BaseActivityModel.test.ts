@@ -2,13 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameClock } from "../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { BaseModel } from "../../core/model/BaseModel";
+import { k } from "../../core/model/RecordShape";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { outcome } from "../../framework/testing/outcome";
 import { ActivityModelEvent } from "./ActivityEvents";
+import { ActivityRecordShape } from "./ActivityRecordShape";
 import { BaseActivityModel } from "./BaseActivityModel";
 
 const NOW = 1_000_000_000;
+
+/** An activity whose records carry a count `p`, a flag `q` and a task list `ms`. */
+class Counted extends BaseActivityModel {
+  protected override readonly recordShape = {
+    ...ActivityRecordShape,
+    p: k.int().opt(),
+    q: k.int().opt(),
+    ms: k.list(k.rec({ id: k.int(), p: k.int() })).opt(),
+  };
+}
 let road: ModelRoad;
 let model: BaseActivityModel;
 
@@ -16,7 +28,7 @@ beforeEach(() => {
   road = createModelRoad();
   BaseModel.canFetch = true;
   gameClock.set(NOW);
-  model = new BaseActivityModel();
+  model = new Counted();
   model.actId = 10045;
 });
 
@@ -56,6 +68,12 @@ describe("merging records", () => {
     model.updateByServer({ id: 10045, p: 1 });
     model.updateByServer({ q: 2 });
     expect([model.data, seen]).toEqual([{ id: 10045, p: 1, q: 2 }, [{ id: 10045, p: 1 }, { q: 2 }]]);
+  });
+
+  it("takes only the fields the record shape declares, from the first record and every later one", () => {
+    model.initData({ id: 10045, p: 1, zz: 1 });
+    model.updateByServer({ p: 2, yy: [1] });
+    expect(model.data).toEqual({ id: 10045, p: 2 });
   });
 
   it("keeps the data after a removal and opens again on it", () => {

@@ -1,7 +1,7 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { type ActOptions, BaseModel } from "../../core/model/BaseModel";
 import { mergeRecord } from "../../core/model/mergeRecord";
-import { k, type Shape, withRest } from "../../core/model/RecordShape";
+import type { Shape } from "../../core/model/RecordShape";
 import { readPart } from "../../core/model/readRecord";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
@@ -17,8 +17,6 @@ const TEXT_ACT_END = 76;
 /** `ty` of an activity without an end time. */
 const NO_END_TIME = 3;
 const RUNNING = 1;
-/** Each record shape with a rest, made once (`mergeShape`). */
-const keptShapes = new WeakMap<Shape, Shape>();
 
 /**
  * Base of every activity model: holds the server's record of the activity, merges each later record or reply
@@ -109,18 +107,9 @@ export class BaseActivityModel extends BaseModel {
     return this.recordShape;
   }
 
-  /**
-   * The shape records merge by: `shapeOfRecords` with a rest, since a package's record still carries fields of
-   * its own that its shape does not declare yet; they are kept as they came.
-   */
+  /** The shape records merge by: `shapeOfRecords`, its declared fields only. */
   protected mergeShape(): Shape {
-    const shape = this.shapeOfRecords();
-    let kept = keptShapes.get(shape);
-    if (kept === undefined) {
-      kept = withRest({ ...shape }, k.raw());
-      keptShapes.set(shape, kept);
-    }
-    return kept;
+    return this.shapeOfRecords();
   }
 
   /** A body read through `recordShape`, not merged (a reply only shown, say); logged as `updateByServer`. */

@@ -1,21 +1,18 @@
-import { type Infer, k, withRest } from "../../core/model/RecordShape";
+import { type Infer, k } from "../../core/model/RecordShape";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 import type { BreakTaskRow } from "./BreakRebornConfig";
 
 /** The server's record of one break task. */
-export const BreakTaskShape = withRest(
-  {
-    id: k.uint(),
-    /** progress */
-    p: k.num().opt(),
-    /** 1 = finished */
-    f: k.int().opt(),
-    /** 1 = reward claimed */
-    r: k.int().opt(),
-  } as const,
-  k.raw(),
-);
-export type BreakTaskVo = Infer<typeof BreakTaskShape> & { [field: string]: unknown };
+export const BreakTaskShape = {
+  id: k.uint(),
+  /** progress */
+  p: k.num().opt(),
+  /** 1 = finished */
+  f: k.int().opt(),
+  /** 1 = reward claimed */
+  r: k.int().opt(),
+} as const;
+export type BreakTaskVo = Infer<typeof BreakTaskShape>;
 
 /** The break-through record, as its load, replies and pushes carry it. */
 export const BreakRebornShape = {

@@ -9,7 +9,6 @@ import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { type ObtainedRecord, obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { exactMul } from "../../core/utils/exactDecimal";
 import type { NetMessage } from "../../framework/net/MessageTypes";
@@ -117,7 +116,7 @@ export class BuildModel extends StateModel<BuildState> {
     }
     for (const patch of reply.ubs ?? []) {
       const rec = list.find((b) => b.id === patch.id);
-      if (rec !== undefined) assignDefined(rec, patch);
+      if (rec !== undefined) mergeRecord(rec, patch, BuildRecordShape);
     }
     if (!notify) return;
     const ob = reply.ob ?? [];

@@ -1,4 +1,4 @@
-import { type Infer, Kind, k, MISS, withRest } from "../../core/model/RecordShape";
+import { type Infer, Kind, k, MISS } from "../../core/model/RecordShape";
 
 /** A message id: the server sends numbers, some channels texts. */
 const idKind = () =>
@@ -7,19 +7,16 @@ const idKind = () =>
   );
 
 /** The sender of a chat message (absent on messages the server makes). */
-const ChatSenderShape = withRest(
-  {
-    aid: k.int().opt(),
-    n: k.str().opt(),
-    h: k.int().opt(),
-    wxh: k.str().opt(),
-    f: k.int().opt(),
-    t: k.int().opt(),
-    sid: k.int().opt(),
-  },
-  k.raw(),
-);
-export type ChatSender = Infer<typeof ChatSenderShape> & { [field: string]: unknown };
+const ChatSenderShape = {
+  aid: k.int().opt(),
+  n: k.str().opt(),
+  h: k.int().opt(),
+  wxh: k.str().opt(),
+  f: k.int().opt(),
+  t: k.int().opt(),
+  sid: k.int().opt(),
+};
+export type ChatSender = Infer<typeof ChatSenderShape>;
 
 /** One chat message as the server sends it. */
 export const ChatMsgShape = {

@@ -1,11 +1,11 @@
 import { FeatureEvent } from "../../core/event/FeatureEvents";
 import { ItemConfig } from "../../core/item/ItemConfig";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
-import { assignDefined } from "../../core/services/assignDefined";
 import { getGameCfg } from "../../core/services/getGameCfg";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { type DailyBoxRow, DailyConfig, DailyType } from "./DailyConfig";
@@ -34,6 +34,9 @@ const ROW_PITCH = 141;
 /** One task's state: `st` 0 ordinary, 1 main-line; `f` finished, `r` claimed, `p` progress. */
 const TaskShape = { id: k.int(), st: k.int(), f: k.int().opt(), r: k.int().opt(), p: k.num().opt() };
 
+/** A task's changed fields. */
+const TaskChangeShape = { ...TaskShape, st: k.int().opt() };
+
 /** The day's and week's tasks and boxes, with the items and the task changes replies and push 3704 carry. */
 const DailyShape = {
   dm: k.list(k.rec(TaskShape)),
@@ -45,7 +48,7 @@ const DailyShape = {
   wet: k.num(),
   ob: k.list(k.rec({ i: k.int(), v: k.num() })).opt(),
   /** task changes, onto the day and week states of the same id */
-  up: k.list(k.rec({ ...TaskShape, st: k.int().opt() })).opt(),
+  up: k.list(k.rec(TaskChangeShape)).opt(),
 };
 
 export type DailyTaskVo = Infer<typeof TaskShape>;
@@ -81,7 +84,7 @@ export class DailyModel extends StateModel<DailyState> {
       assignWithRewards(this.data, rest, this.stateShape);
       for (const u of up ?? []) {
         for (const held of [...(this.data.dm ?? []), ...(this.data.wm ?? [])])
-          if (held.id === u.id) assignDefined(held, u);
+          if (held.id === u.id) mergeRecord(held, u, TaskChangeShape);
       }
     }
     if (raise) this.event(DailyEvent.DAILY_UPDATE);

@@ -15,6 +15,7 @@ import type { NetMessage } from "../../framework/net/MessageTypes";
 import { EquipConfig } from "./EquipConfig";
 import type { EquipRoleRow } from "./EquipConfigTypes";
 import {
+  EquipChangeShape,
   type EquipData,
   type EquipPreset,
   type EquipRecord,
@@ -158,7 +159,7 @@ export class EquipModel extends StateModel<EquipData> {
       const old = stored.admp?.[key];
       if (old === undefined || old === null || String(old) === "" || old !== id) changed.push(id);
     }
-    for (const key of Object.keys(value)) if (value[key] !== undefined && value[key] !== null) stored[key] = value[key];
+    mergeRecord(stored, value, EquipChangeShape);
     this.event(EquipEvent.EQUIP_ATTR_CHANGE, [changed]);
   }
 

@@ -1,45 +1,42 @@
-import { type Infer, k, withRest } from "../../core/model/RecordShape";
+import { type Infer, k } from "../../core/model/RecordShape";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 
 /** One owned equipment piece, keys as the server sends them. */
-export const EquipRecordShape = withRest(
-  {
-    uid: k.uint(),
-    /** template id (`equip_role`) */
-    tid: k.uint(),
-    /** strengthen level */
-    lv: k.uint().opt(),
-    /** purify stars */
-    rf: k.uint().opt(),
-    /** 1 = locked */
-    lock: k.int().opt(),
-    bas: k.list(k.rec({ k: k.uint(), v: k.num() })).opt(),
-    /** rolled additional attributes: index → `equip_additional` id; null while a place is empty */
-    admp: k.map(k.uint().nullable()).opt(),
-    adlk: k.list(k.uint()).opt(),
-    /** increase places 1 to `increasenum` → `equip_additional` id */
-    iam: k.map(k.uint().nullable()).opt(),
-    icm: k.map(k.num()).opt(),
-    suId: k.uint().opt(),
-    /** score */
-    cscm: k.num().opt(),
-    /** kind; 5 is left out of the bag lists */
-    ty: k.int().opt(),
-  } as const,
-  k.raw(),
-);
-export type EquipRecord = Infer<typeof EquipRecordShape> & { [key: string]: unknown };
+export const EquipRecordShape = {
+  uid: k.uint(),
+  /** template id (`equip_role`) */
+  tid: k.uint(),
+  /** strengthen level */
+  lv: k.uint().opt(),
+  /** purify stars */
+  rf: k.uint().opt(),
+  /** 1 = locked */
+  lock: k.int().opt(),
+  bas: k.list(k.rec({ k: k.uint(), v: k.num() })).opt(),
+  /** rolled additional attributes: index → `equip_additional` id; null while a place is empty */
+  admp: k.map(k.uint().nullable()).opt(),
+  adlk: k.list(k.uint()).opt(),
+  /** increase places 1 to `increasenum` → `equip_additional` id */
+  iam: k.map(k.uint().nullable()).opt(),
+  icm: k.map(k.num()).opt(),
+  suId: k.uint().opt(),
+  /** score */
+  cscm: k.num().opt(),
+  /** kind; 5 is left out of the bag lists */
+  ty: k.int().opt(),
+} as const;
+export type EquipRecord = Infer<typeof EquipRecordShape>;
 
 /** An equipment preset: slot → uid. */
-export const EquipPresetShape = withRest(
-  {
-    id: k.uint(),
-    n: k.str().opt(),
-    pum: k.map(k.uint()).opt(),
-  } as const,
-  k.raw(),
-);
-export type EquipPreset = Infer<typeof EquipPresetShape> & { [key: string]: unknown };
+export const EquipPresetShape = {
+  id: k.uint(),
+  n: k.str().opt(),
+  pum: k.map(k.uint()).opt(),
+} as const;
+export type EquipPreset = Infer<typeof EquipPresetShape>;
+
+/** One changed piece: only the fields it changed beside its uid. */
+export const EquipChangeShape = { ...EquipRecordShape, tid: k.uint().opt() } as const;
 
 /** The pieces of the bag section "ues" and the uids "res" removes. */
 export const equipList = () => k.list(k.rec(EquipRecordShape));
@@ -55,7 +52,7 @@ export const EquipShape = {
   sc: k.num(),
   rfpm: k.map(k.num()),
   /** one changed piece: only the fields it changed beside its uid */
-  uevo: k.rec(withRest({ ...EquipRecordShape, tid: k.uint().opt() }, k.raw())),
+  uevo: k.rec(EquipChangeShape),
   /** whole pieces replaced by uid */
   uevm: k.map(k.rec(EquipRecordShape)),
   /** changed presets */

@@ -1,11 +1,11 @@
 import { FightConfig } from "../../battle/FightConfig";
 import { AttrSum, attrPairs as pairs } from "../../core/attr/attrPairs";
-import { mergeField } from "../../core/model/mergeRecord";
+import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
+import type { Shape } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { getText } from "../../core/text/getText";
 import { exactAdd } from "../../core/utils/exactDecimal";
 import { PartnerConfig } from "../partner/PartnerConfig";
@@ -17,7 +17,9 @@ import { FabaoConfig } from "./FabaoConfig";
 import {
   type FabaoAttrRow,
   type FabaoInfusionRecord,
+  FabaoInfusionShape,
   type FabaoPartRecord,
+  FabaoPartShape,
   type FabaoRecord,
   type FabaoReply,
   FabaoReplyShape,
@@ -75,12 +77,12 @@ export class FabaoModel extends StateModel<FabaoRecord> {
     for (const key of Object.keys(body)) {
       const value = body[key];
       if (value === undefined) continue;
-      if (key === "upv") putRecord((this.data.pv ??= {}), value as FabaoPartRecord);
+      if (key === "upv") putRecord((this.data.pv ??= {}), value as FabaoPartRecord, FabaoPartShape);
       else if (key === "usv") {
         const rec = value as FabaoInfusionRecord;
         const stored = this.data.sv?.[String(rec.id)];
         awakened = (stored !== undefined && stored.kll !== rec.kll) || awakened;
-        putRecord((this.data.sv ??= {}), rec);
+        putRecord((this.data.sv ??= {}), rec, FabaoInfusionShape);
       } else mergeField(this.data, body, FabaoReplyShape, key);
     }
     this.event(awakened ? FabaoEvent.FABAO_KAILING : FabaoEvent.FABAO_UPDATE);
@@ -379,8 +381,8 @@ export class FabaoModel extends StateModel<FabaoRecord> {
 }
 
 /** Stores a carried record under its id, over the present fields of the stored one. */
-function putRecord<T extends { id: number }>(map: { [id: string]: T }, rec: T): void {
+function putRecord<T extends { id: number }>(map: { [id: string]: T }, rec: T, shape: Shape): void {
   const stored = map[String(rec.id)];
   if (stored === undefined) map[String(rec.id)] = { ...rec };
-  else assignDefined(stored, rec);
+  else mergeRecord(stored, rec, shape);
 }

@@ -1,7 +1,7 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { BaseModel, type PushHandler } from "../../core/model/BaseModel";
 import { mergeRecord } from "../../core/model/mergeRecord";
-import { type Infer, k, withRest } from "../../core/model/RecordShape";
+import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { getGameCfg } from "../../core/services/getGameCfg";
 import type { NetMessage } from "../../framework/net/MessageTypes";
@@ -21,22 +21,19 @@ export const GameNoticeEvent = {
 } as const;
 
 /** One server notice. */
-const GameNoticeShape = withRest(
-  {
-    id: k.uint(),
-    /** title (server markup) */
-    t: k.str().opt(),
-    /** text (server markup) */
-    c: k.str().opt(),
-    /** title bar colour: 1 green, 2 blue, 3 purple */
-    g: k.int().opt(),
-    so: k.num().opt(),
-    /** 0 unread */
-    r: k.int().opt(),
-  } as const,
-  k.raw(),
-);
-export type GameNoticeRecord = Infer<typeof GameNoticeShape> & { [field: string]: unknown };
+const GameNoticeShape = {
+  id: k.uint(),
+  /** title (server markup) */
+  t: k.str().opt(),
+  /** text (server markup) */
+  c: k.str().opt(),
+  /** title bar colour: 1 green, 2 blue, 3 purple */
+  g: k.int().opt(),
+  so: k.num().opt(),
+  /** 0 unread */
+  r: k.int().opt(),
+} as const;
+export type GameNoticeRecord = Infer<typeof GameNoticeShape>;
 
 /** The notices of the load (3051) and the push (3053). */
 const NoticesShape = { ns: k.list(k.rec(GameNoticeShape)) } as const;

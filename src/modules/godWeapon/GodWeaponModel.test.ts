@@ -247,7 +247,7 @@ describe("GodWeaponModel replies", () => {
     expect(heard).toEqual(["GOD_WEAPON_DATA_CHANGE"]);
   });
 
-  it("merges ufs through assignDefined and uso by id; other keys replace; an empty reply still tells", () => {
+  it("merges ufs and uso by id (their present fields); other keys replace; an empty reply still tells", () => {
     const m = set({ fs: [{ id: 4001, lv: 1, s: 10 }], sol: [{ id: 5001, lv: 1, blv: 0 }], sg: 1 });
     m.updateData({
       ufs: [

@@ -1,21 +1,23 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { FeatureEvent } from "../../core/event/FeatureEvents";
-import { mergeField } from "../../core/model/mergeRecord";
+import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
+import type { Shape } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import { PartnerModel } from "../partner/PartnerModel";
 import { GodWeaponConfig, pairs } from "./GodWeaponConfig";
 import {
   type GodWeaponFashionRecord,
+  GodWeaponFashionShape,
   type GodWeaponRecord,
   type GodWeaponReply,
   GodWeaponReplyShape,
   type GodWeaponSoulRecord,
+  GodWeaponSoulShape,
 } from "./GodWeaponModelTypes";
 
 /** Protocol numbers of `GodWeaponModel`. */
@@ -97,9 +99,9 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
   updateData(body: GodWeaponReply): void {
     for (const key of Object.keys(body)) {
       if (key === "ufs") {
-        for (const row of body.ufs ?? []) this.data.fs = mergeById(this.data.fs, row);
+        for (const row of body.ufs ?? []) this.data.fs = mergeById(this.data.fs, row, GodWeaponFashionShape);
       } else if (key === "uso") {
-        if (body.uso !== undefined) this.data.sol = mergeById(this.data.sol, body.uso);
+        if (body.uso !== undefined) this.data.sol = mergeById(this.data.sol, body.uso, GodWeaponSoulShape);
       } else mergeField(this.data, body, GodWeaponReplyShape, key);
     }
     this.event(GodWeaponEvent.GOD_WEAPON_DATA_CHANGE);
@@ -454,10 +456,10 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
 }
 
 /** The list with the row merged into the entry of its id (its present fields), or appended. */
-function mergeById<T extends { id: number }>(list: T[] | undefined, row: T): T[] {
+function mergeById<T extends { id: number }>(list: T[] | undefined, row: T, shape: Shape): T[] {
   const out = list ?? [];
   const at = out.find((r) => r.id === row.id);
-  if (at) assignDefined(at, row);
+  if (at) mergeRecord(at, row, shape);
   else out.push({ ...row });
   return out;
 }

@@ -1,31 +1,28 @@
-import { type Infer, k, withRest } from "../../core/model/RecordShape";
+import { type Infer, k } from "../../core/model/RecordShape";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 
 /** One mail as the server sends it. */
-export const MailShape = withRest(
-  {
-    id: k.uint(),
-    /** 1 normal mail, 2 system mail */
-    ty: k.int(),
-    tid: k.uint().opt(),
-    t: k.str().opt(),
-    c: k.str().opt(),
-    /** arguments of the text's placeholders, in place: an empty one stays an empty argument */
-    fi: k.list(k.raw().nullable()).opt(),
-    att: k
-      .list(k.rec({ k: k.uint(), v: k.num() }))
-      .nullable()
-      .opt(),
-    /** 1: attachments claimed */
-    io: k.int().opt(),
-    /** 1: read */
-    ir: k.int().opt(),
-    st: k.num().opt(),
-    ext: k.num().opt(),
-  } as const,
-  k.raw(),
-);
-export type MailRecord = Infer<typeof MailShape> & { [field: string]: unknown };
+export const MailShape = {
+  id: k.uint(),
+  /** 1 normal mail, 2 system mail */
+  ty: k.int(),
+  tid: k.uint().opt(),
+  t: k.str().opt(),
+  c: k.str().opt(),
+  /** arguments of the text's placeholders, in place: an empty one stays an empty argument */
+  fi: k.list(k.raw().nullable()).opt(),
+  att: k
+    .list(k.rec({ k: k.uint(), v: k.num() }))
+    .nullable()
+    .opt(),
+  /** 1: attachments claimed */
+  io: k.int().opt(),
+  /** 1: read */
+  ir: k.int().opt(),
+  st: k.num().opt(),
+  ext: k.num().opt(),
+} as const;
+export type MailRecord = Infer<typeof MailShape>;
 
 /** What the load, the flags, the replies and the push carry. */
 export const MailBodyShape = {

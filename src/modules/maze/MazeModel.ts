@@ -7,7 +7,6 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -160,6 +159,10 @@ const SavedRunShape = {
   ps: k.list(k.rec({ pid: k.int(), hp: k.num().opt(), crd: k.str().opt() })).opt(),
   mkm: k.map(k.map(k.uint())).opt(),
 };
+
+/** An event changed (its defined fields) or new. */
+const ChangedEventShape = { ...EventFields, t: k.int().opt(), st: k.int().opt() };
+
 /**
  * The maze record's own keys (5121, merged by every reply and the push 5127); the keys replies carry for their
  * callers pass on as they come.
@@ -174,7 +177,7 @@ const MazeShape = {
   fsv: k.rec(SavedRunShape).nullable(),
   bn: k.map(k.uint()),
   /** events changed (their defined fields) or new */
-  nev: k.list(k.rec({ ...EventFields, t: k.int().opt(), st: k.int().opt() })).opt(),
+  nev: k.list(k.rec(ChangedEventShape)).opt(),
   /** the event a 5123 or 5129 answered */
   hr: k.rec(AnsweredShape).opt(),
   /** the items a reply gave */
@@ -280,7 +283,7 @@ export class MazeModel extends StateModel<MazeData> {
     for (const rec of (list ?? []) as NonNullable<KindType<typeof MazeShape.nev>>) {
       const known = aev.find((e) => e.id === rec.id);
       if (known !== undefined) {
-        assignDefined(known, rec);
+        mergeRecord(known, rec, ChangedEventShape);
         continue;
       }
       // a new event needs its kind and state

@@ -1,4 +1,4 @@
-import { type Infer, k, withRest } from "../../core/model/RecordShape";
+import { type Infer, k } from "../../core/model/RecordShape";
 import { changed } from "./MountModelTypes";
 
 /** Protocol numbers of `MountEquipModel`. */
@@ -23,26 +23,23 @@ export const MountEquipEvent = {
 } as const;
 
 /** One owned mount equipment piece. */
-export const MountEquipRecordShape = withRest(
-  {
-    uid: k.uint(),
-    /** `mount_role` id */
-    tid: k.uint(),
-    /** 1 = locked */
-    lock: k.int().opt(),
-    bas: k.list(k.rec({ k: k.uint(), v: k.num() })).opt(),
-    /** index -> `mount_additional` id */
-    admp: k.map(k.uint()).opt(),
-    suId: k.uint().opt(),
-    /** score */
-    cscm: k.num().opt(),
-  } as const,
-  k.raw(),
-);
-export type MountEquipRecord = Infer<typeof MountEquipRecordShape> & { [key: string]: unknown };
+export const MountEquipRecordShape = {
+  uid: k.uint(),
+  /** `mount_role` id */
+  tid: k.uint(),
+  /** 1 = locked */
+  lock: k.int().opt(),
+  bas: k.list(k.rec({ k: k.uint(), v: k.num() })).opt(),
+  /** index -> `mount_additional` id */
+  admp: k.map(k.uint()).opt(),
+  suId: k.uint().opt(),
+  /** score */
+  cscm: k.num().opt(),
+} as const;
+export type MountEquipRecord = Infer<typeof MountEquipRecordShape>;
 
 /** A changed piece: only the fields it changed beside its uid. */
-export const MountEquipChangeShape = withRest({ ...MountEquipRecordShape, tid: k.uint().opt() } as const, k.raw());
+export const MountEquipChangeShape = { ...MountEquipRecordShape, tid: k.uint().opt() } as const;
 
 /** The pieces a bag section "umes" adds or replaces, and the uids "rmes" removes. */
 export const mountEquipList = () => k.list(k.rec(MountEquipRecordShape));

@@ -2,13 +2,13 @@ import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { BaseModel } from "../../core/model/BaseModel";
 import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
+import type { Shape } from "../../core/model/RecordShape";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
-import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 import { PartnerModel } from "../partner/PartnerModel";
 import { PartnerEvent } from "../partner/PartnerModelTypes";
 import { MountConfig, pairList } from "./MountConfig";
@@ -17,11 +17,14 @@ import {
   type MountAttrValue,
   MountEvent,
   type MountFashionRecord,
+  MountFashionShape,
   type MountFootprintRecord,
+  MountFootprintShape,
   MountProto,
   type MountRecord,
   MountShape,
   type MountXisuiGroupRecord,
+  MountXisuiGroupShape,
   type MountXisuiResultRecord,
 } from "./MountModelTypes";
 
@@ -45,16 +48,12 @@ const isOpen = (id: number): boolean => SystemOpen.Inst().isOpen(id);
 // Red dots only count: no toast, no source opened.
 const holds = (id: number, count: number): boolean => ItemConfig.Inst().getCount(id) >= count;
 
-/** Copies the present fields of each record onto the stored one with the same key, or appends it. */
-function mergeById<T extends { [key: string]: unknown }>(list: T[], records: readonly T[], key: string): void {
+/** Merges each record into the stored one with the same key (its present fields), or appends it. */
+function mergeById<T extends object>(list: T[], records: readonly T[], key: keyof T, shape: Shape): void {
   for (const rec of records) {
     const stored = list.find((r) => r[key] === rec[key]);
-    if (stored === undefined) {
-      list.push({ ...rec } as T);
-      continue;
-    }
-    for (const [k, v] of Object.entries(rec))
-      if (v !== undefined && !isPrototypeKey(k)) (stored as Record<string, unknown>)[k] = v;
+    if (stored === undefined) list.push({ ...rec });
+    else mergeRecord(stored, rec, shape);
   }
 }
 
@@ -95,9 +94,11 @@ export class MountModel extends StateModel<MountRecord> {
   updateData(body: MountRecord): void {
     for (const [key, value] of Object.entries(body)) {
       if (value === undefined || value === null) continue;
-      if (key === "ufs") mergeById((this.data.fs ??= []), value as MountFashionRecord[], "id");
-      else if (key === "uxs") mergeById((this.data.xs ??= []), value as MountXisuiGroupRecord[], "i");
-      else if (key === "ufp") mergeById((this.data.fps ??= []), value as MountFootprintRecord[], "id");
+      if (key === "ufs") mergeById((this.data.fs ??= []), value as MountFashionRecord[], "id", MountFashionShape);
+      else if (key === "uxs")
+        mergeById((this.data.xs ??= []), value as MountXisuiGroupRecord[], "i", MountXisuiGroupShape);
+      else if (key === "ufp")
+        mergeById((this.data.fps ??= []), value as MountFootprintRecord[], "id", MountFootprintShape);
       else mergeField(this.data, body, MountShape, key);
     }
     this.event(MountEvent.MOUNT_UPDATE);

@@ -30,16 +30,13 @@ export const MountEvent = {
 } as const;
 
 /** An owned fashion. */
-export const MountFashionShape = withRest(
-  {
-    id: k.uint(),
-    lv: k.uint().opt(),
-    /** score of the fashion */
-    s: k.num().opt(),
-  } as const,
-  k.raw(),
-);
-export type MountFashionRecord = Infer<typeof MountFashionShape> & { [key: string]: unknown };
+export const MountFashionShape = {
+  id: k.uint(),
+  lv: k.uint().opt(),
+  /** score of the fashion */
+  s: k.num().opt(),
+} as const;
+export type MountFashionRecord = Infer<typeof MountFashionShape>;
 
 /** A reroll attribute value (or change). */
 export const MountAttrShape = { k: k.uint(), v: k.num() } as const;
@@ -48,27 +45,21 @@ export type MountAttrValue = Infer<typeof MountAttrShape>;
 const attrList = () => k.list(k.rec(MountAttrShape));
 
 /** A reroll group: the sum of `vm` is its value. */
-export const MountXisuiGroupShape = withRest({ i: k.uint(), vm: k.map(k.num()).opt() } as const, k.raw());
-export type MountXisuiGroupRecord = Infer<typeof MountXisuiGroupShape> & { [key: string]: unknown };
+export const MountXisuiGroupShape = { i: k.uint(), vm: k.map(k.num()).opt() } as const;
+export type MountXisuiGroupRecord = Infer<typeof MountXisuiGroupShape>;
 
 /** A pending reroll change of one group. */
-export const MountXisuiResultShape = withRest(
-  { i: k.uint(), vm: k.map(k.num()).opt(), as: attrList().opt() } as const,
-  k.raw(),
-);
-export type MountXisuiResultRecord = Infer<typeof MountXisuiResultShape> & { [key: string]: unknown };
+export const MountXisuiResultShape = { i: k.uint(), vm: k.map(k.num()).opt(), as: attrList().opt() } as const;
+export type MountXisuiResultRecord = Infer<typeof MountXisuiResultShape>;
 
 /** An owned footprint. */
-export const MountFootprintShape = withRest(
-  {
-    id: k.uint(),
-    lv: k.uint().opt(),
-    /** break level */
-    blv: k.uint().opt(),
-  } as const,
-  k.raw(),
-);
-export type MountFootprintRecord = Infer<typeof MountFootprintShape> & { [key: string]: unknown };
+export const MountFootprintShape = {
+  id: k.uint(),
+  lv: k.uint().opt(),
+  /** break level */
+  blv: k.uint().opt(),
+} as const;
+export type MountFootprintRecord = Infer<typeof MountFootprintShape>;
 
 /** The mount state as 4801 sends it, merged by every reply. */
 export const MountShape = {

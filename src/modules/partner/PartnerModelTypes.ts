@@ -129,7 +129,7 @@ const EffectShape = { sty: k.int(), efty: k.int(), para: k.num(), eid: attrId().
 const PairShape = { k: k.uint(), v: k.uint() };
 
 /** One owned partner record (`PartnerRecord`), as read. */
-const PartnerShape = {
+export const PartnerShape = {
   i: k.uint(),
   l: k.uint().opt(),
   fl: k.uint().opt(),

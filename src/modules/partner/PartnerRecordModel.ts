@@ -11,7 +11,6 @@ import { k } from "../../core/model/RecordShape";
 import { partsFor } from "../../core/model/readRecord";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { RewardShow } from "../../core/reward/RewardShow";
-import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
@@ -30,6 +29,7 @@ import {
   type PartnerRecord,
   type PartnerReply,
   PartnerReplyShape,
+  PartnerShape,
   type PartnerState,
   type PartnerSuitReply,
   PartnerSuitReplyShape,
@@ -183,7 +183,7 @@ export class PartnerRecordModel extends BaseModel {
       ids.push(id);
       this.attrData.set(id, { cur: rec.as });
       const own = this.getPartnerVoByPid(id);
-      if (own !== undefined) assignDefined(own, rec);
+      if (own !== undefined) mergeRecord(own, rec, PartnerShape);
       else (this.data.il ??= []).push(rec);
     }
     this.event(PartnerEvent.PARTNER_UPDATE_BATTLE_ATTR, [ids, push.gm === 1]);

@@ -1,36 +1,30 @@
-import { type Infer, k, withRest } from "../../core/model/RecordShape";
+import { type Infer, k } from "../../core/model/RecordShape";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 
 const pair = () => k.rec({ k: k.uint(), v: k.num() });
 
 /** One owned rune. */
-export const RuneRecordShape = withRest(
-  {
-    uid: k.uint(),
-    tid: k.uint(),
-    /** score */
-    s: k.num().opt(),
-    /** set and non-zero = locked */
-    l: k.int().opt(),
-    /** main attribute */
-    ma: pair().opt(),
-    /** additional attributes: `k` their quality, `v` the attribute pair */
-    ra: k.list(k.rec({ k: k.uint(), v: pair() })).opt(),
-  } as const,
-  k.raw(),
-);
-export type RuneRecord = Infer<typeof RuneRecordShape> & { [key: string]: unknown };
+export const RuneRecordShape = {
+  uid: k.uint(),
+  tid: k.uint(),
+  /** score */
+  s: k.num().opt(),
+  /** set and non-zero = locked */
+  l: k.int().opt(),
+  /** main attribute */
+  ma: pair().opt(),
+  /** additional attributes: `k` their quality, `v` the attribute pair */
+  ra: k.list(k.rec({ k: k.uint(), v: pair() })).opt(),
+} as const;
+export type RuneRecord = Infer<typeof RuneRecordShape>;
 
 /** A rune preset: hole id → rune uid. */
-export const RunePresetShape = withRest(
-  {
-    id: k.uint(),
-    n: k.str().opt(),
-    pum: k.map(k.uint()).opt(),
-  } as const,
-  k.raw(),
-);
-export type RunePreset = Infer<typeof RunePresetShape> & { [key: string]: unknown };
+export const RunePresetShape = {
+  id: k.uint(),
+  n: k.str().opt(),
+  pum: k.map(k.uint()).opt(),
+} as const;
+export type RunePreset = Infer<typeof RunePresetShape>;
 
 export const runeList = () => k.list(k.rec(RuneRecordShape));
 

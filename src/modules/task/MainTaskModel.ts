@@ -1,7 +1,7 @@
 import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { type WorldEggPlacement, WorldMapLink } from "../../core/map/WorldMapLink";
 import { mergeField } from "../../core/model/mergeRecord";
-import { type Infer, k, withRest } from "../../core/model/RecordShape";
+import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { obtainedList } from "../../core/reward/ObtainedShape";
@@ -37,20 +37,17 @@ const TEXT_NO_MONSTER = 3300;
 const TEXT_OTHER_MAP = 3304;
 
 /** The main-task record of one world map. */
-const MainTaskRecordShape = withRest(
-  {
-    m: k.uint(),
-    id: k.uint(),
-    /** 1 once the goal is reached */
-    f: k.int().opt(),
-    /** progress; negative counts as complete */
-    p: k.num().opt(),
-    /** 1 once the reward is taken */
-    r: k.int().opt(),
-  } as const,
-  k.raw(),
-);
-export type MainTaskRecord = Infer<typeof MainTaskRecordShape> & { [field: string]: unknown };
+const MainTaskRecordShape = {
+  m: k.uint(),
+  id: k.uint(),
+  /** 1 once the goal is reached */
+  f: k.int().opt(),
+  /** progress; negative counts as complete */
+  p: k.num().opt(),
+  /** 1 once the reward is taken */
+  r: k.int().opt(),
+} as const;
+export type MainTaskRecord = Infer<typeof MainTaskRecordShape>;
 
 const taskRecords = () => k.list(k.rec(MainTaskRecordShape));
 

@@ -5,7 +5,6 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { mergeRecord } from "../../core/model/mergeRecord";
 import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
-import { assignDefined } from "../../core/services/assignDefined";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -16,6 +15,7 @@ import { TeamDungeonConfig } from "./TeamDungeonConfig";
 import { TeamDungeonModel } from "./TeamDungeonModel";
 import { TeamType } from "./TeamType";
 import {
+  ChangedMemberShape,
   TeamCheckShape,
   type TeamInvite,
   type TeamInviteData,
@@ -191,7 +191,7 @@ export class TeamModel extends StateModel<TeamState> {
     const utm = rec.utm;
     if (utm !== undefined) {
       const m = this.members.find((x) => x.aid === utm.aid);
-      if (m) assignDefined(m, utm);
+      if (m) mergeRecord(m, utm, ChangedMemberShape);
     }
     if (rec.rs !== undefined) {
       const ready = new Set(rec.rs);

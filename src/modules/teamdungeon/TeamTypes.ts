@@ -95,6 +95,9 @@ export type TeamRobot = Infer<typeof TeamRobotShape>;
 /** A stale invitation a reply names: type and team uid. */
 const StaleInviteShape = { k: k.int(), v: teamUid() };
 
+/** One member's changed fields. */
+export const ChangedMemberShape = { ...TeamMemberShape, pos: k.int().opt() };
+
 /** What the team load, the team replies and pushes carry. */
 export const TeamMessageShape = {
   t: k.int(),
@@ -105,7 +108,7 @@ export const TeamMessageShape = {
   /** the member who left or was removed */
   tAid: k.int(),
   /** one member's changed fields */
-  utm: k.rec({ ...TeamMemberShape, pos: k.int().opt() }),
+  utm: k.rec(ChangedMemberShape),
   /** the ready members' account ids */
   rs: k.list(k.int()),
   /** a joiner's name, with `co` the kind of join */

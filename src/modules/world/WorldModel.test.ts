@@ -396,6 +396,11 @@ describe("WorldModel queries", () => {
     await loaded({ ...structuredClone(MAPS), kmnm });
     expect(world.checkHomeMonsterKill()).toBe(done);
   });
+
+  it("keeps a map's passed flag for the system unlocks, and no field its record does not declare", async () => {
+    await loaded({ cfid: 101, bs: [{ mid: 1, f: 1, zz: 2, fs: [{ fid: 101, p: 1, zz: 3 }] }] });
+    expect(world.worldMapDatas).toEqual([{ mid: 1, f: 1, fs: [{ fid: 101, p: 1 }] }]);
+  });
 });
 
 describe("malformed world records", () => {

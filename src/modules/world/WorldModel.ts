@@ -4,6 +4,7 @@ import { ModelEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { BaseModel } from "../../core/model/BaseModel";
+import { mergeRecord } from "../../core/model/mergeRecord";
 import { part, partsFor, readPart, whole } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
@@ -22,6 +23,7 @@ import {
   type BossBoxEntry,
   FloorPassShape,
   FloorRefreshShape,
+  WorldFloorShape,
   type WorldFloorState,
   type WorldItem,
   type WorldMapState,
@@ -579,7 +581,7 @@ export class WorldModel extends StateModel<WorldState> {
     if (body.uf) {
       const rec = this.getWorldFloorDataVo(body.uf.mid, body.uf.fid);
       if (rec !== undefined) {
-        Object.assign(rec, body.uf);
+        mergeRecord(rec, body.uf, WorldFloorShape);
         this.event(WorldEvent.WORLD_FLOOR_DATA_UPDATE);
       }
     }

@@ -1,23 +1,20 @@
-import { type Infer, k, withRest } from "../../core/model/RecordShape";
+import { type Infer, k } from "../../core/model/RecordShape";
 import { type ObtainedRecord, obtainedList } from "../../core/reward/ObtainedShape";
 
 /** An obtained item of a reply. */
 export type WorldItem = ObtainedRecord;
 
 /** A fog area, transfer point or world task record: list id, unlock flag and the amounts submitted so far. */
-export const WorldAreaShape = withRest(
-  {
-    id: k.uint(),
-    /** 1 when cleared or unlocked */
-    act: k.int().opt(),
-    /** 1 when a task is finished */
-    f: k.int().opt(),
-    /** object item id -> amount already submitted */
-    sm: k.map(k.num()).opt(),
-  } as const,
-  k.raw(),
-);
-export type WorldAreaState = Infer<typeof WorldAreaShape> & { [field: string]: unknown };
+export const WorldAreaShape = {
+  id: k.uint(),
+  /** 1 when cleared or unlocked */
+  act: k.int().opt(),
+  /** 1 when a task is finished */
+  f: k.int().opt(),
+  /** object item id -> amount already submitted */
+  sm: k.map(k.num()).opt(),
+} as const;
+export type WorldAreaState = Infer<typeof WorldAreaShape>;
 
 /** The refresh state of one monster point of a floor. */
 export const WorldPointRefreshShape = {
@@ -33,35 +30,31 @@ export type WorldPointRefresh = Infer<typeof WorldPointRefreshShape>;
 const pointRefreshes = () => k.list(k.rec(WorldPointRefreshShape));
 
 /** One floor of a world map. */
-export const WorldFloorShape = withRest(
-  {
-    fid: k.uint(),
-    /** 1 when passed */
-    p: k.int().opt(),
-    /** 1 when the first-pass reward was claimed */
-    ap: k.int().opt(),
-    bs: pointRefreshes().opt(),
-    km: k.map(k.map(k.num())).opt(),
-    bkhs: k.list(k.int()).opt(),
-  } as const,
-  k.raw(),
-);
-export type WorldFloorState = Infer<typeof WorldFloorShape> & { [field: string]: unknown };
+export const WorldFloorShape = {
+  fid: k.uint(),
+  /** 1 when passed */
+  p: k.int().opt(),
+  /** 1 when the first-pass reward was claimed */
+  ap: k.int().opt(),
+  bs: pointRefreshes().opt(),
+  km: k.map(k.map(k.num())).opt(),
+  bkhs: k.list(k.int()).opt(),
+} as const;
+export type WorldFloorState = Infer<typeof WorldFloorShape>;
 
 /** The state of one world map (`bs` of the world data). */
-export const WorldMapShape = withRest(
-  {
-    mid: k.uint(),
-    /** transfer points */
-    ts: k.list(k.rec(WorldAreaShape)).opt(),
-    /** fog areas */
-    ps: k.list(k.rec(WorldAreaShape)).opt(),
-    /** floors */
-    fs: k.list(k.rec(WorldFloorShape)).opt(),
-  } as const,
-  k.raw(),
-);
-export type WorldMapState = Infer<typeof WorldMapShape> & { [field: string]: unknown };
+export const WorldMapShape = {
+  mid: k.uint(),
+  /** 1 when the map counts as passed (system unlocks read it) */
+  f: k.int().opt(),
+  /** transfer points */
+  ts: k.list(k.rec(WorldAreaShape)).opt(),
+  /** fog areas */
+  ps: k.list(k.rec(WorldAreaShape)).opt(),
+  /** floors */
+  fs: k.list(k.rec(WorldFloorShape)).opt(),
+} as const;
+export type WorldMapState = Infer<typeof WorldMapShape>;
 
 const mapList = () => k.list(k.rec(WorldMapShape));
 
@@ -107,7 +100,7 @@ export const WorldShape = {
   utr: k.rec(WorldAreaShape),
   up: k.rec(WorldAreaShape),
   uta: k.rec(WorldAreaShape),
-  uf: k.rec(withRest({ ...WorldFloorShape, mid: k.uint() }, k.raw())),
+  uf: k.rec({ ...WorldFloorShape, mid: k.uint() }),
   ubs: mapList(),
   sms: k.list(k.rec({ uid: k.str(), ob: obtainedList() })),
 } as const;

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameClock } from "../../../core/avatar/GameClock";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { k } from "../../../core/model/RecordShape";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import type { Engine } from "../../../engine/Engine";
 import { createTestEngine } from "../../../engine/testing/createTestEngine";
+import { ActivityRecordShape } from "../ActivityRecordShape";
 import { activityImage, safeImageName } from "../safeImageName";
 import { ActivityCountdown } from "./ActivityCountdown";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
@@ -12,6 +14,11 @@ import type { ActivityMember } from "./ActivityFamilyTypes";
 
 const MEMBER: ActivityMember = { id: 10045, op: { cost: 1, item: 2 }, requests: { claim: 2140 } };
 const NOW = 1_000_000_000;
+
+/** A member whose record carries a task list `ms`. */
+class Listed extends ActivityFamilyModel {
+  protected override readonly recordShape = { ...ActivityRecordShape, ms: k.list(k.raw()).opt() };
+}
 let engine: Engine;
 let model: ActivityFamilyModel;
 let heard: string[];
@@ -20,7 +27,7 @@ beforeEach(() => {
   engine = createTestEngine();
   DispatcherMgr.resetInst();
   gameClock.set(NOW);
-  model = new ActivityFamilyModel(MEMBER);
+  model = new Listed(MEMBER);
   heard = [];
   DispatcherMgr.Inst().model.on("ACT10045_UPDATE", null, () => void heard.push("update"));
 });

@@ -1,7 +1,7 @@
 import type { ActOptions } from "../../../core/model/BaseModel";
+import { mergeRecord } from "../../../core/model/mergeRecord";
 import { type Kind, k, MISS, newTrail, withRest } from "../../../core/model/RecordShape";
 import { RewardShow } from "../../../core/reward/RewardShow";
-import { assignDefined } from "../../../core/services/assignDefined";
 import { isResourcePath } from "../../../engine/text/isResourcePath";
 import type { SendOptions } from "../../../framework/net/MessageTypes";
 import { actUpdateEvent } from "../ActivityEvents";
@@ -13,8 +13,10 @@ import type { ActivityMember } from "./ActivityFamilyTypes";
 /** A list row merged by a key. */
 type Row = Record<string, unknown>;
 
+/** A row of the lists `mergeById` merges: every key is the member's own. */
+const ROW = withRest({}, k.raw());
 /** The lists `mergeById` merges: their entries that are no records are dropped. */
-const ROWS = k.list(k.rec(withRest({}, k.raw())) as Kind<Row>);
+const ROWS = k.list(k.rec(ROW) as Kind<Row>);
 /** The count maps `ugn` hands out: entries that are no numbers are dropped. */
 const COUNTS = k.map(k.num());
 
@@ -132,7 +134,7 @@ export class ActivityFamilyModel<M extends ActivityMember = ActivityMember> exte
       const at = list.findIndex((r) => r[key] === row[key]);
       if (at < 0) list.push({ ...row });
       else if (whole) list[at] = { ...row };
-      else assignDefined(list[at]!, row);
+      else mergeRecord(list[at]!, row, ROW);
     }
     return list;
   }

@@ -1,7 +1,7 @@
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { mergeRecord } from "../../../core/model/mergeRecord";
 import { type Infer, k } from "../../../core/model/RecordShape";
 import { SystemOpen } from "../../../core/open/SystemOpen";
-import { assignDefined } from "../../../core/services/assignDefined";
 import { getGameCfg } from "../../../core/services/getGameCfg";
 import { ActivityRecordShape, PairShape, TaskProgressShape } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
@@ -192,7 +192,7 @@ export class FestivalTaskModel extends ActivityFamilyModel {
     const held = this.ms;
     for (const row of record.ums ?? []) {
       const at = held.find((m) => m.id === row.id);
-      if (at !== undefined) assignDefined(at, row);
+      if (at !== undefined) mergeRecord(at, row, TaskProgressShape);
     }
     if (raise) this.raiseUpdate();
   }

@@ -18,6 +18,9 @@ export function cfgSwitch(name: string): boolean {
   return getGameCfg()?.functionID?.[name] === true;
 }
 
+/** The base fields and the activation state `jla` (0 asks for activation). */
+export const TRANSFER_SHAPE = { ...ActivityRecordShape, jla: k.int().opt() };
+
 /**
  * Base of the channel-transfer activities (10010, 10082): they exist only with the switch `bqActivity`, start
  * their window with an activation (the member's "activate" request) and end it by themselves. At most one
@@ -26,8 +29,7 @@ export function cfgSwitch(name: string): boolean {
  */
 export class TransferActModel extends ActivityFamilyModel {
   override readonly tag: string = "TransferActModel";
-  /** the activation state `jla` (0 asks for activation) beside the base fields */
-  protected override readonly recordShape: Shape = { ...ActivityRecordShape, jla: k.int().opt() };
+  protected override readonly recordShape: Shape = TRANSFER_SHAPE;
   private activating = false;
   /** the `jla` whose following window was already asked for */
   private renewedFor = 0;

@@ -1,13 +1,25 @@
 import { AvatarEvent } from "../../../../core/avatar/AvatarEvents";
 import { ModelEvent } from "../../../../core/event/ChannelEvents";
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { getPlatform } from "../../../../core/services/getPlatform";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { PlatformAction } from "../../../../framework/core/PlatformAction";
+import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 
 export const ACT10008: ActivityMember = { id: 10008, page: 981, requests: { opened: 2125, claim: 2123 } };
+
+/** The survey record: the step counted (`w`), the claim made (`send`) and the rewards. */
+export const Act10008RecordShape = {
+  ...ActivityRecordShape,
+  w: k.int().opt(),
+  send: k.int().opt(),
+  rws: k.list(k.rec(PairShape)).opt(),
+};
+
+type Act10008Record = Infer<typeof Act10008RecordShape>;
 
 const TEXT_OPENED = 4900;
 const TEXT_REFUSED = 4901;
@@ -15,6 +27,11 @@ const TEXT_REFUSED = 4901;
 /** The survey reward: the host opens the survey, the server counts it (`w`), the player claims (`send`). */
 export class Act10008Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10008Model";
+  protected override readonly recordShape = Act10008RecordShape;
+
+  private get record(): Act10008Record {
+    return (this.data ?? {}) as Act10008Record;
+  }
 
   constructor() {
     super(ACT10008);
@@ -25,15 +42,15 @@ export class Act10008Model extends ActivityFamilyModel {
   }
 
   get done(): boolean {
-    return !!this.data?.w;
+    return !!this.record.w;
   }
 
   get claimed(): boolean {
-    return !!this.data?.send;
+    return !!this.record.send;
   }
 
   get rewards(): unknown {
-    return this.data?.rws ?? [];
+    return this.record.rws ?? [];
   }
 
   /** Leaves the home icons once claimed. */

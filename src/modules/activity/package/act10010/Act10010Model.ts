@@ -1,12 +1,13 @@
 import { serverNow } from "../../../../core/avatar/serverNow";
+import { mergeRecord } from "../../../../core/model/mergeRecord";
 import { type Infer, k, type Shape } from "../../../../core/model/RecordShape";
 import { getGameCfg } from "../../../../core/services/getGameCfg";
 import { getText } from "../../../../core/text/getText";
 import { StringUtils } from "../../../../core/utils/StringUtils";
-import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
+import { PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
-import { cfgSwitch, TransferActModel } from "../../family/TransferActModel";
+import { cfgSwitch, TRANSFER_SHAPE, TransferActModel } from "../../family/TransferActModel";
 
 export const ACT10010: ActivityMember = {
   id: 10010,
@@ -23,11 +24,10 @@ const DayShape = { id: k.int(), rw: k.list(k.rec(PairShape)).opt() };
 
 /** The transfer days' record: the days, their claim times, the claimed list and the activation state. */
 export const Act10010RecordShape = {
-  ...ActivityRecordShape,
+  ...TRANSFER_SHAPE,
   vos: k.list(k.rec(DayShape)).opt(),
   jlg: k.map(k.num()).opt(),
   cl: k.list(k.int()).opt(),
-  jla: k.int().opt(),
 };
 
 export type Act10010Day = Infer<typeof DayShape>;
@@ -112,7 +112,7 @@ export class Act10010Model extends TransferActModel {
   override initData(body: ActivityRecord, proto?: number): void {
     const record = this.readRecord(body, proto);
     if (this.data === undefined) this.data = this.customInit(record);
-    else Object.assign(this.data, this.customInit(record));
+    else mergeRecord(this.data, record, this.mergeShape());
     this.setExistFromCfg();
     const channel = cfgSwitch("isWD") ? H5_CHANNEL : Number(getGameCfg()?.channel) || 0;
     this.req("channel", { channel }).catch(() => {});

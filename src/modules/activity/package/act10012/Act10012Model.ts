@@ -1,9 +1,23 @@
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { getPlatform } from "../../../../core/services/getPlatform";
 import { getWxScene, setWxScene } from "../../../../framework/core/wxScene";
+import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 
 export const ACT10012: ActivityMember = { id: 10012, page: 1100, requests: { claim: 2130 } };
+
+const RewardShape = { rw: k.list(k.rec(PairShape)).opt(), rw2: k.list(k.rec(PairShape)).opt() };
+
+/** The launch-scene record: the two reward lists, which of them is given (`rt`) and the claim (`acc`). */
+export const Act10012RecordShape = {
+  ...ActivityRecordShape,
+  rts: k.rec(RewardShape).opt(),
+  rt: k.int().opt(),
+  acc: k.int().opt(),
+};
+
+type Act10012Record = Infer<typeof Act10012RecordShape>;
 
 /** The launch scene this reward asks for. */
 export const ACT10012_SCENE = "021036";
@@ -11,23 +25,27 @@ export const ACT10012_SCENE = "021036";
 /** The launch-scene reward: offered whatever the scene, claimable once launched through "021036". */
 export class Act10012Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10012Model";
+  protected override readonly recordShape = Act10012RecordShape;
+
+  private get record(): Act10012Record {
+    return (this.data ?? {}) as Act10012Record;
+  }
 
   constructor() {
     super(ACT10012);
   }
 
-  get reward(): { rw?: unknown; rw2?: unknown } | undefined {
-    const rts = this.data?.rts;
-    return rts !== null && typeof rts === "object" ? (rts as { rw?: unknown; rw2?: unknown }) : undefined;
+  get reward(): Act10012Record["rts"] {
+    return this.record.rts;
   }
 
   /** `rt` 0 picks `rw`, any other value `rw2`. */
   get rewardList(): unknown {
-    return Number(this.data?.rt) === 0 || this.data?.rt === undefined ? this.reward?.rw : this.reward?.rw2;
+    return (this.record.rt ?? 0) === 0 ? this.reward?.rw : this.reward?.rw2;
   }
 
   get isGetReward(): boolean {
-    return Number(this.data?.acc) === 1;
+    return this.record.acc === 1;
   }
 
   get navigateToscene(): boolean {

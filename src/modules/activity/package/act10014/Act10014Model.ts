@@ -1,11 +1,25 @@
 import { GlobalEvent, ModelEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { type Infer, k } from "../../../../core/model/RecordShape";
 import { getWxScene } from "../../../../framework/core/wxScene";
+import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 
 export const ACT10014: ActivityMember = { id: 10014, page: 1101, requests: { report: 2131, claim: 2132 } };
+
+const RewardShape = { rw: k.list(k.rec(PairShape)).opt(), pic: k.str().opt() };
+
+/** The reported launch's record: the reward, the launch recorded (`r`) and the claim (`acc`). */
+export const Act10014RecordShape = {
+  ...ActivityRecordShape,
+  rts: k.rec(RewardShape).opt(),
+  r: k.int().opt(),
+  acc: k.int().opt(),
+};
+
+type Act10014Record = Infer<typeof Act10014RecordShape>;
 
 /** The launch scene reported to the server. */
 export const ACT10014_SCENE = "021020";
@@ -18,6 +32,7 @@ export const ACT10014_SCENE = "021020";
  */
 export class Act10014Model extends ActivityFamilyModel {
   override readonly tag: string = "Act10014Model";
+  protected override readonly recordShape = Act10014RecordShape;
   private listening = false;
   private reporting = false;
 
@@ -25,17 +40,20 @@ export class Act10014Model extends ActivityFamilyModel {
     super(ACT10014);
   }
 
-  get reward(): { rw?: unknown; pic?: unknown } | undefined {
-    const rts = this.data?.rts;
-    return rts !== null && typeof rts === "object" ? (rts as { rw?: unknown; pic?: unknown }) : undefined;
+  private get record(): Act10014Record {
+    return (this.data ?? {}) as Act10014Record;
+  }
+
+  get reward(): Act10014Record["rts"] {
+    return this.record.rts;
   }
 
   get isGo(): boolean {
-    return Number(this.data?.r) === 1;
+    return this.record.r === 1;
   }
 
   get isGetReward(): boolean {
-    return Number(this.data?.acc) === 1;
+    return this.record.acc === 1;
   }
 
   override initData(record: ActivityRecord, proto?: number): void {

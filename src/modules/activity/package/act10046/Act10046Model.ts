@@ -1,9 +1,8 @@
 import { BagEvent } from "../../../../core/bag/BagEvents";
 import { BaseModel } from "../../../../core/model/BaseModel";
-import { mergeField } from "../../../../core/model/mergeRecord";
+import { mergeField, mergeRecord } from "../../../../core/model/mergeRecord";
 import { type Infer, k } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
-import { assignDefined } from "../../../../core/services/assignDefined";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { modelMgr } from "../../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
@@ -146,7 +145,7 @@ export class Act10046Model extends BaseActivityModel {
     const mrs = (data.mrs ??= []);
     const known = mrs.find((c) => c.id === cell.id);
     if (known === undefined) mrs.push({ ...cell });
-    else assignDefined(known, cell);
+    else mergeRecord(known, cell, CellShape);
   }
 
   override customUpdate(record: ActivityRecord): void {

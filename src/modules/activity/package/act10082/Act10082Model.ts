@@ -1,15 +1,18 @@
 import { GlobalEvent, ModelEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { k } from "../../../../core/model/RecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { rewardCells } from "../../family/rewardCells";
-import { TransferActModel } from "../../family/TransferActModel";
+import { TRANSFER_SHAPE, TransferActModel } from "../../family/TransferActModel";
 
 export const ACT10082: ActivityMember = { id: 10082, page: 2560, requests: { activate: 2229, claim: 2230 } };
 
 /** The transfer gift: one gift to claim once; its QR-code dialog 2561 is opened by the bag's transfer item. */
 export class Act10082Model extends TransferActModel {
   override readonly tag: string = "Act10082Model";
+  /** the claim `rf` (1 once claimed) beside the activation */
+  protected override readonly recordShape = { ...TRANSFER_SHAPE, rf: k.int().opt() };
   private listening = false;
 
   constructor() {
@@ -21,7 +24,7 @@ export class Act10082Model extends TransferActModel {
   }
 
   get hasGetGift(): boolean {
-    return Number(this.data?.rf) === 1;
+    return this.data?.rf === 1;
   }
 
   override initData(record: ActivityRecord, proto?: number): void {
