@@ -630,8 +630,8 @@ describe("the Pixi back end in Chromium", () => {
         const box = stage.addChild(new SpriteClass());
         box.name = "goingNode";
         const kid = box.addChild(new SpriteClass()) as unknown as { setTexture(u: string, w: number, h: number): void };
-        // never served: the view keeps waiting for it
-        kid.setTexture("render-test/never-there.png", 20, 20);
+        // missing on purpose (the engine page's designed missing image): the view keeps waiting for it
+        kid.setTexture("missing/no-such-image.png", 20, 20);
         g.__gone = new WeakRef(box);
       } else {
         // as a list's cell renderer is made, one class per list

@@ -1,5 +1,5 @@
 import { FeatureEvent } from "../../core/event/FeatureEvents";
-import { type Infer, k, withRest } from "../../core/model/RecordShape";
+import { type Infer, k } from "../../core/model/RecordShape";
 
 /** One changed record or a list of them (replies send either), read as a list. */
 export const changed = k.oneOrList;
