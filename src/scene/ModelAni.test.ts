@@ -195,6 +195,18 @@ describe("ModelAni frames and their atlas", () => {
     expect(fx.http.requests.map((r) => r.url).filter((url) => frames.includes(url))).toEqual([]);
   }
 
+  it.each([
+    ["recovered", (u: ModelAni) => u.recover()],
+    ["destroyed", (u: ModelAni) => u.destroy()],
+  ])("a unit %s while showing its frames takes its atlas with it", async (_name, end) => {
+    const u = await dressed(501, ["stand"]);
+    engine.stage.addChild(u);
+    u.action = "stand";
+    engine.step(u.originalInterval);
+    end(u);
+    expect(engine.loader.cache.keys().filter((k) => k.startsWith("model/wolf/"))).toEqual([]);
+  });
+
   it("a unit dressed while another of the same art is recycled keeps the atlas the other let go", async () => {
     const gone = await dressed(501, ["stand"]);
     engine.stage.addChild(gone);

@@ -513,8 +513,9 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     this._life++;
     getEngine().timer.clear(this, this.recycleIfParentless);
     for (const c of this.components.slice()) c.destroy();
-    this.releaseFrames();
+    // the layers first: an atlas a layer still shows is kept
     for (const ani of this.layers()) ani.destroy();
+    this.releaseFrames();
     this.aniBody = this.aniHorse = this.aniLeg = this.aniWeapon = this.aniHand = null;
     this.resetRecord();
     this.straight.dispose();
@@ -536,8 +537,9 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     this._life++;
     getEngine().timer.clear(this, this.recycleIfParentless);
     this.straight.dispose();
-    this.releaseFrames();
+    // the layers first: an atlas a layer still shows is kept
     super.destroy(destroyChild);
+    this.releaseFrames();
   }
 
   // ---- internals --------------------------------------------------------------------------------------------
