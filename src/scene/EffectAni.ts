@@ -66,7 +66,7 @@ export class EffectAni extends Animation {
     this.name = "";
     this.clear();
     // the frame textures go with their atlas, unless something else still holds it
-    if (atlas !== "" && getEngine().loader.cache.refCount(atlas) === 0) getEngine().loader.clearRes(atlas);
+    if (atlas !== "") getEngine().loader.cache.clearUnused(atlas);
     this.interval = 50;
     this.scale(1, 1);
     this.pivot(0, 0);

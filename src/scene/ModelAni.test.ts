@@ -178,6 +178,52 @@ describe("ModelAni actions while loading", () => {
   });
 });
 
+describe("ModelAni frames and their atlas", () => {
+  const STAND = "model/wolf/stand.atlas";
+
+  /** Every frame the unit's body plays is read from the cached atlas; none is asked for as a file of its own. */
+  async function expectFramesFromAtlas(u: ModelAni): Promise<void> {
+    const body = u.aniBody!;
+    const frames = body.frames.slice();
+    expect(frames.length).toBe(2);
+    for (let i = 0; i < frames.length; i++) {
+      engine.step(u.originalInterval);
+      // the renderer loads a texture key it does not find as an image
+      if (engine.loader.getRes(body.texture!) === null) await engine.loader.load(body.texture!, null, null, "image");
+    }
+    expect(frames.map((k) => (engine.loader.getRes(k) as { atlas?: string } | null)?.atlas)).toEqual([STAND, STAND]);
+    expect(fx.http.requests.map((r) => r.url).filter((url) => frames.includes(url))).toEqual([]);
+  }
+
+  it.each([
+    ["recovered", (u: ModelAni) => u.recover()],
+    ["destroyed", (u: ModelAni) => u.destroy()],
+  ])("a unit %s while showing its frames takes its atlas with it", async (_name, end) => {
+    const u = await dressed(501, ["stand"]);
+    engine.stage.addChild(u);
+    u.action = "stand";
+    engine.step(u.originalInterval);
+    end(u);
+    expect(engine.loader.cache.keys().filter((k) => k.startsWith("model/wolf/"))).toEqual([]);
+  });
+
+  it("a unit dressed while another of the same art is recycled keeps the atlas the other let go", async () => {
+    const gone = await dressed(501, ["stand"]);
+    engine.stage.addChild(gone);
+    gone.action = "stand";
+    // the felled boss goes back to the pool in the same frame its successor is dressed: the successor's load
+    // answers from the cache, and the cache drops the atlas before that answer is read
+    const next = ModelAni.create();
+    next.setAniData(501, ["stand"], null);
+    gone.recover();
+    engine.stage.addChild(next);
+    await settle(engine);
+    next.action = "stand";
+    expect(engine.loader.cache.refCount(STAND)).toBe(1);
+    await expectFramesFromAtlas(next);
+  });
+});
+
 describe("ModelAni facing", () => {
   it.each([
     { name: "three for the other side, then one for this side", xs: [-1, -1, -1, 1], scaleX: -1 },

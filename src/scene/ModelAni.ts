@@ -513,8 +513,9 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     this._life++;
     getEngine().timer.clear(this, this.recycleIfParentless);
     for (const c of this.components.slice()) c.destroy();
-    this.releaseFrames();
+    // the layers first: an atlas a layer still shows is kept
     for (const ani of this.layers()) ani.destroy();
+    this.releaseFrames();
     this.aniBody = this.aniHorse = this.aniLeg = this.aniWeapon = this.aniHand = null;
     this.resetRecord();
     this.straight.dispose();
@@ -536,8 +537,9 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     this._life++;
     getEngine().timer.clear(this, this.recycleIfParentless);
     this.straight.dispose();
-    this.releaseFrames();
+    // the layers first: an atlas a layer still shows is kept
     super.destroy(destroyChild);
+    this.releaseFrames();
   }
 
   // ---- internals --------------------------------------------------------------------------------------------
@@ -587,19 +589,32 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
         if (url === "" || this.actionArray.includes(key) || this.needActArray.includes(key)) continue;
         this.needActArray.push(key);
         started = true;
-        loader.load(url, null, null, "atlas").then((res) => {
-          if (life !== this._life || !this.needActArray.includes(key)) return;
-          this.needActArray.splice(this.needActArray.indexOf(key), 1);
-          const atlas = res as AtlasRes | null;
-          if (atlas !== null && typeof atlas === "object") {
-            getFrameCache().set(key, atlas.frames, url);
-            this.actionArray.push(key);
-          } else if (loader.logFailures) console.warn(`[ModelAni] atlas not loaded: ${url}`);
-          if (this.needActArray.length === 0) this.runWaiting();
-        });
+        const fetch = (): void => {
+          loader.load(url, null, null, "atlas").then((res) => this.actionLoaded(life, key, url, res, fetch));
+        };
+        fetch();
       }
     }
     if (!started && this.needActArray.length === 0) this.runWaiting();
+  }
+
+  /** One layer atlas of an action arrived (or failed: null); `again` loads it anew. */
+  private actionLoaded(life: number, key: string, url: string, res: unknown, again: () => void): void {
+    if (life !== this._life || !this.needActArray.includes(key)) return;
+    const loader = getEngine().loader;
+    // Dropped between its arrival and now (a recycled unit of the same art let it go in the same frame): its
+    // frames would be asked for as files of their own. Load it again.
+    if (res !== null && loader.getRes(url) !== res) {
+      again();
+      return;
+    }
+    this.needActArray.splice(this.needActArray.indexOf(key), 1);
+    const atlas = res as AtlasRes | null;
+    if (atlas !== null && typeof atlas === "object") {
+      getFrameCache().set(key, atlas.frames, url);
+      this.actionArray.push(key);
+    } else if (loader.logFailures) console.warn(`[ModelAni] atlas not loaded: ${url}`);
+    if (this.needActArray.length === 0) this.runWaiting();
   }
 
   private runWaiting(): void {
@@ -615,7 +630,7 @@ export class ModelAni extends Sprite implements UnitViewer, FightUnit {
     for (const key of this.actionArray) {
       const atlas = cache.get(key)?.atlas ?? "";
       cache.clear(key);
-      if (atlas !== "" && res.refCount(atlas) === 0) res.clear(atlas);
+      if (atlas !== "") res.clearUnused(atlas);
     }
     this.actionArray = [];
     this.needActArray = [];

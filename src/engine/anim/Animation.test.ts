@@ -110,6 +110,30 @@ describe("Animation playback", () => {
     expect(engine.loader.getRes("ani/fx/f0.png")).toBeNull();
   });
 
+  it.each(["", "fx"])(
+    "an atlas the cache drops between its arrival and the animation reading it is loaded again (cache name %j)",
+    async (cacheName) => {
+      const a = engine.stage.addChild(new Animation());
+      a.loadAtlas("ani/fx.atlas");
+      await flush();
+      const b = engine.stage.addChild(new Animation());
+      b.interval = 100;
+      b.loadAtlas("ani/fx.atlas", null, cacheName);
+      // the other holder goes and the purge runs in the same frame, before the cached answer is read
+      a.destroy();
+      engine.loader.destroyUnusedResources();
+      await flush();
+      b.play();
+      const shown: unknown[] = [];
+      for (let i = 0; i < 3; i++) {
+        shown.push((engine.loader.getRes(b.texture!) as { atlas?: string } | null)?.atlas);
+        engine.step(100);
+      }
+      expect(shown).toEqual(["ani/fx.atlas", "ani/fx.atlas", "ani/fx.atlas"]);
+      expect(engine.loader.cache.refCount("ani/fx.atlas")).toBe(1);
+    },
+  );
+
   it("cached frames outlive the animations that use them", async () => {
     const a = new Animation();
     a.loadAtlas("ani/fx.atlas", null, "fx");

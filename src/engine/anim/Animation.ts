@@ -104,6 +104,12 @@ export class Animation extends Sprite {
         if (loader.logFailures) console.warn(`[anim] atlas not loaded: ${url}`);
         return;
       }
+      // dropped between its arrival and now (another holder let it go in the same frame): load it again, or
+      // its frames would be asked for as files of their own
+      if (loader.getRes(url) !== atlas) {
+        this.loadAtlas(url, loaded, cacheName);
+        return;
+      }
       if (cacheName !== "") {
         cache.set(cacheName, atlas.frames, url);
         this.setFrames(atlas.frames.slice(), "");

@@ -1,6 +1,8 @@
 /**
  * Which atlas holds which image (from `fileconfig.json`): `{ "<atlas url>": ["<prefix>", ["<file>", ...]] }`
- * maps every "<prefix><file>" to its atlas, so that loading one of those images loads its atlas instead.
+ * maps every "<prefix><file>" to its atlas, so that loading one of those images loads its atlas instead. The
+ * frames of every atlas the loader read are added too (`addFrames`), so a frame whose atlas the cache dropped
+ * while something still shows it loads that atlas again rather than a file of the frame's name.
  */
 export class AtlasInfoMap {
   private readonly byFile = new Map<string, string>();
@@ -19,6 +21,11 @@ export class AtlasInfoMap {
       }
     }
     return n;
+  }
+
+  /** Maps frame keys to the atlas they came from. */
+  addFrames(atlas: string, keys: readonly string[]): void {
+    for (const key of keys) this.byFile.set(key, atlas);
   }
 
   /** The atlas holding `file`, or null. */

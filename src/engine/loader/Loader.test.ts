@@ -236,6 +236,20 @@ describe("Loader atlases and images", () => {
     expect(loader.getRes("fileconfig.json")).toBeNull();
   });
 
+  it("a frame of an atlas the cache dropped loads that atlas again, never a file of its own name", async () => {
+    await loader.load("res/atlas/comp.atlas");
+    loader.clearRes("res/atlas/comp.atlas");
+    // what the renderer does for a texture key it no longer finds
+    const icon = (await loader.load("comp/icon.png", null, null, "image")) as AtlasFrameRes;
+    expect([icon?.atlas, loader.getRes("comp/btn.png") !== null]).toEqual(["res/atlas/comp.atlas", true]);
+    expect(http.requests.map((r) => r.url)).toEqual([
+      "res/atlas/comp.atlas",
+      "res/atlas/comp.png",
+      "res/atlas/comp.atlas",
+      "res/atlas/comp.png",
+    ]);
+  });
+
   it("an atlas whose image is missing fails as a whole", async () => {
     http.respond("res/atlas/comp.png", { status: 404 });
     expect(await loader.load("res/atlas/comp.atlas")).toBeNull();
@@ -297,6 +311,20 @@ describe("ResourceCache counts and locks", () => {
     l.cache.set("f2", {}, "atlas");
     setup(l);
     l.destroyUnusedResources();
+    expect(l.cache.keys().sort()).toEqual(kept);
+  });
+
+  it.each<[string, (l: Loader) => void, string[]]>([
+    ["nothing holds it: it goes with its frames", () => {}, []],
+    ["a frame still shown keeps it", (l) => l.cache.retainShown("f1"), ["atlas", "f1", "f2"]],
+    ["a reference keeps it", (l) => l.cache.retain("atlas"), ["atlas", "f1", "f2"]],
+  ])("clearUnused: %s", (_name, setup, kept) => {
+    const l = new Loader(new MemoryHttp());
+    l.cache.set("atlas", {});
+    l.cache.set("f1", {}, "atlas");
+    l.cache.set("f2", {}, "atlas");
+    setup(l);
+    l.cache.clearUnused("atlas");
     expect(l.cache.keys().sort()).toEqual(kept);
   });
 

@@ -313,6 +313,7 @@ export class Loader {
       atlas.frames.push(key);
       this.cache.set(key, frame, url);
     }
+    this.atlasMap.addFrames(url, atlas.frames);
     // a frame someone waits for arrives with its atlas, whichever key brought the atlas
     if (this.arrivals.size > 0) for (const key of atlas.frames) this.arrived(key);
     return atlas;

@@ -127,6 +127,12 @@ export class ResourceCache {
     this.onRemove?.(url, e.res);
   }
 
+  /** Drops a resource with what belongs to it, unless it (or a member) is retained, locked or shown. */
+  clearUnused(url: string): void {
+    const e = this.entries.get(url);
+    if (e !== undefined && !this.inUse(url, e, 0)) this.clear(url);
+  }
+
   /**
    * Drops every unlocked resource with a count below 1 that no live node shows (a group only when none of its
    * members, at any depth, is in use).
