@@ -66,6 +66,22 @@ describe("Reddot badge", () => {
     expect([dot.img!.visible, dot.img!.skin]).toEqual([true, ADV_SKIN]);
   });
 
+  it("waits for its owner to show before it follows a change, then shows the node's state", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const leaf = tree.addNode(5)!;
+    const owner = new Sprite();
+    const dot = owner.addComponent(Reddot);
+    // bound while its owner is off the stage, as a tab not shown yet
+    dot.setRedDot(5);
+    leaf.redDotValue = 1;
+    engine.step(16);
+    expect(errors).not.toHaveBeenCalled();
+    engine.stage.addChild(owner);
+    engine.step(16);
+    expect(dot.img!.visible).toBe(true);
+    errors.mockRestore();
+  });
+
   it("shows no dot for an id no entrance added and logs it once for all badges", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const first = badgeOnStage().dot;

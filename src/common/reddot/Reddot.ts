@@ -30,9 +30,10 @@ export class Reddot extends Script {
   advComputeFunction: RedDotCompute | null = null;
   img: Image | null = null;
 
-  // One function for both callback lists, so unbinding finds it again.
+  // One function for both callback lists, so unbinding finds it again. A badge whose owner does not show yet
+  // has no image: it draws the node's state when it is enabled.
   private readonly onNodeChange = (): void => {
-    this.update();
+    if (this.isActive) this.update();
   };
 
   override onAwake(): void {
