@@ -4,8 +4,9 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { ConfigMgr } from "../src/core/config/ConfigMgr";
 import type { ConfigTable } from "../src/core/config/ConfigTable";
+import { k, type Shape } from "../src/core/model/RecordShape";
 import { getText, setTextTable } from "../src/core/text/getText";
-import { pack } from "./packConfig";
+import { loadRowDeclarations, packTables, rowFaults } from "./packConfig";
 
 const dirs: string[] = [];
 function tempDir(): string {
@@ -21,7 +22,7 @@ describe("packConfig", () => {
   });
 
   it("packs the sample tables into a file the store reads", () => {
-    const out = pack(tempDir());
+    const out = packTables(tempDir());
     expect(out.endsWith(join("config", "config.bz"))).toBe(true);
     const mgr = new ConfigMgr();
     mgr.open(new Uint8Array(readFileSync(out)), out);
@@ -41,7 +42,7 @@ describe("packConfig", () => {
     const src = tempDir();
     writeFileSync(join(src, "good_init.json"), '{"fields": {}}');
     writeFileSync(join(src, "bad_table.json"), text);
-    expect(() => pack(tempDir(), src)).toThrow(error);
+    expect(() => packTables(tempDir(), src)).toThrow(error);
   });
 
   it("names tables after their files, in name order", () => {
@@ -50,7 +51,7 @@ describe("packConfig", () => {
     writeFileSync(join(src, "a_init.json"), '{"fields": {"x": ["x", 2]}}');
     writeFileSync(join(src, "notes.txt"), "ignored");
     const mgr = new ConfigMgr();
-    mgr.open(new Uint8Array(readFileSync(pack(tempDir(), src))));
+    mgr.open(new Uint8Array(readFileSync(packTables(tempDir(), src))));
     expect(mgr.tableNames()).toEqual(["a_init", "b_b"]);
     expect(mgr.getInit("a_init", "x")).toBe(2);
   });
@@ -60,7 +61,7 @@ describe("packConfig", () => {
     writeFileSync(join(src, "t_text.json"), '{"key": {"id": 0, "text": 1}, "fields": {"1": [1, "a"]}}');
     writeFileSync(join(src, "t_text.login.json"), '{"key": {"id": 0, "text": 1}, "fields": {"2": [2, "b"]}}');
     const mgr = new ConfigMgr();
-    mgr.open(new Uint8Array(readFileSync(pack(tempDir(), src))));
+    mgr.open(new Uint8Array(readFileSync(packTables(tempDir(), src))));
     expect(mgr.tableNames()).toEqual(["t_text"]);
     const table = mgr.getConfig<ConfigTable<{ text: string }>>("t_text");
     expect([table?.get(1)?.text, table?.get(2)?.text]).toEqual(["a", "b"]);
@@ -77,6 +78,46 @@ describe("packConfig", () => {
     const src = tempDir();
     writeFileSync(join(src, "t_text.json"), '{"key": {"id": 0, "text": 1}, "fields": {"1": [1, "a"]}}');
     writeFileSync(join(src, "t_text.more.json"), part);
-    expect(() => pack(tempDir(), src)).toThrow(error);
+    expect(() => packTables(tempDir(), src)).toThrow(error);
+  });
+
+  describe("row declarations", () => {
+    const shape = { id: k.int(), fbid: k.int(), name: k.str().opt() };
+    const table = (fields: string) => ({ key: { id: 0, fbid: 1, name: 2 }, fields: JSON.parse(fields) });
+
+    it.each([
+      { name: "fit", fields: '{"1": [1, 2, "a"], "2": [2, 3]}', faults: [] },
+      {
+        name: "a numeric text for a number",
+        fields: '{"1": [1, "2"]}',
+        faults: ["t row 1: a value is written in another kind"],
+      },
+      { name: "a text for a number", fields: '{"1": [1, "x"]}', faults: ["t row 1: does not fit (fbid)"] },
+      {
+        name: "a required cell missing",
+        fields: '{"1": [1, null, "a"]}',
+        faults: ["t row 1: does not fit (a field is missing)"],
+      },
+      { name: "a list for a text", fields: '{"1": [1, 2, [3]]}', faults: ["t row 1: name of another kind"] },
+    ])("rows that $name", ({ fields, faults }) => {
+      expect(rowFaults(new Map([["t", table(fields)]]), new Map([["t", shape]]))).toEqual(faults);
+    });
+
+    it("refuses a declared table the package lacks, and a required field that is no column", () => {
+      const rows = new Map<string, Shape>([
+        ["gone", shape],
+        ["t", { ...shape, level: k.int() }],
+      ]);
+      expect(rowFaults(new Map([["t", table("{}")]]), rows)).toEqual([
+        "gone: declared, but no sample table has that name",
+        't: "level" is no column',
+      ]);
+    });
+
+    it("the sample tables fit every declaration of src", async () => {
+      const rows = await loadRowDeclarations();
+      expect(rows.size).toBeGreaterThan(0);
+      expect(() => packTables(tempDir(), undefined, rows)).not.toThrow();
+    });
   });
 });

@@ -2,13 +2,13 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TestProject } from "vitest/node";
-import { pack as packConfig } from "./packConfig.ts";
+import { packTables } from "./packConfig.ts";
 import { pack as packUi } from "./packUi.ts";
 
 /** The sample package's config tables and scene layouts, packed as the build packs them into a new folder. */
 export function packSample(): string {
   const dir = mkdtempSync(join(tmpdir(), "sample-pack-"));
-  packConfig(dir);
+  packTables(dir);
   packUi(dir);
   return dir;
 }

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { pack } from "../../tools/packConfig";
+import { packTables } from "../../tools/packConfig";
 import { decodePng, pixelAt, type RgbaImage } from "./harness/decodePng";
 import { readTree, type TreeNode } from "./harness/engineTree";
 import { holdClock, messagesIn, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
@@ -65,7 +65,7 @@ function configWithLockedTab(): Buffer {
   cpSync("sandbox/data/config", tables, { recursive: true });
   const row = [COMPOSE_TAB, COMPOSE_SYSTEM, 1];
   writeFileSync(join(tables, "open_jump.locked.json"), JSON.stringify({ fields: { [COMPOSE_TAB]: row } }));
-  return readFileSync(pack(join(tempDir, "out"), tables));
+  return readFileSync(packTables(join(tempDir, "out"), tables));
 }
 
 /** The toasts on the tips layer, oldest first. */

@@ -11,9 +11,9 @@ import { UIUtils } from "./UIUtils";
 /**
  * Base of every list cell: builds its children once from its scene layout and hands its data to `dataChanged`
  * within the frame, only once the children are built and while the cell is on the stage (several sets in one
- * frame give one call with the last value).
+ * frame give one call with the last value). `T` is the data its list gives it, so a cell reads its fields typed.
  */
-export class BaseItem extends Box {
+export class BaseItem<T = unknown> extends Box {
   /** false until the layout built the children; never goes back */
   _viewCreated = false;
   /** data arrived before the children were built */
@@ -47,8 +47,9 @@ export class BaseItem extends Box {
     this._viewCreated = true;
   }
 
-  override get dataSource(): unknown {
-    return this._dataSource;
+  // The list hands each cell an entry of the array it was given; the cell's type names that entry.
+  override get dataSource(): T | undefined {
+    return this._dataSource as T | undefined;
   }
   override set dataSource(v: unknown) {
     this._dataSource = v;
@@ -75,7 +76,7 @@ export class BaseItem extends Box {
   /** Calls `dataChanged` when there is data and the cell is on the stage. */
   triggerDataChanged(): void {
     if (this._dataSource !== null && this._dataSource !== undefined && UIUtils.isInStage(this)) {
-      this.dataChanged(this._dataSource);
+      this.dataChanged(this._dataSource as T);
     }
   }
 
@@ -83,7 +84,7 @@ export class BaseItem extends Box {
   init(): void {}
 
   /** Override point: the cell's data changed. */
-  dataChanged(_data: unknown): void {}
+  dataChanged(_data: T): void {}
 
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;

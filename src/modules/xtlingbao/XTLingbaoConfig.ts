@@ -2,7 +2,7 @@ import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
 import { XTLingbaoModel } from "./XTLingbaoModel";
-import type { XTLingbaoBaseRow, XTLingbaoTaskRow } from "./XTLingbaoTypes";
+import type { XTLingbaoBaseRow, XTLingbaoTaskRow } from "./XTLingbaoRows";
 
 /** Read-only access to the fabao task-list tables; the lists are in table order. */
 export class XTLingbaoConfig extends Singleton {
@@ -21,7 +21,7 @@ export class XTLingbaoConfig extends Singleton {
   }
 
   getTaskCfg(id: number): Readonly<XTLingbaoTaskRow> | undefined {
-    return this.xtlingbaotaskList.find((r) => Number(r.id) === id);
+    return this.xtlingbaotaskList.find((r) => r.id === id);
   }
 
   /** A fabao's tasks: claimable first, then unclaimed before claimed, then id ascending. */
@@ -32,11 +32,11 @@ export class XTLingbaoConfig extends Singleton {
       Number(model.getTaskVo(r.id)?.r) === 1 ? 1 : 0,
     ];
     return this.xtlingbaotaskList
-      .filter((r) => Number(r.fbid) === fbId)
+      .filter((r) => r.fbid === fbId)
       .sort((a, b) => {
         const [ca, ra] = rank(a);
         const [cb, rb] = rank(b);
-        return ca! - cb! || ra! - rb! || Number(a.id) - Number(b.id);
+        return ca! - cb! || ra! - rb! || a.id - b.id;
       });
   }
 }

@@ -107,7 +107,7 @@ export class XTLingbaoModel extends StateModel<XTLingbaoData> {
 
   getFinishTaskCount(fbId: number): number {
     return XTLingbaoConfig.Inst()
-      .xtlingbaotaskList.filter((r) => Number(r.fbid) === fbId)
+      .xtlingbaotaskList.filter((r) => r.fbid === fbId)
       .filter((r) => this.getTaskVo(r.id)?.f === 1).length;
   }
 
@@ -125,7 +125,7 @@ export class XTLingbaoModel extends StateModel<XTLingbaoData> {
     }
     if (n === this.unlockCount) return;
     const row = FabaoConfig.Inst().fabaoList[n - 1];
-    if (row !== undefined) this.unlockRed.push(Number(row.id));
+    if (row !== undefined) this.unlockRed.push(row.id);
     this.unlockCount = n;
     this.event(XTLingbaoEvent.XTLINGBAO_UPDATE);
   }
@@ -154,7 +154,7 @@ export class XTLingbaoModel extends StateModel<XTLingbaoData> {
       (r) =>
         fabao.getFabaoUnlock(r.id) &&
         cfg.xtlingbaotaskList.some((t) => {
-          if (Number(t.fbid) !== Number(r.id)) return false;
+          if (t.fbid !== r.id) return false;
           const rec = this.getTaskVo(t.id);
           return rec !== undefined && (rec.f ?? 0) === 0;
         }),
@@ -174,11 +174,11 @@ export class XTLingbaoModel extends StateModel<XTLingbaoData> {
     if (!FabaoModel.Inst().getFabaoUnlock(fbId)) return false;
     if (this.unlockRed.includes(fbId)) return true;
     return XTLingbaoConfig.Inst()
-      .xtlingbaotaskList.filter((r) => Number(r.fbid) === fbId)
+      .xtlingbaotaskList.filter((r) => r.fbid === fbId)
       .some((r) => this.taskCanGet(r.id));
   }
 
   getTotalRed(): boolean {
-    return this.firstLoginRed() || XTLingbaoConfig.Inst().xtlingbaoList.some((r) => this.getRedByfbId(Number(r.fbid)));
+    return this.firstLoginRed() || XTLingbaoConfig.Inst().xtlingbaoList.some((r) => this.getRedByfbId(r.fbid));
   }
 }

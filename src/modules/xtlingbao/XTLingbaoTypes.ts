@@ -2,26 +2,6 @@ import { type Infer, k } from "../../core/model/RecordShape";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 import { wholeKind } from "../../core/services/wholeKind";
 
-/** An `xtlingbao_base` row: one slot of the task list's main page. */
-export interface XTLingbaoBaseRow {
-  id: number;
-  /** the fabao; one without a `fabao_base` row is a slot for a fabao to come */
-  fbid: number;
-  /** name image under "xtlingbao/" */
-  name?: string;
-}
-
-/** An `xtlingbao_fbtask` row. */
-export interface XTLingbaoTaskRow {
-  id: number;
-  fbid: number;
-  /** HTML description */
-  text?: string;
-  count?: number;
-  /** reward items, as `Utils.getItemList` reads them */
-  reward?: string;
-}
-
 /** One task as the server keeps it. */
 export const XTLingbaoTaskShape = {
   /** a task row's id: one that names none would be held for good, no later record replaces it */

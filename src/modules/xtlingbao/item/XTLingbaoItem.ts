@@ -14,14 +14,14 @@ import { FabaoConfig } from "../../fabao/FabaoConfig";
 import { FabaoModel } from "../../fabao/FabaoModel";
 import { XTLingbaoConfig } from "../XTLingbaoConfig";
 import { XTLingbaoModel } from "../XTLingbaoModel";
-import type { XTLingbaoBaseRow } from "../XTLingbaoTypes";
+import type { XTLingbaoBaseRow } from "../XTLingbaoRows";
 
 export const XTLINGBAO_ITEM_LAYOUT = "xtlingbao/item/XTLingbaoItem";
 const TEXT = { LOCKED: 9101, PROGRESS: 9102, LOCKED_TIP: 9103 } as const;
 const FLOAT = { RISE: 5, MS: 800 } as const;
 
 /** A fabao slot of page 1560: its animation, name and task progress or lock; a tap opens its tasks. */
-export class XTLingbaoItem extends BaseItem {
+export class XTLingbaoItem extends BaseItem<XTLingbaoBaseRow> {
   declare lockImg: Image;
   declare content: Box;
   declare aniBox: Box;
@@ -40,22 +40,21 @@ export class XTLingbaoItem extends BaseItem {
     this.on(NodeEvents.UNDISPLAY, this, this.stop);
   }
 
-  private get row(): Readonly<XTLingbaoBaseRow> | undefined {
-    return this.dataSource as Readonly<XTLingbaoBaseRow> | undefined;
+  private get row(): XTLingbaoBaseRow | undefined {
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<XTLingbaoBaseRow> | undefined;
-    const base = row ? FabaoConfig.Inst().getBaseCfg(row.fbid) : undefined;
+  override dataChanged(row: XTLingbaoBaseRow): void {
+    const base = FabaoConfig.Inst().getBaseCfg(row.fbid);
     this.lockImg.visible = base === undefined;
     this.content.visible = base !== undefined;
-    if (row === undefined || base === undefined) {
+    if (base === undefined) {
       this.stop();
       return;
     }
     const model = XTLingbaoModel.Inst();
     if (FabaoModel.Inst().getFabaoUnlock(row.fbid)) {
-      const total = XTLingbaoConfig.Inst().xtlingbaotaskList.filter((t) => Number(t.fbid) === Number(row.fbid)).length;
+      const total = XTLingbaoConfig.Inst().xtlingbaotaskList.filter((t) => t.fbid === row.fbid).length;
       this.taskLb.text = getText(TEXT.PROGRESS, model.getFinishTaskCount(row.fbid), total);
       this.taskLb.color = "#FFFCB7";
     } else {
@@ -91,7 +90,7 @@ export class XTLingbaoItem extends BaseItem {
       ToastMgr.show(TEXT.LOCKED_TIP);
       return;
     }
-    XTLingbaoModel.Inst().clearUnlockRed(Number(row.fbid));
-    CoreLinks.Inst().fns.openView(ViewId.XTLingbaoDetailView, Number(row.fbid));
+    XTLingbaoModel.Inst().clearUnlockRed(row.fbid);
+    CoreLinks.Inst().fns.openView(ViewId.XTLingbaoDetailView, row.fbid);
   }
 }

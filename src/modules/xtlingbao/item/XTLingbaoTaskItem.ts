@@ -13,14 +13,14 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { XTLingbaoModel } from "../XTLingbaoModel";
-import type { XTLingbaoTaskRow } from "../XTLingbaoTypes";
+import type { XTLingbaoTaskRow } from "../XTLingbaoRows";
 
 export const XTLINGBAO_TASK_LAYOUT = "xtlingbao/item/XTLingbaoTaskItem";
 const TEXT = { PROGRESS: 103, CLAIM: 12, UNFINISHED: 9 } as const;
 const SKIN = { CLAIM: "com/btn_beib_qynv.png", UNFINISHED: "com/btn_xxg_lv.png" } as const;
 
 /** A task of page 1561: its text, progress bar, rewards and the claim button. */
-export class XTLingbaoTaskItem extends BaseItem {
+export class XTLingbaoTaskItem extends BaseItem<XTLingbaoTaskRow> {
   declare descHtml: HtmlText;
   declare progressLb: Label;
   declare bar: Image;
@@ -35,8 +35,7 @@ export class XTLingbaoTaskItem extends BaseItem {
     this.getBtn.on(NodeEvents.CLICK, this, this.onGet);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<XTLingbaoTaskRow>;
+  override dataChanged(row: XTLingbaoTaskRow): void {
     const model = XTLingbaoModel.Inst();
     const rec = model.getTaskVo(row.id);
     applyHtmlStyle(this.descHtml, {
@@ -47,10 +46,10 @@ export class XTLingbaoTaskItem extends BaseItem {
       leading: 5,
       align: "center",
       color: "#FFFDED",
-      innerHTML: String(row.text ?? ""),
+      innerHTML: row.text ?? "",
     });
     const p = rec?.p ?? 0;
-    const count = Number(row.count) || 0;
+    const count = row.count ?? 0;
     this.progressLb.text = getText(TEXT.PROGRESS, p, count);
     setBarValue(this.bar, count > 0 ? Math.min(p / count, 1) : 0);
     UIUtils.barAdapt(this.bar);
@@ -69,7 +68,7 @@ export class XTLingbaoTaskItem extends BaseItem {
   }
 
   onGet(): void {
-    const row = this.dataSource as Readonly<XTLingbaoTaskRow> | undefined;
+    const row = this.dataSource;
     if (row && XTLingbaoModel.Inst().taskCanGet(row.id))
       XTLingbaoModel.Inst()
         .reqGetRward(row.id)

@@ -1,6 +1,7 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Animation } from "../../../engine/anim/Animation";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import { TimeLine } from "../../../engine/tween/TimeLine";
@@ -42,7 +43,7 @@ export class XTLingbaoDetailView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.fbId = Number(param) || 0;
+    this.fbId = numberOr(param);
     const cfg = FabaoConfig.Inst();
     const base = cfg.getBaseCfg(this.fbId);
     this.titleLb.text = String(base?.name ?? "");
