@@ -109,11 +109,12 @@ export function rowFaults(tables: ReadonlyMap<string, TableDoc>, rows: ReadonlyM
   return faults;
 }
 
-/** Loads every row declaration of src (the `*Rows.ts` files), for the check. */
+/** Loads every row declaration of src (the modules that call `configRow`), for the check. */
 export async function loadRowDeclarations(srcDir: string = SRC): Promise<ReadonlyMap<string, Shape>> {
   for (const file of readdirSync(srcDir, { recursive: true, encoding: "utf8" }).sort()) {
-    if (!file.endsWith("Rows.ts") || file.endsWith(".test.ts")) continue;
-    await import(pathToFileURL(join(srcDir, file)).href);
+    if (!file.endsWith(".ts") || file.endsWith(".test.ts") || file.endsWith("configRows.ts")) continue;
+    const path = join(srcDir, file);
+    if (readFileSync(path, "utf8").includes("configRow(")) await import(pathToFileURL(path).href);
   }
   return declaredConfigRows();
 }

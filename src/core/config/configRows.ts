@@ -4,7 +4,7 @@ import type { Infer, Shape } from "../model/RecordShape";
  * The declared row of each config table, in the record field kinds. The game reads tables as packed and never
  * checks a row at run time: the packer reads every sample row through its declaration at build and refuses a
  * table that does not fit, so a view can take a row's fields as typed. Declarations live in the feature's
- * `<F>Rows.ts` files, which import nothing but this and the field kinds, so the packer can load them alone.
+ * `<F>Rows.ts` files, which import nothing but this and the field kinds (types aside), so the packer can load them alone.
  */
 const declared = new Map<string, Shape>();
 
