@@ -74,6 +74,21 @@ export abstract class DrawCardItem extends BaseItem {
   /** The shards one draw of the card pays at rate 1. */
   protected abstract get shards(): number;
 
+  /** The card was drawn from its board. */
+  abstract get drawn(): boolean;
+
+  /** The drawn look, at once. */
+  abstract isDraw(): void;
+
+  /** The white copy blinks, then the card takes its drawn look. */
+  abstract playFlash(): void;
+
+  /** Covered by the black copy or not; the highlight makes every card unclickable. */
+  set showMask(on: boolean) {
+    this.boxBlack.visible = on;
+    this.isClick = false;
+  }
+
   override init(): void {
     this.on(NodeEvents.CLICK, this, this.onClick);
     this.boxWhite.filters = [FilterUtil.GetWhiteFilter()];

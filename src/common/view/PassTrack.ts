@@ -4,8 +4,11 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { NumFormat } from "../../core/services/NumFormat";
 import { getText } from "../../core/text/getText";
 import type { Pair } from "../../core/utils/UtilsTypes";
+import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
+import type { List } from "../../engine/ui/List";
+import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { confirmTip } from "./confirmTip";
 
 /** A reward of one line of a pass, as its icon shows it. */
@@ -29,6 +32,39 @@ export interface PassIconControls {
   img1: Image;
   redImg: Image;
 }
+
+/** The controls of a pass's level row, by their layout names. */
+export interface PassLevelRowControls {
+  costIcon: Image;
+  costNum: Label;
+  lvImg: Image;
+  lvLb: Label;
+  bar: ProgressBar;
+  dimMask: Image;
+  list1: List;
+  list2: List;
+  zOrder: number;
+}
+
+/** What a level row shows: its level against the player's, the level's price and the two lines' cells. */
+export interface PassLevelRowState {
+  /** the player's level */
+  lv: number;
+  /** the row's level */
+  rowLv: number;
+  /** the price of the next level, asked for on that row only */
+  cost: () => Pair;
+  free: unknown[];
+  paid: unknown[];
+}
+
+/** The level badge of a row reached and of one ahead. */
+const LEVEL_LOOK = {
+  REACHED: { skin: "activity/act10001/img_zl_dj1.png", color: "#FFFBCC" },
+  AHEAD: { skin: "activity/act10001/img_zl_dj2.png", color: "#D1B798" },
+} as const;
+/** the row with the buy part is drawn over its neighbours */
+const BUY_ROW_Z = 999;
 
 /** Strip widths of a pass row: per cell for one or two cells, else a fixed width that scrolls (design px). */
 const CELL_W = 104;
@@ -60,6 +96,32 @@ export class PassTrack {
   /** The width of a row's reward strip: two cells fit side by side, more scroll. */
   static stripWidth(cells: number): number {
     return cells <= 2 ? CELL_W * cells : SCROLL_W;
+  }
+
+  /** Draws a level row: the buy part on the next level only (over its neighbours), the badge, bar and dim mask, the strips. */
+  static paintLevelRow(c: PassLevelRowControls, buy: Sprite, s: PassLevelRowState): void {
+    const next = s.rowLv === s.lv + 1;
+    buy.visible = next;
+    c.zOrder = next ? BUY_ROW_Z : 0;
+    if (next) {
+      const cost = s.cost();
+      c.costIcon.skin = ItemConfig.Inst().getIconUrl(cost.k);
+      c.costNum.text = String(cost.v);
+    }
+    const reached = s.lv >= s.rowLv;
+    const look = reached ? LEVEL_LOOK.REACHED : LEVEL_LOOK.AHEAD;
+    c.lvImg.skin = look.skin;
+    c.lvLb.text = String(s.rowLv);
+    c.lvLb.color = look.color;
+    c.bar.value = reached ? 1 : 0;
+    c.dimMask.visible = !reached;
+    for (const [list, cells] of [
+      [c.list1, s.free],
+      [c.list2, s.paid],
+    ] as const) {
+      list.width = PassTrack.stripWidth(cells.length);
+      list.array = cells;
+    }
   }
 
   /** Draws one reward icon: quality frame, icon, count, the lock while its line is shut, tick and red mark. */

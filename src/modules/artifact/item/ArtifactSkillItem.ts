@@ -1,11 +1,10 @@
-import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
+import { playSkillUpFlash, stopSkillUpFlash } from "../../../common/effect/skillUpFlash";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -18,7 +17,6 @@ import { num } from "../view/artifactViewKit";
 
 export const ARTIFACT_SKILL_ITEM_LAYOUT = "artifact/item/ArtifactSkillItem";
 const TEXT = { LOCKED: 2126, TIER: 2129 } as const;
-const UP_ANI = "ani/hbxt_mc_jnjs.atlas";
 const UP_ANI_NAME = "artifactSkillUp";
 
 /** Skill cell data: the artifact, its partner, the skill type and the frame quality. */
@@ -74,24 +72,11 @@ export class ArtifactSkillItem extends BaseItem {
   }
 
   private playUp(): void {
-    AniEffectMgr.Inst().removeAnimation(UP_ANI_NAME, this.aniBox);
-    AniEffectMgr.Inst().addAnimation({
-      name: UP_ANI_NAME,
-      atlasUrl: UP_ANI,
-      interval: 1000 / 15,
-      blendMode: "normal",
-      playTime: 1,
-      container: this.aniBox,
-    });
-    Tween.clearAll(this.iconFlash);
-    this.iconFlash.visible = true;
-    this.iconFlash.alpha = 1;
-    Tween.to(this.iconFlash, { alpha: 0 }, 1000);
+    playSkillUpFlash(UP_ANI_NAME, this.aniBox, this.iconFlash);
   }
 
   private stopAni(): void {
-    Tween.clearAll(this.iconFlash);
-    AniEffectMgr.Inst().removeAnimation(UP_ANI_NAME, this.aniBox);
+    stopSkillUpFlash(UP_ANI_NAME, this.aniBox, this.iconFlash);
   }
 
   private onTap(): void {

@@ -1,5 +1,4 @@
 import { PassTrack } from "../../../common/view/PassTrack";
-import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseModel } from "../../../core/model/BaseModel";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -13,11 +12,6 @@ import type { CultivationOrdRow } from "../CultivationOrdConfig";
 import { CultivationOrdModel, CultivationOrdProto, OrdTrack } from "../CultivationOrdModel";
 import { CultivationOrdIcon, ordCells } from "./CultivationOrdIcon";
 
-// the level pass's badges
-const REACHED = { skin: "activity/act10001/img_zl_dj1.png", color: "#FFFBCC" } as const;
-const AHEAD = { skin: "activity/act10001/img_zl_dj2.png", color: "#D1B798" } as const;
-/** the row with the buy part is drawn over its neighbours */
-const BUY_ROW_Z = 999;
 /** the closing row of the welfare tab's list */
 export const CLOSING_ROW: Readonly<CultivationOrdRow> = { id: 0, ver: 0, lv: 999, exp: 0 };
 
@@ -53,31 +47,14 @@ export class CultivationOrdItem extends BaseItem {
   override dataChanged(data: unknown): void {
     const model = CultivationOrdModel.Inst();
     const row = data as Readonly<CultivationOrdRow>;
-    const lv = model.getLv();
-    const next = row.lv === lv + 1;
-    this.buyImg.visible = next;
-    this.zOrder = next ? BUY_ROW_Z : 0;
-    if (next) {
-      const cost = model.getCost();
-      this.costIcon.skin = ItemConfig.Inst().getIconUrl(cost.k);
-      this.costNum.text = String(cost.v);
-    }
     this.connectors(row.lv < model.getMaxLv());
-    const reached = lv >= row.lv;
-    const look = reached ? REACHED : AHEAD;
-    this.lvImg.skin = look.skin;
-    this.lvLb.text = String(row.lv);
-    this.lvLb.color = look.color;
-    this.bar.value = reached ? 1 : 0;
-    this.dimMask.visible = !reached;
-    for (const [list, track] of [
-      [this.list1, OrdTrack.FREE],
-      [this.list2, OrdTrack.PAID],
-    ] as const) {
-      const cells = ordCells(model, row, track);
-      list.width = PassTrack.stripWidth(cells.length);
-      list.array = cells;
-    }
+    PassTrack.paintLevelRow(this, this.buyImg, {
+      lv: model.getLv(),
+      rowLv: row.lv,
+      cost: () => model.getCost(),
+      free: ordCells(model, row, OrdTrack.FREE),
+      paid: ordCells(model, row, OrdTrack.PAID),
+    });
   }
 
   /** The connector images show on rows below the highest level. */

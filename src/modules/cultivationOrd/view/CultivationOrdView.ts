@@ -1,3 +1,4 @@
+import { popPanelIn, popPanelOut } from "../../../common/effect/panelPop";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
@@ -6,7 +7,6 @@ import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
-import { Handler } from "../../../engine/events/Handler";
 import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -22,22 +22,6 @@ import { ordStartIndex } from "./CultivationOrdNewView";
 import { ordPrice } from "./CultivationOrdRwView";
 
 const TEXT = { CLOSE_HINT: 86, TIME: 2406 } as const;
-
-/** Tweens a node through scale (and alpha) steps of the given ms one after another, then runs `done`. */
-function steps(node: Box, frames: [props: Record<string, number>, ms: number][], done?: () => void): void {
-  const [first, ...rest] = frames;
-  if (first === undefined) {
-    done?.();
-    return;
-  }
-  Tween.to(
-    node,
-    first[0],
-    first[1],
-    null,
-    Handler.create(null, () => steps(node, rest, done)),
-  );
-}
 
 /** The cultivation order's pass dialog (462): the levels, the final prize, experience, time left and the offer. */
 export class CultivationOrdView extends BaseView {
@@ -85,13 +69,7 @@ export class CultivationOrdView extends BaseView {
     this.tick();
     const model = CultivationOrdModel.Inst();
     this.list.tweenTo(ordStartIndex(model, model.getList()));
-    Tween.clearAll(this.panel);
-    this.panel.scale(0.75, 0.75);
-    steps(this.panel, [
-      [{ scaleX: 0.97, scaleY: 0.97 }, 80],
-      [{ scaleX: 0.99, scaleY: 0.99 }, 40],
-      [{ scaleX: 0.97, scaleY: 0.97 }, 80],
-    ]);
+    popPanelIn(this.panel);
   }
 
   refresh(): void {
@@ -120,17 +98,7 @@ export class CultivationOrdView extends BaseView {
   playClose(): void {
     if (this.closing) return;
     this.closing = true;
-    Tween.clearAll(this.panel);
-    this.panel.scale(1, 1);
-    steps(
-      this.panel,
-      [
-        [{ scaleX: 0.97, scaleY: 0.97, alpha: 0.7 }, 80],
-        [{ scaleX: 0.75, scaleY: 0.75, alpha: 0.5 }, 40],
-        [{ scaleX: 0, scaleY: 0, alpha: 0 }, 80],
-      ],
-      () => this.close(),
-    );
+    popPanelOut(this.panel, () => this.close());
   }
 
   override onClosed(reason?: string): void {

@@ -20,10 +20,10 @@ import type { GodWeaponFashionRow } from "../GodWeaponConfigTypes";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { type GodWeaponAttrRow, GodWeaponFashionAttrItem } from "../item/GodWeaponAttrItem";
 import { GodWeaponFashionIcon, type GodWeaponIconData } from "../item/GodWeaponIcon";
-import { EntryList, firstSelection, listen } from "./godWeaponViewKit";
+import { EntryList, firstSelection, listen, showLevelCost } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_FASHION_VIEW_LAYOUT = "godWeapon/view/GodWeaponFashionView";
-const TEXT = { LEVEL: 11110, TOP: 18, LEVEL_UP: 27, ACTIVATE: 14, COST: 9502 } as const;
+const TEXT = { LEVEL: 11110, TOP: 18, LEVEL_UP: 27, ACTIVATE: 14 } as const;
 const SHINE = "ani/zqxt_mc_zqsj.atlas";
 const BOB_MS = 750;
 
@@ -173,15 +173,7 @@ export class GodWeaponFashionView extends BaseView {
     this.lvBtn.gray = false;
     const item = Number(row.pfitem?.[0]) || 0;
     const need = owned ? Number(next.lvnum) || 0 : Number(row.pfitem?.[1]) || 0;
-    const count = ItemConfig.Inst().getCount(item);
-    this.btnCost.visible = true;
-    this.btnCost.dataSource = {
-      costid: item,
-      text: getText(TEXT.COST, count >= need ? "#83FF4D" : "#FF5858", count, need),
-      textSize: 22,
-      textStroke: 2,
-      textStrokeColor: "#161611",
-    };
+    showLevelCost(this.btnCost, item, need);
   }
 
   private drawShow(row: Readonly<GodWeaponFashionRow>): void {

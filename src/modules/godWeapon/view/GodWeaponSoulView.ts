@@ -2,7 +2,6 @@ import { FightConfig } from "../../../battle/FightConfig";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
-import { ItemConfig } from "../../../core/item/ItemConfig";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
 import { getText } from "../../../core/text/getText";
@@ -27,7 +26,7 @@ import type { GodWeaponSoulRow } from "../GodWeaponConfigTypes";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { type GodWeaponAttrRow, GodWeaponSoulAttrItem, GodWeaponSoulBreakAttrItem } from "../item/GodWeaponAttrItem";
 import { type GodWeaponIconData, GodWeaponSoulIcon } from "../item/GodWeaponIcon";
-import { EntryList, firstSelection, listen, showRed } from "./godWeaponViewKit";
+import { EntryList, firstSelection, listen, showLevelCost, showRed } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_SOUL_VIEW_LAYOUT = "godWeapon/view/GodWeaponSoulView";
 const TEXT = {
@@ -39,7 +38,6 @@ const TEXT = {
   TOP: 18,
   LEVEL_UP: 27,
   ACTIVATE: 14,
-  COST: 9502,
 } as const;
 /** the unit and its soul effect are drawn 1.8 times */
 const UNIT_SCALE = 1.8;
@@ -250,15 +248,7 @@ export class GodWeaponSoulView extends BaseView {
       btn.gray = false;
       const item = Number(soul.item) || 0;
       const need = hasCur ? Number(lvnum) || 0 : 1;
-      const count = ItemConfig.Inst().getCount(item);
-      this.btnCost.visible = true;
-      this.btnCost.dataSource = {
-        costid: item,
-        text: getText(TEXT.COST, count >= need ? "#83FF4D" : "#FF5858", count, need),
-        textSize: 22,
-        textStroke: 2,
-        textStrokeColor: "#161611",
-      };
+      showLevelCost(this.btnCost, item, need);
     }
     btn.bottom = bottom;
     btn.getComponent(PressButton)?.setBottom(bottom);

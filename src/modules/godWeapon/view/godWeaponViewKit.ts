@@ -4,9 +4,12 @@ import {
   pageTargets,
   playAttrChangeAni,
 } from "../../../common/effect/AttrRollAni";
+import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { Reddot } from "../../../common/reddot/Reddot";
 import { EventScript } from "../../../core/event/EventScript";
 import type { EventBinding } from "../../../core/event/EventScriptTypes";
+import { ItemConfig } from "../../../core/item/ItemConfig";
+import { getText } from "../../../core/text/getText";
 import type { Animation } from "../../../engine/anim/Animation";
 import type { Node } from "../../../engine/display/Node";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -22,6 +25,21 @@ import type { GodWeaponIconData } from "../item/GodWeaponIcon";
 /** Shows or hides a control's red badge. */
 export function showRed(node: Node, on: boolean): void {
   (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
+}
+
+const COST_TEXT = 9502;
+
+/** The price beside a level button: the owned count of `item` over `need`, green when enough, else red. */
+export function showLevelCost(cost: ButtonCost, item: number, need: number): void {
+  const count = ItemConfig.Inst().getCount(item);
+  cost.visible = true;
+  cost.dataSource = {
+    costid: item,
+    text: getText(COST_TEXT, count >= need ? "#83FF4D" : "#FF5858", count, need),
+    textSize: 22,
+    textStroke: 2,
+    textStrokeColor: "#161611",
+  };
 }
 
 /** Hovers a picture from y 8 to 0 and back, 800 ms each way, without end. */

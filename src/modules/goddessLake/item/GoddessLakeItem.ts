@@ -35,6 +35,10 @@ export class GoddessLakeItem extends DrawCardItem {
     return this.cell?.sn ?? 0;
   }
 
+  override get drawn(): boolean {
+    return (this.cell?.ig ?? 0) !== 0;
+  }
+
   override dataChanged(data: unknown): void {
     const cell = data as GoddessLakeCell | null;
     this.cell = cell;
@@ -50,7 +54,7 @@ export class GoddessLakeItem extends DrawCardItem {
     }
     this.showUnits(Number(PartnerConfig.Inst().getPartnerBaseCfg(cell.pi)?.skin) || 0);
     this.boxWhite.visible = false;
-    this.showMask(false);
+    this.boxBlack.visible = false;
     this.isClick = true;
     this.newImg.visible = cell.isf;
     const model = GoddessLakeModel.Inst();
@@ -77,21 +81,16 @@ export class GoddessLakeItem extends DrawCardItem {
     this.flashAni.loadAtlas(FLASH_ATLAS);
   }
 
-  /** The dark silhouette over the card (the roulette marks every cell but the lit one). */
-  showMask(on: boolean): void {
-    this.boxBlack.visible = on;
-  }
-
   /** Marks the cell drawn at once (the quick path). */
-  isDraw(): void {
-    this.showMask(true);
+  override isDraw(): void {
+    this.boxBlack.visible = true;
     this.imgGou.visible = true;
     this.imgGailv.visible = false;
     this.ani.alpha = 0;
   }
 
   /** The win flash: the white overlay blinks twice, then the cell shows drawn. */
-  playFlash(): void {
+  override playFlash(): void {
     const white = this.boxWhite;
     white.visible = true;
     white.alpha = 0.7;

@@ -1,4 +1,4 @@
-import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
+import { playSkillUpFlash, stopSkillUpFlash } from "../../../common/effect/skillUpFlash";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
@@ -6,7 +6,6 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -20,7 +19,6 @@ import type { PartnerSkillItemData } from "./PartnerItemTypes";
 
 export const PARTNER_SKILL_ITEM_LAYOUT = "partner/item/PartnerSkillItem";
 const TEXT = { NOT_LEARNT: 9602, AWAKE_LOCK: 15303, LV_LOCK: 117 } as const;
-const UP_ANI = "ani/hbxt_mc_jnjs.atlas";
 const UP_ANI_NAME = "skillUpAni";
 const STAR_W = 39 * 3 - 8;
 
@@ -130,25 +128,12 @@ export class PartnerSkillItem extends BaseItem {
 
   /** The rank-up flash: a frame animation over the slot and the icon fading out drawn additively. */
   showUpStarAni(): void {
-    AniEffectMgr.Inst().removeAnimation(UP_ANI_NAME, this.box_ani);
-    AniEffectMgr.Inst().addAnimation({
-      name: UP_ANI_NAME,
-      atlasUrl: UP_ANI,
-      interval: 1000 / 15,
-      blendMode: "normal",
-      playTime: 1,
-      container: this.box_ani,
-    });
-    Tween.clearAll(this.icon_ani);
     this.icon_ani.blendMode = "lighter";
-    this.icon_ani.visible = true;
-    this.icon_ani.alpha = 1;
-    Tween.to(this.icon_ani, { alpha: 0 }, 1000);
+    playSkillUpFlash(UP_ANI_NAME, this.box_ani, this.icon_ani);
   }
 
   private stopUpAni(): void {
-    Tween.clearAll(this.icon_ani);
-    AniEffectMgr.Inst().removeAnimation(UP_ANI_NAME, this.box_ani);
+    stopSkillUpFlash(UP_ANI_NAME, this.box_ani, this.icon_ani);
   }
 
   private onClick(): void {

@@ -1,5 +1,4 @@
 import { PassTrack } from "../../../../../common/view/PassTrack";
-import { ItemConfig } from "../../../../../core/item/ItemConfig";
 import { BaseModel } from "../../../../../core/model/BaseModel";
 import { BaseItem } from "../../../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
@@ -11,11 +10,6 @@ import type { List } from "../../../../../engine/ui/List";
 import type { ProgressBar } from "../../../../../engine/ui/ProgressBar";
 import { ACT10001, Act10001Model, type PassLevelRow, PassLine } from "../Act10001Model";
 import { Act10001Icon, passCells } from "./Act10001Icon";
-
-const REACHED = { skin: "activity/act10001/img_zl_dj1.png", color: "#FFFBCC" } as const;
-const AHEAD = { skin: "activity/act10001/img_zl_dj2.png", color: "#D1B798" } as const;
-/** the row with the buy box is drawn over its neighbours */
-const BUY_ROW_Z = 999;
 
 /** A level row of the pass: its badge and segment, both reward strips and, on the next level, the buy box. */
 export class Act10001Item extends BaseItem {
@@ -49,33 +43,16 @@ export class Act10001Item extends BaseItem {
   override dataChanged(data: unknown): void {
     const model = Act10001Model.Inst();
     const row = data as PassLevelRow;
-    const lv = model.getLv();
-    const next = row.lv === lv + 1;
-    this.buyBox.visible = next;
-    this.zOrder = next ? BUY_ROW_Z : 0;
-    if (next) {
-      const cost = model.getCost();
-      this.costIcon.skin = ItemConfig.Inst().getIconUrl(cost.k);
-      this.costNum.text = String(cost.v);
-    }
     const below = row.lv < model.getMaxLv();
     this.line1.visible = below;
     this.line2.visible = below;
-    const reached = lv >= row.lv;
-    const look = reached ? REACHED : AHEAD;
-    this.lvImg.skin = look.skin;
-    this.lvLb.text = String(row.lv);
-    this.lvLb.color = look.color;
-    this.bar.value = reached ? 1 : 0;
-    this.dimMask.visible = !reached;
-    for (const [list, line] of [
-      [this.list1, PassLine.FREE],
-      [this.list2, PassLine.PAID],
-    ] as const) {
-      const cells = passCells(model, row, line);
-      list.width = PassTrack.stripWidth(cells.length);
-      list.array = cells;
-    }
+    PassTrack.paintLevelRow(this, this.buyBox, {
+      lv: model.getLv(),
+      rowLv: row.lv,
+      cost: () => model.getCost(),
+      free: passCells(model, row, PassLine.FREE),
+      paid: passCells(model, row, PassLine.PAID),
+    });
   }
 
   onBuy(): void {

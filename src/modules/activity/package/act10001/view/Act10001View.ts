@@ -1,3 +1,4 @@
+import { popPanelIn, popPanelOut } from "../../../../../common/effect/panelPop";
 import { PassTrack } from "../../../../../common/view/PassTrack";
 import { EventScript } from "../../../../../core/event/EventScript";
 import { ItemConfig } from "../../../../../core/item/ItemConfig";
@@ -7,7 +8,6 @@ import { TimeUtils } from "../../../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import { getEngine } from "../../../../../engine/Engine";
-import { Handler } from "../../../../../engine/events/Handler";
 import { Tween } from "../../../../../engine/tween/Tween";
 import type { Box } from "../../../../../engine/ui/Box";
 import type { Button } from "../../../../../engine/ui/Button";
@@ -118,59 +118,13 @@ export class Act10001View extends BaseView {
   }
 
   playOpen(): void {
-    const p = this.panel;
-    Tween.clearAll(p);
-    p.scale(0.75, 0.75);
-    p.alpha = 1;
-    Tween.to(
-      p,
-      { scaleX: 0.97, scaleY: 0.97 },
-      80,
-      null,
-      Handler.create(this, () => {
-        Tween.to(
-          p,
-          { scaleX: 0.99, scaleY: 0.99 },
-          40,
-          null,
-          Handler.create(this, () => {
-            Tween.to(p, { scaleX: 0.97, scaleY: 0.97 }, 80);
-          }),
-        );
-      }),
-    );
+    popPanelIn(this.panel);
   }
 
   playClose(): void {
     if (this.closing) return;
     this.closing = true;
-    const p = this.panel;
-    Tween.clearAll(p);
-    p.scale(1, 1);
-    p.alpha = 1;
-    Tween.to(
-      p,
-      { scaleX: 0.97, scaleY: 0.97, alpha: 0.7 },
-      80,
-      null,
-      Handler.create(this, () => {
-        Tween.to(
-          p,
-          { scaleX: 0.75, scaleY: 0.75, alpha: 0.5 },
-          40,
-          null,
-          Handler.create(this, () => {
-            Tween.to(
-              p,
-              { scaleX: 0, scaleY: 0, alpha: 0 },
-              80,
-              null,
-              Handler.create(this, () => this.close()),
-            );
-          }),
-        );
-      }),
-    );
+    popPanelOut(this.panel, () => this.close());
   }
 
   override onClosed(reason?: string): void {

@@ -37,6 +37,10 @@ export class Act10049Item extends DrawCardItem {
     return this.card?.sn ?? 0;
   }
 
+  override get drawn(): boolean {
+    return (this.card?.ig ?? 0) !== 0;
+  }
+
   override dataChanged(data: unknown): void {
     const card = (data ?? null) as Act10049Card | null;
     this.card = card;
@@ -101,21 +105,15 @@ export class Act10049Item extends DrawCardItem {
     this.boxWhite.visible = on;
   }
 
-  /** Covered by the black copy or not; the highlight makes every card unclickable. */
-  set showMask(on: boolean) {
-    this.setBlack(on);
-    this.isClick = false;
-  }
-
   /** The drawn look: clickable, ticked, darkened. */
-  isDraw(): void {
+  override isDraw(): void {
     this.isClick = true;
     this.imgGou.visible = true;
     this.setBlack(true);
   }
 
   /** The white copy blinks twice, then the card takes its drawn look. */
-  playFlash(): void {
+  override playFlash(): void {
     const white = this.boxWhite;
     this.setBlack(false);
     white.alpha = 0;

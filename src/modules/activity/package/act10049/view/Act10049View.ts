@@ -1,23 +1,11 @@
-import { CurtainSkeleton } from "../../../../../common/effect/CurtainSkeleton";
-import {
-  countCostClip,
-  fadeBar,
-  HIGHLIGHT_END,
-  playNewBoard,
-  rouletteWait,
-  setCostClip,
-  slidePanelIn,
-  slidePanelOut,
-} from "../../../../../common/effect/cardBoardMotion";
+import { setCostClip } from "../../../../../common/effect/cardBoardMotion";
 import { setBarValue } from "../../../../../common/util/maskedBar";
-import { NotTipUtil } from "../../../../../core/alert/NotTipUtil";
-import { serverNow } from "../../../../../core/avatar/serverNow";
+import { DrawBoard } from "../../../../../common/view/DrawBoard";
 import { BagEvent } from "../../../../../core/bag/BagEvents";
 import { EventScript } from "../../../../../core/event/EventScript";
 import { ItemConfig } from "../../../../../core/item/ItemConfig";
 import { BaseModel } from "../../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../../core/reward/RewardShow";
-import type { ObtainedItem } from "../../../../../core/reward/RewardShowTypes";
 import { getText } from "../../../../../core/text/getText";
 import { ToastMgr } from "../../../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../../../core/ui/applyHtmlStyle";
@@ -40,7 +28,7 @@ import type { FontClip } from "../../../../../engine/ui/FontClip";
 import type { Image } from "../../../../../engine/ui/Image";
 import type { Label } from "../../../../../engine/ui/Label";
 import type { LayoutBox } from "../../../../../engine/ui/LayoutBox";
-import { TextInput } from "../../../../../engine/ui/TextInput";
+import type { TextInput } from "../../../../../engine/ui/TextInput";
 import { PartnerConfig } from "../../../../partner/PartnerConfig";
 import { PartnerModel } from "../../../../partner/PartnerModel";
 import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
@@ -55,11 +43,6 @@ const TEXT = {
   DRAW_AGAIN: 506,
   NEW_BOARD: 507,
   BOARD_TIME: 502,
-  RULE_TITLE: 542,
-  RATE: 564,
-  RATE_MIN: 565,
-  RATE_MAX: 566,
-  RATE_TYPED_MAX: 567,
   SKIP: 4500,
   TIP: 10601,
   DISC: 10602,
@@ -68,28 +51,17 @@ const TEXT = {
   RULE: 10608,
   ENDED: 10609,
 } as const;
-const SKIP_KEY = 3;
-const VIEW = { RULES: 63, FUND: 502, RECHARGE: 7, WISH: ViewId.Act10049SelectView } as const;
-const FUND_TYPE = 5;
-const CARD_AT: readonly [number, number][] = [
-  [38, 224],
-  [264, 287],
-  [498, 224],
-];
-const BAR_Y = 279;
+const VIEW = { RECHARGE: 7, WISH: ViewId.Act10049SelectView } as const;
 const WISH_FRAME = "item/frame/img_zjm_mpkhong.png";
 const HEAD_DIR = "item/icons/";
 const TIME_STYLE = { wordWrap: false, fontSize: 24, color: "#FFFDED", stroke: 2, strokeColor: "#161611" } as const;
 const QD_W = 140;
-const FLASH_SETTLE_MS = 600;
-const POPUP_MS = 600;
 const PULSE_MS = 750;
 
 /**
  * The partner draw page (tab 1860 of the draw hub): the board of three partner cards, the rate, the draw and
- * new-board buttons, the wish and its progress, the two countdowns. A draw walks a highlight over the cards to
- * the drawn one; a new board drops the curtain. The obtained-partner popup waits from the send until the effect
- * has ended.
+ * new-board buttons, the wish and its progress, the two countdowns. The board's rate, effects and popup hold are
+ * the draw-board kit's; the page adds the wish, the activity's end and the currency's recharge.
  */
 export class Act10049View extends ActivityFamilyPage<Act10049Model> {
   declare item1: Act10049Item;
@@ -125,28 +97,28 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
   declare icon: Image;
   declare boxSpine: Box;
 
-  /** an effect plays (a draw's walk, a new board, a rate's count): draws, new boards and the end's closing wait */
-  private playing = false;
+  // the rate controls are not locked while an effect plays: a rate's count frees the page when it ends
+  readonly board = new DrawBoard(this, {
+    model: () => this.model,
+    popup: () => PartnerModel.Inst(),
+    quick: () => this.checkSkip.selected,
+    rate: () => this.model?.getRate() ?? 1,
+    minRate: () => 1,
+    maxRate: () => this.model?.getMaxRate() ?? 1,
+    costAt: (rate) => Utils.accMul(this.model?.getCostNum(this.model.getPn())?.v ?? 0, rate),
+    // nothing else would redraw the page or free it after the popup of a new board's new partner
+    newBoardAfterPopup: () => true,
+    freedSettleAgain: true,
+    skipKey: 3,
+    ruleText: TEXT.RULE,
+    fundType: 5,
+  });
 
   /** Whether a draw or a new board may be sent: neither is out and no effect plays. */
   get drawFree(): boolean {
     const req = ACT10049.requests!;
-    return !this.playing && !BaseModel.actions.isBusy(req.draw!) && !BaseModel.actions.isBusy(req.newBoard!);
+    return !this.board.playing && !BaseModel.actions.isBusy(req.draw!) && !BaseModel.actions.isBusy(req.newBoard!);
   }
-  /** the timed new board was asked for in this lapse */
-  isRef = false;
-  /** the items of a draw, held until its effect shows them */
-  ob: ObtainedItem[] | null = null;
-  /** the curtain skeleton, once loaded */
-  readonly spine = new CurtainSkeleton(
-    () => this.boxSpine,
-    () => this.shown && !this.destroyed,
-  );
-  /** the obtained-partner popup is held for a draw */
-  private holding = false;
-  private shown = false;
-  private box1Y = 0;
-  private _box1Bottom = 0;
 
   constructor() {
     super(ACT10049, ACT10049.page ?? undefined);
@@ -165,19 +137,8 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     return { rt1: this.model?.getHeadRes() ?? 0 };
   }
 
-  /** How far the bottom panel has slid out of its place (0 at rest, negative out). */
-  get box1Bottom(): number {
-    return this._box1Bottom;
-  }
-
-  set box1Bottom(v: number) {
-    this._box1Bottom = v;
-    this.box1.y = this.box1Y - v;
-  }
-
   protected override onViewBuilt(): void {
-    this.box1Y = this.box1.y;
-    const click = (node: Sprite, fn: () => void) => node.on(NodeEvents.CLICK, this, fn);
+    this.board.bind();
     this.checkSkip.label = getText(TEXT.SKIP);
     this.lbQx.text = getText(TEXT.NEW_BOARD);
     applyHtmlStyle(this.tipHDE, {
@@ -193,37 +154,19 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     Object.assign(this.lab_disc, { wordWrap: false, fontSize: 26, color: "#F2E361", stroke: 3 });
     this.lab_disc.strokeColor = "#691414";
     this.lab_disc.text = getText(TEXT.DISC);
-    click(this.minBtn, this.onMin);
-    click(this.subBtn, this.onSub);
-    click(this.addBtn, this.onAdd);
-    click(this.maxBtn, this.onMax);
-    this.input.restrict = TextInput.DIGITS;
-    this.input.on("input", this, this.onInput);
-    this.input.on("focus", this, this.onFocus);
-    this.input.on("blur", this, this.onBlur);
+    const click = (node: Sprite, fn: () => void) => node.on(NodeEvents.CLICK, this, fn);
     click(this.btnQd, this.onQd);
     click(this.btnQx, this.onQx);
     BaseModel.actions.watch([this.btnQd, this.btnQx], ACT10049.requests?.draw, ACT10049.requests?.newBoard);
     click(this.img, () => CoreLinks.Inst().fns.openView(VIEW.WISH));
-    this.checkSkip.clickHandler = Handler.create(this, this.onCheckSkip, null, false);
-    click(this.tipBtn, () =>
-      CoreLinks.Inst().fns.openView(VIEW.RULES, {
-        title: getText(TEXT.RULE_TITLE),
-        content: getText(TEXT.RULE),
-        align: "left",
-      }),
-    );
-    click(this.btnJijin, this.onFund);
   }
 
   override onOpened(param?: unknown): void {
-    this.shown = true;
-    this.initUi();
+    this.board.open();
     const model = this.model;
     if (model !== undefined) {
       model.event(Act10049Event.ACT10049_UPDATE);
       model.isRed = false;
-      model.rate = model.getRate();
     }
     // binds the update event to `refresh`, run at once
     super.onOpened(param);
@@ -236,28 +179,19 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     getEngine().timer.loop(1000, this, this.updataTime);
     getEngine().timer.loop(1000, this, this.checkClose);
     this.playEff();
-    this.playing = false;
+    this.board.playing = false;
   }
 
   /** The layout at rest. */
   initUi(): void {
-    this.bar.y = BAR_Y;
-    this.bar.alpha = 1;
-    this.box1Bottom = 0;
-    this.box1.alpha = 1;
-    this.box1.visible = true;
-    this.box2.alpha = 1;
-    this.items.forEach((item, i) => {
-      item.alpha = 1;
-      item.pos(CARD_AT[i]![0], CARD_AT[i]![1]);
-      item.ani.alpha = 1;
-      item.BoxModel.alpha = 1;
-      item.flashAni.visible = true;
-    });
-    this.playing = false;
+    this.board.initUi();
   }
 
   override refresh(): void {
+    this.updateView();
+  }
+
+  redraw(): void {
     this.updateView();
   }
 
@@ -265,14 +199,14 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
   updateView(): void {
     const model = this.model;
     if (model === undefined) return;
-    if (!this.input.focus) this.input.text = getText(TEXT.RATE, model.rate ?? model.getRate());
+    this.board.showRate();
     const cards = model.getPartnerList();
     this.items.forEach((item, i) => {
       item.dataSource = cards[i] ?? null;
     });
     this.updateWish(model);
     this.updataBtn();
-    this.playing = false;
+    this.board.playing = false;
   }
 
   private updateWish(model: Act10049Model): void {
@@ -309,15 +243,10 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
   updataTime(): void {
     const model = this.model;
     if (model === undefined) return;
-    const t = TimeUtils.cd(model.getRt(), serverNow());
-    let text = "";
-    if (t > 0) {
-      this.isRef = false;
-      text = TimeUtils.formatByType(t, 7);
-    } else if (!this.isRef) {
-      this.isRef = true;
+    const text = this.board.countdown(model.getRt(), () => {
       void model.req2169(Act10049Refresh.TIME_OUT).catch(() => {});
-    }
+      return true;
+    });
     applyHtmlStyle(this.timeHDE, { ...TIME_STYLE, innerHTML: text === "" ? "" : getText(TEXT.BOARD_TIME, text) });
     const left = model.getTime();
     const end = left > 0 && !model.isActEnd() ? getText(TEXT.END_TIME, TimeUtils.formatByType(left, 25)) : "";
@@ -334,73 +263,28 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
 
   // ---- rate
 
-  private get rate(): number {
-    return this.model?.getRate() ?? 1;
-  }
-
-  private get maxRate(): number {
-    return this.model?.getMaxRate() ?? 1;
-  }
-
   onMin(): void {
-    if (this.rate <= 1) ToastMgr.show(TEXT.RATE_MIN);
-    else this.cutRate(this.rate, 1);
+    this.board.pressRate("min");
   }
 
   onSub(): void {
-    if (this.rate <= 1) ToastMgr.show(TEXT.RATE_MIN);
-    else this.cutRate(this.rate, this.rate - 1);
+    this.board.pressRate("sub");
   }
 
   onAdd(): void {
-    if (this.rate >= this.maxRate) ToastMgr.show(TEXT.RATE_MAX);
-    else this.cutRate(this.rate, this.rate + 1);
+    this.board.pressRate("add");
   }
 
   onMax(): void {
-    if (this.rate >= this.maxRate) ToastMgr.show(TEXT.RATE_MAX);
-    else this.cutRate(this.rate, Math.max(this.maxRate, 1));
-  }
-
-  onFocus(): void {
-    this.input.text = String(this.rate);
-  }
-
-  onBlur(): void {
-    this.input.text = getText(TEXT.RATE, this.rate);
+    this.board.pressRate("max");
   }
 
   onInput(): void {
-    let to = Number.parseInt(this.input.text, 10);
-    // the field takes whole numbers; an emptied one keeps the rate
-    if (!Number.isFinite(to)) return;
-    const max = this.maxRate;
-    if (to > max) {
-      to = max;
-      ToastMgr.show(TEXT.RATE_TYPED_MAX);
-      this.input.text = String(to);
-    }
-    if (to < 1) to = 1;
-    this.cutRate(this.rate, to, false);
+    this.board.typedRate();
   }
 
-  /** A new rate: the cards' payouts and the cost count to it, the page busy meanwhile. */
   cutRate(from: number, to: number, setText = true): void {
-    const model = this.model;
-    if (model === undefined || from === to) return;
-    model.rate = to;
-    if (setText) this.input.text = getText(TEXT.RATE, to);
-    this.playing = true;
-    for (const item of this.items) item.cutRate(to);
-    this.playCostEff(from, to);
-  }
-
-  playCostEff(from: number, to: number): void {
-    const v = this.model?.getCostNum(this.model.getPn())?.v ?? 0;
-    countCostClip(this.qdCostHDE, Utils.accMul(v, from), Utils.accMul(v, to), () => {
-      this.updateView();
-      this.playing = false;
-    });
+    this.board.cutRate(from, to, setText);
   }
 
   // ---- actions
@@ -418,11 +302,10 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
       return;
     }
     // a partner the draw brings is announced after the effect
-    PartnerModel.Inst().canAlertGetView = false;
-    this.holding = true;
+    this.board.holdPopup();
     void model.req2168(rate).catch(() => {
       // a failed draw raises nothing: nothing will end an effect, so the popup goes now
-      this.isOpenView();
+      this.board.isOpenView();
     });
   }
 
@@ -432,125 +315,17 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     void model.req2169(Act10049Refresh.ASKED).catch(() => {});
   }
 
-  onCheckSkip(): void {
-    NotTipUtil.Inst().changeCheckSkip(SKIP_KEY, this.checkSkip.selected ? 1 : 0, true);
-  }
-
-  private onFund(): void {
-    const links = CoreLinks.Inst().fns;
-    links.closeView(ViewId.DrawHubFacade);
-    links.openView(VIEW.FUND, FUND_TYPE);
-  }
-
-  // ---- the draw's effect
+  // ---- the effects
 
   /** The draw event: busy until the effect ends. */
   resetRate(_type?: unknown, ev?: Act10049DrawEvent): void {
     if (ev === undefined || ev === null || typeof ev !== "object") return;
-    this.playing = true;
-    this.ob = ev.ob ?? null;
-    this.playDrawEff(ev.index < 0 ? 1 : ev.index + 1, ev.isRef, this.ob);
-  }
-
-  playDrawEff(pos: number, isRef: boolean, ob: ObtainedItem[] | null): void {
-    const card = this.getPosItem(pos);
-    if (this.checkSkip.selected) {
-      card?.isDraw();
-      this.updataBtn();
-      if (ob !== null) this.showHeld();
-      if (!isRef) {
-        this.updateView();
-        this.isOpenView();
-      } else if (this.model?.isNewPartner) this.later(POPUP_MS, this.afterNewPartner);
-      else {
-        this.box1.visible = true;
-        this.playRefEff();
-      }
-      return;
-    }
-    const drawnBefore = this.items.filter((it) => (it.card?.ig ?? 0) !== 0).length;
-    fadeBar(this.bar, BAR_Y, 0);
-    this.slideOut();
-    for (const item of this.items) item.ani.alpha = 0;
-    this.later(300, () => {
-      if (drawnBefore >= 2) this.flash(pos, isRef);
-      else this.walk(1, pos, isRef);
-    });
-  }
-
-  /** Highlight step s: the lit card uncovered, the others covered; drawn cards are passed without a wait. */
-  private walk(s: number, pos: number, isRef: boolean): void {
-    const end = HIGHLIGHT_END + pos;
-    let step = s;
-    for (;;) {
-      const lit = ((step - 1) % 3) + 1;
-      this.items.forEach((item, i) => {
-        item.showMask = i + 1 !== lit;
-      });
-      if ((this.getPosItem(lit)?.card?.ig ?? 0) === 0 || step >= end) break;
-      step++;
-    }
-    this.later(rouletteWait(step), () => {
-      if (step + 1 < end) this.walk(step + 1, pos, isRef);
-      else this.flash(pos, isRef);
-    });
-  }
-
-  private flash(pos: number, isRef: boolean): void {
-    this.getPosItem(pos)?.playFlash();
-    this.later(FLASH_SETTLE_MS, () => this.settle(isRef));
-  }
-
-  private settle(isRef: boolean): void {
-    fadeBar(this.bar, BAR_Y, 1);
-    this.updataBtn();
-    if (!isRef) {
-      slidePanelIn(this, () => {
-        this.showHeld();
-        this.later(400, this.updateView);
-        this.later(POPUP_MS, this.isOpenView);
-      });
-      return;
-    }
-    this.later(300, this.afterNewBoardDraw);
-    this.later(600, () => {
-      if (this.drawFree) this.afterNewBoardDraw();
-    });
-  }
-
-  private afterNewBoardDraw(): void {
-    this.showHeld();
-    if (this.model?.isNewPartner) this.later(POPUP_MS, this.afterNewPartner);
-    else this.playRefEff();
-  }
-
-  // The board was dealt anew by the draw: once the popup may show, the new board comes in behind it (nothing
-  // else would redraw the page or free it).
-  private afterNewPartner(): void {
-    this.isOpenView();
-    this.playRefEff();
+    this.board.play(ev);
   }
 
   /** The new board: the curtain falls over the cards and the new ones fade in. */
   playRefEff(): void {
-    const model = this.model;
-    if (!this.shown || model === undefined) return;
-    this.playing = true;
-    model.isNewPartner = false;
-    if (this.checkSkip.selected) {
-      this.updateView();
-      return;
-    }
-    playNewBoard(this, BAR_Y);
-  }
-
-  redraw(): void {
-    this.updateView();
-  }
-
-  /** The curtain: loaded the first time, replayed after. */
-  playSpine(): void {
-    this.spine.play();
+    this.board.newBoard();
   }
 
   /** The pulsing picture. */
@@ -563,40 +338,9 @@ export class Act10049View extends ActivityFamilyPage<Act10049Model> {
     down();
   }
 
-  private slideOut(): void {
-    this.box1.alpha = 1;
-    slidePanelOut(this);
-  }
-
-  private showHeld(): void {
-    if (this.ob !== null && this.ob.length > 0) RewardShow.showItems(this.ob);
-    this.ob = null;
-  }
-
-  /** Lets the obtained-partner popup show again, for the partners obtained meanwhile. */
-  isOpenView(): void {
-    if (!this.holding) return;
-    this.holding = false;
-    const partners = PartnerModel.Inst();
-    partners.canAlertGetView = true;
-    partners.openGetView();
-  }
-
-  later(ms: number, fn: () => void): void {
-    getEngine().timer.once(ms, this, fn, null, false);
-  }
-
   override onClosed(reason?: string): void {
-    this.shown = false;
-    for (const n of [this.icon, this.bar, this.box1, this.box2, this, ...this.items]) Tween.clearAll(n);
-    getEngine().timer.clearAll(this);
-    const model = this.model;
-    if (model !== undefined) model.rate = null;
-    this.isRef = false;
-    this.playing = false;
-    this.isOpenView();
-    this.spine.destroy();
-    this.showHeld();
+    Tween.clearAll(this.icon);
+    this.board.close();
     super.onClosed(reason);
   }
 }
