@@ -1,6 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
@@ -126,27 +127,27 @@ export class WorldBossConfig extends Singleton {
 
   /** ms the HUD banner stays before fading */
   get tipsTime(): number {
-    return 1000 * (Number(this.getInitValue("tipsTime")) || 0);
+    return 1000 * numberOr(this.getInitValue("tipsTime"));
   }
 
   get bossId(): number {
-    return Number(this.getInitValue("bossId")) || 0;
+    return numberOr(this.getInitValue("bossId"));
   }
 
   get contribute(): number {
-    return Number(this.getInitValue("contribute")) || 0;
+    return numberOr(this.getInitValue("contribute"));
   }
 
   /** Map scale of the fight: the damage boss's or the other's. */
   visualAngle(damageBoss: boolean): number {
-    return Number(this.getInitValue(damageBoss ? "visualAngle" : "visualAngle2")) || 1;
+    return numberOr(this.getInitValue(damageBoss ? "visualAngle" : "visualAngle2")) || 1;
   }
 
   /** Scale and [x, y] offset of the boss model on the page. */
   modelLook(damageBoss: boolean): { scale: number; offset: [number, number] } {
     const n = damageBoss ? "" : "2";
     return {
-      scale: Number(this.getInitValue(`modelMagnify${n}`)) || 1,
+      scale: numberOr(this.getInitValue(`modelMagnify${n}`)) || 1,
       offset: numberPair(this.getInitValue(`modelOffset${n}`)),
     };
   }
@@ -165,7 +166,7 @@ export class WorldBossConfig extends Singleton {
   }
 
   getWorldBossDamageLvByValue(damage: number): Readonly<WorldBossDamageLvRow> | undefined {
-    return lastReached(this.getWorldBossDamageLvs(), (r) => Number(r.damage), Number(damage) || 0);
+    return lastReached(this.getWorldBossDamageLvs(), (r) => Number(r.damage), damage);
   }
   getWorldBossDamageLvByLv(lv: number): Readonly<WorldBossDamageLvRow> | undefined {
     return rowOrLast(this.getWorldBossDamageLvs(), (r) => Number(r.lv), lv);
@@ -173,14 +174,14 @@ export class WorldBossConfig extends Singleton {
 
   /** By elapsed ms. */
   getWorldBossTimeRewardLvByValue(ms: number): Readonly<WorldBossTimeRewardRow> | undefined {
-    return lastReached(this.getWorldBossTimeRewardLvs(), (r) => 1000 * Number(r.time), Number(ms) || 0);
+    return lastReached(this.getWorldBossTimeRewardLvs(), (r) => 1000 * Number(r.time), ms);
   }
   getWorldBossTimeRewardLvByLv(lv: number): Readonly<WorldBossTimeRewardRow> | undefined {
     return rowOrLast(this.getWorldBossTimeRewardLvs(), (r) => Number(r.id), lv);
   }
 
   getWorldBossTargetByValue(points: number): Readonly<WorldBossTargetRow> | undefined {
-    return lastReached(this.getWorldBossTargets(), (r) => Number(r.point), Number(points) || 0);
+    return lastReached(this.getWorldBossTargets(), (r) => Number(r.point), points);
   }
   getWorldBossTargetByLv(lv: number): Readonly<WorldBossTargetRow> | undefined {
     return rowOrLast(this.getWorldBossTargets(), (r) => Number(r.lv), lv);

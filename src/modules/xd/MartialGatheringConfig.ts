@@ -1,6 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
@@ -59,7 +60,7 @@ export class MartialGatheringConfig extends Singleton {
 
   /** A numeric init value, 0 when absent. */
   num(key: string): number {
-    return Number(this.getInitValue(key)) || 0;
+    return numberOr(this.getInitValue(key));
   }
 
   getRounds(): Readonly<XdRoundRow>[] {

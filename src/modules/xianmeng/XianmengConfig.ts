@@ -2,6 +2,7 @@ import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { getText } from "../../core/text/getText";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { isResourcePath } from "../../engine/text/isResourcePath";
@@ -175,7 +176,7 @@ export class XianmengConfig extends Singleton {
   }
 
   private num(key: string): number {
-    return Number(this.xianmeng_init?.[key]) || 0;
+    return numberOr(this.xianmeng_init?.[key]);
   }
 
   private pair(key: string): Pair {
@@ -274,7 +275,7 @@ export class XianmengConfig extends Singleton {
   getActList(): XianmengActSlot[] {
     const rows: XianmengActSlot[] = [...(this.xianmeng_activity?.values() ?? [])]
       .filter((r) => Number(r.hide) === 1)
-      .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || a.id - b.id);
+      .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id);
     while (rows.length < ACT_SLOTS) rows.push({});
     return rows;
   }
@@ -296,7 +297,7 @@ export class XianmengConfig extends Singleton {
 
   /** Seconds an open feast lasts. */
   get feastDuration(): number {
-    return Number(this.leaguefeast_init?.feastDuration) || 0;
+    return numberOr(this.leaguefeast_init?.feastDuration);
   }
 
   getFeastVos(): Readonly<XianmengFeastRow>[] {

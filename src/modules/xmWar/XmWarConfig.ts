@@ -1,6 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { isResourcePath } from "../../engine/text/isResourcePath";
 import { Singleton } from "../../framework/core/Singleton";
@@ -199,7 +200,7 @@ export class XmWarConfig extends Singleton {
     return String(this.getInitValue("signupStop") ?? "");
   }
   private ms(key: string): number {
-    return (Number(this.getInitValue(key)) || 0) * 1000;
+    return numberOr(this.getInitValue(key)) * 1000;
   }
   get reviveCd(): number {
     return this.ms("reviveCd");
@@ -217,7 +218,7 @@ export class XmWarConfig extends Singleton {
     return (Array.isArray(v) ? v : String(v).split(",")).map(Number).filter((n) => Number.isFinite(n) && n > 0);
   }
   private num(key: string): number {
-    return Number(this.getInitValue(key)) || 0;
+    return numberOr(this.getInitValue(key));
   }
   get wdhd_l(): number {
     return this.num("wdhd_l");

@@ -47,7 +47,7 @@ export class WorldBossRewardItem extends BaseItem {
     this.labPoint.text = String(row.point);
     this.labCount.text = reward === undefined ? "" : String(reward.v);
     this.imgIcon.skin = reward === undefined ? "" : items.getIconUrl(reward.k);
-    this.imgFrame.skin = items.getFrameByQuality(Number(items.getData(reward?.k ?? 0)?.quality) || 0);
+    this.imgFrame.skin = items.getFrameByQuality(items.getData(reward?.k ?? 0)?.quality ?? 0);
     this.imgContribute.skin = items.getIconUrl(WorldBossConfig.Inst().contribute);
     this.imgMask.visible = WorldBossModel.Inst().totalContribute >= Number(row.point);
   }

@@ -45,7 +45,7 @@ export class WorldBossRewardTipsItem extends BaseItem {
     const pair = Utils.toPair(String(d.reward));
     const items = ItemConfig.Inst();
     this.imgIcon.skin = items.getIconUrl(pair.k);
-    this.imgFrame.skin = items.getFrameByQuality(Number(items.getData(pair.k)?.quality) || 0);
+    this.imgFrame.skin = items.getFrameByQuality(items.getData(pair.k)?.quality ?? 0);
     this.labCount.text = String(pair.v);
     if (d.fontSize !== undefined) this.labCount.fontSize = d.fontSize;
     const locked = WorldBossModel.Inst().targetLevel < Number(d.lv);

@@ -77,7 +77,7 @@ export class XdJfRewardItem extends XdGridRow {
     this.row = row;
     const xd = XdModel.Inst();
     const got = xd.getPointRewardHasGet(row.id);
-    const reached = xd.score >= (Number(row.points) || 0);
+    const reached = xd.score >= (row.points ?? 0);
     this.labTitle.text = getText(TEXT.POINTS, row.points ?? 0);
     this.grid = rewardStrip(this.boxItems, this.grid, pairsOf(row.rewards), { cell: 94, space: 11, fit: 3 });
     this.imgHasGet.visible = got;
@@ -92,7 +92,7 @@ export class XdJfRewardItem extends XdGridRow {
     if (row === null) return;
     const xd = XdModel.Inst();
     if (xd.state === 1) ToastMgr.show(TEXT.IDLE);
-    else if (xd.score < (Number(row.points) || 0)) ToastMgr.show(TEXT.NOT_REACHED);
+    else if (xd.score < (row.points ?? 0)) ToastMgr.show(TEXT.NOT_REACHED);
     else if (!xd.getPointRewardHasGet(row.id)) void xd.req4779(row.id).catch(() => {});
   }
 }
@@ -198,7 +198,7 @@ export class XdCheerItem extends BaseItem {
     this.visible = match !== undefined;
     if (match === undefined) return;
     const cost = MartialGatheringConfig.Inst().getCheerCost(d.round);
-    const price = Number(cost?.v) || 0;
+    const price = cost?.v ?? 0;
     for (const side of [1, 2] as const) {
       const p = match.aids[side - 1];
       const self = this as unknown as Record<string, { dataSource?: unknown; text?: string; innerHTML?: string }>;

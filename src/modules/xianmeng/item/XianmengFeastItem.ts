@@ -47,13 +47,13 @@ export class XianmengFeastItem extends BaseItem {
     this.row = row;
     const guild = XianmengModel.Inst();
     const items = ItemConfig.Inst();
-    const q = Number(row.quality) || 0;
+    const q = row.quality ?? 0;
     this.bg.skin = feastKindBg(q);
     this.labName.text = String(row.name ?? "");
     this.labName.color = items.getQualityColor(q);
     this.labName.strokeColor = items.getQuaStrokeColor(q);
-    this.labDesc.text = getText(TEXT.DESC, Number(row.standbytime) || 0);
-    const need = Number(row.cost) || 0;
+    this.labDesc.text = getText(TEXT.DESC, row.standbytime ?? 0);
+    const need = row.cost ?? 0;
     this.cost.dataSource = {
       costid: ITEM_FUND,
       needct: need,

@@ -18,8 +18,8 @@ export function memberHead(m: XianmengMemberRecord, systemId: number): HeadItemD
     systemId,
     activityId: 0,
     wxHeadStr: av.wxh ?? null,
-    headId: Number(av.head) || null,
-    titleId: Number(av.t) || null,
+    headId: av.head || null,
+    titleId: av.t || null,
   };
 }
 
@@ -41,6 +41,6 @@ export class XianmengMemberItem1 extends BaseItem {
     this.head.dataSource = memberHead(m, XianmengModel.Inst().infoSystemId ?? SYSTEM_XIANMENG);
     this.labName.text = String(m.av?.n ?? "");
     this.labPower.text = NumFormat.format(m.av?.sc ?? 0);
-    this.imgPos.skin = XianmengConfig.Inst().getPositionIcon(Number(m.pos) || 3);
+    this.imgPos.skin = XianmengConfig.Inst().getPositionIcon(m.pos || 3);
   }
 }

@@ -51,7 +51,7 @@ export class XianmengMemberItem2 extends BaseItem {
     this.head.dataSource = memberHead(m, SYSTEM_XIANMENG);
     this.labName.text = mine ? String(avatar.userName ?? "") : String(m.av?.n ?? "");
     this.labPower.text = NumFormat.format(mine ? avatar.originScore : (m.av?.sc ?? 0));
-    this.imgPos.skin = XianmengConfig.Inst().getPositionIcon(mine ? model.position : Number(m.pos) || 3);
+    this.imgPos.skin = XianmengConfig.Inst().getPositionIcon(mine ? model.position : m.pos || 3);
     this.labContrib.text = getText(TEXT.CONTRIB, mine ? model.weekContrib : (m.wc ?? 0));
     this.bg.skin = mine ? MINE_BG : ROW_BG;
     this.labMine.visible = mine;

@@ -60,11 +60,8 @@ export class XianmengTaskSelectItem extends BaseItem {
     const cfg = PartnerConfig.Inst();
     const id = Number(d.record.i);
     const base = cfg.getPartnerBaseCfg(id);
-    this.imgBg.skin = ItemConfig.Inst().getPartnerBgByQuality2(
-      Number(partners.getQuality(base, d.record)) || 1,
-      d.record.al,
-    );
-    this.imgCareer.skin = cfg.getIconByCareer(Number(base?.career) || 0);
+    this.imgBg.skin = ItemConfig.Inst().getPartnerBgByQuality2(partners.getQuality(base, d.record) || 1, d.record.al);
+    this.imgCareer.skin = cfg.getIconByCareer(base?.career ?? 0);
     this.imgFigure.skin = "partner/img/" + partners.getPartnerFgure(id, d.record.skin);
     const chosen = XianmengModel.Inst().taskSelectPartners.includes(id);
     this.imgSelect.visible = chosen;

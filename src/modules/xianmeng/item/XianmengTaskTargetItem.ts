@@ -51,8 +51,8 @@ export class XianmengTaskTargetItem extends BaseItem {
       const base = cfg.getPartnerBaseCfg(d.partnerId);
       const record = partners.getPartnerVoByPid(d.partnerId);
       this.imgFigure.skin = "partner/img/" + partners.getPartnerFgure(d.partnerId, record?.skin);
-      this.imgCareer.skin = cfg.getIconByCareer(Number(base?.career) || 0);
-      this.imgBg.skin = items.getPartnerBgByQuality2(Number(partners.getQuality(base, record)) || 1, record?.al);
+      this.imgCareer.skin = cfg.getIconByCareer(base?.career ?? 0);
+      this.imgBg.skin = items.getPartnerBgByQuality2(partners.getQuality(base, record) || 1, record?.al);
       this.labName.color = GuildColour.GREEN;
       return;
     }

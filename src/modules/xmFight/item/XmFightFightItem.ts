@@ -50,12 +50,12 @@ export abstract class XmFightFightItem extends BaseItem {
   updateHp(): void {
     const d = this.dataSource as XmFightFightCell | null;
     if (d?.vo === undefined) return;
-    const units = XmFightLinks.Inst().fns.teamUnits(Number(d.vo.aid) || 0, d.tid);
+    const units = XmFightLinks.Inst().fns.teamUnits(d.vo.aid, d.tid);
     let hp = 0;
     let thp = 0;
     for (const u of units) {
-      hp += Number(u.hp) || 0;
-      thp += Number(u.thp) || 0;
+      hp += u.hp;
+      thp += u.thp;
     }
     if (this.myTHP === 0 || hp > this.myTHP) this.myTHP = thp;
     // nothing known of the units yet: the bar stays full

@@ -2,6 +2,7 @@ import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import { DuelMark } from "../../../common/item/DuelReportItem";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -64,7 +65,7 @@ export class XmFightReportItem extends BaseItem {
     res.skin = won ? DuelMark.WON : DuelMark.LOST;
     nameLb.text = String(name ?? "");
     nameLb.color = own ? OWN_TEAM : OTHER_TEAM;
-    powerLb.text = NumFormat.format(Number(power) || 0);
+    powerLb.text = NumFormat.format(numberOr(power));
     const list = Array.isArray(members) ? members : [];
     for (const [i, cell] of this.heads(side).entries()) {
       const m = list[i];
