@@ -36,7 +36,7 @@ export function bandLabel(row: Readonly<WorldBossRankRow>): string {
 }
 
 /** One cell of the boss rank list: a band with its rewards, or a ranked player. */
-export class WorldBossRankItem extends BaseItem {
+export class WorldBossRankItem extends BaseItem<WorldBossRankData> {
   declare bg: Image;
   declare imgIcon: Image;
   declare rankImg: Image;
@@ -59,8 +59,7 @@ export class WorldBossRankItem extends BaseItem {
     return showRankMedal(this.rankImg, this.rankLb, rank);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? { tab: 1 }) as WorldBossRankData;
+  override dataChanged(d: WorldBossRankData): void {
     this.bg.visible = d.own !== true;
     this.imgIcon.skin = ItemConfig.Inst().getIconUrl(WorldBossConfig.Inst().contribute);
     this.playerBox.visible = d.tab === 2;

@@ -119,7 +119,7 @@ export class XdGjRewardItem extends XdGridRow {
 }
 
 /** A points-stage record: the player on the left, the other side on the right, the result and the time. */
-export class XdRecordItem extends BaseItem {
+export class XdRecordItem extends BaseItem<XdLog> {
   declare head1: CommonHeadItem;
   declare head2: CommonHeadItem;
   declare labName1: Label;
@@ -138,8 +138,7 @@ export class XdRecordItem extends BaseItem {
     this.loadScene("xd/item/XdRecordItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const log = (data ?? {}) as XdLog;
+  override dataChanged(log: XdLog): void {
     const mine = log.oaa !== undefined && log.oaa.i === Number(AvatarModel.Inst().aid);
     const left = mine ? log.oaa : log.ota;
     const right = mine ? log.ota : log.oaa;
@@ -170,7 +169,7 @@ export interface XdCheerData {
 }
 
 /** A cheer row: the match of the cheered player, both sides with odds, results and the cheer price. */
-export class XdCheerItem extends BaseItem {
+export class XdCheerItem extends BaseItem<XdCheerData> {
   declare head1: CommonHeadItem;
   declare head2: CommonHeadItem;
   declare labName1: Label;
@@ -191,8 +190,7 @@ export class XdCheerItem extends BaseItem {
     this.loadScene("xd/item/XdCheerItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? { round: 0, cheerAid: 0 }) as XdCheerData;
+  override dataChanged(d: XdCheerData): void {
     const xd = XdModel.Inst();
     const match = xd.getRound(d.round)?.fivs.find((m) => m.aids.some((p) => p.i === d.cheerAid));
     this.visible = match !== undefined;

@@ -22,7 +22,7 @@ export interface XdJfRankData {
 }
 
 /** A row of the points ranking (list 115), or the player's own row under it. */
-export class XdJfRankItem extends BaseItem {
+export class XdJfRankItem extends BaseItem<XdJfRankData> {
   declare imgBg: Image;
   declare imgRank: Image;
   declare imgRank2: Image;
@@ -42,8 +42,7 @@ export class XdJfRankItem extends BaseItem {
     this.loadScene(XD_JF_RANK_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? { rank: 0, isMe: false }) as XdJfRankData;
+  override dataChanged(d: XdJfRankData): void {
     const me = AvatarModel.Inst();
     const vo = d.rankVo;
     const place = d.rank;

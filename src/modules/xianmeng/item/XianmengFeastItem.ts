@@ -21,7 +21,7 @@ export function feastKindBg(quality: number): string {
 }
 
 /** A feast kind of the feast tab: its name and cost, and its booking button (or the booked start). */
-export class XianmengFeastItem extends BaseItem {
+export class XianmengFeastItem extends BaseItem<XianmengFeastRow> {
   declare bg: Image;
   declare labName: Label;
   declare labDesc: Label;
@@ -42,8 +42,7 @@ export class XianmengFeastItem extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<XianmengFeastRow>;
+  override dataChanged(row: XianmengFeastRow): void {
     this.row = row;
     const guild = XianmengModel.Inst();
     const items = ItemConfig.Inst();

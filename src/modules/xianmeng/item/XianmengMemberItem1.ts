@@ -24,7 +24,7 @@ export function memberHead(m: XianmengMemberRecord, systemId: number): HeadItemD
 }
 
 /** A member of another guild in its information dialog. */
-export class XianmengMemberItem1 extends BaseItem {
+export class XianmengMemberItem1 extends BaseItem<XianmengMemberRecord> {
   declare head: Box & { dataSource: unknown };
   declare labName: Label;
   declare labPower: Label;
@@ -35,8 +35,7 @@ export class XianmengMemberItem1 extends BaseItem {
     this.loadScene("xianmeng/item/XianmengMemberItem1");
   }
 
-  override dataChanged(data: unknown): void {
-    const m = data as XianmengMemberRecord;
+  override dataChanged(m: XianmengMemberRecord): void {
     // the heads pass the dialog's system id, 73 when it names none
     this.head.dataSource = memberHead(m, XianmengModel.Inst().infoSystemId ?? SYSTEM_XIANMENG);
     this.labName.text = String(m.av?.n ?? "");

@@ -25,7 +25,7 @@ export function targetLabel(quality: number, career: number): string {
 }
 
 /** One requirement slot of the task detail: the partner sent or chosen, else what the slot asks for. */
-export class XianmengTaskTargetItem extends BaseItem {
+export class XianmengTaskTargetItem extends BaseItem<XianmengTaskTarget> {
   declare imgBg: Image;
   declare imgFigure: Image;
   declare imgPlus: Image;
@@ -37,8 +37,7 @@ export class XianmengTaskTargetItem extends BaseItem {
     this.loadScene("xianmeng/item/XianmengTaskTargetItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as XianmengTaskTarget | undefined;
+  override dataChanged(d: XianmengTaskTarget): void {
     if (d === undefined) return;
     const items = ItemConfig.Inst();
     const partners = PartnerModel.Inst();

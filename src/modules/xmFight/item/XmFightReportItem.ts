@@ -20,7 +20,7 @@ export function ownSide(log: XmFightLog, aid: number): 1 | 2 {
 }
 
 /** One battle report: both teams' heads, names and powers, who won, and when. */
-export class XmFightReportItem extends BaseItem {
+export class XmFightReportItem extends BaseItem<XmFightLog> {
   declare lab_time: Label;
   declare img_res1: Image;
   declare lab_name1: Label;
@@ -41,8 +41,7 @@ export class XmFightReportItem extends BaseItem {
     );
   }
 
-  override dataChanged(data: unknown): void {
-    const log = data as XmFightLog | undefined;
+  override dataChanged(log: XmFightLog): void {
     if (log === undefined) return;
     const firstWon = log.w === 1;
     const own = ownSide(log, XmFightModel.Inst().myAid);
