@@ -40,6 +40,8 @@ export function coercions(text: string): { line: number; text: string }[] {
   for (const m of text.matchAll(COERCE)) {
     // `x.Number(` or `Number.isFinite(` are not the global coercion
     if (m.index > 0 && text[m.index - 1] === ".") continue;
+    // `a - Number(b) || c`: the fallback is for the difference, not for the coercion
+    if (/[-+*/%]\s*$/.test(text.slice(Math.max(0, m.index - 8), m.index))) continue;
     const end = closing(text, m.index + m[0].length);
     if (end < 0 || !/^\s*\|\|/.test(text.slice(end, end + 40))) continue;
     const line = text.slice(0, m.index).split("\n").length;

@@ -1,28 +1,31 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { type ConfigRow, configRow } from "../../core/config/configRows";
+import { k } from "../../core/model/RecordShape";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** A `task_base` row: a task of a task line (ids grow along a line). */
-export interface TaskRow {
-  id: number;
+export const TaskRow = configRow("task_base", {
+  id: k.num(),
   /** the task line */
-  group: number | string;
+  group: k.raw<number | string>(),
   /** image name under "home/taskicon/" */
-  icon?: string;
+  icon: k.str().opt(),
   /** task text (markup) */
-  text?: string;
+  text: k.str().opt(),
   /** goal count */
-  count?: number;
+  count: k.num().opt(),
   /** "item:count;item:count"; the first pair is shown */
-  reward?: string;
-  before?: number;
+  reward: k.str().opt(),
+  before: k.num().opt(),
   /** next task of the line, -1 for the last */
-  after?: number;
+  after: k.num().opt(),
   /** task jump, "kind:argument" */
-  jump?: string;
+  jump: k.str().opt(),
   /** monster ids of jump kinds 1 and 9 */
-  target?: string | number;
-}
+  target: k.raw<string | number>().opt(),
+});
+export type TaskRow = ConfigRow<typeof TaskRow>;
 
 /** Config accessor of the task tables. */
 export class TaskConfig extends Singleton {

@@ -1,31 +1,38 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { type ConfigRow, configRow } from "../../core/config/configRows";
+import { k } from "../../core/model/RecordShape";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** A `zddungeon_maplayer` row. */
-export interface TeamDungeonLayerRow {
-  id: number;
+export const TeamDungeonLayerRow = configRow("zddungeon_maplayer", {
+  id: k.num(),
   /** seconds of the layer */
-  timelimit?: number;
-}
+  timelimit: k.num().opt(),
+});
+export type TeamDungeonLayerRow = ConfigRow<typeof TeamDungeonLayerRow>;
 /** A `zddungeon_strewards` row: reaching layer `goal` once unlocks `award`. */
-export interface TeamDungeonStRewardRow {
-  id: number;
-  goal: number;
-  award: string;
-}
+export const TeamDungeonStRewardRow = configRow("zddungeon_strewards", {
+  id: k.num(),
+  goal: k.num(),
+  award: k.str(),
+});
+export type TeamDungeonStRewardRow = ConfigRow<typeof TeamDungeonStRewardRow>;
 /** A `zddungeon_rank` row: `rank` is "first,last" (inclusive). */
-export interface TeamDungeonRankRow {
-  id: number;
-  rank: string;
-  award: string;
-}
+export const TeamDungeonRankRow = configRow("zddungeon_rank", {
+  id: k.num(),
+  rank: k.str(),
+  award: k.str(),
+});
+export type TeamDungeonRankRow = ConfigRow<typeof TeamDungeonRankRow>;
 /** A `zddungeon_robotmate` row: the price [item id, count] of hiring that robot. */
-export interface TeamDungeonRobotRow {
-  id: number;
-  cost: [number, number] | string;
-}
+export const TeamDungeonRobotRow = configRow("zddungeon_robotmate", {
+  id: k.num(),
+  cost: k.raw<[number, number] | string>(),
+});
+export type TeamDungeonRobotRow = ConfigRow<typeof TeamDungeonRobotRow>;
 
 const TABLES = [
   ["zddungeon_init", "zddungeon_init"],
@@ -42,7 +49,7 @@ function pairsOf(text: string): [string, number][] {
     .filter((p) => p.trim() !== "")
     .map((p) => {
       const [id = "", v = "0"] = p.split(":");
-      return [id.trim(), Number(v) || 0];
+      return [id.trim(), numberOr(v)];
     });
 }
 
@@ -81,7 +88,7 @@ export class TeamDungeonConfig extends Singleton {
   }
 
   private num(key: string): number {
-    return Number(this.zddungeon_init?.[key]) || 0;
+    return numberOr(this.zddungeon_init?.[key]);
   }
 
   /** The highest line-up position of the team dungeon (war id 46); 0 without the table. */
@@ -123,7 +130,7 @@ export class TeamDungeonConfig extends Singleton {
   }
   /** seconds of a layer; layer 1's start the fight's first count-down (60 without the row or value) */
   layerTime(layer: number): number {
-    return Number(this.zddungeon_mapLayer?.get(layer)?.timelimit) || 60;
+    return this.zddungeon_mapLayer?.get(layer)?.timelimit || 60;
   }
   get stRewards(): Readonly<TeamDungeonStRewardRow>[] {
     return [...(this.zddungeon_strewards?.values() ?? [])];
@@ -139,6 +146,6 @@ export class TeamDungeonConfig extends Singleton {
     const cost = this.getRobotCfg(id)?.cost;
     if (cost === undefined || cost === null) return undefined;
     const [i, v] = Array.isArray(cost) ? cost : String(cost).split(/[:,]/);
-    return [Number(i) || 0, Number(v) || 0];
+    return [numberOr(i), numberOr(v)];
   }
 }

@@ -1,20 +1,22 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { type ConfigRow, configRow } from "../../core/config/configRows";
+import { k } from "../../core/model/RecordShape";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** A title row. */
-export interface TitleBaseRow {
-  id: number;
-  name?: string;
-  icon?: string;
+export const TitleBaseRow = configRow("title_base", {
+  id: k.num(),
+  name: k.str().opt(),
+  icon: k.str().opt(),
   /** "id:value;id:value"; the first two are shown */
-  attr?: string;
-  txt?: string;
+  attr: k.str().opt(),
+  txt: k.str().opt(),
   /** -1 permanent, else seconds; 0 or absent shows no duration */
-  timelimit?: number;
-  sort?: number;
-  [column: string]: unknown;
-}
+  timelimit: k.num().opt(),
+  sort: k.num().opt(),
+});
+export type TitleBaseRow = ConfigRow<typeof TitleBaseRow>;
 
 /** Read-only access to the title table. */
 export class TitleConfig extends Singleton {

@@ -1,23 +1,26 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { type ConfigRow, configRow } from "../../core/config/configRows";
+import { k } from "../../core/model/RecordShape";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** A `travel_travel` row: one trip. */
-export interface TravelRow {
-  id: number;
-  name?: string;
+export const TravelRow = configRow("travel_travel", {
+  id: k.num(),
+  name: k.str().opt(),
   /** background image under "travel/" */
-  picture?: string;
+  picture: k.str().opt(),
   /** amount of one output */
-  output: number;
+  output: k.num(),
   /** outputs the store holds */
-  maxsave: number;
+  maxsave: k.num(),
   /** unlock cost "item:count"; item -1 shows no cost */
-  consume?: string;
+  consume: k.str().opt(),
   /** the trip that must be unlocked before this one is listed; empty for none */
-  pre?: number | string;
-  [field: string]: unknown;
-}
+  pre: k.raw<number | string>().opt(),
+});
+export type TravelRow = ConfigRow<typeof TravelRow>;
 
 /** Read-only access to the travel tables. */
 export class TravelConfig extends Singleton {
@@ -29,7 +32,7 @@ export class TravelConfig extends Singleton {
   constructor() {
     super();
     for (const name of ["travel_init", "travel_travel"]) ConfigMgr.Wrapper(this, name, name);
-    this.outputTime = Number(this.travel_init?.outputTime) || 0;
+    this.outputTime = numberOr(this.travel_init?.outputTime);
   }
 
   getTravelCfg(id: number): Readonly<TravelRow> | undefined {

@@ -5,6 +5,7 @@ import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
+import { numberOr } from "../../core/utils/numberOr";
 import { getEngine } from "../../engine/Engine";
 import { TravelConfig } from "./TravelConfig";
 
@@ -164,7 +165,7 @@ export class TravelModel extends StateModel<TravelState> {
   /** Whether the trip is shown: no `pre`, or its `pre` unlocked. */
   isListed(id: number): boolean {
     const pre = TravelConfig.Inst().getTravelCfg(id)?.pre;
-    const preId = Number(pre) || 0;
+    const preId = numberOr(pre);
     return preId === 0 || this.isUnlock(preId);
   }
 

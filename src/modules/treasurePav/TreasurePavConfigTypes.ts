@@ -1,18 +1,20 @@
+import { type ConfigRow, configRow } from "../../core/config/configRows";
+import { k } from "../../core/model/RecordShape";
 /** A `treasurepav_base` row: one prize of the pavilion's pool. */
-export interface TreasurePavBaseRow {
-  id: number;
+export const TreasurePavBaseRow = configRow("treasurepav_base", {
+  id: k.num(),
   /** 5 and above: can be wished for */
-  quality?: number;
+  quality: k.num().opt(),
   /** the prize item, "item:count" */
-  reward?: string;
+  reward: k.str().opt(),
   /** the artifact the artifact view shows */
-  association?: number;
+  association: k.num().opt(),
   /** the name of its animation, played from "ani/<image>.atlas" */
-  image?: string;
+  image: k.str().opt(),
   /** plain text shown under the prize in the odds dialog */
-  show?: string;
-  [column: string]: unknown;
-}
+  show: k.str().opt(),
+});
+export type TreasurePavBaseRow = ConfigRow<typeof TreasurePavBaseRow>;
 
 /** An item cost: item id and amount. */
 export interface TreasurePavCost {

@@ -1,67 +1,70 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { type ConfigRow, configRow } from "../../core/config/configRows";
+import { k } from "../../core/model/RecordShape";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** A `trialtower_tower` row: one of the four towers. */
-export interface TrialTowerRow {
-  type: number;
+export const TrialTowerRow = configRow("trialtower_tower", {
+  type: k.num(),
   /** fight id of its floors */
-  fight: number;
+  fight: k.num(),
   /** careers admitted to its line-up: a list, or ids joined by "," */
-  career?: readonly number[] | string | number;
+  career: k.raw<readonly number[] | string | number>().opt(),
   /** "-1" every day, else weekdays 1 to 7 joined by ";" */
-  time?: string | number;
+  time: k.raw<string | number>().opt(),
   /** ticket cap and recovery interval in seconds joined by "," */
-  permanent?: string;
+  permanent: k.str().opt(),
   /** cost of one challenge, fast clear or sweep: item id and count joined by ":" */
-  challengeitem?: string;
-  [field: string]: unknown;
-}
+  challengeitem: k.str().opt(),
+});
+export type TrialTowerRow = ConfigRow<typeof TrialTowerRow>;
 
 /** A `trialtower_barrier` row: one floor. */
-export interface TrialTowerBarrierRow {
-  id: number;
-  type: number;
-  floor: number;
-  name?: string;
+export const TrialTowerBarrierRow = configRow("trialtower_barrier", {
+  id: k.num(),
+  type: k.num(),
+  floor: k.num(),
+  name: k.str().opt(),
   /** the floor above; -1 on the top floor */
-  nextid: number;
-  power?: number;
-  sweep?: number;
+  nextid: k.num(),
+  power: k.num().opt(),
+  sweep: k.num().opt(),
   /** non-zero on a chest floor */
-  gift?: number;
-  monster?: string;
-  rewards?: readonly (readonly [number, number])[] | string;
+  gift: k.num().opt(),
+  monster: k.str().opt(),
+  rewards: k.raw<readonly (readonly [number, number])[] | string>().opt(),
   /** flat attributes of the floor's monsters: id and value joined by ":" and separated by ";" */
-  attribute?: string;
+  attribute: k.str().opt(),
   /** attribute multipliers: id and multiplier joined by "," and separated by ";" */
-  attrbl?: string;
+  attrbl: k.str().opt(),
   /** monster whose model stands on the floor's row */
-  show?: number;
-  [field: string]: unknown;
-}
+  show: k.num().opt(),
+});
+export type TrialTowerBarrierRow = ConfigRow<typeof TrialTowerBarrierRow>;
 
 /** A `trialtower_dailyreward` row. */
-export interface TrialTowerDailyRow {
-  id: number;
+export const TrialTowerDailyRow = configRow("trialtower_dailyreward", {
+  id: k.num(),
   /** floor numbers low and high joined by "," */
-  barrier: string;
-  rewards?: unknown;
-  [field: string]: unknown;
-}
+  barrier: k.str(),
+  rewards: k.raw().opt(),
+});
+export type TrialTowerDailyRow = ConfigRow<typeof TrialTowerDailyRow>;
 
 /** A `trialtower_sweepreward` row. */
-export interface TrialTowerSweepRow {
-  id: number;
-  type: number;
-  barrier: string;
+export const TrialTowerSweepRow = configRow("trialtower_sweepreward", {
+  id: k.num(),
+  type: k.num(),
+  barrier: k.str(),
   /** item ids joined by ";" */
-  show?: string;
-  [field: string]: unknown;
-}
+  show: k.str().opt(),
+});
+export type TrialTowerSweepRow = ConfigRow<typeof TrialTowerSweepRow>;
 
 /** A row of a tower page's floor column, highest first; the empty top-of-tower row has floor id 0. */
 export interface TowerShowRow {
@@ -103,11 +106,11 @@ export class TrialTowerConfig extends Singleton {
 
   /** the mixed tower floor number that opens the career towers */
   get towerUnlock(): number {
-    return Number(this.trialtower_init?.towerUnlock) || 0;
+    return numberOr(this.trialtower_init?.towerUnlock);
   }
   /** seconds before the success view's button presses itself */
   get auto(): number {
-    return Number(this.trialtower_init?.auto) || 0;
+    return numberOr(this.trialtower_init?.auto);
   }
 
   getTowerCfg(type: number): Readonly<TrialTowerRow> | undefined {
@@ -147,13 +150,13 @@ export class TrialTowerConfig extends Singleton {
   }
 
   getMinTower(type: number): number {
-    return Number(this.getBarrierList(type)[0]?.id) || 0;
+    return this.getBarrierList(type)[0]?.id;
   }
 
   getMaxTower(type: number): number {
     const list = this.getBarrierList(type);
     const top = list.find((r) => Number(r.nextid) === -1) ?? list.at(-1);
-    return Number(top?.id) || 0;
+    return top?.id ?? 0;
   }
 
   /** The floors a tower page shows around the current floor, highest first. */

@@ -180,14 +180,14 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
 
   getMaxPass(type: number): number {
     const f = this.getPassId(type);
-    return f === 0 ? 0 : Number(this.cfg.getBarrierCfg(f)?.floor) || 0;
+    return f === 0 ? 0 : (this.cfg.getBarrierCfg(f)?.floor ?? 0);
   }
 
   /** The floor to challenge next: the first, the one above the highest passed, or the top once it is passed. */
   getTzPass(type: number): number {
     const f = this.getPassId(type);
     if (f === 0) return this.cfg.getMinTower(type);
-    const next = Number(this.cfg.getBarrierCfg(f)?.nextid) || 0;
+    const next = this.cfg.getBarrierCfg(f)?.nextid ?? 0;
     return next > 0 ? next : f;
   }
 
@@ -334,7 +334,7 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     this.challengeId = Number(floor);
     this.updateData(body);
     const row = this.cfg.getBarrierCfg(floor);
-    const fightId = Number(this.cfg.getTowerCfg(Number(row?.type))?.fight) || 0;
+    const fightId = this.cfg.getTowerCfg(Number(row?.type))?.fight ?? 0;
     const monster = String(row?.monster ?? "");
     const links = CoreLinks.Inst().fns;
     const loader = () => {
@@ -453,7 +453,7 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     const links = CoreLinks.Inst().fns;
     links.closeView(TrialTowerView.HUD);
     links.closeView(TrialTowerView.FIGHT);
-    const type = Number(floor?.type) || MIX_TOWER;
+    const type = floor?.type || MIX_TOWER;
     const inst = InstanceLink.Inst().fns;
     inst.gotoWorld(() => (action ? action() : this.openPages(type)));
     inst.removeFight();

@@ -1,44 +1,49 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { type ConfigRow, configRow } from "../../core/config/configRows";
+import { k } from "../../core/model/RecordShape";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** A `vip_base` row: one VIP level (level 0 included). */
-export interface VipBaseRow {
-  id: number;
+export const VipBaseRow = configRow("vip_base", {
+  id: k.num(),
   /** [first, last] of the levels the VIP page lists while this level is the player's */
-  show?: readonly number[];
+  show: k.list(k.num()).opt(),
   /** the level's privilege ids joined by "," */
-  privilege?: string | number;
+  privilege: k.raw<string | number>().opt(),
   /** badge groups "kind:id,id;kind:id" */
-  label?: string;
+  label: k.str().opt(),
   /** the gift's price "item:count"; empty: no gift */
-  consume?: string;
+  consume: k.str().opt(),
   /** the gift's items, [item id, count] each */
-  reward?: readonly (readonly number[])[];
+  reward: k.raw<readonly (readonly number[])[]>().opt(),
   /** VIP experience needed to leave the level; 0 or empty at the top */
-  rechargelimit?: number;
-  discount?: string;
-}
+  rechargelimit: k.num().opt(),
+  discount: k.str().opt(),
+});
+export type VipBaseRow = ConfigRow<typeof VipBaseRow>;
 
 /** A `vip_privilege` row: one numbered bonus. */
-export interface VipPrivilegeRow {
-  id: number;
-  type?: number | string;
+export const VipPrivilegeRow = configRow("vip_privilege", {
+  id: k.num(),
+  type: k.raw<number | string>().opt(),
   /** the value, a decimal number */
-  parameter?: number | string;
+  parameter: k.raw<number | string>().opt(),
   /** the description, server markup */
-  titledes?: string;
-  [field: string]: unknown;
-}
+  titledes: k.str().opt(),
+});
+export type VipPrivilegeRow = ConfigRow<typeof VipPrivilegeRow>;
 
 /** A `vip_operation` row: how two values of a privilege type combine. */
-export interface VipOperationRow {
-  id: number;
+export const VipOperationRow = configRow("vip_operation", {
+  id: k.num(),
   /** 1 add, 2 multiply, 3 and 4 maximum */
-  operation?: number;
-}
+  operation: k.num().opt(),
+});
+export type VipOperationRow = ConfigRow<typeof VipOperationRow>;
 
-const num = (v: unknown): number => Number(v) || 0;
+const num = (v: unknown): number => numberOr(v);
 
 /** The ids of a "," list (or a list), in order, empty parts left out. */
 export function idList(value: unknown): number[] {

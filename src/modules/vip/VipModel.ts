@@ -8,6 +8,7 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
 import { RewardShow } from "../../core/reward/RewardShow";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import { Singleton } from "../../framework/core/Singleton";
 import { idList, VipConfig } from "./VipConfig";
@@ -50,7 +51,7 @@ export class VipPrivilegeSources extends Singleton {
 export const VIP_SEEN_ALERT = 3;
 
 /** A table value as a number (the privilege tables carry numbers and numeric texts). */
-const num = (v: unknown): number => Number(v) || 0;
+const num = (v: unknown): number => numberOr(v);
 
 /**
  * VIP gifts and the one reader of privileges: `privilegeAll` combines the VIP level's value of a type with the

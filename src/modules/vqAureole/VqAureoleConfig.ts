@@ -1,13 +1,17 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { type ConfigRow, configRow } from "../../core/config/configRows";
+import { k } from "../../core/model/RecordShape";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
 import { VipConfig } from "../vip/VipConfig";
 
 /** A `vqaureole_privilege` row: one privilege of the card. */
-export interface VqAureolePrivilegeRow {
-  privilegeid: number;
-  txt?: string;
-}
+export const VqAureolePrivilegeRow = configRow("vqaureole_privilege", {
+  privilegeid: k.num(),
+  txt: k.str().opt(),
+});
+export type VqAureolePrivilegeRow = ConfigRow<typeof VqAureolePrivilegeRow>;
 
 /** A `vip_privilege` row, as far as the card asks it. */
 export interface PrivilegeRow {
@@ -46,12 +50,12 @@ export class VqAureoleConfig extends Singleton {
 
   /** the card's recharge product */
   get recharge1(): number {
-    return Number(this.vqaureole_init?.rechargeID1) || 0;
+    return numberOr(this.vqaureole_init?.rechargeID1);
   }
 
   /** the days one purchase lasts */
   get days(): number {
-    return Number(this.vqaureole_init?.privilegeTime) || 0;
+    return numberOr(this.vqaureole_init?.privilegeTime);
   }
 
   /** the colour put into the tips text */
@@ -70,7 +74,7 @@ export class VqAureoleConfig extends Singleton {
       .split(";")
       .map((part) => part.split(":"))
       .filter((kv) => kv.length === 2 && kv[0]!.trim() !== "" && Number.isFinite(Number(kv[0])))
-      .map(([k, v]) => ({ k: Number(k), v: Number(v) || 0 }));
+      .map(([k, v]) => ({ k: Number(k), v: numberOr(v) }));
   }
 
   getPrivilegeCfgByPid(pid: number | string): Readonly<VqAureolePrivilegeRow> | undefined {

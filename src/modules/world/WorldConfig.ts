@@ -3,6 +3,7 @@ import { SkillConfig } from "../../battle/skill/SkillConfig";
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { SkinConfig } from "../../core/config/SkinConfig";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { PartnerConfig } from "../partner/PartnerConfig";
@@ -47,7 +48,7 @@ function pairList(text: unknown, sep = ";", kv = ":"): Pair[] {
   for (const part of text.split(sep)) {
     if (part === "") continue;
     const [k, v] = part.split(kv);
-    out.push({ k: Number(k), v: Number(v ?? 0) || 0 });
+    out.push({ k: Number(k), v: numberOr(v ?? 0) });
   }
   return out;
 }
@@ -256,24 +257,24 @@ export class WorldConfig extends Singleton {
    */
   getPartnerRespRegion(extra?: number): number {
     if (this.scene.gathering() || this.scene.autoFighting?.() === true) {
-      return Number(this.getInitValue("outRegion")) || 0;
+      return numberOr(this.getInitValue("outRegion"));
     }
     const fightId = this.scene.fightId();
     const own = fightId === undefined ? undefined : FightConfig.Inst().getFightTypeVo(fightId)?.actregion;
-    const base = own ? Number(own) : Number(this.getInitValue("actRegion")) || 0;
+    const base = own ? Number(own) : numberOr(this.getInitValue("actRegion"));
     const n = extra ? extra : ArrayingModel.Inst().getOnWarPartnerDatas(fightId).length - 1;
-    return base + n * base * (Number(this.getInitValue("addScale")) || 0);
+    return base + n * base * numberOr(this.getInitValue("addScale"));
   }
 
   /** The leash distance in map px: a called unit's own `detach`, else `disengage` or the fight type's own. */
   getPartnerDetachRegion(skillCallId?: number | string): number {
     if (skillCallId !== undefined && skillCallId !== null) {
       const call = SkillConfig.Inst().getSkillCallVo(skillCallId);
-      if (call !== undefined) return Number(call.detach) || 0;
+      if (call !== undefined) return numberOr(call.detach);
     }
     const fightId = this.scene.fightId();
     const own = fightId === undefined ? undefined : FightConfig.Inst().getFightTypeVo(fightId)?.disengage;
-    return own ? Number(own) : Number(this.getInitValue("disengage")) || 0;
+    return own ? Number(own) : numberOr(this.getInitValue("disengage"));
   }
 
   /**

@@ -1,56 +1,62 @@
+import { type ConfigRow, configRow } from "../../core/config/configRows";
+import { k } from "../../core/model/RecordShape";
 /** A `map_map` row: one map file and its music. */
-export interface MapRow {
-  id: number;
+export const MapRow = configRow("map_map", {
+  id: k.num(),
   /** Tiled JSON file under "world/map/" */
-  tiled: string;
+  tiled: k.str(),
   /** background music under "sound/" */
-  music?: string;
-}
+  music: k.str().opt(),
+});
+export type MapRow = ConfigRow<typeof MapRow>;
 
 /** A `world_world` row: one list of world maps (1 the world, 2 the soar maps). */
-export interface WorldWorldRow {
-  id: number;
-  name?: string;
+export const WorldWorldRow = configRow("world_world", {
+  id: k.num(),
+  name: k.str().opt(),
   /** `world_worldmap` ids in display order */
-  map?: number[];
-}
+  map: k.list(k.num()).opt(),
+});
+export type WorldWorldRow = ConfigRow<typeof WorldWorldRow>;
 
 /** A `world_worldmap` row. */
-export interface WorldMapRow {
-  id: number;
-  name?: string;
+export const WorldMapRow = configRow("world_worldmap", {
+  id: k.num(),
+  name: k.str().opt(),
   /** fight id of the map */
-  fight: number;
+  fight: k.num(),
   /** 2: moving between such maps asks first */
-  type?: number;
+  type: k.num().opt(),
   /** floor id whose pass unlocks the map, -1 always open */
-  unlock?: number;
-  first?: number;
-  task?: number;
+  unlock: k.num().opt(),
+  first: k.num().opt(),
+  task: k.num().opt(),
   /** monster id of the boss whose kill passes the map */
-  pass?: number;
-  boss?: number[];
-  finalbossattr?: number[][];
+  pass: k.num().opt(),
+  boss: k.list(k.num()).opt(),
+  finalbossattr: k.raw<number[][]>().opt(),
   /** map point [x, y] of the boss-pass portal */
-  passtransfer?: number[];
-  fogclearing?: string;
-  icon?: string;
-  bg?: string;
-  picture?: string;
+  passtransfer: k.list(k.num()).opt(),
+  fogclearing: k.str().opt(),
+  icon: k.str().opt(),
+  bg: k.str().opt(),
+  picture: k.str().opt(),
   /** loot preview: [item id, count] */
-  show?: number[][];
-}
+  show: k.raw<number[][]>().opt(),
+});
+export type WorldMapRow = ConfigRow<typeof WorldMapRow>;
 
 /** A `world_floor` row; the floor's number within its map is id mod 100. */
-export interface WorldFloorRow {
-  id: number;
+export const WorldFloorRow = configRow("world_floor", {
+  id: k.num(),
   /** world map id */
-  mapid: number;
-  tips?: string;
-  reward?: number[][];
-  soarlv?: number;
-  monsterattr?: number;
-}
+  mapid: k.num(),
+  tips: k.str().opt(),
+  reward: k.raw<number[][]>().opt(),
+  soarlv: k.num().opt(),
+  monsterattr: k.num().opt(),
+});
+export type WorldFloorRow = ConfigRow<typeof WorldFloorRow>;
 
 /** A row of a world table whose objects are found by world map and object name (`map`, `id` the object name). */
 export interface WorldPointRow {
@@ -64,75 +70,92 @@ export interface WorldPointRow {
 }
 
 /** A `world_monster` row: the monsters kept at one refresh point. */
-export interface WorldMonsterRow extends WorldPointRow {
-  monster?: string;
-  scope?: number;
-  cstime?: number;
-  attribute?: string;
-  bossboxshow?: string;
-  bossboxdrop?: unknown;
+export const WorldMonsterRow = configRow("world_monster", {
+  monster: k.str().opt(),
+  scope: k.num().opt(),
+  cstime: k.num().opt(),
+  attribute: k.str().opt(),
+  bossboxshow: k.str().opt(),
+  bossboxdrop: k.raw().opt(),
   /** portrait under "home/taskicon/" */
-  headicon?: string;
-  power?: number;
+  headicon: k.str().opt(),
+  power: k.num().opt(),
   /** kind badge 1 to 6 */
-  pictype?: number;
+  pictype: k.num().opt(),
   /** HTML of the description; `text2` holds up to six parts joined by "|" */
-  text1?: string;
-  text2?: string;
-}
+  text1: k.str().opt(),
+  text2: k.str().opt(),
+  /** list id (the row id); the `id` column is the object's name as a number */
+  list: k.num(),
+  /** the object's name in its Tiled layer, as a number */
+  id: k.num(),
+  /** world map id */
+  map: k.num(),
+});
+export type WorldMonsterRow = ConfigRow<typeof WorldMonsterRow>;
 
 /** A `world_densefog` row: one fog of a world map and the cost of lifting it. */
-export interface WorldDensefogRow extends WorldPointRow {
+export const WorldDensefogRow = configRow("world_densefog", {
   /** name of the fog layer of the map */
-  fogname: string;
-  cost?: string;
-  lv?: number;
-  touchradius?: number;
-}
+  fogname: k.str(),
+  cost: k.str().opt(),
+  lv: k.num().opt(),
+  touchradius: k.num().opt(),
+  /** list id (the row id); the `id` column is the object's name as a number */
+  list: k.num(),
+  /** the object's name in its Tiled layer, as a number */
+  id: k.num(),
+  /** world map id */
+  map: k.num(),
+});
+export type WorldDensefogRow = ConfigRow<typeof WorldDensefogRow>;
 
 /** A `world_transfer`, `world_task` or `world_resource` row. */
 export type WorldAreaRow = WorldPointRow;
 
 /** A `world_safe` row: one area polygon of a world map. */
-export interface WorldSafeRow {
+export const WorldSafeRow = configRow("world_safe", {
   /** world map id */
-  map: number;
+  map: k.num(),
   /** name of the "secure" polygon */
-  id: number | string;
-  name?: string;
+  id: k.raw<number | string>(),
+  name: k.str().opt(),
   /** 1 a safe area; 0 an area whose entry from outside every area starts the escort trigger */
-  type: number;
-  [field: string]: unknown;
-}
+  type: k.num(),
+});
+export type WorldSafeRow = ConfigRow<typeof WorldSafeRow>;
 
 /** A `world_transferlist` row: one teleport group. */
-export interface WorldTransferListRow {
-  id: number;
-  world?: number;
-  name?: string;
-  transfer?: number[];
-  unlock?: number[];
-}
+export const WorldTransferListRow = configRow("world_transferlist", {
+  id: k.num(),
+  world: k.num().opt(),
+  name: k.str().opt(),
+  transfer: k.list(k.num()).opt(),
+  unlock: k.list(k.num()).opt(),
+});
+export type WorldTransferListRow = ConfigRow<typeof WorldTransferListRow>;
 
 /** A `world_escorttask` row. */
-export interface WorldEscortTaskRow {
-  id: number;
-  mapid: number;
-  escortup: string | number;
-  escortdown?: string | number;
-  npcid?: number;
-  bossid?: number;
-  show?: number[][];
-}
+export const WorldEscortTaskRow = configRow("world_escorttask", {
+  id: k.num(),
+  mapid: k.num(),
+  escortup: k.raw<string | number>(),
+  escortdown: k.raw<string | number>().opt(),
+  npcid: k.num().opt(),
+  bossid: k.num().opt(),
+  show: k.raw<number[][]>().opt(),
+});
+export type WorldEscortTaskRow = ConfigRow<typeof WorldEscortTaskRow>;
 
 /** A `world_npc` row. */
-export interface WorldNpcRow {
-  id: number;
-  name?: string;
-  skin?: number;
-  hp?: number;
-  image?: string;
-}
+export const WorldNpcRow = configRow("world_npc", {
+  id: k.num(),
+  name: k.str().opt(),
+  skin: k.num().opt(),
+  hp: k.num().opt(),
+  image: k.str().opt(),
+});
+export type WorldNpcRow = ConfigRow<typeof WorldNpcRow>;
 
 /** An item id and a count, or any number pair. */
 export interface Pair {

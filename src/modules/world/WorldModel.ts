@@ -10,6 +10,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { exactAdd } from "../../core/utils/exactDecimal";
+import { numberOr } from "../../core/utils/numberOr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { PrivilegeType, VipLinks } from "../../core/vip/VipLinks";
@@ -630,7 +631,7 @@ export class WorldModel extends StateModel<WorldState> {
     if (rt > 0 && serverNow() >= rt) this.event(WorldEvent.NORMAL_BOX_REFRESH);
     if (this.sf === 1) {
       const cap = this.jlzMs();
-      this.data.sot = Math.min(cap, this.sot + (Number(delta) || 0));
+      this.data.sot = Math.min(cap, this.sot + delta);
       if (this.sot >= cap) {
         this.sf = 0;
         void this.gatherSoulReq(0);
@@ -643,7 +644,7 @@ export class WorldModel extends StateModel<WorldState> {
   }
 
   private jlzMs(): number {
-    return (Number(WorldConfig.Inst().getInitValue("jlzTime")) || 0) * 1000;
+    return numberOr(WorldConfig.Inst().getInitValue("jlzTime")) * 1000;
   }
 
   private sound(name: "playSubmitFinishSound" | "playIncomeSound", items: readonly unknown[] = []): void {

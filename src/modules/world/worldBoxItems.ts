@@ -1,4 +1,5 @@
 import { exactAdd } from "../../core/utils/exactDecimal";
+import { numberOr } from "../../core/utils/numberOr";
 import { WorldConfig } from "./WorldConfig";
 import type { BossBoxEntry, WorldItem } from "./WorldModelTypes";
 
@@ -40,6 +41,6 @@ export function bossBoxReward(entry: BossBoxEntry | undefined, bossId: number): 
     .filter((p) => p !== "")
     .map((p) => {
       const [i, v] = p.split(":");
-      return { i: Number(i), v: Number(v) || 0 };
+      return { i: Number(i), v: numberOr(v) };
     });
 }

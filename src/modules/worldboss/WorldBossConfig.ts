@@ -1,6 +1,9 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { type ConfigRow, configRow } from "../../core/config/configRows";
+import { k } from "../../core/model/RecordShape";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
@@ -9,47 +12,53 @@ import { Singleton } from "../../framework/core/Singleton";
 export type RewardColumn = readonly (readonly [number, number])[] | string;
 
 /** A `worldboss_damagelv` row: the damage that reaches a level. */
-export interface WorldBossDamageLvRow {
-  lv: number;
-  damage: number;
-  reward?: RewardColumn;
-}
+export const WorldBossDamageLvRow = configRow("worldboss_damagelv", {
+  lv: k.num(),
+  damage: k.num(),
+  reward: k.raw<RewardColumn>().opt(),
+});
+export type WorldBossDamageLvRow = ConfigRow<typeof WorldBossDamageLvRow>;
 
 /** A `worldboss_timereward` row: the seconds survived that reach a level. */
-export interface WorldBossTimeRewardRow {
-  id: number;
-  time: number;
-  reward?: RewardColumn;
-}
+export const WorldBossTimeRewardRow = configRow("worldboss_timereward", {
+  id: k.num(),
+  time: k.num(),
+  reward: k.raw<RewardColumn>().opt(),
+});
+export type WorldBossTimeRewardRow = ConfigRow<typeof WorldBossTimeRewardRow>;
 
 /** A `worldboss_target` row: the contribution points of a target level. */
-export interface WorldBossTargetRow {
-  lv: number;
-  point: number;
-  reward?: RewardColumn;
-}
+export const WorldBossTargetRow = configRow("worldboss_target", {
+  lv: k.num(),
+  point: k.num(),
+  reward: k.raw<RewardColumn>().opt(),
+});
+export type WorldBossTargetRow = ConfigRow<typeof WorldBossTargetRow>;
 
 /** A `worldboss_rank` row: a rank band, its rewards each behind a target level. */
-export interface WorldBossRankRow {
-  id?: number;
+export const WorldBossRankRow = configRow("worldboss_rank", {
+  id: k.num().opt(),
   /** first and last rank */
-  rank: readonly [number, number] | string;
+  rank: k.raw<readonly [number, number] | string>(),
   /** [needed target level, "item id:count"] */
-  reward?: readonly (readonly [number, string])[];
-}
+  reward: k.raw<readonly (readonly [number, string])[]>().opt(),
+});
+export type WorldBossRankRow = ConfigRow<typeof WorldBossRankRow>;
 
-export interface WorldBossPartnerBuffRow {
-  id?: number;
-  partnerid: number;
-  bossid: number;
-  text: string;
-}
+export const WorldBossPartnerBuffRow = configRow("worldboss_partnerbuff", {
+  id: k.num().opt(),
+  partnerid: k.num(),
+  bossid: k.num(),
+  text: k.str(),
+});
+export type WorldBossPartnerBuffRow = ConfigRow<typeof WorldBossPartnerBuffRow>;
 
-export interface WorldBossMonsterBuffRow {
-  id: number;
-  icon: string;
-  text: string;
-}
+export const WorldBossMonsterBuffRow = configRow("worldboss_monsterbuff", {
+  id: k.num(),
+  icon: k.str(),
+  text: k.str(),
+});
+export type WorldBossMonsterBuffRow = ConfigRow<typeof WorldBossMonsterBuffRow>;
 
 /** The first reward pair of a row, or nothing. */
 export function firstReward(reward: RewardColumn | undefined): Pair | undefined {
@@ -126,27 +135,27 @@ export class WorldBossConfig extends Singleton {
 
   /** ms the HUD banner stays before fading */
   get tipsTime(): number {
-    return 1000 * (Number(this.getInitValue("tipsTime")) || 0);
+    return 1000 * numberOr(this.getInitValue("tipsTime"));
   }
 
   get bossId(): number {
-    return Number(this.getInitValue("bossId")) || 0;
+    return numberOr(this.getInitValue("bossId"));
   }
 
   get contribute(): number {
-    return Number(this.getInitValue("contribute")) || 0;
+    return numberOr(this.getInitValue("contribute"));
   }
 
   /** Map scale of the fight: the damage boss's or the other's. */
   visualAngle(damageBoss: boolean): number {
-    return Number(this.getInitValue(damageBoss ? "visualAngle" : "visualAngle2")) || 1;
+    return numberOr(this.getInitValue(damageBoss ? "visualAngle" : "visualAngle2")) || 1;
   }
 
   /** Scale and [x, y] offset of the boss model on the page. */
   modelLook(damageBoss: boolean): { scale: number; offset: [number, number] } {
     const n = damageBoss ? "" : "2";
     return {
-      scale: Number(this.getInitValue(`modelMagnify${n}`)) || 1,
+      scale: numberOr(this.getInitValue(`modelMagnify${n}`)) || 1,
       offset: numberPair(this.getInitValue(`modelOffset${n}`)),
     };
   }
@@ -165,7 +174,7 @@ export class WorldBossConfig extends Singleton {
   }
 
   getWorldBossDamageLvByValue(damage: number): Readonly<WorldBossDamageLvRow> | undefined {
-    return lastReached(this.getWorldBossDamageLvs(), (r) => Number(r.damage), Number(damage) || 0);
+    return lastReached(this.getWorldBossDamageLvs(), (r) => Number(r.damage), damage);
   }
   getWorldBossDamageLvByLv(lv: number): Readonly<WorldBossDamageLvRow> | undefined {
     return rowOrLast(this.getWorldBossDamageLvs(), (r) => Number(r.lv), lv);
@@ -173,14 +182,14 @@ export class WorldBossConfig extends Singleton {
 
   /** By elapsed ms. */
   getWorldBossTimeRewardLvByValue(ms: number): Readonly<WorldBossTimeRewardRow> | undefined {
-    return lastReached(this.getWorldBossTimeRewardLvs(), (r) => 1000 * Number(r.time), Number(ms) || 0);
+    return lastReached(this.getWorldBossTimeRewardLvs(), (r) => 1000 * Number(r.time), ms);
   }
   getWorldBossTimeRewardLvByLv(lv: number): Readonly<WorldBossTimeRewardRow> | undefined {
     return rowOrLast(this.getWorldBossTimeRewardLvs(), (r) => Number(r.id), lv);
   }
 
   getWorldBossTargetByValue(points: number): Readonly<WorldBossTargetRow> | undefined {
-    return lastReached(this.getWorldBossTargets(), (r) => Number(r.point), Number(points) || 0);
+    return lastReached(this.getWorldBossTargets(), (r) => Number(r.point), points);
   }
   getWorldBossTargetByLv(lv: number): Readonly<WorldBossTargetRow> | undefined {
     return rowOrLast(this.getWorldBossTargets(), (r) => Number(r.lv), lv);

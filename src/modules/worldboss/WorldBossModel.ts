@@ -150,7 +150,7 @@ export class WorldBossModel extends StateModel<WorldBossState> {
 
   /** The target level reached: the `lv` of the last target whose points are held, 0 when none. */
   get targetLevel(): number {
-    return Number(WorldBossConfig.Inst().getWorldBossTargetByValue(this.totalContribute)?.lv) || 0;
+    return WorldBossConfig.Inst().getWorldBossTargetByValue(this.totalContribute)?.lv ?? 0;
   }
 
   /** 4193: the server starts the fight after its reply (push 4301). */

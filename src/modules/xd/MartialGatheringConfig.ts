@@ -1,36 +1,39 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { type ConfigRow, configRow } from "../../core/config/configRows";
+import { k } from "../../core/model/RecordShape";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** A `martialgathering_round` row: one bracket level. */
-export interface XdRoundRow {
-  id: number;
-  roundname?: string;
+export const XdRoundRow = configRow("martialgathering_round", {
+  id: k.num(),
+  roundname: k.str().opt(),
   /** cheers a player may give at this level */
-  cheernum?: number;
+  cheernum: k.num().opt(),
   /** [[item id, count]]: the first pair is the price of one cheer */
-  cheercost?: unknown;
-  [field: string]: unknown;
-}
+  cheercost: k.raw().opt(),
+});
+export type XdRoundRow = ConfigRow<typeof XdRoundRow>;
 
 /** A `martialgathering_rank` row: the rewards of a final placing. */
-export interface XdRankRow {
-  id?: number;
-  rankname?: string;
-  rewards?: unknown;
-  [field: string]: unknown;
-}
+export const XdRankRow = configRow("martialgathering_rank", {
+  id: k.num().opt(),
+  rankname: k.str().opt(),
+  rewards: k.raw().opt(),
+});
+export type XdRankRow = ConfigRow<typeof XdRankRow>;
 
 /** A `martialgathering_pointrewards` row: a score milestone. */
-export interface XdPointRewardRow {
-  id: number;
-  points?: number;
-  rewards?: unknown;
-  [field: string]: unknown;
-}
+export const XdPointRewardRow = configRow("martialgathering_pointrewards", {
+  id: k.num(),
+  points: k.num().opt(),
+  rewards: k.raw().opt(),
+});
+export type XdPointRewardRow = ConfigRow<typeof XdPointRewardRow>;
 
 const rows = <T>(table: ConfigTable<T> | undefined): Readonly<T>[] => [...(table?.values() ?? [])];
 
@@ -59,7 +62,7 @@ export class MartialGatheringConfig extends Singleton {
 
   /** A numeric init value, 0 when absent. */
   num(key: string): number {
-    return Number(this.getInitValue(key)) || 0;
+    return numberOr(this.getInitValue(key));
   }
 
   getRounds(): Readonly<XdRoundRow>[] {

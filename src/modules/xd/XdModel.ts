@@ -280,7 +280,7 @@ export class XdModel extends StateModel<XdData> {
     return this.getCheerList(this.round).length;
   }
   get cheerLessCount(): number {
-    return Math.max((Number(this.cfg.getRoundBaseVo(this.round)?.cheernum) || 0) - this.roundCheerCount, 0);
+    return Math.max((this.cfg.getRoundBaseVo(this.round)?.cheernum ?? 0) - this.roundCheerCount, 0);
   }
   getHasCheer(round: number, aid: number): boolean {
     return this.getCheerList(round).includes(aid);
@@ -306,14 +306,14 @@ export class XdModel extends StateModel<XdData> {
   }
   /** Reached and not claimed. */
   pointRewardCanGet(row: Readonly<XdPointRewardRow>): boolean {
-    return this.score >= (Number(row.points) || 0) && !this.getPointRewardHasGet(row.id);
+    return this.score >= (row.points ?? 0) && !this.getPointRewardHasGet(row.id);
   }
   /** The milestone rows; sorted: claimable first, then open, then claimed, each by id. */
   getPointRewardShowList(sorted: boolean): Readonly<XdPointRewardRow>[] {
     const rows = this.cfg.getPointRewards();
     if (!sorted) return rows;
     const key = (r: Readonly<XdPointRewardRow>) =>
-      (Number(r.id) || 0) + (this.getPointRewardHasGet(r.id) ? 100 : this.pointRewardCanGet(r) ? -100 : 0);
+      r.id + (this.getPointRewardHasGet(r.id) ? 100 : this.pointRewardCanGet(r) ? -100 : 0);
     return [...rows].sort((a, b) => key(a) - key(b));
   }
   /** The points-stage rival of that account id. */

@@ -1,111 +1,124 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { type ConfigRow, configRow } from "../../core/config/configRows";
+import { k } from "../../core/model/RecordShape";
 import { getText } from "../../core/text/getText";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { isResourcePath } from "../../engine/text/isResourcePath";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** A `xianmeng_power` row: a position's name, its thirteen rights (1 grants) and whom it may expel. */
-export interface XianmengPowerRow {
-  id: number;
-  name?: string;
+export const XianmengPowerRow = configRow("xianmeng_power", {
+  id: k.num(),
+  name: k.str().opt(),
   /** comma-separated positions this position may expel */
-  dismissid?: string | number;
-  [right: string]: unknown;
-}
+  dismissid: k.raw<string | number>().opt(),
+});
+/** the rights are columns named in the guild's position table: read by name, each 1 or 0 */
+export type XianmengPowerRow = ConfigRow<typeof XianmengPowerRow> & { readonly [right: string]: unknown };
 
 /** A `xianmeng_activity` row: one banner of the main tab. */
-export interface XianmengActRow {
-  id: number;
+export const XianmengActRow = configRow("xianmeng_activity", {
+  id: k.num(),
   /** listed when 1 */
-  hide?: number;
-  sort?: number;
-  banner?: string;
-  jump?: number;
-  text?: string;
-}
+  hide: k.num().opt(),
+  sort: k.num().opt(),
+  banner: k.str().opt(),
+  jump: k.num().opt(),
+  text: k.str().opt(),
+});
+export type XianmengActRow = ConfigRow<typeof XianmengActRow>;
 
 /** A `xianmeng_flag` row: type 1 flag, 2 badge. */
-export interface XianmengFlagRow {
-  id: number;
-  type: number;
-  picture?: string;
-}
+export const XianmengFlagRow = configRow("xianmeng_flag", {
+  id: k.num(),
+  type: k.num(),
+  picture: k.str().opt(),
+});
+export type XianmengFlagRow = ConfigRow<typeof XianmengFlagRow>;
 
 /** A `xianmeng_donate` row. */
-export interface XianmengDonateRow {
-  id: number;
-  itemid: number;
-  consume: number;
+export const XianmengDonateRow = configRow("xianmeng_donate", {
+  id: k.num(),
+  itemid: k.num(),
+  consume: k.num(),
   /** -1: limited by the stock; 1: limited by `order` */
-  type: number;
-  order?: number;
+  type: k.num(),
+  order: k.num().opt(),
   /** [[item id, count], ...] gained per donation */
-  obtain?: unknown;
-}
+  obtain: k.raw().opt(),
+});
+export type XianmengDonateRow = ConfigRow<typeof XianmengDonateRow>;
 
 /** A `xianmeng_ganglv` row: one guild level. */
-export interface XianmengLvRow {
-  id: number;
-  personnelmax?: number;
-  fundmax?: number;
+export const XianmengLvRow = configRow("xianmeng_ganglv", {
+  id: k.num(),
+  personnelmax: k.num().opt(),
+  fundmax: k.num().opt(),
   /** fund paid to rise to the next level */
-  consume?: number;
-}
+  consume: k.num().opt(),
+});
+export type XianmengLvRow = ConfigRow<typeof XianmengLvRow>;
 
 /** A `leagueshop_level` row: the cost of rising from this shop level, "-1" at the top. */
-export interface XianmengShopLvRow {
-  id: number;
-  updatecost?: string;
-}
+export const XianmengShopLvRow = configRow("leagueshop_level", {
+  id: k.num(),
+  updatecost: k.str().opt(),
+});
+export type XianmengShopLvRow = ConfigRow<typeof XianmengShopLvRow>;
 
 /** A `leagueshop_base` row: one goods of the guild shop. */
-export interface XianmengShopRow {
-  id: number;
+export const XianmengShopRow = configRow("leagueshop_base", {
+  id: k.num(),
   /** item id and count per purchase */
-  item: string;
+  item: k.str(),
   /** price item id and price per purchase */
-  price: string;
+  price: k.str(),
   /** -1 without limit */
-  limittype: number;
-  limitnum?: number;
+  limittype: k.num(),
+  limitnum: k.num().opt(),
   /** the shop level that unlocks the row */
-  unlock?: number;
+  unlock: k.num().opt(),
   /** the most purchases at once of a row without limit */
-  redemptionmax?: number;
-}
+  redemptionmax: k.num().opt(),
+});
+export type XianmengShopRow = ConfigRow<typeof XianmengShopRow>;
 
 /** A `xianmeng_task` row. */
-export interface XianmengTaskRow {
-  id: number;
-  type: number;
-  quality: number;
-  icon?: string;
+export const XianmengTaskRow = configRow("xianmeng_task", {
+  id: k.num(),
+  type: k.num(),
+  quality: k.num(),
+  icon: k.str().opt(),
   /** seconds */
-  time: number;
+  time: k.num(),
   /** requirement triples (quality, career, count) */
-  partner?: unknown;
-  reward?: unknown;
-}
+  partner: k.raw().opt(),
+  reward: k.raw().opt(),
+});
+export type XianmengTaskRow = ConfigRow<typeof XianmengTaskRow>;
 
 /** A `xianmeng_tasktype` row. */
-export interface XianmengTaskTypeRow {
-  id: number;
-  name?: string;
-  npc?: string;
-  desc?: unknown;
-}
+export const XianmengTaskTypeRow = configRow("xianmeng_tasktype", {
+  id: k.num(),
+  name: k.str().opt(),
+  npc: k.str().opt(),
+  desc: k.raw().opt(),
+});
+export type XianmengTaskTypeRow = ConfigRow<typeof XianmengTaskTypeRow>;
 
 /** A `xianmeng_tasklv` row. */
-export interface XianmengTaskLvRow {
-  id: number;
-  quality?: unknown;
-  quantity?: number;
+export const XianmengTaskLvRow = configRow("xianmeng_tasklv", {
+  id: k.num(),
+  quality: k.raw().opt(),
+  quantity: k.num().opt(),
   /** fund to rise to the next level; -1 at the top */
-  consume: number;
-}
+  consume: k.num(),
+});
+export type XianmengTaskLvRow = ConfigRow<typeof XianmengTaskLvRow>;
 
 const TABLES = [
   "xianmeng_init",
@@ -129,23 +142,25 @@ const POSITION_TEXT: Readonly<Record<number, number>> = { 1: 10341, 2: 10342, 3:
 const ACT_SLOTS = 4;
 
 /** A `leaguefeast_feast` row: a feast kind. */
-export interface XianmengFeastRow {
-  id: number;
-  name?: string;
-  quality?: number;
+export const XianmengFeastRow = configRow("leaguefeast_feast", {
+  id: k.num(),
+  name: k.str().opt(),
+  quality: k.num().opt(),
   /** guild fund (79001) the booking costs */
-  cost?: number;
-  standbytime?: number;
-}
+  cost: k.num().opt(),
+  standbytime: k.num().opt(),
+});
+export type XianmengFeastRow = ConfigRow<typeof XianmengFeastRow>;
 
 /** A `leaguefeast_sicbo` row: one guessing round. */
-export interface XianmengFeastSicboRow {
-  id: number;
+export const XianmengFeastSicboRow = configRow("leaguefeast_sicbo", {
+  id: k.num(),
   /** seconds the round's result shows */
-  showtime?: number;
+  showtime: k.num().opt(),
   /** [item id, count] pairs; the first is the round's prize */
-  rewards?: unknown;
-}
+  rewards: k.raw().opt(),
+});
+export type XianmengFeastSicboRow = ConfigRow<typeof XianmengFeastSicboRow>;
 
 /** An empty banner record (a placeholder of the main tab). */
 export type XianmengActSlot = XianmengActRow | Record<string, never>;
@@ -175,7 +190,7 @@ export class XianmengConfig extends Singleton {
   }
 
   private num(key: string): number {
-    return Number(this.xianmeng_init?.[key]) || 0;
+    return numberOr(this.xianmeng_init?.[key]);
   }
 
   private pair(key: string): Pair {
@@ -274,7 +289,7 @@ export class XianmengConfig extends Singleton {
   getActList(): XianmengActSlot[] {
     const rows: XianmengActSlot[] = [...(this.xianmeng_activity?.values() ?? [])]
       .filter((r) => Number(r.hide) === 1)
-      .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || a.id - b.id);
+      .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id);
     while (rows.length < ACT_SLOTS) rows.push({});
     return rows;
   }
@@ -296,7 +311,7 @@ export class XianmengConfig extends Singleton {
 
   /** Seconds an open feast lasts. */
   get feastDuration(): number {
-    return Number(this.leaguefeast_init?.feastDuration) || 0;
+    return numberOr(this.leaguefeast_init?.feastDuration);
   }
 
   getFeastVos(): Readonly<XianmengFeastRow>[] {

@@ -5,6 +5,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { numberOr } from "../../core/utils/numberOr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { Handler } from "../../engine/events/Handler";
 import { XianmengConfig } from "./XianmengConfig";
@@ -47,7 +48,7 @@ export const xianmengFeast = guildPart({
   getFeastHasPass(slot: string): boolean {
     const [h = "0", m = "0"] = (slot.split(",")[0] ?? "").split(":");
     const start = new Date(serverNow());
-    start.setHours(Number(h) || 0, Number(m) || 0, 0, 0);
+    start.setHours(numberOr(h), numberOr(m), 0, 0);
     return serverNow() >= start.getTime();
   },
   /** every slot of the day has begun */

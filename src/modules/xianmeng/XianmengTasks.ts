@@ -2,6 +2,7 @@ import { serverNow } from "../../core/avatar/serverNow";
 import { mergeRecord } from "../../core/model/mergeRecord";
 import type { Infer } from "../../core/model/RecordShape";
 import { RewardShow } from "../../core/reward/RewardShow";
+import { numberOr } from "../../core/utils/numberOr";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
 import type { PartnerRecord } from "../partner/PartnerModelTypes";
@@ -69,7 +70,7 @@ export const xianmengTasks = guildPart({
     const slots: XianmengTaskSlot[] = [];
     for (const triple of Array.isArray(raw) ? (raw as unknown[]) : []) {
       if (!Array.isArray(triple)) continue;
-      const [quality, career, count] = triple.map((v) => Number(v) || 0);
+      const [quality, career, count] = triple.map((v) => numberOr(v));
       for (let i = 0; i < (count ?? 0); i++) slots.push({ quality: quality ?? 0, career: career ?? 0 });
     }
     return slots;

@@ -1,6 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
@@ -65,7 +66,7 @@ export class XmFightConfig extends Singleton {
     return this.xianmengfight_init?.[key];
   }
   private num(key: string): number {
-    return Number(this.init(key)) || 0;
+    return numberOr(this.init(key));
   }
 
   /** The map point of a team position; any other value gives position 1's. */
@@ -122,7 +123,7 @@ export class XmFightConfig extends Singleton {
   /** The fight count of the last count reward; undefined before the lists are computed. */
   getMaxRewardTimes(): number | undefined {
     const last = this.xianmengfight_fightrewardlist.at(-1);
-    return last === undefined ? undefined : Number(last.num) || 0;
+    return last === undefined ? undefined : (last.num ?? 0);
   }
   getCountRewardCfg(id: number): Readonly<XmFightRewardRow> | undefined {
     return this.xianmengfight_fightreward?.get(id);
@@ -146,8 +147,8 @@ export class XmFightConfig extends Singleton {
   private bands(rows: readonly Readonly<XmFightRankRow>[], listId: number): XmFightRankBand[] {
     const limit = RankModel.Inst().listLimit(listId);
     return rows.map((row, i) => ({
-      startRank: Number(row.rank) || 0,
-      endRank: i + 1 < rows.length ? (Number(rows[i + 1]!.rank) || 0) - 1 : limit - 1,
+      startRank: row.rank ?? 0,
+      endRank: i + 1 < rows.length ? (rows[i + 1]!.rank ?? 0) - 1 : limit - 1,
       rewards: Utils.toPairList(row.reward ?? ""),
     }));
   }

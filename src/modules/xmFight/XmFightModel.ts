@@ -563,7 +563,7 @@ export class XmFightModel extends StateModel<XmFightData> {
   }
   getCountRewardRed(id: number): boolean {
     const row = this.config.getCountRewardCfg(id);
-    return row !== undefined && !this.getCountRewardGot(id) && this.fn >= (Number(row.num) || 0);
+    return row !== undefined && !this.getCountRewardGot(id) && this.fn >= (row.num ?? 0);
   }
   getSysOpen(): boolean {
     return SystemOpen.Inst().isOpen(XM_FIGHT_SYSTEM);

@@ -1,3 +1,4 @@
+import { type ConfigRow, configRow } from "../../core/config/configRows";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 
@@ -167,27 +168,32 @@ export const XmFightBodyShape = {
 export type XmFightBody = Infer<typeof XmFightBodyShape>;
 
 /** A count-reward row of `xianmengfight_fightreward`. */
-export interface XmFightRewardRow {
-  id: number;
-  num?: number;
+export const XmFightRewardRow = configRow("xianmengfight_fightreward", {
+  id: k.num(),
+  num: k.num().opt(),
   /** [first, last] day */
-  day?: number[] | string;
-  reward?: unknown;
-}
+  day: k.raw<number[] | string>().opt(),
+  reward: k.raw().opt(),
+});
+export type XmFightRewardRow = ConfigRow<typeof XmFightRewardRow>;
 
 /** A rank reward row of `xianmengfight_personalrank` / `xianmengfight_xianmengrank`. */
-export interface XmFightRankRow {
-  id?: number;
-  rank?: number;
-  day?: number[] | string;
-  reward?: string;
-}
+export const XmFightRankRow = {
+  id: k.num().opt(),
+  rank: k.num().opt(),
+  day: k.raw<number[] | string>().opt(),
+  reward: k.str().opt(),
+};
+configRow("xianmengfight_personalrank", XmFightRankRow);
+configRow("xianmengfight_xianmengrank", XmFightRankRow);
+export type XmFightRankRow = ConfigRow<typeof XmFightRankRow>;
 
-export interface XmFightRobotRow {
-  id: number;
+export const XmFightRobotRow = configRow("xianmengfight_robotmate", {
+  id: k.num(),
   /** [item id, count] */
-  cost?: number[] | string;
-}
+  cost: k.raw<number[] | string>().opt(),
+});
+export type XmFightRobotRow = ConfigRow<typeof XmFightRobotRow>;
 
 /** A reward band of a rank list. */
 export interface XmFightRankBand {

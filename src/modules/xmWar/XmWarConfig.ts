@@ -1,72 +1,83 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { type ConfigRow, configRow } from "../../core/config/configRows";
+import { k } from "../../core/model/RecordShape";
+import { numberOr } from "../../core/utils/numberOr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { isResourcePath } from "../../engine/text/isResourcePath";
 import { Singleton } from "../../framework/core/Singleton";
 
 /** A `xianmengwar_scene` row: one kind of guild-war unit. */
-export interface XmWarSceneRow {
-  id: number;
+export const XmWarSceneRow = configRow("xianmengwar_scene", {
+  id: k.num(),
   /** lane of a tower */
-  branch?: number | string;
+  branch: k.raw<number | string>().opt(),
   /** its icon on the small map, under "xmWar/" */
-  mapicon?: string;
-}
+  mapicon: k.str().opt(),
+});
+export type XmWarSceneRow = ConfigRow<typeof XmWarSceneRow>;
 
-export interface XmWarGroupRow {
-  id: number;
-  name?: string;
-}
+export const XmWarGroupRow = configRow("xianmengwar_group", {
+  id: k.num(),
+  name: k.str().opt(),
+});
+export type XmWarGroupRow = ConfigRow<typeof XmWarGroupRow>;
 
-export interface XmWarContestRow {
-  id: number;
-  name?: string;
+export const XmWarContestRow = configRow("xianmengwar_contest", {
+  id: k.num(),
+  name: k.str().opt(),
   /** weekday number, a comma, a time text */
-  start?: string;
+  start: k.str().opt(),
   /** item id, colon, amount per guess unit */
-  guesscost?: string;
-  guessmax?: number;
-}
+  guesscost: k.str().opt(),
+  guessmax: k.num().opt(),
+});
+export type XmWarContestRow = ConfigRow<typeof XmWarContestRow>;
 
-export interface XmWarSupportRow {
-  id: number;
-  picture?: string;
-  nameimg?: string;
+export const XmWarSupportRow = configRow("xianmengwar_support", {
+  id: k.num(),
+  picture: k.str().opt(),
+  nameimg: k.str().opt(),
   /** effect seconds */
-  time?: number;
+  time: k.num().opt(),
   /** cooldown seconds */
-  cd?: number;
-  desc?: string;
-  cost?: string;
-}
+  cd: k.num().opt(),
+  desc: k.str().opt(),
+  cost: k.str().opt(),
+});
+export type XmWarSupportRow = ConfigRow<typeof XmWarSupportRow>;
 
-export interface XmWarContestRewardRow {
-  id: number;
-  contesttype: number;
-  group: number;
+export const XmWarContestRewardRow = configRow("xianmengwar_contestreward", {
+  id: k.num(),
+  contesttype: k.num(),
+  group: k.num(),
   /** first rank of the band */
-  rank: number;
-  reward?: string;
-}
+  rank: k.num(),
+  reward: k.str().opt(),
+});
+export type XmWarContestRewardRow = ConfigRow<typeof XmWarContestRewardRow>;
 
-export interface XmWarRewardRow {
-  id: number;
-  group: number;
-  rewardleader?: string;
-  rewardmember?: string;
-}
+export const XmWarRewardRow = configRow("xianmengwar_reward", {
+  id: k.num(),
+  group: k.num(),
+  rewardleader: k.str().opt(),
+  rewardmember: k.str().opt(),
+});
+export type XmWarRewardRow = ConfigRow<typeof XmWarRewardRow>;
 
-export interface XmWarNoticeRow {
-  id: number;
-  type: number;
-}
+export const XmWarNoticeRow = configRow("xianmengwar_notice", {
+  id: k.num(),
+  type: k.num(),
+});
+export type XmWarNoticeRow = ConfigRow<typeof XmWarNoticeRow>;
 
-export interface XmWarMessageRow {
-  id: number;
-  title?: string;
-  desc?: string;
-}
+export const XmWarMessageRow = configRow("xianmengwar_message", {
+  id: k.num(),
+  title: k.str().opt(),
+  desc: k.str().opt(),
+});
+export type XmWarMessageRow = ConfigRow<typeof XmWarMessageRow>;
 
 const TABLES = [
   "xianmengwar_init",
@@ -199,7 +210,7 @@ export class XmWarConfig extends Singleton {
     return String(this.getInitValue("signupStop") ?? "");
   }
   private ms(key: string): number {
-    return (Number(this.getInitValue(key)) || 0) * 1000;
+    return numberOr(this.getInitValue(key)) * 1000;
   }
   get reviveCd(): number {
     return this.ms("reviveCd");
@@ -217,7 +228,7 @@ export class XmWarConfig extends Singleton {
     return (Array.isArray(v) ? v : String(v).split(",")).map(Number).filter((n) => Number.isFinite(n) && n > 0);
   }
   private num(key: string): number {
-    return Number(this.getInitValue(key)) || 0;
+    return numberOr(this.getInitValue(key));
   }
   get wdhd_l(): number {
     return this.num("wdhd_l");

@@ -11,6 +11,7 @@ import { part, partsFor, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
@@ -100,7 +101,7 @@ const GUILD_MAIN_VIEW = 1801;
 const LAST_ROUND = 3;
 
 /** A map unit's or a config cell's value as a number (neither is a server record read through a shape). */
-const num = (v: unknown): number => Number(v) || 0;
+const num = (v: unknown): number => numberOr(v);
 /** Another guild's record and members (4883). */
 const UnionInfoShape = { uv: k.rec(GuildShape), mvs: k.list(k.rec(MemberShape)) };
 const TOWERS: ReadonlySet<number> = new Set([

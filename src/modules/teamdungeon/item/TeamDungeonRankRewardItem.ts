@@ -66,7 +66,7 @@ export class TeamDungeonRankRewardItem extends BaseItem {
     this.own = !shown;
     this.bg.visible = shown;
     if (shown) return;
-    const r = Number(RankModel.Inst().lookMap[LIST]?.me?.r) || 0;
+    const r = RankModel.Inst().lookMap[LIST]?.me?.r ?? 0;
     const medal = r >= 1 && r <= 3;
     this.topImg.visible = medal;
     this.rankLb.visible = !medal;

@@ -34,7 +34,7 @@ export function robotSlots(pis: TeamRobot["pis"], hbNum: number): PartnerSlotDat
  * A robot to hire: its price, power, partners and the hire button. The hire spends items, so a second press
  * before the reply sends nothing.
  */
-export class TeamInviteHireItem extends BaseItem {
+export class TeamInviteHireItem extends BaseItem<TeamRobot> {
   declare head: Box & { dataSource: unknown };
   declare lab_name: Label;
   declare lab_power: Label;
@@ -61,11 +61,10 @@ export class TeamInviteHireItem extends BaseItem {
   }
 
   private get robot(): TeamRobot | undefined {
-    return this.dataSource as TeamRobot | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const r = data as TeamRobot | undefined;
+  override dataChanged(r: TeamRobot): void {
     if (r === undefined) return;
     const cost = TeamDungeonConfig.Inst().robotCost(Number(r.rid));
     this.img_icon.skin = cost === undefined ? "" : ItemConfig.Inst().getIconUrl(cost[0]);

@@ -49,7 +49,7 @@ export function invitationText(vo: TeamInvite): string {
 }
 
 /** An invite row: the player and the invite button with its cooldown, or an invitation to agree to or refuse. */
-export class TeamInviteItem extends BaseItem {
+export class TeamInviteItem extends BaseItem<TeamInviteItemData> {
   declare box1: Box;
   declare head1: Box & { dataSource: unknown };
   declare nameLb: Label;
@@ -77,11 +77,10 @@ export class TeamInviteItem extends BaseItem {
   }
 
   private get data(): TeamInviteItemData | undefined {
-    return this.dataSource as TeamInviteItemData | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as TeamInviteItemData | undefined;
+  override dataChanged(d: TeamInviteItemData): void {
     getEngine().timer.clear(this, this.updateCd);
     this.box1.visible = d?.type === 1;
     this.box2.visible = d?.type === 2;

@@ -41,7 +41,7 @@ export interface TeamRoleBoxData {
 }
 
 /** A member place of the room (1541): the member's figure, name, guild and ready mark, or the invite sign. */
-export class TeamRoleBoxItem extends BaseItem {
+export class TeamRoleBoxItem extends BaseItem<TeamRoleBoxData> {
   declare img_add: Image;
   declare box: Box;
   declare img_ready: Image;
@@ -70,11 +70,10 @@ export class TeamRoleBoxItem extends BaseItem {
   }
 
   get data(): TeamRoleBoxData | undefined {
-    return this.dataSource as TeamRoleBoxData | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as TeamRoleBoxData | undefined;
+  override dataChanged(d: TeamRoleBoxData): void {
     const vo = d?.vo;
     this.img_add.visible = vo === undefined;
     this.box.visible = vo !== undefined;
@@ -150,7 +149,7 @@ export class TeamRoleBoxItem extends BaseItem {
     const mine = Number(vo.aid) === Number(me.aid);
     ChatModel.Inst().openRoleInfoDialog(
       mine ? Number(me.aid) : Number(vo.aid),
-      mine ? null : Number(vo.sid) || null,
+      mine ? null : vo.sid || null,
       SYSTEM_TEAM_DUNGEON,
       0,
     );

@@ -2,6 +2,7 @@ import { dropStageBackdrop, putStageBackdrop } from "../../../common/view/stageB
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -39,7 +40,7 @@ const SHAKE: readonly [number, number, number][] = [
 
 /** "k/v" of a kill count; "0/0" without one. */
 export function killText(count: { k?: number; v?: number } | undefined): string {
-  return count === undefined ? "0/0" : `${Number(count.k) || 0}/${Number(count.v) || 0}`;
+  return count === undefined ? "0/0" : `${count.k ?? 0}/${count.v ?? 0}`;
 }
 
 /** The mode's fight HUD (1545): layer, kill counts, the members' health, the move to the next layer. */
@@ -118,7 +119,7 @@ export class TeamDungeonFightView extends BaseView {
 
   updateLabels(): void {
     const scene = TeamDungeonModel.Inst().scene;
-    this.labFloor.text = getText(TEXT.FLOOR, Number(scene?.r) || 1);
+    this.labFloor.text = getText(TEXT.FLOOR, scene?.r || 1);
     const km = Array.isArray(scene?.km) ? scene.km : [];
     this.labKillBoss.text = killText(km[0]);
     this.labKillMonster.text = killText(km[1]);
@@ -186,7 +187,7 @@ export class TeamDungeonFightView extends BaseView {
 
   /** The move to the next layer: the bar runs out over the avatar table's "toggle" seconds. */
   private nextLayer(): void {
-    const ms = 1000 * (Number(AvatarConfig.Inst().getInitValue("toggle")) || 0);
+    const ms = 1000 * numberOr(AvatarConfig.Inst().getInitValue("toggle"));
     Tween.clearAll(this.barNext);
     this.barNext.width = BAR_WIDTH;
     this.imgNext.visible = true;

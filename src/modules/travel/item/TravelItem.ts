@@ -46,8 +46,8 @@ const AMBIENT: Readonly<Record<number, readonly [string, number, boolean][]>> = 
 
 /** The trip's stored amount and capacity, S and C. */
 export function tripStore(row: Readonly<TravelRow>): { stored: number; capacity: number } {
-  const output = Number(row.output) || 0;
-  return { stored: TravelModel.Inst().getOutputNum(row.id) * output, capacity: output * (Number(row.maxsave) || 0) };
+  const output = row.output;
+  return { stored: TravelModel.Inst().getOutputNum(row.id) * output, capacity: output * row.maxsave };
 }
 
 /** One trip of the travel page: its place, traveller, store, countdown and unlock. */

@@ -9,6 +9,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { OpenSources } from "../../../core/open/OpenSources";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -54,7 +55,7 @@ export function prizeAnimation(row: Readonly<TreasurePavBaseRow>): string {
 
 /** The first item id of a "item:count" reward; 0 when missing. */
 export function rewardItemId(row: Readonly<TreasurePavBaseRow> | undefined): number {
-  return Number(String(row?.reward ?? "").split(":")[0]) || 0;
+  return numberOr(String(row?.reward ?? "").split(":")[0]);
 }
 
 /** The treasure pavilion page (view 521, a tab of the draw hub): the draws, the wish, the showcase and the rank box. */

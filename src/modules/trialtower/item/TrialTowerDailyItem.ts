@@ -18,7 +18,7 @@ export interface TrialTowerDailyData {
 }
 
 /** A daily reward row: its floor range and rewards, or the own row's "none yet". */
-export class TrialTowerDailyItem extends BaseItem {
+export class TrialTowerDailyItem extends BaseItem<TrialTowerDailyData> {
   declare bg: Image;
   declare lb: Label;
   declare itemBox: Box;
@@ -30,8 +30,7 @@ export class TrialTowerDailyItem extends BaseItem {
     this.loadScene(TRIAL_TOWER_DAILY_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? {}) as TrialTowerDailyData;
+  override dataChanged(d: TrialTowerDailyData): void {
     this.bg.skin = d.mine ? "com/img_kfqd_klsmpdihs.png" : "com/img_kfqd_klsmpdi.png";
     const row = d.row;
     this.lb.visible = this.itemBox.visible = row !== undefined;

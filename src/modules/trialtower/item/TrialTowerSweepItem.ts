@@ -10,7 +10,7 @@ export const TRIAL_TOWER_SWEEP_ITEM_LAYOUT = "trialtower/item/TrialTowerSweepIte
 const TEXT_RANGE = 3027;
 
 /** A sweep reward row: its floor range and the items a sweep from it can give. */
-export class TrialTowerSweepItem extends BaseItem {
+export class TrialTowerSweepItem extends BaseItem<TrialTowerSweepRow> {
   declare lb: Label;
   declare itemBox: Box;
   private grid: ItemLayerList | null = null;
@@ -20,8 +20,7 @@ export class TrialTowerSweepItem extends BaseItem {
     this.loadScene(TRIAL_TOWER_SWEEP_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<TrialTowerSweepRow> | undefined;
+  override dataChanged(row: TrialTowerSweepRow): void {
     if (row === undefined) return;
     this.lb.text = getText(TEXT_RANGE, floorRange(row.barrier).join("-"));
     const ids = String(row.show ?? "")

@@ -37,7 +37,7 @@ const UNLIT = "progress/progress_slzt_dijd.png";
 
 /** The fast clear of a floor: combat power above the floor's power times (1 + its margin). */
 export function canFastClear(row: Readonly<TrialTowerBarrierRow>, power: number): boolean {
-  return power > (Number(row.power) || 0) * (1 + (Number(row.sweep) || 0));
+  return power > (row.power ?? 0) * (1 + (row.sweep ?? 0));
 }
 
 /**
@@ -250,7 +250,7 @@ export abstract class TrialTowerBaseView extends BaseView {
       void this.model.req3682(row.id).catch(() => {});
       return;
     }
-    const fight = Number(this.cfg.getTowerCfg(this.tid)?.fight) || 0;
+    const fight = this.cfg.getTowerCfg(this.tid)?.fight ?? 0;
     const floor = row.id;
     EscortModel.Inst().enterMap(() =>
       CoreLinks.Inst().fns.openView(TrialTowerView.LINEUP, {

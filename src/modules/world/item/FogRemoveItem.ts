@@ -19,7 +19,7 @@ const randInt = (max: number) => Math.floor(Math.random() * max);
  * One fog piece of a dissolving patch: drifts and turns, shrinks and fades, twinkles twice and then leaves the
  * map for its pool. The patch's last piece ends the removal when its fade ends, or when it leaves the map first.
  */
-export class FogRemoveItem extends BaseItem {
+export class FogRemoveItem extends BaseItem<FogPieceData> {
   readonly box = new Box();
   readonly img = new Image();
   readonly imgStart1 = new Image();
@@ -44,8 +44,7 @@ export class FogRemoveItem extends BaseItem {
     this.on(NodeEvents.UNDISPLAY, this, this.onLeave);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as FogPieceData | null;
+  override dataChanged(d: FogPieceData): void {
     if (!d) return;
     this.stop();
     this.onEnd = d.isLast ? d.onEnd : null;

@@ -1,5 +1,6 @@
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -30,7 +31,7 @@ export class SmallMapFishingItem extends BaseItem {
   }
 
   override dataChanged(data: unknown): void {
-    this.draw(Number(data) || 0);
+    this.draw(numberOr(data));
   }
 
   draw(spotId: number): void {

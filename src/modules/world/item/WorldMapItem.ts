@@ -1,6 +1,7 @@
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
@@ -35,7 +36,7 @@ export class WorldMapItem extends BaseItem {
   }
 
   override dataChanged(data: unknown): void {
-    this.draw(Number(data) || 0);
+    this.draw(numberOr(data));
   }
 
   draw(mapId: number): void {

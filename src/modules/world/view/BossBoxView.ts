@@ -8,6 +8,7 @@ import { FightLink } from "../../../core/map/FightLink";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -250,7 +251,7 @@ export class BossBoxView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.bossId = Number(param) || 0;
+    this.bossId = numberOr(param);
     this.isPlaying = false;
     this.isAdv = false;
     FightLink.Inst().fight.pause = true;

@@ -229,7 +229,7 @@ export class BoxView extends BaseView {
       count.text = String(record.name ?? "");
       count.fontSize = 22;
       count.color = items.getQualityColor(record.quality ?? 0);
-      effect?.show(Number(record.quality) || 0);
+      effect?.show(record.quality ?? 0);
     } else {
       count.text = item === undefined ? "" : "X" + item.v;
       count.fontSize = 40;

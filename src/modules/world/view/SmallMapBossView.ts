@@ -130,7 +130,7 @@ export class SmallMapBossView extends BaseView {
       .split("|")[0]
       ?.split(":")[0];
     this.labBossName.text = String(MonsterConfig.Inst().getMonster(firstMonster ?? "")?.name ?? "");
-    this.labScore.text = NumFormat.format(Number(r.power) || 0);
+    this.labScore.text = NumFormat.format(r.power ?? 0);
     const badge = BADGES[Number(r.pictype)];
     this.imgType.skin = badge === undefined ? "" : "world/smallmap/" + badge;
     const [first, ...rest] = this.blocks;

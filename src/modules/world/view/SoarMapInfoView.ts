@@ -2,6 +2,7 @@ import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { MonsterConfig } from "../../../core/config/MonsterConfig";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -32,9 +33,9 @@ export function soarConditions(mapId: number): SoarConditions {
   const cfg = WorldConfig.Inst();
   const row = cfg.getWorldMapVo(mapId);
   const floorId = row?.first;
-  const soarlv = Number(floorId === undefined ? 0 : cfg.getWorldFloorVo(floorId)?.soarlv) || 0;
+  const soarlv = floorId === undefined ? 0 : (cfg.getWorldFloorVo(floorId)?.soarlv ?? 0);
   const unlockFloor = row?.unlock === undefined ? undefined : cfg.getWorldFloorVo(row.unlock);
-  const bossId = Number(unlockFloor === undefined ? 0 : cfg.getWorldMapVo(unlockFloor.mapid)?.pass) || 0;
+  const bossId = unlockFloor === undefined ? 0 : (cfg.getWorldMapVo(unlockFloor.mapid)?.pass ?? 0);
   const soar = WorldLinks.Inst();
   return { floorId, soarlv, bossId, stageOk: soar.soarStage() >= soarlv, bossOk: soar.soarBossKilled(bossId) };
 }
@@ -71,7 +72,7 @@ export class SoarMapInfoView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    const m = Number(param) || 0;
+    const m = numberOr(param);
     const row = WorldConfig.Inst().getWorldMapVo(m);
     this.imgBg.skin = row?.bg ? WORLD_MAP_DIR + row.bg : "";
     this.imgShow.skin = row?.picture ? WORLD_MAP_DIR + row.picture : "";

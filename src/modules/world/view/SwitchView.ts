@@ -6,6 +6,7 @@ import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
 import { getText } from "../../../core/text/getText";
 import { MathUtil } from "../../../core/utils/MathUtil";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -98,7 +99,7 @@ export class SwitchView extends BaseView {
     this.imgFirst.x = 0;
     this.imgSecond.x = STRIP_WIDTH;
     const timer = getEngine().timer;
-    timer.loop(Math.max(1, Number(AvatarConfig.Inst().getInitValue("textTime")) || 0), this, this.showTip);
+    timer.loop(Math.max(1, numberOr(AvatarConfig.Inst().getInitValue("textTime"))), this, this.showTip);
     timer.loop(LOADING_STEP_MS, this, this.nextLoadingText);
     FightLink.Inst().fight.pause = true;
     this.scrollStrip(this.imgFirst, 0);
@@ -125,7 +126,7 @@ export class SwitchView extends BaseView {
   /** A new random tip at once, and the tip timer started again. */
   private tapTip(): void {
     getEngine().timer.clear(this, this.showTip);
-    getEngine().timer.loop(Math.max(1, Number(AvatarConfig.Inst().getInitValue("textTime")) || 0), this, this.showTip);
+    getEngine().timer.loop(Math.max(1, numberOr(AvatarConfig.Inst().getInitValue("textTime"))), this, this.showTip);
     this.showTip();
   }
 
@@ -154,7 +155,7 @@ export class SwitchView extends BaseView {
     unit.scaleX = -1;
     this.boxModel.addChild(unit);
     this.showModel = unit;
-    unit.setAniData(Number(AvatarConfig.Inst().getInitValue("skinShow")) || 0, ["move"], (u) => {
+    unit.setAniData(numberOr(AvatarConfig.Inst().getInitValue("skinShow")), ["move"], (u) => {
       if (this.showModel === u) u.action = "move";
     });
   }
@@ -183,7 +184,7 @@ export class SwitchView extends BaseView {
       }
       this.labPro.text = getText(TEXT_PROGRESS, 100);
     }
-    const loadingTime = Number(AvatarConfig.Inst().getInitValue("loadingTime")) || 0;
+    const loadingTime = numberOr(AvatarConfig.Inst().getInitValue("loadingTime"));
     const passed = serverNow() - this.openTime;
     if (passed <= loadingTime) getEngine().timer.once(loadingTime - passed, this, this.runCallBack);
     else this.runCallBack();

@@ -5,6 +5,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -92,7 +93,7 @@ export class WorldMapInfoView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.mapId = Number(param) || 0;
+    this.mapId = numberOr(param);
     const row = WorldConfig.Inst().getWorldMapVo(this.mapId);
     this.floors = WorldConfig.Inst().getWorldFloors(this.mapId);
     this.labName.text = String(row?.name ?? "");

@@ -1,6 +1,7 @@
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
@@ -29,8 +30,8 @@ export function clearBossBoxExtras(): void {
   bossBoxExtras.length = 0;
 }
 
-const init = (key: string) => Number(WorldConfig.Inst().getInitValue(key)) || 0;
-const privilege = (type: number) => Number(VipLinks.Inst().fns.privilegeAll(type)) || 0;
+const init = (key: string) => numberOr(WorldConfig.Inst().getInitValue(key));
+const privilege = (type: number) => VipLinks.Inst().fns.privilegeAll(type);
 
 /** Limits of the day's box openings: `world_init` values raised by privileges and activities. */
 export const BoxLimits = {
@@ -41,9 +42,7 @@ export const BoxLimits = {
   multiple: () => init("multiple"),
   /** boss boxes a day */
   getBoxNum: () =>
-    init("bossBoxnum") +
-    bossBoxExtras.reduce((n, f) => n + (Number(f()) || 0), 0) +
-    privilege(PrivilegeType.BossBoxNum),
+    init("bossBoxnum") + bossBoxExtras.reduce((n, f) => n + f(), 0) + privilege(PrivilegeType.BossBoxNum),
   /** multiplied boss openings a day */
   getBossMultipleNum: () => init("bossMultipleNum") + privilege(PrivilegeType.BossBoxMulti),
   bossBoxMultiple: () => init("bossBoxMultiple"),

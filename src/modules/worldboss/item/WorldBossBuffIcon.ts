@@ -16,7 +16,7 @@ export interface WorldBossIconData {
 }
 
 /** One of the boss's buffs (or a boosted partner's head) on the boss page. */
-export class WorldBossBuffIcon extends BaseItem {
+export class WorldBossBuffIcon extends BaseItem<WorldBossIconData> {
   declare imgIcon: Image;
 
   constructor() {
@@ -25,11 +25,10 @@ export class WorldBossBuffIcon extends BaseItem {
   }
 
   override init(): void {
-    this.on(NodeEvents.CLICK, this, () => (this.dataSource as WorldBossIconData | undefined)?.click?.());
+    this.on(NodeEvents.CLICK, this, () => this.dataSource?.click?.());
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? {}) as WorldBossIconData;
+  override dataChanged(d: WorldBossIconData): void {
     const row = d.buffId === undefined ? undefined : WorldBossConfig.Inst().getMonsterBuffVo(d.buffId);
     this.imgIcon.skin = d.skin ?? (row?.icon ? ICON_DIR + row.icon : "");
   }

@@ -8,6 +8,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
@@ -35,7 +36,7 @@ export function bandLabel(row: Readonly<WorldBossRankRow>): string {
 }
 
 /** One cell of the boss rank list: a band with its rewards, or a ranked player. */
-export class WorldBossRankItem extends BaseItem {
+export class WorldBossRankItem extends BaseItem<WorldBossRankData> {
   declare bg: Image;
   declare imgIcon: Image;
   declare rankImg: Image;
@@ -58,8 +59,7 @@ export class WorldBossRankItem extends BaseItem {
     return showRankMedal(this.rankImg, this.rankLb, rank);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? { tab: 1 }) as WorldBossRankData;
+  override dataChanged(d: WorldBossRankData): void {
     this.bg.visible = d.own !== true;
     this.imgIcon.skin = ItemConfig.Inst().getIconUrl(WorldBossConfig.Inst().contribute);
     this.playerBox.visible = d.tab === 2;
@@ -86,12 +86,12 @@ export class WorldBossRankItem extends BaseItem {
 
   private showPlayer(vo: RankEntry | undefined, own: boolean): void {
     const me = AvatarModel.Inst();
-    const r = Number(vo?.r) || 0;
+    const r = vo?.r ?? 0;
     if (!this.medal(r)) this.rankLb.text = r > 0 ? String(r) : getText(TEXT.UNRANKED);
     const from = { systemId: SYSTEM_WORLD_BOSS, activityId: 0 };
     this.head.dataSource = own ? ownHead(from, { titleId: vo?.t, sid: vo?.sid }) : entryHead(vo, from);
     this.nameLb.text = String(own ? (me.userName ?? "") : (vo?.n ?? ""));
-    this.powerLb.text = own ? me.formatScore : NumFormat.format(Number(vo?.s) || 0);
+    this.powerLb.text = own ? me.formatScore : NumFormat.format(numberOr(vo?.s));
     this.valueLb.text = vo === undefined ? "0" : String(vo.v ?? 0);
     this.valueLb.color = own ? COLOUR.own : COLOUR.other;
   }

@@ -19,7 +19,7 @@ export function rewardTip(reward: Pair | undefined): void {
 }
 
 /** A contribution target: its level, the points, its first reward and the reached mask. */
-export class WorldBossRewardItem extends BaseItem {
+export class WorldBossRewardItem extends BaseItem<WorldBossTargetRow> {
   declare labLv: Label;
   declare labPoint: Label;
   declare labCount: Label;
@@ -34,20 +34,17 @@ export class WorldBossRewardItem extends BaseItem {
   }
 
   override init(): void {
-    this.imgFrame.on(NodeEvents.CLICK, this, () =>
-      rewardTip(firstReward((this.dataSource as WorldBossTargetRow | undefined)?.reward)),
-    );
+    this.imgFrame.on(NodeEvents.CLICK, this, () => rewardTip(firstReward(this.dataSource?.reward)));
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<WorldBossTargetRow>;
+  override dataChanged(row: WorldBossTargetRow): void {
     const items = ItemConfig.Inst();
     const reward = firstReward(row.reward);
     this.labLv.text = getText(TEXT_LEVEL, row.lv);
     this.labPoint.text = String(row.point);
     this.labCount.text = reward === undefined ? "" : String(reward.v);
     this.imgIcon.skin = reward === undefined ? "" : items.getIconUrl(reward.k);
-    this.imgFrame.skin = items.getFrameByQuality(Number(items.getData(reward?.k ?? 0)?.quality) || 0);
+    this.imgFrame.skin = items.getFrameByQuality(items.getData(reward?.k ?? 0)?.quality ?? 0);
     this.imgContribute.skin = items.getIconUrl(WorldBossConfig.Inst().contribute);
     this.imgMask.visible = WorldBossModel.Inst().totalContribute >= Number(row.point);
   }

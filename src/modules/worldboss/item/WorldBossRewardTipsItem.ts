@@ -21,7 +21,7 @@ export interface WorldBossRewardTipsData {
 }
 
 /** A reward of a rank band, locked until the player's target level reaches its need. */
-export class WorldBossRewardTipsItem extends BaseItem {
+export class WorldBossRewardTipsItem extends BaseItem<WorldBossRewardTipsData> {
   declare imgIcon: Image;
   declare imgFrame: Image;
   declare labCount: Label;
@@ -35,17 +35,16 @@ export class WorldBossRewardTipsItem extends BaseItem {
 
   override init(): void {
     this.imgFrame.on(NodeEvents.CLICK, this, () => {
-      const d = this.dataSource as WorldBossRewardTipsData | undefined;
+      const d = this.dataSource;
       if (d !== undefined) rewardTip(Utils.toPair(d.reward));
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as WorldBossRewardTipsData;
+  override dataChanged(d: WorldBossRewardTipsData): void {
     const pair = Utils.toPair(String(d.reward));
     const items = ItemConfig.Inst();
     this.imgIcon.skin = items.getIconUrl(pair.k);
-    this.imgFrame.skin = items.getFrameByQuality(Number(items.getData(pair.k)?.quality) || 0);
+    this.imgFrame.skin = items.getFrameByQuality(items.getData(pair.k)?.quality ?? 0);
     this.labCount.text = String(pair.v);
     if (d.fontSize !== undefined) this.labCount.fontSize = d.fontSize;
     const locked = WorldBossModel.Inst().targetLevel < Number(d.lv);

@@ -94,7 +94,7 @@ export class WorldBossRankView extends RankListView {
       this.list.array = WorldBossConfig.Inst()
         .getWorldBossRanks()
         .map((band): WorldBossRankData => ({ tab: 1, band }));
-      this.item_mine.dataSource = { tab: 1, band: bandOfRank(Number(me?.r) || 0), own: true };
+      this.item_mine.dataSource = { tab: 1, band: bandOfRank(me?.r ?? 0), own: true };
     } else {
       this.list.array = (page?.as ?? []).map((vo): WorldBossRankData => ({ tab: 2, vo }));
       this.item_mine.dataSource = { tab: 2, vo: me, own: true };

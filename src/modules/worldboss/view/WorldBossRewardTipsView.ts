@@ -28,7 +28,7 @@ export class WorldBossRewardTipsView extends BaseView {
 
   override onOpened(param?: unknown): void {
     const p = (param ?? {}) as { point?: { x: number; y: number }; rank?: number };
-    const band = WorldBossConfig.Inst().getWorldBossRankByRank(Number(p.rank) || 0);
+    const band = WorldBossConfig.Inst().getWorldBossRankByRank(p.rank ?? 0);
     const cells: WorldBossRewardTipsData[] = (band?.reward ?? []).map(([lv, reward]) => ({
       lv: Number(lv),
       reward: String(reward),

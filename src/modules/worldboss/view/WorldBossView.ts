@@ -189,9 +189,9 @@ export class WorldBossView extends BaseView {
     const reward = firstReward(next?.reward);
     const item = reward === undefined ? undefined : ItemConfig.Inst().getData(reward.k);
     this.imgIcon.skin = reward === undefined ? "" : ItemConfig.Inst().getIconUrl(reward.k);
-    this.imgIconBg.skin = ItemConfig.Inst().getFrameByQuality(Number(item?.quality) || 0);
+    this.imgIconBg.skin = ItemConfig.Inst().getFrameByQuality(item?.quality ?? 0);
     this.labIconCount.text = reward === undefined ? "" : String(reward.v);
-    const point = Number(next?.point) || 0;
+    const point = next?.point ?? 0;
     this.bar.value = point > 0 ? Math.min(model.totalContribute / point, 1) : 0;
     this.labBar.text =
       next !== undefined && level >= Number(next.lv)

@@ -33,15 +33,15 @@ const clamp01 = (v: number) => (Number.isFinite(v) ? Math.min(Math.max(v, 0), 1)
 export function damageHud(damage: number): WorldBossHudState {
   const cfg = WorldBossConfig.Inst();
   const reached = cfg.getWorldBossDamageLvByValue(damage);
-  const n = Number(reached?.lv) || 0;
+  const n = reached?.lv ?? 0;
   const next = cfg.getWorldBossDamageLvByLv(n + 1);
   const first = groupStart(n);
   const slots = Array.from({ length: GROUP }, (_, i) => {
     const row = cfg.getWorldBossDamageLvByLv(first + i);
-    return { lv: first + i, need: Number(row?.damage) || 0, reward: firstReward(row?.reward) };
+    return { lv: first + i, need: row?.damage ?? 0, reward: firstReward(row?.reward) };
   });
-  const from = Number(reached?.damage) || 0;
-  const span = (Number(next?.damage) || 0) - from;
+  const from = reached?.damage ?? 0;
+  const span = (next?.damage ?? 0) - from;
   // past the last level the bar stays full
   const bar1 = span > 0 ? clamp01((damage - from) / span) : n > 0 ? 1 : 0;
   const bar2 = n === 0 ? 0 : n % GROUP === 0 ? 1 : (n % GROUP) / GROUP;
@@ -52,15 +52,15 @@ export function damageHud(damage: number): WorldBossHudState {
 export function timeHud(elapsed: number, limit: number): WorldBossHudState & { elapsed: number } {
   const cfg = WorldBossConfig.Inst();
   const rows = cfg.getWorldBossTimeRewardLvs().length;
-  const e = Math.min(Math.max(Number(elapsed) || 0, 0), Math.max(limit, 0));
-  const r = Number(cfg.getWorldBossTimeRewardLvByValue(e + 1000)?.id) || 0;
+  const e = Math.min(Math.max(elapsed, 0), Math.max(limit, 0));
+  const r = cfg.getWorldBossTimeRewardLvByValue(e + 1000)?.id ?? 0;
   let first = groupStart(r);
   // a window running past the table is moved back so that its last slot is the last row
   const excess = Math.max(0, first + GROUP - 1 - rows);
   first -= excess;
   const slots = Array.from({ length: GROUP }, (_, i) => {
     const row = cfg.getWorldBossTimeRewardLvByLv(first + i);
-    return { lv: first + i, need: 1000 * (Number(row?.time) || 0), reward: firstReward(row?.reward) };
+    return { lv: first + i, need: 1000 * (row?.time ?? 0), reward: firstReward(row?.reward) };
   });
   let bar2: number;
   if (r === 0) bar2 = 0;

@@ -77,7 +77,7 @@ export class XdJfRewardItem extends XdGridRow {
     this.row = row;
     const xd = XdModel.Inst();
     const got = xd.getPointRewardHasGet(row.id);
-    const reached = xd.score >= (Number(row.points) || 0);
+    const reached = xd.score >= (row.points ?? 0);
     this.labTitle.text = getText(TEXT.POINTS, row.points ?? 0);
     this.grid = rewardStrip(this.boxItems, this.grid, pairsOf(row.rewards), { cell: 94, space: 11, fit: 3 });
     this.imgHasGet.visible = got;
@@ -92,7 +92,7 @@ export class XdJfRewardItem extends XdGridRow {
     if (row === null) return;
     const xd = XdModel.Inst();
     if (xd.state === 1) ToastMgr.show(TEXT.IDLE);
-    else if (xd.score < (Number(row.points) || 0)) ToastMgr.show(TEXT.NOT_REACHED);
+    else if (xd.score < (row.points ?? 0)) ToastMgr.show(TEXT.NOT_REACHED);
     else if (!xd.getPointRewardHasGet(row.id)) void xd.req4779(row.id).catch(() => {});
   }
 }
@@ -119,7 +119,7 @@ export class XdGjRewardItem extends XdGridRow {
 }
 
 /** A points-stage record: the player on the left, the other side on the right, the result and the time. */
-export class XdRecordItem extends BaseItem {
+export class XdRecordItem extends BaseItem<XdLog> {
   declare head1: CommonHeadItem;
   declare head2: CommonHeadItem;
   declare labName1: Label;
@@ -138,8 +138,7 @@ export class XdRecordItem extends BaseItem {
     this.loadScene("xd/item/XdRecordItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const log = (data ?? {}) as XdLog;
+  override dataChanged(log: XdLog): void {
     const mine = log.oaa !== undefined && log.oaa.i === Number(AvatarModel.Inst().aid);
     const left = mine ? log.oaa : log.ota;
     const right = mine ? log.ota : log.oaa;
@@ -170,7 +169,7 @@ export interface XdCheerData {
 }
 
 /** A cheer row: the match of the cheered player, both sides with odds, results and the cheer price. */
-export class XdCheerItem extends BaseItem {
+export class XdCheerItem extends BaseItem<XdCheerData> {
   declare head1: CommonHeadItem;
   declare head2: CommonHeadItem;
   declare labName1: Label;
@@ -191,14 +190,13 @@ export class XdCheerItem extends BaseItem {
     this.loadScene("xd/item/XdCheerItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? { round: 0, cheerAid: 0 }) as XdCheerData;
+  override dataChanged(d: XdCheerData): void {
     const xd = XdModel.Inst();
     const match = xd.getRound(d.round)?.fivs.find((m) => m.aids.some((p) => p.i === d.cheerAid));
     this.visible = match !== undefined;
     if (match === undefined) return;
     const cost = MartialGatheringConfig.Inst().getCheerCost(d.round);
-    const price = Number(cost?.v) || 0;
+    const price = cost?.v ?? 0;
     for (const side of [1, 2] as const) {
       const p = match.aids[side - 1];
       const self = this as unknown as Record<string, { dataSource?: unknown; text?: string; innerHTML?: string }>;

@@ -16,7 +16,7 @@ const TEXT = { RATE: 10934, CHEER_COST: 10946 } as const;
 const EMPTY_SIDE = "xd/img_xddh_lk.png";
 
 /** A bracket slot: the player's head and name or the empty box, the odds, the look and cheer buttons. */
-export class XdItem extends BaseItem {
+export class XdItem extends BaseItem<XdSlotData> {
   declare imgBg: Image;
   declare head: CommonHeadItem;
   declare labName: Label;
@@ -37,8 +37,7 @@ export class XdItem extends BaseItem {
     this.btnCheer.on(NodeEvents.CLICK, this, () => this.vo?.cheerHandler?.());
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? { rate: -1, showCheerBtn: false }) as XdSlotData;
+  override dataChanged(d: XdSlotData): void {
     this.vo = d;
     const p = d.playerVo;
     const scale = d.scale ?? 1;

@@ -3,6 +3,7 @@ import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { FontClip } from "../../../engine/ui/FontClip";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -21,7 +22,7 @@ export interface XdJfRankData {
 }
 
 /** A row of the points ranking (list 115), or the player's own row under it. */
-export class XdJfRankItem extends BaseItem {
+export class XdJfRankItem extends BaseItem<XdJfRankData> {
   declare imgBg: Image;
   declare imgRank: Image;
   declare imgRank2: Image;
@@ -41,11 +42,10 @@ export class XdJfRankItem extends BaseItem {
     this.loadScene(XD_JF_RANK_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? { rank: 0, isMe: false }) as XdJfRankData;
+  override dataChanged(d: XdJfRankData): void {
     const me = AvatarModel.Inst();
     const vo = d.rankVo;
-    const place = Number(d.rank) || 0;
+    const place = d.rank;
     const ownEntry = vo !== undefined && Number(vo.i) === Number(me.aid);
     const hidePlace = d.isMe && vo === undefined;
     this.imgRank.visible = !hidePlace && place >= 1 && place <= 3;
@@ -66,7 +66,7 @@ export class XdJfRankItem extends BaseItem {
     const name = d.isMe ? String(me.userName ?? "") : empty ? "" : String(vo?.n ?? "");
     this.labName.text = name;
     this.imgPower.visible = name !== "";
-    this.labPower.text = d.isMe ? me.formatScore : empty ? "" : NumFormat.format(Number(vo?.s) || 0);
+    this.labPower.text = d.isMe ? me.formatScore : empty ? "" : NumFormat.format(numberOr(vo?.s));
     this.labScore.text = empty ? "" : getText(TEXT.SCORE, vo?.v ?? 0);
     if (empty) return;
     const who = d.isMe

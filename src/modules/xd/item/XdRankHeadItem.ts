@@ -1,6 +1,7 @@
 import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
@@ -52,7 +53,7 @@ export class XdRankItem extends BaseItem {
   }
 
   override dataChanged(data: unknown): void {
-    const type = Number(data) || 0;
+    const type = numberOr(data);
     this.labTitle.text = standingTitle(type);
     this.itemList.y = GROUP_LIST_Y[type] ?? 90;
     fillStanding(this.itemList, type);

@@ -202,7 +202,7 @@ export class XdCheerView extends XdDialog {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const asked = Number((param as { type?: number } | undefined)?.type) || 0;
+    const asked = (param as { type?: number } | undefined)?.type ?? 0;
     const round = XdModel.Inst().round;
     this.type = asked > 0 ? asked : (MartialGatheringConfig.Inst().getRoundBaseVo(round)?.id ?? 1);
     this.select();

@@ -5,6 +5,7 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
+import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -70,7 +71,7 @@ const INFO_BOTTOM: readonly [string, number, number][] = [
 /** One end of the opening window ("weekday,clock"): the weekday's name followed by the clock as stored. */
 export function openTimePart(part: string | undefined): string {
   const [day, clock] = String(part ?? "").split(",");
-  return TimeUtils.toChineseDate(Number(day) || 0) + (clock ?? "");
+  return TimeUtils.toChineseDate(numberOr(day)) + (clock ?? "");
 }
 
 /**
@@ -305,7 +306,7 @@ export class XdView extends BaseView {
       const cost = this.cfg.getCheerCost(round);
       this.divRound.innerHTML = row === undefined ? "" : getText(TEXT.ROUND, row.roundname ?? "");
       this.divCheerCount.innerHTML =
-        row === undefined ? "" : getText(TEXT.CHEER_COUNT, xd.cheerLessCount, Number(row.cheernum) || 0);
+        row === undefined ? "" : getText(TEXT.CHEER_COUNT, xd.cheerLessCount, row.cheernum ?? 0);
       this.divCheerCost.innerHTML = cost === undefined ? "" : getText(TEXT.CHEER_COST, itemIcon(cost.k), cost.v);
       if (xd.cheerTime > serverNow()) {
         timer.loop(1000, this, this.updateCheerTime);
@@ -352,7 +353,7 @@ export class XdView extends BaseView {
   updateMyRank(page: RankPage): void {
     if (Number(page.id) !== this.rankId) return;
     const own = page.me;
-    const r = Number(own?.r) || 0;
+    const r = own?.r ?? 0;
     this.divRank.innerHTML = getText(TEXT.MY_RANK, r > 0 ? GREEN : RED, r > 0 ? r : getText(TEXT.UNRANKED));
     const mine: XdJfRankData = { rank: Math.max(r, 0), rankVo: r > 0 ? own : undefined, isMe: true };
     this.myItem.dataSource = mine;

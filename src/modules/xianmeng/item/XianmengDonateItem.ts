@@ -7,6 +7,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Button } from "../../../engine/ui/Button";
@@ -23,13 +24,13 @@ const TEXT = { FUND: 10225, CONTRIB: 10226, LIMIT: 10227, DONATE: 10228, NONE_LE
 export function gainOf(row: Readonly<XianmengDonateRow>, item: number): number {
   const pairs = Array.isArray(row.obtain) ? (row.obtain as unknown[]) : [];
   const hit = pairs.find((p) => Array.isArray(p) && Number(p[0]) === item) as unknown[] | undefined;
-  return Number(hit?.[1]) || 0;
+  return numberOr(hit?.[1]);
 }
 
 /** Donations a row still takes: the stock of its item (type -1), else its limit less those made. */
 export function remainingOf(row: Readonly<XianmengDonateRow>): number {
   if (Number(row.type) === -1) return ItemConfig.Inst().getCount(row.itemid);
-  return (Number(row.order) || 0) - XianmengModel.Inst().getDonateNum(row.id);
+  return (row.order ?? 0) - XianmengModel.Inst().getDonateNum(row.id);
 }
 
 /** A donation row: the item, what a donation gains, the count controls and the donate button. */
@@ -89,7 +90,7 @@ export class XianmengDonateItem extends BaseItem {
     const items = ItemConfig.Inst();
     const n = this.picker.count;
     this.imgIcon.skin = items.getIconUrl(row.itemid);
-    this.imgFrame.skin = items.getFrameByQuality(Number(items.getData(row.itemid)?.quality) || 0);
+    this.imgFrame.skin = items.getFrameByQuality(items.getData(row.itemid)?.quality ?? 0);
     this.labFund.text = getText(TEXT.FUND, gainOf(row, ITEM_FUND) * n);
     this.labContrib.text = getText(TEXT.CONTRIB, gainOf(row, ITEM_CONTRIB) * n);
     this.input.text = String(n);
@@ -105,11 +106,11 @@ export class XianmengDonateItem extends BaseItem {
     }
     const colour = left > 0 ? GuildColour.GREEN : GuildColour.WARN;
     applyHtmlStyle(this.labLimit, {
-      innerHTML: getText(TEXT.LIMIT, left, Number(row.order) || 0, colour),
+      innerHTML: getText(TEXT.LIMIT, left, row.order ?? 0, colour),
       fontSize: 20,
     });
     for (const b of [this.btn, this.addBtn, this.subBtn, this.maxBtn]) b.gray = left < 1;
-    this.cost.dataSource = costData({ k: row.itemid, v: n * (Number(row.consume) || 0) });
+    this.cost.dataSource = costData({ k: row.itemid, v: n * row.consume });
   }
 
   onDonate(): void {
@@ -120,7 +121,7 @@ export class XianmengDonateItem extends BaseItem {
       return;
     }
     const n = this.picker.count;
-    if (!RewardShow.computedGoods(row.itemid, n * (Number(row.consume) || 0))) return;
+    if (!RewardShow.computedGoods(row.itemid, n * row.consume)) return;
     void XianmengModel.Inst()
       .req4614(row.id, n)
       .catch(() => {});

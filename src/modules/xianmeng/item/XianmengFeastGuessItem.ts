@@ -11,7 +11,7 @@ export const SIDE_COLOUR = { SMALL: "#2099C5", BIG: "#DC3B3B" } as const;
 const OWN_COLOUR = "#FFDE5A";
 
 /** One answer of the round: the member, the side's colour and word; the player's own line stands out. */
-export class XianmengFeastGuessItem extends BaseItem {
+export class XianmengFeastGuessItem extends BaseItem<XianmengFeastAnswer> {
   declare html: HtmlText;
 
   constructor() {
@@ -19,8 +19,7 @@ export class XianmengFeastGuessItem extends BaseItem {
     this.loadScene("xianmeng/item/XianmengFeastGuessItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const a = data as XianmengFeastAnswer;
+  override dataChanged(a: XianmengFeastAnswer): void {
     const big = Number(a.a) === 1;
     const own = Number(a.i) === Number(AvatarModel.Inst().aid);
     applyHtmlStyle(this.html, {

@@ -21,7 +21,7 @@ export function feastKindBg(quality: number): string {
 }
 
 /** A feast kind of the feast tab: its name and cost, and its booking button (or the booked start). */
-export class XianmengFeastItem extends BaseItem {
+export class XianmengFeastItem extends BaseItem<XianmengFeastRow> {
   declare bg: Image;
   declare labName: Label;
   declare labDesc: Label;
@@ -42,18 +42,17 @@ export class XianmengFeastItem extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<XianmengFeastRow>;
+  override dataChanged(row: XianmengFeastRow): void {
     this.row = row;
     const guild = XianmengModel.Inst();
     const items = ItemConfig.Inst();
-    const q = Number(row.quality) || 0;
+    const q = row.quality ?? 0;
     this.bg.skin = feastKindBg(q);
     this.labName.text = String(row.name ?? "");
     this.labName.color = items.getQualityColor(q);
     this.labName.strokeColor = items.getQuaStrokeColor(q);
-    this.labDesc.text = getText(TEXT.DESC, Number(row.standbytime) || 0);
-    const need = Number(row.cost) || 0;
+    this.labDesc.text = getText(TEXT.DESC, row.standbytime ?? 0);
+    const need = row.cost ?? 0;
     this.cost.dataSource = {
       costid: ITEM_FUND,
       needct: need,

@@ -14,7 +14,7 @@ export interface XianmengFeastSlot {
 }
 
 /** A slot of the day: grey once begun, ticked when chosen; a click chooses it. */
-export class XianmengFeastTimeItem extends BaseItem {
+export class XianmengFeastTimeItem extends BaseItem<XianmengFeastSlot> {
   declare img: Image;
   declare lab: Label;
   declare imgTick: Image;
@@ -31,8 +31,7 @@ export class XianmengFeastTimeItem extends BaseItem {
     this.lab.on(NodeEvents.CLICK, this, choose);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as XianmengFeastSlot;
+  override dataChanged(d: XianmengFeastSlot): void {
     const guild = XianmengModel.Inst();
     this.no = d.no;
     this.lab.text = getText(TEXT_SLOT, ...d.slot.split(","));

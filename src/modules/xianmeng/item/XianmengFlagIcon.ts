@@ -12,7 +12,7 @@ export interface XianmengFlagCellData {
 }
 
 /** A flag of the emblem dialog; a click chooses it. */
-export class XianmengFlagIcon extends BaseItem {
+export class XianmengFlagIcon extends BaseItem<XianmengFlagCellData> {
   declare img: Image;
   declare imgSelect: Image;
   protected readonly pick: string = XianmengEvent.XIANMENG_SELECT_FLAG;
@@ -24,13 +24,12 @@ export class XianmengFlagIcon extends BaseItem {
 
   override init(): void {
     this.on(NodeEvents.CLICK, this, () => {
-      const d = this.dataSource as XianmengFlagCellData | undefined;
+      const d = this.dataSource;
       if (d) DispatcherMgr.Inst().model.event(this.pick, d.cfg.id);
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as XianmengFlagCellData;
+  override dataChanged(d: XianmengFlagCellData): void {
     this.img.skin = XianmengConfig.Inst().getFlagPic(d.cfg.id);
     this.imgSelect.visible = d.isSelect;
   }

@@ -23,7 +23,7 @@ export function limitText(u: XianmengRecord): string {
 }
 
 /** A guild of the list: emblem, name, members and requirements; its button opens the guild's information. */
-export class XianmengItem extends BaseItem {
+export class XianmengItem extends BaseItem<XianmengRecord> {
   declare imgFlag: Image;
   declare imgBadge: Image;
   declare labName: Label;
@@ -41,8 +41,7 @@ export class XianmengItem extends BaseItem {
     this.btnView.on(NodeEvents.CLICK, this, this.onView);
   }
 
-  override dataChanged(data: unknown): void {
-    const u = data as XianmengRecord;
+  override dataChanged(u: XianmengRecord): void {
     const cfg = XianmengConfig.Inst();
     this.imgFlag.skin = cfg.getFlagPic(Number(u.ban));
     this.imgBadge.skin = cfg.getFlagPic(Number(u.bad));
@@ -53,7 +52,7 @@ export class XianmengItem extends BaseItem {
   }
 
   private onView(): void {
-    const u = this.dataSource as XianmengRecord | undefined;
+    const u = this.dataSource;
     if (!u) return;
     void XianmengModel.Inst()
       .req4611(Number(u.id))

@@ -8,7 +8,7 @@ import { XianmengModel } from "../XianmengModel";
 import type { XianmengLogRecord } from "../XianmengTypes";
 
 /** A row of the guild log: a date header, an entry (its clock time and text) or a spacer. */
-export class XianmengLogItem extends BaseItem {
+export class XianmengLogItem extends BaseItem<LogRow<XianmengLogRecord>> {
   declare labDate: Label;
   declare labTime: Label;
   declare htmlText: HtmlText;
@@ -18,8 +18,7 @@ export class XianmengLogItem extends BaseItem {
     this.loadScene("xianmeng/item/XianmengLogItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as LogRow<XianmengLogRecord>;
+  override dataChanged(row: LogRow<XianmengLogRecord>): void {
     this.labDate.visible = row.type === 1;
     this.labTime.visible = this.htmlText.visible = row.type === 2;
     this.labDate.y = row.type === 1 ? row.offsetY : 0;

@@ -15,7 +15,7 @@ const ARROW_FLAT = "build/ui/img_ddtjm_lvjt02.png";
 const ARROW_UP = "build/ui/img_ddtjm_lvjt.png";
 
 /** One limit of the level-up dialog: the current value and, below the top level, the next. */
-export class XianmengLvUpItem extends BaseItem {
+export class XianmengLvUpItem extends BaseItem<XianmengLvUpRow> {
   declare labName: Label;
   declare labCur: Label;
   declare imgArrow: Image;
@@ -26,8 +26,7 @@ export class XianmengLvUpItem extends BaseItem {
     this.loadScene("xianmeng/item/XianmengLvUpItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const r = data as XianmengLvUpRow;
+  override dataChanged(r: XianmengLvUpRow): void {
     this.labName.text = r.name;
     this.labCur.text = String(r.curVal);
     this.imgArrow.visible = this.labNext.visible = !r.isLvMax;

@@ -18,13 +18,13 @@ export function memberHead(m: XianmengMemberRecord, systemId: number): HeadItemD
     systemId,
     activityId: 0,
     wxHeadStr: av.wxh ?? null,
-    headId: Number(av.head) || null,
-    titleId: Number(av.t) || null,
+    headId: av.head || null,
+    titleId: av.t || null,
   };
 }
 
 /** A member of another guild in its information dialog. */
-export class XianmengMemberItem1 extends BaseItem {
+export class XianmengMemberItem1 extends BaseItem<XianmengMemberRecord> {
   declare head: Box & { dataSource: unknown };
   declare labName: Label;
   declare labPower: Label;
@@ -35,12 +35,11 @@ export class XianmengMemberItem1 extends BaseItem {
     this.loadScene("xianmeng/item/XianmengMemberItem1");
   }
 
-  override dataChanged(data: unknown): void {
-    const m = data as XianmengMemberRecord;
+  override dataChanged(m: XianmengMemberRecord): void {
     // the heads pass the dialog's system id, 73 when it names none
     this.head.dataSource = memberHead(m, XianmengModel.Inst().infoSystemId ?? SYSTEM_XIANMENG);
     this.labName.text = String(m.av?.n ?? "");
     this.labPower.text = NumFormat.format(m.av?.sc ?? 0);
-    this.imgPos.skin = XianmengConfig.Inst().getPositionIcon(Number(m.pos) || 3);
+    this.imgPos.skin = XianmengConfig.Inst().getPositionIcon(m.pos || 3);
   }
 }

@@ -21,7 +21,7 @@ const MINE_BG = "com/img_com_tiao2.png";
 const ROW_BG = "com/img_com_tiao.png";
 
 /** A member row of the members tab; the player's own row shows his own figures and is highlighted. */
-export class XianmengMemberItem2 extends BaseItem {
+export class XianmengMemberItem2 extends BaseItem<XianmengMemberRecord> {
   declare bg: Image;
   declare head: Box & { dataSource: unknown };
   declare labName: Label;
@@ -43,15 +43,14 @@ export class XianmengMemberItem2 extends BaseItem {
     this.btnOp.on(NodeEvents.CLICK, this, this.onOp);
   }
 
-  override dataChanged(data: unknown): void {
-    const m = data as XianmengMemberRecord;
+  override dataChanged(m: XianmengMemberRecord): void {
     const model = XianmengModel.Inst();
     const avatar = AvatarModel.Inst();
     const mine = Number(m.aid) === Number(avatar.aid);
     this.head.dataSource = memberHead(m, SYSTEM_XIANMENG);
     this.labName.text = mine ? String(avatar.userName ?? "") : String(m.av?.n ?? "");
     this.labPower.text = NumFormat.format(mine ? avatar.originScore : (m.av?.sc ?? 0));
-    this.imgPos.skin = XianmengConfig.Inst().getPositionIcon(mine ? model.position : Number(m.pos) || 3);
+    this.imgPos.skin = XianmengConfig.Inst().getPositionIcon(mine ? model.position : m.pos || 3);
     this.labContrib.text = getText(TEXT.CONTRIB, mine ? model.weekContrib : (m.wc ?? 0));
     this.bg.skin = mine ? MINE_BG : ROW_BG;
     this.labMine.visible = mine;

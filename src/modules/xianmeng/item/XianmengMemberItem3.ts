@@ -36,7 +36,7 @@ export class XianmengMemberItem3 extends BaseItem {
 
   override dataChanged(): void {
     const m = this.member;
-    this.labPos.text = XianmengConfig.Inst().getPositionName(Number(m.pos) || 3);
+    this.labPos.text = XianmengConfig.Inst().getPositionName(m.pos || 3);
     const vacant = m.aid === undefined;
     this.imgVacant.visible = vacant;
     this.labName.text = vacant || !m.av?.n ? getText(TEXT_VACANT) : String(m.av.n);
@@ -54,6 +54,6 @@ export class XianmengMemberItem3 extends BaseItem {
   private onClick(): void {
     const m = this.member;
     if (m.aid === undefined) return;
-    ChatModel.Inst().openRoleInfoDialog(Number(m.aid), Number(m.av?.sid) || null, SYSTEM_XIANMENG, 0);
+    ChatModel.Inst().openRoleInfoDialog(Number(m.aid), m.av?.sid || null, SYSTEM_XIANMENG, 0);
   }
 }

@@ -6,7 +6,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { XianmengOperationEntry } from "../XianmengTypes";
 
 /** One operation of the member pop-up; a click runs it. */
-export class XianmengOperationItem extends BaseItem {
+export class XianmengOperationItem extends BaseItem<XianmengOperationEntry> {
   declare labText: Label;
   declare imgLine: Image;
 
@@ -16,11 +16,10 @@ export class XianmengOperationItem extends BaseItem {
   }
 
   override init(): void {
-    this.on(NodeEvents.CLICK, this, () => (this.dataSource as XianmengOperationEntry | undefined)?.action());
+    this.on(NodeEvents.CLICK, this, () => this.dataSource?.action());
   }
 
-  override dataChanged(data: unknown): void {
-    const e = data as XianmengOperationEntry;
+  override dataChanged(e: XianmengOperationEntry): void {
     this.labText.text = getText(e.text);
     this.imgLine.visible = e.hideUnderline !== true;
   }

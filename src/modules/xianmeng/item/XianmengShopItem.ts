@@ -27,7 +27,7 @@ export function shopLimitLine(row: Readonly<XianmengShopRow>, byType: Readonly<R
   const model = XianmengModel.Inst();
   const left = model.getShopLessTimes(row);
   const id = byType[Number(row.limittype)] ?? other;
-  return getText(id, left > 0 ? GuildColour.GREEN : GuildColour.WARN, left, Number(row.limitnum) || 0);
+  return getText(id, left > 0 ? GuildColour.GREEN : GuildColour.WARN, left, row.limitnum ?? 0);
 }
 
 /** A goods cell of the guild shop: the goods, its name, the price, the limit, and the sold-out and lock marks. */
@@ -67,7 +67,7 @@ export class XianmengShopItem extends BaseItem {
       count: goods.v,
       click: true,
     });
-    const quality = Number(record?.quality) || 0;
+    const quality = record?.quality ?? 0;
     this.labName.text = String(record?.name ?? "");
     this.labName.color = items.getQualityColor(quality);
     this.labName.strokeColor = items.getQuaStrokeColor(quality);
@@ -77,7 +77,7 @@ export class XianmengShopItem extends BaseItem {
     this.imgSoldOut.visible = soldOut;
     this.imgMask.visible = soldOut || locked;
     this.labLock.visible = locked;
-    if (locked) this.labLock.text = getText(TEXT.LOCKED, Number(row.unlock) || 0);
+    if (locked) this.labLock.text = getText(TEXT.LOCKED, row.unlock ?? 0);
     const limited = model.isShopLimited(row);
     this.labLimit.visible = limited;
     if (limited)

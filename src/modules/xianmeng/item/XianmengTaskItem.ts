@@ -21,7 +21,7 @@ const BAR_W = 416;
 export function taskNameHtml(task: XianmengTaskRecord): string {
   const cfg = XianmengConfig.Inst();
   const row = cfg.getTaskVo(Number(task.t));
-  const quality = Number(row?.quality) || 0;
+  const quality = row?.quality ?? 0;
   const qualityName = getText(XianmengModel.Inst().getTaskNameI18n(quality));
   const type = String(cfg.getTaskTypeVo(Number(row?.type))?.name ?? "");
   return getText(TEXT.NAME, ItemConfig.Inst().getQualityColor(quality), qualityName, type);
@@ -29,7 +29,7 @@ export function taskNameHtml(task: XianmengTaskRecord): string {
 
 /** The progress of a started task: elapsed ms (the whole duration once finished) and the duration. */
 export function taskProgress(task: XianmengTaskRecord): { done: number; total: number } {
-  const total = (Number(XianmengConfig.Inst().getTaskVo(Number(task.t))?.time) || 0) * 1000;
+  const total = (XianmengConfig.Inst().getTaskVo(Number(task.t))?.time ?? 0) * 1000;
   if (XianmengModel.Inst().getTaskIsFinish(task)) return { done: total, total };
   return { done: Math.max(0, Math.min(total, total - (Number(task.ft) - serverNow()))), total };
 }
@@ -73,7 +73,7 @@ export class XianmengTaskItem extends BaseItem {
     if (task === undefined) return;
     const model = XianmengModel.Inst();
     const row = XianmengConfig.Inst().getTaskVo(Number(task.t));
-    this.imgBg.skin = `xianmeng/img_xmrw_q${Number(row?.quality) || 2}.png`;
+    this.imgBg.skin = `xianmeng/img_xmrw_q${row?.quality || 2}.png`;
     this.imgIcon.skin = "xianmeng/taskicon/" + String(row?.icon ?? "");
     applyHtmlStyle(this.labName, { innerHTML: taskNameHtml(task), fontSize: 24 });
     const started = model.isTaskStarted(task);

@@ -12,7 +12,7 @@ export interface XianmengTaskLvRowData {
 }
 
 /** One row of the task level dialog. */
-export class XianmengTaskLvItem extends BaseItem {
+export class XianmengTaskLvItem extends BaseItem<XianmengTaskLvRowData> {
   declare labName: Label;
   declare labCur: HtmlText;
   declare imgArrow: Image;
@@ -23,8 +23,7 @@ export class XianmengTaskLvItem extends BaseItem {
     this.loadScene("xianmeng/item/XianmengTaskLvItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const r = data as XianmengTaskLvRowData | undefined;
+  override dataChanged(r: XianmengTaskLvRowData): void {
     if (r === undefined) return;
     this.labName.text = r.name;
     applyHtmlStyle(this.labCur, { innerHTML: r.cur, fontSize: 20 });

@@ -34,7 +34,7 @@ export function pickTaskPartner(d: XianmengTaskPartner): void {
 }
 
 /** A partner card of the task detail: quality card, career, figure, the fitting arrow and the chosen mark. */
-export class XianmengTaskSelectItem extends BaseItem {
+export class XianmengTaskSelectItem extends BaseItem<XianmengTaskPartner> {
   declare imgBg: Image;
   declare imgFigure: Image;
   declare imgCareer: Image;
@@ -48,23 +48,19 @@ export class XianmengTaskSelectItem extends BaseItem {
 
   override init(): void {
     this.on(NodeEvents.CLICK, this, () => {
-      const d = this.dataSource as XianmengTaskPartner | undefined;
+      const d = this.dataSource;
       if (d !== undefined) pickTaskPartner(d);
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as XianmengTaskPartner | undefined;
+  override dataChanged(d: XianmengTaskPartner): void {
     if (d === undefined) return;
     const partners = PartnerModel.Inst();
     const cfg = PartnerConfig.Inst();
     const id = Number(d.record.i);
     const base = cfg.getPartnerBaseCfg(id);
-    this.imgBg.skin = ItemConfig.Inst().getPartnerBgByQuality2(
-      Number(partners.getQuality(base, d.record)) || 1,
-      d.record.al,
-    );
-    this.imgCareer.skin = cfg.getIconByCareer(Number(base?.career) || 0);
+    this.imgBg.skin = ItemConfig.Inst().getPartnerBgByQuality2(partners.getQuality(base, d.record) || 1, d.record.al);
+    this.imgCareer.skin = cfg.getIconByCareer(base?.career ?? 0);
     this.imgFigure.skin = "partner/img/" + partners.getPartnerFgure(id, d.record.skin);
     const chosen = XianmengModel.Inst().taskSelectPartners.includes(id);
     this.imgSelect.visible = chosen;

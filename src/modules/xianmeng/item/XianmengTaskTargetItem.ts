@@ -25,7 +25,7 @@ export function targetLabel(quality: number, career: number): string {
 }
 
 /** One requirement slot of the task detail: the partner sent or chosen, else what the slot asks for. */
-export class XianmengTaskTargetItem extends BaseItem {
+export class XianmengTaskTargetItem extends BaseItem<XianmengTaskTarget> {
   declare imgBg: Image;
   declare imgFigure: Image;
   declare imgPlus: Image;
@@ -37,8 +37,7 @@ export class XianmengTaskTargetItem extends BaseItem {
     this.loadScene("xianmeng/item/XianmengTaskTargetItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as XianmengTaskTarget | undefined;
+  override dataChanged(d: XianmengTaskTarget): void {
     if (d === undefined) return;
     const items = ItemConfig.Inst();
     const partners = PartnerModel.Inst();
@@ -51,8 +50,8 @@ export class XianmengTaskTargetItem extends BaseItem {
       const base = cfg.getPartnerBaseCfg(d.partnerId);
       const record = partners.getPartnerVoByPid(d.partnerId);
       this.imgFigure.skin = "partner/img/" + partners.getPartnerFgure(d.partnerId, record?.skin);
-      this.imgCareer.skin = cfg.getIconByCareer(Number(base?.career) || 0);
-      this.imgBg.skin = items.getPartnerBgByQuality2(Number(partners.getQuality(base, record)) || 1, record?.al);
+      this.imgCareer.skin = cfg.getIconByCareer(base?.career ?? 0);
+      this.imgBg.skin = items.getPartnerBgByQuality2(partners.getQuality(base, record) || 1, record?.al);
       this.labName.color = GuildColour.GREEN;
       return;
     }

@@ -83,7 +83,7 @@ export class XianmengFeastFightView extends BaseView {
   drawStage(): void {
     const scene = XianmengModel.Inst().feastScene;
     if (scene === null) return;
-    const show = scene.s === 2 ? 1000 * (Number(XianmengConfig.Inst().getFeastSicboVo(scene.r)?.showtime) || 0) : 0;
+    const show = scene.s === 2 ? 1000 * (XianmengConfig.Inst().getFeastSicboVo(scene.r)?.showtime ?? 0) : 0;
     const left = Number(scene.nst) + show - serverNow();
     const text = scene.s === 1 ? TEXT.TO_GUESS : TEXT.TO_END;
     this.labStage.text = left > 0 ? getText(text, TimeUtils.formatByType(left, 22)) : "";

@@ -4,6 +4,7 @@ import { serverNow } from "../../../core/avatar/serverNow";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -229,5 +230,5 @@ function firstPair(raw: unknown): [number, number] | undefined {
         .split(";")[0]
         ?.split(":");
   if (!Array.isArray(first) || first.length < 2) return undefined;
-  return [Number(first[0]) || 0, Number(first[1]) || 0];
+  return [numberOr(first[0]), numberOr(first[1])];
 }

@@ -12,7 +12,7 @@ const TEXT = { DESC: 10211, HINT: 86 } as const;
 
 /** The feast's rewards by quality, highest first, then by item id. */
 export function sortFeastRewards(ob: readonly ResultReward[]): ResultReward[] {
-  const q = (r: ResultReward) => Number(ItemConfig.Inst().getData(r.i)?.quality) || 0;
+  const q = (r: ResultReward) => ItemConfig.Inst().getData(r.i)?.quality ?? 0;
   return [...ob].sort((a, b) => q(b) - q(a) || a.i - b.i);
 }
 

@@ -95,7 +95,7 @@ export class XianmengFeastView extends BaseView {
     }
     this.labTime.text = getText(TEXT.BOOKED_AT, slot);
     const kind = XianmengConfig.Inst().getFeastVo(guild.feastBookId);
-    const q = Number(kind?.quality) || 0;
+    const q = kind?.quality ?? 0;
     this.labName.text = String(kind?.name ?? "");
     this.labName.color = ItemConfig.Inst().getQualityColor(q);
     this.labName.strokeColor = ItemConfig.Inst().getQuaStrokeColor(q);

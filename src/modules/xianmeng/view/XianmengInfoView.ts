@@ -113,7 +113,7 @@ export class XianmengInfoView extends BaseView {
     this.list.array = members;
     const avatar = AvatarModel.Inst();
     const state = joinState(u, {
-      level: Number(avatar.level) || 0,
+      level: avatar.level ?? 0,
       power: avatar.originScore,
       joined: model.isJoin,
       gid: model.gid,

@@ -124,7 +124,7 @@ export class XianmengListView extends BaseView {
     let rows = model.listData;
     if (this.checkBox.selected) {
       const avatar = AvatarModel.Inst();
-      rows = joinableFor(rows, Number(avatar.level) || 0, avatar.originScore);
+      rows = joinableFor(rows, avatar.level ?? 0, avatar.originScore);
     }
     this.list.array = rows;
     this.imgEmpty.visible = this.labEmpty.visible = rows.length === 0;

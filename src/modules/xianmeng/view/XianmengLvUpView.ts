@@ -75,8 +75,8 @@ export class XianmengLvUpView extends BaseView {
     this.labLvNext.visible = this.imgArrowLv.visible = this.labCapNext.visible = !top;
     const row = (name: number, key: "personnelmax" | "fundmax"): XianmengLvUpRow => ({
       name: getText(name),
-      curVal: Number(cur?.[key]) || 0,
-      nextVal: Number(next?.[key]) || 0,
+      curVal: cur?.[key] ?? 0,
+      nextVal: next?.[key] ?? 0,
       isLvMax: top,
     });
     this.item1.dataSource = row(TEXT.MEMBERS, "personnelmax");
@@ -84,7 +84,7 @@ export class XianmengLvUpView extends BaseView {
     this.btn.label = getText(top ? TEXT.TOP : TEXT.UP);
     this.btn.gray = top;
     this.cost.visible = !top;
-    if (!top) this.cost.dataSource = costData({ k: ITEM_FUND, v: Number(cur?.consume) || 0 });
+    if (!top) this.cost.dataSource = costData({ k: ITEM_FUND, v: cur?.consume ?? 0 });
   }
 
   onUp(): void {
@@ -94,7 +94,7 @@ export class XianmengLvUpView extends BaseView {
       ToastMgr.show(TEXT.NO_RIGHT);
       return;
     }
-    const need = Number(XianmengConfig.Inst().getLvCfg(model.lv)?.consume) || 0;
+    const need = XianmengConfig.Inst().getLvCfg(model.lv)?.consume ?? 0;
     if (!RewardShow.computedGoods(ITEM_FUND, need, false)) return;
     void model
       .req4609()

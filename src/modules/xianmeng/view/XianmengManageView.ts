@@ -2,6 +2,7 @@ import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -182,8 +183,8 @@ export class XianmengManageView extends BaseView {
   }
 
   onCond(): void {
-    const lv = Number(this.lvInput.text) || 0;
-    const score = Number(this.scoreInput.text) || 0;
+    const lv = numberOr(this.lvInput.text);
+    const score = numberOr(this.scoreInput.text);
     if (this.condOn && lv <= 0 && score <= 0) {
       ToastMgr.show(TEXT.NO_COND);
       return;

@@ -3,6 +3,7 @@ import { rewardStrip } from "../../../common/item/rewardStrip";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Node } from "../../../engine/display/Node";
@@ -56,7 +57,7 @@ export function taskTargets(uid: number): XianmengTaskTarget[] {
   return model.getTaskSlots(uid).map((s, i) => ({
     quality: s.quality,
     career: s.career,
-    partnerId: Number((sent ?? model.taskSelectPartners)[i] ?? 0) || 0,
+    partnerId: (sent ?? model.taskSelectPartners)[i] ?? 0,
   }));
 }
 
@@ -107,7 +108,7 @@ export class XianmengTaskInfoView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.uid = Number(param) || 0;
+    this.uid = numberOr(param);
     XianmengModel.Inst().initTaskSelectPartnerList(this.uid, true);
     listen(this, [
       { type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView },
@@ -172,9 +173,9 @@ export class XianmengTaskInfoView extends BaseView {
     const type = cfg.getTaskTypeVo(Number(row?.type));
     this.labName.text = String(type?.name ?? "");
     applyHtmlStyle(this.labQuality, { innerHTML: taskNameHtml(task), fontSize: 22 });
-    this.imgQuality.skin = `xianmeng/img_xmrw_d${Number(row?.quality) || 2}.png`;
+    this.imgQuality.skin = `xianmeng/img_xmrw_d${row?.quality || 2}.png`;
     this.imgNpc.skin = "xianmeng/" + String(type?.npc ?? "");
-    this.labTime.text = getText(TEXT.HOURS, Utils.accDiv(Number(row?.time) || 0, 3600));
+    this.labTime.text = getText(TEXT.HOURS, Utils.accDiv(row?.time ?? 0, 3600));
     const descs = Array.isArray(type?.desc) ? (type.desc as unknown[]) : [];
     this.labDesc.text = descs.length === 0 ? "" : String(descs[Math.floor(Math.random() * descs.length)] ?? "");
     const rewards = Array.isArray(row?.reward) ? (row.reward as unknown[][]) : [];

@@ -102,13 +102,13 @@ export class XianmengTaskLvView extends BaseView {
     for (const n of [this.labLvNext, this.imgArrow, this.cost, this.btn, this.labCapNext]) n.visible = !top;
     this.imgMax.visible = top;
     const count = (row: Readonly<XianmengTaskLvRow> | undefined, lit: boolean) =>
-      getText(TEXT.COLOURED, lit ? GuildColour.GREEN : GuildColour.NORMAL, Number(row?.quantity) || 0);
+      getText(TEXT.COLOURED, lit ? GuildColour.GREEN : GuildColour.NORMAL, row?.quantity ?? 0);
     this.item1.dataSource = {
       name: getText(TEXT.QUALITY),
       cur: qualitiesHtml(cur),
       next: top ? "" : qualitiesHtml(next),
     };
     this.item2.dataSource = { name: getText(TEXT.QUANTITY), cur: count(cur, top), next: top ? "" : count(next, true) };
-    if (!top) this.cost.dataSource = costData({ k: ITEM_FUND, v: Number(cur?.consume) || 0 });
+    if (!top) this.cost.dataSource = costData({ k: ITEM_FUND, v: cur?.consume ?? 0 });
   }
 }

@@ -19,7 +19,7 @@ export interface XmFightBoxData {
 }
 
 /** A count-reward box of the hall: claimed when claimable, else its reward bubble. */
-export class XmFightBoxItem extends BaseItem {
+export class XmFightBoxItem extends BaseItem<XmFightBoxData> {
   declare img_box: Image;
   declare lab_num: Label;
 
@@ -33,11 +33,10 @@ export class XmFightBoxItem extends BaseItem {
   }
 
   get data(): XmFightBoxData | undefined {
-    return this.dataSource as XmFightBoxData | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as XmFightBoxData | undefined;
+  override dataChanged(d: XmFightBoxData): void {
     if (d === undefined) return;
     const m = XmFightModel.Inst();
     this.x = d.x - this.width / 2;

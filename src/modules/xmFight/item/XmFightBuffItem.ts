@@ -18,7 +18,7 @@ export interface XmFightBuffData {
 }
 
 /** An ally-bonus tier: the tick or the lock with the count it needs, its stars and its bonus. */
-export class XmFightBuffItem extends BaseItem {
+export class XmFightBuffItem extends BaseItem<XmFightBuffData> {
   declare imgGou: Image;
   declare imgSou: Image;
   declare lab_need: Label;
@@ -30,8 +30,7 @@ export class XmFightBuffItem extends BaseItem {
     this.loadScene("xmFight/item/XmFightBuffItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as XmFightBuffData | undefined;
+  override dataChanged(d: XmFightBuffData): void {
     if (d === undefined) return;
     this.imgGou.visible = d.isAct;
     this.imgSou.visible = this.lab_need.visible = !d.isAct;

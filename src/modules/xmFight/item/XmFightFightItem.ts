@@ -20,7 +20,7 @@ export const BAR_UNDER_HEAD = 40;
  * A member in the fight panel: head, name and a health bar that empties towards the cell's outer side. The full
  * health is the largest seen since the cell got its data.
  */
-export abstract class XmFightFightItem extends BaseItem {
+export abstract class XmFightFightItem extends BaseItem<XmFightFightCell> {
   declare head: CommonHeadItem;
   declare lab_name: Label;
   declare box_bar: Box;
@@ -37,8 +37,7 @@ export abstract class XmFightFightItem extends BaseItem {
     this.box_bar.scrollRect = { x: 0, y: 0, width: this.box_bar.width, height: this.box_bar.height };
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as XmFightFightCell | null;
+  override dataChanged(d: XmFightFightCell): void {
     this.myTHP = 0;
     this.drawRatio(1);
     this.setDead(false);
@@ -48,14 +47,14 @@ export abstract class XmFightFightItem extends BaseItem {
 
   /** Reads the member's units and redraws the bar; called every frame off the world map. */
   updateHp(): void {
-    const d = this.dataSource as XmFightFightCell | null;
+    const d = this.dataSource;
     if (d?.vo === undefined) return;
-    const units = XmFightLinks.Inst().fns.teamUnits(Number(d.vo.aid) || 0, d.tid);
+    const units = XmFightLinks.Inst().fns.teamUnits(d.vo.aid, d.tid);
     let hp = 0;
     let thp = 0;
     for (const u of units) {
-      hp += Number(u.hp) || 0;
-      thp += Number(u.thp) || 0;
+      hp += u.hp;
+      thp += u.thp;
     }
     if (this.myTHP === 0 || hp > this.myTHP) this.myTHP = thp;
     // nothing known of the units yet: the bar stays full

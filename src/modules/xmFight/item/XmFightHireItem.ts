@@ -30,7 +30,7 @@ export function sameRole(a: XmFightRoleView | undefined, b: XmFightRoleView | un
 }
 
 /** A robot to hire: name, power, price, its partners and the hire button. */
-export class XmFightHireItem extends BaseItem {
+export class XmFightHireItem extends BaseItem<XmFightRobot> {
   declare head: CommonHeadItem;
   declare lab_name: Label;
   declare lab_power: Label;
@@ -51,8 +51,7 @@ export class XmFightHireItem extends BaseItem {
     this.btn_hire.on(NodeEvents.CLICK, this, this.onHire);
   }
 
-  override dataChanged(data: unknown): void {
-    const r = data as XmFightRobot | undefined;
+  override dataChanged(r: XmFightRobot): void {
     if (r === undefined) return;
     const m = XmFightModel.Inst();
     this.head.dataSource = xmFightHead(r.av);
@@ -68,7 +67,7 @@ export class XmFightHireItem extends BaseItem {
   }
 
   onHire(): void {
-    const r = this.dataSource as XmFightRobot | undefined;
+    const r = this.dataSource;
     if (r === undefined || this.btn_hire.disabled) return;
     XmFightModel.Inst()
       .reqHireRobot(r.aid)

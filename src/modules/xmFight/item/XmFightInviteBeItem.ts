@@ -40,7 +40,7 @@ export async function acceptInvite(tid: number): Promise<void> {
 }
 
 /** A received invitation: the inviter, accept and reject. */
-export class XmFightInviteBeItem extends BaseItem {
+export class XmFightInviteBeItem extends BaseItem<XmFightInvite> {
   declare head: CommonHeadItem;
   declare html_desc: HtmlText;
   declare btn_accept: Button;
@@ -59,11 +59,10 @@ export class XmFightInviteBeItem extends BaseItem {
   }
 
   private get invite(): XmFightInvite | undefined {
-    return this.dataSource as XmFightInvite | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const vo = data as XmFightInvite | undefined;
+  override dataChanged(vo: XmFightInvite): void {
     if (vo === undefined) return;
     this.head.dataSource = xmFightHead(vo.av);
     applyHtmlStyle(this.html_desc, { fontSize: 22, color: "#FFFDED", innerHTML: inviteText(vo) });

@@ -16,7 +16,7 @@ const TEXT = { LEFT: 12912, INVITE: 12930, INVITED: 12963 } as const;
 const COLOUR = { left: "#FFFDED", none: "#FF5858" } as const;
 
 /** A player to invite: head, name, guild mark, power, fights left and the invite button. */
-export class XmFightInviteItem extends BaseItem {
+export class XmFightInviteItem extends BaseItem<XmFightCandidate> {
   declare head: CommonHeadItem;
   declare lab_name: Label;
   declare img_guild: Image;
@@ -33,8 +33,7 @@ export class XmFightInviteItem extends BaseItem {
     this.btn_invite.on(NodeEvents.CLICK, this, this.onInvite);
   }
 
-  override dataChanged(data: unknown): void {
-    const c = data as XmFightCandidate | undefined;
+  override dataChanged(c: XmFightCandidate): void {
     if (c === undefined) return;
     const m = XmFightModel.Inst();
     this.head.dataSource = { ...xmFightHead(c.av), isClick: true };
@@ -54,7 +53,7 @@ export class XmFightInviteItem extends BaseItem {
   }
 
   onInvite(): void {
-    const c = this.dataSource as XmFightCandidate | undefined;
+    const c = this.dataSource;
     const m = XmFightModel.Inst();
     if (c === undefined || !m.getCanInviteByAid(c.aid)) return;
     void m.reqInvite(c.aid).catch(() => {});

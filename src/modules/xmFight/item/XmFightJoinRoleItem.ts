@@ -19,7 +19,7 @@ export interface XmFightJoinRoleData {
 }
 
 /** A member of a team in the team list: head, name, leader mark, power and fights left. */
-export class XmFightJoinRoleItem extends BaseItem {
+export class XmFightJoinRoleItem extends BaseItem<XmFightJoinRoleData> {
   declare head: CommonHeadItem;
   declare img_leader: Image;
   declare lab_name: Label;
@@ -31,8 +31,7 @@ export class XmFightJoinRoleItem extends BaseItem {
     this.loadScene("xmFight/item/XmFightJoinRoleItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as XmFightJoinRoleData | undefined;
+  override dataChanged(d: XmFightJoinRoleData): void {
     const vo = d?.vo;
     this.img_leader.visible = vo !== undefined && d?.isLeader === true;
     this.lab_name.visible = this.lab_power.visible = this.html_times.visible = vo !== undefined;

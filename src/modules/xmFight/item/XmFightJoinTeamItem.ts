@@ -25,7 +25,7 @@ export function teamPositions(team: XmFightTeam): XmFightJoinRoleData[] {
 }
 
 /** A joinable team: its name, members, the power it asks for, and the join button. */
-export class XmFightJoinTeamItem extends BaseItem {
+export class XmFightJoinTeamItem extends BaseItem<XmFightTeam> {
   declare lab_name: Label;
   declare box_power: Box;
   declare lab_powerDesc: Label;
@@ -47,11 +47,10 @@ export class XmFightJoinTeamItem extends BaseItem {
   }
 
   private get team(): XmFightTeam | undefined {
-    return this.dataSource as XmFightTeam | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const team = data as XmFightTeam | undefined;
+  override dataChanged(team: XmFightTeam): void {
     if (team === undefined) return;
     this.lab_name.text = String(team.n ?? "");
     this.box_power.visible = team.oc === 1;

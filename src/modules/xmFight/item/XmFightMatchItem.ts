@@ -6,7 +6,7 @@ import type { XmFightMember } from "../XmFightTypes";
 import { xmFightHead } from "./xmFightHead";
 
 /** A member of the own team in the match view: head, name and power. */
-export class XmFightMatchItem extends BaseItem {
+export class XmFightMatchItem extends BaseItem<XmFightMember> {
   declare head: CommonHeadItem;
   declare lab_name: Label;
   declare lab_power: Label;
@@ -16,8 +16,7 @@ export class XmFightMatchItem extends BaseItem {
     this.loadScene("xmFight/item/XmFightMatchItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const vo = data as XmFightMember | undefined;
+  override dataChanged(vo: XmFightMember): void {
     const av = vo?.av ?? {};
     this.lab_name.text = String(av.n ?? "");
     this.lab_power.text = NumFormat.format(av.sc ?? 0);

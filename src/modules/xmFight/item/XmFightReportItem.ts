@@ -2,6 +2,7 @@ import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import { DuelMark } from "../../../common/item/DuelReportItem";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -19,7 +20,7 @@ export function ownSide(log: XmFightLog, aid: number): 1 | 2 {
 }
 
 /** One battle report: both teams' heads, names and powers, who won, and when. */
-export class XmFightReportItem extends BaseItem {
+export class XmFightReportItem extends BaseItem<XmFightLog> {
   declare lab_time: Label;
   declare img_res1: Image;
   declare lab_name1: Label;
@@ -40,8 +41,7 @@ export class XmFightReportItem extends BaseItem {
     );
   }
 
-  override dataChanged(data: unknown): void {
-    const log = data as XmFightLog | undefined;
+  override dataChanged(log: XmFightLog): void {
     if (log === undefined) return;
     const firstWon = log.w === 1;
     const own = ownSide(log, XmFightModel.Inst().myAid);
@@ -64,7 +64,7 @@ export class XmFightReportItem extends BaseItem {
     res.skin = won ? DuelMark.WON : DuelMark.LOST;
     nameLb.text = String(name ?? "");
     nameLb.color = own ? OWN_TEAM : OTHER_TEAM;
-    powerLb.text = NumFormat.format(Number(power) || 0);
+    powerLb.text = NumFormat.format(numberOr(power));
     const list = Array.isArray(members) ? members : [];
     for (const [i, cell] of this.heads(side).entries()) {
       const m = list[i];

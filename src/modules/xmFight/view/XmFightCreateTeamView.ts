@@ -1,5 +1,6 @@
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -49,7 +50,7 @@ export class XmFightCreateTeamView extends BaseView {
     const power = this.input_power.text;
     checkTeamName(name, () =>
       XmFightModel.Inst()
-        .reqCreateTeam(name, power === "" ? 0 : 1, Number(power) || 0)
+        .reqCreateTeam(name, power === "" ? 0 : 1, numberOr(power))
         .then(() => {
           CoreLinks.Inst().fns.closeView(XmFightView.CREATE);
           ToastMgr.show(TEXT.CREATED);

@@ -9,6 +9,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getPlatform } from "../../../core/services/getPlatform";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
@@ -236,7 +237,7 @@ export class XmFightMainView extends BaseView {
   }
 
   private get power(): number {
-    return Number(this.input_power.text) || 0;
+    return numberOr(this.input_power.text);
   }
 
   override onOpened(param?: unknown): void {
@@ -318,8 +319,8 @@ export class XmFightMainView extends BaseView {
       if (row !== undefined)
         cell.dataSource = {
           vo: row,
-          actNum: Number(row.num) || 0,
-          x: max > 0 ? (this.bar.width / max) * (Number(row.num) || 0) : 0,
+          actNum: row.num ?? 0,
+          x: max > 0 ? (this.bar.width / max) * (row.num ?? 0) : 0,
         };
     });
   }

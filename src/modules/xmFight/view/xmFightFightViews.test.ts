@@ -191,7 +191,7 @@ describe("the fight panel (2393)", () => {
     units.set(OWN, [{ hp: 3000, thp: 3000 }]);
     frame();
     expect(left!.myTHP).toBe(3000);
-    left!.dataChanged(left!.dataSource);
+    left!.dataChanged(left!.dataSource!);
     expect([left!.myTHP, left!.barShift, left!.img_dead.visible]).toEqual([0, 0, false]);
   });
 

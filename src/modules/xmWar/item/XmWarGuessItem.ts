@@ -56,7 +56,7 @@ export class XmWarGuessItem extends BaseItem {
     ] as const;
     const sums = sides.map(([result, name, total, btn], i) => {
       const u = pairingSide(fi, i);
-      const sum = u === undefined ? 0 : Number(totals[String(u.iuId)]) || 0;
+      const sum = u === undefined ? 0 : totals[String(u.iuId)];
       result.skin = resultIcon(fi, u);
       name.text = String(u?.name ?? "");
       total.text = String(sum);

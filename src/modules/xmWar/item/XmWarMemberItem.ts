@@ -2,7 +2,7 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Label } from "../../../engine/ui/Label";
 
 /** A member of the war member list; the record's form is the server's, its name `n` (or `name`) shown. */
-export class XmWarMemberItem extends BaseItem {
+export class XmWarMemberItem extends BaseItem<{ n?: unknown; name?: unknown; av?: { n?: unknown } }> {
   declare labName: Label;
 
   constructor() {
@@ -10,8 +10,7 @@ export class XmWarMemberItem extends BaseItem {
     this.loadScene("xmWar/item/XmWarMemberItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const m = (data ?? {}) as { n?: unknown; name?: unknown; av?: { n?: unknown } };
+  override dataChanged(m: { n?: unknown; name?: unknown; av?: { n?: unknown } }): void {
     this.labName.text = String(m.n ?? m.av?.n ?? m.name ?? "");
   }
 }

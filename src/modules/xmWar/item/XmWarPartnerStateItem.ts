@@ -10,7 +10,7 @@ import type { XmWarPartnerState } from "../XmWarTypes";
 const TEXT_SECONDS = 7916;
 
 /** A war partner's head in its quality frame, the fighting mark, and its revive countdown. */
-export class XmWarPartnerStateItem extends BaseItem {
+export class XmWarPartnerStateItem extends BaseItem<XmWarPartnerState> {
   declare imgFrame: Image;
   declare imgHead: Image;
   declare imgMask: Image;
@@ -23,8 +23,7 @@ export class XmWarPartnerStateItem extends BaseItem {
     this.loadScene("xmWar/item/XmWarPartnerStateItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const s = data as XmWarPartnerState | null;
+  override dataChanged(s: XmWarPartnerState): void {
     if (s === null || s === undefined) return;
     const partners = PartnerModel.Inst();
     this.imgHead.skin = "item/icons/" + partners.getPartnerHead(s.pid);
@@ -35,7 +34,7 @@ export class XmWarPartnerStateItem extends BaseItem {
 
   /** Redraws the seconds left; whether the partner still waits. */
   countdown(): boolean {
-    const s = this.dataSource as XmWarPartnerState | null | undefined;
+    const s = this.dataSource;
     const left = s === null || s === undefined ? 0 : Math.ceil((s.rebornTime - serverNow()) / 1000);
     const waiting = left > 0;
     this.imgDead.visible = this.imgMask.visible = this.labTime.visible = waiting;

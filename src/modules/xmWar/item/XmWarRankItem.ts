@@ -30,8 +30,8 @@ export function contestBands(round: number, group: number): XmWarRankRowData[] {
   const rows = XmWarModel.Inst().config.getContestRewardCfgArr(round, group);
   return rows.map((row, k) => ({
     type: 1,
-    startRank: Number(row.rank) || 0,
-    endRank: k + 1 < rows.length ? (Number(rows[k + 1]!.rank) || 0) - 1 : -1,
+    startRank: row.rank,
+    endRank: k + 1 < rows.length ? rows[k + 1]!.rank - 1 : -1,
     rewards1: Utils.toPairList(String(row.reward ?? "")),
   }));
 }
@@ -76,7 +76,7 @@ export class XmWarRankItem extends BaseItem {
     this.grid = null;
     if (ranking) {
       this.labName.text = String(r.rankVo?.n ?? "");
-      this.labScore.text = NumFormat.format(Number(r.rankVo?.v) || 0);
+      this.labScore.text = NumFormat.format(r.rankVo?.v ?? 0);
       this.labUnion.text = String(r.union?.name ?? "");
       this.labName.color = this.nameColour(r);
       return;

@@ -53,7 +53,7 @@ export class XmWarSupportItem extends BaseItem {
     const row = data as XmWarSupportRow;
     this.imgBg.skin = resource("xmWar/", row.picture) || this.imgBg.skin;
     this.imgName.skin = resource("xmWar/", row.nameimg);
-    this.labTime.text = getText(TEXT.TIMES, Number(row.time) || 0, Number(row.cd) || 0);
+    this.labTime.text = getText(TEXT.TIMES, row.time ?? 0, row.cd ?? 0);
     this.labDesc.text = String(row.desc ?? "");
     const cost = Utils.toPair(String(row.cost ?? "0:0"));
     const data2: ButtonCostData = {
@@ -71,9 +71,9 @@ export class XmWarSupportItem extends BaseItem {
     if (row === undefined) return;
     const start = XmWarModel.Inst().getSupportTime(row.id);
     const now = serverNow();
-    const span = (Number(row.time) || 0) * 1000;
+    const span = (row.time ?? 0) * 1000;
     const effect = start + span - now;
-    const cd = start + (Number(row.cd) || 0) * 1000 - now;
+    const cd = start + (row.cd ?? 0) * 1000 - now;
     const lasting = start > 0 && effect > 0 && span > 0;
     this.barBg.visible = this.bar.visible = this.labEffect.visible = lasting;
     if (lasting) {

@@ -7,6 +7,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { LayerMgr } from "../../../core/ui/LayerMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -56,7 +57,7 @@ const RETURN_BAR_WIDTH = 354;
 const HEAD = 70;
 const PIECE_GAP = 8;
 
-const pct = (u: XmWarUnitLike) => ((Number(u.hp) || 0) / (Number(u.thp) || 1)) * 100;
+const pct = (u: XmWarUnitLike) => (numberOr(u.hp) / (numberOr(u.thp) || 1)) * 100;
 
 /** The war HUD (2039) over the fight HUD: camps, shrine bars, own score and rank, the attack target, notices. */
 export class XmWarFightView extends BaseView {
@@ -192,7 +193,7 @@ export class XmWarFightView extends BaseView {
       score.text = String(u.point ?? 0);
       this.shrineBar((i + 1) as 1 | 2);
     });
-    this.labMyScore.text = getText(TEXT.SCORE, Number(war.fighter?.xwpv?.point) || 0);
+    this.labMyScore.text = getText(TEXT.SCORE, war.fighter?.xwpv?.point ?? 0);
     this.labMyRank.text = getText(TEXT.RANK, war.myRank > 0 ? war.myRank : getText(TEXT.UNRANKED));
     this.mapItem.visible = SystemOpen.Inst().isOpen(SMALL_MAP_SYSTEM);
     const allDead = war.isAllDead();
@@ -211,7 +212,7 @@ export class XmWarFightView extends BaseView {
   }
 
   private drawReturnBar(): void {
-    const end = Number(XmWarModel.Inst().fighter?.xwpv?.rce) || 0;
+    const end = XmWarModel.Inst().fighter?.xwpv?.rce ?? 0;
     const left = end - serverNow();
     if (left <= 0) {
       Tween.clearAll(this.returnBar);
@@ -285,7 +286,7 @@ export class XmWarFightView extends BaseView {
     if (!Array.isArray(list) || list.length === 0 || banner === null) return;
     const vo = list[list.length - 1] as XmWarNoticeVo;
     const war = XmWarModel.Inst();
-    const parts = noticeParts(vo, Number(AvatarModel.Inst().aid), Number(war.fighter?.xwpv?.camp) || 0);
+    const parts = noticeParts(vo, Number(AvatarModel.Inst().aid), war.fighter?.xwpv?.camp ?? 0);
     if (parts.length === 0) return;
     banner.fill(
       parts.map((p) => this.piece(p)),

@@ -118,7 +118,7 @@ export class XmWarGuessView2 extends BaseView {
     if (p === null || n <= 0) return;
     const war = XmWarModel.Inst();
     if (this.largest() <= 0) {
-      ToastMgr.show(TEXT.FULL, Number(war.config.getContestCfg(p.round)?.guessmax) || 0);
+      ToastMgr.show(TEXT.FULL, war.config.getContestCfg(p.round)?.guessmax ?? 0);
       return;
     }
     const { k, v } = this.cost;

@@ -1,6 +1,7 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -50,7 +51,7 @@ export abstract class XmWarResultFrame extends BaseView {
   }
 
   private get statistics(): number {
-    return Number(FightConfig.Inst().getFightTypeVo(XM_WAR_FIGHT)?.statistics) || 0;
+    return numberOr(FightConfig.Inst().getFightTypeVo(XM_WAR_FIGHT)?.statistics);
   }
 
   override onOpened(param?: unknown): void {

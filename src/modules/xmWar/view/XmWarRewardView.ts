@@ -18,7 +18,7 @@ const LAST_ROUND = 3;
 
 /** The distinct groups of rows in table order. */
 export function groupsOf(rows: readonly { group: number }[]): number[] {
-  return [...new Set(rows.map((r) => Number(r.group) || 0))];
+  return [...new Set(rows.map((r) => r.group))];
 }
 
 /** The reward table (2049): the final contest's bands and the final rewards, by group. */

@@ -1,6 +1,7 @@
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { MonsterConfig } from "../../../core/config/MonsterConfig";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { XmWarModel } from "../XmWarModel";
 import { XmWarNoticeType, type XmWarNoticeVo, type XmWarSceneFighter } from "../XmWarTypes";
 import { esc, resource } from "./xmWarViewKit";
@@ -32,7 +33,7 @@ function headOf(f: XmWarSceneFighter | undefined): NoticePart[] {
     const src = resource("item/icons/", icon);
     return src === "" ? [] : [{ kind: "head", src }];
   }
-  const head = f.wxh ? PLATFORM_HEAD : Number(f.h) || 0;
+  const head = f.wxh ? PLATFORM_HEAD : (f.h ?? 0);
   return [{ kind: "head", src: AvatarConfig.Inst().getHead(head) }];
 }
 
@@ -57,7 +58,7 @@ export function noticeParts(vo: XmWarNoticeVo, ownAid: number, ownCamp: number):
       return [
         ...actor,
         html(getText(TEXT.CONTINUE, name(0, a))),
-        { kind: "digits", value: String(Number(fi[1]) || 0) },
+        { kind: "digits", value: String(numberOr(fi[1])) },
         img("img_kfxmz_ls.png"),
       ];
     case XmWarNoticeType.TERMINAL:
