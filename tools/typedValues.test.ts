@@ -8,7 +8,11 @@ describe("coercions with a fallback", () => {
     { name: "parseFloat", text: "const a = parseFloat(t) || 0;", lines: [1] },
     { name: "a coercion with no fallback", text: "const a = Number(t);\nif (Number(a) === 1) f();", lines: [] },
     { name: "a fallback after the call's result is used", text: "const a = Number(t) + 1 || 0;", lines: [] },
-    { name: "a coercion inside arithmetic", text: "sort((a, b) => Number(b.x) - Number(a.x) || a.id - b.id);", lines: [] },
+    {
+      name: "a coercion inside arithmetic",
+      text: "sort((a, b) => Number(b.x) - Number(a.x) || a.id - b.id);",
+      lines: [],
+    },
     { name: "Number's own members", text: "const a = Number.parseInt(t) || 0; x.Number(t) || 0;", lines: [] },
     { name: "a comment", text: "// Number(x) || 0 is refused\n * Number(y) || 0", lines: [] },
   ])("$name", ({ text, lines }) => {
