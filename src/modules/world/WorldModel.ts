@@ -626,12 +626,13 @@ export class WorldModel extends StateModel<WorldState> {
 
   // ---- per frame
 
-  private onFrame(delta: number): void {
+  // the frame event may come without its step
+  private onFrame(delta?: unknown): void {
     const rt = this.data.rt ?? 0;
     if (rt > 0 && serverNow() >= rt) this.event(WorldEvent.NORMAL_BOX_REFRESH);
     if (this.sf === 1) {
       const cap = this.jlzMs();
-      this.data.sot = Math.min(cap, this.sot + delta);
+      this.data.sot = Math.min(cap, this.sot + numberOr(delta));
       if (this.sot >= cap) {
         this.sf = 0;
         void this.gatherSoulReq(0);
