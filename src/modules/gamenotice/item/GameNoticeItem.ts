@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -86,10 +86,7 @@ export class GameNoticeItem extends BaseItem {
 
   private updateRed(): void {
     if (this.notice === null || this.destroyed) return;
-    const dot = this.seeLb.getComponent(Reddot) ?? this.seeLb.addComponent(Reddot);
-    dot.top = -10;
-    dot.right = -10;
-    dot.setVisible(Number(this.notice.r) === 0);
+    showBadge(this.seeLb, Number(this.notice.r) === 0, { top: -10, right: -10 });
   }
 
   private onSee(): void {

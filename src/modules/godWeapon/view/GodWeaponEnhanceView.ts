@@ -1,4 +1,5 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -18,7 +19,7 @@ import { GodWeaponConfig, pairs } from "../GodWeaponConfig";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { GodWeaponEnhanceAttr, type GodWeaponEnhanceAttrRow } from "../item/GodWeaponEnhanceAttr";
 import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
-import { hover, listen, showRed } from "./godWeaponViewKit";
+import { hover, listen } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_ENHANCE_VIEW_LAYOUT = "godWeapon/view/GodWeaponEnhanceView";
 const TEXT = { ENHANCE: 14312, TOP: 14314, STAGE: 14315, AT_TOP: 14316, COUNT: 103 } as const;
@@ -104,7 +105,7 @@ export class GodWeaponEnhanceView extends BaseView {
     this.nameLb.text = cfg.part.find((p) => p.pos === this.selectPos)?.name ?? "";
     this.lvBtn.label = getText(top ? TEXT.TOP : TEXT.ENHANCE);
     this.lvBtn.gray = top;
-    showRed(this.lvBtn, model.getEnhancePosRed(this.selectPos));
+    showBadge(this.lvBtn, model.getEnhancePosRed(this.selectPos));
     this.stageLb.text = getText(TEXT.STAGE, model.data.sg ?? 0);
     this.powerLb.text = String(model.data.es ?? 0);
     const items = ItemConfig.Inst();

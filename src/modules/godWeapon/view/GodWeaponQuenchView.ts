@@ -1,4 +1,5 @@
 import { ATTR_ROLL_PAGES } from "../../../common/effect/AttrRollAni";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -18,7 +19,7 @@ import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import type { GodWeaponCostData } from "../item/GodWeaponLvCostItem";
 import { GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
 import { GodWeaponQuenchItem } from "../item/GodWeaponQuenchItem";
-import { hover, listen, rollPanel, showRed } from "./godWeaponViewKit";
+import { hover, listen, rollPanel } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_QUENCH_VIEW_LAYOUT = "godWeapon/view/GodWeaponQuenchView";
 const TEXT = { TOP: 14307, TEMPER: 14308, COUNT: 103, FULL: 11101 } as const;
@@ -136,7 +137,7 @@ export class GodWeaponQuenchView extends BaseView {
     this.levelLb.text = String(tl);
     this.temperBtn.label = getText(top ? TEXT.TOP : TEXT.TEMPER);
     this.temperBtn.gray = top;
-    showRed(this.temperBtn, model.godWeaponQuenchRed());
+    showBadge(this.temperBtn, model.godWeaponQuenchRed());
     const item = cfg.shItem.k;
     const cost: GodWeaponCostData = {
       costId: item,

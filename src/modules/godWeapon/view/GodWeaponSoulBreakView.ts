@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
@@ -13,7 +14,7 @@ import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { GodWeaponSoulBreakAttrItem } from "../item/GodWeaponAttrItem";
 import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
 import { soulBreakRows } from "./GodWeaponSoulView";
-import { listen, showRed } from "./godWeaponViewKit";
+import { listen } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_SOUL_BREAK_VIEW_LAYOUT = "godWeapon/view/GodWeaponSoulBreakView";
 const TEXT = {
@@ -111,7 +112,7 @@ export class GodWeaponSoulBreakView extends BaseView {
     }
     this.breakBtn.label = getText(top ? TEXT.TOP : TEXT.BREAK);
     this.breakBtn.gray = top;
-    showRed(this.breakBtn, model.canBreakGodWeaponSoul(id));
+    showBadge(this.breakBtn, model.canBreakGodWeaponSoul(id));
   }
 
   private status(label: Label, met: boolean): void {

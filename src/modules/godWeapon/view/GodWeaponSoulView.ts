@@ -1,5 +1,6 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -27,7 +28,7 @@ import type { GodWeaponSoulRow } from "../GodWeaponConfigTypes";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { type GodWeaponAttrRow, GodWeaponSoulAttrItem, GodWeaponSoulBreakAttrItem } from "../item/GodWeaponAttrItem";
 import { type GodWeaponIconData, GodWeaponSoulIcon } from "../item/GodWeaponIcon";
-import { EntryList, firstSelection, listen, showRed } from "./godWeaponViewKit";
+import { EntryList, firstSelection, listen } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_SOUL_VIEW_LAYOUT = "godWeapon/view/GodWeaponSoulView";
 const TEXT = {
@@ -213,8 +214,8 @@ export class GodWeaponSoulView extends BaseView {
     this.levelList.array = soulAttrRows(TEXT.LEVEL, lv, cur?.attr, next?.attr, next !== undefined);
     this.breakList.array = soulBreakRows(id, TEXT.BREAK);
     this.drawLevelButton(soul, cur?.lvnum, cur !== undefined, blv, gated);
-    showRed(this.breakBtn, model.canBreakGodWeaponSoul(id));
-    showRed(this.lvBtn, model.canLvUpGodWeaponSoul(id));
+    showBadge(this.breakBtn, model.canBreakGodWeaponSoul(id));
+    showBadge(this.lvBtn, model.canLvUpGodWeaponSoul(id));
   }
 
   private drawLevelButton(

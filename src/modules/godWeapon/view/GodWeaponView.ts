@@ -1,6 +1,7 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { ATTR_ROLL_PAGES } from "../../../common/effect/AttrRollAni";
 import { BarRun } from "../../../common/effect/BarRun";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { setBarValue } from "../../../common/util/maskedBar";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -20,7 +21,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { GodWeaponConfig } from "../GodWeaponConfig";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
-import { hover, listen, rollPanel, showRed } from "./godWeaponViewKit";
+import { hover, listen, rollPanel } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_VIEW_LAYOUT = "godWeapon/view/GodWeaponView";
 const TEXT = {
@@ -176,7 +177,7 @@ export class GodWeaponView extends BaseView {
     this.barLb.text = capped ? getText(TEXT.CAPPED) : getText(TEXT.COUNT, model.exp, exp);
     this.lvBtn.label = getText(top ? TEXT.TOP : canFeed ? TEXT.LEVEL_UP : TEXT.GO_TEMPER);
     this.lvBtn.gray = top;
-    showRed(this.lvBtn, model.godWeaponMainRed());
+    showBadge(this.lvBtn, model.godWeaponMainRed());
     this.init = true;
   }
 
@@ -186,7 +187,7 @@ export class GodWeaponView extends BaseView {
     this.lvBtn.visible = false;
     this.costList.visible = false;
     this.actBtn.visible = true;
-    showRed(this.actBtn, true);
+    showBadge(this.actBtn, true);
     this.atkLb.text = String(atk?.v ?? 0);
     this.lifeLb.text = String(life?.v ?? 0);
     this.showIncrement(this.atkUpLb, null);

@@ -4,11 +4,10 @@ import {
   pageTargets,
   playAttrChangeAni,
 } from "../../../common/effect/AttrRollAni";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { EventScript } from "../../../core/event/EventScript";
 import type { EventBinding } from "../../../core/event/EventScriptTypes";
 import type { Animation } from "../../../engine/anim/Animation";
-import type { Node } from "../../../engine/display/Node";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Handler } from "../../../engine/events/Handler";
@@ -18,11 +17,6 @@ import type { List } from "../../../engine/ui/List";
 import { UIEvents } from "../../../engine/ui/UIEvents";
 import type { BaseView } from "../../../framework/view/BaseView";
 import type { GodWeaponIconData } from "../item/GodWeaponIcon";
-
-/** Shows or hides a control's red badge. */
-export function showRed(node: Node, on: boolean): void {
-  (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
-}
 
 /** Hovers a picture from y 8 to 0 and back, 800 ms each way, without end. */
 export function hover(node: Sprite): TimeLine {
@@ -95,8 +89,8 @@ export class ListArrows {
       if (i < first) leftRed = true;
       if (i >= first + this.perPage + 1) rightRed = true;
     }
-    showRed(this.left, leftRed);
-    showRed(this.right, rightRed);
+    showBadge(this.left, leftRed);
+    showBadge(this.right, rightRed);
   }
 }
 

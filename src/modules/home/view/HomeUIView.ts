@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf, showBadge } from "../../../common/reddot/showBadge";
 import { type ActEntranceRow, ActivityEntranceLink } from "../../../core/activity/ActivityEntranceLink";
 import { AlertEvent } from "../../../core/alert/AlertEvents";
 import { AlertModel } from "../../../core/alert/AlertModel";
@@ -510,7 +510,7 @@ export class HomeUIView extends BaseView {
   /** Binds a button's badge to a red-dot node. */
   private badge(name: string, node: number): void {
     const btn = this.field<Sprite>(name);
-    if (btn) (btn.getComponent(Reddot) ?? btn.addComponent(Reddot)).setRedDot(node);
+    if (btn) badgeOf(btn).setRedDot(node);
   }
 
   private bindPartnerDot(): void {
@@ -619,7 +619,7 @@ export class HomeUIView extends BaseView {
     }
     const formation = FormationModel.Inst();
     const red = count < max || formation.tabRed || formation.isCanWorldRed();
-    if (this.btnBz) (this.btnBz.getComponent(Reddot) ?? this.btnBz.addComponent(Reddot)).setVisible(red);
+    if (this.btnBz) showBadge(this.btnBz, red);
   }
 
   updatePreviewList(): void {

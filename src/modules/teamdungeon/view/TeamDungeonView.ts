@@ -1,7 +1,7 @@
 import { FightModel } from "../../../battle/FightModel";
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf } from "../../../common/reddot/showBadge";
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
@@ -202,7 +202,7 @@ export class TeamDungeonView extends BaseView {
     const captain = TeamUtil.isCaptain();
     this.check1.visible = captain;
     this.check1.selected = model.autoFullFight;
-    const red = this.btn_reward.getComponent(Reddot) ?? this.btn_reward.addComponent(Reddot);
+    const red = badgeOf(this.btn_reward);
     red.setVisible(model.getStRed());
     getEngine().timer.clear(this, this.tick);
     this.countdown = -1;
