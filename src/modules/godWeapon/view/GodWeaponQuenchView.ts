@@ -1,5 +1,6 @@
 import { ATTR_ROLL_PAGES } from "../../../common/effect/AttrRollAni";
 import { showBadge } from "../../../common/reddot/showBadge";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -19,7 +20,7 @@ import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import type { GodWeaponCostData } from "../item/GodWeaponLvCostItem";
 import { GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
 import { GodWeaponQuenchItem } from "../item/GodWeaponQuenchItem";
-import { hover, listen, rollPanel } from "./godWeaponViewKit";
+import { hover, rollPanel } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_QUENCH_VIEW_LAYOUT = "godWeapon/view/GodWeaponQuenchView";
 const TEXT = { TOP: 14307, TEMPER: 14308, COUNT: 103, FULL: 11101 } as const;
@@ -70,7 +71,7 @@ export class GodWeaponQuenchView extends BaseView {
     this.lvUpAni.visible = false;
     this.curLv = GodWeaponModel.Inst().tl;
     this.quenchList.array = GodWeaponConfig.Inst().getTemperUnlockList();
-    listen(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh }]);
     this.fit();
     getEngine().stage.on(StageEvents.RESIZE, this, this.fit);
     this.scrollMilestones();
@@ -79,7 +80,7 @@ export class GodWeaponQuenchView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    listen(this, []);
+    EventScript.follow(this, []);
     getEngine().stage.off(StageEvents.RESIZE, this, this.fit);
     this.hoverLine?.destroy();
     this.hoverLine = null;

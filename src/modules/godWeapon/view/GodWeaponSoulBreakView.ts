@@ -1,5 +1,6 @@
 import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -14,7 +15,6 @@ import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { GodWeaponSoulBreakAttrItem } from "../item/GodWeaponAttrItem";
 import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
 import { soulBreakRows } from "./GodWeaponSoulView";
-import { listen } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_SOUL_BREAK_VIEW_LAYOUT = "godWeapon/view/GodWeaponSoulBreakView";
 const TEXT = {
@@ -69,7 +69,7 @@ export class GodWeaponSoulBreakView extends BaseView {
     this.commonbg
       .getComponent(CommonDialog)
       ?.setTitle(String(GodWeaponConfig.Inst().getGodWeaponSoulCfg(this.soulId)?.name ?? ""));
-    listen(this, [
+    EventScript.follow(this, [
       { type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false },
     ]);
@@ -77,7 +77,7 @@ export class GodWeaponSoulBreakView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    listen(this, []);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

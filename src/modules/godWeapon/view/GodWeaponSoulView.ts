@@ -3,6 +3,7 @@ import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
@@ -28,7 +29,7 @@ import type { GodWeaponSoulRow } from "../GodWeaponConfigTypes";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { type GodWeaponAttrRow, GodWeaponSoulAttrItem, GodWeaponSoulBreakAttrItem } from "../item/GodWeaponAttrItem";
 import { type GodWeaponIconData, GodWeaponSoulIcon } from "../item/GodWeaponIcon";
-import { EntryList, firstSelection, listen } from "./godWeaponViewKit";
+import { EntryList, firstSelection } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_SOUL_VIEW_LAYOUT = "godWeapon/view/GodWeaponSoulView";
 const TEXT = {
@@ -143,7 +144,7 @@ export class GodWeaponSoulView extends BaseView {
 
   override onOpened(_param?: unknown): void {
     this.selectId = firstSelection(this.entries());
-    listen(this, [
+    EventScript.follow(this, [
       { type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false },
     ]);
@@ -155,7 +156,7 @@ export class GodWeaponSoulView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    listen(this, []);
+    EventScript.follow(this, []);
     getEngine().stage.off(StageEvents.RESIZE, this, this.place);
     getEngine().timer.clearAll(this);
     this.emptyUnitBox();

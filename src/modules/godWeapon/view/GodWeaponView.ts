@@ -3,6 +3,7 @@ import { ATTR_ROLL_PAGES } from "../../../common/effect/AttrRollAni";
 import { BarRun } from "../../../common/effect/BarRun";
 import { showBadge } from "../../../common/reddot/showBadge";
 import { setBarValue } from "../../../common/util/maskedBar";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -21,7 +22,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { GodWeaponConfig } from "../GodWeaponConfig";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
-import { hover, listen, rollPanel } from "./godWeaponViewKit";
+import { hover, rollPanel } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_VIEW_LAYOUT = "godWeapon/view/GodWeaponView";
 const TEXT = {
@@ -113,7 +114,7 @@ export class GodWeaponView extends BaseView {
     this.curStage = model.li;
     this.init = false;
     this.barRun.reset();
-    listen(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false }]);
+    EventScript.follow(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false }]);
     if (model.isOpenView) this.refresh();
     else {
       model.isOpenView = true;
@@ -124,7 +125,7 @@ export class GodWeaponView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    listen(this, []);
+    EventScript.follow(this, []);
     this.hoverLine?.destroy();
     this.hoverLine = null;
     this.barRun.stop();

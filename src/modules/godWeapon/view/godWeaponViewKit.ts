@@ -5,8 +5,6 @@ import {
   playAttrChangeAni,
 } from "../../../common/effect/AttrRollAni";
 import { showBadge } from "../../../common/reddot/showBadge";
-import { EventScript } from "../../../core/event/EventScript";
-import type { EventBinding } from "../../../core/event/EventScriptTypes";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
@@ -15,7 +13,6 @@ import { TimeLine } from "../../../engine/tween/TimeLine";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { UIEvents } from "../../../engine/ui/UIEvents";
-import type { BaseView } from "../../../framework/view/BaseView";
 import type { GodWeaponIconData } from "../item/GodWeaponIcon";
 
 /** Hovers a picture from y 8 to 0 and back, 800 ms each way, without end. */
@@ -92,13 +89,6 @@ export class ListArrows {
     showBadge(this.left, leftRed);
     showBadge(this.right, rightRed);
   }
-}
-
-/** Binds a page's model-channel handlers afresh (the ones of an earlier opening dropped). */
-export function listen(view: BaseView, rows: EventBinding[]): void {
-  const script = view.getComponent(EventScript) ?? view.addComponent(EventScript);
-  script.removeAllEvent();
-  script.addEvent(rows);
 }
 
 /** How a page tells its entries apart: worn, owned, red. */

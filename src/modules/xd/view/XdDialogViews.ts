@@ -31,9 +31,7 @@ abstract class XdDialog extends BaseView {
   }
 
   protected listen(runNow: boolean): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: XdEvent.XD_UPDATE, handler: this.updateView, runOnAdd: runNow }]);
+    EventScript.follow(this, [{ type: XdEvent.XD_UPDATE, handler: this.updateView, runOnAdd: runNow }]);
   }
 
   abstract updateView(): void;
