@@ -151,18 +151,18 @@ describe("owner lifecycle", () => {
 });
 
 describe("another channel and follow", () => {
-  it("a binding on another channel hears only that channel, and ends with the owner's disabling", () => {
+  it("a binding on another channel hears only that channel; a payload-only one gets a list spread; both end with the owner's disabling", () => {
     const otherBus = new EventDispatcher();
     const other = new Dispatcher(otherBus, "other");
     const f = handler("f");
     const g = handler("g");
     script.addEvent([
       { type: "A", handler: f, runOnAdd: false, channel: other },
-      { type: "A", handler: g, runOnAdd: false },
+      { type: "A", handler: g, runOnAdd: false, payloadOnly: true },
     ]);
-    otherBus.event("A", 1);
-    bus.event("A", 2);
-    expect(calls).toEqual(["f@owner(A,1)", "g@owner(A,2)"]);
+    otherBus.event("A", [1, 2]);
+    bus.event("A", [2, 3]);
+    expect(calls).toEqual(["f@owner(A,1)", "g@owner(2,3)"]);
     owner.active = false;
     expect([otherBus.listenerCount(), bus.listenerCount()]).toEqual([0, 0]);
   });

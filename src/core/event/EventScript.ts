@@ -61,7 +61,8 @@ export class EventScript extends Script {
       if (b.runOnAdd === undefined) b.runOnAdd = true;
       if (b.runOnAdd && !this.ranOnAdd.has(b.handler)) {
         this.ranOnAdd.add(b.handler);
-        b.handler.call(this.owner, b.type);
+        if (b.payloadOnly) b.handler.call(this.owner);
+        else b.handler.call(this.owner, b.type);
         this.log(`onEvent ${b.type} execute on Add! function `, b);
       }
     }
@@ -87,19 +88,23 @@ export class EventScript extends Script {
     return this;
   }
 
-  /** Delivery: every binding of the type, in order, gets (type, value). */
-  onEvent(type: string, value?: unknown): void {
-    this.deliver(this.channel, type, value);
+  /**
+   * Delivery: every binding of the type, in order, gets (type, value), value being the payload or the first
+   * element of a list payload; a `payloadOnly` binding gets the payload alone, a list spread (as a listener would).
+   */
+  onEvent(type: string, ...payload: unknown[]): void {
+    this.deliver(this.channel, type, payload);
   }
 
-  private onOtherEvent(on: Dispatcher, type: string, value?: unknown): void {
-    this.deliver(on, type, value);
+  private onOtherEvent(on: Dispatcher, type: string, ...payload: unknown[]): void {
+    this.deliver(on, type, payload);
   }
 
-  private deliver(on: Dispatcher, type: string, value: unknown): void {
+  private deliver(on: Dispatcher, type: string, payload: unknown[]): void {
     for (const b of this.events.slice()) {
       if (b.type !== type || (b.channel ?? this.channel) !== on || !this.events.includes(b)) continue;
-      b.handler.call(this.owner, type, value);
+      if (b.payloadOnly) b.handler.apply(this.owner, payload);
+      else b.handler.call(this.owner, type, payload[0]);
       // The frame tick would flood the log.
       if (type !== ModelEvent.GAME_FRAME_UPDATE) this.log(`onEvent ${type} execute function `, b);
     }

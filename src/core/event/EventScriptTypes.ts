@@ -8,6 +8,8 @@ export interface EventBinding {
   handler: (...args: any[]) => unknown;
   /** call it once at binding time (absent: true; set to true on the record) */
   runOnAdd?: boolean;
+  /** called with the payload alone (a list spread), as a channel listener is, at binding with nothing */
+  payloadOnly?: boolean;
   /** the channel heard (absent: the script's, the model channel) */
   channel?: Dispatcher;
 }
