@@ -1,5 +1,6 @@
 import { showBadge } from "../../../common/reddot/showBadge";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -56,7 +57,13 @@ export class GameNoticeItem extends BaseItem {
     c.wordWrap = true;
     this.seeLb.mouseEnabled = true;
     this.seeLb.on(NodeEvents.CLICK, this, this.onSee);
-    DispatcherMgr.Inst().model.on(GameNoticeEvent.GAMENOTICE_RED_REFRESH, this, this.updateRed);
+    // heard while shown; shown again, the badge is redrawn
+    this.on(NodeEvents.DISPLAY, this, this.hear);
+    this.hear();
+  }
+
+  private hear(): void {
+    EventScript.follow(this, [{ type: GameNoticeEvent.GAMENOTICE_RED_REFRESH, handler: this.updateRed }]);
   }
 
   override dataChanged(data: unknown): void {
@@ -96,10 +103,5 @@ export class GameNoticeItem extends BaseItem {
     this.isOpen = !this.isOpen;
     this.updateHeight();
     DispatcherMgr.Inst().model.event(GameNoticeEvent.GAMENOTICE_SEE_DETAIL);
-  }
-
-  override destroy(destroyChild = true): void {
-    DispatcherMgr.Inst().model.off(GameNoticeEvent.GAMENOTICE_RED_REFRESH, this, this.updateRed);
-    super.destroy(destroyChild);
   }
 }

@@ -1,6 +1,5 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { serverNow } from "../../../core/avatar/serverNow";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -51,13 +50,14 @@ export class XianmengFeastFightView extends BaseView {
   }
 
   override onOpened(): void {
-    EventScript.follow(this, [{ type: XianmengEvent.XIANMENG_FEAST_SCENE_ENTER, handler: this.onEnter }]);
-    DispatcherMgr.Inst().model.on(XianmengEvent.XIANMENG_FEAST_SCENE_UPDATE, this, this.onPush);
+    EventScript.follow(this, [
+      { type: XianmengEvent.XIANMENG_FEAST_SCENE_ENTER, handler: this.onEnter },
+      { type: XianmengEvent.XIANMENG_FEAST_SCENE_UPDATE, handler: this.onPush, runOnAdd: false },
+    ]);
   }
 
   override onClosed(reason?: string): void {
     EventScript.follow(this, []);
-    DispatcherMgr.Inst().model.off(XianmengEvent.XIANMENG_FEAST_SCENE_UPDATE, this, this.onPush);
     getEngine().timer.clearAll(this);
     this.lastStage = 0;
     super.onClosed(reason);
