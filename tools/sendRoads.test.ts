@@ -93,10 +93,10 @@ describe("badges and view listens off their roads", () => {
       files: {
         "modules/shop/view/ShopView.ts": `${MGR}DispatcherMgr.Inst().model.on("A", this, this.f);\nDispatcherMgr.Inst()\n  .global.on("B", this, this.g);\n`,
         "modules/shop/item/ShopItem.ts": `${MGR}const d = DispatcherMgr.Inst();\nd.model.on("A", this, this.f);\nconst ch = DispatcherMgr.Inst().global;\nch.on("B", this, this.g);\n`,
-        "modules/shop/family/ShopTurnView.ts": `${MGR}const m = DispatcherMgr.Inst().model;\nm.on("A", this, this.f);\n`,
+        "modules/shop/family/ShopTurnPage.ts": `${MGR}const m = DispatcherMgr.Inst().model;\nm.on("A", this, this.f);\n`,
       },
       out: [
-        "listen modules/shop/family/ShopTurnView.ts:3",
+        "listen modules/shop/family/ShopTurnPage.ts:3",
         "listen modules/shop/item/ShopItem.ts:3",
         "listen modules/shop/item/ShopItem.ts:5",
         "listen modules/shop/view/ShopView.ts:2",

@@ -70,11 +70,13 @@ export function rawBadges(text: string): { line: number; text: string }[] {
 const MANAGER = /\bDispatcherMgr\s*\.\s*Inst\s*\(\s*\)/;
 const CHANNEL = /\s*\.\s*(?:model|global)\b/;
 
-/** A file of src/ that is a feature's view or cell: below a `view` or `item` folder, or named `*View`/`*Item`. */
+/** A file of src/ that is a feature's view or cell: below a `view` or `item` folder, or named `*View`/`*Page`/`*Item`. */
 export function isViewFile(name: string): boolean {
   if (!name.startsWith("modules/")) return false;
   const parts = name.split("/");
-  return parts.slice(0, -1).some((p) => p === "view" || p === "item") || /(?:View|Item)\d*\.ts$/.test(parts.at(-1)!);
+  return (
+    parts.slice(0, -1).some((p) => p === "view" || p === "item") || /(?:View|Page|Item)\d*\.ts$/.test(parts.at(-1)!)
+  );
 }
 
 /**
