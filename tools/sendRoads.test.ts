@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { refusedSends } from "./sendRoads";
+import { refusedSends, roadFaults } from "./sendRoads";
 
 describe("sends past the model base", () => {
   let src: string;
@@ -50,5 +50,68 @@ describe("sends past the model base", () => {
     },
   ])("$name", ({ files, out }) => {
     expect(refused(files)).toEqual(out);
+  });
+});
+
+describe("badges and view listens off their roads", () => {
+  let src: string;
+  afterEach(() => rmSync(src, { recursive: true, force: true }));
+
+  /** A src folder of `name -> text`, answered with the badge and listen faults there. */
+  function faults(files: Record<string, string>): string[] {
+    src = mkdtempSync(join(tmpdir(), "roads-"));
+    for (const dir of ["modules", "common"]) mkdirSync(join(src, dir), { recursive: true });
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(src, name)), { recursive: true });
+      writeFileSync(join(src, name), text);
+    }
+    return roadFaults(src)
+      .filter((f) => f.road !== "send")
+      .map((f) => `${f.road} ${f.file}:${f.line}`);
+  }
+
+  const MGR = 'import { DispatcherMgr } from "../../../core/event/DispatcherMgr";\n';
+
+  it.each<{ name: string; files: Record<string, string>; out: string[] }>([
+    {
+      name: "a planted badge of a feature's own",
+      files: { "modules/shop/view/ShopView.ts": "const dot = b.getComponent(Reddot) ?? b.addComponent( Reddot );\n" },
+      out: ["badge modules/shop/view/ShopView.ts:1"],
+    },
+    {
+      name: "the helper, the red-dot system, a test and a comment add badges freely",
+      files: {
+        "common/reddot/showBadge.ts": "node.addComponent(Reddot);\n",
+        "core/reddot/RedDotTree.ts": "node.addComponent(Reddot);\n",
+        "modules/shop/view/ShopView.test.ts": "node.addComponent(Reddot);\n",
+        "modules/shop/view/ShopView.ts": "// no node.addComponent(Reddot) here\nshowBadge(b, true);\n",
+      },
+      out: [],
+    },
+    {
+      name: "planted raw listens in a view and a cell: straight, over lines, and through bound names",
+      files: {
+        "modules/shop/view/ShopView.ts": `${MGR}DispatcherMgr.Inst().model.on("A", this, this.f);\nDispatcherMgr.Inst()\n  .global.on("B", this, this.g);\n`,
+        "modules/shop/item/ShopItem.ts": `${MGR}const d = DispatcherMgr.Inst();\nd.model.on("A", this, this.f);\nconst ch = DispatcherMgr.Inst().global;\nch.on("B", this, this.g);\n`,
+        "modules/shop/family/ShopTurnPage.ts": `${MGR}const m = DispatcherMgr.Inst().model;\nm.on("A", this, this.f);\n`,
+      },
+      out: [
+        "listen modules/shop/family/ShopTurnPage.ts:3",
+        "listen modules/shop/item/ShopItem.ts:3",
+        "listen modules/shop/item/ShopItem.ts:5",
+        "listen modules/shop/view/ShopView.ts:2",
+        "listen modules/shop/view/ShopView.ts:3",
+      ],
+    },
+    {
+      name: "node and battle events, a model file, offs and bindings pass",
+      files: {
+        "modules/shop/view/ShopView.ts": `${MGR}this.btn.on("click", this, this.f);\nconst d = DispatcherMgr.Inst();\nd.battle.on("K", this, this.k);\nd.model.off("A", this, this.f);\nEventScript.follow(this, [{ type: "A", handler: this.f }]);\nthis.model.on("A", this, this.f);\n`,
+        "modules/shop/ShopModel.ts": `${MGR}DispatcherMgr.Inst().model.on("A", this, this.f);\n`,
+      },
+      out: [],
+    },
+  ])("$name", ({ files, out }) => {
+    expect(faults(files).sort()).toEqual(out);
   });
 });

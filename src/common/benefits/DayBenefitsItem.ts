@@ -6,7 +6,7 @@ import { BaseItem } from "../../core/ui/BaseItem";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { Reddot } from "../reddot/Reddot";
+import { showBadge } from "../reddot/showBadge";
 import { DayBenefitsConfig } from "./DayBenefitsConfig";
 import type { DayBenefitsModel } from "./DayBenefitsModel";
 import type { DayBenefitsRow } from "./DayBenefitsTypes";
@@ -45,7 +45,7 @@ export abstract class DayBenefitsItem extends BaseItem {
     this.dayLb.text = getText(DAY_TEXT, row.day);
     this.ylqImg.visible = model.isGet(row.day);
     this.xzImg.visible = this.redImg.visible = can;
-    (this.redImg.getComponent(Reddot) ?? this.redImg.addComponent(Reddot)).setVisible(can);
+    showBadge(this.redImg, can);
     const [id, count] = DayBenefitsConfig.shownReward(row);
     this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(ItemConfig.Inst().getData(id)?.quality);
     this.iconImg.skin = ItemConfig.Inst().getIconUrl(id);

@@ -7,7 +7,7 @@ import { Tween } from "../../engine/tween/Tween";
 import type { Button } from "../../engine/ui/Button";
 import type { List } from "../../engine/ui/List";
 import { BaseView } from "../../framework/view/BaseView";
-import { Reddot } from "../reddot/Reddot";
+import { showBadge } from "../reddot/showBadge";
 import { cellsAppear } from "../util/cellsAppear";
 import type { DayBenefitsItem } from "./DayBenefitsItem";
 import type { DayBenefitsModel } from "./DayBenefitsModel";
@@ -74,7 +74,7 @@ export abstract class DayBenefitsView extends BaseView {
     this.btn_get.skin = red ? SKIN.ON : SKIN.OFF;
     this.btn_get.gray = !red;
     this.btn_get.label = getText(red ? TEXT.CLAIM : model.isLastDay ? TEXT.LAST : TEXT.NEXT);
-    (this.btn_get.getComponent(Reddot) ?? this.btn_get.addComponent(Reddot)).setVisible(red);
+    showBadge(this.btn_get, red);
   }
 
   onGet(): void {

@@ -149,3 +149,39 @@ describe("owner lifecycle", () => {
     expect(bus.listenerCount()).toBe(0);
   });
 });
+
+describe("another channel and follow", () => {
+  it("a binding on another channel hears only that channel; a payload-only one gets a list spread; both end with the owner's disabling", () => {
+    const otherBus = new EventDispatcher();
+    const other = new Dispatcher(otherBus, "other");
+    const f = handler("f");
+    const g = handler("g");
+    script.addEvent([
+      { type: "A", handler: f, runOnAdd: false, channel: other },
+      { type: "A", handler: g, runOnAdd: false, payloadOnly: true },
+    ]);
+    otherBus.event("A", [1, 2]);
+    bus.event("A", [2, 3]);
+    expect(calls).toEqual(["f@owner(A,1)", "g@owner(2,3)"]);
+    owner.active = false;
+    expect([otherBus.listenerCount(), bus.listenerCount()]).toEqual([0, 0]);
+  });
+
+  it("follow replaces the owner's bindings; none stops the hearing without adding a script", () => {
+    const f = handler("f");
+    const g = handler("g");
+    EventScript.follow(owner, [{ type: "A", handler: f, runOnAdd: false }]);
+    EventScript.follow(owner, [{ type: "B", handler: g }]);
+    bus.event("A", 1);
+    bus.event("B", 2);
+    EventScript.follow(owner, []);
+    bus.event("B", 3);
+    const bare = new Box();
+    EventScript.follow(bare, []);
+    expect([calls, bus.listenerCount(), bare.getComponent(EventScript)]).toEqual([
+      ["g@owner(B)", "g@owner(B,2)"],
+      0,
+      null,
+    ]);
+  });
+});

@@ -1,4 +1,5 @@
 import { Reddot } from "../../common/reddot/Reddot";
+import { badgeOf } from "../../common/reddot/showBadge";
 import type { FacadeTab } from "../../core/facade/FacadeTypes";
 import { getText } from "../../core/text/getText";
 import { UIUtils } from "../../core/ui/UIUtils";
@@ -60,9 +61,7 @@ export class ActivityView2 extends ActivityTabContainer {
     if (selected) tab.onSelected?.();
     const badge = cell.getComponent(Reddot);
     if (tab.redid) {
-      const dot = badge ?? cell.addComponent(Reddot);
-      dot.top = 6;
-      dot.right = 4;
+      const dot = badgeOf(cell, { top: 6, right: 4 });
       if (dot.getRedDot() !== tab.redid) dot.setRedDot(tab.redid);
     } else {
       badge?.destroy();

@@ -1,4 +1,4 @@
-import { Reddot } from "../../common/reddot/Reddot";
+import { showBadge } from "../../common/reddot/showBadge";
 import { BagModel } from "../../core/bag/BagModel";
 import { Script } from "../../engine/components/Script";
 import { NodeEvents } from "../../engine/display/NodeEvents";
@@ -62,7 +62,7 @@ export class ComposeTreeScript extends Script {
     if (shown) {
       shown.label = node.label;
       shown.selected = dir ? node.isOpen === true : this.tree.selectedItem === node;
-      (shown.getComponent(Reddot) ?? shown.addComponent(Reddot)).setVisible(this.isRed(node));
+      showBadge(shown, this.isRed(node));
     }
     if (!this.wired.has(cell)) {
       this.wired.add(cell);

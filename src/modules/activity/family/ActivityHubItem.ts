@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
@@ -11,7 +12,6 @@ import { ActivityManager } from "../ActivityManager";
 import type { BaseActivityModel } from "../BaseActivityModel";
 import { activityImage } from "../safeImageName";
 import type { HubMember } from "./ActivityHubTypes";
-import { showBadge } from "./TaskButton";
 
 const TICK_MS = 1000;
 const TEXT_OPEN = 10800;

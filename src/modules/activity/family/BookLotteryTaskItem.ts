@@ -1,4 +1,5 @@
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { openView } from "../../../core/jump/openView";
 import { getText } from "../../../core/text/getText";
@@ -20,7 +21,6 @@ import { ActivityFamilyItem } from "./ActivityFamilyItem";
 import type { ActivityMember } from "./ActivityFamilyTypes";
 import type { BookLotteryTaskModel, BookLotteryTaskRow } from "./BookLotteryTaskModel";
 import { rewardStrip } from "./rewardCells";
-import { showBadge } from "./TaskButton";
 
 /** Jump kinds: a view, an activity, a tip that keeps the page open. */
 const JUMP_VIEW = 3;

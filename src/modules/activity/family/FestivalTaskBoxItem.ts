@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { BoxTrack } from "../../../common/track/BoxTrack";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -6,7 +7,6 @@ import type { Label } from "../../../engine/ui/Label";
 import { ActivityFamilyItem } from "./ActivityFamilyItem";
 import type { ActivityMember } from "./ActivityFamilyTypes";
 import type { FestivalBoxRow, FestivalTaskModel } from "./FestivalTaskModel";
-import { showBadge } from "./TaskButton";
 
 /** What a box cell shows. */
 export interface FestivalBoxData {

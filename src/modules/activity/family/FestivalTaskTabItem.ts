@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { getText } from "../../../core/text/getText";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Image } from "../../../engine/ui/Image";
@@ -6,7 +7,6 @@ import { List } from "../../../engine/ui/List";
 import { ActivityFamilyItem } from "./ActivityFamilyItem";
 import type { ActivityMember } from "./ActivityFamilyTypes";
 import type { FestivalTaskModel } from "./FestivalTaskModel";
-import { showBadge } from "./TaskButton";
 
 const TEXT_DAY = 10801;
 

@@ -1,6 +1,5 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { getText } from "../../../core/text/getText";
-import type { Sprite } from "../../../engine/display/Sprite";
 import type { Button } from "../../../engine/ui/Button";
 
 const CLAIM = { skin: "com/btn_beib_qynv.png", stroke: "#5C3920", text: 12 };
@@ -13,9 +12,4 @@ export function taskButton(btn: Button, claimable: boolean, goText: number = GO.
   btn.label = getText(claimable ? CLAIM.text : goText);
   btn.labelStrokeColor = look.stroke;
   showBadge(btn, claimable);
-}
-
-/** Shows or hides a node's red badge (made on first use). */
-export function showBadge(node: Sprite, on: boolean): void {
-  (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
 }

@@ -5,6 +5,7 @@ import { serverNow } from "../../../core/avatar/serverNow";
 import { MonsterConfig } from "../../../core/config/MonsterConfig";
 import { BattleEvent, GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -214,14 +215,16 @@ export class AncientBossFightView extends BaseView {
     const stage = getEngine().stage;
     const d = DispatcherMgr.Inst();
     stage.on(GlobalEvent.VIEWPORT_CHANGE, this, this.rangeCheck);
-    d.model.on(AncientBossEvent.ANCIENTBOSS_BOSS_REVIVE, this, this.rangeCheck);
     d.battle.on(BattleEvent.MONSTER_HURT, this, this.refreshPanel);
-    d.model.on(AncientBossEvent.ANCIENTBOSS_FIGHT_UPDATE, this, this.refreshPanel);
     d.battle.on(BattleEvent.PARTNER_HURT, this, this.onHurt);
-    d.model.on(AncientBossEvent.ANCIENTBOSS_UPDATE, this, this.showEnergy);
-    d.model.on(ModelEvent.ITEM_UPDATE, this, this.showEnergy);
-    d.model.on(AncientBossEvent.ANCIENTBOSS_PLAYER_UPDATE, this, this.refreshPlayers);
-    d.model.on(AncientBossEvent.ANCIENTBOSS_QUIT_UPDATE, this, this.showQuit);
+    EventScript.follow(this, [
+      { type: AncientBossEvent.ANCIENTBOSS_BOSS_REVIVE, handler: this.rangeCheck, runOnAdd: false },
+      { type: AncientBossEvent.ANCIENTBOSS_FIGHT_UPDATE, handler: this.refreshPanel, runOnAdd: false },
+      { type: AncientBossEvent.ANCIENTBOSS_UPDATE, handler: this.showEnergy, runOnAdd: false },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.showEnergy, runOnAdd: false },
+      { type: AncientBossEvent.ANCIENTBOSS_PLAYER_UPDATE, handler: this.refreshPlayers, runOnAdd: false },
+      { type: AncientBossEvent.ANCIENTBOSS_QUIT_UPDATE, handler: this.showQuit, runOnAdd: false },
+    ]);
     this.showEnergy();
     this.refreshPlayers();
     this.showQuit();
@@ -234,14 +237,9 @@ export class AncientBossFightView extends BaseView {
     const stage = getEngine().stage;
     const d = DispatcherMgr.Inst();
     stage.off(GlobalEvent.VIEWPORT_CHANGE, this, this.rangeCheck);
-    d.model.off(AncientBossEvent.ANCIENTBOSS_BOSS_REVIVE, this, this.rangeCheck);
     d.battle.off(BattleEvent.MONSTER_HURT, this, this.refreshPanel);
-    d.model.off(AncientBossEvent.ANCIENTBOSS_FIGHT_UPDATE, this, this.refreshPanel);
     d.battle.off(BattleEvent.PARTNER_HURT, this, this.onHurt);
-    d.model.off(AncientBossEvent.ANCIENTBOSS_UPDATE, this, this.showEnergy);
-    d.model.off(ModelEvent.ITEM_UPDATE, this, this.showEnergy);
-    d.model.off(AncientBossEvent.ANCIENTBOSS_PLAYER_UPDATE, this, this.refreshPlayers);
-    d.model.off(AncientBossEvent.ANCIENTBOSS_QUIT_UPDATE, this, this.showQuit);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     for (const n of [this.boxBoss, this.boxPlayer, this.btnBossArrow, this.btnPlayerArrow, this.barShield])
       Tween.clearAll(n);

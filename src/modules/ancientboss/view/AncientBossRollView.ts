@@ -1,4 +1,4 @@
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import type { Box } from "../../../engine/ui/Box";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
@@ -27,14 +27,15 @@ export class AncientBossRollView extends BaseView {
 
   override onOpened(): void {
     dialogFrame(this.commonbg, TEXT_TITLE);
-    const d = DispatcherMgr.Inst().model;
-    for (const e of REBUILD_ON) d.on(e, this, this.rebuild);
+    EventScript.follow(
+      this,
+      REBUILD_ON.map((type) => ({ type, handler: this.rebuild, runOnAdd: false })),
+    );
     this.rebuild();
   }
 
   override onClosed(reason?: string): void {
-    const d = DispatcherMgr.Inst().model;
-    for (const e of REBUILD_ON) d.off(e, this, this.rebuild);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

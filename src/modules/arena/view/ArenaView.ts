@@ -1,5 +1,5 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -132,7 +132,7 @@ export class ArenaView extends BaseView {
     this.powerLb.x = 700 - this.powerLb.width - 25;
     this.countLb.text = getText(TEXT.COUNT, arena.surplusChallengeNum, ArenaConfig.Inst().tzNum);
     this.stateLb.text = live ? "" : getText(arena.areanOpen ? TEXT.NO_STATUS : TEXT.CLOSED);
-    (this.defendBtn.getComponent(Reddot) ?? this.defendBtn.addComponent(Reddot)).setVisible(arena.defendRed);
+    showBadge(this.defendBtn, arena.defendRed);
     this.updateCost();
   }
 

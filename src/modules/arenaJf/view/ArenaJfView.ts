@@ -1,5 +1,5 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { EntranceLines, type Props, type Step, sc } from "../../../common/view/EntranceLines";
 import { EventScript } from "../../../core/event/EventScript";
 import { FeatureEvent } from "../../../core/event/FeatureEvents";
@@ -346,9 +346,7 @@ export class ArenaJfView extends BaseView {
   }
 
   updateaArraying(): void {
-    (this.defendBtn.getComponent(Reddot) ?? this.defendBtn.addComponent(Reddot)).setVisible(
-      ArenaJfModel.Inst().defendRed,
-    );
+    showBadge(this.defendBtn, ArenaJfModel.Inst().defendRed);
   }
 
   playTween(): void {

@@ -1,6 +1,6 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { SystemOpen } from "../../../core/open/SystemOpen";
@@ -120,7 +120,7 @@ export class BookInfoView extends BaseView {
     this.showEffect(owned, level);
     if (this.upBtn.visible && cost !== undefined) {
       const held = model.getBookNum(id);
-      (this.upBtn.getComponent(Reddot) ?? this.upBtn.addComponent(Reddot)).setVisible(held >= cost);
+      showBadge(this.upBtn, held >= cost);
       this.upCost.dataSource = {
         costid: id,
         text: "<font color='" + (held >= cost ? "#FFFDED" : "#FF5858") + "'>" + held + "</font>/" + cost,

@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf } from "../../../common/reddot/showBadge";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Button } from "../../../engine/ui/Button";
 import type { BuildRow } from "../BuildConfig";
@@ -25,7 +25,7 @@ export class BuildCangKuTabItem extends BaseItem {
     if (d === undefined) return;
     this.btn.label = d.row.name ?? "";
     this.btn.selected = d.selected;
-    const dot = this.btn.getComponent(Reddot) ?? this.btn.addComponent(Reddot);
+    const dot = badgeOf(this.btn);
     dot.setVisible(BuildModel.Inst().getCangKuRedById(d.row.id));
   }
 }

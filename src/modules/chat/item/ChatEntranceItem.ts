@@ -1,5 +1,5 @@
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { openView } from "../../../core/jump/openView";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getText } from "../../../core/text/getText";
@@ -63,8 +63,13 @@ export class ChatEntranceItem extends Box {
     this.lbDot.name = "lbDot";
     for (const n of [this.bg, this.lbChan, this.htmlText, this.lbDot]) this.addChild(n);
     this.on(NodeEvents.CLICK, this, this.onClick);
-    DispatcherMgr.Inst().model.on(ChatEvent.CHAT_UPDATE, this, this.refresh);
-    this.refresh();
+    // heard while shown; shown again, the strip is redrawn
+    this.on(NodeEvents.DISPLAY, this, this.hear);
+    this.hear();
+  }
+
+  private hear(): void {
+    EventScript.follow(this, [{ type: ChatEvent.CHAT_UPDATE, handler: this.refresh }]);
   }
 
   // A HUD layout gives the strip its own size: the background and the text width follow it.
@@ -113,10 +118,5 @@ export class ChatEntranceItem extends Box {
     const fight = this.fightChannel();
     const channel = fight ?? (ChatModel.Inst().checkChannel(CROSS, false) ? CROSS : WORLD);
     openView(ChatViewId.CHAT, channel);
-  }
-
-  override destroy(destroyChild = true): void {
-    DispatcherMgr.Inst().model.off(ChatEvent.CHAT_UPDATE, this, this.refresh);
-    super.destroy(destroyChild);
   }
 }

@@ -1,4 +1,4 @@
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
@@ -56,9 +56,9 @@ export class ChatNoticeView extends BaseView {
       return;
     }
     // Heard directly: a channel's delete carries the channel after the ids.
-    const model = DispatcherMgr.Inst().model;
-    model.off(ChatEvent.CHAT_DELETE_MSG, this, this.onDelete);
-    model.on(ChatEvent.CHAT_DELETE_MSG, this, this.onDelete);
+    EventScript.follow(this, [
+      { type: ChatEvent.CHAT_DELETE_MSG, handler: this.onDelete, runOnAdd: false, payloadOnly: true },
+    ]);
     this.rolls.add(entry);
   }
 
@@ -78,7 +78,7 @@ export class ChatNoticeView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.off(ChatEvent.CHAT_DELETE_MSG, this, this.onDelete);
+    EventScript.follow(this, []);
     this.queue?.clear();
     super.onClosed(reason);
   }

@@ -1,4 +1,5 @@
 import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
@@ -171,10 +172,7 @@ export class ChatView extends BaseView {
       dot?.setVisible(false);
       return;
     }
-    const badge = dot ?? cell.addComponent(Reddot);
-    badge.top = 0;
-    badge.right = 5;
-    badge.setVisible(ChatModel.Inst().getChatRed(row.id));
+    showBadge(cell, ChatModel.Inst().getChatRed(row.id), { top: 0, right: 5 });
   }
 
   private onBtnSelect(index: number): void {

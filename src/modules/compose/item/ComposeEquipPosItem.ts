@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -49,7 +49,7 @@ export class ComposeEquipPosItem extends BaseItem {
     this.icon_xz.skin = icons.on;
     this.icon_wxz.skin = icons.off;
     const red = this.row !== null && EquipModel.Inst().reds.getComposeEquipChildReddot(this.row);
-    (this.btn.getComponent(Reddot) ?? this.btn.addComponent(Reddot)).setVisible(red);
+    showBadge(this.btn, red);
     this.setSelect(this.isSelected);
   }
 

@@ -1,6 +1,7 @@
 import { CommonHooks } from "../../../common/CommonHooks";
 import { BattleEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getText } from "../../../core/text/getText";
@@ -131,9 +132,11 @@ export class DhrelicFightView extends BaseView {
     this.imgRelic.skin = ItemConfig.Inst().getIconUrl(RELIC);
     const d = DispatcherMgr.Inst();
     d.battle.on(BattleEvent.KILL_MONSTER, this, this.onKill);
-    d.model.on(DhrelicEvent.DHRELIC_UPDATE, this, this.rebuild);
-    d.model.on(DhrelicEvent.DHRELIC_UPDATE_LEFTRES, this, this.showGold);
-    d.model.on(DhrelicEvent.DHRELIC_UPDATE_TOPRES, this, this.showRelic);
+    EventScript.follow(this, [
+      { type: DhrelicEvent.DHRELIC_UPDATE, handler: this.rebuild, runOnAdd: false },
+      { type: DhrelicEvent.DHRELIC_UPDATE_LEFTRES, handler: this.showGold, runOnAdd: false },
+      { type: DhrelicEvent.DHRELIC_UPDATE_TOPRES, handler: this.showRelic, runOnAdd: false },
+    ]);
     getEngine().timer.frameLoop(1, this, this.onFrame);
     this.rebuild();
     this.showGold();
@@ -143,9 +146,7 @@ export class DhrelicFightView extends BaseView {
   override onClosed(reason?: string): void {
     const d = DispatcherMgr.Inst();
     d.battle.off(BattleEvent.KILL_MONSTER, this, this.onKill);
-    d.model.off(DhrelicEvent.DHRELIC_UPDATE, this, this.rebuild);
-    d.model.off(DhrelicEvent.DHRELIC_UPDATE_LEFTRES, this, this.showGold);
-    d.model.off(DhrelicEvent.DHRELIC_UPDATE_TOPRES, this, this.showRelic);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     for (const f of this.flights.values()) this.endFlight(f, false);
     this.flights.clear();

@@ -2,7 +2,7 @@ import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
@@ -105,11 +105,12 @@ export class DhrelicView extends BaseView {
   }
 
   override onOpened(): void {
-    const d = DispatcherMgr.Inst();
-    d.model.on(DhrelicEvent.DHRELIC_UPDATE, this, this.rebuild);
-    d.model.on(ModelEvent.ITEM_UPDATE, this, this.rebuild);
-    d.model.on(ModelEvent.ITEM_UPDATE, this, this.resources);
-    d.model.on(AvatarEvent.AVATAR_UPDATE, this, this.resources);
+    EventScript.follow(this, [
+      { type: DhrelicEvent.DHRELIC_UPDATE, handler: this.rebuild, runOnAdd: false },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.rebuild, runOnAdd: false },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.resources, runOnAdd: false },
+      { type: AvatarEvent.AVATAR_UPDATE, handler: this.resources, runOnAdd: false },
+    ]);
     this.btnGift.visible = SystemOpen.Inst().isOpen(GIFT_SYSTEM);
     this.rebuild();
     this.resources();
@@ -120,11 +121,7 @@ export class DhrelicView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    const d = DispatcherMgr.Inst();
-    d.model.off(DhrelicEvent.DHRELIC_UPDATE, this, this.rebuild);
-    d.model.off(ModelEvent.ITEM_UPDATE, this, this.rebuild);
-    d.model.off(ModelEvent.ITEM_UPDATE, this, this.resources);
-    d.model.off(AvatarEvent.AVATAR_UPDATE, this, this.resources);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     Tween.clearAll(this.bubble);
     this.unit?.removeSelf();

@@ -2,6 +2,7 @@ import { FightEndModel, fightEndRecord } from "../../../battle/FightEndModel";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { BattleEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { InstanceLink } from "../../../core/map/InstanceLink";
 import { getText } from "../../../core/text/getText";
@@ -74,14 +75,14 @@ export class DreamLandFightView extends BaseView {
     this.barBox.visible = false;
     this.updateCoins();
     DispatcherMgr.Inst().battle.on(BattleEvent.KILL_MONSTER, this, this.onKill);
-    DispatcherMgr.Inst().model.on(DreamLandEvent.DREAM_LAND_SUCCESS, this, this.onWin);
+    EventScript.follow(this, [{ type: DreamLandEvent.DREAM_LAND_SUCCESS, handler: this.onWin, runOnAdd: false }]);
     getEngine().timer.frameLoop(1, this, this.updateAlive);
     this.updateAlive();
   }
 
   override onClosed(reason?: string): void {
     DispatcherMgr.Inst().battle.off(BattleEvent.KILL_MONSTER, this, this.onKill);
-    DispatcherMgr.Inst().model.off(DreamLandEvent.DREAM_LAND_SUCCESS, this, this.onWin);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     Tween.clearAll(this.bar);
     super.onClosed(reason);

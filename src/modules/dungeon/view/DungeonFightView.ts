@@ -1,6 +1,7 @@
 import { MonsterConfig } from "../../../core/config/MonsterConfig";
 import { BattleEvent, GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { FightLink } from "../../../core/map/FightLink";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import { getText } from "../../../core/text/getText";
@@ -44,7 +45,9 @@ export class DungeonFightView extends DungeonHudView {
     const d = DispatcherMgr.Inst();
     d.battle.on(BattleEvent.PARTNER_DIE, this, this.onPartnerDie);
     d.battle.on(BattleEvent.PARTNER_REVIVE, this, this.onPartnerRevive);
-    d.global.on(GlobalEvent.RECONNECT_SUCCESS, this, this.onReconnect);
+    this.getComponent(EventScript)?.addEvent([
+      { type: GlobalEvent.RECONNECT_SUCCESS, handler: this.onReconnect, runOnAdd: false, channel: d.global },
+    ]);
     this.showGuest();
   }
 
@@ -52,7 +55,7 @@ export class DungeonFightView extends DungeonHudView {
     const d = DispatcherMgr.Inst();
     d.battle.off(BattleEvent.PARTNER_DIE, this, this.onPartnerDie);
     d.battle.off(BattleEvent.PARTNER_REVIVE, this, this.onPartnerRevive);
-    d.global.off(GlobalEvent.RECONNECT_SUCCESS, this, this.onReconnect);
+    this.getComponent(EventScript)?.removeEvent([{ type: GlobalEvent.RECONNECT_SUCCESS, handler: this.onReconnect }]);
     Tween.clearAll(this.imgHelp);
     this.boxModel.removeChildren();
     super.onClosed(reason);

@@ -2,6 +2,7 @@ import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { BattleEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -92,16 +93,17 @@ export abstract class DungeonHudView extends BaseView {
     this.bar.width = 0;
     this.barNext.visible = this.imgNext.visible = this.labNext.visible = false;
     const d = DispatcherMgr.Inst();
-    d.model.on(DungeonEvent.DUNGEON_UPDATE, this, this.refresh);
-    d.model.on(DungeonEvent.DUNGEON_SUCCESS, this, this.onSuccess);
+    EventScript.follow(this, [
+      { type: DungeonEvent.DUNGEON_UPDATE, handler: this.refresh, runOnAdd: false },
+      { type: DungeonEvent.DUNGEON_SUCCESS, handler: this.onSuccess, runOnAdd: false },
+    ]);
     d.battle.on(BattleEvent.KILL_MONSTER, this, this.onKill);
     this.refresh();
   }
 
   override onClosed(reason?: string): void {
     const d = DispatcherMgr.Inst();
-    d.model.off(DungeonEvent.DUNGEON_UPDATE, this, this.refresh);
-    d.model.off(DungeonEvent.DUNGEON_SUCCESS, this, this.onSuccess);
+    EventScript.follow(this, []);
     d.battle.off(BattleEvent.KILL_MONSTER, this, this.onKill);
     getEngine().timer.clearAll(this);
     for (const n of [this.clip, this.labDesc, this.bar, this.barNext, this.btnRw]) Tween.clearAll(n);

@@ -1,5 +1,5 @@
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import type { Box } from "../../../engine/ui/Box";
@@ -30,16 +30,15 @@ export class DungeonRwView extends BaseView {
   }
 
   override onOpened(): void {
-    const d = DispatcherMgr.Inst().model;
-    d.on(DungeonEvent.DUNGEON_UPDATE, this, this.refresh);
-    d.on(DungeonEvent.DUNGEON_SUCCESS, this, this.close);
+    EventScript.follow(this, [
+      { type: DungeonEvent.DUNGEON_UPDATE, handler: this.refresh, runOnAdd: false },
+      { type: DungeonEvent.DUNGEON_SUCCESS, handler: this.close, runOnAdd: false, payloadOnly: true },
+    ]);
     this.refresh();
   }
 
   override onClosed(reason?: string): void {
-    const d = DispatcherMgr.Inst().model;
-    d.off(DungeonEvent.DUNGEON_UPDATE, this, this.refresh);
-    d.off(DungeonEvent.DUNGEON_SUCCESS, this, this.close);
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     super.onClosed(reason);

@@ -1,4 +1,4 @@
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -34,13 +34,13 @@ export class DungeonSelectView extends BaseView {
   }
 
   override onOpened(): void {
-    DispatcherMgr.Inst().model.on(DungeonEvent.DUNGEON_UPDATE, this, this.refresh);
+    EventScript.follow(this, [{ type: DungeonEvent.DUNGEON_UPDATE, handler: this.refresh, runOnAdd: false }]);
     this.refresh();
     this.itemList.scrollTo(0);
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.off(DungeonEvent.DUNGEON_UPDATE, this, this.refresh);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -128,7 +128,7 @@ export class DungeonTrialUpView extends BaseView {
       this.costLb.color = ItemConfig.Inst().getCount(cost.k) >= cost.v ? COLOR.OWNED : COLOR.SHORT;
     }
     const red = !upgrading && cost !== undefined && RewardShow.computedGoods(cost.k, cost.v, false, false);
-    (this.btnup.getComponent(Reddot) ?? this.btnup.addComponent(Reddot)).setVisible(red);
+    showBadge(this.btnup, red);
     this.showRes();
     const timer = getEngine().timer;
     timer.clear(this, this.tick);

@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf } from "../../../common/reddot/showBadge";
 import { confirmTip } from "../../../common/view/confirmTip";
 import { NotTipUtil } from "../../../core/alert/NotTipUtil";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
@@ -156,7 +156,7 @@ export class DungeonTrialView extends BaseView {
     [this.bg1, this.bg2, this.bg3].forEach((bg, i) => {
       bg.on(NodeEvents.CLICK, this, () => this.onItemCell(i));
     });
-    (this.upBtn.getComponent(Reddot) ?? this.upBtn.addComponent(Reddot)).setRedDot(RED_UPGRADE);
+    badgeOf(this.upBtn).setRedDot(RED_UPGRADE);
   }
 
   override onOpened(): void {

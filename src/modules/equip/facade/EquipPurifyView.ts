@@ -1,6 +1,7 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -170,7 +171,7 @@ export class EquipPurifyView extends EquipSlotPage {
     this.attrBg.visible = has;
     this.emptyBox.visible = !has;
     this.costList.array = purifyCosts();
-    const red = this.purifyBtn.getComponent(Reddot) ?? this.purifyBtn.addComponent(Reddot);
+    const red = badgeOf(this.purifyBtn);
     red.setVisible(false);
     if (has && vo !== undefined) this.drawSlot(vo);
     else this.icon?.resetDs([]);

@@ -1,6 +1,6 @@
 import { itemResShowData } from "../../../common/item/itemResShowData";
 import { ResShowItem } from "../../../common/item/ResShowItem";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import type { EventBinding } from "../../../core/event/EventScriptTypes";
@@ -102,8 +102,7 @@ export abstract class EquipSlotPage extends BaseView {
       if (slot === undefined) return;
       const [on, off] = cfg.getTabImgByPos(slot);
       b.skin = i === this.tab.selectedIndex ? on : off;
-      if (this.tabReds)
-        (b.getComponent(Reddot) ?? b.addComponent(Reddot)).setVisible(reds.getEquipPosRed(this.pageId, slot));
+      if (this.tabReds) showBadge(b, reds.getEquipPosRed(this.pageId, slot));
     });
   }
 

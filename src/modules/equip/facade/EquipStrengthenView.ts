@@ -1,5 +1,5 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { BagEvent } from "../../../core/bag/BagEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -107,7 +107,7 @@ export class EquipStrengthenView extends EquipSlotPage {
           color: costColour(ItemConfig.Inst().getCount(st.cost.k) >= st.cost.v),
         };
     }
-    (this.strengthenBtn.getComponent(Reddot) ?? this.strengthenBtn.addComponent(Reddot)).setVisible(has && st.red);
+    showBadge(this.strengthenBtn, has && st.red);
     this.drawTabs();
     this.drawPanel();
     this.drawRes();

@@ -2,6 +2,7 @@ import { FightConfig } from "../../../battle/FightConfig";
 import { CommonHooks } from "../../../common/CommonHooks";
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -54,11 +55,13 @@ export class EquipAdditionalAttrItem extends BaseItem {
   }
 
   private onShown(): void {
-    DispatcherMgr.Inst().model.on(EquipEvent.EQUIP_INCREASE_PLAY_EFF, this, this.onIncrease);
+    EventScript.follow(this, [
+      { type: EquipEvent.EQUIP_INCREASE_PLAY_EFF, handler: this.onIncrease, runOnAdd: false, payloadOnly: true },
+    ]);
   }
 
   private onHidden(): void {
-    DispatcherMgr.Inst().model.off(EquipEvent.EQUIP_INCREASE_PLAY_EFF, this, this.onIncrease);
+    EventScript.follow(this, []);
     this.stopEffects();
     this.uid = undefined;
   }

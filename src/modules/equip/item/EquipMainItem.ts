@@ -3,6 +3,7 @@ import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import type { ItemLayerKey } from "../../../common/item/ItemListParam";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import type { ItemRecord } from "../../../core/item/ItemConfigTypes";
 import { openView } from "../../../core/jump/openView";
 import { NumFormat } from "../../../core/services/NumFormat";
@@ -102,11 +103,13 @@ export class EquipMainItem extends BaseItem {
   }
 
   private onShown(): void {
-    DispatcherMgr.Inst().model.on(EquipEvent.EQUIP_STRENGTHEN_ANI, this, this.onStrengthen);
+    EventScript.follow(this, [
+      { type: EquipEvent.EQUIP_STRENGTHEN_ANI, handler: this.onStrengthen, runOnAdd: false, payloadOnly: true },
+    ]);
   }
 
   private onHidden(): void {
-    DispatcherMgr.Inst().model.off(EquipEvent.EQUIP_STRENGTHEN_ANI, this, this.onStrengthen);
+    EventScript.follow(this, []);
     this.lines.destroyAll();
     Tween.clearAll(this.powerBg);
     // a motion cut short leaves nothing half faded for a page that shows the board again without one

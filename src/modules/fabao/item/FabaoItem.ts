@@ -1,4 +1,5 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -7,7 +8,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { FabaoPartRow } from "../FabaoConfigTypes";
 import { FabaoModel } from "../FabaoModel";
-import { num, showBadge } from "../view/fabaoViewKit";
+import { num } from "../view/fabaoViewKit";
 
 export const FABAO_ITEM_LAYOUT = "fabao/item/FabaoItem";
 const TEXT = { UNLIT: 5803, LV: 5807 } as const;

@@ -1,8 +1,8 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { FabaoBaseRow } from "../FabaoConfigTypes";
-import { showBadge } from "../view/fabaoViewKit";
 
 export const FABAO_TAB_LAYOUT = "fabao/item/FabaoTabItem";
 

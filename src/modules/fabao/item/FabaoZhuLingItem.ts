@@ -1,6 +1,7 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { getText } from "../../../core/text/getText";
 import { FabaoModel } from "../FabaoModel";
-import { num, showBadge } from "../view/fabaoViewKit";
+import { num } from "../view/fabaoViewKit";
 import { FabaoItem, type FabaoPartSlot } from "./FabaoItem";
 
 export const FABAO_ZHU_LING_ITEM_LAYOUT = "fabao/item/FabaoZhuLingItem";

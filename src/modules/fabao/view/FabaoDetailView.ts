@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { NumFormat } from "../../../core/services/NumFormat";
@@ -15,7 +16,7 @@ import { PartnerModel } from "../../partner/PartnerModel";
 import { FabaoConfig } from "../FabaoConfig";
 import { FabaoEvent, FabaoModel } from "../FabaoModel";
 import { FabaoPageFrame } from "./FabaoPageFrame";
-import { num, showBadge } from "./fabaoViewKit";
+import { num } from "./fabaoViewKit";
 
 export const FABAO_DETAIL_LAYOUT = "fabao/view/FabaoDetailView";
 const TEXT = { LEVEL: 5814, NOT_ACTIVE: 5803, NOT_ACTIVE_TIP: 5808, CAP: 719, UP: 27, FIRST: 14 } as const;

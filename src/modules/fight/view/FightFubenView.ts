@@ -6,6 +6,7 @@ import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { BattleEvent, GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { FightLink } from "../../../core/map/FightLink";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { getText } from "../../../core/text/getText";
@@ -95,10 +96,12 @@ export class FightFubenView extends BaseView {
   override onOpened(param?: unknown): void {
     const p = (param ?? {}) as FightFubenParam;
     this.param = p;
-    const model = DispatcherMgr.Inst().model;
-    model.on(ModelEvent.DUNGEON_AUTOFIGHT_UPDATE, this, this.updateAutoBtn);
     this.inviteEvent = FightViewLinks.Inst().teamInvites.event;
-    model.on(this.inviteEvent, this, this.updateYaoQing);
+    EventScript.follow(this, [
+      { type: ModelEvent.DUNGEON_AUTOFIGHT_UPDATE, handler: this.updateAutoBtn, runOnAdd: false },
+      { type: this.inviteEvent, handler: this.updateYaoQing, runOnAdd: false },
+      { type: ModelEvent.FUBEN_START_TIME, handler: this.startTime, runOnAdd: false },
+    ]);
     this.updateAutoBtn();
     this.updateYaoQing();
     const timer = getEngine().timer;
@@ -110,7 +113,6 @@ export class FightFubenView extends BaseView {
     }
     timer.loop(1000, this, this.updateAutoFightTime);
     getEngine().stage.on(GlobalEvent.RECONNECT_SUCCESS, this, this.reconnectSuccess);
-    model.on(ModelEvent.FUBEN_START_TIME, this, this.startTime);
     this.updateAutoFightTime();
     this.layout(p);
   }
@@ -120,10 +122,7 @@ export class FightFubenView extends BaseView {
     timer.clear(this, this.updateTime);
     timer.clear(this, this.updateAutoFightTime);
     getEngine().stage.off(GlobalEvent.RECONNECT_SUCCESS, this, this.reconnectSuccess);
-    const model = DispatcherMgr.Inst().model;
-    model.off(ModelEvent.FUBEN_START_TIME, this, this.startTime);
-    model.off(ModelEvent.DUNGEON_AUTOFIGHT_UPDATE, this, this.updateAutoBtn);
-    model.off(this.inviteEvent, this, this.updateYaoQing);
+    EventScript.follow(this, []);
     this.pauseAutoEff();
     super.onClosed(reason);
   }

@@ -3,7 +3,7 @@ import { FightEvent, FightModel } from "../../../battle/FightModel";
 import type { FightStatRecord, PlayerStatRecord } from "../../../battle/report/FightStatTypes";
 import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import type { HeadItemData } from "../../../common/item/CommonHeadItemTypes";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -100,11 +100,11 @@ export class FightStatisticsView extends BaseView {
     this.teamIndex = 0;
     this.markTabs();
     this.fill();
-    DispatcherMgr.Inst().model.on(FightEvent.FIGHT_UPDATE_STAT, this, this.fill);
+    EventScript.follow(this, [{ type: FightEvent.FIGHT_UPDATE_STAT, handler: this.fill, runOnAdd: false }]);
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.off(FightEvent.FIGHT_UPDATE_STAT, this, this.fill);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

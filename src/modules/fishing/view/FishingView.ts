@@ -1,7 +1,7 @@
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { serverNow } from "../../../core/avatar/serverNow";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -79,7 +79,7 @@ export class FishingView extends BaseView {
     this.firstLook = true;
     this.hideLine();
     this.makePreview();
-    DispatcherMgr.Inst().model.on(FishingEvent.FISHING_UPDATE, this, this.refresh);
+    EventScript.follow(this, [{ type: FishingEvent.FISHING_UPDATE, handler: this.refresh, runOnAdd: false }]);
     this.refresh();
   }
 
@@ -265,7 +265,7 @@ export class FishingView extends BaseView {
     getEngine().timer.clearAll(this);
     this.line?.destroy();
     this.line = null;
-    DispatcherMgr.Inst().model.offAllCaller(this);
+    EventScript.follow(this, []);
     this.previewGrid?.destroy();
     this.catchGrid?.destroy();
     this.previewGrid = this.catchGrid = null;

@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { exactSub } from "../../../core/utils/exactDecimal";
@@ -85,7 +85,7 @@ export class FormationUpClassView extends FormationPage {
         cfg.getFormationClassCfgByClassAttrNumAndLv(base.classattrnum, 1)?.lv ?? "",
       );
     }
-    (this.classBtn.getComponent(Reddot) ?? this.classBtn.addComponent(Reddot)).setVisible(model.isCanClassUp(id));
+    showBadge(this.classBtn, model.isCanClassUp(id));
   }
 
   /** The class bonus on both figures, with the next class's increment. */

@@ -1,5 +1,5 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -134,7 +134,7 @@ export class FormationUpLvView extends FormationPage {
       color: "#FFFDED",
       text: getText(TEXT.COST, have >= need ? "#83FF4D" : "#FF5858", have, need),
     };
-    (this.stepBtn.getComponent(Reddot) ?? this.stepBtn.addComponent(Reddot)).setVisible(red);
+    showBadge(this.stepBtn, red);
   }
 
   protected drawFigures(): void {

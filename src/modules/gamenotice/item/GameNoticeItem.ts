@@ -1,5 +1,6 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -56,7 +57,13 @@ export class GameNoticeItem extends BaseItem {
     c.wordWrap = true;
     this.seeLb.mouseEnabled = true;
     this.seeLb.on(NodeEvents.CLICK, this, this.onSee);
-    DispatcherMgr.Inst().model.on(GameNoticeEvent.GAMENOTICE_RED_REFRESH, this, this.updateRed);
+    // heard while shown; shown again, the badge is redrawn
+    this.on(NodeEvents.DISPLAY, this, this.hear);
+    this.hear();
+  }
+
+  private hear(): void {
+    EventScript.follow(this, [{ type: GameNoticeEvent.GAMENOTICE_RED_REFRESH, handler: this.updateRed }]);
   }
 
   override dataChanged(data: unknown): void {
@@ -86,10 +93,7 @@ export class GameNoticeItem extends BaseItem {
 
   private updateRed(): void {
     if (this.notice === null || this.destroyed) return;
-    const dot = this.seeLb.getComponent(Reddot) ?? this.seeLb.addComponent(Reddot);
-    dot.top = -10;
-    dot.right = -10;
-    dot.setVisible(Number(this.notice.r) === 0);
+    showBadge(this.seeLb, Number(this.notice.r) === 0, { top: -10, right: -10 });
   }
 
   private onSee(): void {
@@ -99,10 +103,5 @@ export class GameNoticeItem extends BaseItem {
     this.isOpen = !this.isOpen;
     this.updateHeight();
     DispatcherMgr.Inst().model.event(GameNoticeEvent.GAMENOTICE_SEE_DETAIL);
-  }
-
-  override destroy(destroyChild = true): void {
-    DispatcherMgr.Inst().model.off(GameNoticeEvent.GAMENOTICE_RED_REFRESH, this, this.updateRed);
-    super.destroy(destroyChild);
   }
 }

@@ -1,7 +1,7 @@
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { GameLinks } from "../../../core/game/GameLinks";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { playBgMusicFile } from "../../../core/sound/playBgMusicFile";
@@ -53,7 +53,7 @@ export class GatherSoulView extends BaseView {
     getEngine().stage.event(GlobalEvent.HOMEUI_VISIBLE_CHANGE, [false]);
     WorldMapLink.Inst().fns.zoomMap(ZOOM, () => this.playCampMusic());
     this.setOptVisible(false);
-    DispatcherMgr.Inst().model.on(ModelEvent.GAME_FRAME_UPDATE, this, this.onFrame);
+    EventScript.follow(this, [{ type: ModelEvent.GAME_FRAME_UPDATE, handler: this.onFrame, runOnAdd: false }]);
     this.onFrame();
   }
 
@@ -111,7 +111,7 @@ export class GatherSoulView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.offAllCaller(this);
+    EventScript.follow(this, []);
     getEngine().stage.event(GlobalEvent.HOMEUI_VISIBLE_CHANGE, [true]);
     this.lockPid = null;
     const map = WorldMapLink.Inst().fns;

@@ -1,7 +1,7 @@
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -53,9 +53,10 @@ export class HightSoulView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const model = DispatcherMgr.Inst().model;
-    model.on(ModelEvent.GAME_FRAME_UPDATE, this, this.refresh);
-    model.on(WorldEvent.UP_SOUL_SUCCESS, this, this.refresh);
+    EventScript.follow(this, [
+      { type: ModelEvent.GAME_FRAME_UPDATE, handler: this.refresh, runOnAdd: false },
+      { type: WorldEvent.UP_SOUL_SUCCESS, handler: this.refresh, runOnAdd: false },
+    ]);
     this.refresh();
   }
 
@@ -105,7 +106,7 @@ export class HightSoulView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.offAllCaller(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

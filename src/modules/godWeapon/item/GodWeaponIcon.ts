@@ -1,10 +1,10 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { GodWeaponConfig } from "../GodWeaponConfig";
-import { showRed } from "../view/godWeaponViewKit";
 
 export const GOD_WEAPON_ICON_LAYOUT = "godWeapon/item/GodWeaponIcon";
 const TEXT_WORN = 11105;
@@ -44,7 +44,7 @@ abstract class GodWeaponIcon extends BaseItem {
     this.wearLb.text = getText(TEXT_WORN);
     this.selectImg.visible = d.isSelect;
     this.lockImg.visible = !d.isAct;
-    showRed(this, d.showRed);
+    showBadge(this, d.showRed);
   }
 }
 

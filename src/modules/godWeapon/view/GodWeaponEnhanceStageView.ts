@@ -1,4 +1,5 @@
 import { FightConfig } from "../../../battle/FightConfig";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -10,7 +11,6 @@ import { CommonDialog } from "../../../scripts/CommonDialog";
 import { GodWeaponConfig, pairs } from "../GodWeaponConfig";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 
-import { listen } from "./godWeaponViewKit";
 export const GOD_WEAPON_ENHANCE_STAGE_VIEW_LAYOUT = "godWeapon/view/GodWeaponEnhanceStageView";
 /** the look of the attribute lines */
 const LINES = { fontSize: 22, color: "#FFFDED", stroke: 2, strokeColor: "#383831", leading: 8 } as const;
@@ -52,11 +52,11 @@ export class GodWeaponEnhanceStageView extends BaseView {
   }
 
   override onOpened(_param?: unknown): void {
-    listen(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh }]);
   }
 
   override onClosed(reason?: string): void {
-    listen(this, []);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -1,4 +1,6 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
+import { showBadge } from "../../../common/reddot/showBadge";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -18,7 +20,7 @@ import { GodWeaponConfig, pairs } from "../GodWeaponConfig";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { GodWeaponEnhanceAttr, type GodWeaponEnhanceAttrRow } from "../item/GodWeaponEnhanceAttr";
 import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
-import { hover, listen, showRed } from "./godWeaponViewKit";
+import { hover } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_ENHANCE_VIEW_LAYOUT = "godWeapon/view/GodWeaponEnhanceView";
 const TEXT = { ENHANCE: 14312, TOP: 14314, STAGE: 14315, AT_TOP: 14316, COUNT: 103 } as const;
@@ -68,13 +70,13 @@ export class GodWeaponEnhanceView extends BaseView {
   override onOpened(_param?: unknown): void {
     AniEffectMgr.Inst().removeAnimation(BURST, this.burstBox);
     this.selectPos = 1;
-    listen(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh }]);
     this.hoverLine?.destroy();
     this.hoverLine = hover(this.weaponImg);
   }
 
   override onClosed(reason?: string): void {
-    listen(this, []);
+    EventScript.follow(this, []);
     this.hoverLine?.destroy();
     this.hoverLine = null;
     super.onClosed(reason);
@@ -104,7 +106,7 @@ export class GodWeaponEnhanceView extends BaseView {
     this.nameLb.text = cfg.part.find((p) => p.pos === this.selectPos)?.name ?? "";
     this.lvBtn.label = getText(top ? TEXT.TOP : TEXT.ENHANCE);
     this.lvBtn.gray = top;
-    showRed(this.lvBtn, model.getEnhancePosRed(this.selectPos));
+    showBadge(this.lvBtn, model.getEnhancePosRed(this.selectPos));
     this.stageLb.text = getText(TEXT.STAGE, model.data.sg ?? 0);
     this.powerLb.text = String(model.data.es ?? 0);
     const items = ItemConfig.Inst();

@@ -1,3 +1,4 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import type { Box } from "../../../engine/ui/Box";
@@ -10,7 +11,6 @@ import { GodWeaponConfig } from "../GodWeaponConfig";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { GodWeaponFashionSkillItem, type GodWeaponSkillEntry } from "../item/GodWeaponFashionSkillItem";
 
-import { listen } from "./godWeaponViewKit";
 export const GOD_WEAPON_FASHION_SKILL_VIEW_LAYOUT = "godWeapon/view/GodWeaponFashionSkillView";
 const TEXT_CLOSE = 86;
 const TAG = 36;
@@ -38,12 +38,14 @@ export class GodWeaponFashionSkillView extends BaseView {
 
   override onOpened(param?: unknown): void {
     this.fashionId = Number(param) || 0;
-    listen(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.onChange, runOnAdd: false }]);
+    EventScript.follow(this, [
+      { type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.onChange, runOnAdd: false },
+    ]);
     this.refresh(true);
   }
 
   override onClosed(reason?: string): void {
-    listen(this, []);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

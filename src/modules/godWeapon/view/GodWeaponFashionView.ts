@@ -2,6 +2,7 @@ import { FightConfig } from "../../../battle/FightConfig";
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -20,7 +21,7 @@ import type { GodWeaponFashionRow } from "../GodWeaponConfigTypes";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { type GodWeaponAttrRow, GodWeaponFashionAttrItem } from "../item/GodWeaponAttrItem";
 import { GodWeaponFashionIcon, type GodWeaponIconData } from "../item/GodWeaponIcon";
-import { EntryList, firstSelection, listen, showLevelCost } from "./godWeaponViewKit";
+import { EntryList, firstSelection, showLevelCost } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_FASHION_VIEW_LAYOUT = "godWeapon/view/GodWeaponFashionView";
 const TEXT = { LEVEL: 11110, TOP: 18, LEVEL_UP: 27, ACTIVATE: 14 } as const;
@@ -94,7 +95,7 @@ export class GodWeaponFashionView extends BaseView {
 
   override onOpened(_param?: unknown): void {
     this.selectId = firstSelection(this.entries());
-    listen(this, [
+    EventScript.follow(this, [
       { type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.onChange, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.onChange, runOnAdd: false },
       { type: GodWeaponEvent.GOD_WEAPON_FASHION_UPDATE, handler: this.playShine, runOnAdd: false },
@@ -103,7 +104,7 @@ export class GodWeaponFashionView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    listen(this, []);
+    EventScript.follow(this, []);
     this.showAni.stop();
     this.bob?.destroy();
     this.bob = null;

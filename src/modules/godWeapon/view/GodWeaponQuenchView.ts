@@ -1,4 +1,6 @@
 import { ATTR_ROLL_PAGES } from "../../../common/effect/AttrRollAni";
+import { showBadge } from "../../../common/reddot/showBadge";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -18,7 +20,7 @@ import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import type { GodWeaponCostData } from "../item/GodWeaponLvCostItem";
 import { GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
 import { GodWeaponQuenchItem } from "../item/GodWeaponQuenchItem";
-import { hover, listen, rollPanel, showRed } from "./godWeaponViewKit";
+import { hover, rollPanel } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_QUENCH_VIEW_LAYOUT = "godWeapon/view/GodWeaponQuenchView";
 const TEXT = { TOP: 14307, TEMPER: 14308, COUNT: 103, FULL: 11101 } as const;
@@ -69,7 +71,7 @@ export class GodWeaponQuenchView extends BaseView {
     this.lvUpAni.visible = false;
     this.curLv = GodWeaponModel.Inst().tl;
     this.quenchList.array = GodWeaponConfig.Inst().getTemperUnlockList();
-    listen(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh }]);
     this.fit();
     getEngine().stage.on(StageEvents.RESIZE, this, this.fit);
     this.scrollMilestones();
@@ -78,7 +80,7 @@ export class GodWeaponQuenchView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    listen(this, []);
+    EventScript.follow(this, []);
     getEngine().stage.off(StageEvents.RESIZE, this, this.fit);
     this.hoverLine?.destroy();
     this.hoverLine = null;
@@ -136,7 +138,7 @@ export class GodWeaponQuenchView extends BaseView {
     this.levelLb.text = String(tl);
     this.temperBtn.label = getText(top ? TEXT.TOP : TEXT.TEMPER);
     this.temperBtn.gray = top;
-    showRed(this.temperBtn, model.godWeaponQuenchRed());
+    showBadge(this.temperBtn, model.godWeaponQuenchRed());
     const item = cfg.shItem.k;
     const cost: GodWeaponCostData = {
       costId: item,

@@ -1,4 +1,6 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -13,7 +15,6 @@ import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { GodWeaponSoulBreakAttrItem } from "../item/GodWeaponAttrItem";
 import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
 import { soulBreakRows } from "./GodWeaponSoulView";
-import { listen, showRed } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_SOUL_BREAK_VIEW_LAYOUT = "godWeapon/view/GodWeaponSoulBreakView";
 const TEXT = {
@@ -68,7 +69,7 @@ export class GodWeaponSoulBreakView extends BaseView {
     this.commonbg
       .getComponent(CommonDialog)
       ?.setTitle(String(GodWeaponConfig.Inst().getGodWeaponSoulCfg(this.soulId)?.name ?? ""));
-    listen(this, [
+    EventScript.follow(this, [
       { type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false },
     ]);
@@ -76,7 +77,7 @@ export class GodWeaponSoulBreakView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    listen(this, []);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 
@@ -111,7 +112,7 @@ export class GodWeaponSoulBreakView extends BaseView {
     }
     this.breakBtn.label = getText(top ? TEXT.TOP : TEXT.BREAK);
     this.breakBtn.gray = top;
-    showRed(this.breakBtn, model.canBreakGodWeaponSoul(id));
+    showBadge(this.breakBtn, model.canBreakGodWeaponSoul(id));
   }
 
   private status(label: Label, met: boolean): void {

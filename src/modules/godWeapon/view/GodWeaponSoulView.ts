@@ -1,7 +1,9 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
+import { EventScript } from "../../../core/event/EventScript";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
 import { getText } from "../../../core/text/getText";
@@ -26,7 +28,7 @@ import type { GodWeaponSoulRow } from "../GodWeaponConfigTypes";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { type GodWeaponAttrRow, GodWeaponSoulAttrItem, GodWeaponSoulBreakAttrItem } from "../item/GodWeaponAttrItem";
 import { type GodWeaponIconData, GodWeaponSoulIcon } from "../item/GodWeaponIcon";
-import { EntryList, firstSelection, listen, showLevelCost, showRed } from "./godWeaponViewKit";
+import { EntryList, firstSelection, showLevelCost } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_SOUL_VIEW_LAYOUT = "godWeapon/view/GodWeaponSoulView";
 const TEXT = {
@@ -140,7 +142,7 @@ export class GodWeaponSoulView extends BaseView {
 
   override onOpened(_param?: unknown): void {
     this.selectId = firstSelection(this.entries());
-    listen(this, [
+    EventScript.follow(this, [
       { type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false },
     ]);
@@ -152,7 +154,7 @@ export class GodWeaponSoulView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    listen(this, []);
+    EventScript.follow(this, []);
     getEngine().stage.off(StageEvents.RESIZE, this, this.place);
     getEngine().timer.clearAll(this);
     this.emptyUnitBox();
@@ -211,8 +213,8 @@ export class GodWeaponSoulView extends BaseView {
     this.levelList.array = soulAttrRows(TEXT.LEVEL, lv, cur?.attr, next?.attr, next !== undefined);
     this.breakList.array = soulBreakRows(id, TEXT.BREAK);
     this.drawLevelButton(soul, cur?.lvnum, cur !== undefined, blv, gated);
-    showRed(this.breakBtn, model.canBreakGodWeaponSoul(id));
-    showRed(this.lvBtn, model.canLvUpGodWeaponSoul(id));
+    showBadge(this.breakBtn, model.canBreakGodWeaponSoul(id));
+    showBadge(this.lvBtn, model.canLvUpGodWeaponSoul(id));
   }
 
   private drawLevelButton(

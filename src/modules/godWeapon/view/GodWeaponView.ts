@@ -1,7 +1,9 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { ATTR_ROLL_PAGES } from "../../../common/effect/AttrRollAni";
 import { BarRun } from "../../../common/effect/BarRun";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { setBarValue } from "../../../common/util/maskedBar";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -20,7 +22,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { GodWeaponConfig } from "../GodWeaponConfig";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
 import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
-import { hover, listen, rollPanel, showRed } from "./godWeaponViewKit";
+import { hover, rollPanel } from "./godWeaponViewKit";
 
 export const GOD_WEAPON_VIEW_LAYOUT = "godWeapon/view/GodWeaponView";
 const TEXT = {
@@ -112,7 +114,7 @@ export class GodWeaponView extends BaseView {
     this.curStage = model.li;
     this.init = false;
     this.barRun.reset();
-    listen(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false }]);
+    EventScript.follow(this, [{ type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false }]);
     if (model.isOpenView) this.refresh();
     else {
       model.isOpenView = true;
@@ -123,7 +125,7 @@ export class GodWeaponView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    listen(this, []);
+    EventScript.follow(this, []);
     this.hoverLine?.destroy();
     this.hoverLine = null;
     this.barRun.stop();
@@ -176,7 +178,7 @@ export class GodWeaponView extends BaseView {
     this.barLb.text = capped ? getText(TEXT.CAPPED) : getText(TEXT.COUNT, model.exp, exp);
     this.lvBtn.label = getText(top ? TEXT.TOP : canFeed ? TEXT.LEVEL_UP : TEXT.GO_TEMPER);
     this.lvBtn.gray = top;
-    showRed(this.lvBtn, model.godWeaponMainRed());
+    showBadge(this.lvBtn, model.godWeaponMainRed());
     this.init = true;
   }
 
@@ -186,7 +188,7 @@ export class GodWeaponView extends BaseView {
     this.lvBtn.visible = false;
     this.costList.visible = false;
     this.actBtn.visible = true;
-    showRed(this.actBtn, true);
+    showBadge(this.actBtn, true);
     this.atkLb.text = String(atk?.v ?? 0);
     this.lifeLb.text = String(life?.v ?? 0);
     this.showIncrement(this.atkUpLb, null);

@@ -5,13 +5,10 @@ import {
   playAttrChangeAni,
 } from "../../../common/effect/AttrRollAni";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
-import { Reddot } from "../../../common/reddot/Reddot";
-import { EventScript } from "../../../core/event/EventScript";
-import type { EventBinding } from "../../../core/event/EventScriptTypes";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import type { Animation } from "../../../engine/anim/Animation";
-import type { Node } from "../../../engine/display/Node";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Handler } from "../../../engine/events/Handler";
@@ -19,13 +16,7 @@ import { TimeLine } from "../../../engine/tween/TimeLine";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { UIEvents } from "../../../engine/ui/UIEvents";
-import type { BaseView } from "../../../framework/view/BaseView";
 import type { GodWeaponIconData } from "../item/GodWeaponIcon";
-
-/** Shows or hides a control's red badge. */
-export function showRed(node: Node, on: boolean): void {
-  (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
-}
 
 const COST_TEXT = 9502;
 
@@ -113,16 +104,9 @@ export class ListArrows {
       if (i < first) leftRed = true;
       if (i >= first + this.perPage + 1) rightRed = true;
     }
-    showRed(this.left, leftRed);
-    showRed(this.right, rightRed);
+    showBadge(this.left, leftRed);
+    showBadge(this.right, rightRed);
   }
-}
-
-/** Binds a page's model-channel handlers afresh (the ones of an earlier opening dropped). */
-export function listen(view: BaseView, rows: EventBinding[]): void {
-  const script = view.getComponent(EventScript) ?? view.addComponent(EventScript);
-  script.removeAllEvent();
-  script.addEvent(rows);
 }
 
 /** How a page tells its entries apart: worn, owned, red. */

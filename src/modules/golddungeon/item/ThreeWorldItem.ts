@@ -1,6 +1,6 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { HubRows } from "../../../core/open/HubRows";
 import { SystemOpen } from "../../../core/open/SystemOpen";
@@ -94,7 +94,7 @@ export class ThreeWorldItem extends BaseItem {
   }
 
   private badge(badge: number | (() => boolean) | undefined): void {
-    const dot = this.btnGo.getComponent(Reddot) ?? this.btnGo.addComponent(Reddot);
+    const dot = badgeOf(this.btnGo);
     if (badge === undefined) dot.setVisible(false);
     else if (typeof badge === "number") dot.setRedDot(badge);
     else dot.setVisible(badge());

@@ -1,5 +1,6 @@
 import { BattleEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -92,7 +93,7 @@ export class GuardFightView extends BaseView {
       this.tipBox.visible = false;
     });
     const d = DispatcherMgr.Inst();
-    d.model.on(GuardEvent.GUARD_UPDATE, this, this.onUpdate);
+    EventScript.follow(this, [{ type: GuardEvent.GUARD_UPDATE, handler: this.onUpdate, runOnAdd: false }]);
     d.battle.on(BattleEvent.KILL_MONSTER, this, this.onKill);
     getEngine().stage.on(StageEvents.VISIBILITY_CHANGE, this, this.onVisible);
     getEngine().timer.frameLoop(1, this, this.onFrame);
@@ -116,7 +117,7 @@ export class GuardFightView extends BaseView {
 
   override onClosed(reason?: string): void {
     const d = DispatcherMgr.Inst();
-    d.model.off(GuardEvent.GUARD_UPDATE, this, this.onUpdate);
+    EventScript.follow(this, []);
     d.battle.off(BattleEvent.KILL_MONSTER, this, this.onKill);
     getEngine().stage.off(StageEvents.VISIBILITY_CHANGE, this, this.onVisible);
     getEngine().timer.clearAll(this);

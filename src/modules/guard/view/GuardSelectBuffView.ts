@@ -1,4 +1,4 @@
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { FightLink } from "../../../core/map/FightLink";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -44,15 +44,16 @@ export class GuardSelectBuffView extends BaseView {
     this.secondsLeft = SECONDS;
     this.tick(false);
     getEngine().timer.loop(1000, this, () => this.tick(true));
-    DispatcherMgr.Inst().model.on(GuardEvent.GUARD_REFRESH_BUFF, this, this.onOffered);
-    DispatcherMgr.Inst().model.on(GuardEvent.GUARD_UPDATE, this, this.refreshButton);
+    EventScript.follow(this, [
+      { type: GuardEvent.GUARD_REFRESH_BUFF, handler: this.onOffered, runOnAdd: false, payloadOnly: true },
+      { type: GuardEvent.GUARD_UPDATE, handler: this.refreshButton, runOnAdd: false },
+    ]);
     this.refreshButton();
   }
 
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
-    DispatcherMgr.Inst().model.off(GuardEvent.GUARD_REFRESH_BUFF, this, this.onOffered);
-    DispatcherMgr.Inst().model.off(GuardEvent.GUARD_UPDATE, this, this.refreshButton);
+    EventScript.follow(this, []);
     FightLink.Inst().fight.pause = false;
     // a boss wave's warning waits for the choice
     GuardModel.Inst().openBossWarning();

@@ -3,7 +3,7 @@ import { rewardStrip } from "../../../common/item/rewardStrip";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -77,16 +77,15 @@ export class GuardView extends BaseView {
   }
 
   override onOpened(): void {
-    const d = DispatcherMgr.Inst();
-    d.model.on(GuardEvent.GUARD_UPDATE, this, this.refresh);
-    d.model.on(ModelEvent.ITEM_UPDATE, this, this.refresh);
+    EventScript.follow(this, [
+      { type: GuardEvent.GUARD_UPDATE, handler: this.refresh, runOnAdd: false },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false },
+    ]);
     this.refresh();
   }
 
   override onClosed(reason?: string): void {
-    const d = DispatcherMgr.Inst();
-    d.model.off(GuardEvent.GUARD_UPDATE, this, this.refresh);
-    d.model.off(ModelEvent.ITEM_UPDATE, this, this.refresh);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.rewards?.destroy();
     this.rewards = null;

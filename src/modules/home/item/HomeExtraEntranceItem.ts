@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf } from "../../../common/reddot/showBadge";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Image } from "../../../engine/ui/Image";
 import type { HomeMenuEntry } from "../HomeUIHelper";
@@ -17,7 +17,7 @@ export class HomeExtraEntranceItem extends BaseItem {
   override dataChanged(d: HomeMenuEntry | undefined): void {
     if (d === undefined) return;
     this.btn.skin = d.skin;
-    const dot = this.btn.getComponent(Reddot) ?? this.btn.addComponent(Reddot);
+    const dot = badgeOf(this.btn);
     if (d.redId !== undefined) dot.setRedDot(d.redId);
     else dot.setVisible(false);
   }

@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf } from "../../../common/reddot/showBadge";
 import type { ActEntranceRow } from "../../../core/activity/ActivityEntranceLink";
 import { ActivityEntranceLink } from "../../../core/activity/ActivityEntranceLink";
 import { PrefabMgr } from "../../../core/services/PrefabMgr";
@@ -71,7 +71,7 @@ export class ActivityIconBar {
       icon.zOrder = Number(row.sort) || 0;
       icon.tag = "icon";
       icon.name = String(row.id);
-      (icon.getComponent(Reddot) ?? icon.addComponent(Reddot)).setRedDot(link.getEnterRedId(row.id));
+      badgeOf(icon).setRedDot(link.getEnterRedId(row.id));
       this._activitiesIcons.set(row, icon);
       this.container.addChild(icon);
     }

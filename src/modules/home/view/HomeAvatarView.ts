@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf, showBadge } from "../../../common/reddot/showBadge";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
@@ -122,9 +122,9 @@ export class HomeAvatarView extends BaseView {
     if (this.img_break) this.img_break.visible = due;
     if (due) this.startBreakPulse();
     else this.stopBreakPulse();
-    if (this.bar) (this.bar.getComponent(Reddot) ?? this.bar.addComponent(Reddot)).setVisible(breaks.getRed());
+    if (this.bar) showBadge(this.bar, breaks.getRed());
     if (this.avataric) {
-      const dot = this.avataric.getComponent(Reddot) ?? this.avataric.addComponent(Reddot);
+      const dot = badgeOf(this.avataric);
       dot.setVisible(TitleModel.Inst().titleRed);
     }
   }

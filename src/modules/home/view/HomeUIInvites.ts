@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
@@ -59,7 +59,7 @@ export class HomeUIInvites {
     const invite = this.host.invite();
     if (invite) {
       invite.visible = any;
-      (invite.getComponent(Reddot) ?? invite.addComponent(Reddot)).setVisible(any);
+      showBadge(invite, any);
     }
     this.updateMyTeam();
   }

@@ -1,11 +1,13 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf, showBadge } from "../../../common/reddot/showBadge";
 import { type ActEntranceRow, ActivityEntranceLink } from "../../../core/activity/ActivityEntranceLink";
 import { AlertEvent } from "../../../core/alert/AlertEvents";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
+import type { Dispatcher } from "../../../core/event/Dispatcher";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
+import type { EventBinding } from "../../../core/event/EventScriptTypes";
 import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { SystemOpen } from "../../../core/open/SystemOpen";
@@ -322,28 +324,36 @@ export class HomeUIView extends BaseView {
       { type: WorldEvent.WORLD_OFFLINE_BOX, handler: this.checkOfflineBox },
     ]);
     this.updateTask(true, false);
+    // these take their payload as listeners do, and start without a first call
+    const heard = (type: string, handler: EventBinding["handler"], channel?: Dispatcher): EventBinding => ({
+      type,
+      handler,
+      runOnAdd: false,
+      payloadOnly: true,
+      channel,
+    });
     const global = DispatcherMgr.Inst().global;
-    const model = DispatcherMgr.Inst().model;
-    global.on(GlobalEvent.HOMEUI_VISIBLE_CHANGE, this, this.onVisibleChange);
-    global.on(GlobalEvent.BuildDropAdd, this, this.onBuildDropAdd);
-    global.on(GlobalEvent.VIEWPORT_CHANGE, this, this.onViewportChange);
-    global.on(HUD_EVENTS.BOX_CREATE_SUCCESS, this, this.resetBoxArrow);
-    global.on(GlobalEvent.BuildDrop, this, this.playFly);
-    for (const e of PUSH_TAIL) global.on(e, this, this.onPushTail);
-    for (const e of DELETE_TAIL) global.on(e, this, this.onDeleteTail);
-    model.on(MainTaskEvent.TASK_UPDATE, this, this.onTaskUpdate);
-    model.on(HUD_EVENTS.ESCORT_CREATE_NPC, this, this.resetEscortNpcArrow);
-    model.on(HUD_EVENTS.ESCORT_CREATE_TASK, this, this.checkEscortTask);
-    model.on(ModelEvent.GAME_FRAME_UPDATE, this, this.drawTrails);
-    model.on(PracticeEvent.PRACTICE_UPLOCK, this, this.onPracticeUnlock);
-    model.on(PracticeEvent.PRACTICE_ALL_UPLOCK, this, this.onPracticeUnlock);
+    script.addEvent([
+      heard(GlobalEvent.HOMEUI_VISIBLE_CHANGE, this.onVisibleChange, global),
+      heard(GlobalEvent.BuildDropAdd, this.onBuildDropAdd, global),
+      heard(GlobalEvent.VIEWPORT_CHANGE, this.onViewportChange, global),
+      heard(HUD_EVENTS.BOX_CREATE_SUCCESS, this.resetBoxArrow, global),
+      heard(GlobalEvent.BuildDrop, this.playFly, global),
+      ...PUSH_TAIL.map((e) => heard(e, this.onPushTail, global)),
+      ...DELETE_TAIL.map((e) => heard(e, this.onDeleteTail, global)),
+      heard(MainTaskEvent.TASK_UPDATE, this.onTaskUpdate),
+      heard(HUD_EVENTS.ESCORT_CREATE_NPC, this.resetEscortNpcArrow),
+      heard(HUD_EVENTS.ESCORT_CREATE_TASK, this.checkEscortTask),
+      heard(ModelEvent.GAME_FRAME_UPDATE, this.drawTrails),
+      heard(PracticeEvent.PRACTICE_UPLOCK, this.onPracticeUnlock),
+      heard(PracticeEvent.PRACTICE_ALL_UPLOCK, this.onPracticeUnlock),
+    ]);
     this.whenImageReady(this.btnHb?.skin ?? "", () => this.ready());
     if (this.gdImg) this.gdImg.rotation = 0;
   }
 
   override onClosed(type?: string): void {
-    DispatcherMgr.Inst().global.offAllCaller(this);
-    DispatcherMgr.Inst().model.offAllCaller(this);
+    EventScript.follow(this, []);
     this.arrows.close();
     this.trails.clear();
     this.practiceHint.stop();
@@ -510,7 +520,7 @@ export class HomeUIView extends BaseView {
   /** Binds a button's badge to a red-dot node. */
   private badge(name: string, node: number): void {
     const btn = this.field<Sprite>(name);
-    if (btn) (btn.getComponent(Reddot) ?? btn.addComponent(Reddot)).setRedDot(node);
+    if (btn) badgeOf(btn).setRedDot(node);
   }
 
   private bindPartnerDot(): void {
@@ -619,7 +629,7 @@ export class HomeUIView extends BaseView {
     }
     const formation = FormationModel.Inst();
     const red = count < max || formation.tabRed || formation.isCanWorldRed();
-    if (this.btnBz) (this.btnBz.getComponent(Reddot) ?? this.btnBz.addComponent(Reddot)).setVisible(red);
+    if (this.btnBz) showBadge(this.btnBz, red);
   }
 
   updatePreviewList(): void {

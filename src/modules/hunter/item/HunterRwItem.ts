@@ -1,5 +1,5 @@
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -54,7 +54,7 @@ export class HunterRwItem extends BaseItem {
       this.imgBoss2.visible = Number(next.conf.boss) === 1;
       this.linkBar.width = d.max >= id ? LINK_W : 0;
     }
-    const dot = this.claimBox.getComponent(Reddot) ?? this.claimBox.addComponent(Reddot);
+    const dot = badgeOf(this.claimBox);
     dot.setVisible(d.sta === 2);
     this.claimBox.mouseEnabled = d.sta !== 0;
   }

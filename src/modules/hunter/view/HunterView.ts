@@ -104,9 +104,15 @@ export class HunterView extends BaseView {
     script.addEvent([
       { type: HunterEvent.ESCAPE_FIRST_REWARD, handler: this.refreshRewards },
       { type: HunterEvent.RESET_PRO, handler: this.onResetPro, runOnAdd: false },
+      {
+        type: GlobalEvent.STOPBTN_BACK,
+        handler: this.onResume,
+        runOnAdd: false,
+        payloadOnly: true,
+        channel: DispatcherMgr.Inst().global,
+      },
     ]);
     const stage = getEngine().stage;
-    DispatcherMgr.Inst().global.on(GlobalEvent.STOPBTN_BACK, this, this.onResume);
     stage.on(StageEvents.VISIBILITY_CHANGE, this, this.onVisibility);
     this.gameBox.on(NodeEvents.MOUSE_DOWN, this, this.onDown);
     this.gameBox.on(NodeEvents.MOUSE_MOVE, this, this.onMove);
@@ -121,7 +127,6 @@ export class HunterView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.getComponent(EventScript)?.removeAllEvent();
-    DispatcherMgr.Inst().global.off(GlobalEvent.STOPBTN_BACK, this, this.onResume);
     getEngine().stage.off(StageEvents.VISIBILITY_CHANGE, this, this.onVisibility);
     this.gameBox.offAll();
     getEngine().timer.clearAll(this);

@@ -1,5 +1,6 @@
 import { BattleEvent, GlobalEvent, ModelEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlShortStyle } from "../../../core/ui/applyHtmlShortStyle";
 import { StringUtils } from "../../../core/utils/StringUtils";
@@ -87,14 +88,16 @@ export class MazeFightView extends BaseView {
     this.maze.trapShow = false;
     this.mapItem.dataSource = MAZE_FIGHT;
     const d = DispatcherMgr.Inst();
-    d.model.on(MazeEvent.MAZE_UPDATE, this, this.refresh);
-    d.model.on(MazeEvent.MAZE_EYES_UPDATE, this, this.refresh);
+    EventScript.follow(this, [
+      { type: MazeEvent.MAZE_UPDATE, handler: this.refresh, runOnAdd: false },
+      { type: MazeEvent.MAZE_EYES_UPDATE, handler: this.refresh, runOnAdd: false },
+      { type: ModelEvent.GAME_FRAME_UPDATE, handler: this.frame, runOnAdd: false },
+      { type: MazeEvent.MAZE_STONES_UPDATE, handler: this.onStones, runOnAdd: false, payloadOnly: true },
+      { type: MazeEvent.MAZE_TREASURE_TWEEN_PLAY, handler: this.flyIn, runOnAdd: false },
+    ]);
     d.battle.on(BattleEvent.KILL_MONSTER, this, this.onKills);
     getEngine().stage.on(GlobalEvent.VIEWPORT_CHANGE, this, this.updatePointers);
     d.battle.on(BattleEvent.PARTNER_DIE, this, this.sync);
-    d.model.on(ModelEvent.GAME_FRAME_UPDATE, this, this.frame);
-    d.model.on(MazeEvent.MAZE_STONES_UPDATE, this, this.onStones);
-    d.model.on(MazeEvent.MAZE_TREASURE_TWEEN_PLAY, this, this.flyIn);
     getEngine().timer.loop(SYNC_MS, this, this.sync);
     this.refresh();
     const size = MazeLinks.Inst().fns.mapSize();
@@ -103,7 +106,7 @@ export class MazeFightView extends BaseView {
 
   override onClosed(reason?: string): void {
     const d = DispatcherMgr.Inst();
-    d.model.offAllCaller(this);
+    EventScript.follow(this, []);
     d.battle.offAllCaller(this);
     getEngine().stage.off(GlobalEvent.VIEWPORT_CHANGE, this, this.updatePointers);
     getEngine().timer.clearAll(this);

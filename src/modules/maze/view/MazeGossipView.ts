@@ -1,4 +1,4 @@
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { MazeGossipItem } from "../item/MazeGossipItem";
@@ -35,7 +35,9 @@ export class MazeGossipView extends MazePuzzleView {
 
   protected override opened(): void {
     this.pairCount = 0;
-    DispatcherMgr.Inst().model.on(MazeEvent.MAZE_GOSSIP_PLAY, this, this.play);
+    this.getComponent(EventScript)?.addEvent([
+      { type: MazeEvent.MAZE_GOSSIP_PLAY, handler: this.play, runOnAdd: false, payloadOnly: true },
+    ]);
   }
 
   protected override closed(): void {

@@ -1,6 +1,6 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import type { AniEffectParam } from "../../../common/effect/AniEffectMgrTypes";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -78,7 +78,9 @@ export class MazeKnifeView extends MazePuzzleView {
   protected override opened(): void {
     const ev = this.running;
     this.speed = ev === undefined ? DEFAULT_SPEED : (Number(puzzleFields(this.row, "|")[1]) || 0) / 1000;
-    DispatcherMgr.Inst().model.on(MazeEvent.MAZE_KNIFE_RESETGAME, this, this.reset);
+    this.getComponent(EventScript)?.addEvent([
+      { type: MazeEvent.MAZE_KNIFE_RESETGAME, handler: this.reset, runOnAdd: false, payloadOnly: true },
+    ]);
     this.reset();
   }
 

@@ -1,5 +1,5 @@
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { FightLink } from "../../../core/map/FightLink";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
@@ -88,8 +88,15 @@ export abstract class MazePuzzleView extends BaseView {
     if (dialog && this.givesUp) dialog.setShowCloseLb = false;
     if (this.labDesc && this.descText > 0) this.labDesc.text = getText(this.descText);
     FightLink.Inst().fight.pause = true;
-    const channel = DispatcherMgr.Inst().model;
-    for (const e of ["MAZE_UPDATE", ...this.refreshEvents]) channel.on(e, this, this.refresh);
+    EventScript.follow(
+      this,
+      ["MAZE_UPDATE", ...this.refreshEvents].map((type) => ({
+        type,
+        handler: this.refresh,
+        runOnAdd: false,
+        payloadOnly: true,
+      })),
+    );
     this.opened();
     this.refresh();
   }
@@ -101,7 +108,7 @@ export abstract class MazePuzzleView extends BaseView {
   abstract refresh(): void;
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.offAllCaller(this);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.closed();
     FightLink.Inst().fight.pause = false;

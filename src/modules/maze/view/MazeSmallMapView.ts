@@ -1,6 +1,6 @@
 import { MonsterConfig } from "../../../core/config/MonsterConfig";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
@@ -85,14 +85,15 @@ export class MazeSmallMapView extends BaseView {
     this.imgMapMiddle.skin = row?.smallmap ? DIR + row.smallmap : "";
     this.imgMapMiddle.size(w, h);
     this.imgMapMiddle.scale(1, 1);
-    const model = DispatcherMgr.Inst().model;
-    model.on(MazeEvent.MAZE_UPDATE, this, this.refresh, [false]);
-    model.on(ModelEvent.ACTIVITY_UPDATA_MAINVIEW, this, this.refresh, [false]);
+    EventScript.follow(this, [
+      { type: MazeEvent.MAZE_UPDATE, handler: () => this.refresh(false), runOnAdd: false },
+      { type: ModelEvent.ACTIVITY_UPDATA_MAINVIEW, handler: () => this.refresh(false), runOnAdd: false },
+    ]);
     this.refresh(true);
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.offAllCaller(this);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.mapPanel.hScrollBar?.stopScroll?.();
     this.clearEyes();

@@ -1,4 +1,4 @@
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -77,9 +77,10 @@ export class MazeTreasureView extends MazePuzzleView {
   protected override opened(): void {
     this.blocked = false;
     this.imgMove.visible = false;
-    const channel = DispatcherMgr.Inst().model;
-    channel.on(MazeEvent.MAZE_TREASURE_MOVE, this, this.tapTile);
-    channel.on(MazeEvent.MAZE_TREASURE_UPDATE, this, this.slide);
+    this.getComponent(EventScript)?.addEvent([
+      { type: MazeEvent.MAZE_TREASURE_MOVE, handler: this.tapTile, runOnAdd: false, payloadOnly: true },
+      { type: MazeEvent.MAZE_TREASURE_UPDATE, handler: this.slide, runOnAdd: false, payloadOnly: true },
+    ]);
     if (this.running === undefined) return;
     for (let p = 1; p <= CELLS; p++) {
       const at = treasureCellAt(p);

@@ -1,15 +1,16 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { MineAddOcucupyTimeItem, type MineTimeOffer } from "../item/MineAddOcucupyTimeItem";
-import { MineModel, MineView } from "../MineModel";
+import { MineEvent, MineModel, MineView } from "../MineModel";
 import { twoUnits } from "../mineTime";
-import { listenMine, stopMine } from "./mineListen";
 
 export const MINE_ADD_TIME_LAYOUT = "mine/view/MineAddOccupyTimeView";
 const TEXT = { TITLE: 14424, LEFT: 14427, CHANGED: 14476, ADDED: 14472 } as const;
@@ -35,12 +36,13 @@ export class MineAddOccupyTimeView extends BaseView {
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     this.oci = undefined;
-    listenMine(this, this.fill);
+    EventScript.follow(this, [{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
     this.fill();
   }
 
   override onClosed(reason?: string): void {
-    stopMine(this);
+    EventScript.follow(this, []);
+    getEngine().timer.clearAll(this);
     this.oci = undefined;
     super.onClosed(reason);
   }

@@ -1,6 +1,8 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
+import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
@@ -8,7 +10,6 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { areaRows, MineAreaItem, type MineAreaRow } from "../item/MineAreaItem";
 import { MineEvent, MineModel, MineView } from "../MineModel";
-import { listenMine, stopMine } from "./mineListen";
 
 export const MINE_AREA_BUBBLE_LAYOUT = "mine/view/MineAreaBubbleView";
 const TEXT_TITLE = 14450;
@@ -36,12 +37,13 @@ export class MineAreaBubbleView extends BaseView {
   }
 
   override onOpened(): void {
-    listenMine(this, this.fill);
+    EventScript.follow(this, [{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
     this.fill();
   }
 
   override onClosed(reason?: string): void {
-    stopMine(this);
+    EventScript.follow(this, []);
+    getEngine().timer.clearAll(this);
     super.onClosed(reason);
   }
 

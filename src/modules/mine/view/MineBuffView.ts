@@ -1,13 +1,14 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { buffSteps, MineBuffItem } from "../item/MineBuffItem";
-import { MineModel } from "../MineModel";
-import { listenMine, stopMine } from "./mineListen";
+import { MineEvent, MineModel } from "../MineModel";
 
 export const MINE_BUFF_LAYOUT = "mine/view/MineBuffView";
 const TEXT = { DESC: 14457, COUNT: 14405 } as const;
@@ -37,12 +38,13 @@ export class MineBuffView extends BaseView {
 
   override onOpened(param?: unknown): void {
     this.area = Number(param) || 0;
-    listenMine(this, this.fill);
+    EventScript.follow(this, [{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
     this.fill();
   }
 
   override onClosed(reason?: string): void {
-    stopMine(this);
+    EventScript.follow(this, []);
+    getEngine().timer.clearAll(this);
     super.onClosed(reason);
   }
 

@@ -4,6 +4,7 @@ import { rewardStrip } from "../../../common/item/rewardStrip";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -28,11 +29,10 @@ import { EscortModel } from "../../escort/EscortModel";
 import { TitleModel } from "../../title/TitleModel";
 import { isGuildMate, type MineItem, protectionLeft } from "../item/MineItem";
 import { MinePartnerItem } from "../item/MinePartnerItem";
-import { MineModel, MineView, type MineVo, SYSTEM_MINE } from "../MineModel";
+import { MineEvent, MineModel, MineView, type MineVo, SYSTEM_MINE } from "../MineModel";
 import { twoUnits } from "../mineTime";
 import { checkMineAction } from "./mineChecks";
 import { iconImg, lookAt, mineConfirm } from "./mineDialogs";
-import { listenMine, stopMine } from "./mineListen";
 
 export const MINE_DETAIL_LAYOUT = "mine/view/MineDetailView";
 const TEXT = {
@@ -141,7 +141,10 @@ export class MineDetailView extends BaseView {
     this.shownAid = undefined;
     this.blank();
     // not run at once: a cached occupier would fill the view, and the reply would then tell a change that is none
-    listenMine(this, this.fill, false, [ModelEvent.ITEM_UPDATE]);
+    EventScript.follow(this, [
+      { type: MineEvent.MINE_UPDATE, handler: this.fill, runOnAdd: false },
+      { type: ModelEvent.ITEM_UPDATE, handler: this.fill, runOnAdd: false },
+    ]);
     getEngine().timer.loop(1000, this, this.countdown);
     // the first fill comes with the reply's merge; a silent or refused reply leaves the view as it is
     void mine.req5188().catch(() => {});
@@ -159,7 +162,8 @@ export class MineDetailView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    stopMine(this);
+    EventScript.follow(this, []);
+    getEngine().timer.clearAll(this);
     this.action1 = this.action2 = null;
     this.shownAid = undefined;
     this.model.mineId = 0;

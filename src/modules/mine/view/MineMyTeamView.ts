@@ -1,11 +1,12 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
+import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { MineMyTeamItem } from "../item/MineMyTeamItem";
-import { MineModel } from "../MineModel";
-import { listenMine, stopMine } from "./mineListen";
+import { MineEvent, MineModel } from "../MineModel";
 
 export const MINE_MY_TEAM_LAYOUT = "mine/view/MineMyTeamView";
 const TEXT_TITLE = 14433;
@@ -27,14 +28,15 @@ export class MineMyTeamView extends BaseView {
 
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT_TITLE));
-    listenMine(this, this.fill);
+    EventScript.follow(this, [{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
     this.fill();
     const mine = MineModel.Inst();
     if (mine.teamRedDot) void mine.req5189(3, "").catch(() => {});
   }
 
   override onClosed(reason?: string): void {
-    stopMine(this);
+    EventScript.follow(this, []);
+    getEngine().timer.clearAll(this);
     super.onClosed(reason);
   }
 

@@ -1,5 +1,7 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
@@ -7,8 +9,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { MineReportItem } from "../item/MineReportItem";
-import { MineModel, type MineReport } from "../MineModel";
-import { listenMine, stopMine } from "./mineListen";
+import { MineEvent, MineModel, type MineReport } from "../MineModel";
 
 export const MINE_REPORT_LAYOUT = "mine/view/MineReportView";
 const TEXT = { TITLE: 14441, EMPTY: 14486, RECORD: 14449 } as const;
@@ -41,7 +42,7 @@ export class MineReportView extends BaseView {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     const oci = String(param ?? "");
     this.list.scrollTo(0);
-    listenMine(this, this.fill, false);
+    EventScript.follow(this, [{ type: MineEvent.MINE_UPDATE, handler: this.fill, runOnAdd: false }]);
     const mine = MineModel.Inst();
     mine
       .req5187(oci)
@@ -52,7 +53,8 @@ export class MineReportView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    stopMine(this);
+    EventScript.follow(this, []);
+    getEngine().timer.clearAll(this);
     super.onClosed(reason);
   }
 

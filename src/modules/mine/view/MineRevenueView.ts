@@ -1,3 +1,4 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -8,8 +9,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { MineRevenueItem } from "../item/MineRevenueItem";
-import { MineModel, type MineOccupation } from "../MineModel";
-import { listenMine, stopMine } from "./mineListen";
+import { MineEvent, MineModel, type MineOccupation } from "../MineModel";
 
 export const MINE_REVENUE_LAYOUT = "mine/view/MineRevenueView";
 const TEXT = { TITLE: 14436, COLLECT_ALL: 14444, EMPTY: 14480 } as const;
@@ -47,7 +47,7 @@ export class MineRevenueView extends BaseView {
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     this.list.scrollTo(0);
-    listenMine(this, this.fill);
+    EventScript.follow(this, [{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
     getEngine().timer.loop(TICK_MS, this, this.tick);
     void MineModel.Inst()
       .req5188()
@@ -55,7 +55,8 @@ export class MineRevenueView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    stopMine(this);
+    EventScript.follow(this, []);
+    getEngine().timer.clearAll(this);
     // also the refresh a row asked for
     getEngine().timer.clearAll(this);
     super.onClosed(reason);

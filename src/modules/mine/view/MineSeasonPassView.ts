@@ -1,5 +1,6 @@
 import { PassTrack } from "../../../common/view/PassTrack";
 import { serverNow } from "../../../core/avatar/serverNow";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -15,8 +16,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
 import { MineSeasonRewardItem, type MineSeasonRow, SeasonLine, seasonTakeable } from "../item/MineSeasonRewardItem";
-import { MineModel } from "../MineModel";
-import { listenMine, stopMine } from "./mineListen";
+import { MineEvent, MineModel } from "../MineModel";
 
 export const MINE_SEASON_LAYOUT = "mine/view/MineSeasonPassView";
 const TEXT = {
@@ -102,12 +102,13 @@ export class MineSeasonPassView extends BaseView {
   }
 
   override onOpened(): void {
-    listenMine(this, this.fill);
+    EventScript.follow(this, [{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
     this.list.scrollTo(seasonStartIndex(MineModel.Inst()));
   }
 
   override onClosed(reason?: string): void {
-    stopMine(this);
+    EventScript.follow(this, []);
+    getEngine().timer.clearAll(this);
     this.list.scrollBar?.stopScroll();
     getEngine().timer.clearAll(this);
     super.onClosed(reason);

@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf } from "../../../common/reddot/showBadge";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
@@ -31,7 +31,7 @@ export class MiniGameItem extends BaseItem {
     this.labName.strokeColor = selected ? "#683A14" : "#383831";
     this.imgIcon.skin = d.icon;
     this.imgSelect.visible = selected;
-    const dot = this.imgBg.getComponent(Reddot) ?? this.imgBg.addComponent(Reddot);
+    const dot = badgeOf(this.imgBg);
     if (d.redid === undefined) {
       dot.setVisible(false);
       this.boundRed = undefined;

@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -5,7 +6,6 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import { MountConfig } from "../MountConfig";
 import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
-import { showBadge } from "../view/mountViewKit";
 import { suitBadge } from "./MountEquipIcon";
 
 const VIEW_DETAIL = 1996;

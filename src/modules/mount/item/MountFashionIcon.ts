@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -6,7 +7,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { MountConfig } from "../MountConfig";
 import type { MountFashionRow, MountFootprintRow } from "../MountConfigTypes";
-import { showBadge } from "../view/mountViewKit";
 
 const TEXT_WORN = 11105;
 

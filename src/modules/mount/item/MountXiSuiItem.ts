@@ -1,4 +1,4 @@
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -85,12 +85,11 @@ export class MountXiSuiItem extends BaseItem {
   }
 
   private listen(): void {
-    DispatcherMgr.Inst().model.off(MountEvent.MOUNT_XISUI_SAVE, this, this.onSave);
-    DispatcherMgr.Inst().model.on(MountEvent.MOUNT_XISUI_SAVE, this, this.onSave);
+    EventScript.follow(this, [{ type: MountEvent.MOUNT_XISUI_SAVE, handler: this.onSave, runOnAdd: false }]);
   }
 
   private leave(): void {
-    DispatcherMgr.Inst().model.off(MountEvent.MOUNT_XISUI_SAVE, this, this.onSave);
+    EventScript.follow(this, []);
     this.stop();
   }
 

@@ -1,4 +1,5 @@
 import { CommonHooks } from "../../../common/CommonHooks";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { confirmTip } from "../../../common/view/confirmTip";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
@@ -28,7 +29,6 @@ import { MountYieldCell } from "../item/MountYieldCell";
 import { MountConfig, pairList } from "../MountConfig";
 import type { CountPair } from "../MountConfigTypes";
 import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
-import { showBadge } from "./mountViewKit";
 
 export const BUILD_SKEL = "spine/skel/mjdz_sp_gx.skel";
 const VIEW = { DETAIL: 1996, COMPARE: 1997 } as const;

@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
@@ -13,7 +14,7 @@ import type { MountEquipPosItem } from "../item/MountEquipPosItem";
 import { MountConfig } from "../MountConfig";
 import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
 import { MountModel } from "../MountModel";
-import { emptyBox, paintQuality, showBadge, showMountIn } from "./mountViewKit";
+import { emptyBox, paintQuality, showMountIn } from "./mountViewKit";
 
 const VIEW = { BUILD: 1995, DETAIL: 1996, COMPARE: 1997, DECOMPOSE: 163 } as const;
 const KIND_MOUNT_EQUIP = 8;

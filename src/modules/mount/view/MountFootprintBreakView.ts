@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -12,7 +13,6 @@ import { type MountLvCostData, MountLvCostItem } from "../item/MountLvCostItem";
 import { MountConfig, pairList } from "../MountConfig";
 import { MountEvent, MountModel } from "../MountModel";
 import { stepRows } from "./MountFootprintView";
-import { showBadge } from "./mountViewKit";
 
 const TEXT = {
   ASKS: 15005,

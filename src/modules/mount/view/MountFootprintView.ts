@@ -1,4 +1,5 @@
 import { FightConfig } from "../../../battle/FightConfig";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
@@ -15,7 +16,7 @@ import { MountConfig, pairList } from "../MountConfig";
 import type { MountFootprintRow } from "../MountConfigTypes";
 import { MountModel } from "../MountModel";
 import { MountIconPage } from "./MountIconPage";
-import { attrLines, attrName, emptyBox, showBadge, showMountIn } from "./mountViewKit";
+import { attrLines, attrName, emptyBox, showMountIn } from "./mountViewKit";
 
 const VIEW_BREAK = 2001;
 const TEXT = {

@@ -1,4 +1,5 @@
 import { BarRun } from "../../../common/effect/BarRun";
+import { badgeOf } from "../../../common/reddot/showBadge";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -19,7 +20,7 @@ import { type MountLvCostData, MountLvCostItem } from "../item/MountLvCostItem";
 import { MountConfig, pairList } from "../MountConfig";
 import type { MountFashionRow } from "../MountConfigTypes";
 import { MountEvent, MountModel } from "../MountModel";
-import { attrName, bindRed, emptyBox, paintQuality, playOnce, showMountIn } from "./mountViewKit";
+import { attrName, emptyBox, paintQuality, playOnce, showMountIn } from "./mountViewKit";
 
 export const MOUNT_VIEW_LAYOUT = "mount/view/MountView";
 const RED_LEVEL = 761;
@@ -186,7 +187,7 @@ export class MountView extends BaseView {
     this.mainBtn.centerX = model.isActive ? 155 : 0;
     this.mainBtn.gray = top;
     // Before activation the dot always shows; later it follows its node.
-    bindRed(this.mainBtn, RED_LEVEL, model.isActive ? null : () => true);
+    badgeOf(this.mainBtn).setRedDot(RED_LEVEL, model.isActive ? null : () => true);
     this.init = true;
   }
 

@@ -1,7 +1,7 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { List } from "../../../engine/ui/List";
-import { showBadge } from "./mountViewKit";
 
 /**
  * The arrows beside a one-row icon list: each press scrolls one row's worth of cells; an arrow shows unless

@@ -1,6 +1,5 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
-import { Reddot } from "../../../common/reddot/Reddot";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
@@ -10,18 +9,6 @@ import type { BlendMode } from "../../../engine/display/SpriteTypes";
 import type { Label } from "../../../engine/ui/Label";
 import { pairList } from "../MountConfig";
 import type { AttrColumn } from "../MountConfigTypes";
-
-/** Shows or hides a red dot on a node. */
-export function showBadge(node: Node | null | undefined, on: boolean): void {
-  if (!node) return;
-  (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
-}
-
-/** Binds a node's badge to a red-dot node; `own` wins over the node's value when given. */
-export function bindRed(node: Node | null | undefined, id: number, own: (() => boolean) | null = null): void {
-  if (!node) return;
-  (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setRedDot(id, own);
-}
 
 /** Text and stroke colours of a quality. */
 export function paintQuality(label: Label, quality: number): void {

@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -6,7 +7,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { PartnerSkinRow } from "../PartnerConfigTypes";
 import { PartnerModel } from "../PartnerModel";
 import { skinIdOf } from "../view/partnerSkinKit";
-import { num, showBadge } from "../view/partnerViewKit";
+import { num } from "../view/partnerViewKit";
 
 export const PARTNER_SKIN_ICON_LAYOUT = "partner/item/PartnerSkinIcon";
 const TEXT_WORN = 11105;

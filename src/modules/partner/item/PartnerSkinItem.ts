@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
@@ -10,7 +11,7 @@ import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerSkinRow } from "../PartnerConfigTypes";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { skinAffordable, skinIdOf, skinRoads } from "../view/partnerSkinKit";
-import { num, showBadge } from "../view/partnerViewKit";
+import { num } from "../view/partnerViewKit";
 
 export const PARTNER_SKIN_ITEM_LAYOUT = "partner/item/PartnerSkinItem";
 const TEXT_LABEL = 123;

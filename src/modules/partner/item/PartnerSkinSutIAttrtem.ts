@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -12,7 +13,6 @@ import type { List } from "../../../engine/ui/List";
 import type { LayoutNode } from "../../../engine/ui/layout/LayoutTypes";
 import { PartnerModel } from "../PartnerModel";
 import { attrLines } from "../view/partnerSkinKit";
-import { showBadge } from "../view/partnerViewKit";
 
 export const PARTNER_SKIN_SUIT_ATTR_LAYOUT = "partner/item/PartnerSkinSutIAttrtem";
 /** one attribute of a step: its name and value */

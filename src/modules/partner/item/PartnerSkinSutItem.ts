@@ -1,9 +1,10 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerRow } from "../PartnerConfigTypes";
-import { num, showBadge } from "../view/partnerViewKit";
+import { num } from "../view/partnerViewKit";
 
 export const PARTNER_SKIN_SUIT_ITEM_LAYOUT = "partner/item/PartnerSkinSutItem";
 

@@ -1,8 +1,8 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { List } from "../../../engine/ui/List";
 import { UIEvents } from "../../../engine/ui/UIEvents";
-import { showBadge } from "./partnerViewKit";
 
 /**
  * Two arrows that page a one-row list by its columns: each shows only while the list can scroll its way, and

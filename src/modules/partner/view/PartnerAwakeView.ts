@@ -1,4 +1,5 @@
 import { ResShowItem } from "../../../common/item/ResShowItem";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -19,7 +20,7 @@ import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { PartnerPageFrame } from "./PartnerPageFrame";
 import { FIGURE_X, percentEntry, showFigure } from "./partnerPercentRoll";
-import { num, showBadge } from "./partnerViewKit";
+import { num } from "./partnerViewKit";
 
 export const PARTNER_AWAKE_LAYOUT = "partner/view/PartnerAwakeView";
 const TEXT = { UP: 15300, LV_LIMIT: 15301, STAR_LIMIT: 15302, NOT_ON_LINEUP: 15304, MAX: 113, GO_STAR: 129 } as const;

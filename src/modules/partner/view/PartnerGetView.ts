@@ -1,4 +1,4 @@
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
@@ -111,7 +111,9 @@ export class PartnerGetView extends BaseView {
       .filter((l) => l !== "");
     this.startTyping(lines);
     this.updateContent();
-    DispatcherMgr.Inst().model.on(PartnerEvent.PARTNER_DATA_CHANGE, this, this.updateContent);
+    EventScript.follow(this, [
+      { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.updateContent, runOnAdd: false },
+    ]);
     const guide = CoreLinks.Inst().fns.getView(GUIDE_TALK_VIEW);
     if (guide !== null) guide.visible = false;
     const model = PartnerModel.Inst();
@@ -286,7 +288,7 @@ export class PartnerGetView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.typing = null;
-    DispatcherMgr.Inst().model.off(PartnerEvent.PARTNER_DATA_CHANGE, this, this.updateContent);
+    EventScript.follow(this, []);
     this.unit?.removeSelf();
     this.unit = null;
     getEngine().timer.clearAll(this);

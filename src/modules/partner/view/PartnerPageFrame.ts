@@ -1,5 +1,6 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { AttrRollAni, type RollEntry } from "../../../common/effect/AttrRollAni";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
@@ -28,7 +29,7 @@ import type { PartnerBaseRow } from "../PartnerConfigTypes";
 import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
-import { num, showBadge } from "./partnerViewKit";
+import { num } from "./partnerViewKit";
 
 const VIEW_DETAIL_FACADE = 89;
 const SYS = { ARTIFACT: 21, BOOK: 36, MOUNT: 83, PELLET: 92, GOD_WEAPON: 101 } as const;

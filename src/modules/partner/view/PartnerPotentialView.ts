@@ -1,6 +1,7 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { ResShowItem } from "../../../common/item/ResShowItem";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { SystemOpen } from "../../../core/open/SystemOpen";
@@ -23,7 +24,7 @@ import { type PartnerPotentialData, PartnerPotentialItem, SPECIAL_POS } from "..
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { PartnerPageFrame } from "./PartnerPageFrame";
-import { num, showBadge } from "./partnerViewKit";
+import { num } from "./partnerViewKit";
 
 export const PARTNER_POTENTIAL_LAYOUT = "partner/view/PartnerPotentialView";
 const TEXT = { FIRST: 122, UP: 110, MAX: 118, GO_STAR: 129, STAR_LIMIT: 130, STAR_LIMIT_FIRST: 151 } as const;

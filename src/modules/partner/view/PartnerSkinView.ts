@@ -1,4 +1,5 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -18,7 +19,7 @@ import type { PartnerSkinRow } from "../PartnerConfigTypes";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
 import { fillAttrRows, skinAffordable, skinCost, skinIdOf } from "./partnerSkinKit";
-import { num, showBadge } from "./partnerViewKit";
+import { num } from "./partnerViewKit";
 
 export const PARTNER_SKIN_LAYOUT = "partner/view/PartnerSkinView";
 const TEXT = { LB1: 124, LB2: 125, ACT: 122, WEAR: 126, GET: 114, NOT_OWNED: 101 } as const;

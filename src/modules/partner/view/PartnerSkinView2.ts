@@ -1,4 +1,5 @@
 import { FightConfig } from "../../../battle/FightConfig";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
@@ -24,7 +25,7 @@ import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { ListPager } from "./ListPager";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
 import { skinCost, skinIdOf } from "./partnerSkinKit";
-import { num, showBadge } from "./partnerViewKit";
+import { num } from "./partnerViewKit";
 
 export const PARTNER_SKIN2_LAYOUT = "partner/view/PartnerSkinView2";
 const TEXT = { NO_LEVELS: 125, UP: 27, ACT: 14, COST: 9502, TABLE_HEAD: 11110 } as const;

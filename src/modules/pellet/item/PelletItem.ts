@@ -1,5 +1,5 @@
 import { FightConfig } from "../../../battle/FightConfig";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -14,14 +14,6 @@ import type { PelletItemData } from "./PelletItemTypes";
 
 export const PELLET_ITEM_LAYOUT = "pellet/item/PelletItem";
 const TEXT = { NAME: 12400, ATTR: 12401, LIMIT: 12402, USE_ONE: 12419, USE_MANY: 12420 } as const;
-
-/** Shows or hides a node's red-dot badge. */
-export function showBadge(
-  node: { getComponent: Button["getComponent"]; addComponent: Button["addComponent"] },
-  on: boolean,
-): void {
-  (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
-}
 
 /** One pill of the pellet view: icon, owned count, what it gave so far, and its use buttons. */
 export class PelletItem extends BaseItem {

@@ -1,5 +1,6 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -18,7 +19,7 @@ import type { Tab } from "../../../engine/ui/Tab";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { PelletAttrItem } from "../item/PelletAttrItem";
-import { PelletItem, showBadge } from "../item/PelletItem";
+import { PelletItem } from "../item/PelletItem";
 import type { PelletAttrData, PelletItemData } from "../item/PelletItemTypes";
 import { PelletConfig } from "../PelletConfig";
 import { PelletEvent, PelletModel } from "../PelletModel";

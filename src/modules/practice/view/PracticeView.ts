@@ -1,6 +1,5 @@
 import { driftBackground } from "../../../common/effect/driftBackground";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -111,8 +110,8 @@ export class PracticeView extends BaseView {
     script.addEvent([
       { type: AvatarEvent.EQUIP_UPDATE, handler: () => this.refresh() },
       { type: PracticeEvent.PRACTICE_ALL_UPLOCK, handler: () => this.fullReaction(), runOnAdd: false },
+      { type: PracticeEvent.PRACTICE_UPLOCK, handler: this.onUnlock, runOnAdd: false, payloadOnly: true },
     ]);
-    DispatcherMgr.Inst().model.on(PracticeEvent.PRACTICE_UPLOCK, this, this.onUnlock);
     this.itemList.scrollBar?.on(UIEvents.CHANGE, this, this.followList);
     getEngine().stage.on(NodeEvents.RESIZE, this, this.fitHeight);
     this.fitHeight();
@@ -124,7 +123,6 @@ export class PracticeView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.getComponent(EventScript)?.removeAllEvent();
-    DispatcherMgr.Inst().model.off(PracticeEvent.PRACTICE_UPLOCK, this, this.onUnlock);
     this.itemList.scrollBar?.off(UIEvents.CHANGE, this, this.followList);
     getEngine().stage.off(NodeEvents.RESIZE, this, this.fitHeight);
     getEngine().timer.clearAll(this);

@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Button } from "../../../engine/ui/Button";
 import { RankConfig } from "../RankConfig";
@@ -29,6 +29,6 @@ export class RankTabItem extends BaseItem {
     this.rankId = d.rankId;
     this.btn.label = RankConfig.Inst().getTabText(d.rankId);
     this.btn.selected = d.selected;
-    (this.btn.getComponent(Reddot) ?? this.btn.addComponent(Reddot)).setVisible(RankModel.Inst().red2(d.rankId));
+    showBadge(this.btn, RankModel.Inst().red2(d.rankId));
   }
 }

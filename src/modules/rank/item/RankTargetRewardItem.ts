@@ -1,7 +1,7 @@
 import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
@@ -91,7 +91,7 @@ export class RankTargetRewardItem extends BaseItem {
     this.gotImg.visible = got;
     this.btn.label = getText(can ? TEXT.CLAIM : TEXT.UNDONE);
     this.btn.skin = can ? "com/btn_beib_qynv.png" : "com/btn_beib_qynv3.png";
-    (this.btn.getComponent(Reddot) ?? this.btn.addComponent(Reddot)).setVisible(can);
+    showBadge(this.btn, can);
   }
 
   private showRewards(row: Readonly<RankTargetRow>): void {

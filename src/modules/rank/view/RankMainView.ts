@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -158,16 +158,12 @@ export class RankMainView extends BaseView {
     const model = RankModel.Inst();
     const id = this.rankId;
     this.rewardBtn.visible = id !== 0 && cfg.hasTargetReward(id);
-    this.badge(this.rewardBtn, model.canGotTargetReward(id));
+    showBadge(this.rewardBtn, model.canGotTargetReward(id));
     this.likeBtn.visible = id !== 0 && model.hasFirst(id) && cfg.hasLikeReward(id);
     const can = model.canLike(id);
     this.likeBtn.gray = !can;
-    this.badge(this.likeBtn, can);
+    showBadge(this.likeBtn, can);
     this.renderTabs();
-  }
-
-  private badge(btn: Button, on: boolean): void {
-    (btn.getComponent(Reddot) ?? btn.addComponent(Reddot)).setVisible(on);
   }
 
   onLike(): void {

@@ -1,7 +1,7 @@
 import { rebirthAction } from "../../../battle/FightModel";
 import type { ButtonCostData } from "../../../common/item/ButtonCostTypes";
 import { ResultView } from "../../../common/view/ResultView";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
 import { getEngine } from "../../../engine/Engine";
@@ -57,7 +57,7 @@ export class RealmFightFailView extends ResultView<Partial<RealmReviveParam>> {
   override onOpened(param?: unknown): void {
     this.beginResult(param);
     this.opening++;
-    DispatcherMgr.Inst().model.on(RealmFightEvent.REALM_FIGHT_UPDATE, this, this.fill);
+    EventScript.follow(this, [{ type: RealmFightEvent.REALM_FIGHT_UPDATE, handler: this.fill, runOnAdd: false }]);
     this.fill();
     this.enterDefeat(496, this.imgBg, [
       [this.boxBtn, 1277, 623],
@@ -67,7 +67,7 @@ export class RealmFightFailView extends ResultView<Partial<RealmReviveParam>> {
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.off(RealmFightEvent.REALM_FIGHT_UPDATE, this, this.fill);
+    EventScript.follow(this, []);
     this.opening++;
     super.onClosed(reason);
   }

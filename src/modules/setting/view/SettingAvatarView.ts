@@ -1,4 +1,5 @@
 import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf } from "../../../common/reddot/showBadge";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
@@ -115,7 +116,7 @@ export class SettingAvatarView extends BaseView {
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([{ type: AvatarEvent.AVATAR_UPDATE, handler: this.refresh, runOnAdd: false }]);
-    const dot = this.item1.getComponent(Reddot) ?? this.item1.addComponent(Reddot);
+    const dot = badgeOf(this.item1);
     dot.setVisible(TitleModel.Inst().titleRed);
     this.tab = -1;
     this.selectTab(Number(param) === 1 ? 1 : 0);

@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf } from "../../../common/reddot/showBadge";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { AvatarSwitch } from "../../../core/avatar/AvatarModelTypes";
@@ -184,7 +184,7 @@ export class SettingView extends BaseView {
     const entry = this.btnList.array[index] as SettingMenuEntry | undefined;
     if (entry === undefined) return;
     (cell.getChildByName("label") as Label).text = getText(entry.label);
-    const dot = cell.getComponent(Reddot) ?? cell.addComponent(Reddot);
+    const dot = badgeOf(cell);
     dot.setRedDot(entry.red);
     if (entry.red === 0) dot.setVisible(false);
   }

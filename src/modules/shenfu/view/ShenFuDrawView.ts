@@ -1,6 +1,6 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { oddsCell } from "../../../common/item/oddsCell";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { NotTipUtil } from "../../../core/alert/NotTipUtil";
 import { EventScript } from "../../../core/event/EventScript";
@@ -112,10 +112,8 @@ export class ShenFuDrawView extends BaseView {
     const model = ShenFuModel.Inst();
     const [one, more] = model.drawCounts;
     showDrawCosts([this.oneCost, this.fiveCost], [one, more]);
-    (this.oneBtn.getComponent(Reddot) ?? this.oneBtn.addComponent(Reddot)).setVisible(
-      model.numDrawRed(one) && !model.openDrawView,
-    );
-    (this.fiveBtn.getComponent(Reddot) ?? this.fiveBtn.addComponent(Reddot)).setVisible(model.numDrawRed(more));
+    showBadge(this.oneBtn, model.numDrawRed(one) && !model.openDrawView);
+    showBadge(this.fiveBtn, model.numDrawRed(more));
     if (this.skipCheck.visible) this.skipCheck.selected = AlertModel.Inst().getSkipAni(SKIP_KEY) !== 0;
   }
 

@@ -1,5 +1,5 @@
 import { FightConfig } from "../../../battle/FightConfig";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -143,7 +143,7 @@ export class ShenFuInfoView extends BaseView {
     if (hasNext) {
       this.upBtn.label = getText(fresh.isAct ? TEXT.LEVEL_UP : fresh.isCanAct ? TEXT.ACTIVATE : TEXT.LOCKED);
       this.upBtn.gray = !fresh.isAct && !fresh.isCanAct;
-      (this.upBtn.getComponent(Reddot) ?? this.upBtn.addComponent(Reddot)).setVisible(fresh.isCanAct || fresh.isCanUp);
+      showBadge(this.upBtn, fresh.isCanAct || fresh.isCanUp);
     }
     const war = warRow(cfg, lv);
     this.fill(this.warBox, war ? [war] : []);

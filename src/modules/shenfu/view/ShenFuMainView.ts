@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { BlinkScript } from "../../../common/script/BlinkScript";
 import { BagEvent } from "../../../core/bag/BagEvents";
 import { EventScript } from "../../../core/event/EventScript";
@@ -8,7 +8,6 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import type { Node } from "../../../engine/display/Node";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -31,10 +30,6 @@ const TEXT_RULES = { TITLE: 542, CONTENT: 7100 } as const;
 const PER_ROW = 5;
 const CELL_H = 150;
 const PAGE_ROWS = 4;
-
-function setRed(node: Node, on: boolean): void {
-  (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
-}
 
 /** The talisman page (view 1320, a tab of the growth facade): the war talisman, the collection and the grid. */
 export class ShenFuMainView extends BaseView {
@@ -102,7 +97,7 @@ export class ShenFuMainView extends BaseView {
     this.grid.height = Math.ceil(list.length / PER_ROW) * CELL_H;
     this.grid.array = list;
     this.gridBg.height = this.grid.height + 25;
-    setRed(this.drawBtn, model.drawRed());
+    showBadge(this.drawBtn, model.drawRed());
     this.powerLb.text = String(model.data.sc ?? 0);
     const owned = model.getActVoList().length;
     applyHtmlStyle(this.countHtml, {
@@ -128,14 +123,14 @@ export class ShenFuMainView extends BaseView {
       this.warIcon.visible = this.warName.visible = this.warFrame.visible = false;
       this.warLight.visible = true;
       if (!blink) this.warLight.addComponent(BlinkScript);
-      setRed(this.warSlot, anyOwned);
+      showBadge(this.warSlot, anyOwned);
       this.warLb.visible = true;
       fillPageRows(this.warAttrBox, []);
       return;
     }
     if (blink) this.warLight.removeComponent(blink);
     this.warLight.visible = false;
-    setRed(this.warSlot, false);
+    showBadge(this.warSlot, false);
     const items = ItemConfig.Inst();
     const quality = Number(cfg.quality) || 0;
     this.warIcon.visible = this.warName.visible = this.warFrame.visible = true;

@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
@@ -57,7 +57,7 @@ export class SignItem extends BaseItem {
     } else this.stopPulse();
     this.xzImg.visible = row.days === model.day;
     this.redImg.visible = row.days === model.today && model.getRed;
-    (this.redImg.getComponent(Reddot) ?? this.redImg.addComponent(Reddot)).setVisible(this.redImg.visible);
+    showBadge(this.redImg, this.redImg.visible);
     const [id = 0, count = 0] = row.reward?.[0] ?? [];
     const item = ItemConfig.Inst().getData(id);
     this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(item?.quality);

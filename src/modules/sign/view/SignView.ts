@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { cellsAppear } from "../../../common/util/cellsAppear";
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
 import { EventScript } from "../../../core/event/EventScript";
@@ -107,7 +107,7 @@ export class SignView extends BaseView {
             ? TEXT.LATER
             : TEXT.DONE,
     );
-    this.showRed(btn, model.getRed && model.day === model.today);
+    showBadge(btn, model.getRed && model.day === model.today);
     this.btn2.visible = this.cost2.visible = state === SignState.MISSED;
     const cost = SignConfig.Inst().getFillCost(model.day);
     if (state === SignState.MISSED && cost !== undefined) {
@@ -116,10 +116,6 @@ export class SignView extends BaseView {
     }
     // a missed day no range covers cannot be made up
     this.btn2.disabled = cost === undefined;
-  }
-
-  private showRed(node: Button, on: boolean): void {
-    (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
   }
 
   /** A tapped day: redraw on a new selection, then act as the sign button on today. */

@@ -1,5 +1,5 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -137,7 +137,7 @@ export class SoarSoulView extends BaseView {
         isMax: max,
       }),
     );
-    (this.btn.getComponent(Reddot) ?? this.btn.addComponent(Reddot)).setVisible(model.canSoulUp);
+    showBadge(this.btn, model.canSoulUp);
   }
 
   /** Raises the soul once its stage is reached and its cost owned. */

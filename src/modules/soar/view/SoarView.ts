@@ -2,7 +2,7 @@ import { FightConfig } from "../../../battle/FightConfig";
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { BarRun } from "../../../common/effect/BarRun";
 import type { ButtonCost } from "../../../common/item/ButtonCost";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { barValue, setBarValue } from "../../../common/util/maskedBar";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { NotTipUtil } from "../../../core/alert/NotTipUtil";
@@ -153,13 +153,13 @@ export class SoarView extends BaseView {
     const stageWords = StringUtils.NumberToChinese(num(row?.stage));
     this.labLv.text = getText(TEXT.LEVEL, stageWords, row?.name ?? "");
     this.labBar.text = getText(TEXT.BAR, model.exp, num(row?.exp));
-    this.red(this.igmSoul, model.canSoulUp);
+    showBadge(this.igmSoul, model.canSoulUp);
     this.barRun?.run(max ? 1 : Math.min(1, num(row?.exp) > 0 ? model.exp / num(row?.exp) : 1));
     if (max) {
       this.btn.x = BTN_X.MAX;
       this.btn.label = getText(TEXT.MAX);
       this.btn.gray = true;
-      this.red(this.btn, false);
+      showBadge(this.btn, false);
       for (const n of [this.btnChallenge, this.imgSoulChat, this.boxCondition, this.costItem]) n.visible = false;
     } else {
       const item = cfg.soarItem;
@@ -176,9 +176,9 @@ export class SoarView extends BaseView {
       this.boxCondition.visible = ordeal;
       if (ordeal) {
         this.drawConditions(row!, stageWords, boss, demon);
-        this.red(this.btn, model.canOrdeal);
-        this.red(this.btnChallenge, model.canChallenge);
-      } else this.red(this.btn, model.canUp);
+        showBadge(this.btn, model.canOrdeal);
+        showBadge(this.btnChallenge, model.canChallenge);
+      } else showBadge(this.btn, model.canUp);
     }
     this.drawAttrs(row?.attr, max ? undefined : next?.attr);
     this.drawn = true;
@@ -217,10 +217,6 @@ export class SoarView extends BaseView {
       );
     });
     applyHtmlStyle(this.divAttr, { fontSize: 22, color: "#FFFDED", innerHTML: lines.join("<br/>") });
-  }
-
-  private red(node: Image | Button, on: boolean): void {
-    (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
   }
 
   /** Level up with one soar item, or pass the ordeal once the demon and the world boss are down. */

@@ -1,10 +1,10 @@
 import { FightConfig } from "../../../battle/FightConfig";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { getText } from "../../../core/text/getText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { TalentRow } from "../TalentConfig";
 import { nodeAffordable, TalentNodeIcon } from "./TalentNodeIcon";
-import { showNodeBadge } from "./talentBadge";
 
 export const TALENT_ATTR_ICON_LAYOUT = "talent/item/TalentAttrIcon";
 export const TALENT_ATTR_SIGN = "TalentAttrIcon";
@@ -28,7 +28,7 @@ export class TalentAttrIcon extends TalentNodeIcon {
     this.lb.text = getText(TEXT_PREFIX) + FightConfig.Inst().getAttrValue(id ?? "", Number(value) || 0);
     this.icon.skin = "partner/" + String(row.icon ?? "");
     this.box.gray = !this.learnt(row);
-    showNodeBadge(this, nodeAffordable(row));
+    showBadge(this, nodeAffordable(row));
   }
 
   protected popup(row: Readonly<TalentRow>): [number, unknown] {

@@ -1,10 +1,10 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import type { Image } from "../../../engine/ui/Image";
 import type { List } from "../../../engine/ui/List";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import type { TalentRow } from "../TalentConfig";
 import { nodeAffordable, TalentNodeIcon } from "./TalentNodeIcon";
-import { showNodeBadge } from "./talentBadge";
 
 export const TALENT_SKILL_ICON_LAYOUT = "talent/item/TalentSkillIcon";
 export const TALENT_SKILL_SIGN = "TalentSkillIcon";
@@ -40,7 +40,7 @@ export class TalentSkillIcon extends TalentNodeIcon {
     this.starList.array = Array.from({ length: stars }, () => ({ skin: "com/img_hbxt_xing1.png" }));
     this.starList.repeatX = stars;
     this.starList.width = STAR_W * stars + 8;
-    showNodeBadge(this, nodeAffordable(row));
+    showBadge(this, nodeAffordable(row));
   }
 
   protected popup(row: Readonly<TalentRow>): [number, unknown] {

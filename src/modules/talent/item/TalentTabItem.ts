@@ -1,9 +1,9 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { TalentModel } from "../TalentModel";
-import { showNodeBadge } from "./talentBadge";
 
 export const TALENT_TAB_ITEM_LAYOUT = "talent/item/TalentTabItem";
 const TEXT_LOCKED = 9609;
@@ -35,6 +35,6 @@ export class TalentTabItem extends BaseItem {
     this.selectImg.visible = d.selected;
     this.lockImg.visible = d.locked;
     this.lockLb.text = getText(TEXT_LOCKED);
-    showNodeBadge(this, TalentModel.Inst().tabRed(d.id));
+    showBadge(this, TalentModel.Inst().tabRed(d.id));
   }
 }

@@ -1,6 +1,6 @@
 import { dropStageBackdrop, putStageBackdrop } from "../../../common/view/stageBackdrop";
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -89,18 +89,19 @@ export class TeamDungeonFightView extends BaseView {
     this.list_role.array = [];
     const map = this.links.mapSprite();
     this.mapAt = map === null ? null : { x: map.x, y: map.y };
-    const m = DispatcherMgr.Inst().model;
-    m.on(TeamEvent.TEAM_DATA_CHANGE, this, this.updateLabels);
-    m.on(TeamDungeonEvent.TEAM_DUNGEON_FIGHT_SCENE_UPDATE, this, this.updateLabels);
-    m.on(TeamDungeonEvent.TEAM_DUNGEON_FIGHT_DIE, this, this.onDie);
-    m.on(TeamDungeonEvent.TEAM_DUNGEON_FIGHT_GUANKA_UPDATE, this, this.layerStart);
-    m.on(TeamDungeonEvent.TEAM_DUNGEON_FIGHT_NEXTGUANKA, this, this.nextLayer);
+    EventScript.follow(this, [
+      { type: TeamEvent.TEAM_DATA_CHANGE, handler: this.updateLabels, runOnAdd: false },
+      { type: TeamDungeonEvent.TEAM_DUNGEON_FIGHT_SCENE_UPDATE, handler: this.updateLabels, runOnAdd: false },
+      { type: TeamDungeonEvent.TEAM_DUNGEON_FIGHT_DIE, handler: this.onDie, runOnAdd: false },
+      { type: TeamDungeonEvent.TEAM_DUNGEON_FIGHT_GUANKA_UPDATE, handler: this.layerStart, runOnAdd: false },
+      { type: TeamDungeonEvent.TEAM_DUNGEON_FIGHT_NEXTGUANKA, handler: this.nextLayer, runOnAdd: false },
+    ]);
     this.layerStart();
     putStageBackdrop(BACKGROUND, BG_SKIN);
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.offAllCaller(this);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.list_role.array = [];
     Tween.clearAll(this.imgRoleBg);

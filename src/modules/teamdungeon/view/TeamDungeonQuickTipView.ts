@@ -1,4 +1,4 @@
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -50,9 +50,10 @@ export class TeamDungeonQuickTipView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    const m = DispatcherMgr.Inst().model;
-    m.on(TeamEvent.TEAM_DATA_CHANGE, this, this.onTeamChange);
-    m.on(ChatEvent.CHAT_DELETE_MSG, this, this.onDeleted);
+    EventScript.follow(this, [
+      { type: TeamEvent.TEAM_DATA_CHANGE, handler: this.onTeamChange, runOnAdd: false },
+      { type: ChatEvent.CHAT_DELETE_MSG, handler: this.onDeleted, runOnAdd: false, payloadOnly: true },
+    ]);
     if (param === undefined || param === null) {
       this.shut();
       return;
@@ -62,7 +63,7 @@ export class TeamDungeonQuickTipView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.offAllCaller(this);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.queue = [];
     this.current = null;

@@ -1,4 +1,4 @@
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -30,12 +30,12 @@ export class TeamDungeonRewardPreView extends BaseView {
 
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    DispatcherMgr.Inst().model.on(TeamDungeonEvent.TEAMDUNGEON_UPDATA, this, this.refresh);
+    EventScript.follow(this, [{ type: TeamDungeonEvent.TEAMDUNGEON_UPDATA, handler: this.refresh, runOnAdd: false }]);
     this.refresh();
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.offAllCaller(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -1,5 +1,5 @@
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import type { Box } from "../../../engine/ui/Box";
@@ -32,12 +32,14 @@ export class TeamDungeonRwView extends BaseView {
 
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    DispatcherMgr.Inst().model.on(TeamDungeonEvent.TEAM_DUNGEON_FIGHT_SCENE_UPDATE, this, this.refresh);
+    EventScript.follow(this, [
+      { type: TeamDungeonEvent.TEAM_DUNGEON_FIGHT_SCENE_UPDATE, handler: this.refresh, runOnAdd: false },
+    ]);
     this.refresh();
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.offAllCaller(this);
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     super.onClosed(reason);

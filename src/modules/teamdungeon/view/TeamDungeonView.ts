@@ -1,12 +1,13 @@
 import { FightModel } from "../../../battle/FightModel";
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf } from "../../../common/reddot/showBadge";
 import type { CommonTipParam } from "../../../common/view/CommontipViewTypes";
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -117,12 +118,14 @@ export class TeamDungeonView extends BaseView {
 
   override onOpened(): void {
     const d = DispatcherMgr.Inst();
-    d.model.on(TeamEvent.TEAM_DATA_CHANGE, this, this.onTeamChange);
-    d.model.on(TeamDungeonEvent.TEAMDUNGEON_UPDATA_AUTO, this, this.refresh);
-    d.model.on(TeamDungeonEvent.TEAMDUNGEON_UPDATA, this, this.refresh);
-    d.model.on(ChatEvent.CHAT_UPDATE, this, this.updateChatRed);
-    d.model.on(ChatEvent.CHAT_SELECT_CHANNEL, this, this.updateChatRed);
-    d.global.on(GlobalEvent.RECONNECT_SUCCESS, this, this.backToHub);
+    EventScript.follow(this, [
+      { type: TeamEvent.TEAM_DATA_CHANGE, handler: this.onTeamChange, runOnAdd: false },
+      { type: TeamDungeonEvent.TEAMDUNGEON_UPDATA_AUTO, handler: this.refresh, runOnAdd: false },
+      { type: TeamDungeonEvent.TEAMDUNGEON_UPDATA, handler: this.refresh, runOnAdd: false },
+      { type: ChatEvent.CHAT_UPDATE, handler: this.updateChatRed, runOnAdd: false },
+      { type: ChatEvent.CHAT_SELECT_CHANNEL, handler: this.updateChatRed, runOnAdd: false },
+      { type: GlobalEvent.RECONNECT_SUCCESS, handler: this.backToHub, runOnAdd: false, channel: d.global },
+    ]);
     if (ArrayingModel.Inst().getOnWarPartnerDatas(TEAM_DUNGEON_FIGHT).length === 0)
       void FightModel.Inst()
         .reqOnePutUp(TEAM_DUNGEON_FIGHT, 0)
@@ -144,9 +147,7 @@ export class TeamDungeonView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    const d = DispatcherMgr.Inst();
-    d.model.offAllCaller(this);
-    d.global.offAllCaller(this);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.countdown = -1;
     this.rewards?.destroy();
@@ -202,7 +203,7 @@ export class TeamDungeonView extends BaseView {
     const captain = TeamUtil.isCaptain();
     this.check1.visible = captain;
     this.check1.selected = model.autoFullFight;
-    const red = this.btn_reward.getComponent(Reddot) ?? this.btn_reward.addComponent(Reddot);
+    const red = badgeOf(this.btn_reward);
     red.setVisible(model.getStRed());
     getEngine().timer.clear(this, this.tick);
     this.countdown = -1;

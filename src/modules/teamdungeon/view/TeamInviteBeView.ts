@@ -1,4 +1,4 @@
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -38,7 +38,7 @@ export class TeamInviteBeView extends BaseView {
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     const team = TeamModel.Inst();
-    DispatcherMgr.Inst().model.on(TeamEvent.TEAM_INVITE_CHANGE, this, this.refresh);
+    EventScript.follow(this, [{ type: TeamEvent.TEAM_INVITE_CHANGE, handler: this.refresh, runOnAdd: false }]);
     const list = team.beInviteInfoList;
     // the list fills from the check's answer; with nothing received there is nothing to ask, and the empty image shows
     if (list.length > 0) void team.req4441(inviteCheckText(list)).catch(() => {});
@@ -46,7 +46,7 @@ export class TeamInviteBeView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.offAllCaller(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

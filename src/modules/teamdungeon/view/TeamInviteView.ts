@@ -1,5 +1,5 @@
 import { serverNow } from "../../../core/avatar/serverNow";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -73,13 +73,13 @@ export class TeamInviteView extends BaseView {
 
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    DispatcherMgr.Inst().model.on(TeamEvent.TEAM_INVITE_CHANGE, this, this.refresh);
+    EventScript.follow(this, [{ type: TeamEvent.TEAM_INVITE_CHANGE, handler: this.refresh, runOnAdd: false }]);
     this.selectTab(0);
     this.refresh();
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.offAllCaller(this);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.list_robot.array = [];
     this.tab = -1;

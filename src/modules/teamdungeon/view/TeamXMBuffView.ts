@@ -1,4 +1,4 @@
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { numberOr } from "../../../core/utils/numberOr";
 import type { Label } from "../../../engine/ui/Label";
@@ -45,12 +45,12 @@ export class TeamXMBuffView extends BaseView {
   }
 
   override onOpened(): void {
-    DispatcherMgr.Inst().model.on(TeamEvent.TEAM_DATA_CHANGE, this, this.refresh);
+    EventScript.follow(this, [{ type: TeamEvent.TEAM_DATA_CHANGE, handler: this.refresh, runOnAdd: false }]);
     this.refresh();
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.offAllCaller(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -2,7 +2,7 @@ import type { ButtonCost } from "../../../common/item/ButtonCost";
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { oddsCell } from "../../../common/item/oddsCell";
 import { singleItemGrid } from "../../../common/item/singleItemGrid";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { BagEvent } from "../../../core/bag/BagEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
@@ -129,8 +129,8 @@ export class TreasurePavView extends BaseView {
   refresh(): void {
     const model = TreasurePavModel.Inst();
     showPavCosts([this.oneCost, this.tenCost]);
-    (this.oneBtn.getComponent(Reddot) ?? this.oneBtn.addComponent(Reddot)).setVisible(model.oneDrawRed);
-    (this.tenBtn.getComponent(Reddot) ?? this.tenBtn.addComponent(Reddot)).setVisible(model.tenDrawRed);
+    showBadge(this.oneBtn, model.oneDrawRed);
+    showBadge(this.tenBtn, model.tenDrawRed);
     this.showWish();
   }
 

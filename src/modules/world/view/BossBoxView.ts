@@ -1,7 +1,7 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { FightLink } from "../../../core/map/FightLink";
@@ -273,13 +273,16 @@ export class BossBoxView extends BaseView {
     this.rewards.pos((this.img_bg.width - this.rewards.width) / 2, 90);
     this.img_bg.addChild(this.rewards);
     this.img.height = count > PER_ROW ? 1029 : 925;
-    for (const name of REFRESH_EVENTS) DispatcherMgr.Inst().model.on(name, this, this.refresh);
+    EventScript.follow(
+      this,
+      REFRESH_EVENTS.map((type) => ({ type, handler: this.refresh, runOnAdd: false })),
+    );
     this.refresh();
     this.waiting();
   }
 
   override onClosed(reason?: string): void {
-    for (const name of REFRESH_EVENTS) DispatcherMgr.Inst().model.off(name, this, this.refresh);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.lines.destroyAll();
     for (const ani of this.boxBurst?.children.slice() ?? []) ani.destroy();

@@ -1,6 +1,7 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { AlertModel } from "../../../core/alert/AlertModel";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
+import type { EventBinding } from "../../../core/event/EventScriptTypes";
 import { type SmallMapMarkerSource, smallMapMarkerSources } from "../../../core/map/smallMapMarkers";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
@@ -103,8 +104,6 @@ export class SmallMapView extends BaseView {
   curIndex: number | null = null;
   /** the markers of each registered kind, by key */
   readonly kindMarkers = new Map<string, Map<string, Sprite>>();
-  /** model events bound while open, with their handlers */
-  private bound: [string, () => void][] = [];
   /** transfer markers by object name, made once per opening */
   readonly transferMarkers = new Map<string, SmallMapTransferItem>();
   /** boss markers by `world_monster` row key, made once per opening */
@@ -180,12 +179,8 @@ export class SmallMapView extends BaseView {
   }
 
   private bindEvents(): void {
-    this.unbindEvents();
-    const model = DispatcherMgr.Inst().model;
-    const bind = (name: string, fn: () => void) => {
-      model.on(name, this, fn);
-      this.bound.push([name, fn]);
-    };
+    const bindings: EventBinding[] = [];
+    const bind = (type: string, handler: () => void) => bindings.push({ type, handler, runOnAdd: false });
     const redrawTab = () => {
       if (this.curIndex === 0) this.updateSmallMap();
     };
@@ -199,13 +194,8 @@ export class SmallMapView extends BaseView {
         });
       }
     }
+    EventScript.follow(this, bindings);
     this.hideLock();
-  }
-
-  private unbindEvents(): void {
-    const model = DispatcherMgr.Inst().model;
-    for (const [name, fn] of this.bound) model.off(name, this, fn);
-    this.bound = [];
   }
 
   private hideLock(): void {
@@ -213,7 +203,7 @@ export class SmallMapView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.unbindEvents();
+    EventScript.follow(this, []);
     for (const cloud of [...this.clouds(), this.imgSoarCloud1, this.imgSoarCloud2]) Tween.clearAll(cloud);
     // off the display the markers return to their pool
     for (const marker of this.transferMarkers.values()) marker.removeSelf();

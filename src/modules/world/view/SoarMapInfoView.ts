@@ -1,6 +1,6 @@
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { MonsterConfig } from "../../../core/config/MonsterConfig";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { numberOr } from "../../../core/utils/numberOr";
 import type { Box } from "../../../engine/ui/Box";
@@ -78,12 +78,12 @@ export class SoarMapInfoView extends BaseView {
     this.imgShow.skin = row?.picture ? WORLD_MAP_DIR + row.picture : "";
     this.maps = WorldConfig.Inst().getWorldWorldVo(SOAR_LIST)?.map ?? [];
     this.index = Math.max(0, this.maps.indexOf(m));
-    DispatcherMgr.Inst().model.on(WorldEvent.WORLD_MAP_UPDATE, this, this.redraw);
+    EventScript.follow(this, [{ type: WorldEvent.WORLD_MAP_UPDATE, handler: this.redraw, runOnAdd: false }]);
     this.redraw();
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.off(WorldEvent.WORLD_MAP_UPDATE, this, this.redraw);
+    EventScript.follow(this, []);
     this.loot?.destroy();
     this.loot = null;
     super.onClosed(reason);

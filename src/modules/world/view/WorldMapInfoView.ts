@@ -1,6 +1,6 @@
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { getText } from "../../../core/text/getText";
@@ -115,12 +115,12 @@ export class WorldMapInfoView extends BaseView {
       ds: [],
     });
     this.boxFirst.addChild(this.first);
-    DispatcherMgr.Inst().model.on(WorldEvent.WORLD_MAP_UPDATE, this, this.redraw);
+    EventScript.follow(this, [{ type: WorldEvent.WORLD_MAP_UPDATE, handler: this.redraw, runOnAdd: false }]);
     this.redraw();
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.off(WorldEvent.WORLD_MAP_UPDATE, this, this.redraw);
+    EventScript.follow(this, []);
     this.first?.destroy();
     this.loot?.destroy();
     this.first = this.loot = null;

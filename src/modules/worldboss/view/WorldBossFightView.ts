@@ -5,6 +5,7 @@ import { dropStageBackdrop, putStageBackdrop } from "../../../common/view/stageB
 import { serverNow } from "../../../core/avatar/serverNow";
 import { BattleEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { numberOr } from "../../../core/utils/numberOr";
@@ -70,7 +71,7 @@ export class WorldBossFightView extends BaseView {
 
   override onOpened(): void {
     const d = DispatcherMgr.Inst();
-    d.model.on(WorldBossEvent.WORLDBOSS_HURT_UPDATE, this, this.onHurt);
+    EventScript.follow(this, [{ type: WorldBossEvent.WORLDBOSS_HURT_UPDATE, handler: this.onHurt, runOnAdd: false }]);
     d.battle.on(BattleEvent.FIGHT_USE_SKILL, this, this.onSkill);
     this.showBanner();
     this.refresh();
@@ -80,7 +81,7 @@ export class WorldBossFightView extends BaseView {
 
   override onClosed(reason?: string): void {
     const d = DispatcherMgr.Inst();
-    d.model.off(WorldBossEvent.WORLDBOSS_HURT_UPDATE, this, this.onHurt);
+    EventScript.follow(this, []);
     d.battle.off(BattleEvent.FIGHT_USE_SKILL, this, this.onSkill);
     getEngine().timer.clearAll(this);
     Tween.clearAll(this.imgTips);

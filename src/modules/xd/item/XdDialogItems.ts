@@ -1,6 +1,7 @@
 import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
@@ -19,7 +20,6 @@ import type { LayoutBox } from "../../../engine/ui/LayoutBox";
 import { ArenaConfig } from "../../arena/ArenaConfig";
 import { MartialGatheringConfig, type XdPointRewardRow, type XdRankRow } from "../MartialGatheringConfig";
 import { isXdRobot, itemIcon, type XdLog, XdModel, type XdRival } from "../XdModel";
-import { badge } from "../xdBadge";
 
 const TEXT = {
   POINTS: 10920,
@@ -84,7 +84,7 @@ export class XdJfRewardItem extends XdGridRow {
     this.btn.visible = !got;
     this.btn.label = getText(reached ? TEXT.CLAIM : TEXT.SHORT);
     this.btn.gray = !reached;
-    badge(this.btn, !got && reached);
+    showBadge(this.btn, !got && reached);
   }
 
   onBtn(): void {

@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
@@ -17,7 +18,6 @@ import { XdCheerItem, XdGjRewardItem, XdJfRewardItem, XdRecordItem } from "../it
 import { XdRankHeadItem } from "../item/XdRankHeadItem";
 import { MartialGatheringConfig } from "../MartialGatheringConfig";
 import { XdEvent, XdModel } from "../XdModel";
-import { badge } from "../xdBadge";
 import { fillStanding, STANDING_LOOK, standingTitle } from "../xdSlots";
 
 const EMPTY_TEXT_WIDTH = 200;
@@ -31,9 +31,7 @@ abstract class XdDialog extends BaseView {
   }
 
   protected listen(runNow: boolean): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: XdEvent.XD_UPDATE, handler: this.updateView, runOnAdd: runNow }]);
+    EventScript.follow(this, [{ type: XdEvent.XD_UPDATE, handler: this.updateView, runOnAdd: runNow }]);
   }
 
   abstract updateView(): void;
@@ -96,7 +94,7 @@ export class XdRewardView extends XdDialog {
     else this.gjList.array = MartialGatheringConfig.Inst().getRanks();
     this.boxJf.visible = this.type === 1;
     this.boxGj.visible = this.type === 2;
-    badge(this.btnLeft, xd.pointRewardRed);
+    showBadge(this.btnLeft, xd.pointRewardRed);
   }
 }
 

@@ -1,6 +1,6 @@
 import { ResultView } from "../../../common/view/ResultView";
 import type { ResultViewParam } from "../../../common/view/ResultViewTypes";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -55,7 +55,7 @@ export class XdSuccessView extends ResultView<XdSuccessParam> {
     this.statisticsRule(this.btnStatistics);
     this.beginResult(param);
     this.open = true;
-    DispatcherMgr.Inst().model.on(XdEvent.XD_UPDATE, this, this.fill);
+    EventScript.follow(this, [{ type: XdEvent.XD_UPDATE, handler: this.fill, runOnAdd: false }]);
     this.imgBg.y = PANEL_Y;
     const base = this.fill();
     this.enterVictory(base, this.imgBg, this.boxBtn, this.labTip);
@@ -63,7 +63,7 @@ export class XdSuccessView extends ResultView<XdSuccessParam> {
 
   override onClosed(reason?: string): void {
     this.open = false;
-    DispatcherMgr.Inst().model.off(XdEvent.XD_UPDATE, this, this.fill);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

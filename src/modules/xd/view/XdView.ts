@@ -1,3 +1,4 @@
+import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { EventScript } from "../../../core/event/EventScript";
@@ -24,7 +25,6 @@ import type { XdChanllengeItem } from "../item/XdChanllengeItem";
 import { type XdJfRankData, XdJfRankItem } from "../item/XdJfRankItem";
 import { MartialGatheringConfig } from "../MartialGatheringConfig";
 import { itemIcon, XD_SYSTEM, XdEvent, XdModel, XdViewId } from "../XdModel";
-import { badge } from "../xdBadge";
 
 type RankPage = RankModel["lookMap"][number];
 
@@ -249,7 +249,7 @@ export class XdView extends BaseView {
     this.boxJf.visible = this.curType === 1;
     this.boxGj.visible = this.curType === 2;
     const red = this.xd.pointRewardRed;
-    for (const b of [this.btnReward1, this.btnReward2, this.btnReward3]) badge(b, red);
+    for (const b of [this.btnReward1, this.btnReward2, this.btnReward3]) showBadge(b, red);
   }
 
   updateJf(): void {
@@ -324,8 +324,8 @@ export class XdView extends BaseView {
       const box = this[name as keyof this] as unknown as Box;
       box.bottom = final ? inFinal : inGroup;
     }
-    badge(this.imgGroup, (round === 1 || round === 2) && xd.cheerRed);
-    badge(this.imgFinal, (round === 3 || round === 4) && xd.cheerRed);
+    showBadge(this.imgGroup, (round === 1 || round === 2) && xd.cheerRed);
+    showBadge(this.imgFinal, (round === 3 || round === 4) && xd.cheerRed);
   }
 
   updateCheerTime(): void {

@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { badgeOf } from "../../../common/reddot/showBadge";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -69,7 +69,7 @@ export class XianmengActItem extends BaseItem {
 
   override dataChanged(): void {
     const row = this.row;
-    const red = this.redBox.getComponent(Reddot) ?? this.redBox.addComponent(Reddot);
+    const red = badgeOf(this.redBox);
     if (row.id === undefined) {
       this.imgBanner.skin = PLACEHOLDER;
       this.labDesc.innerHTML = "";

@@ -1,4 +1,5 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -13,7 +14,7 @@ import { type XianmengFlagCellData, XianmengFlagIcon } from "../item/XianmengFla
 import { XianmengConfig } from "../XianmengConfig";
 import { XianmengEvent } from "../XianmengModel";
 import type { XianmengChangeFlagParam } from "../XianmengTypes";
-import { costData, listen, unlisten } from "./xianmengViewKit";
+import { costData } from "./xianmengViewKit";
 
 const TEXT = { FLAGS: 10111, BADGES: 10112, FREE: 10133 } as const;
 
@@ -51,7 +52,7 @@ export class XianmengChangeFlagView extends BaseView {
     this.param = (param as XianmengChangeFlagParam | undefined) ?? null;
     this.flagId = this.param?.flagId ?? 0;
     this.badgeId = this.param?.badgeId ?? 0;
-    listen(this, [
+    EventScript.follow(this, [
       { type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView },
       { type: XianmengEvent.XIANMENG_SELECT_FLAG, handler: this.onFlag, runOnAdd: false },
       { type: XianmengEvent.XIANMENG_SELECT_BADGE, handler: this.onBadge, runOnAdd: false },
@@ -59,7 +60,7 @@ export class XianmengChangeFlagView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     this.param = null;
     super.onClosed(reason);
   }

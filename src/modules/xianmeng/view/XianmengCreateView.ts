@@ -1,5 +1,6 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
+import { EventScript } from "../../../core/event/EventScript";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -18,7 +19,7 @@ import { CommonDialog } from "../../../scripts/CommonDialog";
 import { XianmengConfig } from "../XianmengConfig";
 import { XianmengEvent, XianmengModel, XianmengView } from "../XianmengModel";
 import type { XianmengChangeFlagParam } from "../XianmengTypes";
-import { checkWord, costData, counterArgs, listen, unlisten } from "./xianmengViewKit";
+import { checkWord, costData, counterArgs } from "./xianmengViewKit";
 
 const TEXT = {
   TITLE: 10106,
@@ -75,14 +76,14 @@ export class XianmengCreateView extends BaseView {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     this.flagId = cfg.defaultFlag();
     this.badgeId = cfg.defaultBadge();
-    listen(this, [
+    EventScript.follow(this, [
       { type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView },
       { type: ModelEvent.ITEM_UPDATE, handler: this.updateView },
     ]);
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     this.nameInput.text = "";
     this.noticeInput.text = "";
     super.onClosed(reason);

@@ -1,4 +1,5 @@
 import { ModelEvent } from "../../../core/event/ChannelEvents";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -11,7 +12,6 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { XianmengDonateItem } from "../item/XianmengDonateItem";
 import { XianmengConfig } from "../XianmengConfig";
 import { XianmengEvent, XianmengModel, XianmengView } from "../XianmengModel";
-import { listen, unlisten } from "./xianmengViewKit";
 
 const TEXT = { TITLE: 10228, FUND: 103 } as const;
 const BAR_W = 600;
@@ -43,14 +43,14 @@ export class XianmengDonateView extends BaseView {
   }
 
   override onOpened(): void {
-    listen(this, [
+    EventScript.follow(this, [
       { type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView },
       { type: ModelEvent.ITEM_UPDATE, handler: this.updateView },
     ]);
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

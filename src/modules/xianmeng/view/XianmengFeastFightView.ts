@@ -1,6 +1,6 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { serverNow } from "../../../core/avatar/serverNow";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
@@ -12,7 +12,6 @@ import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { XianmengConfig } from "../XianmengConfig";
 import { XianmengEvent, XianmengModel, XianmengView } from "../XianmengModel";
-import { listen, unlisten } from "./xianmengViewKit";
 
 const TEXT = {
   TITLE1: 10205,
@@ -51,13 +50,14 @@ export class XianmengFeastFightView extends BaseView {
   }
 
   override onOpened(): void {
-    listen(this, [{ type: XianmengEvent.XIANMENG_FEAST_SCENE_ENTER, handler: this.onEnter }]);
-    DispatcherMgr.Inst().model.on(XianmengEvent.XIANMENG_FEAST_SCENE_UPDATE, this, this.onPush);
+    EventScript.follow(this, [
+      { type: XianmengEvent.XIANMENG_FEAST_SCENE_ENTER, handler: this.onEnter },
+      { type: XianmengEvent.XIANMENG_FEAST_SCENE_UPDATE, handler: this.onPush, runOnAdd: false },
+    ]);
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
-    DispatcherMgr.Inst().model.off(XianmengEvent.XIANMENG_FEAST_SCENE_UPDATE, this, this.onPush);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.lastStage = 0;
     super.onClosed(reason);

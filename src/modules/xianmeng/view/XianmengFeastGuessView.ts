@@ -1,6 +1,7 @@
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { singleItemGrid } from "../../../common/item/singleItemGrid";
 import { serverNow } from "../../../core/avatar/serverNow";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -22,7 +23,6 @@ import { XianmengFeastGuessItem } from "../item/XianmengFeastGuessItem";
 import { XianmengConfig } from "../XianmengConfig";
 import { XianmengEvent, XianmengModel } from "../XianmengModel";
 import { FEAST_TICK_MS } from "./XianmengFeastFightView";
-import { listen, unlisten } from "./xianmengViewKit";
 
 const TEXT = {
   HINT: 86,
@@ -97,11 +97,11 @@ export class XianmengFeastGuessView extends BaseView {
   override onOpened(): void {
     this.rollPlayed = this.rolling = false;
     this.labClose.visible = false;
-    listen(this, [{ type: XianmengEvent.XIANMENG_FEAST_SCENE_UPDATE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: XianmengEvent.XIANMENG_FEAST_SCENE_UPDATE, handler: this.updateView }]);
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     for (const n of [this.imgDice, this.imgResult, this.labClose]) Tween.clearAll(n);
     for (const a of [this.aniShine1, this.aniShine2]) {

@@ -1,3 +1,4 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
@@ -7,7 +8,6 @@ import { CommonDialog } from "../../../scripts/CommonDialog";
 import { XianmengFeastTimeItem } from "../item/XianmengFeastTimeItem";
 import { XianmengConfig } from "../XianmengConfig";
 import { XianmengEvent } from "../XianmengModel";
-import { listen, unlisten } from "./xianmengViewKit";
 
 const TEXT = { TITLE: 10203, HEAD: 10202 } as const;
 
@@ -29,11 +29,11 @@ export class XianmengFeastTimeView extends BaseView {
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     this.labHead.text = getText(TEXT.HEAD);
-    listen(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView }]);
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -1,4 +1,5 @@
 import { serverNow } from "../../../core/avatar/serverNow";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -17,7 +18,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { XianmengFeastItem } from "../item/XianmengFeastItem";
 import { XianmengConfig } from "../XianmengConfig";
 import { ITEM_FUND, XianmengEvent, XianmengModel, XianmengView } from "../XianmengModel";
-import { GuildColour, listen, unlisten } from "./xianmengViewKit";
+import { GuildColour } from "./xianmengViewKit";
 
 const TEXT = {
   DESC: 10198,
@@ -71,11 +72,11 @@ export class XianmengFeastView extends BaseView {
   }
 
   override onOpened(): void {
-    listen(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView }]);
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     super.onClosed(reason);
   }

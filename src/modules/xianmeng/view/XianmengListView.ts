@@ -1,4 +1,5 @@
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -16,7 +17,6 @@ import { CommonDialog } from "../../../scripts/CommonDialog";
 import { XianmengItem } from "../item/XianmengItem";
 import { XianmengEvent, XianmengModel, XianmengView } from "../XianmengModel";
 import type { XianmengRecord } from "../XianmengTypes";
-import { listen, unlisten } from "./xianmengViewKit";
 
 const TEXT = {
   PROMPT: 10100,
@@ -79,13 +79,13 @@ export class XianmengListView extends BaseView {
 
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    listen(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView }]);
     this.onRefresh();
   }
 
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
-    unlisten(this);
+    EventScript.follow(this, []);
     this.checkBox.selected = false;
     super.onClosed(reason);
   }

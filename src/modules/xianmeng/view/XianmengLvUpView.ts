@@ -1,4 +1,5 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
+import { EventScript } from "../../../core/event/EventScript";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -12,7 +13,7 @@ import { CommonDialog } from "../../../scripts/CommonDialog";
 import type { XianmengLvUpItem, XianmengLvUpRow } from "../item/XianmengLvUpItem";
 import { XianmengConfig } from "../XianmengConfig";
 import { ITEM_FUND, XianmengEvent, XianmengModel } from "../XianmengModel";
-import { costData, listen, unlisten } from "./xianmengViewKit";
+import { costData } from "./xianmengViewKit";
 
 const TEXT = {
   TITLE: 10150,
@@ -50,11 +51,11 @@ export class XianmengLvUpView extends BaseView {
 
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    listen(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView }]);
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

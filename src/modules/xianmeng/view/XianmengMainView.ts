@@ -1,3 +1,4 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -18,7 +19,7 @@ import { XianmengActItem } from "../item/XianmengActItem";
 import { XianmengConfig } from "../XianmengConfig";
 import { SYSTEM_DONATE, SYSTEM_PIG, XianmengEvent, XianmengModel, XianmengView } from "../XianmengModel";
 import type { XianmengChangeFlagParam } from "../XianmengTypes";
-import { checkWord, counterArgs, listen, unlisten } from "./xianmengViewKit";
+import { checkWord, counterArgs } from "./xianmengViewKit";
 
 const TEXT = {
   ID: 10115,
@@ -81,13 +82,13 @@ export class XianmengMainView extends BaseView {
   override onOpened(): void {
     this.noticeInput.text = XianmengModel.Inst().notice;
     this.drawCounter();
-    listen(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView }]);
     getEngine().timer.loop(1000, this, this.drawPigBanner);
   }
 
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
-    unlisten(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -1,3 +1,4 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -9,7 +10,6 @@ import { XianmengMemberItem2 } from "../item/XianmengMemberItem2";
 import type { XianmengMemberItem3 } from "../item/XianmengMemberItem3";
 import { XianmengEvent, XianmengModel, XianmengView } from "../XianmengModel";
 import type { XianmengMemberRecord } from "../XianmengTypes";
-import { listen, unlisten } from "./xianmengViewKit";
 
 const TEXT = { TIP_TITLE: 10173, TIP: 10174, COUNT: 10119 } as const;
 
@@ -50,14 +50,14 @@ export class XianmengMemberView extends BaseView {
   }
 
   override onOpened(): void {
-    listen(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView, runOnAdd: false }]);
+    EventScript.follow(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView, runOnAdd: false }]);
     const model = XianmengModel.Inst();
     // the merged reply raises the event that draws the tab
     void model.req4611(model.id).catch(() => {});
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

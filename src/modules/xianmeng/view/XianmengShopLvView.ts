@@ -2,6 +2,7 @@ import type { ButtonCost } from "../../../common/item/ButtonCost";
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { NumFormat } from "../../../core/services/NumFormat";
@@ -17,7 +18,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { XianmengConfig } from "../XianmengConfig";
 import { XianmengEvent, XianmengModel } from "../XianmengModel";
-import { GuildColour, listen, unlisten } from "./xianmengViewKit";
+import { GuildColour } from "./xianmengViewKit";
 
 const TEXT = {
   TITLE: 10176,
@@ -78,14 +79,14 @@ export class XianmengShopLvView extends BaseView {
 
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    listen(this, [
+    EventScript.follow(this, [
       { type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView },
       { type: ModelEvent.ITEM_UPDATE, handler: this.drawOwned },
     ]);
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     this.strip?.destroy();
     this.strip = null;
     super.onClosed(reason);

@@ -1,3 +1,4 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -9,7 +10,6 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { XianmengShopItem } from "../item/XianmengShopItem";
 import { XianmengConfig } from "../XianmengConfig";
 import { XianmengEvent, XianmengModel, XianmengView } from "../XianmengModel";
-import { listen, unlisten } from "./xianmengViewKit";
 
 const TEXT = { LEVEL_BTN: 10176 } as const;
 
@@ -37,7 +37,7 @@ export class XianmengShopView extends BaseView {
   }
 
   override onOpened(): void {
-    listen(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView }]);
     const model = XianmengModel.Inst();
     // the first opening since the game was entered puts the shop's red dot out
     if (!model.openShopView) {
@@ -47,7 +47,7 @@ export class XianmengShopView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

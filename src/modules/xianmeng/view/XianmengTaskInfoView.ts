@@ -1,5 +1,6 @@
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -23,7 +24,6 @@ import { type XianmengTaskPartner, XianmengTaskSelectItem } from "../item/Xianme
 import { type XianmengTaskTarget, XianmengTaskTargetItem } from "../item/XianmengTaskTargetItem";
 import { XianmengConfig } from "../XianmengConfig";
 import { XianmengEvent, XianmengModel, XianmengView } from "../XianmengModel";
-import { listen, unlisten } from "./xianmengViewKit";
 
 const TEXT = {
   HOURS: 10258,
@@ -110,7 +110,7 @@ export class XianmengTaskInfoView extends BaseView {
   override onOpened(param?: unknown): void {
     this.uid = numberOr(param);
     XianmengModel.Inst().initTaskSelectPartnerList(this.uid, true);
-    listen(this, [
+    EventScript.follow(this, [
       { type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView },
       { type: XianmengEvent.XIANMENG_TASK_SELECT_UPDATE, handler: this.drawChoice, runOnAdd: false },
     ]);
@@ -118,7 +118,7 @@ export class XianmengTaskInfoView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     getEngine().timer.clear(this, this.tick);
     for (const n of this.animated()) Tween.clearAll(n);
     this.strip?.destroy();

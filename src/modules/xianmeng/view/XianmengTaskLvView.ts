@@ -1,4 +1,5 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -13,7 +14,7 @@ import { CommonDialog } from "../../../scripts/CommonDialog";
 import type { XianmengTaskLvItem } from "../item/XianmengTaskLvItem";
 import { XianmengConfig, type XianmengTaskLvRow } from "../XianmengConfig";
 import { ITEM_FUND, XianmengEvent, XianmengModel } from "../XianmengModel";
-import { costData, GuildColour, listen, unlisten } from "./xianmengViewKit";
+import { costData, GuildColour } from "./xianmengViewKit";
 
 const TEXT = {
   TITLE: 10259,
@@ -83,11 +84,11 @@ export class XianmengTaskLvView extends BaseView {
 
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    listen(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView }]);
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -2,6 +2,7 @@ import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { htmlLine } from "../../../common/util/htmlLine";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
+import { EventScript } from "../../../core/event/EventScript";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -18,7 +19,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { XianmengTaskItem } from "../item/XianmengTaskItem";
 import { XianmengConfig } from "../XianmengConfig";
 import { XianmengEvent, XianmengModel, XianmengView } from "../XianmengModel";
-import { costData, listen, unlisten } from "./xianmengViewKit";
+import { costData } from "./xianmengViewKit";
 
 const TEXT = {
   TIME: 10253,
@@ -73,7 +74,7 @@ export class XianmengTaskView extends BaseView {
   }
 
   override onOpened(): void {
-    listen(this, [
+    EventScript.follow(this, [
       { type: XianmengEvent.XIANMENG_UPDATE, handler: this.updateView },
       { type: ModelEvent.ITEM_UPDATE, handler: this.drawCost },
     ]);
@@ -84,7 +85,7 @@ export class XianmengTaskView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     getEngine().timer.clear(this, this.drawTime);
     super.onClosed(reason);
   }

@@ -1,25 +1,10 @@
 import type { ButtonCostData } from "../../../common/item/ButtonCostTypes";
-import { EventScript } from "../../../core/event/EventScript";
-import type { EventBinding } from "../../../core/event/EventScriptTypes";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getPlatform } from "../../../core/services/getPlatform";
 import type { Pair } from "../../../core/utils/UtilsTypes";
-import type { Node } from "../../../engine/display/Node";
 
 /** Colours of the guild views: the warning red, the normal text, and the rising green. */
 export const GuildColour = { WARN: "#FF5858", NORMAL: "#FFFDED", GREEN: "#83FF4D", GREY: "#A9A9A9" } as const;
-
-/** Binds a view's model events for one opening (the bindings of an earlier opening are dropped). */
-export function listen(view: Node, bindings: readonly EventBinding[]): void {
-  const script = view.getComponent(EventScript) ?? view.addComponent(EventScript);
-  script.removeAllEvent();
-  script.addEvent(bindings);
-}
-
-/** Drops a view's model events. */
-export function unlisten(view: Node): void {
-  view.getComponent(EventScript)?.removeAllEvent();
-}
 
 /** Whether the player owns a cost. */
 export function canPay(cost: Pair): boolean {

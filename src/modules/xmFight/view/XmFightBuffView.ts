@@ -1,4 +1,4 @@
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Label } from "../../../engine/ui/Label";
@@ -44,12 +44,12 @@ export class XmFightBuffView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    DispatcherMgr.Inst().model.on(XmFightEvent.XMFIGHT_UPDATE, this, this.refresh);
+    EventScript.follow(this, [{ type: XmFightEvent.XMFIGHT_UPDATE, handler: this.refresh, runOnAdd: false }]);
     this.refresh();
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.off(XmFightEvent.XMFIGHT_UPDATE, this, this.refresh);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -1,4 +1,4 @@
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { Utils } from "../../../core/utils/Utils";
@@ -87,14 +87,14 @@ export class XmFightInviteView extends BaseView {
     const m = XmFightModel.Inst();
     this.lab_note.text = getText(TEXT.NOTE, Utils.accMul(m.config.getRobotCostFail(), 100));
     for (const type of LIST_TYPES) this.canRefresh[type] = m.getRefreshCdByType(type) <= 0;
-    DispatcherMgr.Inst().model.on(XmFightEvent.XMFIGHT_UPDATE, this, this.refresh);
+    EventScript.follow(this, [{ type: XmFightEvent.XMFIGHT_UPDATE, handler: this.refresh, runOnAdd: false }]);
     this.prevTab = -1;
     this.tab.selectedIndex = 0;
     this.refresh();
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.offAllCaller(this);
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.canRefresh = {};
     this.restoring = true;

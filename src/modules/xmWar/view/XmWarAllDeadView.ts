@@ -1,6 +1,7 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { FightModel } from "../../../battle/FightModel";
 import type { ButtonCostData } from "../../../common/item/ButtonCostTypes";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -12,7 +13,6 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { XmWarPartnerStateItem } from "../item/XmWarPartnerStateItem";
 import { XM_WAR_FIGHT, XmWarEvent, XmWarModel } from "../XmWarModel";
-import { listen, unlisten } from "./xmWarViewKit";
 
 const TEXT = { REVIVE: 7915, CLOSE: 7939 } as const;
 /** the revive button takes clicks once the entry animation is over, ms */
@@ -50,13 +50,13 @@ export class XmWarAllDeadView extends BaseView {
       for (const b of [this.btnRevive, this.btnClose]) b.alpha = 1;
     });
     timer.once(REVIVE_ARMED_MS, this, () => (this.armed = true));
-    listen(this, [{ type: XmWarEvent.XM_WAR_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: XmWarEvent.XM_WAR_UPDATE, handler: this.refresh }]);
     timer.loop(1000, this, this.tick);
   }
 
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
-    unlisten(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -2,6 +2,7 @@ import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { serverNow } from "../../../core/avatar/serverNow";
 import { BattleEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
@@ -30,7 +31,6 @@ import { XmWarLinks } from "../XmWarLinks";
 import { XmWarEvent, XmWarModel, XmWarView } from "../XmWarModel";
 import { type XmWarNoticeVo, type XmWarUnitLike, XmWarUnitType } from "../XmWarTypes";
 import { NOTICE_DIGITS, type NoticePart, noticeParts } from "./xmWarNotice";
-import { listen, unlisten } from "./xmWarViewKit";
 
 const TEXT = {
   RANK_TIP: 7927,
@@ -126,7 +126,7 @@ export class XmWarFightView extends BaseView {
     this.banner ??= new XmWarNoticeBanner();
     this.banner.visible = false;
     this.boxReturn.visible = false;
-    listen(this, [
+    EventScript.follow(this, [
       { type: XmWarEvent.XM_WAR_UPDATE, handler: this.refresh },
       { type: XmWarEvent.XM_WAR_SCENE_UPDATE, handler: this.refresh },
       { type: XianmengEvent.XIANMENG_UPDATE, handler: this.refresh },
@@ -151,7 +151,7 @@ export class XmWarFightView extends BaseView {
       Tween.clearAll(this.banner);
       this.banner.removeSelf();
     }
-    unlisten(this);
+    EventScript.follow(this, []);
     DispatcherMgr.Inst().battle.off(BattleEvent.MONSTER_HURT, this, this.onHurt);
     this.toastTime = 0;
     super.onClosed(reason);

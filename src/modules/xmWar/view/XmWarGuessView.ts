@@ -1,3 +1,4 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -14,7 +15,7 @@ import { myGuessRows, XmWarMyGuessItem } from "../item/XmWarMyGuessItem";
 import { XmWarEvent, XmWarModel } from "../XmWarModel";
 import { XmWarLazyBlocks } from "./XmWarLazyBlocks";
 import { groupBlocks } from "./XmWarVsView";
-import { listen, openRules, unlisten } from "./xmWarViewKit";
+import { openRules } from "./xmWarViewKit";
 
 const TEXT = {
   TITLE: 11535,
@@ -79,7 +80,7 @@ export class XmWarGuessView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    listen(this, [{ type: XmWarEvent.XM_WAR_UPDATE, handler: this.redraw, runOnAdd: false }]);
+    EventScript.follow(this, [{ type: XmWarEvent.XM_WAR_UPDATE, handler: this.redraw, runOnAdd: false }]);
     this.tab = 0;
     this.round = Math.max(1, XmWarModel.Inst().round);
     this.redraw();
@@ -89,7 +90,7 @@ export class XmWarGuessView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     this.blocks?.reset();
     super.onClosed(reason);
   }

@@ -1,5 +1,6 @@
 import type { ButtonCostData } from "../../../common/item/ButtonCostTypes";
 import { CountPicker, capAtMax } from "../../../common/util/CountPicker";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -14,7 +15,6 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { XmWarEvent, XmWarModel } from "../XmWarModel";
 import type { XmWarUnionVo } from "../XmWarTypes";
-import { listen, unlisten } from "./xmWarViewKit";
 
 const TEXT = {
   TITLE: 11535,
@@ -74,11 +74,11 @@ export class XmWarGuessView2 extends BaseView {
     super.onOpened(param);
     this.param = (param as XmWarStakeParam | undefined) ?? null;
     this.counter.reset();
-    listen(this, [{ type: XmWarEvent.XM_WAR_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: XmWarEvent.XM_WAR_UPDATE, handler: this.refresh }]);
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     this.param = null;
     super.onClosed(reason);
   }

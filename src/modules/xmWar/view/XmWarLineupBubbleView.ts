@@ -1,3 +1,4 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
@@ -5,7 +6,6 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { XmWarPartnerStateItem } from "../item/XmWarPartnerStateItem";
 import { XmWarEvent, XmWarModel } from "../XmWarModel";
-import { listen, unlisten } from "./xmWarViewKit";
 
 /** The war line-up bubble (2041): the partners' states with their revive countdowns. */
 export class XmWarLineupBubbleView extends BaseView {
@@ -25,7 +25,7 @@ export class XmWarLineupBubbleView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    listen(this, [
+    EventScript.follow(this, [
       { type: XmWarEvent.XM_WAR_UPDATE, handler: this.refresh },
       { type: XmWarEvent.XM_WAR_SCENE_UPDATE, handler: this.refresh },
     ]);
@@ -36,7 +36,7 @@ export class XmWarLineupBubbleView extends BaseView {
 
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
-    unlisten(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -1,4 +1,5 @@
 import { showBadge } from "../../../common/reddot/showBadge";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
@@ -14,7 +15,7 @@ import type { ArrayingOpenData } from "../../arraying/view/ArrayingViewTypes";
 import { EscortModel } from "../../escort/EscortModel";
 import { XianmengModel } from "../../xianmeng/XianmengModel";
 import { XM_WAR_FIGHT, XmWarEvent, XmWarModel, XmWarView } from "../XmWarModel";
-import { facadeTabsChanged, listen, NORMAL_COLOUR, openRules, unlisten, WARN_COLOUR } from "./xmWarViewKit";
+import { facadeTabsChanged, NORMAL_COLOUR, openRules, WARN_COLOUR } from "./xmWarViewKit";
 
 export const TEXT = {
   TITLES: [11500, 11501, 11502],
@@ -117,7 +118,7 @@ export class XmWarMainView extends BaseView {
       cfg.weekdayTimeText(cfg.signupStart),
       cfg.weekdayTimeText(cfg.signupStop),
     );
-    listen(this, [
+    EventScript.follow(this, [
       { type: XmWarEvent.XM_WAR_UPDATE, handler: this.redraw },
       { type: XmWarEvent.XM_WAR_SELECT_STATE_CHANGE, handler: facadeTabsChanged, runOnAdd: false },
     ]);
@@ -127,7 +128,7 @@ export class XmWarMainView extends BaseView {
 
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
-    unlisten(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -1,4 +1,5 @@
 import { clearPodium, fillPodium, type PodiumEntry } from "../../../common/view/rankPodium";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -12,7 +13,7 @@ import { type XmWarGuildRankRow, XmWarRankItem2 } from "../item/XmWarRankItem2";
 import { finalRewardRows, XmWarRankRewardItem2 } from "../item/XmWarRankRewardItem2";
 import { shownRank } from "../item/xmWarRankText";
 import { XmWarEvent, XmWarModel, XmWarView } from "../XmWarModel";
-import { facadeTabsChanged, listen, openRules, unlisten } from "./xmWarViewKit";
+import { facadeTabsChanged, openRules } from "./xmWarViewKit";
 
 const TEXT = { RANKING: 11552, REWARDS: 11529, RULE_TITLE: 11550, RULE: 11551 } as const;
 const ROWS = 8;
@@ -66,7 +67,7 @@ export class XmWarRankView extends BaseView {
     this.live = true;
     this.group = XmWarModel.Inst().getGroupList()[0] ?? 0;
     this.tab = 0;
-    listen(this, [
+    EventScript.follow(this, [
       { type: XmWarEvent.XM_WAR_UPDATE, handler: this.redraw, runOnAdd: false },
       {
         type: XmWarEvent.XM_WAR_SELECT_GROUP,
@@ -80,7 +81,7 @@ export class XmWarRankView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.live = false;
-    unlisten(this);
+    EventScript.follow(this, []);
     clearPodium(this.boxTop);
     super.onClosed(reason);
   }

@@ -1,3 +1,4 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -11,7 +12,6 @@ import { XmWarGroupTabItem } from "../item/XmWarGroupTabItem";
 import { contestBands, XmWarRankItem } from "../item/XmWarRankItem";
 import { finalRewardRows, XmWarRankRewardItem2 } from "../item/XmWarRankRewardItem2";
 import { XmWarEvent, XmWarModel } from "../XmWarModel";
-import { listen, unlisten } from "./xmWarViewKit";
 
 const TEXT = { TITLE: 11598, CONTEST: 11593, FINAL: 11594, CONTEST_TIP: 11595, FINAL_TIP: 11596 } as const;
 const LAST_ROUND = 3;
@@ -53,12 +53,12 @@ export class XmWarRewardView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    listen(this, [{ type: XmWarEvent.XM_WAR_UPDATE, handler: this.redraw, runOnAdd: false }]);
+    EventScript.follow(this, [{ type: XmWarEvent.XM_WAR_UPDATE, handler: this.redraw, runOnAdd: false }]);
     this.choose(0);
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     this.tab = 0;
     this.group = 0;
     super.onClosed(reason);

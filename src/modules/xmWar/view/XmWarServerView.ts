@@ -1,3 +1,4 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import type { Box } from "../../../engine/ui/Box";
 import type { List } from "../../../engine/ui/List";
@@ -5,7 +6,6 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { XmWarMemberItem } from "../item/XmWarMemberItem";
 import { XmWarEvent, XmWarModel } from "../XmWarModel";
-import { listen, unlisten } from "./xmWarViewKit";
 
 const TITLE_TEXT = 11533;
 
@@ -26,11 +26,13 @@ export class XmWarServerView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    listen(this, [{ type: XmWarEvent.XM_WAR_UPDATE, handler: () => (this.list.array = XmWarModel.Inst().serverList) }]);
+    EventScript.follow(this, [
+      { type: XmWarEvent.XM_WAR_UPDATE, handler: () => (this.list.array = XmWarModel.Inst().serverList) },
+    ]);
   }
 
   override onClosed(reason?: string): void {
-    unlisten(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -1,3 +1,4 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
@@ -7,7 +8,6 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { XmWarSupportItem } from "../item/XmWarSupportItem";
 import { XmWarEvent, XmWarModel } from "../XmWarModel";
-import { listen, unlisten } from "./xmWarViewKit";
 
 const TEXT = { TITLE: 11567, DESC: 11568 } as const;
 
@@ -31,7 +31,7 @@ export class XmWarSupportView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     const refresh = () => (this.list.array = XmWarModel.Inst().config.listSupportCfg());
-    listen(this, [
+    EventScript.follow(this, [
       { type: XmWarEvent.XM_WAR_UPDATE, handler: refresh },
       { type: XmWarEvent.XM_WAR_SCENE_UPDATE, handler: refresh },
     ]);
@@ -40,7 +40,7 @@ export class XmWarSupportView extends BaseView {
 
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
-    unlisten(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -1,3 +1,4 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -12,7 +13,7 @@ import { XmWarVsGroupItem } from "../item/XmWarVsGroupItem";
 import { XmWarEvent, XmWarModel } from "../XmWarModel";
 import { XmWarLazyBlocks } from "./XmWarLazyBlocks";
 import { TEXT as MAIN_TEXT } from "./XmWarMainView";
-import { facadeTabsChanged, listen, NORMAL_COLOUR, openRules, unlisten, WARN_COLOUR } from "./xmWarViewKit";
+import { facadeTabsChanged, NORMAL_COLOUR, openRules, WARN_COLOUR } from "./xmWarViewKit";
 
 const TEXT = { BLANK: 11526, NOT_YET: 11522, ENDED: 11506 } as const;
 export const VS_BLOCK_SIZES = { head: 78, row: 174, tail: 4, gap: 20 } as const;
@@ -70,7 +71,7 @@ export class XmWarVsView extends BaseView {
     super.onOpened(param);
     this.round = Math.max(1, XmWarModel.Inst().round);
     this.panel.scrollTo(0, 0);
-    listen(this, [
+    EventScript.follow(this, [
       { type: XmWarEvent.XM_WAR_UPDATE, handler: this.redraw, runOnAdd: false },
       { type: XmWarEvent.XM_WAR_SELECT_STATE_CHANGE, handler: facadeTabsChanged, runOnAdd: false },
     ]);
@@ -82,7 +83,7 @@ export class XmWarVsView extends BaseView {
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
     this.blocks?.reset();
-    unlisten(this);
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

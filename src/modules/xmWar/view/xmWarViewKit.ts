@@ -1,9 +1,7 @@
 import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
-import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import type { Node } from "../../../engine/display/Node";
 import { escapeHtml } from "../../../engine/text/escapeHtml";
 import { isResourcePath } from "../../../engine/text/isResourcePath";
 import { XmWarView } from "../XmWarModel";
@@ -21,20 +19,6 @@ export function openRules(title: number, content: number): void {
 /** The hall's tabs tell the facade to check which tabs it shows. */
 export function facadeTabsChanged(): void {
   DispatcherMgr.Inst().global.event(GlobalEvent.FACADE_ONE_LIST_UPDATE, XmWarView.FACADE);
-}
-
-/** The view's event list, replaced. */
-export function listen(
-  view: Node,
-  events: { type: string; handler: (...a: any[]) => void; runOnAdd?: boolean }[],
-): void {
-  const script = view.getComponent(EventScript) ?? view.addComponent(EventScript);
-  script.removeAllEvent();
-  script.addEvent(events);
-}
-
-export function unlisten(view: Node): void {
-  view.getComponent(EventScript)?.removeAllEvent();
 }
 
 /** A server text placed into markup. */

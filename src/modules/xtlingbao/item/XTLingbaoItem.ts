@@ -1,4 +1,4 @@
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
@@ -74,7 +74,7 @@ export class XTLingbaoItem extends BaseItem<XTLingbaoBaseRow> {
       this.float = line;
     }
     this.nameImg.skin = "xtlingbao/" + String(row.name ?? "");
-    (this.labelBg.getComponent(Reddot) ?? this.labelBg.addComponent(Reddot)).setVisible(model.getRedByfbId(row.fbid));
+    showBadge(this.labelBg, model.getRedByfbId(row.fbid));
   }
 
   private stop(): void {

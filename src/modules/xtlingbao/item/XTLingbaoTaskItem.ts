@@ -1,5 +1,5 @@
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
-import { Reddot } from "../../../common/reddot/Reddot";
+import { showBadge } from "../../../common/reddot/showBadge";
 import { setBarValue } from "../../../common/util/maskedBar";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
@@ -64,7 +64,7 @@ export class XTLingbaoTaskItem extends BaseItem<XTLingbaoTaskRow> {
     this.getBtn.label = getText(can ? TEXT.CLAIM : TEXT.UNFINISHED);
     this.getBtn.skin = can ? SKIN.CLAIM : SKIN.UNFINISHED;
     this.getBtn.disabled = !can;
-    (this.getBtn.getComponent(Reddot) ?? this.getBtn.addComponent(Reddot)).setVisible(can);
+    showBadge(this.getBtn, can);
   }
 
   onGet(): void {

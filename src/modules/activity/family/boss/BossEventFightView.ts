@@ -2,6 +2,7 @@ import { currentFightId } from "../../../../common/view/resultCells";
 import { MonsterConfig } from "../../../../core/config/MonsterConfig";
 import { BattleEvent, GlobalEvent, ModelEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../../core/event/EventScript";
 import { getText } from "../../../../core/text/getText";
 import type { BaseItem } from "../../../../core/ui/BaseItem";
 import { TimeUtils } from "../../../../core/utils/TimeUtils";
@@ -91,14 +92,16 @@ export class BossEventFightView extends BaseView {
     this.mainBox.visible = true;
     const d = DispatcherMgr.Inst();
     const model = this.model;
-    if (model !== undefined) d.model.on(model.updateEvent, this, this.updateView);
-    d.model.on(ModelEvent.GAME_FRAME_UPDATE, this, this.checkPartner);
+    EventScript.follow(this, [
+      ...(model !== undefined ? [{ type: model.updateEvent, handler: this.updateView, runOnAdd: false }] : []),
+      { type: ModelEvent.GAME_FRAME_UPDATE, handler: this.checkPartner, runOnAdd: false },
+      { type: GlobalEvent.RECONNECT_SUCCESS, handler: this.reconnectSuccess, runOnAdd: false, channel: d.global },
+    ]);
     this.updateView();
     this.checkPartner();
     const timer = getEngine().timer;
     timer.loop(1000, this, this.updateTime);
     d.battle.on(BattleEvent.KILL_MONSTER, this, this.killMonster);
-    d.global.on(GlobalEvent.RECONNECT_SUCCESS, this, this.reconnectSuccess);
     timer.once(HINT_MS, this, this.hideInfo);
   }
 
@@ -199,11 +202,8 @@ export class BossEventFightView extends BaseView {
     this.bossNum = 0;
     getEngine().timer.clearAll(this);
     const d = DispatcherMgr.Inst();
-    const model = this.model;
-    if (model !== undefined) d.model.off(model.updateEvent, this, this.updateView);
-    d.model.off(ModelEvent.GAME_FRAME_UPDATE, this, this.checkPartner);
+    EventScript.follow(this, []);
     d.battle.off(BattleEvent.KILL_MONSTER, this, this.killMonster);
-    d.global.off(GlobalEvent.RECONNECT_SUCCESS, this, this.reconnectSuccess);
     this.hideInfo();
     this.tipBox1.visible = false;
     super.onClosed(reason);

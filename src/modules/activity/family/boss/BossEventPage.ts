@@ -6,7 +6,7 @@ import { rewardStrip } from "../../../../common/item/rewardStrip";
 import { AlertModel } from "../../../../core/alert/AlertModel";
 import { NotTipUtil } from "../../../../core/alert/NotTipUtil";
 import { BagModel } from "../../../../core/bag/BagModel";
-import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../../core/event/EventScript";
 import { takeUnitViewer } from "../../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../../core/map/UnitViewerTypes";
 import { RewardShow } from "../../../../core/reward/RewardShow";
@@ -144,7 +144,9 @@ export class BossEventPage extends ActivityFamilyPage<BossEventModel> {
     }
     super.onOpened(param);
     if (model === undefined) return;
-    DispatcherMgr.Inst().model.on(ArrayingEvent.ARRAYING_DATA_CHANGE, this, this.updateBz);
+    this.getComponent(EventScript)?.addEvent([
+      { type: ArrayingEvent.ARRAYING_DATA_CHANGE, handler: this.updateBz, runOnAdd: false },
+    ]);
     this.refresh();
     this.updateBz();
     this.startTime();
@@ -394,7 +396,7 @@ export class BossEventPage extends ActivityFamilyPage<BossEventModel> {
 
   override onClosed(reason?: string): void {
     this.closeEff();
-    DispatcherMgr.Inst().model.off(ArrayingEvent.ARRAYING_DATA_CHANGE, this, this.updateBz);
+    this.getComponent(EventScript)?.removeEvent([{ type: ArrayingEvent.ARRAYING_DATA_CHANGE, handler: this.updateBz }]);
     getEngine().timer.clearAll(this);
     this.rewards?.destroy();
     this.rewards = null;

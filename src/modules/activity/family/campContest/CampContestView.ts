@@ -1,3 +1,4 @@
+import { showBadge } from "../../../../common/reddot/showBadge";
 import { confirmTip } from "../../../../common/view/confirmTip";
 import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
@@ -15,7 +16,6 @@ import type { List } from "../../../../engine/ui/List";
 import type { ProgressBar } from "../../../../engine/ui/ProgressBar";
 import { ActivityFamilyItem } from "../ActivityFamilyItem";
 import { ActivityFamilyPage } from "../ActivityFamilyPage";
-import { showBadge } from "../TaskButton";
 import { named } from "../turntable/memberClass";
 import { type CampContestModel, tugWidths } from "./CampContestModel";
 import type { CampContestMember, CampPointReward } from "./CampContestTypes";

@@ -1,5 +1,6 @@
 import type { ItemLayerList } from "../../../../common/item/ItemLayerList";
 import { singleItemGrid } from "../../../../common/item/singleItemGrid";
+import { showBadge } from "../../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { NodeEvents } from "../../../../engine/display/NodeEvents";
@@ -7,7 +8,6 @@ import type { Box } from "../../../../engine/ui/Box";
 import type { Label } from "../../../../engine/ui/Label";
 import { ActivityFamilyItem } from "../ActivityFamilyItem";
 import { pairTip } from "../pairCell";
-import { showBadge } from "../TaskButton";
 import type { TurntableMember } from "./TurntableFloorTypes";
 import type { TurntableSideModel } from "./TurntablePage";
 

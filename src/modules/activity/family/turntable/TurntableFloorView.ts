@@ -1,6 +1,6 @@
 import { CommonHooks } from "../../../../common/CommonHooks";
 import { AniEffectMgr } from "../../../../common/effect/AniEffectMgr";
-import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../../core/event/EventScript";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { BaseModel } from "../../../../core/model/BaseModel";
 import { getText } from "../../../../core/text/getText";
@@ -137,8 +137,11 @@ export class TurntableFloorView extends TurntablePage {
     }
     this.clearMarkers();
     super.onOpened(param);
-    // the turn event carries three arguments, so it is heard on the channel itself
-    if (model !== undefined && this.plays) DispatcherMgr.Inst().model.on(this.floor.turnEvent!, this, this.onTurn);
+    // the turn event carries three arguments: the handler takes them as a listener would
+    if (model !== undefined && this.plays)
+      this.getComponent(EventScript)?.addEvent([
+        { type: this.floor.turnEvent!, handler: this.onTurn, runOnAdd: false, payloadOnly: true },
+      ]);
     this.itemList.array = Array.from({ length: this.itemList.repeatX * this.itemList.repeatY }, (_, i) => i + 1);
     this.bigList?.scrollTo(0);
   }
@@ -263,7 +266,8 @@ export class TurntableFloorView extends TurntablePage {
   }
 
   override onClosed(reason?: string): void {
-    if (this.plays) DispatcherMgr.Inst().model.off(this.floor.turnEvent!, this, this.onTurn);
+    if (this.plays)
+      this.getComponent(EventScript)?.removeEvent([{ type: this.floor.turnEvent!, handler: this.onTurn }]);
     const timer = getEngine().timer;
     timer.clear(this, this.startFireworks);
     this.clearMarkers();

@@ -1,5 +1,6 @@
 import type { ButtonCost } from "../../../../common/item/ButtonCost";
 import type { ItemLayerList } from "../../../../common/item/ItemLayerList";
+import { showBadge } from "../../../../common/reddot/showBadge";
 import { GiftKind, GiftOffer } from "../../../../common/util/GiftOffer";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { NumFormat } from "../../../../core/services/NumFormat";
@@ -14,7 +15,6 @@ import { RechargeModel } from "../../../recharge/RechargeModel";
 import { ActivityFamilyItem } from "../ActivityFamilyItem";
 import { productPrice } from "../GiftShopItem";
 import { rewardCells, rewardStrip } from "../rewardCells";
-import { showBadge } from "../TaskButton";
 import type { FloorGiftRow, TurntableMember } from "./TurntableFloorTypes";
 import type { TurntableSideModel } from "./TurntablePage";
 

@@ -1,7 +1,6 @@
 import { confirmTip } from "../../../../common/view/confirmTip";
 import { BagEvent } from "../../../../core/bag/BagEvents";
 import { ModelEvent } from "../../../../core/event/ChannelEvents";
-import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../../core/event/EventScript";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { BaseModel } from "../../../../core/model/BaseModel";
@@ -163,8 +162,8 @@ export class TurntableTurnView extends TurntablePage<TurntableWheelMember, Turnt
     super.onOpened(param);
     this.getComponent(EventScript)?.addEvent([
       { type: BagEvent.ITEM_UPDATE, handler: this.refreshCosts, runOnAdd: false },
+      { type: this.floor.turnEvent, handler: this.onTurn, runOnAdd: false, payloadOnly: true },
     ]);
-    DispatcherMgr.Inst().model.on(this.floor.turnEvent, this, this.onTurn);
     this.campTest();
   }
 
@@ -283,7 +282,9 @@ export class TurntableTurnView extends TurntablePage<TurntableWheelMember, Turnt
       this.won = position === undefined ? undefined : this.cells[position - 1];
       this.walk = new TurntableWalk(position);
     }
-    DispatcherMgr.Inst().model.on(ModelEvent.GAME_FRAME_UPDATE, this, this.onFrame);
+    this.getComponent(EventScript)?.addEvent([
+      { type: ModelEvent.GAME_FRAME_UPDATE, handler: this.onFrame, runOnAdd: false, payloadOnly: true },
+    ]);
   }
 
   onFrame(ms = 0): void {
@@ -302,7 +303,7 @@ export class TurntableTurnView extends TurntablePage<TurntableWheelMember, Turnt
   }
 
   private stopFrames(): void {
-    DispatcherMgr.Inst().model.off(ModelEvent.GAME_FRAME_UPDATE, this, this.onFrame);
+    this.getComponent(EventScript)?.removeEvent([{ type: ModelEvent.GAME_FRAME_UPDATE, handler: this.onFrame }]);
   }
 
   private endWalk(): void {
@@ -385,7 +386,7 @@ export class TurntableTurnView extends TurntablePage<TurntableWheelMember, Turnt
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.off(this.floor.turnEvent, this, this.onTurn);
+    this.getComponent(EventScript)?.removeEvent([{ type: this.floor.turnEvent, handler: this.onTurn }]);
     this.stopSpin();
     // a spin not yet shown is delivered now
     this.showResult();

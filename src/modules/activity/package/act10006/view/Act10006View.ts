@@ -126,9 +126,16 @@ export class Act10006View extends ActivityFamilyPage<Act10006Model> implements F
     this.box4.visible = false;
     this.board.open(model?.getLineList ?? []);
     super.onOpened(param);
-    this.getComponent(EventScript)?.addEvent([{ type: ModelEvent.ITEM_UPDATE, handler: this.refresh }]);
+    this.getComponent(EventScript)?.addEvent([
+      { type: ModelEvent.ITEM_UPDATE, handler: this.refresh },
+      {
+        type: ActivityStageEvent.ACT10006_COLSE_VIEW,
+        handler: this.shutView,
+        runOnAdd: false,
+        channel: DispatcherMgr.Inst().global,
+      },
+    ]);
     this.startCountdown(this.timeLb, { until: "removal", format: 21, atZero: "empty", line: TEXT.TIME });
-    DispatcherMgr.Inst().global.on(ActivityStageEvent.ACT10006_COLSE_VIEW, this, this.shutView);
     for (const ani of this.anis("yhani", 1, 8)) ani.visible = false;
     for (const ani of this.anis("hjAni", 0, 5)) ani.visible = false;
   }
@@ -239,7 +246,6 @@ export class Act10006View extends ActivityFamilyPage<Act10006Model> implements F
     getEngine().timer.clearAll(this);
     const model = this.model;
     if (model !== undefined) model.isPlay = false;
-    DispatcherMgr.Inst().global.off(ActivityStageEvent.ACT10006_COLSE_VIEW, this, this.shutView);
     super.onClosed(reason);
   }
 

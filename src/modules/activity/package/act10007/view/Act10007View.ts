@@ -1,6 +1,6 @@
 import type { ItemLayerList } from "../../../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../../../common/item/rewardStrip";
-import { DispatcherMgr } from "../../../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../../../core/event/EventScript";
 import { getText } from "../../../../../core/text/getText";
 import { ToastMgr } from "../../../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../../../core/ui/applyHtmlStyle";
@@ -97,7 +97,9 @@ export class Act10007View extends ActivityFamilyPage<Act10007Model> {
     super.onOpened(param);
     const model = this.model;
     if (model === undefined) return;
-    DispatcherMgr.Inst().model.on(Act10007Event.ACT10007_LEVEL_SELECT_UPDATE, this, this.refresh);
+    this.getComponent(EventScript)?.addEvent([
+      { type: Act10007Event.ACT10007_LEVEL_SELECT_UPDATE, handler: this.refresh, runOnAdd: false },
+    ]);
     this.refresh();
     this.startCountdown(this.timeLb, { until: "end", format: 25, atZero: "text76", line: TEXT.TIME });
     this.nextGuide();
@@ -211,7 +213,9 @@ export class Act10007View extends ActivityFamilyPage<Act10007Model> {
 
   override onClosed(reason?: string): void {
     const model = this.model;
-    DispatcherMgr.Inst().model.off(Act10007Event.ACT10007_LEVEL_SELECT_UPDATE, this, this.refresh);
+    this.getComponent(EventScript)?.removeEvent([
+      { type: Act10007Event.ACT10007_LEVEL_SELECT_UPDATE, handler: this.refresh },
+    ]);
     if (model !== undefined) model.page = 0;
     this.rewards?.destroy();
     this.rewards = null;

@@ -1,3 +1,4 @@
+import { showBadge } from "../../../../../common/reddot/showBadge";
 import { getText } from "../../../../../core/text/getText";
 import { applyHtmlStyle } from "../../../../../core/ui/applyHtmlStyle";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
@@ -7,7 +8,6 @@ import type { Button } from "../../../../../engine/ui/Button";
 import type { Label } from "../../../../../engine/ui/Label";
 import { RewardGridPage } from "../../../family/RewardGridPage";
 import { rewardCells, rewardStrip } from "../../../family/rewardCells";
-import { showBadge } from "../../../family/TaskButton";
 import { ACT10008, type Act10008Model } from "../Act10008Model";
 
 const TEXT = { TIPS: 4902, TITLE: 4903, JUMP: 4904, CLAIM: 4905, CLAIMED: 4906 };

@@ -1,7 +1,7 @@
+import { showBadge } from "../../../../../common/reddot/showBadge";
 import type { Image } from "../../../../../engine/ui/Image";
 import type { Label } from "../../../../../engine/ui/Label";
 import { ActivityFamilyItem } from "../../../family/ActivityFamilyItem";
-import { showBadge } from "../../../family/TaskButton";
 import { ACT10010, type Act10010Model } from "../Act10010Model";
 
 /** A day of the transfer window: its label, the selection, its red badge while claimable. */

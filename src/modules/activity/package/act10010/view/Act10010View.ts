@@ -1,3 +1,4 @@
+import { showBadge } from "../../../../../common/reddot/showBadge";
 import { getText } from "../../../../../core/text/getText";
 import { applyHtmlStyle } from "../../../../../core/ui/applyHtmlStyle";
 import { TimeUtils } from "../../../../../core/utils/TimeUtils";
@@ -11,7 +12,6 @@ import type { Image } from "../../../../../engine/ui/Image";
 import type { List } from "../../../../../engine/ui/List";
 import { RewardGridPage } from "../../../family/RewardGridPage";
 import { rewardCells, rewardStrip } from "../../../family/rewardCells";
-import { showBadge } from "../../../family/TaskButton";
 import { ACT10010, type Act10010Model } from "../Act10010Model";
 import { Act10010DayItem } from "./Act10010DayItem";
 

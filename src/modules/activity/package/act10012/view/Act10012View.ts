@@ -1,3 +1,4 @@
+import { showBadge } from "../../../../../common/reddot/showBadge";
 import { getText } from "../../../../../core/text/getText";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import type { Box } from "../../../../../engine/ui/Box";
@@ -5,7 +6,6 @@ import type { Button } from "../../../../../engine/ui/Button";
 import type { Label } from "../../../../../engine/ui/Label";
 import { RewardGridPage } from "../../../family/RewardGridPage";
 import { centredStrip, rewardCells } from "../../../family/rewardCells";
-import { showBadge } from "../../../family/TaskButton";
 import { ACT10012, type Act10012Model } from "../Act10012Model";
 
 const TEXT = { TITLE: 6201, LB1: 6203, LB2: 6204, LB3: 6205, CLAIMED: 10, CLAIM: 12, GO: 6202 };

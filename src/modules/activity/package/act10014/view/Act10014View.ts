@@ -1,3 +1,4 @@
+import { showBadge } from "../../../../../common/reddot/showBadge";
 import { getText } from "../../../../../core/text/getText";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import type { Box } from "../../../../../engine/ui/Box";
@@ -5,7 +6,6 @@ import type { Button } from "../../../../../engine/ui/Button";
 import type { Image } from "../../../../../engine/ui/Image";
 import { RewardGridPage } from "../../../family/RewardGridPage";
 import { centredStrip, rewardCells } from "../../../family/rewardCells";
-import { showBadge } from "../../../family/TaskButton";
 import { ACT10014, type Act10014Model } from "../Act10014Model";
 
 const CELL = 94;

@@ -1,4 +1,5 @@
 import type { ItemLayerList } from "../../../../../common/item/ItemLayerList";
+import { showBadge } from "../../../../../common/reddot/showBadge";
 import { getText } from "../../../../../core/text/getText";
 import { applyHtmlStyle } from "../../../../../core/ui/applyHtmlStyle";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
@@ -8,7 +9,6 @@ import type { Image } from "../../../../../engine/ui/Image";
 import type { Label } from "../../../../../engine/ui/Label";
 import { ActivityFamilyItem } from "../../../family/ActivityFamilyItem";
 import { rewardStrip } from "../../../family/rewardCells";
-import { showBadge } from "../../../family/TaskButton";
 import { ACT10015, type Act10015Model, type Act10015Task } from "../Act10015Model";
 
 const DONE = { skin: "com/btn_beib_qynv.png", stroke: "#5C3920", text: 12 };
