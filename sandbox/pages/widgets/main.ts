@@ -20,6 +20,7 @@ import { viewMgr } from "../../../src/framework/view/ViewManager";
 import { DeviceAdapter } from "../../../src/login/device/DeviceAdapter";
 import { locals } from "../../../src/login/layer/Locals";
 import { publishLoginGlobals } from "../../../src/login/layer/publishLoginGlobals";
+import { CommonFeature } from "../../../src/modules/common/CommonFeature";
 import { registerCommonModule } from "../../../src/modules/common/registerCommonModule";
 import { paintSkin } from "../paintSkin";
 import { showPageHint } from "../showPageHint";
@@ -198,7 +199,7 @@ async function main(): Promise<void> {
 
   GlobalData.init({ layerMgr: LayerMgr.Inst(), defaultUILayer: 1 });
   viewMgr.init();
-  registerViewTable();
+  registerViewTable(CommonFeature.views!);
   sceneMgr.registerScene({
     getType: () => "Home",
     getLayers: () => [0, 1, 2, 3, 4],

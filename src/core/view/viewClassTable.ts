@@ -1,4 +1,6 @@
-import type { ViewClassRow } from "./ViewTableTypes";
+import type { ViewNeed } from "./ViewTableTypes";
+
+type ViewClassRow = readonly [name: string, module: string, registrations: string, needs?: ViewNeed];
 
 /**
  * Every view class in the order the game declares them, which fixes the order of every parent's tabs: the

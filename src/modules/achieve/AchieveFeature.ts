@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { AchieveModel } from "./AchieveModel";
 import { registerAchieveModule } from "./registerAchieveModule";
 
@@ -7,5 +8,9 @@ export const AchieveFeature: FeatureDeclaration = {
   what: "achievements over the tasks",
   level: "welfare and draws",
   models: { 47: AchieveModel },
+  views: [
+    { id: ViewId.AchieveView, name: "AchieveView", parent: ViewId.DailyFacade },
+    { id: ViewId.AchieveBubbleView, name: "AchieveBubbleView", layer: 3 },
+  ],
   register: registerAchieveModule,
 };

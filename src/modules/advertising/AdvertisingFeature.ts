@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { AdvertisingEntrance } from "./AdvertisingEntrance";
 import { AdvertisingModel } from "./AdvertisingModel";
 import { registerAdvertisingModule } from "./registerAdvertisingModule";
@@ -9,5 +10,6 @@ export const AdvertisingFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 25: AdvertisingModel },
   entrances: { 64: AdvertisingEntrance },
+  views: [{ id: ViewId.AdvertisingView, name: "AdvertisingView", parent: ViewId.SystemEntrance }],
   register: registerAdvertisingModule,
 };

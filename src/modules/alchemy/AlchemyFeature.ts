@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { AlchemyEntrance } from "./AlchemyEntrance";
 import { AlchemyLinks } from "./AlchemyLinks";
 import { AlchemyModel } from "./AlchemyModel";
@@ -10,6 +11,13 @@ export const AlchemyFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 74: AlchemyModel },
   entrances: { 54: AlchemyEntrance },
+  views: [
+    { id: ViewId.AlchemyView, name: "AlchemyView", parent: ViewId.AlchemyFacade },
+    { id: ViewId.AlchemyUpLvView, name: "AlchemyUpLvView", layer: 3 },
+    { id: ViewId.AlchemySpeedUpView, name: "AlchemySpeedUpView", layer: 3 },
+    { id: ViewId.AlchemyBagView, name: "AlchemyBagView", layer: 3 },
+    { id: ViewId.AlchemyRefiningView, name: "AlchemyRefiningView", layer: 3 },
+  ],
   register: registerAlchemyModule,
   links: [AlchemyLinks],
 };

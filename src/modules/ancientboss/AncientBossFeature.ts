@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { AncientBossEntrance } from "./AncientBossEntrance";
 import { AncientBossLinks } from "./AncientBossLinks";
 import { AncientBossModel } from "./AncientBossModel";
@@ -10,6 +11,17 @@ export const AncientBossFeature: FeatureDeclaration = {
   level: "modes on modes",
   models: { 61: AncientBossModel },
   entrances: { 45: AncientBossEntrance },
+  views: [
+    { id: ViewId.AncientBossView, name: "AncientBossView", parent: ViewId.AncientBossFacade },
+    { id: ViewId.AncientBossRweardView, name: "AncientBossRweardView", layer: 3 },
+    { id: ViewId.AncientBossBuyEnergyView, name: "AncientBossBuyEnergyView", layer: 3 },
+    { id: ViewId.AncientBossQuickTipView, name: "AncientBossQuickTipView", layer: 3 },
+    { id: ViewId.AncientBossReviveTipView, name: "AncientBossReviveTipView", layer: 3 },
+    { id: ViewId.AncientBossRollView, name: "AncientBossRollView", layer: 3 },
+    { id: ViewId.AncientBossFightSuccessView, name: "AncientBossFightSuccessView", layer: 3 },
+    { id: ViewId.AncientBossFightFailView, name: "AncientBossFightFailView", layer: 3 },
+    { id: ViewId.AncientBossFightView, name: "AncientBossFightView", layer: 0 },
+  ],
   register: registerAncientBossModule,
   links: [AncientBossLinks],
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { ArtifactEntrance } from "./ArtifactEntrance";
 import { ArtifactModel } from "./ArtifactModel";
 import { registerArtifactModule } from "./registerArtifactModule";
@@ -9,5 +10,12 @@ export const ArtifactFeature: FeatureDeclaration = {
   level: "partner parts",
   models: { 43: ArtifactModel },
   entrances: { 41: ArtifactEntrance },
+  views: [
+    { id: ViewId.ArtifactMainView, name: "ArtifactMainView", parent: ViewId.PartnerFacade },
+    { id: ViewId.ArtifactDetailView2, name: "ArtifactDetailView2", parent: ViewId.ArtifactFacade },
+    { id: ViewId.ArtifactSkillEffectView, name: "ArtifactSkillEffectView", layer: 3 },
+    { id: ViewId.ArtifactInfoView, name: "ArtifactInfoView", layer: 3 },
+    { id: ViewId.ArtifactStarView, name: "ArtifactStarView", parent: ViewId.ArtifactFacade },
+  ],
   register: registerArtifactModule,
 };

@@ -1,5 +1,6 @@
 import { BagModel } from "../../core/bag/BagModel";
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { BagEntrance } from "./BagEntrance";
 import { registerBagModule } from "./registerBagModule";
 
@@ -9,5 +10,13 @@ export const BagFeature: FeatureDeclaration = {
   level: "gear on equipment",
   models: { 4: BagModel },
   entrances: { 1: BagEntrance },
+  views: [
+    { id: ViewId.BagMainView, name: "BagMainView", parent: ViewId.BagFacade },
+    { id: ViewId.BagAllView_14, name: "BagAllView", parent: ViewId.BagMainView },
+    { id: ViewId.BagAllView_13, name: "BagAllView", parent: ViewId.BagMainView },
+    { id: ViewId.BagAllView_12, name: "BagAllView", parent: ViewId.BagMainView },
+    { id: ViewId.BagAllView_11, name: "BagAllView", parent: ViewId.BagMainView },
+    { id: ViewId.BagOptionalView, name: "BagOptionalView", layer: 3 },
+  ],
   register: registerBagModule,
 };

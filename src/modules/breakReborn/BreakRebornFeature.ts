@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { BreakRebornModel } from "./BreakRebornModel";
 import { registerBreakRebornModule } from "./registerBreakRebornModule";
 
@@ -7,5 +8,9 @@ export const BreakRebornFeature: FeatureDeclaration = {
   what: "rebirth of equipment",
   level: "gear on equipment",
   models: { 60: BreakRebornModel },
+  views: [
+    { id: ViewId.BreakRebornView, name: "BreakRebornView", layer: 3 },
+    { id: ViewId.BreakSuccessView, name: "BreakSuccessView", layer: 3 },
+  ],
   register: registerBreakRebornModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { BuildEntrance } from "./BuildEntrance";
 import { BuildModel } from "./BuildModel";
 import { registerBuildModule } from "./registerBuildModule";
@@ -9,5 +10,12 @@ export const BuildFeature: FeatureDeclaration = {
   level: "modes",
   models: { 2: BuildModel },
   entrances: { 32: BuildEntrance },
+  views: [
+    { id: ViewId.BuildInfoView, name: "BuildInfoView", layer: 3 },
+    { id: ViewId.BuildTransferView, name: "BuildTransferView", layer: 1 },
+    { id: ViewId.BuildCangKuView, name: "BuildCangKuView", layer: 1 },
+    { id: ViewId.BuildCangKuInfoView, name: "BuildCangKuInfoView", layer: 3 },
+    { id: ViewId.BuildTreeView, name: "BuildTreeView", layer: 3 },
+  ],
   register: registerBuildModule,
 };

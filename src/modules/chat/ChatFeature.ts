@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { ChatController } from "./ChatController";
 import { ChatLinks } from "./ChatLinks";
 import { ChatModel } from "./ChatModel";
@@ -10,6 +11,12 @@ export const ChatFeature: FeatureDeclaration = {
   level: "chat",
   models: { 40: ChatModel },
   entrances: { 33: ChatController },
+  views: [
+    { id: ViewId.RoleInfoView, name: "RoleInfoView", layer: 3 },
+    { id: ViewId.ChatNoticeView, name: "ChatNoticeView", layer: 4 },
+    { id: ViewId.ChatView, name: "ChatView", layer: 3 },
+    { id: ViewId.ChatEmojiPopup, name: "ChatEmojiPopup", layer: 3 },
+  ],
   register: registerChatModule,
   links: [ChatLinks],
 };

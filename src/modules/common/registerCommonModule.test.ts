@@ -12,6 +12,7 @@ import { AwardPreviewView } from "./AwardPreviewView";
 import { AwardPreviewView2 } from "./AwardPreviewView2";
 import { ChanceView } from "./ChanceView";
 import { CommonAwardView } from "./CommonAwardView";
+import { CommonFeature } from "./CommonFeature";
 import { CrossServerView } from "./CrossServerView";
 import { comexplainView } from "./comexplainView";
 import { registerCommonModule } from "./registerCommonModule";
@@ -23,7 +24,7 @@ beforeEach(() => {
   setTextTable({ 2: "Tip", 4: "OK", 86: "Tap to close" });
   registerCommonWidgets();
   registerCommonModule();
-  registerViewTable();
+  registerViewTable(CommonFeature.views!);
   loadSampleLayouts();
   fakeImages(DIALOG_BUTTON_SKINS);
   CommonHooks.resetInst();

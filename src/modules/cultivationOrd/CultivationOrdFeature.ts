@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { CultivationOrdEntrance } from "./CultivationOrdEntrance";
 import { CultivationOrdLinks } from "./CultivationOrdLinks";
 import { CultivationOrdModel } from "./CultivationOrdModel";
@@ -10,6 +11,11 @@ export const CultivationOrdFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 54: CultivationOrdModel },
   entrances: { 66: CultivationOrdEntrance },
+  views: [
+    { id: ViewId.CultivationOrdView, name: "CultivationOrdView", layer: 3 },
+    { id: ViewId.CultivationOrdRwView, name: "CultivationOrdRwView", layer: 3 },
+    { id: ViewId.CultivationOrdNewView, name: "CultivationOrdNewView", parent: ViewId.SystemEntrance },
+  ],
   register: registerCultivationOrdModule,
   links: [CultivationOrdLinks],
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { DhrelicEntrance } from "./DhrelicEntrance";
 import { DhrelicLinks } from "./DhrelicLinks";
 import { DhrelicModel } from "./DhrelicModel";
@@ -10,6 +11,10 @@ export const DhrelicFeature: FeatureDeclaration = {
   level: "modes",
   models: { 37: DhrelicModel },
   entrances: { 21: DhrelicEntrance },
+  views: [
+    { id: ViewId.DhrelicView, name: "DhrelicView", parent: ViewId.DhrelicFacade },
+    { id: ViewId.DhrelicFightView, name: "DhrelicFightView", layer: 0 },
+  ],
   register: registerDhrelicModule,
   links: [DhrelicLinks],
 };

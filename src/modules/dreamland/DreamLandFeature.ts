@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { DreamLandEntrance } from "./DreamLandEntrance";
 import { DreamLandModel } from "./DreamLandModel";
 import { registerDreamLandModule } from "./registerDreamLandModule";
@@ -9,5 +10,13 @@ export const DreamLandFeature: FeatureDeclaration = {
   level: "modes",
   models: { 26: DreamLandModel },
   entrances: { 15: DreamLandEntrance },
+  views: [
+    { id: ViewId.DreamLandView, name: "DreamLandView", parent: ViewId.DreamLandFacade },
+    { id: ViewId.DreamLandAdditionEffectView, name: "DreamLandAdditionEffectView", layer: 3 },
+    { id: ViewId.DreamLandRankView, name: "DreamLandRankView", layer: 3 },
+    { id: ViewId.DreamLandExchangeShopView, name: "DreamLandExchangeShopView", layer: 3 },
+    { id: ViewId.DreamLandAttrExtractView, name: "DreamLandAttrExtractView", layer: 3 },
+    { id: ViewId.DreamLandFightView, name: "DreamLandFightView", layer: 3 },
+  ],
   register: registerDreamLandModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { FabaoEntrance } from "./FabaoEntrance";
 import { FabaoModel } from "./FabaoModel";
 import { registerFabaoModule } from "./registerFabaoModule";
@@ -9,5 +10,10 @@ export const FabaoFeature: FeatureDeclaration = {
   level: "modes",
   models: { 44: FabaoModel },
   entrances: { 31: FabaoEntrance },
+  views: [
+    { id: ViewId.FabaoDetailView, name: "FabaoDetailView", parent: ViewId.FabaoFacade },
+    { id: ViewId.FabaoReplaceView, name: "FabaoReplaceView", layer: 3 },
+    { id: ViewId.FabaoZhuLingView, name: "FabaoZhuLingView", parent: ViewId.FabaoFacade },
+  ],
   register: registerFabaoModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { FashionStoreEntrance } from "./FashionStoreEntrance";
 import { FashionStoreModel } from "./FashionStoreModel";
 import { registerFashionStoreModule } from "./registerFashionStoreModule";
@@ -9,5 +10,6 @@ export const FashionStoreFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 68: FashionStoreModel },
   entrances: { 48: FashionStoreEntrance },
+  views: [{ id: ViewId.FashionStoreView, name: "FashionStoreView", parent: ViewId.FashionStoreFacade }],
   register: registerFashionStoreModule,
 };

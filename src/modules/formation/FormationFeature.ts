@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { FormationEntrance } from "./FormationEntrance";
 import { FormationModel } from "./FormationModel";
 import { registerFormationModule } from "./registerFormationModule";
@@ -9,5 +10,13 @@ export const FormationFeature: FeatureDeclaration = {
   level: "partner parts",
   models: { 79: FormationModel },
   entrances: { 51: FormationEntrance },
+  views: [
+    { id: ViewId.FormationUpClassView, name: "FormationUpClassView", parent: ViewId.FormationFacade },
+    { id: ViewId.FormationUpLvView, name: "FormationUpLvView", parent: ViewId.FormationFacade },
+    { id: ViewId.FormationEyesView, name: "FormationEyesView", layer: 3 },
+    { id: ViewId.FormationReplaceView, name: "FormationReplaceView", layer: 3 },
+    { id: ViewId.FormationSkillDetailView, name: "FormationSkillDetailView", layer: 3 },
+    { id: ViewId.FormationMainView, name: "FormationMainView", parent: ViewId.ArrayingFacade },
+  ],
   register: registerFormationModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { GiftEntrance } from "./GiftEntrance";
 import { GiftModel } from "./GiftModel";
 import { registerGiftModule } from "./registerGiftModule";
@@ -9,5 +10,9 @@ export const GiftFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 15: GiftModel },
   entrances: { 28: GiftEntrance },
+  views: [
+    { id: ViewId.GiftLimitView, name: "GiftLimitView", layer: 3 },
+    { id: ViewId.GiftChoosePartnerView, name: "GiftChoosePartnerView", layer: 3 },
+  ],
   register: registerGiftModule,
 };

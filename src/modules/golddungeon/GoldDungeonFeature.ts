@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { GoldDungeonModel } from "./GoldDungeonModel";
 import { registerGoldDungeonModule } from "./registerGoldDungeonModule";
 
@@ -7,5 +8,12 @@ export const GoldDungeonFeature: FeatureDeclaration = {
   what: "the gold dungeon, under the challenge",
   level: "modes",
   models: { 19: GoldDungeonModel },
+  views: [
+    { id: ViewId.ThreeWorldView_384, name: "ThreeWorldView", parent: ViewId.ChallengeFacade },
+    { id: ViewId.ThreeWorldView_381, name: "ThreeWorldView", parent: ViewId.ChallengeFacade },
+    { id: ViewId.GoldDungeonView, name: "GoldDungeonView", layer: 1 },
+    { id: ViewId.GoldDungeonFightView, name: "GoldDungeonFightView", layer: 3 },
+    { id: ViewId.ThreeWorldDialog, name: "ThreeWorldDialog", layer: 3 },
+  ],
   register: registerGoldDungeonModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { GratiaPackEntrance } from "./GratiaPackEntrance";
 import { GratiaPackModel } from "./GratiaPackModel";
 import { registerGratiaPackModule } from "./registerGratiaPackModule";
@@ -9,5 +10,11 @@ export const GratiaPackFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 41: GratiaPackModel },
   entrances: { 10: GratiaPackEntrance },
+  views: [
+    { id: ViewId.GratiaPackBuyDialog, name: "GratiaPackBuyDialog", layer: 3 },
+    { id: ViewId.GratiaPackView_883, name: "GratiaPackView", parent: ViewId.RechargeFacade },
+    { id: ViewId.GratiaPackView_882, name: "GratiaPackView", parent: ViewId.RechargeFacade },
+    { id: ViewId.GratiaPackView_880, name: "GratiaPackView", parent: ViewId.RechargeFacade },
+  ],
   register: registerGratiaPackModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { GrowthFundEntrance } from "./GrowthFundEntrance";
 import { GrowthFundModel } from "./GrowthFundModel";
 import { registerGrowthFundModule } from "./registerGrowthFundModule";
@@ -9,5 +10,10 @@ export const GrowthFundFeature: FeatureDeclaration = {
   level: "activity families",
   models: { 23: GrowthFundModel },
   entrances: { 30: GrowthFundEntrance },
+  views: [
+    { id: ViewId.GrowthFundFacadeView, name: "GrowthFundFacadeView", layer: 3 },
+    { id: ViewId.GrowthFundBuyView, name: "GrowthFundBuyView", layer: 3 },
+    { id: ViewId.GrowthFundView, name: "GrowthFundView", layer: 3 },
+  ],
   register: registerGrowthFundModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { GuardEntrance } from "./GuardEntrance";
 import { GuardLinks } from "./GuardLinks";
 import { GuardModel } from "./GuardModel";
@@ -10,6 +11,13 @@ export const GuardFeature: FeatureDeclaration = {
   level: "modes on dungeons and teams",
   models: { 34: GuardModel },
   entrances: { 20: GuardEntrance },
+  views: [
+    { id: ViewId.GuardView, name: "GuardView", parent: ViewId.GuardFacade },
+    { id: ViewId.GuardSelectBuffView, name: "GuardSelectBuffView", layer: 3 },
+    { id: ViewId.GuardFightView, name: "GuardFightView", layer: 0 },
+    { id: ViewId.GuardBubbleView, name: "GuardBubbleView", layer: 3 },
+    { id: ViewId.GuardBossComingView, name: "GuardBossComingView", layer: 3 },
+  ],
   register: registerGuardModule,
   links: [GuardLinks],
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { GuideLinks } from "./GuideLinks";
 import { GuideModel } from "./GuideModel";
 import { registerGuideModule } from "./registerGuideModule";
@@ -8,6 +9,13 @@ export const GuideFeature: FeatureDeclaration = {
   what: "the guide, which follows the main task",
   level: "modes",
   models: { 33: GuideModel },
+  views: [
+    { id: ViewId.GuideMaskView, name: "GuideMaskView", layer: 4 },
+    { id: ViewId.GuideTalkView, name: "GuideTalkView", layer: 4 },
+    { id: ViewId.GuideOverView, name: "GuideOverView", layer: 4 },
+    { id: ViewId.GuideOpenEyesView, name: "GuideOpenEyesView", layer: 4 },
+    { id: ViewId.GuideMoveAtkView, name: "GuideMoveAtkView", layer: 4 },
+  ],
   register: registerGuideModule,
   links: [GuideLinks],
 };

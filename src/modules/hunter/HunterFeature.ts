@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { HunterModel } from "./HunterModel";
 import { registerHunterModule } from "./registerHunterModule";
 
@@ -7,5 +8,11 @@ export const HunterFeature: FeatureDeclaration = {
   what: "the hunter game",
   level: "welfare and draws",
   models: { 45: HunterModel },
+  views: [
+    { id: ViewId.HunterView, name: "HunterView", layer: 3 },
+    { id: ViewId.HunterStopView, name: "HunterStopView", layer: 3 },
+    { id: ViewId.HunterSuccessView, name: "HunterSuccessView", layer: 3 },
+    { id: ViewId.HunterFailView, name: "HunterFailView", layer: 3 },
+  ],
   register: registerHunterModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { IllustratedEntrance } from "./IllustratedEntrance";
 import { IllustratedLinks } from "./IllustratedLinks";
 import { IllustratedModel } from "./IllustratedModel";
@@ -10,6 +11,14 @@ export const IllustratedFeature: FeatureDeclaration = {
   level: "partner parts",
   models: { 46: IllustratedModel },
   entrances: { 34: IllustratedEntrance },
+  views: [
+    { id: ViewId.IllustratedView, name: "IllustratedView", parent: ViewId.GrowthFacade },
+    { id: ViewId.IllustratedProgressView, name: "IllustratedProgressView", layer: 3 },
+    { id: ViewId.IllustratedListView, name: "IllustratedListView", layer: 3 },
+    { id: ViewId.IllustratedSuitView, name: "IllustratedSuitView", layer: 3 },
+    { id: ViewId.IllustratedAttrView, name: "IllustratedAttrView", layer: 3 },
+    { id: ViewId.IllustratedUpView, name: "IllustratedUpView", layer: 3 },
+  ],
   register: registerIllustratedModule,
   links: [IllustratedLinks],
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { LibraryModel } from "./LibraryModel";
 import { registerLibraryModule } from "./registerLibraryModule";
 
@@ -7,5 +8,11 @@ export const LibraryFeature: FeatureDeclaration = {
   what: "the library where skill books are shelved",
   level: "gear on equipment",
   models: { 36: LibraryModel },
+  views: [
+    { id: ViewId.LibraryGetView, name: "LibraryGetView", layer: 3 },
+    { id: ViewId.LibraryGetBookView, name: "LibraryGetBookView", layer: 3 },
+    { id: ViewId.LibraryBookUpView, name: "LibraryBookUpView", layer: 3 },
+    { id: ViewId.LibraryView, name: "LibraryView", parent: ViewId.DrawHubFacade },
+  ],
   register: registerLibraryModule,
 };

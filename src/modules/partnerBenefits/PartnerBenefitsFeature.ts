@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { PartnerBenefitsEntrance } from "./PartnerBenefitsEntrance";
 import { PartnerBenefitsModel } from "./PartnerBenefitsModel";
 import { registerPartnerBenefitsModule } from "./registerPartnerBenefitsModule";
@@ -9,5 +10,6 @@ export const PartnerBenefitsFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 63: PartnerBenefitsModel },
   entrances: { 73: PartnerBenefitsEntrance },
+  views: [{ id: ViewId.PartnerBenefitsView, name: "PartnerBenefitsView", parent: ViewId.SystemEntrance }],
   register: registerPartnerBenefitsModule,
 };

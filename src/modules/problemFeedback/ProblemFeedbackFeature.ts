@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { ProblemFeedbackModel } from "./ProblemFeedbackModel";
 import { registerProblemFeedbackModule } from "./registerProblemFeedbackModule";
 
@@ -7,5 +8,6 @@ export const ProblemFeedbackFeature: FeatureDeclaration = {
   what: "the feedback form sent to the game's staff",
   level: "records",
   models: { 78: ProblemFeedbackModel },
+  views: [{ id: ViewId.ProblemFeedbackView, name: "ProblemFeedbackView", layer: 3 }],
   register: registerProblemFeedbackModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { RecruitBenefitsEntrance } from "./RecruitBenefitsEntrance";
 import { RecruitBenefitsModel } from "./RecruitBenefitsModel";
 import { registerRecruitBenefitsModule } from "./registerRecruitBenefitsModule";
@@ -9,5 +10,6 @@ export const RecruitBenefitsFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 64: RecruitBenefitsModel },
   entrances: { 74: RecruitBenefitsEntrance },
+  views: [{ id: ViewId.RecruitBenefitsView, name: "RecruitBenefitsView", parent: ViewId.SystemEntrance }],
   register: registerRecruitBenefitsModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { registerSevenDayModule } from "./registerSevenDayModule";
 import { SevenDayEntrance } from "./SevenDayEntrance";
 import { SevenDayModel } from "./SevenDayModel";
@@ -9,5 +10,6 @@ export const SevenDayFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 20: SevenDayModel },
   entrances: { 71: SevenDayEntrance },
+  views: [{ id: ViewId.SevenDayView, name: "SevenDayView", parent: ViewId.SystemEntrance }],
   register: registerSevenDayModule,
 };

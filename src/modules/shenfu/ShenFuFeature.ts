@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { registerShenFuModule } from "./registerShenFuModule";
 import { ShenFuModel } from "./ShenFuModel";
 
@@ -7,5 +8,12 @@ export const ShenFuFeature: FeatureDeclaration = {
   what: "talismans: pieces worn beside equipment, which read it",
   level: "gear on equipment",
   models: { 29: ShenFuModel },
+  views: [
+    { id: ViewId.ShenFuMainView, name: "ShenFuMainView", parent: ViewId.GrowthFacade },
+    { id: ViewId.ShenFuAttrDetailView, name: "ShenFuAttrDetailView", layer: 3 },
+    { id: ViewId.ShenFuInfoView, name: "ShenFuInfoView", layer: 3 },
+    { id: ViewId.ShenFuDrawView, name: "ShenFuDrawView", layer: 3 },
+    { id: ViewId.ShenFuGetView, name: "ShenFuGetView", layer: 3 },
+  ],
   register: registerShenFuModule,
 };

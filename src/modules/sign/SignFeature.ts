@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { registerSignModule } from "./registerSignModule";
 import { SignEntrance } from "./SignEntrance";
 import { SignModel } from "./SignModel";
@@ -9,5 +10,6 @@ export const SignFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 17: SignModel },
   entrances: { 25: SignEntrance },
+  views: [{ id: ViewId.SignView, name: "SignView", parent: ViewId.SystemEntrance }],
   register: registerSignModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { registerSparModule } from "./registerSparModule";
 import { SparLinks } from "./SparLinks";
 import { SparModel } from "./SparModel";
@@ -8,6 +9,10 @@ export const SparFeature: FeatureDeclaration = {
   what: "the friendly duel: a fight against another player's line-up, for nothing at stake",
   level: "modes on modes",
   models: { 77: SparModel },
+  views: [
+    { id: ViewId.SparView, name: "SparView", layer: 3 },
+    { id: ViewId.SparSuccessView, name: "SparSuccessView", layer: 3 },
+  ],
   register: registerSparModule,
   links: [SparLinks],
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { registerTalentModule } from "./registerTalentModule";
 import { TalentModel } from "./TalentModel";
 
@@ -7,5 +8,11 @@ export const TalentFeature: FeatureDeclaration = {
   what: "a partner's talents",
   level: "partner parts",
   models: { 62: TalentModel },
+  views: [
+    { id: ViewId.TalentAttrInfoView, name: "TalentAttrInfoView", layer: 3 },
+    { id: ViewId.TalentSkillInfoView, name: "TalentSkillInfoView", layer: 3 },
+    { id: ViewId.TalentPreviewView, name: "TalentPreviewView", layer: 3 },
+    { id: ViewId.TalentView, name: "TalentView", parent: ViewId.PartnerDetailFacade },
+  ],
   register: registerTalentModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { registerTreasurePavModule } from "./registerTreasurePavModule";
 import { TreasurePavModel } from "./TreasurePavModel";
 
@@ -7,5 +8,10 @@ export const TreasurePavFeature: FeatureDeclaration = {
   what: "the treasure pavilion draw",
   level: "welfare and draws",
   models: { 24: TreasurePavModel },
+  views: [
+    { id: ViewId.TreasurePavGetView, name: "TreasurePavGetView", layer: 3 },
+    { id: ViewId.TreasurePavSelectView, name: "TreasurePavSelectView", layer: 3 },
+    { id: ViewId.TreasurePavView, name: "TreasurePavView", parent: ViewId.DrawHubFacade },
+  ],
   register: registerTreasurePavModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { registerVqAureoleModule } from "./registerVqAureoleModule";
 import { VqAureoleEntrance } from "./VqAureoleEntrance";
 import { VqAureoleModel } from "./VqAureoleModel";
@@ -9,5 +10,10 @@ export const VqAureoleFeature: FeatureDeclaration = {
   level: "paid offers",
   models: { 71: VqAureoleModel },
   entrances: { 27: VqAureoleEntrance },
+  views: [
+    { id: ViewId.VqAureoleView_2012, name: "VqAureoleView", layer: 3 },
+    { id: ViewId.VqAureoleView_2010, name: "VqAureoleView", parent: ViewId.SystemEntrance },
+    { id: ViewId.VqAureoleTipsView, name: "VqAureoleTipsView", layer: 3 },
+  ],
   register: registerVqAureoleModule,
 };

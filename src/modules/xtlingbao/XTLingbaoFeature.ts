@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { registerXTLingbaoModule } from "./registerXTLingbaoModule";
 import { XTLingbaoEntrance } from "./XTLingbaoEntrance";
 import { XTLingbaoModel } from "./XTLingbaoModel";
@@ -9,5 +10,9 @@ export const XTLingbaoFeature: FeatureDeclaration = {
   level: "modes on modes",
   models: { 59: XTLingbaoModel },
   entrances: { 44: XTLingbaoEntrance },
+  views: [
+    { id: ViewId.XTLingbaoMainView, name: "XTLingbaoMainView", layer: 3 },
+    { id: ViewId.XTLingbaoDetailView, name: "XTLingbaoDetailView", layer: 3 },
+  ],
   register: registerXTLingbaoModule,
 };

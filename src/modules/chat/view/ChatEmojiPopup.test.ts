@@ -11,6 +11,7 @@ import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { ChatConfig } from "../ChatConfig";
 import { ChatController } from "../ChatController";
+import { ChatFeature } from "../ChatFeature";
 import { registerChatModule } from "../registerChatModule";
 import type { ChatEmojiPopup } from "./ChatEmojiPopup";
 
@@ -42,7 +43,7 @@ beforeEach(() => {
   ChatConfig.resetInst();
   ChatController.resetInst();
   registerChatModule();
-  registerViewTable();
+  registerViewTable(ChatFeature.views!);
   loadSampleLayouts();
   appended = [];
   const chatWindow = { appendEmoji: (token: string) => void appended.push(token) } as unknown as LinkedView;

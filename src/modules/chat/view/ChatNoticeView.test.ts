@@ -6,6 +6,7 @@ import { registerViewTable } from "../../../core/view/registerViewTable";
 import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { ChatConfig } from "../ChatConfig";
+import { ChatFeature } from "../ChatFeature";
 import type { ChatMsgVo } from "../ChatModelTypes";
 import { registerChatModule } from "../registerChatModule";
 import type { ChatNoticeView } from "./ChatNoticeView";
@@ -21,7 +22,7 @@ beforeEach(() => {
   });
   ChatConfig.resetInst();
   registerChatModule();
-  registerViewTable();
+  registerViewTable(ChatFeature.views!);
   loadSampleLayouts();
 });
 

@@ -16,6 +16,7 @@ import { setMainData } from "../../../framework/core/mainData";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { ChatConfig } from "../ChatConfig";
 import { ChatController } from "../ChatController";
+import { ChatFeature } from "../ChatFeature";
 import { ChatModel } from "../ChatModel";
 import type { ChatMsgVo } from "../ChatModelTypes";
 import type { ChatBubbleItem } from "../item/ChatBubbleItem";
@@ -44,7 +45,7 @@ beforeEach(() => {
   ChatController.resetInst();
   registerCommonWidgets();
   registerChatModule();
-  registerViewTable();
+  registerViewTable(ChatFeature.views!);
   loadSampleLayouts();
   gameClock.set(10_000_000);
   setMainData({ gameCfg: { functionID: {} } } as unknown as MainDataRecord);

@@ -10,6 +10,7 @@ import { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
+import { ChatFeature } from "../ChatFeature";
 import { ChatModel } from "../ChatModel";
 import type { PlayerDetailsVo } from "../ChatModelTypes";
 import { registerChatModule } from "../registerChatModule";
@@ -25,7 +26,7 @@ beforeEach(() => {
   setTextTable({ 26: "No guild" });
   registerCommonWidgets();
   registerChatModule();
-  registerViewTable();
+  registerViewTable(ChatFeature.views!);
   loadSampleLayouts();
   vi.spyOn(console, "error").mockImplementation(() => {});
   AvatarModel.Inst().onAvatarSection({ id: 7, n: "Me", sid: 1 } as never);

@@ -6,6 +6,7 @@ import { registerViewTable } from "../../../core/view/registerViewTable";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
+import { GameNoticeFeature } from "../GameNoticeFeature";
 import { GameNoticeModel, type GameNoticeRecord } from "../GameNoticeModel";
 import { registerGameNoticeModule } from "../registerGameNoticeModule";
 import type { GameNoticeView } from "./GameNoticeView";
@@ -19,7 +20,7 @@ beforeEach(() => {
   DispatcherMgr.resetInst();
   setTextTable({ 4400: "see", 4401: "fold" });
   registerGameNoticeModule();
-  registerViewTable();
+  registerViewTable(GameNoticeFeature.views!);
   loadSampleLayouts();
   reads = [];
   // the server answers the read mark by marking the notice read

@@ -7,6 +7,7 @@ import { registerViewTable } from "../../../core/view/registerViewTable";
 import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { MailConfig } from "../MailConfig";
+import { MailFeature } from "../MailFeature";
 import { MailModel } from "../MailModel";
 import type { MailRecord } from "../MailModelTypes";
 import { registerMailModule } from "../registerMailModule";
@@ -22,7 +23,7 @@ beforeEach(() => {
   setTextTable({ 605: "Claim", 607: "Claimed" });
   MailConfig.resetInst();
   registerMailModule();
-  registerViewTable();
+  registerViewTable(MailFeature.views!);
   loadSampleLayouts();
   claims = [];
   // no item table here: the cells log their missing items

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../../../core/game/FeatureDeclaration";
+import { ViewId } from "../../../../core/view/ViewId";
 import { Act10007Entrance } from "./Act10007Entrance";
 import { registerAct10007 } from "./registerAct10007";
 
@@ -7,5 +8,10 @@ export const Act10007Feature: FeatureDeclaration = {
   what: "the challenge stages (10007)",
   level: "activities",
   entrances: { 68: Act10007Entrance },
+  views: [
+    { id: ViewId.Act10007FightView, name: "Act10007FightView", layer: 3 },
+    { id: ViewId.Act10007RankView, name: "Act10007RankView", layer: 3 },
+    { id: ViewId.Act10007View, name: "Act10007View", parent: ViewId.ActivityView },
+  ],
   register: registerAct10007,
 };

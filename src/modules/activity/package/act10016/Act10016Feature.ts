@@ -1,9 +1,15 @@
 import type { FeatureDeclaration } from "../../../../core/game/FeatureDeclaration";
+import { ViewId } from "../../../../core/view/ViewId";
 import { registerAct10016 } from "./registerAct10016";
 
 export const Act10016Feature: FeatureDeclaration = {
   folder: "modules/activity/package/act10016",
   what: "the book draw (10016)",
   level: "activities",
+  views: [
+    { id: ViewId.Act10016View, name: "Act10016View", parent: ViewId.ActivityView2 },
+    { id: ViewId.Act10016DrawView, name: "Act10016DrawView", layer: 3 },
+    { id: ViewId.Act10016DrawPreView, name: "Act10016DrawPreView", layer: 3 },
+  ],
   register: registerAct10016,
 };

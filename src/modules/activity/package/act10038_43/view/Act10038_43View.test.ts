@@ -11,6 +11,7 @@ import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import { ActivityManager } from "../../../ActivityManager";
 import { registerActivityPackages } from "../../../registerActivityPackages";
 import { actRecord } from "../../../testing/activityFixture";
+import { PackagesFeature } from "../../PackagesFeature";
 import { Act10038_43Model } from "../Act10038_43Model";
 import type { Act10038_43View } from "./Act10038_43View";
 
@@ -27,7 +28,7 @@ beforeEach(() => {
   kit = createViewTestKit();
   setTextTable({ 86: "点击空白处关闭", 9800: "【{0}】", 35: "月", 42: "日", 23: "至", 83: "，" });
   registerActivityPackages();
-  registerViewTable();
+  registerViewTable(PackagesFeature.views!);
   loadSampleLayouts();
   DispatcherMgr.resetInst();
   ActivityManager.resetInst();
