@@ -4,8 +4,9 @@ import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
-import { ArenaModel } from "../modules/arena/ArenaModel";
+import { ArenaModel, ArenaViewId } from "../modules/arena/ArenaModel";
 import { ArenaRivalItem } from "../modules/arena/item/ArenaRivalItem";
 import type { ArenaChallengeView } from "../modules/arena/view/ArenaChallengeView";
 import type { ArenaRankView } from "../modules/arena/view/ArenaRankView";
@@ -29,10 +30,10 @@ import { hubRow, intoFight, modeFlowForFile, onWorld } from "./testing/modeFlowS
 
 const FACADE = 680;
 const POINTS = 670;
-const RANKED = 681;
-const LINEUP = 101;
+const RANKED = ArenaViewId.ARENA;
+const LINEUP = ViewId.ArrayingView_101;
 const CONFIRM = 16;
-const SWITCH = 68;
+const SWITCH = ViewId.SwitchView;
 const HUB_DAILY = 381;
 const page = <T>(tab: number) => CoreLinks.Inst().fns.getSubview(FACADE, tab) as unknown as T | null;
 const jf = () => ArenaJfModel.Inst();

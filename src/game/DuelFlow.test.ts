@@ -7,6 +7,7 @@ import { BattleEvent, GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ChatModel } from "../modules/chat/ChatModel";
 import type { RoleInfoView } from "../modules/chat/view/RoleInfoView";
@@ -26,7 +27,7 @@ import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeF
 // phase, the refresh-count reset, a silent cheer-data request; then a duel from a player's card into fight 59,
 // a later pushed line-up and a refused ask. The tests run in order on one game.
 
-const FACADE = 1930;
+const FACADE = ViewId.XdFacade;
 const PAGE = 1931;
 const xd = () => XdModel.Inst();
 const page = () => CoreLinks.Inst().fns.getSubview(FACADE, PAGE) as unknown as XdView | null;

@@ -4,6 +4,7 @@ import { FightModel } from "../battle/FightModel";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { Animation } from "../engine/anim/Animation";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
@@ -23,12 +24,12 @@ import { hubRow as hubRowOf, loadFight, loadingView, modeFlowForFile, onWorld } 
 // and the way back; a refused or silent settle ends on the world too. Game time moves only by engine steps; the
 // tests run in order on one game.
 
-const HUB = 380;
-const DAILY = 381;
+const HUB = ViewId.ChallengeFacade;
+const DAILY = ViewId.ThreeWorldView_381;
 const CONFIRM = 16;
 const LINEUP = 101;
-const SUCCESS = 340;
-const FAIL = 341;
+const SUCCESS = ViewId.FightSuccessView;
+const FAIL = ViewId.FightFailView;
 const gold = () => GoldDungeonModel.Inst();
 
 const { flow, bodies, conn } = modeFlowForFile();

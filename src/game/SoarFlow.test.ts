@@ -3,6 +3,7 @@ import { FightController } from "../battle/FightController";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { PartnerModel } from "../modules/partner/PartnerModel";
 import { SoarModel } from "../modules/soar/SoarModel";
@@ -19,8 +20,8 @@ import { loadFight, loadingView, modeFlowForFile } from "./testing/modeFlowSteps
 // tests run in order on one game.
 
 const SOAR_FIGHT = 64;
-const HUD = 343;
-const CONFIRM = 16;
+const HUD = ViewId.FightFubenView;
+const CONFIRM = ViewId.CommontipView;
 const failures: unknown[] = [];
 /** the soar page, the soar tab of the partner detail facade */
 const soarPage = () => CoreLinks.Inst().fns.getSubview(89, 2600) as unknown as SoarView | null;

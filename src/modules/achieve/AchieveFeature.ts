@@ -1,6 +1,7 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { AchieveModel } from "./AchieveModel";
+import { AchieveViewIds } from "./AchieveViewIds";
 import { registerAchieveModule } from "./registerAchieveModule";
 
 export const AchieveFeature: FeatureDeclaration = {
@@ -9,8 +10,8 @@ export const AchieveFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 47: AchieveModel },
   views: [
-    { id: ViewId.AchieveView, name: "AchieveView", parent: ViewId.DailyFacade },
-    { id: ViewId.AchieveBubbleView, name: "AchieveBubbleView", layer: 3 },
+    { id: AchieveViewIds.AchieveView, name: "AchieveView", parent: ViewId.DailyFacade },
+    { id: AchieveViewIds.AchieveBubbleView, name: "AchieveBubbleView", layer: 3 },
   ],
   register: registerAchieveModule,
 };

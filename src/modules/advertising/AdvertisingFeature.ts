@@ -2,6 +2,7 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { AdvertisingEntrance } from "./AdvertisingEntrance";
 import { AdvertisingModel } from "./AdvertisingModel";
+import { AdvertisingViewIds } from "./AdvertisingViewIds";
 import { registerAdvertisingModule } from "./registerAdvertisingModule";
 
 export const AdvertisingFeature: FeatureDeclaration = {
@@ -10,6 +11,6 @@ export const AdvertisingFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 25: AdvertisingModel },
   entrances: { 64: AdvertisingEntrance },
-  views: [{ id: ViewId.AdvertisingView, name: "AdvertisingView", parent: ViewId.SystemEntrance }],
+  views: [{ id: AdvertisingViewIds.AdvertisingView, name: "AdvertisingView", parent: ViewId.SystemEntrance }],
   register: registerAdvertisingModule,
 };

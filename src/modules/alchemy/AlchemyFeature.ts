@@ -3,6 +3,7 @@ import { ViewId } from "../../core/view/ViewId";
 import { AlchemyEntrance } from "./AlchemyEntrance";
 import { AlchemyLinks } from "./AlchemyLinks";
 import { AlchemyModel } from "./AlchemyModel";
+import { AlchemyViewIds } from "./AlchemyViewIds";
 import { registerAlchemyModule } from "./registerAlchemyModule";
 
 export const AlchemyFeature: FeatureDeclaration = {
@@ -12,11 +13,11 @@ export const AlchemyFeature: FeatureDeclaration = {
   models: { 74: AlchemyModel },
   entrances: { 54: AlchemyEntrance },
   views: [
-    { id: ViewId.AlchemyView, name: "AlchemyView", parent: ViewId.AlchemyFacade },
-    { id: ViewId.AlchemyUpLvView, name: "AlchemyUpLvView", layer: 3 },
-    { id: ViewId.AlchemySpeedUpView, name: "AlchemySpeedUpView", layer: 3 },
-    { id: ViewId.AlchemyBagView, name: "AlchemyBagView", layer: 3 },
-    { id: ViewId.AlchemyRefiningView, name: "AlchemyRefiningView", layer: 3 },
+    { id: AlchemyViewIds.AlchemyView, name: "AlchemyView", parent: ViewId.AlchemyFacade },
+    { id: AlchemyViewIds.AlchemyUpLvView, name: "AlchemyUpLvView", layer: 3 },
+    { id: AlchemyViewIds.AlchemySpeedUpView, name: "AlchemySpeedUpView", layer: 3 },
+    { id: AlchemyViewIds.AlchemyBagView, name: "AlchemyBagView", layer: 3 },
+    { id: AlchemyViewIds.AlchemyRefiningView, name: "AlchemyRefiningView", layer: 3 },
   ],
   register: registerAlchemyModule,
   links: [AlchemyLinks],

@@ -1,7 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { ArenaEntrance } from "./ArenaEntrance";
-import { ArenaModel } from "./ArenaModel";
+import { ArenaModel, ArenaViewId } from "./ArenaModel";
+import { LadderViewId } from "./PvpLadderModel";
 import { registerArenaModule } from "./registerArenaModule";
 
 export const ArenaFeature: FeatureDeclaration = {
@@ -11,14 +12,14 @@ export const ArenaFeature: FeatureDeclaration = {
   models: { 32: ArenaModel },
   entrances: { 18: ArenaEntrance },
   views: [
-    { id: ViewId.ArenaView, name: "ArenaView", parent: ViewId.ArenaFacade },
-    { id: ViewId.ArenaChallengeView, name: "ArenaChallengeView", layer: 3 },
+    { id: ArenaViewId.ARENA, name: "ArenaView", parent: ViewId.ArenaFacade },
+    { id: LadderViewId.CHALLENGE, name: "ArenaChallengeView", layer: 3 },
     { id: ViewId.ArenaLookArrayView, name: "ArenaLookArrayView", layer: 3 },
-    { id: ViewId.ArenaRankView, name: "ArenaRankView", layer: 3 },
-    { id: ViewId.ArenaReportView, name: "ArenaReportView", layer: 3 },
-    { id: ViewId.ArenaDefendView, name: "ArenaDefendView", layer: 3 },
-    { id: ViewId.ArenaSuccessView, name: "ArenaSuccessView", layer: 3 },
-    { id: ViewId.ArenaFailView, name: "ArenaFailView", layer: 3 },
+    { id: ArenaViewId.RANK, name: "ArenaRankView", layer: 3 },
+    { id: ArenaViewId.REPORT, name: "ArenaReportView", layer: 3 },
+    { id: LadderViewId.DEFEND, name: "ArenaDefendView", layer: 3 },
+    { id: ArenaViewId.SUCCESS, name: "ArenaSuccessView", layer: 3 },
+    { id: ArenaViewId.FAIL, name: "ArenaFailView", layer: 3 },
   ],
   register: registerArenaModule,
 };

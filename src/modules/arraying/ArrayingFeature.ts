@@ -2,6 +2,7 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { ArrayingEntrance } from "./ArrayingEntrance";
 import { ArrayingModel } from "./ArrayingModel";
+import { ArrayingViewIds } from "./ArrayingViewIds";
 import { registerArrayingModule } from "./registerArrayingModule";
 
 export const ArrayingFeature: FeatureDeclaration = {
@@ -11,11 +12,11 @@ export const ArrayingFeature: FeatureDeclaration = {
   models: { 7: ArrayingModel },
   entrances: { 14: ArrayingEntrance },
   views: [
-    { id: ViewId.ArrayingAppointLeaderView, name: "ArrayingAppointLeaderView", layer: 3 },
-    { id: ViewId.LineupRecView, name: "LineupRecView", layer: 3 },
-    { id: ViewId.ArrayingOrderView, name: "ArrayingOrderView", layer: 3 },
-    { id: ViewId.ArrayingView_2521, name: "ArrayingView", parent: ViewId.MineLineupFacade },
-    { id: ViewId.ArrayingView_2522, name: "ArrayingView", parent: ViewId.MineLineupFacade },
+    { id: ArrayingViewIds.ArrayingAppointLeaderView, name: "ArrayingAppointLeaderView", layer: 3 },
+    { id: ArrayingViewIds.LineupRecView, name: "LineupRecView", layer: 3 },
+    { id: ArrayingViewIds.ArrayingOrderView, name: "ArrayingOrderView", layer: 3 },
+    { id: ArrayingViewIds.ArrayingView_2521, name: "ArrayingView", parent: ViewId.MineLineupFacade },
+    { id: ArrayingViewIds.ArrayingView_2522, name: "ArrayingView", parent: ViewId.MineLineupFacade },
     { id: ViewId.ArrayingView_2390, name: "ArrayingView", parent: ViewId.XmFightFacade },
     { id: ViewId.ArrayingView_2194, name: "ArrayingView", parent: ViewId.EscortresFacade },
     { id: ViewId.ArrayingView_1939, name: "ArrayingView", parent: ViewId.XdFacade },

@@ -2,6 +2,7 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { ArtifactEntrance } from "./ArtifactEntrance";
 import { ArtifactModel } from "./ArtifactModel";
+import { ArtifactViewIds } from "./ArtifactViewIds";
 import { registerArtifactModule } from "./registerArtifactModule";
 
 export const ArtifactFeature: FeatureDeclaration = {
@@ -11,11 +12,11 @@ export const ArtifactFeature: FeatureDeclaration = {
   models: { 43: ArtifactModel },
   entrances: { 41: ArtifactEntrance },
   views: [
-    { id: ViewId.ArtifactMainView, name: "ArtifactMainView", parent: ViewId.PartnerFacade },
-    { id: ViewId.ArtifactDetailView2, name: "ArtifactDetailView2", parent: ViewId.ArtifactFacade },
-    { id: ViewId.ArtifactSkillEffectView, name: "ArtifactSkillEffectView", layer: 3 },
+    { id: ArtifactViewIds.ArtifactMainView, name: "ArtifactMainView", parent: ViewId.PartnerFacade },
+    { id: ArtifactViewIds.ArtifactDetailView2, name: "ArtifactDetailView2", parent: ViewId.ArtifactFacade },
+    { id: ArtifactViewIds.ArtifactSkillEffectView, name: "ArtifactSkillEffectView", layer: 3 },
     { id: ViewId.ArtifactInfoView, name: "ArtifactInfoView", layer: 3 },
-    { id: ViewId.ArtifactStarView, name: "ArtifactStarView", parent: ViewId.ArtifactFacade },
+    { id: ArtifactViewIds.ArtifactStarView, name: "ArtifactStarView", parent: ViewId.ArtifactFacade },
   ],
   register: registerArtifactModule,
 };

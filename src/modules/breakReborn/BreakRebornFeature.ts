@@ -1,6 +1,7 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { BreakRebornModel } from "./BreakRebornModel";
+import { BreakRebornViewIds } from "./BreakRebornViewIds";
 import { registerBreakRebornModule } from "./registerBreakRebornModule";
 
 export const BreakRebornFeature: FeatureDeclaration = {
@@ -10,7 +11,7 @@ export const BreakRebornFeature: FeatureDeclaration = {
   models: { 60: BreakRebornModel },
   views: [
     { id: ViewId.BreakRebornView, name: "BreakRebornView", layer: 3 },
-    { id: ViewId.BreakSuccessView, name: "BreakSuccessView", layer: 3 },
+    { id: BreakRebornViewIds.BreakSuccessView, name: "BreakSuccessView", layer: 3 },
   ],
   register: registerBreakRebornModule,
 };

@@ -2,7 +2,7 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { ChatController } from "./ChatController";
 import { ChatLinks } from "./ChatLinks";
-import { ChatModel } from "./ChatModel";
+import { ChatModel, ChatViewId } from "./ChatModel";
 import { registerChatModule } from "./registerChatModule";
 
 export const ChatFeature: FeatureDeclaration = {
@@ -12,10 +12,10 @@ export const ChatFeature: FeatureDeclaration = {
   models: { 40: ChatModel },
   entrances: { 33: ChatController },
   views: [
-    { id: ViewId.RoleInfoView, name: "RoleInfoView", layer: 3 },
-    { id: ViewId.ChatNoticeView, name: "ChatNoticeView", layer: 4 },
+    { id: ChatViewId.ROLE_INFO, name: "RoleInfoView", layer: 3 },
+    { id: ChatViewId.NOTICE, name: "ChatNoticeView", layer: 4 },
     { id: ViewId.ChatView, name: "ChatView", layer: 3 },
-    { id: ViewId.ChatEmojiPopup, name: "ChatEmojiPopup", layer: 3 },
+    { id: ChatViewId.EMOJI, name: "ChatEmojiPopup", layer: 3 },
   ],
   register: registerChatModule,
   links: [ChatLinks],

@@ -1,5 +1,6 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
+import { ComposeViewIds } from "./ComposeViewIds";
 import { registerComposeModule } from "./registerComposeModule";
 
 export const ComposeFeature: FeatureDeclaration = {
@@ -8,8 +9,8 @@ export const ComposeFeature: FeatureDeclaration = {
   level: "gear on equipment",
   views: [
     { id: ViewId.ComposeMainView, name: "ComposeMainView", parent: ViewId.BagFacade },
-    { id: ViewId.CompEquipMaterialChooseView, name: "CompEquipMaterialChooseView", layer: 3 },
-    { id: ViewId.CompRuneMaterialChooseView, name: "CompRuneMaterialChooseView", layer: 3 },
+    { id: ComposeViewIds.CompEquipMaterialChooseView, name: "CompEquipMaterialChooseView", layer: 3 },
+    { id: ComposeViewIds.CompRuneMaterialChooseView, name: "CompRuneMaterialChooseView", layer: 3 },
   ],
   register: registerComposeModule,
 };

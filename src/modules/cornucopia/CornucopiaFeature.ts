@@ -2,6 +2,7 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { CornucopiaEntrance } from "./CornucopiaEntrance";
 import { CornucopiaModel } from "./CornucopiaModel";
+import { CornucopiaViewIds } from "./CornucopiaViewIds";
 import { registerCornucopiaModule } from "./registerCornucopiaModule";
 
 export const CornucopiaFeature: FeatureDeclaration = {
@@ -11,8 +12,8 @@ export const CornucopiaFeature: FeatureDeclaration = {
   models: { 52: CornucopiaModel },
   entrances: { 65: CornucopiaEntrance },
   views: [
-    { id: ViewId.CornucopiaView, name: "CornucopiaView", parent: ViewId.SystemEntrance },
-    { id: ViewId.CornucopiaBuyView, name: "CornucopiaBuyView", layer: 3 },
+    { id: CornucopiaViewIds.CornucopiaView, name: "CornucopiaView", parent: ViewId.SystemEntrance },
+    { id: CornucopiaViewIds.CornucopiaBuyView, name: "CornucopiaBuyView", layer: 3 },
   ],
   register: registerCornucopiaModule,
 };

@@ -3,6 +3,7 @@ import { ViewId } from "../../core/view/ViewId";
 import { CultivationOrdEntrance } from "./CultivationOrdEntrance";
 import { CultivationOrdLinks } from "./CultivationOrdLinks";
 import { CultivationOrdModel } from "./CultivationOrdModel";
+import { CultivationOrdViewIds } from "./CultivationOrdViewIds";
 import { registerCultivationOrdModule } from "./registerCultivationOrdModule";
 
 export const CultivationOrdFeature: FeatureDeclaration = {
@@ -12,9 +13,9 @@ export const CultivationOrdFeature: FeatureDeclaration = {
   models: { 54: CultivationOrdModel },
   entrances: { 66: CultivationOrdEntrance },
   views: [
-    { id: ViewId.CultivationOrdView, name: "CultivationOrdView", layer: 3 },
-    { id: ViewId.CultivationOrdRwView, name: "CultivationOrdRwView", layer: 3 },
-    { id: ViewId.CultivationOrdNewView, name: "CultivationOrdNewView", parent: ViewId.SystemEntrance },
+    { id: CultivationOrdViewIds.CultivationOrdView, name: "CultivationOrdView", layer: 3 },
+    { id: CultivationOrdViewIds.CultivationOrdRwView, name: "CultivationOrdRwView", layer: 3 },
+    { id: CultivationOrdViewIds.CultivationOrdNewView, name: "CultivationOrdNewView", parent: ViewId.SystemEntrance },
   ],
   register: registerCultivationOrdModule,
   links: [CultivationOrdLinks],

@@ -2,6 +2,7 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { DailyEntrance } from "./DailyEntrance";
 import { DailyModel } from "./DailyModel";
+import { DailyViewIds } from "./DailyViewIds";
 import { registerDailyModule } from "./registerDailyModule";
 
 export const DailyFeature: FeatureDeclaration = {
@@ -11,9 +12,9 @@ export const DailyFeature: FeatureDeclaration = {
   models: { 30: DailyModel },
   entrances: { 17: DailyEntrance },
   views: [
-    { id: ViewId.DailyBubbleView, name: "DailyBubbleView", layer: 3 },
+    { id: DailyViewIds.DailyBubbleView, name: "DailyBubbleView", layer: 3 },
     { id: ViewId.DailyDayView, name: "DailyDayView", parent: ViewId.DailyFacade },
-    { id: ViewId.DailyWeekView, name: "DailyWeekView", parent: ViewId.DailyFacade },
+    { id: DailyViewIds.DailyWeekView, name: "DailyWeekView", parent: ViewId.DailyFacade },
   ],
   register: registerDailyModule,
 };

@@ -2,7 +2,7 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { DhrelicEntrance } from "./DhrelicEntrance";
 import { DhrelicLinks } from "./DhrelicLinks";
-import { DhrelicModel } from "./DhrelicModel";
+import { DhrelicModel, DhrelicView } from "./DhrelicModel";
 import { registerDhrelicModule } from "./registerDhrelicModule";
 
 export const DhrelicFeature: FeatureDeclaration = {
@@ -12,7 +12,7 @@ export const DhrelicFeature: FeatureDeclaration = {
   models: { 37: DhrelicModel },
   entrances: { 21: DhrelicEntrance },
   views: [
-    { id: ViewId.DhrelicView, name: "DhrelicView", parent: ViewId.DhrelicFacade },
+    { id: DhrelicView.ENTRY, name: "DhrelicView", parent: ViewId.DhrelicFacade },
     { id: ViewId.DhrelicFightView, name: "DhrelicFightView", layer: 0 },
   ],
   register: registerDhrelicModule,

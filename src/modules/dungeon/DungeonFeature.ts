@@ -2,7 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { DungeonEntrance } from "./DungeonEntrance";
 import { DungeonLinks } from "./DungeonLinks";
-import { DungeonModel } from "./DungeonModel";
+import { DungeonModel, DungeonView } from "./DungeonModel";
+import { DungeonViewIds } from "./DungeonViewIds";
 import { registerDungeonModule } from "./registerDungeonModule";
 
 export const DungeonFeature: FeatureDeclaration = {
@@ -12,14 +13,14 @@ export const DungeonFeature: FeatureDeclaration = {
   models: { 22: DungeonModel },
   entrances: { 13: DungeonEntrance },
   views: [
-    { id: ViewId.DungeonSelectView, name: "DungeonSelectView", layer: 3 },
-    { id: ViewId.DungeonFightView, name: "DungeonFightView", layer: 0 },
-    { id: ViewId.DragonPalaceFightView, name: "DragonPalaceFightView", layer: 3 },
-    { id: ViewId.TreasureMapFightView, name: "TreasureMapFightView", layer: 3 },
-    { id: ViewId.DungeonTrialView, name: "DungeonTrialView", parent: ViewId.DungeonFacade },
-    { id: ViewId.DungeonTrialUpView, name: "DungeonTrialUpView", layer: 3 },
-    { id: ViewId.DungeonTrialUpSuccView, name: "DungeonTrialUpSuccView", layer: 3 },
-    { id: ViewId.DungeonRwView, name: "DungeonRwView", layer: 3 },
+    { id: DungeonViewIds.DungeonSelectView, name: "DungeonSelectView", layer: 3 },
+    { id: DungeonView.DUNGEON_HUD, name: "DungeonFightView", layer: 0 },
+    { id: DungeonViewIds.DragonPalaceFightView, name: "DragonPalaceFightView", layer: 3 },
+    { id: DungeonViewIds.TreasureMapFightView, name: "TreasureMapFightView", layer: 3 },
+    { id: DungeonView.TRIAL, name: "DungeonTrialView", parent: ViewId.DungeonFacade },
+    { id: DungeonViewIds.DungeonTrialUpView, name: "DungeonTrialUpView", layer: 3 },
+    { id: DungeonViewIds.DungeonTrialUpSuccView, name: "DungeonTrialUpSuccView", layer: 3 },
+    { id: DungeonViewIds.DungeonRwView, name: "DungeonRwView", layer: 3 },
   ],
   register: registerDungeonModule,
   links: [DungeonLinks],

@@ -1,7 +1,7 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { ExpDungeonEntrance } from "./ExpDungeonEntrance";
-import { ExpDungeonModel } from "./ExpDungeonModel";
+import { ExpDungeonModel, ExpDungeonView } from "./ExpDungeonModel";
 import { registerExpDungeonModule } from "./registerExpDungeonModule";
 
 export const ExpDungeonFeature: FeatureDeclaration = {
@@ -11,7 +11,7 @@ export const ExpDungeonFeature: FeatureDeclaration = {
   models: { 50: ExpDungeonModel },
   entrances: { 36: ExpDungeonEntrance },
   views: [
-    { id: ViewId.ExpDungeonView, name: "ExpDungeonView", layer: 1 },
+    { id: ExpDungeonView.DIFFICULTY, name: "ExpDungeonView", layer: 1 },
     { id: ViewId.ExpDungeonFightView, name: "ExpDungeonFightView", layer: 3 },
   ],
   register: registerExpDungeonModule,

@@ -2,6 +2,7 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { FabaoEntrance } from "./FabaoEntrance";
 import { FabaoModel } from "./FabaoModel";
+import { FabaoViewIds } from "./FabaoViewIds";
 import { registerFabaoModule } from "./registerFabaoModule";
 
 export const FabaoFeature: FeatureDeclaration = {
@@ -11,9 +12,9 @@ export const FabaoFeature: FeatureDeclaration = {
   models: { 44: FabaoModel },
   entrances: { 31: FabaoEntrance },
   views: [
-    { id: ViewId.FabaoDetailView, name: "FabaoDetailView", parent: ViewId.FabaoFacade },
-    { id: ViewId.FabaoReplaceView, name: "FabaoReplaceView", layer: 3 },
-    { id: ViewId.FabaoZhuLingView, name: "FabaoZhuLingView", parent: ViewId.FabaoFacade },
+    { id: FabaoViewIds.FabaoDetailView, name: "FabaoDetailView", parent: ViewId.FabaoFacade },
+    { id: FabaoViewIds.FabaoReplaceView, name: "FabaoReplaceView", layer: 3 },
+    { id: FabaoViewIds.FabaoZhuLingView, name: "FabaoZhuLingView", parent: ViewId.FabaoFacade },
   ],
   register: registerFabaoModule,
 };

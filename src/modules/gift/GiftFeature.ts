@@ -1,7 +1,7 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
-import { ViewId } from "../../core/view/ViewId";
 import { GiftEntrance } from "./GiftEntrance";
 import { GiftModel } from "./GiftModel";
+import { GiftViewIds } from "./GiftViewIds";
 import { registerGiftModule } from "./registerGiftModule";
 
 export const GiftFeature: FeatureDeclaration = {
@@ -11,8 +11,8 @@ export const GiftFeature: FeatureDeclaration = {
   models: { 15: GiftModel },
   entrances: { 28: GiftEntrance },
   views: [
-    { id: ViewId.GiftLimitView, name: "GiftLimitView", layer: 3 },
-    { id: ViewId.GiftChoosePartnerView, name: "GiftChoosePartnerView", layer: 3 },
+    { id: GiftViewIds.GiftLimitView, name: "GiftLimitView", layer: 3 },
+    { id: GiftViewIds.GiftChoosePartnerView, name: "GiftChoosePartnerView", layer: 3 },
   ],
   register: registerGiftModule,
 };

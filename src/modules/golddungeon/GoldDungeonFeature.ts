@@ -1,6 +1,7 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
-import { GoldDungeonModel } from "./GoldDungeonModel";
+import { GoldDungeonModel, GoldDungeonView } from "./GoldDungeonModel";
+import { GoldDungeonViewIds } from "./GoldDungeonViewIds";
 import { registerGoldDungeonModule } from "./registerGoldDungeonModule";
 
 export const GoldDungeonFeature: FeatureDeclaration = {
@@ -9,9 +10,9 @@ export const GoldDungeonFeature: FeatureDeclaration = {
   level: "modes",
   models: { 19: GoldDungeonModel },
   views: [
-    { id: ViewId.ThreeWorldView_384, name: "ThreeWorldView", parent: ViewId.ChallengeFacade },
+    { id: GoldDungeonViewIds.ThreeWorldView_384, name: "ThreeWorldView", parent: ViewId.ChallengeFacade },
     { id: ViewId.ThreeWorldView_381, name: "ThreeWorldView", parent: ViewId.ChallengeFacade },
-    { id: ViewId.GoldDungeonView, name: "GoldDungeonView", layer: 1 },
+    { id: GoldDungeonView.DIFFICULTY, name: "GoldDungeonView", layer: 1 },
     { id: ViewId.GoldDungeonFightView, name: "GoldDungeonFightView", layer: 3 },
     { id: ViewId.ThreeWorldDialog, name: "ThreeWorldDialog", layer: 3 },
   ],

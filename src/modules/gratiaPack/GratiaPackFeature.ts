@@ -2,7 +2,9 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { GratiaPackEntrance } from "./GratiaPackEntrance";
 import { GratiaPackModel } from "./GratiaPackModel";
+import { GratiaPackViewIds } from "./GratiaPackViewIds";
 import { registerGratiaPackModule } from "./registerGratiaPackModule";
+import { GratiaView } from "./view/GratiaPackView";
 
 export const GratiaPackFeature: FeatureDeclaration = {
   folder: "modules/gratiaPack",
@@ -11,9 +13,9 @@ export const GratiaPackFeature: FeatureDeclaration = {
   models: { 41: GratiaPackModel },
   entrances: { 10: GratiaPackEntrance },
   views: [
-    { id: ViewId.GratiaPackBuyDialog, name: "GratiaPackBuyDialog", layer: 3 },
-    { id: ViewId.GratiaPackView_883, name: "GratiaPackView", parent: ViewId.RechargeFacade },
-    { id: ViewId.GratiaPackView_882, name: "GratiaPackView", parent: ViewId.RechargeFacade },
+    { id: GratiaPackViewIds.GratiaPackBuyDialog, name: "GratiaPackBuyDialog", layer: 3 },
+    { id: GratiaView.MONTH, name: "GratiaPackView", parent: ViewId.RechargeFacade },
+    { id: GratiaView.WEEK, name: "GratiaPackView", parent: ViewId.RechargeFacade },
     { id: ViewId.GratiaPackView_880, name: "GratiaPackView", parent: ViewId.RechargeFacade },
   ],
   register: registerGratiaPackModule,

@@ -2,6 +2,7 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { GuideLinks } from "./GuideLinks";
 import { GuideModel } from "./GuideModel";
+import { GuideViewIds } from "./GuideViewIds";
 import { registerGuideModule } from "./registerGuideModule";
 
 export const GuideFeature: FeatureDeclaration = {
@@ -14,7 +15,7 @@ export const GuideFeature: FeatureDeclaration = {
     { id: ViewId.GuideTalkView, name: "GuideTalkView", layer: 4 },
     { id: ViewId.GuideOverView, name: "GuideOverView", layer: 4 },
     { id: ViewId.GuideOpenEyesView, name: "GuideOpenEyesView", layer: 4 },
-    { id: ViewId.GuideMoveAtkView, name: "GuideMoveAtkView", layer: 4 },
+    { id: GuideViewIds.GuideMoveAtkView, name: "GuideMoveAtkView", layer: 4 },
   ],
   register: registerGuideModule,
   links: [GuideLinks],

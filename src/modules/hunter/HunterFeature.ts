@@ -1,6 +1,7 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { HunterModel } from "./HunterModel";
+import { HunterViewIds } from "./HunterViewIds";
 import { registerHunterModule } from "./registerHunterModule";
 
 export const HunterFeature: FeatureDeclaration = {
@@ -10,9 +11,9 @@ export const HunterFeature: FeatureDeclaration = {
   models: { 45: HunterModel },
   views: [
     { id: ViewId.HunterView, name: "HunterView", layer: 3 },
-    { id: ViewId.HunterStopView, name: "HunterStopView", layer: 3 },
-    { id: ViewId.HunterSuccessView, name: "HunterSuccessView", layer: 3 },
-    { id: ViewId.HunterFailView, name: "HunterFailView", layer: 3 },
+    { id: HunterViewIds.HunterStopView, name: "HunterStopView", layer: 3 },
+    { id: HunterViewIds.HunterSuccessView, name: "HunterSuccessView", layer: 3 },
+    { id: HunterViewIds.HunterFailView, name: "HunterFailView", layer: 3 },
   ],
   register: registerHunterModule,
 };

@@ -3,6 +3,7 @@ import { ViewId } from "../../core/view/ViewId";
 import { IllustratedEntrance } from "./IllustratedEntrance";
 import { IllustratedLinks } from "./IllustratedLinks";
 import { IllustratedModel } from "./IllustratedModel";
+import { IllustratedViewIds } from "./IllustratedViewIds";
 import { registerIllustratedModule } from "./registerIllustratedModule";
 
 export const IllustratedFeature: FeatureDeclaration = {
@@ -13,11 +14,11 @@ export const IllustratedFeature: FeatureDeclaration = {
   entrances: { 34: IllustratedEntrance },
   views: [
     { id: ViewId.IllustratedView, name: "IllustratedView", parent: ViewId.GrowthFacade },
-    { id: ViewId.IllustratedProgressView, name: "IllustratedProgressView", layer: 3 },
-    { id: ViewId.IllustratedListView, name: "IllustratedListView", layer: 3 },
-    { id: ViewId.IllustratedSuitView, name: "IllustratedSuitView", layer: 3 },
-    { id: ViewId.IllustratedAttrView, name: "IllustratedAttrView", layer: 3 },
-    { id: ViewId.IllustratedUpView, name: "IllustratedUpView", layer: 3 },
+    { id: IllustratedViewIds.IllustratedProgressView, name: "IllustratedProgressView", layer: 3 },
+    { id: IllustratedViewIds.IllustratedListView, name: "IllustratedListView", layer: 3 },
+    { id: IllustratedViewIds.IllustratedSuitView, name: "IllustratedSuitView", layer: 3 },
+    { id: IllustratedViewIds.IllustratedAttrView, name: "IllustratedAttrView", layer: 3 },
+    { id: IllustratedViewIds.IllustratedUpView, name: "IllustratedUpView", layer: 3 },
   ],
   register: registerIllustratedModule,
   links: [IllustratedLinks],

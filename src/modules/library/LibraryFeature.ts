@@ -1,6 +1,6 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
-import { LibraryModel } from "./LibraryModel";
+import { LibraryModel, LibraryView } from "./LibraryModel";
 import { registerLibraryModule } from "./registerLibraryModule";
 
 export const LibraryFeature: FeatureDeclaration = {
@@ -9,9 +9,9 @@ export const LibraryFeature: FeatureDeclaration = {
   level: "gear on equipment",
   models: { 36: LibraryModel },
   views: [
-    { id: ViewId.LibraryGetView, name: "LibraryGetView", layer: 3 },
-    { id: ViewId.LibraryGetBookView, name: "LibraryGetBookView", layer: 3 },
-    { id: ViewId.LibraryBookUpView, name: "LibraryBookUpView", layer: 3 },
+    { id: LibraryView.RESULT, name: "LibraryGetView", layer: 3 },
+    { id: LibraryView.NEW_BOOK, name: "LibraryGetBookView", layer: 3 },
+    { id: LibraryView.BOOK_UP, name: "LibraryBookUpView", layer: 3 },
     { id: ViewId.LibraryView, name: "LibraryView", parent: ViewId.DrawHubFacade },
   ],
   register: registerLibraryModule,

@@ -2,6 +2,7 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { MailEntrance } from "./MailEntrance";
 import { MailModel } from "./MailModel";
+import { MailViewIds } from "./MailViewIds";
 import { registerMailModule } from "./registerMailModule";
 
 export const MailFeature: FeatureDeclaration = {
@@ -13,7 +14,7 @@ export const MailFeature: FeatureDeclaration = {
   views: [
     { id: ViewId.MailView_143, name: "MailView", parent: ViewId.MailFacade },
     { id: ViewId.MailView_141, name: "MailView", parent: ViewId.MailFacade },
-    { id: ViewId.MailDetailsView, name: "MailDetailsView", layer: 3 },
+    { id: MailViewIds.MailDetailsView, name: "MailDetailsView", layer: 3 },
   ],
   register: registerMailModule,
 };

@@ -2,7 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { MazeEntrance } from "./MazeEntrance";
 import { MazeLinks } from "./MazeLinks";
-import { MazeModel } from "./MazeModel";
+import { MazeModel, MazeView } from "./MazeModel";
+import { MazeViewIds } from "./MazeViewIds";
 import { registerMazeModule } from "./registerMazeModule";
 
 export const MazeFeature: FeatureDeclaration = {
@@ -12,19 +13,19 @@ export const MazeFeature: FeatureDeclaration = {
   models: { 82: MazeModel },
   entrances: { 59: MazeEntrance },
   views: [
-    { id: ViewId.MazeView, name: "MazeView", parent: ViewId.MazeFacade },
+    { id: MazeView.HUB, name: "MazeView", parent: ViewId.MazeFacade },
     { id: ViewId.MazeFightView, name: "MazeFightView", layer: 0 },
-    { id: ViewId.MazeShopView, name: "MazeShopView", layer: 3 },
-    { id: ViewId.MazeGuessView, name: "MazeGuessView", layer: 3 },
-    { id: ViewId.MazeFillView, name: "MazeFillView", layer: 3 },
-    { id: ViewId.MazeTreasureView, name: "MazeTreasureView", layer: 3 },
-    { id: ViewId.MazeTreasureResultView, name: "MazeTreasureResultView", layer: 3 },
-    { id: ViewId.MazeLightView, name: "MazeLightView", layer: 3 },
-    { id: ViewId.MazeSuccessView, name: "MazeSuccessView", layer: 3 },
-    { id: ViewId.MazeShopBuyView, name: "MazeShopBuyView", layer: 3 },
-    { id: ViewId.MazeSmallMapView, name: "MazeSmallMapView", layer: 3 },
-    { id: ViewId.MazeGossipView, name: "MazeGossipView", layer: 3 },
-    { id: ViewId.MazeKnifeView, name: "MazeKnifeView", layer: 3 },
+    { id: MazeViewIds.MazeShopView, name: "MazeShopView", layer: 3 },
+    { id: MazeView.GUESS, name: "MazeGuessView", layer: 3 },
+    { id: MazeView.FILL, name: "MazeFillView", layer: 3 },
+    { id: MazeView.TREASURE, name: "MazeTreasureView", layer: 3 },
+    { id: MazeView.TREASURE_RESULT, name: "MazeTreasureResultView", layer: 3 },
+    { id: MazeView.LIGHT, name: "MazeLightView", layer: 3 },
+    { id: MazeView.SUCCESS, name: "MazeSuccessView", layer: 3 },
+    { id: MazeViewIds.MazeShopBuyView, name: "MazeShopBuyView", layer: 3 },
+    { id: MazeView.SMALL_MAP, name: "MazeSmallMapView", layer: 3 },
+    { id: MazeView.GOSSIP, name: "MazeGossipView", layer: 3 },
+    { id: MazeView.KNIFE, name: "MazeKnifeView", layer: 3 },
   ],
   register: registerMazeModule,
   links: [MazeLinks],

@@ -1,7 +1,7 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { MineEntrance } from "./MineEntrance";
-import { MineModel } from "./MineModel";
+import { MineModel, MineView } from "./MineModel";
 import { registerMineModule } from "./registerMineModule";
 
 export const MineFeature: FeatureDeclaration = {
@@ -12,18 +12,18 @@ export const MineFeature: FeatureDeclaration = {
   entrances: { 61: MineEntrance },
   views: [
     { id: ViewId.MineMainView, name: "MineMainView", parent: ViewId.MineFacade },
-    { id: ViewId.MineAddOccupyTimeView, name: "MineAddOccupyTimeView", layer: 3 },
-    { id: ViewId.MineBuffView, name: "MineBuffView", layer: 3 },
+    { id: MineView.EXTEND, name: "MineAddOccupyTimeView", layer: 3 },
+    { id: MineView.BUFF, name: "MineBuffView", layer: 3 },
     { id: ViewId.MineDetailView, name: "MineDetailView", layer: 3 },
-    { id: ViewId.MineFailView, name: "MineFailView", layer: 3 },
-    { id: ViewId.MineSuccessView, name: "MineSuccessView", layer: 3 },
+    { id: MineView.FAIL, name: "MineFailView", layer: 3 },
+    { id: MineView.SUCCESS, name: "MineSuccessView", layer: 3 },
     { id: ViewId.MineFightView, name: "MineFightView", layer: 3 },
-    { id: ViewId.MineMyTeamView, name: "MineMyTeamView", layer: 3 },
-    { id: ViewId.MineReportView, name: "MineReportView", layer: 3 },
-    { id: ViewId.MineRevenueView, name: "MineRevenueView", layer: 3 },
-    { id: ViewId.MineSeasonPassView, name: "MineSeasonPassView", layer: 3 },
-    { id: ViewId.MineTeamSelectView, name: "MineTeamSelectView", layer: 3 },
-    { id: ViewId.MineAreaBubbleView, name: "MineAreaBubbleView", layer: 3 },
+    { id: MineView.TEAMS, name: "MineMyTeamView", layer: 3 },
+    { id: MineView.REPORTS, name: "MineReportView", layer: 3 },
+    { id: MineView.REVENUE, name: "MineRevenueView", layer: 3 },
+    { id: MineView.SEASON, name: "MineSeasonPassView", layer: 3 },
+    { id: MineView.SELECT, name: "MineTeamSelectView", layer: 3 },
+    { id: MineView.AREAS, name: "MineAreaBubbleView", layer: 3 },
   ],
   register: registerMineModule,
 };

@@ -5,14 +5,15 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { MountEquipEvent, MountEquipModel } from "./MountEquipModel";
 import { MountEvent, MountModel } from "./MountModel";
 
 /** View ids of the mount feature. */
 export const MountViewId = {
-  FACADE: 1990,
-  LEVEL: 1991,
+  FACADE: ViewId.MountFacade,
+  LEVEL: ViewId.MountView,
   FASHION: 1992,
   FASHION_SKILL: 1993,
   EQUIP: 1994,

@@ -1,6 +1,6 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
-import { RankEntrance } from "./RankEntrance";
+import { RankEntrance, RankViewId } from "./RankEntrance";
 import { RankModel } from "./RankModel";
 import { registerRankModule } from "./registerRankModule";
 
@@ -11,9 +11,9 @@ export const RankFeature: FeatureDeclaration = {
   models: { 27: RankModel },
   entrances: { 35: RankEntrance },
   views: [
-    { id: ViewId.RankTargetRewardView, name: "RankTargetRewardView", layer: 3 },
-    { id: ViewId.RankMainView_1243, name: "RankMainView", parent: ViewId.RankFacade },
-    { id: ViewId.RankMainView_1242, name: "RankMainView", parent: ViewId.RankFacade },
+    { id: RankViewId.TARGET_REWARD, name: "RankTargetRewardView", layer: 3 },
+    { id: RankViewId.CROSS, name: "RankMainView", parent: ViewId.RankFacade },
+    { id: RankViewId.LOCAL, name: "RankMainView", parent: ViewId.RankFacade },
   ],
   register: registerRankModule,
 };

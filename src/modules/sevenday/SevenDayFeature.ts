@@ -3,6 +3,7 @@ import { ViewId } from "../../core/view/ViewId";
 import { registerSevenDayModule } from "./registerSevenDayModule";
 import { SevenDayEntrance } from "./SevenDayEntrance";
 import { SevenDayModel } from "./SevenDayModel";
+import { SevenDayViewIds } from "./SevenDayViewIds";
 
 export const SevenDayFeature: FeatureDeclaration = {
   folder: "modules/sevenday",
@@ -10,6 +11,6 @@ export const SevenDayFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 20: SevenDayModel },
   entrances: { 71: SevenDayEntrance },
-  views: [{ id: ViewId.SevenDayView, name: "SevenDayView", parent: ViewId.SystemEntrance }],
+  views: [{ id: SevenDayViewIds.SevenDayView, name: "SevenDayView", parent: ViewId.SystemEntrance }],
   register: registerSevenDayModule,
 };

@@ -1,7 +1,7 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { registerShenFuModule } from "./registerShenFuModule";
-import { ShenFuModel } from "./ShenFuModel";
+import { ShenFuModel, ShenFuView } from "./ShenFuModel";
 
 export const ShenFuFeature: FeatureDeclaration = {
   folder: "modules/shenfu",
@@ -10,10 +10,10 @@ export const ShenFuFeature: FeatureDeclaration = {
   models: { 29: ShenFuModel },
   views: [
     { id: ViewId.ShenFuMainView, name: "ShenFuMainView", parent: ViewId.GrowthFacade },
-    { id: ViewId.ShenFuAttrDetailView, name: "ShenFuAttrDetailView", layer: 3 },
-    { id: ViewId.ShenFuInfoView, name: "ShenFuInfoView", layer: 3 },
-    { id: ViewId.ShenFuDrawView, name: "ShenFuDrawView", layer: 3 },
-    { id: ViewId.ShenFuGetView, name: "ShenFuGetView", layer: 3 },
+    { id: ShenFuView.ATTR, name: "ShenFuAttrDetailView", layer: 3 },
+    { id: ShenFuView.INFO, name: "ShenFuInfoView", layer: 3 },
+    { id: ShenFuView.DRAW, name: "ShenFuDrawView", layer: 3 },
+    { id: ShenFuView.RESULT, name: "ShenFuGetView", layer: 3 },
   ],
   register: registerShenFuModule,
 };

@@ -2,7 +2,7 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { registerSparModule } from "./registerSparModule";
 import { SparLinks } from "./SparLinks";
-import { SparModel } from "./SparModel";
+import { SparModel, SparViewId } from "./SparModel";
 
 export const SparFeature: FeatureDeclaration = {
   folder: "modules/spar",
@@ -11,7 +11,7 @@ export const SparFeature: FeatureDeclaration = {
   models: { 77: SparModel },
   views: [
     { id: ViewId.SparView, name: "SparView", layer: 3 },
-    { id: ViewId.SparSuccessView, name: "SparSuccessView", layer: 3 },
+    { id: SparViewId.SUCCESS, name: "SparSuccessView", layer: 3 },
   ],
   register: registerSparModule,
   links: [SparLinks],

@@ -2,6 +2,7 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { registerTalentModule } from "./registerTalentModule";
 import { TalentModel } from "./TalentModel";
+import { TalentViewIds } from "./TalentViewIds";
 
 export const TalentFeature: FeatureDeclaration = {
   folder: "modules/talent",
@@ -9,10 +10,10 @@ export const TalentFeature: FeatureDeclaration = {
   level: "partner parts",
   models: { 62: TalentModel },
   views: [
-    { id: ViewId.TalentAttrInfoView, name: "TalentAttrInfoView", layer: 3 },
-    { id: ViewId.TalentSkillInfoView, name: "TalentSkillInfoView", layer: 3 },
-    { id: ViewId.TalentPreviewView, name: "TalentPreviewView", layer: 3 },
-    { id: ViewId.TalentView, name: "TalentView", parent: ViewId.PartnerDetailFacade },
+    { id: TalentViewIds.TalentAttrInfoView, name: "TalentAttrInfoView", layer: 3 },
+    { id: TalentViewIds.TalentSkillInfoView, name: "TalentSkillInfoView", layer: 3 },
+    { id: TalentViewIds.TalentPreviewView, name: "TalentPreviewView", layer: 3 },
+    { id: TalentViewIds.TalentView, name: "TalentView", parent: ViewId.PartnerDetailFacade },
   ],
   register: registerTalentModule,
 };

@@ -2,6 +2,7 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { registerTravelModule } from "./registerTravelModule";
 import { TravelModel } from "./TravelModel";
+import { TravelViewIds } from "./TravelViewIds";
 
 export const TravelFeature: FeatureDeclaration = {
   folder: "modules/travel",
@@ -10,7 +11,7 @@ export const TravelFeature: FeatureDeclaration = {
   models: { 13: TravelModel },
   views: [
     { id: ViewId.TravelView, name: "TravelView", parent: ViewId.PracticeFacade },
-    { id: ViewId.TravelSelectTargetView, name: "TravelSelectTargetView", layer: 3 },
+    { id: TravelViewIds.TravelSelectTargetView, name: "TravelSelectTargetView", layer: 3 },
   ],
   register: registerTravelModule,
 };

@@ -3,6 +3,7 @@ import { ViewId } from "../../core/view/ViewId";
 import { registerVqAureoleModule } from "./registerVqAureoleModule";
 import { VqAureoleEntrance } from "./VqAureoleEntrance";
 import { VqAureoleModel } from "./VqAureoleModel";
+import { VqAureoleViewIds } from "./VqAureoleViewIds";
 
 export const VqAureoleFeature: FeatureDeclaration = {
   folder: "modules/vqAureole",
@@ -13,7 +14,7 @@ export const VqAureoleFeature: FeatureDeclaration = {
   views: [
     { id: ViewId.VqAureoleView_2012, name: "VqAureoleView", layer: 3 },
     { id: ViewId.VqAureoleView_2010, name: "VqAureoleView", parent: ViewId.SystemEntrance },
-    { id: ViewId.VqAureoleTipsView, name: "VqAureoleTipsView", layer: 3 },
+    { id: VqAureoleViewIds.VqAureoleTipsView, name: "VqAureoleTipsView", layer: 3 },
   ],
   register: registerVqAureoleModule,
 };

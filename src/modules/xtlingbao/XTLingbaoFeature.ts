@@ -3,6 +3,7 @@ import { ViewId } from "../../core/view/ViewId";
 import { registerXTLingbaoModule } from "./registerXTLingbaoModule";
 import { XTLingbaoEntrance } from "./XTLingbaoEntrance";
 import { XTLingbaoModel } from "./XTLingbaoModel";
+import { XTLingbaoViewIds } from "./XTLingbaoViewIds";
 
 export const XTLingbaoFeature: FeatureDeclaration = {
   folder: "modules/xtlingbao",
@@ -12,7 +13,7 @@ export const XTLingbaoFeature: FeatureDeclaration = {
   entrances: { 44: XTLingbaoEntrance },
   views: [
     { id: ViewId.XTLingbaoMainView, name: "XTLingbaoMainView", layer: 3 },
-    { id: ViewId.XTLingbaoDetailView, name: "XTLingbaoDetailView", layer: 3 },
+    { id: XTLingbaoViewIds.XTLingbaoDetailView, name: "XTLingbaoDetailView", layer: 3 },
   ],
   register: registerXTLingbaoModule,
 };

@@ -3,7 +3,6 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
@@ -14,6 +13,7 @@ import { PartnerModel } from "../../partner/PartnerModel";
 import { ArtifactConfig, itemPair } from "../ArtifactConfig";
 import type { ArtifactBaseRow } from "../ArtifactConfigTypes";
 import { ArtifactModel } from "../ArtifactModel";
+import { ArtifactViewIds } from "../ArtifactViewIds";
 import type { ArtifactCostData } from "../item/ArtifactLvCostItem";
 import { ArtifactLvCostItem } from "../item/ArtifactLvCostItem";
 import type { ArtifactSkillData } from "../item/ArtifactSkillItem";
@@ -57,7 +57,9 @@ export class ArtifactDetailView2 extends ArtifactPageFrame {
     this.skillList.itemRender = ArtifactSkillItem;
     this.costList.itemRender = ArtifactLvCostItem;
     this.upBtn.on(NodeEvents.CLICK, this, this.onUp);
-    this.starBtn.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(ViewId.ArtifactStarView, this.aid));
+    this.starBtn.on(NodeEvents.CLICK, this, () =>
+      CoreLinks.Inst().fns.openView(ArtifactViewIds.ArtifactStarView, this.aid),
+    );
     this.starBtn.label = getText(TEXT.GO_STAR);
   }
 

@@ -12,10 +12,11 @@ import { createViewTestKit, type ViewTestKit } from "../../../framework/view/tes
 import { ChatConfig } from "../ChatConfig";
 import { ChatController } from "../ChatController";
 import { ChatFeature } from "../ChatFeature";
+import { ChatViewId } from "../ChatModel";
 import { registerChatModule } from "../registerChatModule";
 import type { ChatEmojiPopup } from "./ChatEmojiPopup";
 
-const EMOJI = 962;
+const EMOJI = ChatViewId.EMOJI;
 let kit: ViewTestKit;
 let appended: string[];
 

@@ -10,6 +10,7 @@ import { UnlockKind } from "../../../core/open/SystemUnlockRegistryTypes";
 import { setTextTable } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { registerViewTable } from "../../../core/view/registerViewTable";
+import { ViewId } from "../../../core/view/ViewId";
 import type { MainDataRecord } from "../../../framework/core/MainDataTypes";
 import { modelMgr } from "../../../framework/core/ModelManager";
 import { setMainData } from "../../../framework/core/mainData";
@@ -24,7 +25,7 @@ import { ChatSystemItem } from "../item/ChatSystemItem";
 import { registerChatModule } from "../registerChatModule";
 import type { ChatView } from "./ChatView";
 
-const CHAT = 961;
+const CHAT = ViewId.ChatView;
 let kit: ViewTestKit;
 let reads: unknown[];
 let level: number;

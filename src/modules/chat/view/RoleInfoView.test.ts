@@ -11,13 +11,13 @@ import { getEngine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { ChatFeature } from "../ChatFeature";
-import { ChatModel } from "../ChatModel";
+import { ChatModel, ChatViewId } from "../ChatModel";
 import type { PlayerDetailsVo } from "../ChatModelTypes";
 import { registerChatModule } from "../registerChatModule";
 import { equipCells, partnerCells } from "../roleCardCells";
 import type { RoleInfoView } from "./RoleInfoView";
 
-const CARD = 959;
+const CARD = ChatViewId.ROLE_INFO;
 let kit: ViewTestKit;
 
 beforeEach(() => {

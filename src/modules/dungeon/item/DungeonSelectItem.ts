@@ -7,10 +7,11 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { DungeonBaseRow } from "../DungeonConfig";
 import { DungeonModel } from "../DungeonModel";
+import { DungeonViewIds } from "../DungeonViewIds";
 
 export const DUNGEON_SELECT_ITEM_LAYOUT = "dungeon/item/DungeonSelectItem";
 const TEXT_COUNT = 2316;
-const SELECT_VIEW = 442;
+const SELECT_VIEW = DungeonViewIds.DungeonSelectView;
 const TAGS: Readonly<Record<number, [string, string]>> = {
   1: ["com/img_ddtjm_lvse.png", "#233E07"],
   2: ["com/img_fb_lanse.png", "#273E5D"],

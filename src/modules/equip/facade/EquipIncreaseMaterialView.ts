@@ -40,7 +40,7 @@ const TEXT = {
   FULL: 10724,
 } as const;
 const PAGE = 172;
-const TIP_VIEW = 16;
+const TIP_VIEW = ViewId.CommontipView;
 
 /** The material dialog (view 172): the target's candidates to choose; OK stores the choice, closing drops it. */
 export class EquipIncreaseMaterialView extends BaseView {

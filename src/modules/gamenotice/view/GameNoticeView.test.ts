@@ -3,6 +3,7 @@ import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { setTextTable } from "../../../core/text/getText";
 import { registerViewTable } from "../../../core/view/registerViewTable";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
@@ -11,7 +12,7 @@ import { GameNoticeModel, type GameNoticeRecord } from "../GameNoticeModel";
 import { registerGameNoticeModule } from "../registerGameNoticeModule";
 import type { GameNoticeView } from "./GameNoticeView";
 
-const NOTICES = 200;
+const NOTICES = ViewId.GameNoticeView;
 let kit: ViewTestKit;
 let reads: unknown[];
 

@@ -4,7 +4,6 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { TimeLine } from "../../../engine/tween/TimeLine";
@@ -16,6 +15,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { GodWeaponConfig, pairs } from "../GodWeaponConfig";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
+import { GodWeaponViewIds } from "../GodWeaponViewIds";
 import { GodWeaponEnhanceAttr, type GodWeaponEnhanceAttrRow } from "../item/GodWeaponEnhanceAttr";
 import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
 import { hover, listen, showRed } from "./godWeaponViewKit";
@@ -61,7 +61,9 @@ export class GodWeaponEnhanceView extends BaseView {
         this.refresh();
       });
     }
-    this.stageImg.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(ViewId.GodWeaponEnhanceStageView));
+    this.stageImg.on(NodeEvents.CLICK, this, () =>
+      CoreLinks.Inst().fns.openView(GodWeaponViewIds.GodWeaponEnhanceStageView),
+    );
     this.lvBtn.on(NodeEvents.CLICK, this, this.onEnhance);
   }
 

@@ -50,6 +50,7 @@ import { PartnerModel } from "../../partner/PartnerModel";
 import { VipModel } from "../../vip/VipModel";
 import { GODDESS_LAKE_PAY, GoddessLakeEvent, GoddessLakeModel, RefreshWay } from "../GoddessLakeModel";
 import type { GoddessDrawEvent } from "../GoddessLakeModelTypes";
+import { GoddessLakeViewIds } from "../GoddessLakeViewIds";
 import type { GoddessLakeItem } from "../item/GoddessLakeItem";
 
 export const GODDESS_LAKE_LAYOUT = "goddessLake/GoddessLakeView";
@@ -491,7 +492,7 @@ export class GoddessLakeView extends BaseView {
     const model = this.model;
     if (!this.isDraw || model.isPaying) return;
     if (!NotTipUtil.Inst().needNotTip(REFRESH_KEY)) {
-      CoreLinks.Inst().fns.openView(ViewId.GoddessLakeRefreshView);
+      CoreLinks.Inst().fns.openView(GoddessLakeViewIds.GoddessLakeRefreshView);
       return;
     }
     const { cost, type } = model.getRefreshPrice();

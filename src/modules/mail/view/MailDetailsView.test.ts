@@ -10,10 +10,11 @@ import { MailConfig } from "../MailConfig";
 import { MailFeature } from "../MailFeature";
 import { MailModel } from "../MailModel";
 import type { MailRecord } from "../MailModelTypes";
+import { MailViewIds } from "../MailViewIds";
 import { registerMailModule } from "../registerMailModule";
 import type { MailDetailsView } from "./MailDetailsView";
 
-const DETAILS = 142;
+const DETAILS = MailViewIds.MailDetailsView;
 let kit: ViewTestKit;
 let claims: unknown[];
 

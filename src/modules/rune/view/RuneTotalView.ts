@@ -1,6 +1,7 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { Handler } from "../../../engine/events/Handler";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
@@ -12,7 +13,7 @@ import { RuneEvent } from "../RuneModel";
 
 export const RUNE_TOTAL_VIEW_LAYOUT = "rune/view/RuneTotalView";
 const VIEW_ID = 1429;
-const POPUP = 1426;
+const POPUP = ViewId.RuneBagDetailView;
 const TEXT = { TITLE: 7533, CLOSE: 86 } as const;
 
 /** The rune catalogue (view 1429): the listed templates of one quality per tab. */

@@ -3,6 +3,7 @@ import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { Node } from "../../../engine/display/Node";
 import { escapeHtml } from "../../../engine/text/escapeHtml";
 import { isResourcePath } from "../../../engine/text/isResourcePath";
@@ -11,7 +12,7 @@ import { XmWarView } from "../XmWarModel";
 export const WARN_COLOUR = "#FF7070";
 export const NORMAL_COLOUR = "#FFFDED";
 export const OWN_COLOUR = "#3ACAFF";
-const RULES_VIEW = 63;
+const RULES_VIEW = ViewId.comexplainView;
 
 /** The rules dialog with a title and a content text. */
 export function openRules(title: number, content: number): void {

@@ -156,7 +156,7 @@ const WON_BUTTON_TEXT = 7618;
 const SWEEP_BUTTON_TEXT = 4;
 const FIGHT_HUD = 343;
 const OPT_VIEW = 28;
-const FOG_REMOVE_VIEW = 35;
+const FOG_REMOVE_VIEW = ViewId.FogRemoveView;
 const FOG_DIR = "world/fog/";
 /** reports are never refused as repeats */
 const NO_THROTTLE = -1;

@@ -1,5 +1,6 @@
 import type { FeatureDeclaration } from "../../../../core/game/FeatureDeclaration";
 import { ViewId } from "../../../../core/view/ViewId";
+import { Act10002ViewIds } from "./Act10002ViewIds";
 import { registerAct10002 } from "./registerAct10002";
 
 export const Act10002Feature: FeatureDeclaration = {
@@ -7,11 +8,11 @@ export const Act10002Feature: FeatureDeclaration = {
   what: "the treasure draw (10002)",
   level: "activities",
   views: [
-    { id: ViewId.Act10002TreasureView, name: "Act10002TreasureView", parent: ViewId.ActivityView },
-    { id: ViewId.Act10002TreasureChooseView, name: "Act10002TreasureChooseView", layer: 3 },
-    { id: ViewId.Act10002TreasureRankView, name: "Act10002TreasureRankView", layer: 3 },
-    { id: ViewId.Act10002TreasureAwView, name: "Act10002TreasureAwView", layer: 3 },
-    { id: ViewId.Act10002ChanceView, name: "Act10002ChanceView", layer: 3 },
+    { id: Act10002ViewIds.Act10002TreasureView, name: "Act10002TreasureView", parent: ViewId.ActivityView },
+    { id: Act10002ViewIds.Act10002TreasureChooseView, name: "Act10002TreasureChooseView", layer: 3 },
+    { id: Act10002ViewIds.Act10002TreasureRankView, name: "Act10002TreasureRankView", layer: 3 },
+    { id: Act10002ViewIds.Act10002TreasureAwView, name: "Act10002TreasureAwView", layer: 3 },
+    { id: Act10002ViewIds.Act10002ChanceView, name: "Act10002ChanceView", layer: 3 },
   ],
   register: registerAct10002,
 };

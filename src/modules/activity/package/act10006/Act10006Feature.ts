@@ -1,5 +1,6 @@
 import type { FeatureDeclaration } from "../../../../core/game/FeatureDeclaration";
 import { ViewId } from "../../../../core/view/ViewId";
+import { Act10006ViewIds } from "./Act10006ViewIds";
 import { registerAct10006 } from "./registerAct10006";
 
 export const Act10006Feature: FeatureDeclaration = {
@@ -7,9 +8,9 @@ export const Act10006Feature: FeatureDeclaration = {
   what: "the fuse puzzle (10006)",
   level: "activities",
   views: [
-    { id: ViewId.Act10006AwView, name: "Act10006AwView", layer: 3 },
-    { id: ViewId.Act10006SuccesView, name: "Act10006SuccesView", layer: 3 },
-    { id: ViewId.Act10006View, name: "Act10006View", parent: ViewId.ActivityView },
+    { id: Act10006ViewIds.Act10006AwView, name: "Act10006AwView", layer: 3 },
+    { id: Act10006ViewIds.Act10006SuccesView, name: "Act10006SuccesView", layer: 3 },
+    { id: Act10006ViewIds.Act10006View, name: "Act10006View", parent: ViewId.ActivityView },
   ],
   register: registerAct10006,
 };

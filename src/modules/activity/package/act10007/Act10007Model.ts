@@ -81,7 +81,7 @@ const PAGE1_SIZE = 9;
 /** later pages: cell 1 links back, cells 2 to 9 take eight levels */
 const LATER_SIZE = 8;
 const WON_BUTTON_TEXT = 4;
-const FIGHT_HUD = 343;
+const FIGHT_HUD = ViewId.FightFubenView;
 const FACADE = 760;
 const TEXT_LOCKED = 4007;
 /** every kill report goes out, however close together */

@@ -1,5 +1,5 @@
 import type { FeatureDeclaration } from "../../../../core/game/FeatureDeclaration";
-import { ViewId } from "../../../../core/view/ViewId";
+import { Act10011ViewIds } from "./Act10011ViewIds";
 import { registerAct10011 } from "./registerAct10011";
 
 export const Act10011Feature: FeatureDeclaration = {
@@ -7,8 +7,8 @@ export const Act10011Feature: FeatureDeclaration = {
   what: "the recharge offer dialog (10011)",
   level: "activities",
   views: [
-    { id: ViewId.Act10011Dialog, name: "Act10011Dialog", layer: 3 },
-    { id: ViewId.Act10011RewardDialog, name: "Act10011RewardDialog", layer: 3 },
+    { id: Act10011ViewIds.Act10011Dialog, name: "Act10011Dialog", layer: 3 },
+    { id: Act10011ViewIds.Act10011RewardDialog, name: "Act10011RewardDialog", layer: 3 },
   ],
   register: registerAct10011,
 };

@@ -1,5 +1,6 @@
 import type { FeatureDeclaration } from "../../../../core/game/FeatureDeclaration";
 import { ViewId } from "../../../../core/view/ViewId";
+import { Act10019ViewIds } from "./Act10019ViewIds";
 import { registerAct10019 } from "./registerAct10019";
 
 export const Act10019Feature: FeatureDeclaration = {
@@ -7,9 +8,9 @@ export const Act10019Feature: FeatureDeclaration = {
   what: "the ranking set 10019-10021: rank, tasks and shop",
   level: "activities",
   views: [
-    { id: ViewId.Act10019View, name: "Act10019View", parent: ViewId.ActivityView2 },
-    { id: ViewId.Act10020View, name: "Act10020View", parent: ViewId.ActivityView2 },
-    { id: ViewId.Act10021View, name: "Act10021View", parent: ViewId.ActivityView2 },
+    { id: Act10019ViewIds.Act10019View, name: "Act10019View", parent: ViewId.ActivityView2 },
+    { id: Act10019ViewIds.Act10020View, name: "Act10020View", parent: ViewId.ActivityView2 },
+    { id: Act10019ViewIds.Act10021View, name: "Act10021View", parent: ViewId.ActivityView2 },
   ],
   register: registerAct10019,
 };

@@ -47,6 +47,7 @@ import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
 import type { HeadRes } from "../../../family/ActivityFamilyTypes";
 import { ACT10049, Act10049Event, type Act10049Model, Act10049Refresh } from "../Act10049Model";
 import type { Act10049DrawEvent } from "../Act10049Types";
+import { Act10049ViewIds } from "../Act10049ViewIds";
 import type { Act10049Item } from "../item/Act10049Item";
 
 export const ACT10049_LAYOUT = "activity/act10049/Act10049View";
@@ -69,7 +70,7 @@ const TEXT = {
   ENDED: 10609,
 } as const;
 const SKIP_KEY = 3;
-const VIEW = { RULES: 63, FUND: 502, RECHARGE: 7, WISH: ViewId.Act10049SelectView } as const;
+const VIEW = { RULES: 63, FUND: 502, RECHARGE: 7, WISH: Act10049ViewIds.Act10049SelectView } as const;
 const FUND_TYPE = 5;
 const CARD_AT: readonly [number, number][] = [
   [38, 224],
