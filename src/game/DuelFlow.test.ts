@@ -16,7 +16,7 @@ import { SparModel } from "../modules/spar/SparModel";
 import type { XdItem } from "../modules/xd/item/XdItem";
 import type { XdCheerView } from "../modules/xd/view/XdDialogViews";
 import type { XdView } from "../modules/xd/view/XdView";
-import { XdModel, type XdResultParam } from "../modules/xd/XdModel";
+import { XdModel, type XdResultParam, XdViewId } from "../modules/xd/XdModel";
 import { MapContext } from "../scene/MapContext";
 import { viewOpenedWith, viewShown } from "./testing/gameFlowKit";
 import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
@@ -146,7 +146,7 @@ describe("the martial gathering", () => {
     flow().server.script.neverReply(4776);
     const failed = vi.fn();
     const req = vi.spyOn(XdModel.prototype, "req4776");
-    CoreLinks.Inst().fns.openView(1935);
+    CoreLinks.Inst().fns.openView(XdViewId.CHEER);
     await flow().until(() => viewShown(1935) && req.mock.calls.length === 1, "1935 and its 4776");
     void (req.mock.results[0]!.value as Promise<void>).catch((e) =>
       failed((e as { head?: { state?: number } }).head?.state),

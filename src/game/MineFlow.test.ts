@@ -138,7 +138,7 @@ describe("mining", () => {
 
   it("editing team 2 (5172-5176, 5186) from the team list refuses a partner of team 1 (14481)", async () => {
     await flow().idle(300);
-    CoreLinks.Inst().fns.openView(2508);
+    CoreLinks.Inst().fns.openView(MineView.TEAMS);
     await flow().until(() => shown(2508), "the team list");
     const rows = () => (viewMgr.getView(2508) as unknown as { list: { cells: MineMyTeamItem[] } }).list.cells;
     await flow().until(() => rows().length >= 2 && rows()[1]!.dataSource !== undefined, "the team rows");

@@ -287,7 +287,7 @@ describe("the world escort task", () => {
   it("closing 1220 accepts (4122); arriving settles type 1 into 1221, whose plain claim sends 4124 {0, 0}", async () => {
     // past the throttle of the first accept
     await flow().idle(300);
-    CoreLinks.Inst().fns.openView(1220, { id: 1 });
+    CoreLinks.Inst().fns.openView(ViewId.EscortView, { id: 1 });
     await flow().until(() => shown(1220), "the explanation");
     viewMgr.close(1220);
     await flow().until(() => EscortModel.Inst().hasNpcTask, "the accepted task");

@@ -6,7 +6,7 @@ import { CoreLinks } from "../core/view/CoreLinks";
 import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { PartnerModel } from "../modules/partner/PartnerModel";
-import { SoarModel } from "../modules/soar/SoarModel";
+import { SoarModel, SoarView as SoarViewIds } from "../modules/soar/SoarModel";
 import type { SoarFightView } from "../modules/soar/view/SoarFightView";
 import type { SoarResultView } from "../modules/soar/view/SoarResultView";
 import type { SoarView } from "../modules/soar/view/SoarView";
@@ -70,7 +70,7 @@ describe("the soar demon fight against the game server", () => {
     flow().server.push(flow().server.connections.at(-1)!, 5202, { li: 2 });
     await flow().until(() => soar().lvID === 2, "the ordeal level");
     PartnerModel.Inst().partnerId = 1001;
-    CoreLinks.Inst().fns.openView(2600);
+    CoreLinks.Inst().fns.openView(SoarViewIds.SOAR);
     await flow().until(() => pageShown() && soarPage()!.btnChallenge.visible, "the soar page's challenge");
     await challenge();
     const view = fightView()!;

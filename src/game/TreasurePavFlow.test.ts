@@ -36,14 +36,14 @@ describe("the treasure pavilion against the game server", () => {
     await f.homeViewsShown();
     const model = TreasurePavModel.Inst();
     expect([model.data, model.curSelectPropId]).toEqual([{ ci: 0, t: 0 }, 0]);
-    viewMgr.open(521);
+    viewMgr.open(ViewId.TreasurePavView);
     await f.until(() => page()?.displayedInStage === true, "the pavilion page");
     expect([page()!.wishImg.visible, page()!.wishLb.text]).toEqual([true, "0/50"]);
   });
 
   it("a wish chosen in the dialog goes out with 3612 and comes back as the choice", async () => {
     const f = flow();
-    viewMgr.open(524);
+    viewMgr.open(TreasurePavViewId.WISH);
     await f.until(() => viewShown(524), "the wish dialog");
     const dialog = viewOf<TreasurePavSelectView>(524);
     expect([dialog.prizes, dialog.choice]).toEqual([[1, 2], 1]);

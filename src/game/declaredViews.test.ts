@@ -9,11 +9,13 @@ import { FACADES } from "../core/view/facadeTable";
 import { PlaceholderView } from "../core/view/PlaceholderView";
 import { registerFacadeTable } from "../core/view/registerFacadeTable";
 import { registerViewTable } from "../core/view/registerViewTable";
+import { ViewId } from "../core/view/ViewId";
 import { idsNeeding } from "../core/view/viewsNeeding";
 import { memorySys } from "../engine/testing/memorySys";
 import { RouteConfig } from "../framework/view/RouteTables";
 import { SubviewScript } from "../framework/view/SubviewScript";
 import { createViewTestKit, SampleView, type ViewTestKit } from "../framework/view/testing/createViewTestKit";
+import { BagViewIds } from "../modules/bag/BagViewIds";
 import { declaredViews } from "./declaredViews";
 import { FEATURES } from "./features";
 
@@ -194,7 +196,7 @@ describe("opening registered views", () => {
   const shown = (id: number) => kit.views.getView(id)?.getComponent(SubviewScript)?.getCurSubview() ?? null;
 
   it("opens 1548 as the line-up editor tab of the facade 1540", () => {
-    kit.views.open(1548);
+    kit.views.open(ViewId.ArrayingView_1548);
     for (let i = 0; i < 3; i++) kit.frame();
     const tab = shown(1540)!;
     expect(tab).toBeInstanceOf(PlaceholderView);
@@ -203,7 +205,7 @@ describe("opening registered views", () => {
   });
 
   it("opens 11 as the bag facade 9 with the route 10, 11", () => {
-    kit.views.open(11);
+    kit.views.open(BagViewIds.BagAllView_11);
     for (let i = 0; i < 4; i++) kit.frame();
     const bagTab = shown(9)!;
     expect(bagTab.viewId).toBe(10);
@@ -211,10 +213,10 @@ describe("opening registered views", () => {
   });
 
   it("opens 2012 as a dialog and 2010 as a tab of 29, both of one class", () => {
-    kit.views.open(2012);
+    kit.views.open(ViewId.VqAureoleView_2012);
     kit.frame();
     expect(kit.layers.layers.get(3)!.getChildIndex(kit.views.getView(2012)!)).toBeGreaterThanOrEqual(0);
-    kit.views.open(2010);
+    kit.views.open(ViewId.VqAureoleView_2010);
     for (let i = 0; i < 3; i++) kit.frame();
     expect((shown(29) as PlaceholderView).viewName).toBe("VqAureoleView");
   });
@@ -222,7 +224,7 @@ describe("opening registered views", () => {
   it("makes a view from the class its feature registered under the view's name", () => {
     class MailView extends SampleView {}
     kit.engine.classes.regClass("MailView", MailView);
-    kit.views.open(143);
+    kit.views.open(ViewId.MailView_143);
     for (let i = 0; i < 3; i++) kit.frame();
     expect(shown(140)).toBeInstanceOf(MailView);
     expect(shown(140)!.viewId).toBe(143);

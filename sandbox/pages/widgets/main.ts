@@ -8,6 +8,7 @@ import type { ItemRecord } from "../../../src/core/item/ItemConfigTypes";
 import { setTextTable } from "../../../src/core/text/getText";
 import { LayerMgr } from "../../../src/core/ui/LayerMgr";
 import { registerViewTable } from "../../../src/core/view/registerViewTable";
+import { ViewId } from "../../../src/core/view/ViewId";
 import type { Engine } from "../../../src/engine/Engine";
 import { Handler } from "../../../src/engine/events/Handler";
 import { installGameParts } from "../../../src/engine/render/installGameParts";
@@ -226,7 +227,7 @@ async function main(): Promise<void> {
         flag: ASK_KEY,
         btnRightHandler: Handler.create(null, () => page.confirmed++),
       };
-      viewMgr.open(16, param);
+      viewMgr.open(ViewId.CommontipView, param);
       return true;
     },
     open: (id) => viewMgr.open(id, sampleParam(id)),

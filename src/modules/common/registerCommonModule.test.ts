@@ -6,6 +6,7 @@ import { loadSampleLayouts } from "../../common/testing/loadSampleLayouts";
 import { CommontipView } from "../../common/view/CommontipView";
 import { setTextTable } from "../../core/text/getText";
 import { registerViewTable } from "../../core/view/registerViewTable";
+import { ViewId } from "../../core/view/ViewId";
 import { Handler } from "../../engine/events/Handler";
 import { createViewTestKit, type ViewTestKit } from "../../framework/view/testing/createViewTestKit";
 import { AwardPreviewView } from "./AwardPreviewView";
@@ -57,7 +58,11 @@ describe("opening the shared dialogs by view id", () => {
 
   it("the confirm dialog's right button closes it through the view manager", () => {
     let ran = 0;
-    kit.views.open(16, { content: "x", tipType: 1, btnRightHandler: Handler.create(null, () => ran++) });
+    kit.views.open(ViewId.CommontipView, {
+      content: "x",
+      tipType: 1,
+      btnRightHandler: Handler.create(null, () => ran++),
+    });
     kit.frame();
     const view = kit.views.getView(16) as CommontipView;
     view.btnright.event("click");

@@ -12,6 +12,7 @@ import { ActivityManager } from "../../../ActivityManager";
 import { registerActivityPackages } from "../../../registerActivityPackages";
 import { actRecord } from "../../../testing/activityFixture";
 import { PackagesFeature } from "../../PackagesFeature";
+import { PackagesViewIds } from "../../PackagesViewIds";
 import { Act10038_43Model } from "../Act10038_43Model";
 import type { Act10038_43View } from "./Act10038_43View";
 
@@ -52,7 +53,7 @@ function announce(id: number, atmp: Record<string, unknown>): void {
 }
 
 function open(): Act10038_43View {
-  kit.views.open(1720, { data: ROW });
+  kit.views.open(PackagesViewIds.Act10038_43View, { data: ROW });
   kit.frame();
   kit.frame();
   return kit.views.getView(1720) as Act10038_43View;
