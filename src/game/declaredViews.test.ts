@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { registerFacadeView } from "../core/facade/registerFacadeView";
@@ -127,6 +127,22 @@ describe("the views the features declare", () => {
     const needing = idsNeeding("guild", VIEWS);
     expect([1841, 1851, 2030, 2048, 2049, 2380, 2397, 1800, 1811].filter((id) => !needing.has(id))).toEqual([]);
     expect([4, 15, 16, 62, 1818].filter((id) => needing.has(id))).toEqual([]);
+  });
+
+  it("write each id once: no feature's own id file repeats another's or one of core's", () => {
+    const own: number[] = [];
+    const walk = (dir: URL) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        if (e.isDirectory()) walk(new URL(`${e.name}/`, dir));
+        else if (e.name.endsWith("ViewIds.ts"))
+          own.push(...[...readFileSync(new URL(e.name, dir), "utf8").matchAll(/: (\d+),/g)].map((m) => Number(m[1])));
+      }
+    };
+    walk(new URL("../modules/", import.meta.url));
+    expect(own.length).toBeGreaterThan(300);
+    expect(own.length).toBe(new Set(own).size);
+    expect(own.filter((id) => (Object.values(ViewId) as number[]).includes(id))).toEqual([]);
+    expect(own.filter((id) => !allIds().includes(id))).toEqual([]);
   });
 
   it("put every tab under a parent that is declared or a facade", () => {

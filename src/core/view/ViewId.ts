@@ -1,6 +1,7 @@
 /**
- * Every view id of the client, by view name; a class that serves several ids has one name per id (its name
- * followed by the id). Game code opens views only by these ids.
+ * The ids of the views that another unit than their feature opens or names (a feature, core, common, the scene or
+ * the fight), by view name; a class that serves several ids has one name per id (its name followed by the id). An
+ * id only its own feature opens is written in that feature instead (`<F>ViewIds.ts` or its own id table), once.
  */
 export const ViewId = {
   RockerView: 2,
