@@ -125,7 +125,7 @@ function packageViews(): DeclaredView[] {
   const byFolder: [string, readonly DeclaredView[]][] = Object.entries(OWN_VIEWS);
   for (const p of PACKAGES)
     if (p.views !== undefined) byFolder.push([p.folder.slice(p.folder.lastIndexOf("/") + 1), p.views]);
-  return byFolder.sort(([a], [b]) => a.localeCompare(b)).flatMap(([, views]) => views);
+  return byFolder.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).flatMap(([, views]) => views);
 }
 
 export const PackagesFeature: FeatureDeclaration = {

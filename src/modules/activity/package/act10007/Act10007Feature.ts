@@ -12,7 +12,7 @@ export const Act10007Feature: FeatureDeclaration = {
   views: [
     { id: Act10007ViewIds.Act10007FightView, name: "Act10007FightView", layer: 3 },
     { id: Act10007ViewIds.Act10007RankView, name: "Act10007RankView", layer: 3 },
-    { id: Act10007ViewIds.Act10007View, name: "Act10007View", parent: ViewId.ActivityView },
+    { id: ViewId.Act10007View, name: "Act10007View", parent: ViewId.ActivityView },
   ],
   register: registerAct10007,
 };

@@ -2,5 +2,4 @@
 export const Act10007ViewIds = {
   Act10007FightView: 762,
   Act10007RankView: 763,
-  Act10007View: 761,
 } as const;
