@@ -15,7 +15,7 @@ import { closeViews, exitConfirm, FIGHT_HUD_VIEW, openHud, registerFightMode } f
 
 const FIGHTS = [XM_WAR_FIGHT] as const;
 const SWITCH_VIEW = ViewId.SwitchView;
-const SMALL_MAP_VIEW = 65;
+const SMALL_MAP_VIEW = ViewId.SmallMapView;
 /** leaving while the partner on the field fights */
 const TEXT_ENGAGED = 11591;
 const TEXT_LEAVE = 7934;

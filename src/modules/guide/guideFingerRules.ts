@@ -1,4 +1,5 @@
 import { CoreLinks, type LinkedView } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
 import type { List } from "../../engine/ui/List";
@@ -135,11 +136,11 @@ function drawPageReady(c: FingerContext): boolean {
   return box === undefined || box === null || box.bottom === 0;
 }
 const DRAW_SETTLE_MS = 350;
-const DRAW_HUB = 520;
-const DRAW_PAGE = 120;
+const DRAW_HUB = ViewId.DrawHubFacade;
+const DRAW_PAGE = ViewId.GoddessLakeView;
 const DRAW_GUIDE = 1002;
-const PARTNER_GET_VIEW = 86;
-const EQUIP_FACADE = 160;
+const PARTNER_GET_VIEW = ViewId.PartnerGetView;
+const EQUIP_FACADE = ViewId.EquipFacade;
 const EQUIP_SLIDE_TOP = 815;
 const EQUIP_CELL = 94;
 const EQUIP_GAP = 15;

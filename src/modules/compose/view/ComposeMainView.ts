@@ -65,7 +65,7 @@ const TEXT = {
   RUNE_PRODUCT: 7556,
   QUALITY: 10288,
 } as const;
-const VIEW_ID = 150;
+const VIEW_ID = ViewId.ComposeMainView;
 const EQUIP_CHOOSER = 151;
 const RUNE_CHOOSER = 152;
 const RUNE_POPUP = ViewId.RuneBagDetailView;

@@ -14,6 +14,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { EquipConfig } from "../EquipConfig";
 import { EquipEvent, EquipModel } from "../EquipModel";
+import { EquipViewIds } from "../EquipViewIds";
 import { EquipAdditionalAttrItem } from "../item/EquipAdditionalAttrItem";
 import { EquipIncreaseIcon } from "../item/EquipIncreaseIcon";
 import { EquipPageEvent } from "./EquipFacadeEvents";
@@ -42,7 +43,7 @@ const TEXT = {
   COST: 9507,
 } as const;
 const VIEW = { TARGET: 171, DETAIL: 165, HELP: 63 } as const;
-const PAGE = 170;
+const PAGE = EquipViewIds.EquipIncreaseView;
 const CELL = 94;
 const CELL_GAP = 12;
 const COST_GAP = 15;

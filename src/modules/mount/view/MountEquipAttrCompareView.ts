@@ -10,7 +10,7 @@ import { MountViewId } from "../MountEntrance";
 import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
 import { columnOf, fillColumn, layColumn, type MountEquipColumnNodes, suitTiers, toggleLock } from "./mountEquipColumn";
 
-const VIEW_ID = 1997;
+const VIEW_ID = MountViewId.EQUIP_COMPARE;
 const VIEW_DETAIL = MountViewId.EQUIP_DETAIL;
 const TEXT = { WORN: 742, CANCEL: 712, REPLACE: 713 } as const;
 const PANEL_MAX = 668;

@@ -11,6 +11,7 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -30,7 +31,7 @@ import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
 import { num, showBadge } from "./partnerViewKit";
 
-const VIEW_DETAIL_FACADE = 89;
+const VIEW_DETAIL_FACADE = ViewId.PartnerDetailFacade;
 const SYS = { ARTIFACT: 21, BOOK: 36, MOUNT: 83, PELLET: 92, GOD_WEAPON: 101 } as const;
 const VIEW = { ARTIFACT: 423, BOOK: 803, LIBRARY: 820, MOUNT: 1991, GOD_WEAPON: 2481, PELLET: 2200, TIP: 16 } as const;
 const TEXT = { LIMIT_TIP: 153, TIP_TITLE: 2, NO_BOOK: 4326 } as const;

@@ -20,7 +20,7 @@ import type { RankPage } from "../RankPage";
 
 export const RANK_MAIN_VIEW_LAYOUT = "rank/view/RankMainView";
 /** The cross-server tab of the rank facade; the local one is 1242. */
-const CROSS_TAB = 1243;
+const CROSS_TAB = RankViewId.CROSS;
 const TARGET_REWARD_VIEW = RankViewId.TARGET_REWARD;
 const TEXT_ME = 6801;
 

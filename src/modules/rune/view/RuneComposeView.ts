@@ -17,10 +17,11 @@ import { RuneGridCell, type RuneGridCellData } from "../item/RuneGridCell";
 import { RuneConfig } from "../RuneConfig";
 import { RuneEvent, RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
+import { RuneViewIds } from "../RuneViewIds";
 import { composeOddsPercent, freeMaterials, oneKeyMaterials, toggleMaterial } from "./runeComposeRules";
 
 export const RUNE_COMPOSE_VIEW_LAYOUT = "rune/view/RuneComposeView";
-const VIEW_ID = 1425;
+const VIEW_ID = RuneViewIds.RuneComposeView;
 const POPUP = ViewId.RuneBagDetailView;
 const TEXT = {
   TITLE: 7519,

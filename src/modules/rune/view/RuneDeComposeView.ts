@@ -18,10 +18,11 @@ import { RuneYieldCell } from "../item/RuneYieldCell";
 import { RuneConfig } from "../RuneConfig";
 import { RuneEvent, RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
+import { RuneViewIds } from "../RuneViewIds";
 import { decomposeYield, freeMaterials } from "./runeComposeRules";
 
 export const RUNE_DECOMPOSE_VIEW_LAYOUT = "rune/view/RuneDeComposeView";
-const VIEW_ID = 1428;
+const VIEW_ID = RuneViewIds.RuneDeComposeView;
 const POPUP = ViewId.RuneBagDetailView;
 const TEXT = {
   TITLE: 7526,

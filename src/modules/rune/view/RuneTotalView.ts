@@ -10,9 +10,10 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { RuneTotalCell, type RuneTotalCellData } from "../item/RuneTotalCell";
 import { RuneConfig } from "../RuneConfig";
 import { RuneEvent } from "../RuneModel";
+import { RuneViewIds } from "../RuneViewIds";
 
 export const RUNE_TOTAL_VIEW_LAYOUT = "rune/view/RuneTotalView";
-const VIEW_ID = 1429;
+const VIEW_ID = RuneViewIds.RuneTotalView;
 const POPUP = ViewId.RuneBagDetailView;
 const TEXT = { TITLE: 7533, CLOSE: 86 } as const;
 

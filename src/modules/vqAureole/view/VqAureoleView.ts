@@ -21,7 +21,7 @@ import { VqAureoleEvent, VqAureoleModel } from "../VqAureoleModel";
 const TEXT = { TIME: 11200, BUY: 11201, RULE_TITLE: 11202, RULE: 11203, RENEW: 11208 } as const;
 const RULES_VIEW = ViewId.comexplainView;
 /** the view id of the dialog form; the other form is the welfare entrance's tab 2010 */
-export const VQ_DIALOG = 2012;
+export const VQ_DIALOG = ViewId.VqAureoleView_2012;
 
 /** The card's privilege text with its first "{0}" the colour given. */
 export const colouredTxt = (txt: unknown, colour: string): string => String(txt ?? "").replace("{0}", () => colour);

@@ -154,8 +154,8 @@ export interface BossReport {
 
 const WON_BUTTON_TEXT = 7618;
 const SWEEP_BUTTON_TEXT = 4;
-const FIGHT_HUD = 343;
-const OPT_VIEW = 28;
+const FIGHT_HUD = ViewId.FightFubenView;
+const OPT_VIEW = ViewId.OptView;
 const FOG_REMOVE_VIEW = ViewId.FogRemoveView;
 const FOG_DIR = "world/fog/";
 /** reports are never refused as repeats */

@@ -82,7 +82,7 @@ const PAGE1_SIZE = 9;
 const LATER_SIZE = 8;
 const WON_BUTTON_TEXT = 4;
 const FIGHT_HUD = ViewId.FightFubenView;
-const FACADE = 760;
+const FACADE = ViewId.Act10007Facade;
 const TEXT_LOCKED = 4007;
 /** every kill report goes out, however close together */
 const NO_THROTTLE = -1;
