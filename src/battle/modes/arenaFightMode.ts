@@ -15,7 +15,7 @@ export const ARENA_FIGHT = 21;
 export const ARENA_JF_FIGHT = 50;
 /** the duel headers */
 const PVP_HEADER_VIEW = ViewId.FightPvpView;
-const JF_HEADER_VIEW = 676;
+const JF_HEADER_VIEW = ViewId.FightJFPvpView;
 
 /** The standard HUD with no way to leave a duel early. */
 export function duelHud(fightId: number): void {

@@ -10,7 +10,7 @@ import { ArrayingLinks } from "./ArrayingLinks";
 /** The line-up facade and its tabs. */
 export const ARRAYING_FACADE = ViewId.ArrayingFacade;
 export const ARRAYING_VIEW = ViewId.ArrayingView_101;
-const FORMATION_TAB = 2340;
+const FORMATION_TAB = ViewId.FormationMainView;
 /** The red dots of the editor tab and of the formation tab. */
 export const ARRAYING_RED = 910;
 const FORMATION_RED = 920;

@@ -9,7 +9,7 @@ export const ComposeFeature: FeatureDeclaration = {
   level: "gear on equipment",
   views: [
     { id: ViewId.ComposeMainView, name: "ComposeMainView", parent: ViewId.BagFacade },
-    { id: ComposeViewIds.CompEquipMaterialChooseView, name: "CompEquipMaterialChooseView", layer: 3 },
+    { id: ViewId.CompEquipMaterialChooseView, name: "CompEquipMaterialChooseView", layer: 3 },
     { id: ComposeViewIds.CompRuneMaterialChooseView, name: "CompRuneMaterialChooseView", layer: 3 },
   ],
   register: registerComposeModule,

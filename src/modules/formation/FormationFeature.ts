@@ -17,7 +17,7 @@ export const FormationFeature: FeatureDeclaration = {
     { id: FormationViewIds.FormationEyesView, name: "FormationEyesView", layer: 3 },
     { id: FormationViewIds.FormationReplaceView, name: "FormationReplaceView", layer: 3 },
     { id: FormationViewIds.FormationSkillDetailView, name: "FormationSkillDetailView", layer: 3 },
-    { id: FormationViewIds.FormationMainView, name: "FormationMainView", parent: ViewId.ArrayingFacade },
+    { id: ViewId.FormationMainView, name: "FormationMainView", parent: ViewId.ArrayingFacade },
   ],
   register: registerFormationModule,
 };

@@ -5,5 +5,4 @@ export const FormationViewIds = {
   FormationEyesView: 2349,
   FormationReplaceView: 2350,
   FormationSkillDetailView: 2351,
-  FormationMainView: 2340,
 } as const;

@@ -7,7 +7,7 @@ import { PACKAGES } from "./packages";
 /** The views of the packages without a declaration of their own (registerActivityPackages enters them), by folder. */
 const OWN_VIEWS: Readonly<Record<string, readonly DeclaredView[]>> = {
   act10002_6: [{ id: PackagesViewIds.ActHubView, name: "ActHubView", layer: 1 }],
-  act10038_43: [{ id: PackagesViewIds.Act10038_43View, name: "Act10038_43View", layer: 3 }],
+  act10038_43: [{ id: ViewId.Act10038_43View, name: "Act10038_43View", layer: 3 }],
   act10044_48: [{ id: PackagesViewIds.Act10044_48View, name: "Act10044_48View", layer: 1 }],
   act10058_61: [{ id: PackagesViewIds.Act10058_61View, name: "Act10058_61View", layer: 1 }],
   act10065_68: [{ id: PackagesViewIds.Act10065_68View, name: "Act10065_68View", layer: 1 }],

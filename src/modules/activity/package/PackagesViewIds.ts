@@ -1,7 +1,6 @@
 /** The ids of the views only this feature opens, by view name, written once (its declaration lists them). */
 export const PackagesViewIds = {
   ActHubView: 645,
-  Act10038_43View: 1720,
   Act10044_48View: 1950,
   Act10058_61View: 2070,
   Act10065_68View: 2170,

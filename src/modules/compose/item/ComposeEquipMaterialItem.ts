@@ -15,7 +15,7 @@ import { equipPieceCell, runeCell } from "./composeCells";
 export const COMPOSE_EQUIP_MATERIAL_ITEM_LAYOUT = "compose/item/ComposeEquipMaterialItem";
 const FORM_EQUIP = 1;
 const FORM_RUNE = 3;
-const EQUIP_CHOOSER = ComposeViewIds.CompEquipMaterialChooseView;
+const EQUIP_CHOOSER = ViewId.CompEquipMaterialChooseView;
 const RUNE_CHOOSER = ComposeViewIds.CompRuneMaterialChooseView;
 const EQUIP_DETAIL = ViewId.EquipDetailView;
 const RUNE_POPUP = ViewId.RuneBagDetailView;

@@ -8,14 +8,13 @@ import { getEngine } from "../../../engine/Engine";
 import { EquipConfig } from "../../equip/EquipConfig";
 import { EquipEvent, EquipModel } from "../../equip/EquipModel";
 import type { ComposeBaseRow } from "../ComposeConfigTypes";
-import { ComposeViewIds } from "../ComposeViewIds";
 import { equipPieceCell, LOCK_CORNER } from "../item/composeCells";
 import { MaterialChoice } from "../MaterialChoice";
 import { ComposeEvent } from "./ComposeMainView";
 import { type ChooserSide, MaterialChooseView } from "./MaterialChooseView";
 
 export const COMP_EQUIP_MATERIAL_CHOOSE_LAYOUT = "compose/view/CompEquipMaterialChooseView";
-const VIEW_ID = ComposeViewIds.CompEquipMaterialChooseView;
+const VIEW_ID = ViewId.CompEquipMaterialChooseView;
 const EQUIP_DETAIL = ViewId.EquipDetailView;
 const TEXT = {
   LV: 109,

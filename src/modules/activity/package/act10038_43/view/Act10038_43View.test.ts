@@ -4,6 +4,7 @@ import { AvatarModel } from "../../../../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../../../../core/event/DispatcherMgr";
 import { setTextTable } from "../../../../../core/text/getText";
 import { registerViewTable } from "../../../../../core/view/registerViewTable";
+import { ViewId } from "../../../../../core/view/ViewId";
 import type { Label } from "../../../../../engine/ui/Label";
 import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../../../framework/view/testing/createViewTestKit";
@@ -12,7 +13,6 @@ import { ActivityManager } from "../../../ActivityManager";
 import { registerActivityPackages } from "../../../registerActivityPackages";
 import { actRecord } from "../../../testing/activityFixture";
 import { PackagesFeature } from "../../PackagesFeature";
-import { PackagesViewIds } from "../../PackagesViewIds";
 import { Act10038_43Model } from "../Act10038_43Model";
 import type { Act10038_43View } from "./Act10038_43View";
 
@@ -53,7 +53,7 @@ function announce(id: number, atmp: Record<string, unknown>): void {
 }
 
 function open(): Act10038_43View {
-  kit.views.open(PackagesViewIds.Act10038_43View, { data: ROW });
+  kit.views.open(ViewId.Act10038_43View, { data: ROW });
   kit.frame();
   kit.frame();
   return kit.views.getView(1720) as Act10038_43View;
