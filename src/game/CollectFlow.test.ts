@@ -9,7 +9,6 @@ import { CoreLinks } from "../core/view/CoreLinks";
 import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { AlchemyModel } from "../modules/alchemy/AlchemyModel";
-import { AlchemyViewIds } from "../modules/alchemy/AlchemyViewIds";
 import type { AlchemyView } from "../modules/alchemy/view/AlchemyView";
 import { BreakRebornModel } from "../modules/breakReborn/BreakRebornModel";
 import type { BreakRebornView } from "../modules/breakReborn/view/BreakRebornView";
@@ -115,7 +114,7 @@ describe("collection book, break-through and furnace against the game server", (
   it("an exchange that is never answered (4955) times out merging nothing, and the next one can start", async () => {
     const model = AlchemyModel.Inst();
     flow().server.script.neverReply(4955);
-    CoreLinks.Inst().fns.openView(AlchemyViewIds.AlchemyView);
+    CoreLinks.Inst().fns.openView(ViewId.AlchemyView);
     const view = () => CoreLinks.Inst().fns.getSubview(2130, 2131) as unknown as AlchemyView | null;
     await flow().until(() => view()?.displayedInStage === true, "the furnace page");
     const exp = model.exp;

@@ -14,7 +14,6 @@ import { viewMgr } from "../framework/view/ViewManager";
 import type { PracticeLowIcon } from "../modules/practice/item/PracticeIcon";
 import type { PracticeItem } from "../modules/practice/item/PracticeItem";
 import { PracticeModel } from "../modules/practice/PracticeModel";
-import { PracticeViewIds } from "../modules/practice/PracticeViewIds";
 import type { PracticeView } from "../modules/practice/view/PracticeView";
 import { TravelModel } from "../modules/travel/TravelModel";
 import { homeFlowForFile } from "./testing/gameFlowKit";
@@ -63,10 +62,7 @@ describe("practice against the game server", () => {
   it("a refused 3402 (state 500) keeps the bubble open and changes nothing", async () => {
     CoreLinks.Inst().fns.openView(ViewId.PracticeFacade);
     const page = () =>
-      CoreLinks.Inst().fns.getSubview(
-        ViewId.PracticeFacade,
-        PracticeViewIds.PracticeView,
-      ) as unknown as PracticeView | null;
+      CoreLinks.Inst().fns.getSubview(ViewId.PracticeFacade, ViewId.PracticeView) as unknown as PracticeView | null;
     await flow().until(() => page()?.displayedInStage === true, "the practice page");
     await flow().idle(500);
     const rows = page()!.itemList.cells as PracticeItem[];
@@ -74,29 +70,24 @@ describe("practice against the game server", () => {
     const cell = level2.item3 as PracticeLowIcon;
     expect(cell.row?.id).toBe(106);
     cell.event("click");
-    await flow().until(() => shown(PracticeViewIds.PracticeInfoView), "the bubble");
+    await flow().until(() => shown(ViewId.PracticeInfoView), "the bubble");
     flow().server.script.replyState(3402, 500);
     const before = JSON.stringify(PracticeModel.Inst().data);
     const sent = frames(3402).length;
-    (viewMgr.getView(PracticeViewIds.PracticeInfoView) as unknown as { btn: { event(t: string): void } }).btn.event(
-      "click",
-    );
+    (viewMgr.getView(ViewId.PracticeInfoView) as unknown as { btn: { event(t: string): void } }).btn.event("click");
     await flow().until(() => frames(3402).length === sent + 1, "the refused request");
     await flow().idle(500);
-    expect([viewMgr.isOpened(PracticeViewIds.PracticeInfoView), JSON.stringify(PracticeModel.Inst().data)]).toEqual([
+    expect([viewMgr.isOpened(ViewId.PracticeInfoView), JSON.stringify(PracticeModel.Inst().data)]).toEqual([
       true,
       before,
     ]);
     flow().server.script.clear(3402);
-    viewMgr.close(PracticeViewIds.PracticeInfoView);
+    viewMgr.close(ViewId.PracticeInfoView);
   });
 
   it("the one-key button sends 3403, which unlocks everything payable up to the player's level", async () => {
     const model = PracticeModel.Inst();
-    const page = CoreLinks.Inst().fns.getSubview(
-      ViewId.PracticeFacade,
-      PracticeViewIds.PracticeView,
-    ) as unknown as PracticeView;
+    const page = CoreLinks.Inst().fns.getSubview(ViewId.PracticeFacade, ViewId.PracticeView) as unknown as PracticeView;
     events.length = 0;
     page.btn.event("click");
     await flow().until(() => events.includes("PRACTICE_ALL_UPLOCK"), "the 3403 reply");

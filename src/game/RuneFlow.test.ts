@@ -81,7 +81,7 @@ async function settle(send: () => Promise<unknown>): Promise<void> {
 /** Opens the hole dialog on a hole once it shows, then presses its put-on / take-off button. */
 async function pressWear(hole: number): Promise<RuneDetailView> {
   await flow().idle(300);
-  CoreLinks.Inst().fns.openView(RuneViewIds.RuneDetailView, hole);
+  CoreLinks.Inst().fns.openView(ViewId.RuneDetailView, hole);
   await flow().until(() => shown(1423), "view 1423");
   const view = viewMgr.getView(1423) as unknown as RuneDetailView;
   view.wearBtn.event("click");

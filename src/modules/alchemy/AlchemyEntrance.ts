@@ -7,7 +7,6 @@ import { PrefabPath } from "../../core/services/PrefabPath";
 import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { AlchemyEvent, AlchemyModel } from "./AlchemyModel";
-import { AlchemyViewIds } from "./AlchemyViewIds";
 
 /** Red-dot nodes of the alchemy facade: the building's group and its one tab. */
 export const AlchemyRed = { ROOT: 820, VIEW: 821 } as const;
@@ -15,7 +14,7 @@ export const AlchemyRed = { ROOT: 820, VIEW: 821 } as const;
 /** The alchemy facade's single tab: a labelled button with its own icon. */
 export const ALCHEMY_TABS: readonly FacadeTab[] = [
   {
-    id: AlchemyViewIds.AlchemyView,
+    id: ViewId.AlchemyView,
     skin: "home/menuicon/btn_czxt_rkzh.png",
     i18n: 12016,
     params: { ic: "home/menuicon/btn_ldf_ld.png" },

@@ -13,7 +13,7 @@ export const AlchemyFeature: FeatureDeclaration = {
   models: { 74: AlchemyModel },
   entrances: { 54: AlchemyEntrance },
   views: [
-    { id: AlchemyViewIds.AlchemyView, name: "AlchemyView", parent: ViewId.AlchemyFacade },
+    { id: ViewId.AlchemyView, name: "AlchemyView", parent: ViewId.AlchemyFacade },
     { id: AlchemyViewIds.AlchemyUpLvView, name: "AlchemyUpLvView", layer: 3 },
     { id: AlchemyViewIds.AlchemySpeedUpView, name: "AlchemySpeedUpView", layer: 3 },
     { id: AlchemyViewIds.AlchemyBagView, name: "AlchemyBagView", layer: 3 },

@@ -1,6 +1,5 @@
 /** The ids of the views only this feature opens, by view name, written once (its declaration lists them). */
 export const AlchemyViewIds = {
-  AlchemyView: 2131,
   AlchemyUpLvView: 2132,
   AlchemySpeedUpView: 2133,
   AlchemyBagView: 2134,

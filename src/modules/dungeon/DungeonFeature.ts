@@ -13,7 +13,7 @@ export const DungeonFeature: FeatureDeclaration = {
   models: { 22: DungeonModel },
   entrances: { 13: DungeonEntrance },
   views: [
-    { id: DungeonViewIds.DungeonSelectView, name: "DungeonSelectView", layer: 3 },
+    { id: ViewId.DungeonSelectView, name: "DungeonSelectView", layer: 3 },
     { id: DungeonView.DUNGEON_HUD, name: "DungeonFightView", layer: 0 },
     { id: DungeonViewIds.DragonPalaceFightView, name: "DragonPalaceFightView", layer: 3 },
     { id: DungeonViewIds.TreasureMapFightView, name: "TreasureMapFightView", layer: 3 },

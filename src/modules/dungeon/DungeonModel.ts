@@ -68,7 +68,7 @@ export const DungeonView = {
   FIGHT: [443, 444, 445],
   DUNGEON_HUD: 443,
   SWITCH: ViewId.SwitchView,
-  TRIAL: 446,
+  TRIAL: ViewId.DungeonTrialView,
 } as const;
 
 /** The most items one killed unit drops (each is one icon). */

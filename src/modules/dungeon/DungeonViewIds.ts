@@ -1,6 +1,5 @@
 /** The ids of the views only this feature opens, by view name, written once (its declaration lists them). */
 export const DungeonViewIds = {
-  DungeonSelectView: 442,
   DragonPalaceFightView: 444,
   TreasureMapFightView: 445,
   DungeonTrialUpView: 447,

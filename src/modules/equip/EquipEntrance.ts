@@ -21,7 +21,7 @@ const FROM_TEMPLATE = 2;
 
 /** The facade's tabs in order, each with its button image and red-dot node. */
 export const EQUIP_FACADE_TABS: readonly FacadeTab[] = [
-  { id: EquipViewIds.EquipMainView, skin: "com/sysbtn/btn_zbxt_zb.png", redid: 141 },
+  { id: ViewId.EquipMainView, skin: "com/sysbtn/btn_zbxt_zb.png", redid: 141 },
   { id: EquipViewIds.EquipStrengthenView, skin: "com/sysbtn/btn_zbxt_qh.png", redid: 142 },
   { id: EquipViewIds.EquipRefineNewView, skin: "com/sysbtn/btn_zbxt_xl.png" },
   { id: EquipViewIds.EquipPurifyView, skin: "com/sysbtn/btn_zbxt_jh.png", redid: 143 },

@@ -20,7 +20,7 @@ export const EquipFeature: FeatureDeclaration = {
     { id: EquipViewIds.EquipRefineView, name: "EquipRefineView", layer: 3 },
     { id: EquipViewIds.EquipPurifySuccView, name: "EquipPurifySuccView", layer: 3 },
     { id: EquipViewIds.EquipIncreaseView, name: "EquipIncreaseView", parent: ViewId.EquipFacade },
-    { id: EquipViewIds.EquipMainView, name: "EquipMainView", parent: ViewId.EquipFacade },
+    { id: ViewId.EquipMainView, name: "EquipMainView", parent: ViewId.EquipFacade },
     { id: EquipViewIds.EquipPurifyView, name: "EquipPurifyView", parent: ViewId.EquipFacade },
     { id: EquipViewIds.EquipIncreaseEnchantView, name: "EquipIncreaseEnchantView", layer: 3 },
     { id: EquipViewId.INCREASE_MATERIAL, name: "EquipIncreaseMaterialView", layer: 3 },

@@ -3,7 +3,6 @@ export const EquipViewIds = {
   EquipRefineView: 167,
   EquipPurifySuccView: 169,
   EquipIncreaseView: 170,
-  EquipMainView: 161,
   EquipPurifyView: 168,
   EquipIncreaseEnchantView: 171,
   EquipOneKeyDecomposeView: 173,

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { GameManualViewIds } from "./GameManualViewIds";
 import { registerGameManualModule } from "./registerGameManualModule";
 
@@ -7,7 +8,7 @@ export const GameManualFeature: FeatureDeclaration = {
   what: "the game manual's pages",
   level: "records",
   views: [
-    { id: GameManualViewIds.GameManualView, name: "GameManualView", layer: 3 },
+    { id: ViewId.GameManualView, name: "GameManualView", layer: 3 },
     { id: GameManualViewIds.GameManualSubView, name: "GameManualSubView", layer: 3 },
     { id: GameManualViewIds.GameManualContentView, name: "GameManualContentView", layer: 3 },
   ],

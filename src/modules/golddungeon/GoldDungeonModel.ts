@@ -44,7 +44,7 @@ export const GoldDungeonEvent = {
 export const GoldDungeonView = {
   HUB: ViewId.ChallengeFacade,
   DAILY: ViewId.ThreeWorldView_381,
-  DIFFICULTY: 382,
+  DIFFICULTY: ViewId.GoldDungeonView,
   FIGHT: ViewId.GoldDungeonFightView,
   LINEUP: ViewId.ArrayingView_101,
   SWITCH: ViewId.SwitchView,

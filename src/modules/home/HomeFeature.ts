@@ -11,7 +11,7 @@ export const HomeFeature: FeatureDeclaration = {
     { id: HomeViewIds.HomeHeadView, name: "HomeHeadView", layer: 2 },
     { id: ViewId.HomeAvatarView, name: "HomeAvatarView", layer: 1 },
     { id: ViewId.HomeUIView, name: "HomeUIView", layer: 0 },
-    { id: HomeViewIds.HomeExtraEntranceView, name: "HomeExtraEntranceView", layer: 1 },
+    { id: ViewId.HomeExtraEntranceView, name: "HomeExtraEntranceView", layer: 1 },
   ],
   register: registerHomeModule,
 };

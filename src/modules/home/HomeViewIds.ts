@@ -1,5 +1,4 @@
 /** The ids of the views only this feature opens, by view name, written once (its declaration lists them). */
 export const HomeViewIds = {
   HomeHeadView: 3,
-  HomeExtraEntranceView: 1140,
 } as const;

@@ -7,14 +7,13 @@ import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { TravelEvent, TravelModel } from "../travel/TravelModel";
 import { PracticeEvent, PracticeModel } from "./PracticeModel";
-import { PracticeViewIds } from "./PracticeViewIds";
 
 /** Red-dot nodes of the practice facade: its own root, the practice tab and the travel tab. */
 export const PracticeRed = { ROOT: 80, PRACTICE: 81, TRAVEL: 100 } as const;
 
 /** The practice facade's tabs: practice and travel, each with its own skin. */
 export const PRACTICE_TABS: readonly FacadeTab[] = [
-  { id: PracticeViewIds.PracticeView, skin: "practice/btn_xlxt_xl.png", redid: PracticeRed.PRACTICE },
+  { id: ViewId.PracticeView, skin: "practice/btn_xlxt_xl.png", redid: PracticeRed.PRACTICE },
   { id: ViewId.TravelView, skin: "practice/btn_xlxt_yl.png", redid: PracticeRed.TRAVEL },
 ];
 

@@ -7,8 +7,8 @@ import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { PracticeConfig, PracticeNodeType, type PracticeRow } from "./PracticeConfig";
-import { PracticeViewIds } from "./PracticeViewIds";
 
 /** Protocol numbers of `PracticeModel`. */
 export const PracticeProto = {
@@ -76,7 +76,7 @@ export class PracticeModel extends StateModel<PracticeState> {
       (body) => {
         this.updateData(body);
         this.event(PracticeEvent.PRACTICE_UPLOCK, [type, id]);
-        CoreLinks.Inst().fns.closeView(PracticeViewIds.PracticeInfoView);
+        CoreLinks.Inst().fns.closeView(ViewId.PracticeInfoView);
         return true;
       },
       () => false,

@@ -15,7 +15,7 @@ export const RuneFeature: FeatureDeclaration = {
     { id: ViewId.RuneView, name: "RuneView", parent: ViewId.GrowthFacade },
     { id: RuneViewIds.RuneAttrView, name: "RuneAttrView", layer: 3 },
     { id: RuneViewIds.RuneAreaAttrView, name: "RuneAreaAttrView", layer: 3 },
-    { id: RuneViewIds.RuneDetailView, name: "RuneDetailView", layer: 3 },
+    { id: ViewId.RuneDetailView, name: "RuneDetailView", layer: 3 },
     { id: RuneViewIds.RuneAttrCompareView, name: "RuneAttrCompareView", layer: 3 },
     { id: RuneViewIds.RuneComposeView, name: "RuneComposeView", layer: 3 },
     { id: ViewId.RuneBagDetailView, name: "RuneBagDetailView", layer: 3 },

@@ -2,7 +2,6 @@
 export const RuneViewIds = {
   RuneAttrView: 1421,
   RuneAreaAttrView: 1422,
-  RuneDetailView: 1423,
   RuneAttrCompareView: 1424,
   RuneComposeView: 1425,
   RuneComposeAwardView: 1427,

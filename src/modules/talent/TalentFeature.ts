@@ -13,7 +13,7 @@ export const TalentFeature: FeatureDeclaration = {
     { id: TalentViewIds.TalentAttrInfoView, name: "TalentAttrInfoView", layer: 3 },
     { id: TalentViewIds.TalentSkillInfoView, name: "TalentSkillInfoView", layer: 3 },
     { id: TalentViewIds.TalentPreviewView, name: "TalentPreviewView", layer: 3 },
-    { id: TalentViewIds.TalentView, name: "TalentView", parent: ViewId.PartnerDetailFacade },
+    { id: ViewId.TalentView, name: "TalentView", parent: ViewId.PartnerDetailFacade },
   ],
   register: registerTalentModule,
 };

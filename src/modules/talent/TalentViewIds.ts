@@ -3,5 +3,4 @@ export const TalentViewIds = {
   TalentAttrInfoView: 96,
   TalentSkillInfoView: 97,
   TalentPreviewView: 98,
-  TalentView: 95,
 } as const;

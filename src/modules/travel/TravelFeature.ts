@@ -2,7 +2,6 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { registerTravelModule } from "./registerTravelModule";
 import { TravelModel } from "./TravelModel";
-import { TravelViewIds } from "./TravelViewIds";
 
 export const TravelFeature: FeatureDeclaration = {
   folder: "modules/travel",
@@ -11,7 +10,7 @@ export const TravelFeature: FeatureDeclaration = {
   models: { 13: TravelModel },
   views: [
     { id: ViewId.TravelView, name: "TravelView", parent: ViewId.PracticeFacade },
-    { id: TravelViewIds.TravelSelectTargetView, name: "TravelSelectTargetView", layer: 3 },
+    { id: ViewId.TravelSelectTargetView, name: "TravelSelectTargetView", layer: 3 },
   ],
   register: registerTravelModule,
 };

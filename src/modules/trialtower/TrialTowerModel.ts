@@ -49,8 +49,8 @@ export const TrialTowerEvent = {
 /** The views of the tower's road. */
 export const TrialTowerView = {
   FACADE: ViewId.TrialTowerFacade,
-  MIX: 586,
-  TOWERS: 580,
+  MIX: ViewId.TrialTowerMixView,
+  TOWERS: ViewId.TrialTowerView,
   INFO: 581,
   FIGHT: ViewId.TrialTowerFightView,
   SWEEP: 587,

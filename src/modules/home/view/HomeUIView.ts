@@ -44,7 +44,6 @@ import { TeamEvent } from "../../teamdungeon/TeamModel";
 import { WorldEvent, WorldModel } from "../../world/WorldModel";
 import { XmFightEvent } from "../../xmFight/XmFightModel";
 import { HomeUIHelper } from "../HomeUIHelper";
-import { HomeViewIds } from "../HomeViewIds";
 import { HomeUIPreviewItem } from "../item/HomeUIPreviewItem";
 import type { MainTaskItem } from "../item/MainTaskItem";
 import { ActivityIconBar } from "./ActivityIconBar";
@@ -676,7 +675,7 @@ export class HomeUIView extends BaseView {
       arrow.rotation = -180;
       Tween.to(arrow, { rotation: 0 }, MENU_TURN_MS);
     };
-    CoreLinks.Inst().fns.openView(HomeViewIds.HomeExtraEntranceView, { btn, fun });
+    CoreLinks.Inst().fns.openView(ViewId.HomeExtraEntranceView, { btn, fun });
   }
 
   // ---- teleport ----------------------------------------------------------------------------------------------

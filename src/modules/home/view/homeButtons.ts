@@ -1,5 +1,4 @@
 import { ViewId } from "../../../core/view/ViewId";
-import { HomeViewIds } from "../HomeViewIds";
 
 /** A system button of the HUD: the system it stands for, the view it opens and the red-dot node on its badge. */
 export interface HomeButtonRow {
@@ -23,5 +22,5 @@ export const HOME_BUTTONS: readonly HomeButtonRow[] = [
   { name: "btnYc", view: ViewId.GrowthFacade, node: 560 },
   { name: "btnSP", view: ViewId.SystemPreviewView, node: 400 },
   { name: "btnLB", view: ViewId.XTLingbaoMainView, node: 640 },
-  { name: "btnGD", view: HomeViewIds.HomeExtraEntranceView, node: 500 },
+  { name: "btnGD", view: ViewId.HomeExtraEntranceView, node: 500 },
 ];

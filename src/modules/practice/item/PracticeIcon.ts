@@ -1,6 +1,7 @@
 import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { TimeLine } from "../../../engine/tween/TimeLine";
 import { Tween } from "../../../engine/tween/Tween";
@@ -9,7 +10,6 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { PracticeRow } from "../PracticeConfig";
 import { PracticeModel, PracticeNodeState } from "../PracticeModel";
-import { PracticeViewIds } from "../PracticeViewIds";
 
 /** The glow's pulse: scale x, scale y, ms. */
 const GLOW_STEPS: readonly [number, number, number][] = [
@@ -82,7 +82,7 @@ export abstract class PracticeIcon extends BaseItem {
 
   private onTap(): void {
     if (this.row === null) return;
-    CoreLinks.Inst().fns.openView(PracticeViewIds.PracticeInfoView, { node: this, id: this.row.id });
+    CoreLinks.Inst().fns.openView(ViewId.PracticeInfoView, { node: this, id: this.row.id });
   }
 
   /** Plays the unlock effect once while the background bounces. */

@@ -13,11 +13,10 @@ import { RuneGridCell, type RuneGridCellData } from "../item/RuneGridCell";
 import { RuneConfig } from "../RuneConfig";
 import { RuneEvent, RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
-import { RuneViewIds } from "../RuneViewIds";
 import { fillRuneCard } from "./runeCard";
 
 export const RUNE_DETAIL_VIEW_LAYOUT = "rune/view/RuneDetailView";
-const VIEW_ID = RuneViewIds.RuneDetailView;
+const VIEW_ID = ViewId.RuneDetailView;
 const POPUP = ViewId.RuneBagDetailView;
 const TEXT = { PUT_ON: 7512, TAKE_OFF: 7513, ATTRS: 7511, MAIN: 7551, CLOSE: 86 } as const;
 const SKIN = { PUT_ON: "com/btn_hpxt_dinv.png", TAKE_OFF: "com/btn_hpxt_dihnv.png" } as const;

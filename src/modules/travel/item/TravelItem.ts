@@ -26,7 +26,6 @@ import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import type { TravelRow } from "../TravelConfig";
 import { TravelModel, TravelTripState } from "../TravelModel";
-import { TravelViewIds } from "../TravelViewIds";
 
 const TEXT = { IDLE: 1104, FULL: 1101, UNLOCK: 1102, STORE: 103, UNLOCK_ASK: 1105 } as const;
 const VIEW_TIP = ViewId.CommontipView;
@@ -234,10 +233,10 @@ export class TravelItem extends BaseItem {
     const state = model.getState(row.id);
     const open = CoreLinks.Inst().fns.openView;
     const { stored } = tripStore(row);
-    if (state === TravelTripState.IDLE) open(TravelViewIds.TravelSelectTargetView, row.id);
+    if (state === TravelTripState.IDLE) open(ViewId.TravelSelectTargetView, row.id);
     else if (state === TravelTripState.TRAVELLING) {
       if (stored > 0) void model.reqGetReward(row.id);
-      else open(TravelViewIds.TravelSelectTargetView, row.id);
+      else open(ViewId.TravelSelectTargetView, row.id);
     } else if (state === TravelTripState.FULL) void model.reqGetReward(row.id);
     else this.askUnlock(row);
   }
