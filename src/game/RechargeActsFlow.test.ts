@@ -3,11 +3,11 @@ import { RECHARGE_ACT_RECORDS } from "../../sandbox/game/rechargeActRecords";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { modelMgr } from "../framework/core/ModelManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import type { RechargeTierChooseView } from "../modules/activity/family/rechargeTier/RechargeTierChooseView";
 import type { RechargeTierModel } from "../modules/activity/family/rechargeTier/RechargeTierModel";
-import { Act10005ViewIds } from "../modules/activity/package/act10005/Act10005ViewIds";
 import type { Act10009Model } from "../modules/activity/package/act10009/Act10009Model";
 import type { Act10011Model } from "../modules/activity/package/act10011/Act10011Model";
 import type { Act10033Model } from "../modules/activity/package/act10033/Act10033Model";
@@ -63,7 +63,7 @@ describe("the recharge activities against the game server", () => {
   it("a choice (2111) answers cm; refused, the dialog stays open", async () => {
     const tiers = model<RechargeTierModel>(10005);
     CoreLinks.Inst().fns.openView(
-      Act10005ViewIds.RechargeTierChooseView,
+      ViewId.RechargeTierChooseView,
       tiers.showList.find((t) => t.id === 2),
     );
     await flow.until(() => viewShown(661), "the choice dialog");

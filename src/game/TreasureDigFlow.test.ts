@@ -4,6 +4,7 @@ import type { RankRowData } from "../common/rank/RankListTypes";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { ViewId } from "../core/view/ViewId";
 import { getEngine } from "../engine/Engine";
 import { modelMgr } from "../framework/core/ModelManager";
 import { getMainData } from "../framework/core/mainData";
@@ -237,7 +238,7 @@ describe("the treasure dig 10071 against the game server", () => {
   });
 
   it("the score page: markers at 150 of 100/200/300, claim 2213; the paid line bought by the test route", async () => {
-    viewMgr.open(Act10071ViewIds.Act10071RewardView);
+    viewMgr.open(ViewId.Act10071RewardView);
     await flow.until(() => shownPage()?.viewId === 2243, "the score tab");
     const score = shownPage() as unknown as {
       onGet(): void;
@@ -255,7 +256,7 @@ describe("the treasure dig 10071 against the game server", () => {
     score.onGet();
     await flow.until(() => dig().getRewardHasGet(1, 1), "the free claim");
     expect(bodies(2213)).toEqual([{}]);
-    viewMgr.open(Act10071ViewIds.Act10071ActRewardView);
+    viewMgr.open(ViewId.Act10071ActRewardView);
     await flow.until(() => viewShown(2244), "the preview");
     viewOf<TurntableRewardShowView>(2244).source.buy();
     await flow.until(() => dig().isActive, "the paid line");
@@ -269,7 +270,7 @@ describe("the treasure dig 10071 against the game server", () => {
   });
 
   it("the task page lists 3, 4, 2, 1 and claims with 2214; its title shows the target and the progress", async () => {
-    viewMgr.open(Act10071ViewIds.Act10071TaskView);
+    viewMgr.open(ViewId.Act10071TaskView);
     await flow.until(() => shownPage()?.viewId === 2245, "the task tab");
     const tasks = shownPage() as unknown as {
       itemList: { array: { id: number }[]; cells: { onTap(): void; divTitle: { innerHTML: string } }[] };

@@ -32,8 +32,8 @@ const HUD_VIEW = ViewId.HomeUIView;
 export const FLY_TARGETS: Readonly<Record<number, FlyTarget>> = {
   60001: { viewId: 3, control: "ic1" },
   60002: { viewId: 3, control: "ic2" },
-  60013: { viewId: 600, control: "iconImg", tabId: 601 },
-  60014: { viewId: 600, control: "iconImg", tabId: 602 },
+  60013: { viewId: ViewId.DailyFacade, control: "iconImg", tabId: ViewId.DailyDayView },
+  60014: { viewId: ViewId.DailyFacade, control: "iconImg", tabId: ViewId.DailyWeekView },
 };
 
 /** The flying icons of one target (a view, or a tab of it). */

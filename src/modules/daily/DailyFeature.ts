@@ -14,7 +14,7 @@ export const DailyFeature: FeatureDeclaration = {
   views: [
     { id: DailyViewIds.DailyBubbleView, name: "DailyBubbleView", layer: 3 },
     { id: ViewId.DailyDayView, name: "DailyDayView", parent: ViewId.DailyFacade },
-    { id: DailyViewIds.DailyWeekView, name: "DailyWeekView", parent: ViewId.DailyFacade },
+    { id: ViewId.DailyWeekView, name: "DailyWeekView", parent: ViewId.DailyFacade },
   ],
   register: registerDailyModule,
 };

@@ -47,7 +47,7 @@ const OWN_VIEWS: Readonly<Record<string, readonly DeclaredView[]>> = {
     { id: PackagesViewIds.Act10001View, name: "Act10001View", layer: 3 },
     { id: PackagesViewIds.Act10001RwView, name: "Act10001RwView", layer: 3 },
   ],
-  act10003: [{ id: PackagesViewIds.Act10003View, name: "Act10003View", parent: ViewId.ActivityView }],
+  act10003: [{ id: ViewId.Act10003View, name: "Act10003View", parent: ViewId.ActivityView }],
   act10004: [{ id: PackagesViewIds.Act10004View, name: "Act10004View", parent: ViewId.ActivityView }],
   act10018: [{ id: PackagesViewIds.Act10018View, name: "Act10018View", parent: ViewId.ActivityView2 }],
   act10080: [{ id: PackagesViewIds.Act10080View, name: "Act10080View", parent: ViewId.ActivityView2 }],
@@ -59,7 +59,7 @@ const OWN_VIEWS: Readonly<Record<string, readonly DeclaredView[]>> = {
   act10024: [{ id: PackagesViewIds.Act10024View, name: "Act10024View", parent: ViewId.ActivityView }],
   act10026: [{ id: PackagesViewIds.Act10026View, name: "Act10026View", parent: ViewId.ActivityView }],
   act10028: [{ id: PackagesViewIds.Act10028View, name: "Act10028View", parent: ViewId.ActivityView }],
-  act10030: [{ id: PackagesViewIds.Act10030View, name: "Act10030View", parent: ViewId.ActivityView }],
+  act10030: [{ id: ViewId.Act10030View, name: "Act10030View", parent: ViewId.ActivityView }],
   act10031: [{ id: PackagesViewIds.Act10031View, name: "Act10031View", parent: ViewId.ActivityView }],
   act10034: [
     { id: PackagesViewIds.Act10034View, name: "Act10034View", parent: ViewId.ActivityView },
@@ -82,8 +82,8 @@ const OWN_VIEWS: Readonly<Record<string, readonly DeclaredView[]>> = {
   act10057: [{ id: PackagesViewIds.Act10057View, name: "Act10057View", parent: ViewId.ActivityView }],
   act10058: [{ id: PackagesViewIds.Act10058View, name: "Act10058View", parent: ViewId.ActivityView }],
   act10064: [
-    { id: PackagesViewIds.Act10064ShopBuyView, name: "Act10064ShopBuyView", layer: 3 },
-    { id: PackagesViewIds.Act10064View, name: "Act10064View", parent: ViewId.ActivityView },
+    { id: ViewId.Act10064ShopBuyView, name: "Act10064ShopBuyView", layer: 3 },
+    { id: ViewId.Act10064View, name: "Act10064View", parent: ViewId.ActivityView },
   ],
   act10060: [
     { id: PackagesViewIds.Act10060View, name: "Act10060View", parent: ViewId.ActivityView },

@@ -38,7 +38,11 @@ type Act10001Record = Infer<typeof Act10001RecordShape>;
 /** Tracks of the pass: 1 free, 2 paid. */
 export const PassLine = { FREE: 1, PAID: 2 } as const;
 
-export const ACT10001: ActivityMember = { id: 10001, page: 460, requests: { claim: 2108, level: 2109 } };
+export const ACT10001: ActivityMember = {
+  id: 10001,
+  page: PackagesViewIds.Act10001View,
+  requests: { claim: 2108, level: 2109 },
+};
 /** the paid line's preview */
 export const ACT10001_RW_VIEW = PackagesViewIds.Act10001RwView;
 const TEXT_LEVEL_BOUGHT = 2409;

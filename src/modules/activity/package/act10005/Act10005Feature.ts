@@ -1,6 +1,5 @@
 import type { FeatureDeclaration } from "../../../../core/game/FeatureDeclaration";
 import { ViewId } from "../../../../core/view/ViewId";
-import { Act10005ViewIds } from "./Act10005ViewIds";
 import { registerAct10005 } from "./registerAct10005";
 
 export const Act10005Feature: FeatureDeclaration = {
@@ -8,8 +7,8 @@ export const Act10005Feature: FeatureDeclaration = {
   what: "the recharge tiers (10005)",
   level: "activities",
   views: [
-    { id: Act10005ViewIds.RechargeTierChooseView, name: "RechargeTierChooseView", layer: 3 },
-    { id: Act10005ViewIds.Act10005View, name: "Act10005View", parent: ViewId.ActivityView },
+    { id: ViewId.RechargeTierChooseView, name: "RechargeTierChooseView", layer: 3 },
+    { id: ViewId.Act10005View, name: "Act10005View", parent: ViewId.ActivityView },
   ],
   register: registerAct10005,
 };

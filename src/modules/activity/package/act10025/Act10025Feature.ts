@@ -1,6 +1,5 @@
 import type { FeatureDeclaration } from "../../../../core/game/FeatureDeclaration";
 import { ViewId } from "../../../../core/view/ViewId";
-import { Act10025ViewIds } from "./Act10025ViewIds";
 import { registerAct10025 } from "./registerAct10025";
 
 export const Act10025Feature: FeatureDeclaration = {
@@ -8,10 +7,10 @@ export const Act10025Feature: FeatureDeclaration = {
   what: "the boss-fight event (10025)",
   level: "activities",
   views: [
-    { id: Act10025ViewIds.Act10025RankView, name: "Act10025RankView", layer: 3 },
-    { id: Act10025ViewIds.Act10025FightView, name: "Act10025FightView", layer: 3 },
-    { id: Act10025ViewIds.Act10025ReviveView, name: "Act10025ReviveView", layer: 3 },
-    { id: Act10025ViewIds.Act10025View, name: "Act10025View", parent: ViewId.ActivityView },
+    { id: ViewId.Act10025RankView, name: "Act10025RankView", layer: 3 },
+    { id: ViewId.Act10025FightView, name: "Act10025FightView", layer: 3 },
+    { id: ViewId.Act10025ReviveView, name: "Act10025ReviveView", layer: 3 },
+    { id: ViewId.Act10025View, name: "Act10025View", parent: ViewId.ActivityView },
   ],
   register: registerAct10025,
 };

@@ -1,6 +1,5 @@
 import type { FeatureDeclaration } from "../../../../core/game/FeatureDeclaration";
 import { ViewId } from "../../../../core/view/ViewId";
-import { Act10029ViewIds } from "./Act10029ViewIds";
 import { registerAct10029 } from "./registerAct10029";
 
 export const Act10029Feature: FeatureDeclaration = {
@@ -8,8 +7,8 @@ export const Act10029Feature: FeatureDeclaration = {
   what: "the recharge tiers (10029)",
   level: "activities",
   views: [
-    { id: Act10029ViewIds.Act10029View, name: "Act10029View", parent: ViewId.ActivityView },
-    { id: Act10029ViewIds.Act10029ChooseView, name: "Act10029ChooseView", layer: 3 },
+    { id: ViewId.Act10029View, name: "Act10029View", parent: ViewId.ActivityView },
+    { id: ViewId.Act10029ChooseView, name: "Act10029ChooseView", layer: 3 },
   ],
   register: registerAct10029,
 };

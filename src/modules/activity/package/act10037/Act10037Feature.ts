@@ -1,6 +1,5 @@
 import type { FeatureDeclaration } from "../../../../core/game/FeatureDeclaration";
 import { ViewId } from "../../../../core/view/ViewId";
-import { Act10037ViewIds } from "./Act10037ViewIds";
 import { registerAct10037 } from "./registerAct10037";
 
 export const Act10037Feature: FeatureDeclaration = {
@@ -8,10 +7,10 @@ export const Act10037Feature: FeatureDeclaration = {
   what: "the boss-fight event (10037)",
   level: "activities",
   views: [
-    { id: Act10037ViewIds.Act10037RankView, name: "Act10037RankView", layer: 3 },
-    { id: Act10037ViewIds.Act10037FightView, name: "Act10037FightView", layer: 3 },
-    { id: Act10037ViewIds.Act10037ReviveView, name: "Act10037ReviveView", layer: 3 },
-    { id: Act10037ViewIds.Act10037View, name: "Act10037View", parent: ViewId.ActivityView },
+    { id: ViewId.Act10037RankView, name: "Act10037RankView", layer: 3 },
+    { id: ViewId.Act10037FightView, name: "Act10037FightView", layer: 3 },
+    { id: ViewId.Act10037ReviveView, name: "Act10037ReviveView", layer: 3 },
+    { id: ViewId.Act10037View, name: "Act10037View", parent: ViewId.ActivityView },
   ],
   register: registerAct10037,
 };

@@ -1,7 +1,6 @@
 import type { FeatureDeclaration } from "../../../../core/game/FeatureDeclaration";
 import { ViewId } from "../../../../core/view/ViewId";
 import { Act10043Entrance } from "./Act10043Entrance";
-import { Act10043ViewIds } from "./Act10043ViewIds";
 
 export const Act10043Feature: FeatureDeclaration = {
   folder: "modules/activity/package/act10043",
@@ -10,6 +9,6 @@ export const Act10043Feature: FeatureDeclaration = {
   entrances: { 11: Act10043Entrance },
   views: [
     { id: ViewId.Act10043View, name: "Act10043View", parent: ViewId.RechargeFacade },
-    { id: Act10043ViewIds.Act10043BuyView, name: "Act10043BuyView", layer: 3 },
+    { id: ViewId.Act10043BuyView, name: "Act10043BuyView", layer: 3 },
   ],
 };

@@ -1,6 +1,5 @@
 import type { FeatureDeclaration } from "../../../../core/game/FeatureDeclaration";
 import { ViewId } from "../../../../core/view/ViewId";
-import { Act10063ViewIds } from "./Act10063ViewIds";
 import { registerAct10063 } from "./registerAct10063";
 
 export const Act10063Feature: FeatureDeclaration = {
@@ -8,9 +7,9 @@ export const Act10063Feature: FeatureDeclaration = {
   what: "the camp contest (10063)",
   level: "activities",
   views: [
-    { id: Act10063ViewIds.Act10063RankView, name: "Act10063RankView", layer: 3 },
-    { id: Act10063ViewIds.Act10063PreRewardView, name: "Act10063PreRewardView", layer: 3 },
-    { id: Act10063ViewIds.Act10063View, name: "Act10063View", parent: ViewId.ActivityView },
+    { id: ViewId.Act10063RankView, name: "Act10063RankView", layer: 3 },
+    { id: ViewId.Act10063PreRewardView, name: "Act10063PreRewardView", layer: 3 },
+    { id: ViewId.Act10063View, name: "Act10063View", parent: ViewId.ActivityView },
   ],
   register: registerAct10063,
 };

@@ -1,6 +1,5 @@
 import type { FeatureDeclaration } from "../../../../core/game/FeatureDeclaration";
 import { ViewId } from "../../../../core/view/ViewId";
-import { Act10070ViewIds } from "./Act10070ViewIds";
 import { registerAct10070 } from "./registerAct10070";
 
 export const Act10070Feature: FeatureDeclaration = {
@@ -8,9 +7,9 @@ export const Act10070Feature: FeatureDeclaration = {
   what: "the camp contest (10070)",
   level: "activities",
   views: [
-    { id: Act10070ViewIds.Act10070RankView, name: "Act10070RankView", layer: 3 },
-    { id: Act10070ViewIds.Act10070PreRewardView, name: "Act10070PreRewardView", layer: 3 },
-    { id: Act10070ViewIds.Act10070View, name: "Act10070View", parent: ViewId.ActivityView },
+    { id: ViewId.Act10070RankView, name: "Act10070RankView", layer: 3 },
+    { id: ViewId.Act10070PreRewardView, name: "Act10070PreRewardView", layer: 3 },
+    { id: ViewId.Act10070View, name: "Act10070View", parent: ViewId.ActivityView },
   ],
   register: registerAct10070,
 };

@@ -10,7 +10,7 @@ export const Act10079Feature: FeatureDeclaration = {
   views: [
     { id: Act10079ViewIds.Act10079DrawView, name: "Act10079DrawView", layer: 3 },
     { id: Act10079ViewIds.Act10079DrawPreView, name: "Act10079DrawPreView", layer: 3 },
-    { id: Act10079ViewIds.Act10079View, name: "Act10079View", parent: ViewId.ActivityView2 },
+    { id: ViewId.Act10079View, name: "Act10079View", parent: ViewId.ActivityView2 },
   ],
   register: registerAct10079,
 };

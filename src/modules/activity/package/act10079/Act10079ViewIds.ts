@@ -2,5 +2,4 @@
 export const Act10079ViewIds = {
   Act10079DrawView: 2463,
   Act10079DrawPreView: 2464,
-  Act10079View: 2460,
 } as const;

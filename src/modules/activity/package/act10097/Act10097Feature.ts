@@ -1,6 +1,6 @@
 import type { FeatureDeclaration } from "../../../../core/game/FeatureDeclaration";
+import { ViewId } from "../../../../core/view/ViewId";
 import { Act10097Entrance } from "./Act10097Entrance";
-import { Act10097ViewIds } from "./Act10097ViewIds";
 import { registerAct10097 } from "./registerAct10097";
 
 export const Act10097Feature: FeatureDeclaration = {
@@ -9,13 +9,13 @@ export const Act10097Feature: FeatureDeclaration = {
   level: "activities",
   entrances: { 63: Act10097Entrance },
   views: [
-    { id: Act10097ViewIds.Act10097MainView, name: "Act10097MainView", layer: 1 },
-    { id: Act10097ViewIds.Act10097TurnShowView, name: "Act10097TurnShowView", layer: 3 },
-    { id: Act10097ViewIds.Act10097RewardShowView, name: "Act10097RewardShowView", layer: 3 },
-    { id: Act10097ViewIds.Act10097GiftView, name: "Act10097GiftView", parent: Act10097ViewIds.Act10097MainView },
-    { id: Act10097ViewIds.Act10097RewardView, name: "Act10097RewardView", parent: Act10097ViewIds.Act10097MainView },
-    { id: Act10097ViewIds.Act10097TaskView, name: "Act10097TaskView", parent: Act10097ViewIds.Act10097MainView },
-    { id: Act10097ViewIds.Act10097TurnView, name: "Act10097TurnView", parent: Act10097ViewIds.Act10097MainView },
+    { id: ViewId.Act10097MainView, name: "Act10097MainView", layer: 1 },
+    { id: ViewId.Act10097TurnShowView, name: "Act10097TurnShowView", layer: 3 },
+    { id: ViewId.Act10097RewardShowView, name: "Act10097RewardShowView", layer: 3 },
+    { id: ViewId.Act10097GiftView, name: "Act10097GiftView", parent: ViewId.Act10097MainView },
+    { id: ViewId.Act10097RewardView, name: "Act10097RewardView", parent: ViewId.Act10097MainView },
+    { id: ViewId.Act10097TaskView, name: "Act10097TaskView", parent: ViewId.Act10097MainView },
+    { id: ViewId.Act10097TurnView, name: "Act10097TurnView", parent: ViewId.Act10097MainView },
   ],
   register: registerAct10097,
 };

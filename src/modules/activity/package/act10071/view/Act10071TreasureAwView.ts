@@ -1,6 +1,7 @@
 import { revealOf } from "../../../../../common/effect/revealOf";
 import { AwardRevealView } from "../../../../../common/view/AwardRevealView";
 import { getText } from "../../../../../core/text/getText";
+import { ViewId } from "../../../../../core/view/ViewId";
 import type { Image } from "../../../../../engine/ui/Image";
 import type { List } from "../../../../../engine/ui/List";
 import { modelMgr } from "../../../../../framework/core/ModelManager";
@@ -11,7 +12,6 @@ import { named } from "../../../family/turntable/memberClass";
 import type { TurnShowCell } from "../../../family/turntable/TurntableTurnShowItem";
 import { TurntableTurnShowItem } from "../../../family/turntable/TurntableTurnShowItem";
 import type { Act10071Model } from "../Act10071Model";
-import { Act10071ViewIds } from "../Act10071ViewIds";
 
 const CLOSE_TEXT = 86;
 const BIG_TEXT = 12512;
@@ -38,7 +38,7 @@ export class Act10071TreasureAwView extends AwardRevealView {
   declare awardList: List;
 
   constructor() {
-    super(Act10071ViewIds.Act10071TreasureAwView);
+    super(ViewId.Act10071TreasureAwView);
     this.showMask = true;
     this.loadScene("activity/act10071/view/Act10071TreasureAwView");
   }

@@ -307,7 +307,7 @@ export class Act10071TreasureView extends TurntablePage {
 
   private finishDig(): void {
     this.playing = false;
-    CoreLinks.Inst().fns.openView(Act10071ViewIds.Act10071TreasureAwView, { ob: this.dig?.ob ?? [] });
+    CoreLinks.Inst().fns.openView(ViewId.Act10071TreasureAwView, { ob: this.dig?.ob ?? [] });
     this.dig?.event(TreasureDigEvent.UPDATE);
   }
 
