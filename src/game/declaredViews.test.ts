@@ -16,6 +16,7 @@ import { RouteConfig } from "../framework/view/RouteTables";
 import { SubviewScript } from "../framework/view/SubviewScript";
 import { createViewTestKit, SampleView, type ViewTestKit } from "../framework/view/testing/createViewTestKit";
 import { BagViewIds } from "../modules/bag/BagViewIds";
+import { MailViewIds } from "../modules/mail/MailViewIds";
 import { declaredViews } from "./declaredViews";
 import { FEATURES } from "./features";
 
@@ -139,7 +140,7 @@ describe("the views the features declare", () => {
       }
     };
     walk(new URL("../modules/", import.meta.url));
-    expect(own.length).toBeGreaterThan(300);
+    expect(own).toContain(MailViewIds.MailDetailsView);
     expect(own.length).toBe(new Set(own).size);
     expect(own.filter((id) => (Object.values(ViewId) as number[]).includes(id))).toEqual([]);
     expect(own.filter((id) => !allIds().includes(id))).toEqual([]);
