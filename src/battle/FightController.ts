@@ -38,12 +38,18 @@ import { FlyTextManager } from "./text/FlyTextManager";
 export const FIGHT_END_DELAY = 500;
 
 /** The views of the home HUD, reopened in this order on the way back to the world. */
-export const HOME_VIEW_ORDER = [4, 3, 2, 28, 5] as const;
+export const HOME_VIEW_ORDER = [
+  ViewId.HomeAvatarView,
+  ViewId.HomeHeadView,
+  ViewId.RockerView,
+  ViewId.OptView,
+  ViewId.HomeUIView,
+] as const;
 
 const JOYSTICK_VIEW = ViewId.RockerView;
 const MAP_CHANGE_VIEW = ViewId.SwitchView;
 /** auto-fight offer, common confirm, privilege card: closed once an end is handled */
-const END_CLOSED_VIEWS = [344, 16, 2012] as const;
+const END_CLOSED_VIEWS = [ViewId.FightAutoView, ViewId.CommontipView, ViewId.VqAureoleView_2012] as const;
 const AVATAR_VIEW = ViewId.HomeAvatarView;
 const FIGHT_REVIVE_VIEW = ViewId.FightReviveView;
 /** the layers closed under the world revive dialog: the full views and the dialogs */

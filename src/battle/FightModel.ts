@@ -103,7 +103,7 @@ const INSTANCE_MAP_TYPE = 2;
 /** The VIP privilege that adds free revives on world maps. */
 const WORLD_FREE_REVIVE_PRIVILEGE = 119;
 /** the revive dialogs a revive reply closes: the instance dialog, then the world one */
-const REVIVE_VIEWS = [342, 341] as const;
+const REVIVE_VIEWS = [ViewId.FightReviveView, ViewId.FightFailView] as const;
 
 type Body = Record<string, unknown>;
 

@@ -4,6 +4,7 @@ import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { FormationModel } from "../modules/formation/FormationModel";
 import { FormationViewIds } from "../modules/formation/FormationViewIds";
@@ -78,7 +79,7 @@ describe("formations against the game server", () => {
       const { fid, type, id } = req.body as { fid: number; type: number; id: number };
       return { body: { uuf: { [fid]: { [type]: id } } } };
     });
-    CoreLinks.Inst().fns.openView(FormationViewIds.FormationReplaceView, { fid: 1, type: 0 });
+    CoreLinks.Inst().fns.openView(ViewId.FormationReplaceView, { fid: 1, type: 0 });
     const view = () => viewMgr.getView(2350) as unknown as FormationReplaceView | null;
     await flow().until(() => view()?.displayedInStage === true, "the replace view");
     view()!.select(1);

@@ -3,6 +3,7 @@ import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { ViewId } from "../core/view/ViewId";
 import { SubviewScript as SubviewHost } from "../framework/view/SubviewScript";
 import { viewMgr } from "../framework/view/ViewManager";
 import { GodWeaponModel } from "../modules/godWeapon/GodWeaponModel";
@@ -165,7 +166,7 @@ describe("the god weapon against the game server", () => {
   });
 
   it("a feed never answered times out: no shine, no roll", async () => {
-    viewMgr.open(GodWeaponViewIds.GodWeaponView);
+    viewMgr.open(ViewId.GodWeaponView);
     await flow.until(() => tab<GodWeaponView>(2481)?.displayedInStage === true, "the level page");
     const page = tab<GodWeaponView>(2481)!;
     const shine = vi.spyOn(page, "shine");

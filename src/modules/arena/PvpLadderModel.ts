@@ -28,9 +28,9 @@ export const LadderViewId = {
   HUD: ViewId.FightFubenView,
   HUB: ViewId.ChallengeFacade,
   HUB_DAILY: ViewId.ThreeWorldView_381,
-  CHALLENGE: 682,
+  CHALLENGE: ViewId.ArenaChallengeView,
   LOOK: ViewId.ArenaLookArrayView,
-  DEFEND: 687,
+  DEFEND: ViewId.ArenaDefendView,
 } as const;
 
 /** the player setting that counts today's first-charge banners */

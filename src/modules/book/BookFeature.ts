@@ -15,7 +15,7 @@ export const BookFeature: FeatureDeclaration = {
     { id: BookViewIds.BookView, name: "BookView", parent: ViewId.PartnerFacade },
     { id: BookViewIds.BookInfoView, name: "BookInfoView", layer: 3 },
     { id: BookViewIds.BookChooseView, name: "BookChooseView", layer: 3 },
-    { id: BookViewIds.BookReplaceView, name: "BookReplaceView", layer: 3 },
+    { id: ViewId.BookReplaceView, name: "BookReplaceView", layer: 3 },
     { id: BookViewIds.BookShowView, name: "BookShowView", layer: 3 },
   ],
   register: registerBookModule,

@@ -3,6 +3,5 @@ export const BookViewIds = {
   BookView: 800,
   BookInfoView: 801,
   BookChooseView: 802,
-  BookReplaceView: 803,
   BookShowView: 804,
 } as const;

@@ -15,8 +15,8 @@ export const DungeonFeature: FeatureDeclaration = {
   views: [
     { id: ViewId.DungeonSelectView, name: "DungeonSelectView", layer: 3 },
     { id: DungeonView.DUNGEON_HUD, name: "DungeonFightView", layer: 0 },
-    { id: DungeonViewIds.DragonPalaceFightView, name: "DragonPalaceFightView", layer: 3 },
-    { id: DungeonViewIds.TreasureMapFightView, name: "TreasureMapFightView", layer: 3 },
+    { id: ViewId.DragonPalaceFightView, name: "DragonPalaceFightView", layer: 3 },
+    { id: ViewId.TreasureMapFightView, name: "TreasureMapFightView", layer: 3 },
     { id: DungeonView.TRIAL, name: "DungeonTrialView", parent: ViewId.DungeonFacade },
     { id: DungeonViewIds.DungeonTrialUpView, name: "DungeonTrialUpView", layer: 3 },
     { id: DungeonViewIds.DungeonTrialUpSuccView, name: "DungeonTrialUpSuccView", layer: 3 },

@@ -66,7 +66,7 @@ export const DungeonView = {
   SUCCESS: ViewId.FightSuccessView,
   FAIL: ViewId.FightFailView,
   FIGHT: [443, 444, 445],
-  DUNGEON_HUD: 443,
+  DUNGEON_HUD: ViewId.DungeonFightView,
   SWITCH: ViewId.SwitchView,
   TRIAL: ViewId.DungeonTrialView,
 } as const;

@@ -1,7 +1,5 @@
 /** The ids of the views only this feature opens, by view name, written once (its declaration lists them). */
 export const DungeonViewIds = {
-  DragonPalaceFightView: 444,
-  TreasureMapFightView: 445,
   DungeonTrialUpView: 447,
   DungeonTrialUpSuccView: 448,
   DungeonRwView: 449,

@@ -1,7 +1,6 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { FightPvpLinks } from "./FightPvpLinks";
-import { FightViewIds } from "./FightViewIds";
 import { registerFightModule } from "./registerFightModule";
 import { registerFightOverlays } from "./registerFightOverlays";
 
@@ -14,7 +13,7 @@ export const FightFeature: FeatureDeclaration = {
     { id: ViewId.FightFailView, name: "FightFailView", layer: 3 },
     { id: ViewId.FightReviveView, name: "FightReviveView", layer: 3 },
     { id: ViewId.FightFubenView, name: "FightFubenView", layer: 0 },
-    { id: FightViewIds.FightAutoView, name: "FightAutoView", layer: 3 },
+    { id: ViewId.FightAutoView, name: "FightAutoView", layer: 3 },
     { id: ViewId.FightPvpView, name: "FightPvpView", layer: 3 },
     { id: ViewId.FightDeadView, name: "FightDeadView", layer: 4 },
     { id: ViewId.FightStatisticsView, name: "FightStatisticsView", layer: 3 },

@@ -15,7 +15,7 @@ export const FormationFeature: FeatureDeclaration = {
     { id: FormationViewIds.FormationUpClassView, name: "FormationUpClassView", parent: ViewId.FormationFacade },
     { id: FormationViewIds.FormationUpLvView, name: "FormationUpLvView", parent: ViewId.FormationFacade },
     { id: FormationViewIds.FormationEyesView, name: "FormationEyesView", layer: 3 },
-    { id: FormationViewIds.FormationReplaceView, name: "FormationReplaceView", layer: 3 },
+    { id: ViewId.FormationReplaceView, name: "FormationReplaceView", layer: 3 },
     { id: FormationViewIds.FormationSkillDetailView, name: "FormationSkillDetailView", layer: 3 },
     { id: ViewId.FormationMainView, name: "FormationMainView", parent: ViewId.ArrayingFacade },
   ],

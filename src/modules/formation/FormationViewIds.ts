@@ -3,6 +3,5 @@ export const FormationViewIds = {
   FormationUpClassView: 2348,
   FormationUpLvView: 2347,
   FormationEyesView: 2349,
-  FormationReplaceView: 2350,
   FormationSkillDetailView: 2351,
 } as const;

@@ -16,7 +16,7 @@ const OPEN = AvatarEvent.SYSTEM_OPEN_DATA_UPDATE;
 export function godWeaponFacadeTabs(): FacadeTab[] {
   const activated = () => GodWeaponModel.Inst().isOpenQuench();
   return [
-    { id: GodWeaponViewIds.GodWeaponView, skin: "com/sysbtn/btn_sb_sb.png", redid: 1001 },
+    { id: ViewId.GodWeaponView, skin: "com/sysbtn/btn_sb_sb.png", redid: 1001 },
     { id: GodWeaponViewIds.GodWeaponQuenchView, skin: "com/sysbtn/btn_sb_ch.png", redid: 1002, openClick: activated },
     { id: GodWeaponViewIds.GodWeaponEnhanceView, skin: "com/sysbtn/btn_sb_dm.png", redid: 1004, openClick: activated },
     { id: GodWeaponViewIds.GodWeaponSoulView, skin: "com/sysbtn/btn_sb_jl.png", redid: 1005 },

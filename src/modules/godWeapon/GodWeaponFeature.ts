@@ -18,7 +18,7 @@ export const GodWeaponFeature: FeatureDeclaration = {
     { id: GodWeaponViewIds.GodWeaponQuenchView, name: "GodWeaponQuenchView", parent: ViewId.GodWeaponFacade },
     { id: GodWeaponViewIds.GodWeaponEnhanceStageView, name: "GodWeaponEnhanceStageView", layer: 3 },
     { id: GodWeaponViewIds.GodWeaponSoulView, name: "GodWeaponSoulView", parent: ViewId.GodWeaponFacade },
-    { id: GodWeaponViewIds.GodWeaponView, name: "GodWeaponView", parent: ViewId.GodWeaponFacade },
+    { id: ViewId.GodWeaponView, name: "GodWeaponView", parent: ViewId.GodWeaponFacade },
     { id: GodWeaponViewIds.GodWeaponSoulBreakView, name: "GodWeaponSoulBreakView", layer: 3 },
   ],
   register: registerGodWeaponModule,

@@ -6,6 +6,5 @@ export const GodWeaponViewIds = {
   GodWeaponQuenchView: 2482,
   GodWeaponEnhanceStageView: 2486,
   GodWeaponSoulView: 2487,
-  GodWeaponView: 2481,
   GodWeaponSoulBreakView: 2488,
 } as const;

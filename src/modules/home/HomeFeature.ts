@@ -1,6 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
-import { HomeViewIds } from "./HomeViewIds";
 import { registerHomeModule } from "./registerHomeModule";
 
 export const HomeFeature: FeatureDeclaration = {
@@ -8,7 +7,7 @@ export const HomeFeature: FeatureDeclaration = {
   what: "the Home HUD and its entrances",
   level: "Home",
   views: [
-    { id: HomeViewIds.HomeHeadView, name: "HomeHeadView", layer: 2 },
+    { id: ViewId.HomeHeadView, name: "HomeHeadView", layer: 2 },
     { id: ViewId.HomeAvatarView, name: "HomeAvatarView", layer: 1 },
     { id: ViewId.HomeUIView, name: "HomeUIView", layer: 0 },
     { id: ViewId.HomeExtraEntranceView, name: "HomeExtraEntranceView", layer: 1 },

@@ -18,7 +18,7 @@ export const MountViewId = {
   FASHION_SKILL: 1993,
   EQUIP: 1994,
   EQUIP_BUILD: 1995,
-  EQUIP_DETAIL: 1996,
+  EQUIP_DETAIL: ViewId.MountEquipDetailView,
   EQUIP_COMPARE: 1997,
   XISUI: 1998,
   XISUI_TIPS: 1999,

@@ -1,6 +1,6 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { PelletModel } from "./PelletModel";
-import { PelletViewIds } from "./PelletViewIds";
 import { registerPelletModule } from "./registerPelletModule";
 
 export const PelletFeature: FeatureDeclaration = {
@@ -8,6 +8,6 @@ export const PelletFeature: FeatureDeclaration = {
   what: "a partner's pellets",
   level: "partner parts",
   models: { 76: PelletModel },
-  views: [{ id: PelletViewIds.PelletView, name: "PelletView", layer: 3 }],
+  views: [{ id: ViewId.PelletView, name: "PelletView", layer: 3 }],
   register: registerPelletModule,
 };

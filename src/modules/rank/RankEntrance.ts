@@ -8,7 +8,12 @@ import { Singleton } from "../../framework/core/Singleton";
 import { RankEvent, RankModel } from "./RankModel";
 
 /** View ids of the rank feature. */
-export const RankViewId = { FACADE: ViewId.RankFacade, TARGET_REWARD: 1241, LOCAL: 1242, CROSS: 1243 } as const;
+export const RankViewId = {
+  FACADE: ViewId.RankFacade,
+  TARGET_REWARD: 1241,
+  LOCAL: ViewId.RankMainView_1242,
+  CROSS: 1243,
+} as const;
 
 /** Red-dot nodes of the rank lists, under the home menu's group. */
 export const RankRed = { MENU: 500, ALL: 520, LOCAL: 521, CROSS: 522 } as const;

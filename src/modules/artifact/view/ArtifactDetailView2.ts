@@ -3,6 +3,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
@@ -37,7 +38,7 @@ const TEXT = {
 } as const;
 const ATK = 101;
 const LIFE = 102;
-const VIEW = { TIP: 60, TREASURE: 521 } as const;
+const VIEW = { TIP: ViewId.ItemTipView, TREASURE: ViewId.TreasurePavView } as const;
 
 /** The artifact level page (421, a tab of 424): activation, levels, level effects and skill tiers. */
 export class ArtifactDetailView2 extends ArtifactPageFrame {

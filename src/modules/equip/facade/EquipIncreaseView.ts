@@ -4,6 +4,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
@@ -42,7 +43,11 @@ const TEXT = {
   HELP: 10718,
   COST: 9507,
 } as const;
-const VIEW = { TARGET: 171, DETAIL: 165, HELP: 63 } as const;
+const VIEW = {
+  TARGET: EquipViewIds.EquipIncreaseEnchantView,
+  DETAIL: ViewId.EquipDetailView,
+  HELP: ViewId.comexplainView,
+} as const;
 const PAGE = EquipViewIds.EquipIncreaseView;
 const CELL = 94;
 const CELL_GAP = 12;

@@ -75,7 +75,12 @@ const TEXT = {
 } as const;
 const SKIP_KEY = 1;
 const REFRESH_KEY = 23;
-const VIEW = { RULES: 63, FUND: 502, CHOOSE: 124, AUTO: 125 } as const;
+const VIEW = {
+  RULES: ViewId.comexplainView,
+  FUND: ViewId.GrowthFundView,
+  CHOOSE: GoddessLakeViewIds.GoddessLakeChooseView,
+  AUTO: GoddessLakeViewIds.AutoGoddessSettingView,
+} as const;
 const FUND_TYPE = 2;
 const CELL_AT: readonly [number, number][] = [
   [38, 224],

@@ -70,7 +70,12 @@ const TEXT = {
   ENDED: 10609,
 } as const;
 const SKIP_KEY = 3;
-const VIEW = { RULES: 63, FUND: 502, RECHARGE: 7, WISH: Act10049ViewIds.Act10049SelectView } as const;
+const VIEW = {
+  RULES: ViewId.comexplainView,
+  FUND: ViewId.GrowthFundView,
+  RECHARGE: 7,
+  WISH: Act10049ViewIds.Act10049SelectView,
+} as const;
 const FUND_TYPE = 5;
 const CARD_AT: readonly [number, number][] = [
   [38, 224],

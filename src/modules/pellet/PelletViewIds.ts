@@ -1,4 +1,0 @@
-/** The ids of the views only this feature opens, by view name, written once (its declaration lists them). */
-export const PelletViewIds = {
-  PelletView: 2200,
-} as const;
