@@ -59,8 +59,8 @@ const TEXT = {
 const VIEW = {
   UPGRADE: DungeonViewIds.DungeonTrialUpView,
   RULES: ViewId.comexplainView,
-  RECHARGE: 7,
-  EXCHANGE: 8,
+  RECHARGE: ViewId.RechargeShopView,
+  EXCHANGE: ViewId.ExchangeShopView,
 } as const;
 const RED_UPGRADE = 322;
 /** the do-not-remind flag of the low-power confirm; kept for this game entry only */

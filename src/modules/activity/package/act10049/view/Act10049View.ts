@@ -73,7 +73,7 @@ const SKIP_KEY = 3;
 const VIEW = {
   RULES: ViewId.comexplainView,
   FUND: ViewId.GrowthFundView,
-  RECHARGE: 7,
+  RECHARGE: ViewId.RechargeShopView,
   WISH: Act10049ViewIds.Act10049SelectView,
 } as const;
 const FUND_TYPE = 5;
