@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { nameFaults, productFiles } from "./nameRules";
+import { bareViewNumbers, nameFaults, productFiles, testFiles } from "./nameRules";
 
 const CORE = [
   "core/event/ChannelEvents.ts",
@@ -61,7 +61,10 @@ describe("the lint of names", () => {
     expect(found[0]).toContain(says);
   });
 
-  it("finds nothing in the client", () => {
+  it("finds nothing in the client, and no bare view number in its tests", () => {
     expect(nameFaults(productFiles())).toEqual([]);
+    const tests = testFiles();
+    expect(tests.has("test/e2e/chat.e2e.ts") && tests.has("src/game/scratchFeature.test.ts")).toBe(true);
+    expect([...tests].flatMap(([file, text]) => bareViewNumbers(file, text))).toEqual([]);
   });
 });

@@ -5,14 +5,16 @@ import { featureOf } from "./featureGraph";
 import { tsFiles } from "./importScan";
 
 /**
- * Names, never their values: a feature opens a view by its declared id (`ViewId`), never a bare number, and
- * follows another feature's or core's event by that one's exported constant, never a string literal of the same
- * text. An event name has one owner: the tables of events (`export const <Name>Event(s) = { NAME: "NAME" }`) of
+ * Names, never their values: a feature, and a test, opens a view by its declared id (`ViewId` or the feature's own),
+ * never a bare number, and follows another feature's or core's event by that one's exported constant, never a
+ * string literal of the same text. An event name has one owner: the tables of events (`export const <Name>Event(s) = { NAME: "NAME" }`) of
  * two units never both spell it; the second takes the owner's constant. A literal would keep working after the
  * owner renames its event, hearing nothing.
  */
 
 export const SRC = fileURLToPath(new URL("../src", import.meta.url));
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const TESTS = fileURLToPath(new URL("../test", import.meta.url));
 
 /** The folders of src/ whose event tables count. */
 const TABLE_ROOTS = ["core", "common", "scene", "battle", "modules"];
@@ -144,6 +146,18 @@ export function productFiles(src = SRC): Map<string, string> {
   return out;
 }
 
+/** The tests of src/ and the browser tests (relative to the repository), with their text: they open views by id too. */
+export function testFiles(): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const root of [SRC, TESTS]) {
+    for (const path of tsFiles(root)) {
+      const file = relative(ROOT, path).split(sep).join("/");
+      if (root === TESTS || !isProduct(file.slice("src/".length))) out.set(file, readFileSync(path, "utf8"));
+    }
+  }
+  return out;
+}
+
 /** Every place the rules refuse among `files`. */
 export function nameFaults(files: ReadonlyMap<string, string>): NameFault[] {
   const declared = declaredEvents(files);
@@ -158,6 +172,9 @@ export function nameFaults(files: ReadonlyMap<string, string>): NameFault[] {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const faults = nameFaults(productFiles());
   for (const f of faults) console.error(`src/${f.file}:${f.line} ${f.text}\n    ${f.why}`);
+  const tests = [...testFiles()].flatMap(([file, text]) => bareViewNumbers(file, text));
+  for (const f of tests) console.error(`${f.file}:${f.line} ${f.text}\n    ${f.why}`);
+  faults.push(...tests);
   if (faults.length > 0) process.exit(1);
   console.log("views open by their ids, and events are followed by their owners' constants");
 }

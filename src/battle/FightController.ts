@@ -5,6 +5,7 @@ import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { LayerMgr } from "../core/ui/LayerMgr";
 import { getUtilContext } from "../core/utils/UtilContext";
+import { ViewId } from "../core/view/ViewId";
 import { getEngine } from "../engine/Engine";
 import type { Handler } from "../engine/events/Handler";
 import { Singleton } from "../framework/core/Singleton";
@@ -37,14 +38,20 @@ import { FlyTextManager } from "./text/FlyTextManager";
 export const FIGHT_END_DELAY = 500;
 
 /** The views of the home HUD, reopened in this order on the way back to the world. */
-export const HOME_VIEW_ORDER = [4, 3, 2, 28, 5] as const;
+export const HOME_VIEW_ORDER = [
+  ViewId.HomeAvatarView,
+  ViewId.HomeHeadView,
+  ViewId.RockerView,
+  ViewId.OptView,
+  ViewId.HomeUIView,
+] as const;
 
-const JOYSTICK_VIEW = 2;
-const MAP_CHANGE_VIEW = 68;
+const JOYSTICK_VIEW = ViewId.RockerView;
+const MAP_CHANGE_VIEW = ViewId.SwitchView;
 /** auto-fight offer, common confirm, privilege card: closed once an end is handled */
-const END_CLOSED_VIEWS = [344, 16, 2012] as const;
-const AVATAR_VIEW = 4;
-const FIGHT_REVIVE_VIEW = 342;
+const END_CLOSED_VIEWS = [ViewId.FightAutoView, ViewId.CommontipView, ViewId.VqAureoleView_2012] as const;
+const AVATAR_VIEW = ViewId.HomeAvatarView;
+const FIGHT_REVIVE_VIEW = ViewId.FightReviveView;
 /** the layers closed under the world revive dialog: the full views and the dialogs */
 const ALL_DEAD_CLOSED_LAYERS = [1, 3] as const;
 /** the realm fight, the guild pig and the guild war show all-dead dialogs of their own */

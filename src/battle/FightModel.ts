@@ -8,6 +8,7 @@ import { mergeField, mergeRecord } from "../core/model/mergeRecord";
 import { part, partsFor, whole } from "../core/model/readRecord";
 import { StateModel } from "../core/model/StateModel";
 import { RewardShow } from "../core/reward/RewardShow";
+import { ViewId } from "../core/view/ViewId";
 import type { NetMessage } from "../framework/net/MessageTypes";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingEvent } from "../modules/arraying/ArrayingModelTypes";
@@ -93,8 +94,8 @@ export const FightEvent = {
 } as const;
 
 /** The map switch view and the guild team fight's match-found view. */
-const SWITCH_VIEW = 68;
-const XM_FIGHT_MATCH_VIEW = 2389;
+const SWITCH_VIEW = ViewId.SwitchView;
+const XM_FIGHT_MATCH_VIEW = ViewId.XmFightMatchSuccessView;
 const XM_FIGHT_ID = 60;
 /** Fight type map kind of the instance fights whose revive counts 3501 clears. */
 const INSTANCE_MAP_TYPE = 2;
@@ -102,7 +103,7 @@ const INSTANCE_MAP_TYPE = 2;
 /** The VIP privilege that adds free revives on world maps. */
 const WORLD_FREE_REVIVE_PRIVILEGE = 119;
 /** the revive dialogs a revive reply closes: the instance dialog, then the world one */
-const REVIVE_VIEWS = [342, 341] as const;
+const REVIVE_VIEWS = [ViewId.FightReviveView, ViewId.FightFailView] as const;
 
 type Body = Record<string, unknown>;
 

@@ -1,7 +1,8 @@
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { FightModel } from "./FightModel";
 
-const FIGHT_HUD_VIEW = 343;
+const FIGHT_HUD_VIEW = ViewId.FightFubenView;
 
 /** What the road back needs of the fight controller (handed in: the controller itself takes this road). */
 export interface FallbackFight {

@@ -1,5 +1,6 @@
 import type { CommonTipParam } from "../common/view/CommontipViewTypes";
 import { openView } from "../core/jump/openView";
+import { ViewId } from "../core/view/ViewId";
 import { Handler } from "../engine/events/Handler";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { FightFubenParam } from "../modules/fight/view/FightFubenViewTypes";
@@ -12,8 +13,8 @@ import { FightModel } from "./FightModel";
 import { FlyTextManager } from "./text/FlyTextManager";
 
 /** The fight HUD. */
-export const FIGHT_HUD_VIEW = 343;
-const CONFIRM_VIEW = 16;
+export const FIGHT_HUD_VIEW = ViewId.FightFubenView;
+const CONFIRM_VIEW = ViewId.CommontipView;
 
 /** What a fight mode does at the start and the end of its fights. */
 export interface FightMode {

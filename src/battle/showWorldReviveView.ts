@@ -3,11 +3,12 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { openView } from "../core/jump/openView";
 import { getText } from "../core/text/getText";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { ViewId } from "../core/view/ViewId";
 import type { FightFailParam } from "../modules/fight/view/FightResultTypes";
 import { FightConfig } from "./FightConfig";
 import { FightModel } from "./FightModel";
 
-const FIGHT_FAIL_VIEW = 341;
+const FIGHT_FAIL_VIEW = ViewId.FightFailView;
 const TEXT_NO_REVIVE_LEFT = 534;
 
 /** What the world revive dialog runs: its two revives, and the end of its pause on every close. */

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { SystemOpen } from "../core/open/SystemOpen";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { ViewId } from "../core/view/ViewId";
 import { modelMgr } from "../framework/core/ModelManager";
 import { SubviewScript } from "../framework/view/SubviewScript";
 import { viewMgr } from "../framework/view/ViewManager";
@@ -204,7 +205,7 @@ describe("the activity framework against the game server", () => {
   it("view 29 lists the open systems of entrance 103, a registered red one first", async () => {
     await pushed(2002, { lv: 30 });
     // systems 16 and 18 are red by themselves: the sample player has today's sign-in and card reward unclaimed
-    viewMgr.open(29, { data: { id: 103, type: 4 } });
+    viewMgr.open(ViewId.SystemEntrance, { data: { id: 103, type: 4 } });
     await flow.until(() => viewShown(29) && shownPage(29) === 361, "the first red system");
     const v = viewOf<SystemEntrance>(29);
     expect(v.tabs.map((t) => [t.id, t.label])).toEqual([
@@ -217,7 +218,7 @@ describe("the activity framework against the game server", () => {
       [464, "修炼令"],
     ]);
     v.close("close");
-    viewMgr.open(29, { data: { id: 103, type: 4 }, jumpId: 940 });
+    viewMgr.open(ViewId.SystemEntrance, { data: { id: 103, type: 4 }, jumpId: 940 });
     await flow.until(() => viewShown(29) && shownPage(29) === 940, "the asked system");
   });
 });

@@ -3,6 +3,7 @@ import { FightController } from "../battle/FightController";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { AncientBossModel } from "../modules/ancientboss/AncientBossModel";
 import type { AncientBossFightView } from "../modules/ancientboss/view/AncientBossFightView";
@@ -18,7 +19,7 @@ import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeF
 
 const FACADE = 1680;
 const PAGE = 1681;
-const HUD = 1689;
+const HUD = ViewId.AncientBossFightView;
 const model = () => AncientBossModel.Inst();
 const page = () => CoreLinks.Inst().fns.getSubview(FACADE, PAGE) as unknown as AncientBossView | null;
 const hud = () => viewMgr.getView(HUD) as unknown as AncientBossFightView | undefined;

@@ -4,13 +4,14 @@ import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
-import { ArenaModel } from "../modules/arena/ArenaModel";
+import { ArenaModel, ArenaViewId } from "../modules/arena/ArenaModel";
 import { ArenaRivalItem } from "../modules/arena/item/ArenaRivalItem";
 import type { ArenaChallengeView } from "../modules/arena/view/ArenaChallengeView";
 import type { ArenaRankView } from "../modules/arena/view/ArenaRankView";
 import type { ArenaView } from "../modules/arena/view/ArenaView";
-import { ArenaJfModel } from "../modules/arenaJf/ArenaJfModel";
+import { ArenaJfModel, ArenaJfViewId } from "../modules/arenaJf/ArenaJfModel";
 import type { ArenaJfRivalItem } from "../modules/arenaJf/item/ArenaJfRivalItem";
 import type { ArenaJfShopItem } from "../modules/arenaJf/item/ArenaJfShopItem";
 import type { ArenaJfRankView } from "../modules/arenaJf/view/ArenaJfRankView";
@@ -29,10 +30,10 @@ import { hubRow, intoFight, modeFlowForFile, onWorld } from "./testing/modeFlowS
 
 const FACADE = 680;
 const POINTS = 670;
-const RANKED = 681;
-const LINEUP = 101;
+const RANKED = ArenaViewId.ARENA;
+const LINEUP = ViewId.ArrayingView_101;
 const CONFIRM = 16;
-const SWITCH = 68;
+const SWITCH = ViewId.SwitchView;
 const HUB_DAILY = 381;
 const page = <T>(tab: number) => CoreLinks.Inst().fns.getSubview(FACADE, tab) as unknown as T | null;
 const jf = () => ArenaJfModel.Inst();
@@ -162,7 +163,7 @@ describe("the points arena from the hub", () => {
   });
 
   it("the shop: sold out before the rank gate, the gate's toast; a row's bulk buy sends 4656 with the most it can pay", async () => {
-    CoreLinks.Inst().fns.openView(672);
+    CoreLinks.Inst().fns.openView(ArenaJfViewId.SHOP);
     await flow().until(() => shown(672), "the shop");
     const shop = viewMgr.getView(672) as unknown as { list: { cells: ArenaJfShopItem[] } };
     const toasts = vi.spyOn(ToastMgr, "show");
@@ -195,7 +196,7 @@ describe("the points arena from the hub", () => {
 
 describe("the points arena's pages", () => {
   it("671 lists rank list 10 with the daily rewards; the second tab switches the table and the reset line", async () => {
-    CoreLinks.Inst().fns.openView(671);
+    CoreLinks.Inst().fns.openView(ArenaJfViewId.RANK);
     await flow().until(() => shown(671), "the rank page");
     const view = viewOf<ArenaJfRankView>(671);
     await flow().until(() => view.list.array.length > 0, "rank list 10");
@@ -212,7 +213,7 @@ describe("the points arena's pages", () => {
   });
 
   it("673 shows the reports newest first, at most battlefieldReport of them; a new one is added on top", async () => {
-    CoreLinks.Inst().fns.openView(673);
+    CoreLinks.Inst().fns.openView(ArenaJfViewId.REPORT);
     await flow().until(() => shown(673), "the report page");
     const view = viewOf<{ list: { array: { t: number }[] } }>(673);
     const first = view.list.array.length;
@@ -272,7 +273,7 @@ describe("the ranked arena", () => {
   });
 
   it("684: the reward ranges of the day and the own range; the ranking tab lists list 112 and fills the top three", async () => {
-    CoreLinks.Inst().fns.openView(684);
+    CoreLinks.Inst().fns.openView(ArenaViewId.RANK);
     await flow().until(() => shown(684), "the rank page");
     const view = viewOf<ArenaRankView>(684);
     const first = view.getChildByName("nLb1") as unknown as { visible: boolean };
@@ -294,7 +295,7 @@ describe("the ranked arena", () => {
 
   it("686 shows the arena's reports, newest first", async () => {
     ArenaModel.Inst().updateData({ nbl: { t: Date.now() + 1000, r: true, an: "新", dn: "青云道友" } });
-    CoreLinks.Inst().fns.openView(686);
+    CoreLinks.Inst().fns.openView(ArenaViewId.REPORT);
     await flow().until(() => shown(686), "the report page");
     const view = viewOf<{ list: { array: { an?: string }[] } }>(686);
     expect(view.list.array.map((r) => r.an)).toEqual(["新", "青衫客"]);

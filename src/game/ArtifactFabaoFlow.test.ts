@@ -8,6 +8,7 @@ import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArtifactModel } from "../modules/artifact/ArtifactModel";
+import { ArtifactViewIds } from "../modules/artifact/ArtifactViewIds";
 import type { ArtifactDetailView2 } from "../modules/artifact/view/ArtifactDetailView2";
 import { FabaoModel } from "../modules/fabao/FabaoModel";
 import { XTLingbaoModel } from "../modules/xtlingbao/XTLingbaoModel";
@@ -60,7 +61,7 @@ describe("artifacts and fabao against the game server", () => {
     flow().server.onRequest(3942, (req) => ({
       body: { upav: { id: (req.body as { id: number }).id, lv: 3, sc: 4200 } },
     }));
-    CoreLinks.Inst().fns.openView(421, 1);
+    CoreLinks.Inst().fns.openView(ArtifactViewIds.ArtifactDetailView2, 1);
     await flow().until(() => detail()?.lvLb?.text === "LV.2", "the drawn level page");
     detail()!.onUp();
     await flow().until(() => detail()!.roll?.playing === true, "the roll");

@@ -3,6 +3,7 @@ import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { ItemConfig } from "../core/item/ItemConfig";
 import { ItemClickMgr } from "../core/reward/ItemClickMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { BagOptionalView } from "../modules/bag/view/BagOptionalView";
 import type { ItemTipView } from "../modules/item/view/ItemTipView";
@@ -39,7 +40,7 @@ describe("item taps and use against the game server", () => {
     // the bag page's own tap shows the use box
     viewMgr.close(60);
     await flow.idle(100);
-    viewMgr.open(60, { cfg: ItemConfig.Inst().getData(76001), isuseshow: true });
+    viewMgr.open(ViewId.ItemTipView, { cfg: ItemConfig.Inst().getData(76001), isuseshow: true });
     await flow.until(() => shown(60), "view 60 with the use box");
     tip.addBtn.event("click");
     tip.addBtn.event("click");
@@ -62,7 +63,7 @@ describe("item taps and use against the game server", () => {
 
   it("a choice gift from a bag page sends its chosen option", async () => {
     await flow.idle(300);
-    viewMgr.open(30, { cfg: ItemConfig.Inst().getData(75001), isuseshow: true });
+    viewMgr.open(ViewId.BagOptionalView, { cfg: ItemConfig.Inst().getData(75001), isuseshow: true });
     await flow.until(() => shown(30), "view 30 with the use box");
     const gift = view<BagOptionalView>(30);
     gift.useBtn.event("click");

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import type { CommontipView } from "../common/view/CommontipView";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { ViewId } from "../core/view/ViewId";
 import type { HtmlText } from "../engine/text/HtmlText";
 import { SubviewScript } from "../framework/view/SubviewScript";
 import { viewMgr } from "../framework/view/ViewManager";
@@ -29,7 +30,7 @@ const view = <T>(id: number) =>
     null) as unknown as T;
 const shown = (id: number) =>
   viewMgr.isOpened(id) && (view<{ displayedInStage?: boolean } | null>(id)?.displayedInStage ?? false) === true;
-const DRAW_HUB = 520;
+const DRAW_HUB = ViewId.DrawHubFacade;
 const conn = () => flow.server.connections.at(-1)!;
 
 beforeAll(async () => {

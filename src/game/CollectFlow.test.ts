@@ -6,6 +6,7 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { AlchemyModel } from "../modules/alchemy/AlchemyModel";
 import type { AlchemyView } from "../modules/alchemy/view/AlchemyView";
@@ -66,7 +67,7 @@ describe("collection book, break-through and furnace against the game server", (
       await flow().until(() => model.getTaskVo(id)?.r === 1, "the claim of " + id);
     }
     expect(model.isBreak()).toBe(true);
-    CoreLinks.Inst().fns.openView(1660);
+    CoreLinks.Inst().fns.openView(ViewId.BreakRebornView);
     const view = () => viewMgr.getView(1660) as BreakRebornView | null;
     await flow().until(() => view()?.displayedInStage === true, "view 1660");
     flow().server.script.replyState(4514, 500);
@@ -113,7 +114,7 @@ describe("collection book, break-through and furnace against the game server", (
   it("an exchange that is never answered (4955) times out merging nothing, and the next one can start", async () => {
     const model = AlchemyModel.Inst();
     flow().server.script.neverReply(4955);
-    CoreLinks.Inst().fns.openView(2131);
+    CoreLinks.Inst().fns.openView(ViewId.AlchemyView);
     const view = () => CoreLinks.Inst().fns.getSubview(2130, 2131) as unknown as AlchemyView | null;
     await flow().until(() => view()?.displayedInStage === true, "the furnace page");
     const exp = model.exp;

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import type { CommontipView } from "../common/view/CommontipView";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { ViewId } from "../core/view/ViewId";
 import { SubviewScript as SubviewHost } from "../framework/view/SubviewScript";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { BagAllView } from "../modules/bag/view/BagAllView";
@@ -52,7 +53,7 @@ describe("the bag pages against the game server", () => {
     // The Home scene's own views open one a frame; the avatar block would close a facade opened before it.
     await flow.until(() => viewMgr.getView(4)?.displayedInStage === true, "the avatar block");
     await flow.idle(300);
-    viewMgr.open(9);
+    viewMgr.open(ViewId.BagFacade);
     await flow.until(() => bagPage(11)?.grid != null, "the all page");
     const ids = bagPage(11)!
       .grid!.cells.slice(0, bagPage(11)!.filled)
@@ -88,7 +89,7 @@ describe("the decompose page against the game server", () => {
     flow.server.onRequest(3345, (req) => ({
       body: { uevo: { uid: (req.body as { uid: number }).uid, lock: (req.body as { opt: number }).opt } },
     }));
-    viewMgr.open(163, 4);
+    viewMgr.open(ViewId.EquipDecomposeView, 4);
     await flow.until(() => page()?.grid != null && page().kind === 4, "the decompose page");
     const p = page();
     const locked = EquipModel.Inst()

@@ -7,6 +7,7 @@ import { BattleEvent, GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ChatModel } from "../modules/chat/ChatModel";
 import type { RoleInfoView } from "../modules/chat/view/RoleInfoView";
@@ -15,7 +16,7 @@ import { SparModel } from "../modules/spar/SparModel";
 import type { XdItem } from "../modules/xd/item/XdItem";
 import type { XdCheerView } from "../modules/xd/view/XdDialogViews";
 import type { XdView } from "../modules/xd/view/XdView";
-import { XdModel, type XdResultParam } from "../modules/xd/XdModel";
+import { XdModel, type XdResultParam, XdViewId } from "../modules/xd/XdModel";
 import { MapContext } from "../scene/MapContext";
 import { viewOpenedWith, viewShown } from "./testing/gameFlowKit";
 import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
@@ -26,7 +27,7 @@ import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeF
 // phase, the refresh-count reset, a silent cheer-data request; then a duel from a player's card into fight 59,
 // a later pushed line-up and a refused ask. The tests run in order on one game.
 
-const FACADE = 1930;
+const FACADE = ViewId.XdFacade;
 const PAGE = 1931;
 const xd = () => XdModel.Inst();
 const page = () => CoreLinks.Inst().fns.getSubview(FACADE, PAGE) as unknown as XdView | null;
@@ -145,7 +146,7 @@ describe("the martial gathering", () => {
     flow().server.script.neverReply(4776);
     const failed = vi.fn();
     const req = vi.spyOn(XdModel.prototype, "req4776");
-    CoreLinks.Inst().fns.openView(1935);
+    CoreLinks.Inst().fns.openView(XdViewId.CHEER);
     await flow().until(() => viewShown(1935) && req.mock.calls.length === 1, "1935 and its 4776");
     void (req.mock.results[0]!.value as Promise<void>).catch((e) =>
       failed((e as { head?: { state?: number } }).head?.state),

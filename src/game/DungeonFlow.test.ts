@@ -4,9 +4,10 @@ import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { BuildTypeRegistry } from "../core/map/BuildTypeRegistry";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { BuildModel } from "../modules/build/BuildModel";
-import { DungeonModel } from "../modules/dungeon/DungeonModel";
+import { DungeonModel, DungeonView } from "../modules/dungeon/DungeonModel";
 import type { DungeonTrialView } from "../modules/dungeon/view/DungeonTrialView";
 import type { FightFailParam, FightSuccessParam } from "../modules/fight/view/FightResultTypes";
 import { viewOpenedWith, viewShown } from "./testing/gameFlowKit";
@@ -17,11 +18,11 @@ import { loadFight, loadingView, modeFlowForFile, onWorld, type SwitchParam } fr
 // run, a refused and a silent step, and the dungeon building's level-up from its facade. Game time moves only by
 // engine steps; the tests run in order on one game.
 
-const FACADE = 440;
+const FACADE = ViewId.DungeonFacade;
 const TRIAL = 446;
-const HUD = 443;
-const SUCCESS = 340;
-const FAIL = 341;
+const HUD: number = DungeonView.DUNGEON_HUD;
+const SUCCESS = ViewId.FightSuccessView;
+const FAIL = ViewId.FightFailView;
 const dungeon = () => DungeonModel.Inst();
 const trialPage = () => CoreLinks.Inst().fns.getSubview(FACADE, TRIAL) as unknown as DungeonTrialView | null;
 const trialShown = () => viewMgr.isOpened(FACADE) && trialPage()?.displayedInStage === true;

@@ -6,7 +6,8 @@ import { ToastMgr } from "../core/toast/ToastMgr";
 import type { BaseView } from "../framework/view/BaseView";
 import { SubviewScript } from "../framework/view/SubviewScript";
 import { viewMgr } from "../framework/view/ViewManager";
-import { EquipModel } from "../modules/equip/EquipModel";
+import { EquipModel, EquipViewId } from "../modules/equip/EquipModel";
+import { EquipViewIds } from "../modules/equip/EquipViewIds";
 import type { EquipIncreaseEnchantView } from "../modules/equip/facade/EquipIncreaseEnchantView";
 import type { EquipIncreaseMaterialView } from "../modules/equip/facade/EquipIncreaseMaterialView";
 import type { EquipIncreaseView } from "../modules/equip/facade/EquipIncreaseView";
@@ -167,7 +168,7 @@ describe("increase", () => {
   it("takes a target and five materials, increases with 3353, and the bag's res empties the choice", async () => {
     const page = await tab<EquipIncreaseView>(170);
     await flow.idle(300);
-    viewMgr.open(171);
+    viewMgr.open(EquipViewIds.EquipIncreaseEnchantView);
     await flow.until(() => shown(171), "view 171");
     const target = view<EquipIncreaseEnchantView>(171);
     target.pick(3);
@@ -193,7 +194,7 @@ describe("increase", () => {
       return { body: { uevo: { uid: b.uid, lock: b.opt } } };
     });
     equip().increaseUid = 1;
-    viewMgr.open(172);
+    viewMgr.open(EquipViewId.INCREASE_MATERIAL);
     await flow.until(() => shown(172), "view 172");
     const dialog = view<EquipIncreaseMaterialView>(172);
     expect(dialog.candidates).toContain(11);

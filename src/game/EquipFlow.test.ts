@@ -4,6 +4,7 @@ import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ItemConfig } from "../core/item/ItemConfig";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { EquipModel } from "../modules/equip/EquipModel";
 import type { EquipDetailView } from "../modules/equip/view/EquipDetailView";
@@ -120,7 +121,7 @@ describe("pushes and bag sections", () => {
 
 describe("the requests, in order on one game", () => {
   it("refuses a wear from the detail view with state 500: the view stays open and nothing is merged", async () => {
-    viewMgr.open(165, { uid: 5, showIdentifyBtn: true, isFromMainView: true });
+    viewMgr.open(ViewId.EquipDetailView, { uid: 5, showIdentifyBtn: true, isFromMainView: true });
     await flow.until(() => viewMgr.getView(165)?.displayedInStage === true, "view 165");
     const detail = viewMgr.getView(165) as unknown as EquipDetailView;
     expect(detail.wearBtn.visible).toBe(true);

@@ -3,6 +3,7 @@ import { FLOOR_DRAWS_ACCOUNT, FLOOR_PRODUCTS } from "../../sandbox/game/FloorDra
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { ViewId } from "../core/view/ViewId";
 import { modelMgr } from "../framework/core/ModelManager";
 import { getMainData } from "../framework/core/mainData";
 import type { OrderRecord } from "../framework/core/PlatformAdapterTypes";
@@ -144,13 +145,13 @@ describe("the floor-draw event 10097 against the game server", () => {
   });
 
   it("the score page claims the free line; the paid line is bought by the test route (2107 mch 1) and claimed", async () => {
-    viewMgr.open(2683);
+    viewMgr.open(ViewId.Act10097RewardView);
     await flow.until(() => shownPage(2680)?.viewId === 2683, "the score tab");
     const score = shownPage(2680) as unknown as { onGet(): void; btnGet: { x: number }; itemList: { length: number } };
     expect([score.btnGet.x, score.itemList.length, floor(10097).getRewardCanGet(2, 1)]).toEqual([152, 4, false]);
     score.onGet();
     await flow.until(() => floor(10097).getRewardHasGet(1, 1), "the free claim");
-    viewMgr.open(2684);
+    viewMgr.open(ViewId.Act10097RewardShowView);
     await flow.until(() => viewShown(2684), "the preview");
     viewOf<TurntableRewardShowView>(2684).source.buy();
     await flow.until(() => floor(10097).isActive, "the paid line");
@@ -164,14 +165,14 @@ describe("the floor-draw event 10097 against the game server", () => {
   });
 
   it("the task page claims a finished task (2251); the gift page takes the free gift, then toasts 528", async () => {
-    viewMgr.open(2686);
+    viewMgr.open(ViewId.Act10097TaskView);
     await flow.until(() => shownPage(2680)?.viewId === 2686, "the task tab");
     const tasks = shownPage(2680) as unknown as { itemList: { array: { id: number }[]; cells: { onTap(): void }[] } };
     expect(tasks.itemList.array.map((t) => t.id)).toEqual([1, 3, 2]);
     tasks.itemList.cells[0]!.onTap();
     await flow.until(() => floor(10097).getTaskDataVo(1)?.r === 1, "the task claim");
     expect(tasks.itemList.array.map((t) => t.id)).toEqual([3, 1, 2]);
-    viewMgr.open(2685);
+    viewMgr.open(ViewId.Act10097GiftView);
     await flow.until(() => shownPage(2680)?.viewId === 2685, "the gift tab");
     const gifts = shownPage(2680) as unknown as { itemList: { cells: TurntableGiftItem[]; array: { id: number }[] } };
     const free = () => gifts.itemList.cells.find((c) => c.gift?.id === 1)!;
@@ -217,7 +218,7 @@ describe("the floor-draw event 10078 against the game server", () => {
     await flow.until(() => floor(10078).taskRed, "the finished task");
     await settled(m.req2218(3));
     expect([bodies(2218), floor(10078).taskRed]).toEqual([[{ id: 3 }], false]);
-    viewMgr.open(2285);
+    viewMgr.open(ViewId.Act10078GiftView);
     await flow.until(() => shownPage(2280)?.viewId === 2285, "the gift tab");
     const gifts = shownPage(2280) as unknown as { itemList: { cells: TurntableGiftItem[] } };
     gifts.itemList.cells.find((c) => c.gift?.id === 2)!.onTap();

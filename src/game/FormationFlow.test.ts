@@ -4,8 +4,10 @@ import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { FormationModel } from "../modules/formation/FormationModel";
+import { FormationViewIds } from "../modules/formation/FormationViewIds";
 import type { FormationReplaceView } from "../modules/formation/view/FormationReplaceView";
 import type { FormationUpLvView } from "../modules/formation/view/FormationUpLvView";
 import { homeFlowForFile } from "./testing/gameFlowKit";
@@ -46,7 +48,7 @@ describe("formations against the game server", () => {
   it("the level page looks the formation up, then activates it (5002) and rolls", async () => {
     flow().server.onRequest(5005, (req) => ({ body: { nmcv: { id: (req.body as { id: number }).id, s: 900 } } }));
     flow().server.onRequest(5002, () => ({ body: { umcv: { id: 1, lv: 1, stg: 0, skl: { 501: 1 }, s: 1800 } } }));
-    CoreLinks.Inst().fns.openView(2347, 1);
+    CoreLinks.Inst().fns.openView(FormationViewIds.FormationUpLvView, 1);
     await flow().until(() => page()?.nameLb?.text === "天罡阵", "the drawn level page");
     expect([bodies(5005), page()!.powerFc.text, page()!.stepBtn.label]).toEqual([[{ id: 1 }], "900", "激活"]);
     void page()!.onStep();
@@ -77,7 +79,7 @@ describe("formations against the game server", () => {
       const { fid, type, id } = req.body as { fid: number; type: number; id: number };
       return { body: { uuf: { [fid]: { [type]: id } } } };
     });
-    CoreLinks.Inst().fns.openView(2350, { fid: 1, type: 0 });
+    CoreLinks.Inst().fns.openView(ViewId.FormationReplaceView, { fid: 1, type: 0 });
     const view = () => viewMgr.getView(2350) as unknown as FormationReplaceView | null;
     await flow().until(() => view()?.displayedInStage === true, "the replace view");
     view()!.select(1);
@@ -101,7 +103,7 @@ describe("formations against the game server", () => {
     flow().server.script.neverReply(5005);
     await flow().idle(300);
     failures.length = 0;
-    CoreLinks.Inst().fns.openView(2347, 2);
+    CoreLinks.Inst().fns.openView(FormationViewIds.FormationUpLvView, 2);
     await flow().until(() => page()?.displayedInStage === true, "the level page");
     await flow().idle(10100);
     await flow().until(() => failures.length > 0, "the time-out toast", 100);

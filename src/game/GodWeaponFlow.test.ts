@@ -3,9 +3,11 @@ import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { ViewId } from "../core/view/ViewId";
 import { SubviewScript as SubviewHost } from "../framework/view/SubviewScript";
 import { viewMgr } from "../framework/view/ViewManager";
 import { GodWeaponModel } from "../modules/godWeapon/GodWeaponModel";
+import { GodWeaponViewIds } from "../modules/godWeapon/GodWeaponViewIds";
 import type { GodWeaponFashionView } from "../modules/godWeapon/view/GodWeaponFashionView";
 import type { GodWeaponView } from "../modules/godWeapon/view/GodWeaponView";
 import { PartnerModel } from "../modules/partner/PartnerModel";
@@ -92,7 +94,7 @@ describe("the god weapon against the game server", () => {
   it("a refused activation of a fashion: no shine, no skin event", async () => {
     await flow.until(() => viewMgr.getView(4)?.displayedInStage === true, "the avatar block");
     await flow.idle(300);
-    viewMgr.open(2483);
+    viewMgr.open(GodWeaponViewIds.GodWeaponFashionView);
     await flow.until(() => tab<GodWeaponFashionView>(2483)?.displayedInStage === true, "the fashion page");
     const page = tab<GodWeaponFashionView>(2483)!;
     vi.spyOn(RewardShow, "computedGoods").mockReturnValue(true);
@@ -164,7 +166,7 @@ describe("the god weapon against the game server", () => {
   });
 
   it("a feed never answered times out: no shine, no roll", async () => {
-    viewMgr.open(2481);
+    viewMgr.open(ViewId.GodWeaponView);
     await flow.until(() => tab<GodWeaponView>(2481)?.displayedInStage === true, "the level page");
     const page = tab<GodWeaponView>(2481)!;
     const shine = vi.spyOn(page, "shine");

@@ -4,8 +4,10 @@ import { serverNow } from "../core/avatar/serverNow";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { GoddessLakeModel } from "../modules/goddessLake/GoddessLakeModel";
+import { GoddessLakeViewIds } from "../modules/goddessLake/GoddessLakeViewIds";
 import type { AutoGoddessView } from "../modules/goddessLake/view/AutoGoddessView";
 import type { GoddessLakeView } from "../modules/goddessLake/view/GoddessLakeView";
 import { PartnerModel } from "../modules/partner/PartnerModel";
@@ -41,7 +43,7 @@ describe("the goddess lake against the game server", () => {
     await flow().homeViewsShown();
     const model = GoddessLakeModel.Inst();
     expect([model.getPartnerList().length, model.getRt() > serverNow(), model.getPn()]).toEqual([3, true, 1]);
-    CoreLinks.Inst().fns.openView(520);
+    CoreLinks.Inst().fns.openView(ViewId.DrawHubFacade);
     await flow().until(() => page()?.displayedInStage === true && page()!.isDraw, "the lake page");
     expect(page()!.items.map((i) => i.cell?.pi)).toEqual(model.getPartnerList().map((c) => c.pi));
   });
@@ -108,7 +110,7 @@ describe("the goddess lake against the game server", () => {
     f.server.onRequest(3323, () => ({ body: { prv: { pi: 1004, di: 1, ig: 1 }, pn: 1, ob: [{ i: 70004, v: 5 }] } }));
     f.server.script.neverReply(3323);
     const before = sent3323();
-    CoreLinks.Inst().fns.openView(127);
+    CoreLinks.Inst().fns.openView(GoddessLakeViewIds.AutoGoddessView);
     const run = () => viewMgr.getView(127) as unknown as AutoGoddessView | null;
     await f.until(() => sent3323() === before + 1, "the first automatic draw");
     await f.idle(5000);

@@ -5,6 +5,7 @@ import { AvatarModel } from "../core/avatar/AvatarModel";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import type { Sprite } from "../engine/display/Sprite";
 import { viewMgr } from "../framework/view/ViewManager";
@@ -84,7 +85,7 @@ describe("the first guide against the game server", () => {
 describe("player services against the game server", () => {
   it("a claimable preview cell claims with 3385; the reply's claimed list re-sorts the view", async () => {
     flow.server.onRequest(3385, (req) => ({ body: { hgop: [(req.body as { id: number }).id] } }));
-    CoreLinks.Inst().fns.openView(900);
+    CoreLinks.Inst().fns.openView(ViewId.SystemPreviewView);
     await flow.until(() => shown(900), "the preview");
     const list = (viewMgr.getView(900) as unknown as { mainList: { array: { cfg: { id: number }; isCan: boolean }[] } })
       .mainList;
@@ -100,7 +101,7 @@ describe("player services against the game server", () => {
   it("the offline box claims plainly with 3268 type 1 and closes after its animation", async () => {
     flow.server.onRequest(3268, () => ({ body: { ofbx: 0 } }));
     WorldModel.Inst().data.ofbx = 3;
-    CoreLinks.Inst().fns.openView(260);
+    CoreLinks.Inst().fns.openView(ViewId.OfflineBoxView);
     await flow.until(() => shown(260), "the box");
     view<OfflineBoxView>(260).btn1.event(NodeEvents.CLICK);
     await flow.until(() => bodies(3268).length === 1, "the claim");

@@ -6,7 +6,9 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
+import { LeaguePigView as LeaguePigViewIds } from "../modules/leaguePig/LeaguePigModel";
 import type { LeaguePigDeadView } from "../modules/leaguePig/view/LeaguePigDeadView";
 import type { LeaguePigView } from "../modules/leaguePig/view/LeaguePigView";
 import type { XianmengFeastItem } from "../modules/xianmeng/item/XianmengFeastItem";
@@ -53,7 +55,7 @@ const cells = <T>(list: { cells?: unknown[] } | { getCell(i: number): unknown },
 describe("the guild feast", () => {
   it("the tab lists the kinds; its button opens the slots, and choosing the second sends 4694 {no: 2}", async () => {
     expect([XianmengModel.Inst().isJoin, XianmengModel.Inst().hasFeastBook]).toEqual([true, false]);
-    CoreLinks.Inst().fns.openView(1816);
+    CoreLinks.Inst().fns.openView(ViewId.XianmengFeastView);
     await flow.until(() => feastTab()?.displayedInStage === true && feastTab()!.list.length === 3, "the feast tab");
     feastTab()!.onBook();
     await flow.until(() => viewShown(1817), "the slot dialog");
@@ -134,7 +136,7 @@ describe("the guild feast", () => {
   it("a 4692 left unanswered opens nothing; the tab keeps working", async () => {
     await flow.idle(300);
     flow.server.script.neverReply(4692);
-    CoreLinks.Inst().fns.openView(1816);
+    CoreLinks.Inst().fns.openView(ViewId.XianmengFeastView);
     await flow.until(() => feastTab()?.displayedInStage === true, "the feast tab");
     const before = flow.opened.length;
     feastTab()!.onEnter();
@@ -153,7 +155,7 @@ describe("the pig's kill fight", () => {
 
   it("the kill button: 4716, 4301 {f: 49}, the map; 4315 opens 1844 with the killer's name", async () => {
     flow.server.guild.pigStage(conn(), 2);
-    CoreLinks.Inst().fns.openView(1841);
+    CoreLinks.Inst().fns.openView(LeaguePigViewIds.PIG);
     await flow.until(() => pigTab()?.displayedInStage === true, "the pig tab");
     await flow.idle(300);
     await intoFight(flow, 49, () => pigTab()!.onKill(), [1843, 343]);

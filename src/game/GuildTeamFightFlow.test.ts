@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import type { RankRowData } from "../common/rank/RankListTypes";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { getEngine } from "../engine/Engine";
 import { viewMgr } from "../framework/view/ViewManager";
@@ -93,7 +94,7 @@ describe("the guild team fight", () => {
     await flow().idle(300);
     await settled(fight().reqHireRobot(7002), "5028 again");
     expect([fight().isLeader, fight().mvs.map((m) => m.pos), fight().rs.length]).toEqual([true, [1, 2, 3], 2]);
-    CoreLinks.Inst().fns.openView(2380);
+    CoreLinks.Inst().fns.openView(ViewId.XmFightFacade);
     await flow().until(() => hallShown() && hall()!.btn_challenge.visible, "the leader's challenge button");
     expect(hall()!.btn_challenge.label).toBe("开始匹配");
     hall()!.btn_buff.event("click");

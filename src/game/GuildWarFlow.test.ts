@@ -19,7 +19,7 @@ import type { XmWarMainView } from "../modules/xmWar/view/XmWarMainView";
 import type { XmWarMemberView } from "../modules/xmWar/view/XmWarMemberView";
 import type { XmWarReportView } from "../modules/xmWar/view/XmWarReportView";
 import type { XmWarVsView } from "../modules/xmWar/view/XmWarVsView";
-import { XmWarEvent, XmWarModel } from "../modules/xmWar/XmWarModel";
+import { XmWarEvent, XmWarModel, XmWarView } from "../modules/xmWar/XmWarModel";
 import { MapContext } from "../scene/MapContext";
 import { viewOf, viewOpenedWith, viewShown } from "./testing/gameFlowKit";
 import { intoFight, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
@@ -61,7 +61,7 @@ describe("the guild war against the game server", () => {
   });
 
   it("the versus tab shows both groups; a stake on 天剑宗 (4875) greys the other guild's guess button", async () => {
-    CoreLinks.Inst().fns.openView(2032);
+    CoreLinks.Inst().fns.openView(XmWarView.VS);
     await flow().until(() => tab<XmWarVsView>(2032)?.displayedInStage === true, "the versus tab");
     const vs = tab<XmWarVsView>(2032)!;
     await flow().idle(100);

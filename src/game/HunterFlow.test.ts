@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { getGameCfg } from "../core/services/getGameCfg";
+import { ViewId } from "../core/view/ViewId";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { HomeExtraEntranceView } from "../modules/home/view/HomeExtraEntranceView";
@@ -77,7 +78,7 @@ describe("the hunter game", () => {
 
   it("list mode: the more menu (1140) -> 1080 -> start -> 1081 with its exit", async () => {
     await flow.homeViewsShown();
-    viewMgr.open(1140);
+    viewMgr.open(ViewId.HomeExtraEntranceView);
     await flow.until(() => shown(1140), "the more menu");
     const menu = view<HomeExtraEntranceView>(1140);
     const at = menu.iconList.array.findIndex((e) => (e as { systemid: number }).systemid === 109);

@@ -4,6 +4,7 @@ import { FightController } from "../battle/FightController";
 import { BattleEvent, ModelEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { MapObjectName } from "../core/map/MapObjectName";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { MazeModel } from "../modules/maze/MazeModel";
 import type { MazeFightView } from "../modules/maze/view/MazeFightView";
@@ -19,7 +20,7 @@ import { modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
 // reports with their drops, the position syncs, the boss's reveal and the damage upload, the exits (code 4 and a
 // reconnect's 5) and a resumed run. Game time moves only by engine steps; the tests run in order on one game.
 
-const HUD = 2422;
+const HUD = ViewId.MazeFightView;
 const maze = () => MazeModel.Inst();
 const mgr = () => MapContext.MapMgr!;
 const layer = (name: string) => mgr().getMapLayer(name);

@@ -4,9 +4,11 @@ import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { MazeShopItem } from "../modules/maze/item/MazeShopItem";
 import { MazeModel } from "../modules/maze/MazeModel";
+import { MazeViewIds } from "../modules/maze/MazeViewIds";
 import type { MazeShopBuyView } from "../modules/maze/view/MazeShopBuyView";
 import type { MazeShopView } from "../modules/maze/view/MazeShopView";
 import type { MazeSuccessView } from "../modules/maze/view/MazeSuccessView";
@@ -19,14 +21,14 @@ import { hubRow, intoFight, modeFlowForFile, onWorld } from "./testing/modeFlowS
 // hub page, the entry through the guard into fight 61, the winning kill report's victory screen, going on and
 // leaving, the resumed run, the sweep, the shop's purchases and their refusals. The tests run in order on one game.
 
-const DAILY = 381;
+const DAILY = ViewId.ThreeWorldView_381;
 const FACADE = 2420;
 const HUB = 2421;
 const SUCCESS = 2429;
-const SHOP = 2423;
-const BUY = 2430;
+const SHOP = MazeViewIds.MazeShopView;
+const BUY = MazeViewIds.MazeShopBuyView;
 const CONFIRM = 16;
-const AWARDS = 15;
+const AWARDS = ViewId.CommonAwardView;
 const HUD = 2422;
 const BOSS = 2002;
 const maze = () => MazeModel.Inst();

@@ -7,6 +7,7 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { GameLinks } from "../core/game/GameLinks";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
 import type { ArrayingView } from "../modules/arraying/view/ArrayingView";
@@ -19,7 +20,7 @@ import type { MineReportItem } from "../modules/mine/item/MineReportItem";
 import type { MineRevenueItem } from "../modules/mine/item/MineRevenueItem";
 import type { MineSeasonRewardIcon } from "../modules/mine/item/MineSeasonRewardIcon";
 import type { MineSeasonRewardItem } from "../modules/mine/item/MineSeasonRewardItem";
-import { MineModel } from "../modules/mine/MineModel";
+import { MineModel, MineView } from "../modules/mine/MineModel";
 import type { MineAddOccupyTimeView } from "../modules/mine/view/MineAddOccupyTimeView";
 import type { MineAreaBubbleView } from "../modules/mine/view/MineAreaBubbleView";
 import type { MineBuffView } from "../modules/mine/view/MineBuffView";
@@ -43,16 +44,16 @@ import { payThroughTestRoute } from "./testing/payThroughTestRoute";
 // and collections, extra time, the guild bonus and the season pass bought through the test payment route. The
 // tests run in order on one game.
 
-const FACADE = 2500;
-const PAGE = 2501;
-const MINE = 2504;
-const SELECT = 2512;
-const CONFIRM = 16;
-const EXTEND = 2502;
-const BUFF = 2503;
-const REPORTS = 2509;
-const REVENUE = 2510;
-const SEASON = 2511;
+const FACADE = ViewId.MineFacade;
+const PAGE = ViewId.MineMainView;
+const MINE = ViewId.MineDetailView;
+const SELECT = MineView.SELECT;
+const CONFIRM = ViewId.CommontipView;
+const EXTEND = MineView.EXTEND;
+const BUFF = MineView.BUFF;
+const REPORTS = MineView.REPORTS;
+const REVENUE = MineView.REVENUE;
+const SEASON = MineView.SEASON;
 const ME = 1000001;
 const toasts: unknown[][] = [];
 const mine = () => MineModel.Inst();
@@ -137,7 +138,7 @@ describe("mining", () => {
 
   it("editing team 2 (5172-5176, 5186) from the team list refuses a partner of team 1 (14481)", async () => {
     await flow().idle(300);
-    CoreLinks.Inst().fns.openView(2508);
+    CoreLinks.Inst().fns.openView(MineView.TEAMS);
     await flow().until(() => shown(2508), "the team list");
     const rows = () => (viewMgr.getView(2508) as unknown as { list: { cells: MineMyTeamItem[] } }).list.cells;
     await flow().until(() => rows().length >= 2 && rows()[1]!.dataSource !== undefined, "the team rows");

@@ -4,6 +4,7 @@ import { FightModel } from "../battle/FightModel";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { Animation } from "../engine/anim/Animation";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ArrayingModel } from "../modules/arraying/ArrayingModel";
@@ -23,12 +24,12 @@ import { hubRow as hubRowOf, loadFight, loadingView, modeFlowForFile, onWorld } 
 // and the way back; a refused or silent settle ends on the world too. Game time moves only by engine steps; the
 // tests run in order on one game.
 
-const HUB = 380;
-const DAILY = 381;
+const HUB = ViewId.ChallengeFacade;
+const DAILY = ViewId.ThreeWorldView_381;
 const CONFIRM = 16;
 const LINEUP = 101;
-const SUCCESS = 340;
-const FAIL = 341;
+const SUCCESS = ViewId.FightSuccessView;
+const FAIL = ViewId.FightFailView;
 const gold = () => GoldDungeonModel.Inst();
 
 const { flow, bodies, conn } = modeFlowForFile();
@@ -286,7 +287,7 @@ describe("the world escort task", () => {
   it("closing 1220 accepts (4122); arriving settles type 1 into 1221, whose plain claim sends 4124 {0, 0}", async () => {
     // past the throttle of the first accept
     await flow().idle(300);
-    CoreLinks.Inst().fns.openView(1220, { id: 1 });
+    CoreLinks.Inst().fns.openView(ViewId.EscortView, { id: 1 });
     await flow().until(() => shown(1220), "the explanation");
     viewMgr.close(1220);
     await flow().until(() => EscortModel.Inst().hasNpcTask, "the accepted task");

@@ -5,6 +5,7 @@ import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
+import { MountViewId } from "../modules/mount/MountEntrance";
 import { MountEquipModel } from "../modules/mount/MountEquipModel";
 import { MountModel } from "../modules/mount/MountModel";
 import type { MountEquipBuildView } from "../modules/mount/view/MountEquipBuildView";
@@ -201,7 +202,7 @@ describe("the mount against the game server", () => {
 
   it("a fashion level answered with state 500 plays no shine and leaves the page as it was", async () => {
     await flow().homeViewsShown();
-    CoreLinks.Inst().fns.openView(1992);
+    CoreLinks.Inst().fns.openView(MountViewId.FASHION);
     const page = () => CoreLinks.Inst().fns.getSubview(1990, 1992) as unknown as MountFashionView | null;
     await flow().until(() => page()?.displayedInStage === true && page()!.fid > 0, "the fashion page");
     const view = page()!;
@@ -284,7 +285,7 @@ describe("the mount equipment against the game server", () => {
   });
 
   it("a build never answered times out (100): no animation, buildUid kept", async () => {
-    CoreLinks.Inst().fns.openView(1995);
+    CoreLinks.Inst().fns.openView(MountViewId.EQUIP_BUILD);
     const page = () => viewMgr.getView(1995) as unknown as MountEquipBuildView | null;
     await flow().until(() => page()?.displayedInStage === true, "the build page");
     const view = page()!;

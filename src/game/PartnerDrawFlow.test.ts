@@ -6,6 +6,7 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { modelMgr } from "../framework/core/ModelManager";
 import { viewMgr } from "../framework/view/ViewManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
@@ -52,10 +53,10 @@ describe("the partner draw 10049 against the game server", () => {
         .map((c) => c.pi),
       act().reddot,
     ]).toEqual([[1002, 1003, 1005], true]);
-    CoreLinks.Inst().fns.openView(520);
+    CoreLinks.Inst().fns.openView(ViewId.DrawHubFacade);
     // the hub opens on its first tab; a tab is chosen once it shows
     await flow.until(() => viewShown(520), "the draw hub");
-    viewMgr.open(1860);
+    viewMgr.open(ViewId.Act10049View);
     await flow.until(() => page()?.displayedInStage === true && page()!.drawFree, "the partner draw page");
     expect([page()!.items.map((i) => i.card?.pi), act().reddot, act().rate]).toEqual([[1002, 1003, 1005], false, 1]);
   });

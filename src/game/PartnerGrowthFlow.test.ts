@@ -7,6 +7,7 @@ import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
 import { MountModel } from "../modules/mount/MountModel";
 import { PartnerModel } from "../modules/partner/PartnerModel";
+import { PartnerViewIds } from "../modules/partner/PartnerViewIds";
 import type { PartnerAwakeView } from "../modules/partner/view/PartnerAwakeView";
 import { TalentModel } from "../modules/talent/TalentModel";
 import { homeFlowForFile } from "./testing/gameFlowKit";
@@ -95,7 +96,7 @@ describe("partner growth against the game server", () => {
     vi.spyOn(model(), "isMaxAwake").mockReturnValue(false);
     vi.spyOn(model(), "getAwakeShowEnter").mockReturnValue(true);
     model().data.sn = { ...model().data.sn, 70002: 99 };
-    CoreLinks.Inst().fns.openView(2640);
+    CoreLinks.Inst().fns.openView(PartnerViewIds.PartnerAwakeView);
     const page = () => CoreLinks.Inst().fns.getSubview(89, 2640) as unknown as PartnerAwakeView | null;
     await flow().until(() => page()?.displayedInStage === true, "the awake page");
     page()!.onUp();

@@ -5,6 +5,7 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { EquipModel } from "../modules/equip/EquipModel";
 import { PartnerModel } from "../modules/partner/PartnerModel";
@@ -45,7 +46,7 @@ describe("partner screens against the game server", () => {
     PartnerModel.Inst().data.sn = { 70002: 99 };
     // the Home scene's own views first: a full-screen view opening after the facade would close it
     await flow().homeViewsShown();
-    CoreLinks.Inst().fns.openView(82, 1002);
+    CoreLinks.Inst().fns.openView(ViewId.PartnerDetailView, 1002);
     await flow().until(() => detail()?.nameLb?.text === "青衣琴师", "the drawn detail page");
     expect(bodies(3204)).toEqual([{ partnerId: 1002 }]);
     expect(detail()!.lvFc.text).toBe("LV.10");
@@ -90,7 +91,7 @@ describe("partner screens against the game server", () => {
     viewMgr.close(89);
     await flow().idle(300);
     failures.length = 0;
-    CoreLinks.Inst().fns.openView(82, 1003);
+    CoreLinks.Inst().fns.openView(ViewId.PartnerDetailView, 1003);
     await flow().until(() => detail()?.displayedInStage === true, "the detail page");
     const drawnName = detail()!.nameLb.text;
     await flow().idle(10100);

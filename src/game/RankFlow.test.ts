@@ -6,6 +6,7 @@ import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { RankTargetRewardItem } from "../modules/rank/item/RankTargetRewardItem";
+import { RankViewId } from "../modules/rank/RankEntrance";
 import { RankModel } from "../modules/rank/RankModel";
 import type { RankMainView } from "../modules/rank/view/RankMainView";
 import type { RankTargetRewardView } from "../modules/rank/view/RankTargetRewardView";
@@ -37,7 +38,7 @@ describe("the rank pages against the game server", () => {
     const f = flow();
     expect([RankModel.Inst().isCross(), RankModel.Inst().hasFirst(9)]).toEqual([true, true]);
     await f.homeViewsShown();
-    CoreLinks.Inst().fns.openView(1242);
+    CoreLinks.Inst().fns.openView(RankViewId.LOCAL);
     await f.until(() => main()?.displayedInStage === true && filled() > 0, "the tower list");
     await f.idle(100);
     const view = main()!;
@@ -110,7 +111,7 @@ describe("the rank pages against the game server", () => {
 
   it("1241 asks 3096 for the list, lists claimable rows first with their first reachers, and claims with 3094", async () => {
     const f = flow();
-    CoreLinks.Inst().fns.openView(1241, 5);
+    CoreLinks.Inst().fns.openView(RankViewId.TARGET_REWARD, 5);
     const target = () => viewMgr.getView(1241) as unknown as RankTargetRewardView | null;
     await f.until(() => target()?.displayedInStage === true && bodies(3096).length === 1, "the target page");
     await f.until(() => RankModel.Inst().targetMap[5] !== undefined, "the first reaches");

@@ -10,7 +10,7 @@ import { getPlatform } from "../core/services/getPlatform";
 import { CoreLinks } from "../core/view/CoreLinks";
 import type { PlatformRequest } from "../framework/core/PlatformAdapterTypes";
 import { viewMgr } from "../framework/view/ViewManager";
-import { RealmFightModel } from "../modules/realmFight/RealmFightModel";
+import { RealmFightModel, RealmFightView } from "../modules/realmFight/RealmFightModel";
 import type { RealmFightFailView } from "../modules/realmFight/view/RealmFightFailView";
 import type { RealmFightFightView } from "../modules/realmFight/view/RealmFightFightView";
 import type { RealmFightMainView } from "../modules/realmFight/view/RealmFightMainView";
@@ -243,7 +243,7 @@ describe("the realm fight", () => {
   });
 
   it("the person ranking asks 105 and again after listlimit; the rewards tab stops it", async () => {
-    CoreLinks.Inst().fns.openView(1502);
+    CoreLinks.Inst().fns.openView(RealmFightView.PERSON_RANK);
     await flow().until(() => shown(1502), "1502");
     const asked = () =>
       flow()
@@ -262,7 +262,7 @@ describe("the realm fight", () => {
   });
 
   it("the camp ranking shows one row per part of campReward and asks 108 again after listlimit", async () => {
-    CoreLinks.Inst().fns.openView(1503);
+    CoreLinks.Inst().fns.openView(RealmFightView.CAMP_RANK);
     const asked = () =>
       flow()
         .framesOf(3091)

@@ -3,6 +3,7 @@ import { RECHARGE_ACT_RECORDS } from "../../sandbox/game/rechargeActRecords";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { modelMgr } from "../framework/core/ModelManager";
 import { ActivityCenterModel } from "../modules/activity/ActivityCenterModel";
 import type { RechargeTierChooseView } from "../modules/activity/family/rechargeTier/RechargeTierChooseView";
@@ -11,6 +12,7 @@ import type { Act10009Model } from "../modules/activity/package/act10009/Act1000
 import type { Act10011Model } from "../modules/activity/package/act10011/Act10011Model";
 import type { Act10033Model } from "../modules/activity/package/act10033/Act10033Model";
 import type { Act10090Model } from "../modules/activity/package/act10090/Act10090Model";
+import { Act10090ViewIds } from "../modules/activity/package/act10090/Act10090ViewIds";
 import type { Act10090Item } from "../modules/activity/package/act10090/item/Act10090Item";
 import type { Act10090View } from "../modules/activity/package/act10090/view/Act10090View";
 import { RechargeModel } from "../modules/recharge/RechargeModel";
@@ -61,7 +63,7 @@ describe("the recharge activities against the game server", () => {
   it("a choice (2111) answers cm; refused, the dialog stays open", async () => {
     const tiers = model<RechargeTierModel>(10005);
     CoreLinks.Inst().fns.openView(
-      661,
+      ViewId.RechargeTierChooseView,
       tiers.showList.find((t) => t.id === 2),
     );
     await flow.until(() => viewShown(661), "the choice dialog");
@@ -101,7 +103,7 @@ describe("the recharge activities against the game server", () => {
   it("a silent 2243 leaves the view unplaced; two quick taps on a paid gift send one 2093", async () => {
     flow.server.script.neverReply(2243);
     await flow.idle(300);
-    CoreLinks.Inst().fns.openView(2620);
+    CoreLinks.Inst().fns.openView(Act10090ViewIds.Act10090View);
     await flow.until(() => viewShown(2620), "the group buy");
     const view = viewOf<Act10090View>(2620);
     const place = vi.spyOn(view, "placeScroll");

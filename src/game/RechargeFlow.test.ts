@@ -5,6 +5,7 @@ import type { FacadeTab } from "../core/facade/FacadeTypes";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { getMainData } from "../framework/core/mainData";
 import type { OrderRecord } from "../framework/core/PlatformAdapterTypes";
 import { RechargeModel } from "../modules/recharge/RechargeModel";
@@ -119,7 +120,7 @@ describe("the purchase road against the game server", () => {
 
 describe("the shop facade", () => {
   it("opens on its first tab with the exchange and recharge shops and the VIP page", async () => {
-    CoreLinks.Inst().fns.openView(6);
+    CoreLinks.Inst().fns.openView(ViewId.RechargeFacade);
     await flow().until(() => viewShown(6), "the shop");
     await flow().idle(300);
     const facade = viewOf<RechargeFacade>(6);
@@ -136,7 +137,7 @@ describe("the shop facade", () => {
 
   it("a starter pack's tab that goes with FACADE_TAB_UPDATE true leaves the shop on the tab now there, opened", async () => {
     const show = vi.spyOn(StarterPackModel.Inst(), "getEnterShow").mockReturnValue(true);
-    CoreLinks.Inst().fns.openView(6);
+    CoreLinks.Inst().fns.openView(ViewId.RechargeFacade);
     await flow().until(() => viewShown(6), "the shop");
     await flow().idle(300);
     const facade = viewOf<RechargeFacade>(6);

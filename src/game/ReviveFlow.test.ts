@@ -5,6 +5,7 @@ import type { EffectUnit } from "../battle/receiver/EffectUnitTypes";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import type { Node } from "../engine/display/Node";
 import { viewMgr } from "../framework/view/ViewManager";
 import { MapContext } from "../scene/MapContext";
@@ -16,8 +17,8 @@ const WORLD = 1;
 const bothShown = () => shown(341) && shown(342);
 
 async function openBoth(): Promise<void> {
-  CoreLinks.Inst().fns.openView(341, { ob: [] });
-  CoreLinks.Inst().fns.openView(342);
+  CoreLinks.Inst().fns.openView(ViewId.FightFailView, { ob: [] });
+  CoreLinks.Inst().fns.openView(ViewId.FightReviveView);
   await flow().until(bothShown, "views 341 and 342");
 }
 

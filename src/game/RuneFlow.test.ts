@@ -5,12 +5,14 @@ import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { CompEquipMaterialChooseView } from "../modules/compose/view/CompEquipMaterialChooseView";
 import type { ComposeMainView } from "../modules/compose/view/ComposeMainView";
 import { EquipModel } from "../modules/equip/EquipModel";
 import { RuneModel } from "../modules/rune/RuneModel";
 import type { RunePreset } from "../modules/rune/RuneModelTypes";
+import { RuneViewIds } from "../modules/rune/RuneViewIds";
 import type { RuneComposeView } from "../modules/rune/view/RuneComposeView";
 import type { RuneDetailView } from "../modules/rune/view/RuneDetailView";
 import { homeFlowForFile } from "./testing/gameFlowKit";
@@ -79,7 +81,7 @@ async function settle(send: () => Promise<unknown>): Promise<void> {
 /** Opens the hole dialog on a hole once it shows, then presses its put-on / take-off button. */
 async function pressWear(hole: number): Promise<RuneDetailView> {
   await flow().idle(300);
-  CoreLinks.Inst().fns.openView(1423, hole);
+  CoreLinks.Inst().fns.openView(ViewId.RuneDetailView, hole);
   await flow().until(() => shown(1423), "view 1423");
   const view = viewMgr.getView(1423) as unknown as RuneDetailView;
   view.wearBtn.event("click");
@@ -130,7 +132,7 @@ describe("rune dialogs and the compose page against the game server", () => {
   it("the compose page on its rune recipes: a new rune by the bag section (uis), one-key put, 4234 and 1427", async () => {
     flow().server.push(conn(), 3001, { uis: [{ uid: 106, tid: 31011, s: 10 }] });
     await flow().until(() => rune().getRuneVo(106) !== undefined, "the new rune");
-    CoreLinks.Inst().fns.openView(150, 3);
+    CoreLinks.Inst().fns.openView(ViewId.ComposeMainView, 3);
     await flow().until(() => tabOf<ComposeMainView>(9, 150)?.leaf?.uid === 21, "the rune leaf of view 150");
     const page = tabOf<ComposeMainView>(9, 150)!;
     page.onOneKeyPut();
@@ -179,7 +181,7 @@ describe("rune dialogs and the compose page against the game server", () => {
   it("the rune compose dialog: a tab question confirmed with its box ticked stores flag 9 (3382)", async () => {
     viewMgr.close(9);
     await flow().idle(300);
-    CoreLinks.Inst().fns.openView(1425);
+    CoreLinks.Inst().fns.openView(RuneViewIds.RuneComposeView);
     await flow().until(() => shown(1425), "view 1425");
     const dialog = viewMgr.getView(1425) as unknown as RuneComposeView;
     dialog.onOneKey();

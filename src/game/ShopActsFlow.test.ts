@@ -15,6 +15,7 @@ import type { GiftShopModel } from "../modules/activity/family/GiftShopModel";
 import type { LimitShopModel } from "../modules/activity/family/LimitShopModel";
 import type { ScorePassModel } from "../modules/activity/family/ScorePassModel";
 import { Act10001Model } from "../modules/activity/package/act10001/Act10001Model";
+import { PackagesViewIds } from "../modules/activity/package/PackagesViewIds";
 import { RankModel } from "../modules/rank/RankModel";
 import { RechargeModel } from "../modules/recharge/RechargeModel";
 import { type GameFlow, startGameFlow, viewShown } from "./testing/gameFlowKit";
@@ -168,7 +169,7 @@ describe("the shop activities against the game server", () => {
     flow.server.script.replyState(2178, 500);
     const shop = model<FestivalShopModel>(10047);
     const goods = shop.goods.find((g) => g.id === 2)!;
-    CoreLinks.Inst().fns.openView(1957, goods);
+    CoreLinks.Inst().fns.openView(PackagesViewIds.Act10047BuyView, goods);
     await flow.until(() => viewShown(1957), "the count dialog");
     const dialog = CoreLinks.Inst().fns.getView(1957) as unknown as { exchange(): void };
     dialog.exchange();

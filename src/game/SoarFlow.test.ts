@@ -3,9 +3,10 @@ import { FightController } from "../battle/FightController";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { PartnerModel } from "../modules/partner/PartnerModel";
-import { SoarModel } from "../modules/soar/SoarModel";
+import { SoarModel, SoarView as SoarViewIds } from "../modules/soar/SoarModel";
 import type { SoarFightView } from "../modules/soar/view/SoarFightView";
 import type { SoarResultView } from "../modules/soar/view/SoarResultView";
 import type { SoarView } from "../modules/soar/view/SoarView";
@@ -19,8 +20,8 @@ import { loadFight, loadingView, modeFlowForFile } from "./testing/modeFlowSteps
 // tests run in order on one game.
 
 const SOAR_FIGHT = 64;
-const HUD = 343;
-const CONFIRM = 16;
+const HUD = ViewId.FightFubenView;
+const CONFIRM = ViewId.CommontipView;
 const failures: unknown[] = [];
 /** the soar page, the soar tab of the partner detail facade */
 const soarPage = () => CoreLinks.Inst().fns.getSubview(89, 2600) as unknown as SoarView | null;
@@ -69,7 +70,7 @@ describe("the soar demon fight against the game server", () => {
     flow().server.push(flow().server.connections.at(-1)!, 5202, { li: 2 });
     await flow().until(() => soar().lvID === 2, "the ordeal level");
     PartnerModel.Inst().partnerId = 1001;
-    CoreLinks.Inst().fns.openView(2600);
+    CoreLinks.Inst().fns.openView(SoarViewIds.SOAR);
     await flow().until(() => pageShown() && soarPage()!.btnChallenge.visible, "the soar page's challenge");
     await challenge();
     const view = fightView()!;

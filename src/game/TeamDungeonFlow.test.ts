@@ -4,6 +4,7 @@ import { FightController } from "../battle/FightController";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import type { Handler } from "../engine/events/Handler";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { FightSuccessParam } from "../modules/fight/view/FightResultTypes";
@@ -11,7 +12,7 @@ import type { TeamDungeonFirstRewardItem } from "../modules/teamdungeon/item/Tea
 import type { TeamInviteHireItem } from "../modules/teamdungeon/item/TeamInviteHireItem";
 import type { TeamInviteItem } from "../modules/teamdungeon/item/TeamInviteItem";
 import type { TeamRoleBoxItem } from "../modules/teamdungeon/item/TeamRoleBoxItem";
-import { TeamDungeonModel } from "../modules/teamdungeon/TeamDungeonModel";
+import { TeamDungeonModel, TeamDungeonView as TeamDungeonViewIds } from "../modules/teamdungeon/TeamDungeonModel";
 import { TeamModel } from "../modules/teamdungeon/TeamModel";
 import type { TeamDungeonFightView } from "../modules/teamdungeon/view/TeamDungeonFightView";
 import type { TeamDungeonQuickTipView } from "../modules/teamdungeon/view/TeamDungeonQuickTipView";
@@ -41,12 +42,12 @@ import {
 
 const FACADE = 1540;
 const ROOM = 1541;
-const INVITE = 1550;
-const INVITED = 1551;
-const QUICK = 1544;
-const HUD = 1545;
+const INVITE = TeamDungeonViewIds.INVITE;
+const INVITED = ViewId.TeamInviteBeView;
+const QUICK = ViewId.TeamDungeonQuickTipView;
+const HUD = ViewId.TeamDungeonFightView;
 const SKIP = 1547;
-const CONFIRM = 16;
+const CONFIRM = ViewId.CommontipView;
 const OWN = 1000001;
 const MATE = 2000001;
 const team = () => TeamModel.Inst();

@@ -4,6 +4,7 @@ import type { RankRowData } from "../common/rank/RankListTypes";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { ViewId } from "../core/view/ViewId";
 import { getEngine } from "../engine/Engine";
 import { modelMgr } from "../framework/core/ModelManager";
 import { getMainData } from "../framework/core/mainData";
@@ -16,6 +17,7 @@ import type { ActivityRankPanel } from "../modules/activity/family/rank/Activity
 import type { TurntableRewardItem } from "../modules/activity/family/turntable/TurntableRewardItem";
 import type { TurntableRewardShowView } from "../modules/activity/family/turntable/TurntableRewardShowView";
 import type { Act10071Model } from "../modules/activity/package/act10071/Act10071Model";
+import { Act10071ViewIds } from "../modules/activity/package/act10071/Act10071ViewIds";
 import type { Act10071TreasureAwView } from "../modules/activity/package/act10071/view/Act10071TreasureAwView";
 import type { Act10071TreasureView } from "../modules/activity/package/act10071/view/Act10071TreasureView";
 import { type GameFlow, listedAt, startGameWithActivities, viewOf, viewShown } from "./testing/gameFlowKit";
@@ -88,7 +90,7 @@ describe("the treasure dig 10071 against the game server", () => {
     { tier: 3, title: "传世宝藏", rows: [6] },
     { tier: 1, title: "普通宝藏", rows: [1, 2, 3] },
   ])("the tier preview 2242 of tier $tier lists its board item rows by id", async ({ tier, title, rows }) => {
-    viewMgr.open(2242, tier);
+    viewMgr.open(Act10071ViewIds.Act10071BoxView, tier);
     await flow.until(() => viewShown(2242), "the tier preview");
     const box = viewOf<{ lb1: { text: string }; itemList: { array: { id: number }[] } }>(2242);
     expect([box.lb1.text, box.itemList.array.map((r) => r.id)]).toEqual([title, rows]);
@@ -236,7 +238,7 @@ describe("the treasure dig 10071 against the game server", () => {
   });
 
   it("the score page: markers at 150 of 100/200/300, claim 2213; the paid line bought by the test route", async () => {
-    viewMgr.open(2243);
+    viewMgr.open(ViewId.Act10071RewardView);
     await flow.until(() => shownPage()?.viewId === 2243, "the score tab");
     const score = shownPage() as unknown as {
       onGet(): void;
@@ -254,7 +256,7 @@ describe("the treasure dig 10071 against the game server", () => {
     score.onGet();
     await flow.until(() => dig().getRewardHasGet(1, 1), "the free claim");
     expect(bodies(2213)).toEqual([{}]);
-    viewMgr.open(2244);
+    viewMgr.open(ViewId.Act10071ActRewardView);
     await flow.until(() => viewShown(2244), "the preview");
     viewOf<TurntableRewardShowView>(2244).source.buy();
     await flow.until(() => dig().isActive, "the paid line");
@@ -268,7 +270,7 @@ describe("the treasure dig 10071 against the game server", () => {
   });
 
   it("the task page lists 3, 4, 2, 1 and claims with 2214; its title shows the target and the progress", async () => {
-    viewMgr.open(2245);
+    viewMgr.open(ViewId.Act10071TaskView);
     await flow.until(() => shownPage()?.viewId === 2245, "the task tab");
     const tasks = shownPage() as unknown as {
       itemList: { array: { id: number }[]; cells: { onTap(): void; divTitle: { innerHTML: string } }[] };

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { ViewId } from "../core/view/ViewId";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { SubviewScript } from "../framework/view/SubviewScript";
 import { viewMgr } from "../framework/view/ViewManager";
-import { TreasurePavModel } from "../modules/treasurePav/TreasurePavModel";
+import { TreasurePavModel, TreasurePavViewId } from "../modules/treasurePav/TreasurePavModel";
 import type { TreasurePavGetView } from "../modules/treasurePav/view/TreasurePavGetView";
 import type { TreasurePavSelectView } from "../modules/treasurePav/view/TreasurePavSelectView";
 import type { TreasurePavView } from "../modules/treasurePav/view/TreasurePavView";
@@ -14,8 +15,8 @@ import { homeFlowForFile, viewOf, viewShown } from "./testing/gameFlowKit";
 // paid in tickets that opens the result, and a refused draw from the result that leaves it closed while the page
 // draws on. The tests run in order on one game; game time moves only by engine steps.
 
-const DRAW_HUB = 520;
-const RESULT = 523;
+const DRAW_HUB = ViewId.DrawHubFacade;
+const RESULT = TreasurePavViewId.RESULT;
 const flow = homeFlowForFile(() => {
   loadSampleLayouts();
   vi.spyOn(ToastMgr, "show").mockImplementation(() => {});
@@ -35,14 +36,14 @@ describe("the treasure pavilion against the game server", () => {
     await f.homeViewsShown();
     const model = TreasurePavModel.Inst();
     expect([model.data, model.curSelectPropId]).toEqual([{ ci: 0, t: 0 }, 0]);
-    viewMgr.open(521);
+    viewMgr.open(ViewId.TreasurePavView);
     await f.until(() => page()?.displayedInStage === true, "the pavilion page");
     expect([page()!.wishImg.visible, page()!.wishLb.text]).toEqual([true, "0/50"]);
   });
 
   it("a wish chosen in the dialog goes out with 3612 and comes back as the choice", async () => {
     const f = flow();
-    viewMgr.open(524);
+    viewMgr.open(TreasurePavViewId.WISH);
     await f.until(() => viewShown(524), "the wish dialog");
     const dialog = viewOf<TreasurePavSelectView>(524);
     expect([dialog.prizes, dialog.choice]).toEqual([[1, 2], 1]);

@@ -3,6 +3,7 @@ import { WHEEL_PRODUCTS, WHEELS_ACCOUNT } from "../../sandbox/game/WheelActRecor
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
+import { ViewId } from "../core/view/ViewId";
 import { modelMgr } from "../framework/core/ModelManager";
 import { getMainData } from "../framework/core/mainData";
 import type { OrderRecord } from "../framework/core/PlatformAdapterTypes";
@@ -276,7 +277,7 @@ describe("the wheel 10089", () => {
     await flow.until(() => m.taskRed, "the finished task");
     await settled(m.claimTask(2));
     expect([bodies(2237), m.taskRed]).toEqual([[{ id: 2 }], false]);
-    viewMgr.open(2585);
+    viewMgr.open(ViewId.Act10089GiftView);
     await flow.until(() => shownPage(2580)?.viewId === 2585, "the gift tab");
     const gifts = shownPage(2580) as unknown as { itemList: { cells: TurntableGiftItem[] } };
     const unlimited = () => gifts.itemList.cells.find((c) => c.gift?.id === 2)!;
@@ -292,7 +293,7 @@ describe("the wheel 10089", () => {
   it("the paid line is bought through the recharge road (2107 mch 1); 2239 sets skip", async () => {
     const m = wheel(10089);
     expect(m.isActive).toBe(false);
-    viewMgr.open(2584);
+    viewMgr.open(ViewId.Act10089RewardShowView);
     await flow.until(() => viewShown(2584), "the preview");
     viewOf<{ source: { buy(): void } }>(2584).source.buy();
     await flow.until(() => m.isActive, "the paid line");

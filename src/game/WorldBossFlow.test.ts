@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import { BattleEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { FightFailParam, FightSuccessParam } from "../modules/fight/view/FightResultTypes";
 import type { WorldBossFightView } from "../modules/worldboss/view/WorldBossFightView";
 import type { WorldBossView } from "../modules/worldboss/view/WorldBossView";
-import { WorldBossModel } from "../modules/worldboss/WorldBossModel";
+import { WorldBossModel, WorldBossView as WorldBossViewIds } from "../modules/worldboss/WorldBossModel";
 import { MapContext } from "../scene/MapContext";
 import { viewOpenedWith as openedWith, viewShown as shown, timesOut } from "./testing/gameFlowKit";
 import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeFlowSteps";
@@ -16,11 +17,11 @@ import { intoFight, limitedRow, modeFlowForFile, onWorld } from "./testing/modeF
 // party's damage, the party felled by the boss into the result and back to the page; a reconnect's end, a refused fight request
 // and a page whose fresh record never comes. The tests run in order on one game.
 
-const FACADE = 1340;
-const PAGE = 1341;
-const HUD = 1343;
-const SUCCESS = 340;
-const FAIL = 341;
+const FACADE = ViewId.WorldBossFacade;
+const PAGE = WorldBossViewIds.PAGE;
+const HUD = ViewId.WorldBossFightView;
+const SUCCESS = ViewId.FightSuccessView;
+const FAIL = ViewId.FightFailView;
 const boss = () => WorldBossModel.Inst();
 const page = () => CoreLinks.Inst().fns.getSubview(FACADE, PAGE) as unknown as WorldBossView | null;
 const hud = () => viewMgr.getView(HUD) as unknown as WorldBossFightView | undefined;

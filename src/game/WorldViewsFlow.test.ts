@@ -3,11 +3,13 @@ import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { ItemClickMgr } from "../core/reward/ItemClickMgr";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import type { BossBoxView } from "../modules/world/view/BossBoxView";
 import type { BoxView } from "../modules/world/view/BoxView";
 import type { WorldMapInfoView } from "../modules/world/view/WorldMapInfoView";
 import { WorldModel } from "../modules/world/WorldModel";
+import { WorldViewIds } from "../modules/world/WorldViewIds";
 import { homeFlowForFile, viewShown as shown, viewOf as view } from "./testing/gameFlowKit";
 
 // The box and floor views against the sandbox game server, on the sample world map. Game time moves only by
@@ -41,7 +43,7 @@ describe("box and floor views against the game server", () => {
     const conn = flow().server.connections.at(-1)!;
     flow().server.push(conn, 3257, { lbks: { 5002: { k: 41, v: "2650.00:2050.00" } } });
     await flow().until(() => WorldModel.Inst().getBossBoxList().includes(5002), "the boss box");
-    CoreLinks.Inst().fns.openView(36, 5002);
+    CoreLinks.Inst().fns.openView(ViewId.BossBoxView, 5002);
     await flow().until(() => shown(36), "view 36");
     const boss = view<BossBoxView>(36);
     boss.btn_open.event("click");
@@ -54,7 +56,7 @@ describe("box and floor views against the game server", () => {
 
   it("view 67: the first-pass reward claims 3273 once passed, and another floor is entered with 3274", async () => {
     const tips = vi.spyOn(ItemClickMgr.Inst(), "onClick").mockImplementation(() => {});
-    CoreLinks.Inst().fns.openView(67, 1);
+    CoreLinks.Inst().fns.openView(WorldViewIds.WorldMapInfoView, 1);
     await flow().until(() => shown(67), "view 67");
     const info = view<WorldMapInfoView>(67);
     expect(info.floor?.id).toBe(101);

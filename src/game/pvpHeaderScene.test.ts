@@ -6,6 +6,7 @@ import { ViewId } from "../core/view/ViewId";
 import { getEngine } from "../engine/Engine";
 import type { Image } from "../engine/ui/Image";
 import { viewMgr } from "../framework/view/ViewManager";
+import { ArenaJfViewId } from "../modules/arenaJf/ArenaJfModel";
 import type { FightJFPvpView } from "../modules/arenaJf/view/FightJFPvpView";
 import { MapContext } from "../scene/MapContext";
 import { homeFlowForFile, viewOf, viewShown } from "./testing/gameFlowKit";
@@ -13,7 +14,7 @@ import { homeFlowForFile, viewOf, viewShown } from "./testing/gameFlowKit";
 // The points-arena header over the sandbox's scripted fight-50 scene: the server places the units after the
 // header may have opened, and its scripted hits move the bars.
 const POINTS_FIGHT = 50;
-const HEADER = 676;
+const HEADER = ArenaJfViewId.HEADER;
 const flow = homeFlowForFile(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });

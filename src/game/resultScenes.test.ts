@@ -7,11 +7,12 @@ import { GameLinks } from "../core/game/GameLinks";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
+import { ArenaJfViewId } from "../modules/arenaJf/ArenaJfModel";
 import type { ArenaJfSuccessView } from "../modules/arenaJf/view/ArenaJfSuccessView";
 import { RealmFightModel } from "../modules/realmFight/RealmFightModel";
 import type { RealmFightFailView } from "../modules/realmFight/view/RealmFightFailView";
 import type { XdFailView } from "../modules/xd/view/XdFailView";
-import { XdModel } from "../modules/xd/XdModel";
+import { XdModel, XdViewId } from "../modules/xd/XdModel";
 import { MapContext } from "../scene/MapContext";
 import { homeFlowForFile, viewOf, viewShown } from "./testing/gameFlowKit";
 
@@ -46,7 +47,7 @@ it("a won fight-50 scene opens 674 with its rewards; its button closes it and th
     end: (code, body) => {
       if (code !== 1) return;
       const b = body as { ob?: unknown[] };
-      viewMgr.open(674, {
+      viewMgr.open(ArenaJfViewId.SUCCESS, {
         rank: { k: 5, v: 3 },
         ob: b.ob ?? [],
         obs: 12,
@@ -72,7 +73,7 @@ it("a lost fight-55 scene opens 1938 with advice rows; a row's tap opens its vie
   registerFightMode([XD], {
     end: (code) => {
       if (code === 1) return;
-      viewMgr.open(1938, {
+      viewMgr.open(XdViewId.FAIL, {
         ob: [],
         showBtn: true,
         btnText: "确定",

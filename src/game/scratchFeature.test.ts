@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FeatureDeclaration } from "../core/game/FeatureDeclaration";
 import { BaseModel } from "../core/model/BaseModel";
+import { ViewId } from "../core/view/ViewId";
 import { idsNeeding } from "../core/view/viewsNeeding";
 import { getEngine } from "../engine/Engine";
 import { Singleton } from "../framework/core/Singleton";
+import { RouteConfig } from "../framework/view/RouteTables";
 import { createViewTestKit, SampleView, type ViewTestKit } from "../framework/view/testing/createViewTestKit";
 import { FEATURES } from "./features";
 import { gameEntrances } from "./gameEntrances";
@@ -19,9 +21,10 @@ class ScratchEntrance extends Singleton {
     started.push("scratch");
   }
 }
-/** The scratch feature's view id, written once. */
-const SCRATCH_VIEW = 99001;
-const SCRATCH_TAB = 99002;
+/** The scratch feature's view ids, written once (its `ScratchViewIds.ts`). */
+const ScratchViewIds = { ScratchView: 99001, ScratchTabView: 99002, ScratchActivityTab: 99003 } as const;
+const SCRATCH_VIEW = ScratchViewIds.ScratchView;
+const SCRATCH_TAB = ScratchViewIds.ScratchTabView;
 class ScratchTabView extends SampleView {}
 
 const ScratchFeature: FeatureDeclaration = {
@@ -33,6 +36,8 @@ const ScratchFeature: FeatureDeclaration = {
   views: [
     { id: SCRATCH_VIEW, name: "ScratchView", layer: 3, needs: "guild" },
     { id: SCRATCH_TAB, name: "ScratchTabView", parent: SCRATCH_VIEW },
+    // a tab of a view another feature declares, by core's id
+    { id: ScratchViewIds.ScratchActivityTab, name: "ScratchTabView", parent: ViewId.ActivityView },
   ],
   register: () => {
     getEngine().classes.regClass("ScratchView", ScratchView);
@@ -64,6 +69,13 @@ describe("a feature added by its declaration and one line of the list", () => {
     expect(kit.views.getView(SCRATCH_VIEW)).toBeInstanceOf(ScratchView);
     expect(idsNeeding("guild")).toContain(SCRATCH_VIEW);
     expect(idsNeeding("guild")).not.toContain(SCRATCH_TAB);
+  });
+
+  it("links its tab of another feature's view after the tabs of the features listed before it", () => {
+    registerGameClasses(LIST);
+    const tabs = RouteConfig.getRouteChildren(ViewId.ActivityView)!;
+    expect(tabs.at(-1)).toBe(ScratchViewIds.ScratchActivityTab);
+    expect(tabs.length).toBeGreaterThan(1);
   });
 
   it("is nothing without its line", () => {

@@ -6,6 +6,7 @@ import { registerMazeFightMode } from "../battle/modes/mazeFightMode";
 import { BattleReport } from "../battle/report/BattleReport";
 import { WorldMapLink } from "../core/map/WorldMapLink";
 import { deviceMetrics } from "../core/ui/deviceMetrics";
+import { ViewId } from "../core/view/ViewId";
 import { getEngine } from "../engine/Engine";
 import { Image } from "../engine/ui/Image";
 import { socket } from "../framework/net/Socket";
@@ -29,7 +30,7 @@ import { MazeArrowTrap } from "../scene/script/MazeArrowTrap";
 import { mazeHit } from "../scene/script/mazeHit";
 import { UnitComponentRegistry } from "../scene/unitComponents";
 
-const OVERLAY_VIEW = 28;
+const OVERLAY_VIEW = ViewId.OptView;
 const BOSS_TYPE = 2;
 const DROP_KIND = 3;
 const BACKGROUND = "MAZE_FIGHT";

@@ -1,6 +1,7 @@
 import { FightModeHooks } from "../battle/FightModeHooks";
 import { CommonHooks } from "../common/CommonHooks";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { ViewId } from "../core/view/ViewId";
 import { ActivityManager } from "../modules/activity/ActivityManager";
 import { BookLinks } from "../modules/book/BookModel";
 import { ChatConfig } from "../modules/chat/ChatConfig";
@@ -18,7 +19,7 @@ import { XianmengModel } from "../modules/xianmeng/XianmengModel";
 import { XmFightModel, XmFightView } from "../modules/xmFight/XmFightModel";
 import { SkTempletMgr } from "../scene/SkTempletMgr";
 
-const CHAT_VIEW = 961;
+const CHAT_VIEW = ViewId.ChatView;
 
 /**
  * Connects the shared head cells to the player card and the title images, the item cells to the equipment, chat to the activity centre

@@ -7,6 +7,7 @@ import type { GameScene } from "../core/game/GameLinksTypes";
 import { getGameCfg } from "../core/services/getGameCfg";
 import { getPlatform } from "../core/services/getPlatform";
 import { LayerMgr } from "../core/ui/LayerMgr";
+import { ViewId } from "../core/view/ViewId";
 import type { Node } from "../engine/display/Node";
 import { NodeEvents } from "../engine/display/NodeEvents";
 import { getEngine } from "../engine/Engine";
@@ -25,8 +26,8 @@ import { MapManager } from "./MapManager";
 export const HOME_VIEWS: readonly number[] = [4, 3, 2, 28, 5];
 /** ms between two pool purges. */
 export const PURGE_MS = 30000;
-const MINI_GAME_VIEW = 1081;
-const SCENE_SWITCH_VIEW = 68;
+const MINI_GAME_VIEW = ViewId.HunterView;
+const SCENE_SWITCH_VIEW = ViewId.SwitchView;
 /** Views opened for a launch from a feed: feed scene 2 and 3. */
 const FEED_VIEWS: Readonly<Record<number, number>> = { 2: 586, 3: 1341 };
 const STEP_MAP_LOAD = 180;

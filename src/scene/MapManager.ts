@@ -8,6 +8,7 @@ import { clearRefreshMonsters } from "../core/map/refreshMonsters";
 import { playBgMusicFile } from "../core/sound/playBgMusicFile";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { deviceMetrics } from "../core/ui/deviceMetrics";
+import { ViewId } from "../core/view/ViewId";
 import type { Node } from "../engine/display/Node";
 import type { Sprite } from "../engine/display/Sprite";
 import { getEngine } from "../engine/Engine";
@@ -38,7 +39,7 @@ const BUSY_TIP = 810;
 export { STATIC_MAP_NAME } from "./MapLayers";
 export { MapPeriod } from "./MapWork";
 /** The scene-switch view, closed when a map cannot load. */
-export const SCENE_SWITCH_VIEW = 68;
+export const SCENE_SWITCH_VIEW = ViewId.SwitchView;
 /**
  * Shows the map of one fight type: reads its Tiled file, puts the map, its background and music on the stage,
  * adds the client's drawing layers, places the leader, keeps the units in depth order and owns the map's grid,

@@ -25,11 +25,11 @@ import { isUnitDead } from "./ModelAni";
 import type { MapPoint } from "./TiledMapTypes";
 
 /** The area tip view, opened when the leader's area changes. */
-export const AREA_TIP_VIEW = 23;
+export const AREA_TIP_VIEW = ViewId.SafeTipView;
 /** ms of a scripted pan, of its return and of a zoom. */
 export const PAN_MS = 500;
 /** The input cover of guide steps and of the unlock zoom. */
-export const INPUT_COVER_VIEW = 34;
+export const INPUT_COVER_VIEW = ViewId.GuideOverView;
 
 /** The operation overlay's guide arrow leaves the screen (the overlay is reached by id: it is a view). */
 function hideGuideArrow(): void {

@@ -2,6 +2,7 @@ import { expect, it } from "vitest";
 import { ManualTimers } from "../../sandbox/game/ManualTimers";
 import { roleOfAccount } from "../../sandbox/game/RoleRoster";
 import { AUTO_START_MS } from "../../sandbox/game/SceneScripts";
+import { ViewId } from "../../src/core/view/ViewId";
 import { pixelStats } from "./harness/decodePng";
 import { readTree, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
@@ -81,7 +82,7 @@ it("the statistics view shows the scene's statistics push with the winner's side
     null,
   );
   // fight 21's row asks for no statistics button on its result: the view is opened by id
-  await withGame(page(), (g) => g.openView(347, { type: 2, isWin: true }));
+  await withGame(page(), (g, id) => g.openView(id, { type: 2, isWin: true }), ViewId.FightStatisticsView);
   await stepUntilNode(page(), "labName3", { text: "对手" });
   await stepClock(page(), 300);
   const view = child(await readTree(page()), "FightStatisticsView");

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { ViewId } from "../../src/core/view/ViewId";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilLoaded, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
@@ -72,7 +73,7 @@ describe("the bag in Chromium", () => {
   });
 
   it("the gift dialog shows a choice gift's options with the first chosen", async () => {
-    await withGame(page(), (g) => g.openView(30, { cfg: g.item(75001), isuseshow: true }));
+    await withGame(page(), (g, id) => g.openView(id, { cfg: g.item(75001), isuseshow: true }), ViewId.BagOptionalView);
     await stepUntilViewShown(page(), 30);
     const view = await shownNode("BagOptionalView");
     const options = allNodes(child(view, "iconList"), (n) => n.type === "BagOptionalItem" && n.visible);
@@ -86,7 +87,7 @@ describe("the bag in Chromium", () => {
   it("the item tip lists the item's links; a go clears the layers and opens its target", async () => {
     await withGame(page(), (g) => g.closeView(9));
     await stepClockUntil(page(), isClosed, 9);
-    await withGame(page(), (g) => g.openView(60, { cfg: g.item(76001), isuseshow: false }));
+    await withGame(page(), (g, id) => g.openView(id, { cfg: g.item(76001), isuseshow: false }), ViewId.ItemTipView);
     await stepUntilViewShown(page(), 60);
     const view = await shownNode("ItemTipView");
     const links = allNodes(view, (n) => n.type === "ItemLinkWay" && n.visible);
@@ -100,7 +101,7 @@ describe("the bag in Chromium", () => {
   });
 
   it("the decompose page on each kind, and the one-key settings", async () => {
-    await withGame(page(), (g) => g.openView(163, 4));
+    await withGame(page(), (g, id) => g.openView(id, 4), ViewId.EquipDecomposeView);
     await stepUntilViewShown(page(), 9);
     await stepClockUntil(page(), isOpened, 163);
     let view = await shownNode("EquipDecomposeView");

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ViewId } from "../../src/core/view/ViewId";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
@@ -166,8 +167,10 @@ describe("buildings on the sample world map", () => {
 
   it("an unlock card plays over the home screen and closes by itself", async () => {
     const page = client.page;
-    await withGame(page, (g) =>
-      g.openView(18, { cfg: { systemid: 30, name: "修炼", icon: "btn_zjm_xl.png", animation: 1 } }),
+    await withGame(
+      page,
+      (g, id) => g.openView(id, { cfg: { systemid: 30, name: "修炼", icon: "btn_zjm_xl.png", animation: 1 } }),
+      ViewId.SystemOpenView,
     );
     await stepUntilViewShown(page, 18);
     await stepClock(page, 600);

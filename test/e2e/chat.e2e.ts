@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameTestClient } from "../../sandbox/game/GameTestClient";
+import { ViewId } from "../../src/core/view/ViewId";
+import { ChatViewId } from "../../src/modules/chat/ChatModel";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { holdClock, releaseClock, stepClock, stepClockUntil, stepUntilLoaded } from "./harness/gameClock";
@@ -121,7 +123,7 @@ describe("chat in Chromium", () => {
     { channel: 1, item: "ChatRoleItem", shot: "chat-window-players.png", has: ["欢迎欢迎", "云游散人", "北山"] },
     { channel: 2, item: "ChatSystemItem", shot: "chat-window-system.png", has: ["白泽*1"] },
   ])("shows channel $channel of the chat window with its bubbles", async ({ channel, item, shot, has }) => {
-    await withGame(client.page, (g, c) => g.openView(961, c), channel);
+    await withGame(client.page, (g, a) => g.openView(a.id, a.c), { id: ViewId.ChatView, c: channel });
     await stepUntilShown("ChatView");
     // the bubbles size themselves a frame or two after their data
     await stepClock(client.page, 300);
@@ -136,7 +138,7 @@ describe("chat in Chromium", () => {
   });
 
   it("opens the emoji popup on its first group, one page of the group's emojis and its page dot", async () => {
-    await withGame(client.page, (g) => g.openView(962));
+    await withGame(client.page, (g, id) => g.openView(id), ChatViewId.EMOJI);
     await stepUntilShown("ChatEmojiPopup");
     await stepClock(client.page, 300);
     await stepUntilLoaded(client.page, skinsOf(findNode(await readTree(client.page), "ChatEmojiPopup")!));
@@ -153,7 +155,7 @@ describe("chat in Chromium", () => {
   });
 
   it("opens the title tab with the worn title first and its description", async () => {
-    await withGame(client.page, (g) => g.openView(242, 1));
+    await withGame(client.page, (g, id) => g.openView(id, 1), ViewId.SettingAvatarView);
     await stepUntilShown("SettingAvatarView");
     await stepClock(client.page, 300);
     const main = child(findNode(await readTree(client.page), "SettingAvatarView")!, "main");

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ViewId } from "../../src/core/view/ViewId";
 import { decodePng, pixelAt, type RgbaImage } from "./harness/decodePng";
 import { readTree, type TreeNode, waitForNode } from "./harness/engineTree";
 import { checkAfter } from "./harness/gameClock";
@@ -91,7 +92,7 @@ beforeAll(async () => {
   client = await openGamePage();
   page = client.page;
   await page.evaluate(
-    ([key, skin]) => {
+    ([key, skin, tip]) => {
       const canvas = document.createElement("canvas");
       canvas.width = 44;
       canvas.height = 88;
@@ -126,7 +127,7 @@ beforeAll(async () => {
           rec.ran++;
           return false;
         }
-        w.__game.openView(16, {
+        w.__game.openView(tip, {
           content: "花费<font color='#FFD24A'>50仙玉</font>刷新商店？",
           tipType: 2,
           flag: key,
@@ -139,7 +140,7 @@ beforeAll(async () => {
         return true;
       };
     },
-    [ASK_KEY, CHECK_SKIN] as const,
+    [ASK_KEY, CHECK_SKIN, ViewId.CommontipView] as const,
   );
   // The server keeps a do-not-remind choice and answers it back as an update.
   client.sandbox.game.onRequest(3382, (req) => {

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { EquipViewId } from "../../src/modules/equip/EquipModel";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
@@ -141,7 +142,7 @@ describe("the equipment facade in Chromium", () => {
       171,
     );
 
-    await withGame(page(), (g) => g.openView(172));
+    await withGame(page(), (g, id) => g.openView(id), EquipViewId.INCREASE_MATERIAL);
     await stepUntilNode(page(), "EquipIncreaseMaterialView", { visible: true });
     await stepClock(page(), 300);
     dialog = await node("EquipIncreaseMaterialView");

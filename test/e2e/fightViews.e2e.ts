@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ViewId } from "../../src/core/view/ViewId";
 import { pixelAt, pixelStats, type RgbaImage } from "./harness/decodePng";
 import { readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
@@ -30,7 +31,11 @@ async function drawnIn(rect: TreeNode["screen"], save: string): Promise<number> 
 describe("fight views in Chromium", () => {
   // first: the count-down adds every pause of the map so far, and the revive dialog below holds the fight
   it("HUD 343 shows its count-down, which runs on the game clock", async () => {
-    await withGame(client.page, (g) => g.openView(343, { timelimit: 60_000, showChatItem: 1 }));
+    await withGame(
+      client.page,
+      (g, id) => g.openView(id, { timelimit: 60_000, showChatItem: 1 }),
+      ViewId.FightFubenView,
+    );
     await stepUntilShown("FightFubenView");
     await stepClock(client.page, 100);
     expect(textUnder(child(await node("FightFubenView"), "labTime"))).toBe("60");
@@ -46,7 +51,7 @@ describe("fight views in Chromium", () => {
 
   it("view 340 with five rewards lays them out in two rows on the tall panel", async () => {
     const ob = [60001, 60002, 60003, 60013, 60014].map((i) => ({ i, v: 5 }));
-    await withGame(client.page, (g, p) => g.openView(340, p), { ob });
+    await withGame(client.page, (g, a) => g.openView(a.id, a.p), { id: ViewId.FightSuccessView, p: { ob } });
     await stepUntilShown("FightSuccessView");
     // past the entrance: the panel has grown in and the buttons are unlocked
     await stepClock(client.page, 1600);

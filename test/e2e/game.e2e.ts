@@ -1,7 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameConnection } from "../../sandbox/game/GameConnection";
+import { ViewId } from "../../src/core/view/ViewId";
 import { modelLoadProtos } from "../../src/game/testing/modelLoadProtos";
+import { WorldViewIds } from "../../src/modules/world/WorldViewIds";
 import type { RgbaImage } from "./harness/decodePng";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder, waitForNode } from "./harness/engineTree";
@@ -221,7 +223,7 @@ describe("world views in the browser", () => {
   it("the ordinary box view shows its rewards and claims 3254 when closed without a choice", async () => {
     const before = framesOf(3254).length;
     const preview = { bt: 0, bn: 0, tbn: 0, br: [{ k: 60002, v: 10 }], ubr: [{ k: 60002, v: 30 }] };
-    await withGame(page, (g, p) => g.openView(22, p), preview);
+    await withGame(page, (g, a) => g.openView(a.id, a.p), { id: WorldViewIds.BoxView, p: preview });
     const tree = await waitForTree((t) => {
       const box = findNode(t, "BoxView");
       return box !== undefined && textUnder(child(child(box, "imgbase"), "ctbase")) === "X10";
@@ -239,7 +241,7 @@ describe("world views in the browser", () => {
 
   it("the boss box view claims 3272 when its 1550 ms opening has played, not before", async () => {
     await held(async () => {
-      await withGame(page, (g) => g.openView(36, 5003));
+      await withGame(page, (g, id) => g.openView(id, 5003), ViewId.BossBoxView);
       await stepUntilViewShown(page, 36, { maxMs: 5000 });
       // the box has dropped in
       await stepClock(page, 300);

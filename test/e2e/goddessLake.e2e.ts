@@ -1,5 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { ViewId } from "../../src/core/view/ViewId";
+import { GoddessLakeViewIds } from "../../src/modules/goddessLake/GoddessLakeViewIds";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import {
   messagesIn,
@@ -117,13 +119,17 @@ describe("the draw hub and the goddess lake in Chromium", () => {
   });
 
   it("the task choice (124) and the obtained popup (86)", async () => {
-    await withGame(page(), (g) => g.openView(124, 2));
+    await withGame(page(), (g, id) => g.openView(id, 2), GoddessLakeViewIds.GoddessLakeChooseView);
     await stepUntilViewShown(page(), 124);
     await shot("GoddessLakeChooseView", "lake-7-choose.png");
-    await withGame(page(), (g) => {
-      g.closeView(124);
-      g.openView(86, { i: 1003 });
-    });
+    await withGame(
+      page(),
+      (g, id) => {
+        g.closeView(124);
+        g.openView(id, { i: 1003 });
+      },
+      ViewId.PartnerGetView,
+    );
     await stepUntilViewShown(page(), 86);
     await stepClock(page(), 3000);
     await shot("PartnerGetView", "lake-8-obtained.png");
@@ -132,16 +138,24 @@ describe("the draw hub and the goddess lake in Chromium", () => {
   });
 
   it("the settings (125), then a running automatic draw (127)", async () => {
-    await withGame(page(), (g) => {
-      (g as unknown as Hooks).setPrivilege(115, 5);
-      g.openView(125);
-    });
+    await withGame(
+      page(),
+      (g, id) => {
+        (g as unknown as Hooks).setPrivilege(115, 5);
+        g.openView(id);
+      },
+      GoddessLakeViewIds.AutoGoddessSettingView,
+    );
     await stepUntilViewShown(page(), 125);
     await shot("AutoGoddessSettingView", "lake-9-settings.png");
-    await withGame(page(), (g) => {
-      g.closeView(125);
-      g.openView(127);
-    });
+    await withGame(
+      page(),
+      (g, id) => {
+        g.closeView(125);
+        g.openView(id);
+      },
+      GoddessLakeViewIds.AutoGoddessView,
+    );
     await stepUntilViewShown(page(), 127);
     await stepClock(page(), 600);
     await stepClockUntil(

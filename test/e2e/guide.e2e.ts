@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ViewId } from "../../src/core/view/ViewId";
 import { pixelAt } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { holdClock, releaseClock, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
@@ -128,11 +129,11 @@ describe("a new player's opening story and first guide", () => {
 
 describe("the system preview", () => {
   it("lists the claimable systems first with their rewards, the next to open marked", async () => {
-    await page.evaluate(() => {
+    await page.evaluate((preview) => {
       const g = globalThis as unknown as { __game: { closeView(id: number): void; openView(id: number): void } };
       for (const id of [80, 81]) g.__game.closeView(id);
-      g.__game.openView(900);
-    });
+      g.__game.openView(preview);
+    }, ViewId.SystemPreviewView);
     await stepUntilNode(page, "SystemPreviewView", { visible: true, maxMs: 5000 });
     await stepClock(page, 200);
     const view = await nodeOn(page, "SystemPreviewView");

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ViewId } from "../../src/core/view/ViewId";
 import { changedShare, pixelStats, type RgbaImage } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
@@ -142,7 +143,7 @@ describe("the home screen in Chromium", () => {
     const area = { x: 0, y: 0, width: 720, height: 60 };
     const before = await clipImage(page(), area);
     // the equipment facade's pages declare an empty set: the bar hides all three slots
-    await withGame(page(), (g) => g.openView(160));
+    await withGame(page(), (g, id) => g.openView(id), ViewId.EquipFacade);
     await stepUntilNode(page(), "EquipMainView", { visible: true });
     await stepClock(page(), 100);
     expect(visibleOf(await bar(), ["ic2", "ic1", "ic3"])).toEqual([false, false, false]);

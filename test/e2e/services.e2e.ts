@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ViewId } from "../../src/core/view/ViewId";
 import { packTables } from "../../tools/packConfig";
 import { decodePng, pixelAt, type RgbaImage } from "./harness/decodePng";
 import { readTree, type TreeNode } from "./harness/engineTree";
@@ -441,7 +442,7 @@ describe("a facade in the running game", () => {
   afterEach(() => releaseClock(page));
 
   it("opened by its view id, the bag facade leaves out the compose tab, whose system is closed", async () => {
-    await withGame(page, (g) => g.openView(9));
+    await withGame(page, (g, id) => g.openView(id), ViewId.BagFacade);
     const tree = await openedFacade();
     const state = await facadeState();
     expect(state).toEqual({
@@ -467,7 +468,7 @@ describe("a facade in the running game", () => {
   });
 
   it("opened by its second tab's id it shows that tab; the closed tab's id opens nothing and says why", async () => {
-    await withGame(page, (g) => g.openView(163));
+    await withGame(page, (g, id) => g.openView(id), ViewId.EquipDecomposeView);
     const tree = await openedFacade();
     expect(await facadeState()).toMatchObject({ shown: [BAG_TAB, DECOMPOSE_TAB], selected: 1, open: [9, 163] });
     expect(visibleTabs(tree)).toHaveLength(2);
@@ -475,7 +476,7 @@ describe("a facade in the running game", () => {
     await withGame(page, (g) => g.closeView(9));
     await stepClockUntil(page, isClosed, BAG_FACADE);
 
-    await withGame(page, (g) => g.openView(150));
+    await withGame(page, (g, id) => g.openView(id), ViewId.ComposeMainView);
     await stepClockUntil(page, toastShown, "20级开启");
     expect((await facadeState())?.open).toEqual([]);
     await shot("services-facade-locked-tip.png");

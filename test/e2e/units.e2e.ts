@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ViewId } from "../../src/core/view/ViewId";
 import { changedShare, pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil } from "./harness/gameClock";
@@ -85,7 +86,11 @@ describe("units and skeletons on the map", () => {
   });
 
   it("the map switch view shows 100 with the map already loaded", async () => {
-    await withGame(client.page, (game) => game.openView(68, { fightId: 1, mapId: null, callBack: () => {} }));
+    await withGame(
+      client.page,
+      (game, id) => game.openView(id, { fightId: 1, mapId: null, callBack: () => {} }),
+      ViewId.SwitchView,
+    );
     await stepClockUntil(
       client.page,
       () => {

@@ -8,6 +8,7 @@ import type { ItemRecord } from "../../../src/core/item/ItemConfigTypes";
 import { setTextTable } from "../../../src/core/text/getText";
 import { LayerMgr } from "../../../src/core/ui/LayerMgr";
 import { registerViewTable } from "../../../src/core/view/registerViewTable";
+import { ViewId } from "../../../src/core/view/ViewId";
 import type { Engine } from "../../../src/engine/Engine";
 import { Handler } from "../../../src/engine/events/Handler";
 import { installGameParts } from "../../../src/engine/render/installGameParts";
@@ -20,6 +21,7 @@ import { viewMgr } from "../../../src/framework/view/ViewManager";
 import { DeviceAdapter } from "../../../src/login/device/DeviceAdapter";
 import { locals } from "../../../src/login/layer/Locals";
 import { publishLoginGlobals } from "../../../src/login/layer/publishLoginGlobals";
+import { CommonFeature } from "../../../src/modules/common/CommonFeature";
 import { registerCommonModule } from "../../../src/modules/common/registerCommonModule";
 import { paintSkin } from "../paintSkin";
 import { showPageHint } from "../showPageHint";
@@ -198,7 +200,7 @@ async function main(): Promise<void> {
 
   GlobalData.init({ layerMgr: LayerMgr.Inst(), defaultUILayer: 1 });
   viewMgr.init();
-  registerViewTable();
+  registerViewTable(CommonFeature.views!);
   sceneMgr.registerScene({
     getType: () => "Home",
     getLayers: () => [0, 1, 2, 3, 4],
@@ -225,7 +227,7 @@ async function main(): Promise<void> {
         flag: ASK_KEY,
         btnRightHandler: Handler.create(null, () => page.confirmed++),
       };
-      viewMgr.open(16, param);
+      viewMgr.open(ViewId.CommontipView, param);
       return true;
     },
     open: (id) => viewMgr.open(id, sampleParam(id)),

@@ -3,6 +3,7 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import { openView } from "../../core/jump/openView";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { ViewId } from "../../core/view/ViewId";
 import {
   ANCIENT_BOSS_FIGHT,
   AncientBossEvent,
@@ -17,7 +18,7 @@ import { FightModel } from "../FightModel";
 import type { FightUnit } from "../FightUnitTypes";
 import { closeViews, FIGHT_HUD_VIEW, openHud, registerFightMode, reloadScene } from "../fightModes";
 
-const OVERLAY_VIEW = 28;
+const OVERLAY_VIEW = ViewId.OptView;
 const FIGHTS = [ANCIENT_BOSS_FIGHT] as const;
 /** the revive cost is not owned */
 const TEXT_NO_COST = 9421;

@@ -1,5 +1,6 @@
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
 import { openView } from "../../core/jump/openView";
+import { ViewId } from "../../core/view/ViewId";
 import { ArenaModel } from "../../modules/arena/ArenaModel";
 import { ArenaJfConfig } from "../../modules/arenaJf/ArenaJfConfig";
 import { ArenaJfModel } from "../../modules/arenaJf/ArenaJfModel";
@@ -13,8 +14,8 @@ export const ARENA_FIGHT = 21;
 /** The points arena's duel. */
 export const ARENA_JF_FIGHT = 50;
 /** the duel headers */
-const PVP_HEADER_VIEW = 345;
-const JF_HEADER_VIEW = 676;
+const PVP_HEADER_VIEW = ViewId.FightPvpView;
+const JF_HEADER_VIEW = ViewId.FightJFPvpView;
 
 /** The standard HUD with no way to leave a duel early. */
 export function duelHud(fightId: number): void {

@@ -2,6 +2,7 @@ import { BattleEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { openView } from "../../core/jump/openView";
 import { getText } from "../../core/text/getText";
+import { ViewId } from "../../core/view/ViewId";
 import { modelMgr } from "../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../../modules/activity/ActivityCenterModel";
 import {
@@ -12,7 +13,7 @@ import {
 import { exitConfirm, openHud, registerFightMode } from "../fightModes";
 
 const EXIT_TEXT = 7617;
-const OPT_VIEW = 28;
+const OPT_VIEW = ViewId.OptView;
 /** end codes: won, left through the HUD, ended on a reconnect */
 const END = { WON: 1, LEFT: 4, RECONNECT: 5 } as const;
 

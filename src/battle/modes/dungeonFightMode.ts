@@ -1,5 +1,6 @@
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { openView } from "../../core/jump/openView";
+import { ViewId } from "../../core/view/ViewId";
 import {
   DRAGON_PALACE_FIGHT,
   DUNGEON_FIGHTS,
@@ -14,7 +15,11 @@ export const DUNGEON_FIGHT_IDS: readonly number[] = DUNGEON_FIGHTS;
 const DRAGON_PALACE = DRAGON_PALACE_FIGHT;
 const TREASURE_MAP = TREASURE_MAP_FIGHT;
 /** The fight views of the dungeons, the dragon palace and the treasure map. */
-const FIGHT_VIEWS = { dungeon: 443, dragonPalace: 444, treasureMap: 445 } as const;
+const FIGHT_VIEWS = {
+  dungeon: ViewId.DungeonFightView,
+  dragonPalace: ViewId.DragonPalaceFightView,
+  treasureMap: ViewId.TreasureMapFightView,
+} as const;
 export const DUNGEON_SUCCESS = DungeonEvent.DUNGEON_SUCCESS;
 
 /** A won layer goes on in its fight view; any other end loses the run; the HUD closes either way. */

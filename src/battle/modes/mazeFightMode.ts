@@ -2,11 +2,12 @@ import { BattleEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { openView } from "../../core/jump/openView";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
+import { ViewId } from "../../core/view/ViewId";
 import { MAZE_FIGHT, MazeModel, MazeView } from "../../modules/maze/MazeModel";
 import { FightConfig } from "../FightConfig";
 import { closeViews, FIGHT_HUD_VIEW, openHud, registerFightMode, standardHud } from "../fightModes";
 
-const OVERLAY_VIEW = 28;
+const OVERLAY_VIEW = ViewId.OptView;
 const END_LEFT = 4;
 /** a reconnect's end code: only server-driven and player-versus-player fights get one */
 const END_RECONNECT = 5;

@@ -1,5 +1,6 @@
 import { openView } from "../../core/jump/openView";
 import { getText } from "../../core/text/getText";
+import { ViewId } from "../../core/view/ViewId";
 import { RealmFightConfig } from "../../modules/realmFight/RealmFightConfig";
 import { REALM_FIGHT, RealmFightModel, RealmFightView } from "../../modules/realmFight/RealmFightModel";
 import { FightController } from "../FightController";
@@ -15,7 +16,7 @@ import {
   standardHud,
 } from "../fightModes";
 
-const OVERLAY_VIEW = 28;
+const OVERLAY_VIEW = ViewId.OptView;
 const TEXT_LEAVE = 7934;
 const END_LEFT = 4;
 /** a win and a reconnect; a loss shows the same result screen (the revive panel has no way out after the end) */

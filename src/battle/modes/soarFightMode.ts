@@ -2,6 +2,7 @@ import { BattleEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { openView } from "../../core/jump/openView";
 import { getText } from "../../core/text/getText";
+import { ViewId } from "../../core/view/ViewId";
 import { SoarModel } from "../../modules/soar/SoarModel";
 import { FightConfig } from "../FightConfig";
 import {
@@ -16,7 +17,7 @@ import {
 
 /** The demon fight of a soar ordeal. */
 export const SOAR_FIGHT = 64;
-const SOAR_FIGHT_VIEW = 2606;
+const SOAR_FIGHT_VIEW = ViewId.SoarFightView;
 const EXIT_TEXT = 2310;
 /** end code of a fight the player left */
 const END_LEFT = 4;

@@ -1,5 +1,6 @@
 import { openView } from "../../core/jump/openView";
 import { getText } from "../../core/text/getText";
+import { ViewId } from "../../core/view/ViewId";
 import { TeamDungeonConfig } from "../../modules/teamdungeon/TeamDungeonConfig";
 import {
   TEAM_DUNGEON_FIGHT,
@@ -14,7 +15,7 @@ import { FightModeHooks } from "../FightModeHooks";
 import { closeViews, exitConfirm, FIGHT_HUD_VIEW, leaveScene, openHud, registerFightMode } from "../fightModes";
 
 const FIGHTS = [TEAM_DUNGEON_FIGHT] as const;
-const OVERLAY_VIEW = 28;
+const OVERLAY_VIEW = ViewId.OptView;
 const EXIT_TEXT = 9038;
 /** a time-out: the server decides the end of this fight */
 const TIME_OUT = 3;

@@ -3,6 +3,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { openView } from "../../core/jump/openView";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { XM_WAR_FIGHT, XmWarModel, XmWarView } from "../../modules/xmWar/XmWarModel";
 import { BattleContext } from "../BattleContext";
@@ -13,8 +14,8 @@ import { FightModel } from "../FightModel";
 import { closeViews, exitConfirm, FIGHT_HUD_VIEW, openHud, registerFightMode } from "../fightModes";
 
 const FIGHTS = [XM_WAR_FIGHT] as const;
-const SWITCH_VIEW = 68;
-const SMALL_MAP_VIEW = 65;
+const SWITCH_VIEW = ViewId.SwitchView;
+const SMALL_MAP_VIEW = ViewId.SmallMapView;
 /** leaving while the partner on the field fights */
 const TEXT_ENGAGED = 11591;
 const TEXT_LEAVE = 7934;

@@ -4,6 +4,7 @@ import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { FilterUtil } from "../../core/ui/FilterUtil";
 import { getUtilContext } from "../../core/utils/UtilContext";
+import { ViewId } from "../../core/view/ViewId";
 import { Script } from "../../engine/components/Script";
 import { getEngine } from "../../engine/Engine";
 import { Handler } from "../../engine/events/Handler";
@@ -37,7 +38,7 @@ const NO_FLASH_FIGHTS: ReadonlySet<number> = new Set([42, 80, 2]);
 /** No death skeleton for bosses of the wave defence and fight 46. */
 const NO_BOSS_SKELETON_FIGHTS: ReadonlySet<number> = new Set([23, 46]);
 const BOSS_SKELETON = "spine/skel/slbxtx_mc_swtx.skel";
-const DEATH_VIEW = 346;
+const DEATH_VIEW = ViewId.FightDeadView;
 const DEATH_TALK = 5;
 const NPC_FELL_TEXT = 6603;
 const HURT_KINDS: ReadonlySet<string> = new Set(["partner", "monster", "partnerNpc"]);

@@ -1,6 +1,7 @@
 import { EventScript } from "../../core/event/EventScript";
 import { getText } from "../../core/text/getText";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import { getEngine } from "../../engine/Engine";
 import { Tween } from "../../engine/tween/Tween";
@@ -13,7 +14,7 @@ import type { DayBenefitsItem } from "./DayBenefitsItem";
 import type { DayBenefitsModel } from "./DayBenefitsModel";
 
 const TEXT = { CLAIM: 17, NEXT: 9701, LAST: 9703, RULE_TITLE: 3020 } as const;
-const RULES_VIEW = 63;
+const RULES_VIEW = ViewId.comexplainView;
 const APPEAR_MS = 30;
 const SCROLL_MS_PER_CELL = 20;
 const SKIN = { ON: "com/btn_beib_qynv.png", OFF: "com/btn_beib_qynv2.png" } as const;

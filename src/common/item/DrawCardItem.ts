@@ -5,6 +5,7 @@ import { BaseItem } from "../../core/ui/BaseItem";
 import { FilterUtil } from "../../core/ui/FilterUtil";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import type { Animation } from "../../engine/anim/Animation";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import type { Sprite } from "../../engine/display/Sprite";
@@ -22,7 +23,7 @@ const NUM_X = 40;
 const NEW_W = 42;
 const NEW_GAP = 5;
 const TEXT_LV_MAX = 18;
-const VIEW_PARTNER = 82;
+const VIEW_PARTNER = ViewId.PartnerDetailView;
 const COUNT_MS = 500;
 
 /** The number of digits of a payout (1 below 10). */

@@ -1,5 +1,6 @@
 import { getText } from "../../core/text/getText";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
@@ -13,7 +14,7 @@ import type { AdviceRow, ResultRules, ResultViewParam } from "./ResultViewTypes"
 export const ARENA_RESULT_LAYOUT = "arena/ArenaResultView";
 /** the advice row cell, entered by name by the fight views */
 const ADVICE_CELL = "modules/fight/item/FightFailItem";
-const FIRST_CHARGE_VIEW = 480;
+const FIRST_CHARGE_VIEW = ViewId.FirstChargeGiftView;
 const PANEL_Y = 718;
 const TEXT = { GOT: 303, TIP: 304, WAYS: 305 } as const;
 const HEAD = { win: "fight/view/img_js_shengli.png", lose: "fight/view/img_js_shibai.png" } as const;

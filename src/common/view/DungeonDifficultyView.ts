@@ -11,6 +11,7 @@ import { applyHtmlStyle } from "../../core/ui/applyHtmlStyle";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import type { HtmlText } from "../../engine/text/HtmlText";
 import type { Box } from "../../engine/ui/Box";
@@ -21,7 +22,7 @@ import type { ButtonCost } from "../item/ButtonCost";
 import type { ItemLayerList } from "../item/ItemLayerList";
 import { rewardStrip } from "../item/rewardStrip";
 
-const LINEUP_VIEW = 101;
+const LINEUP_VIEW = ViewId.ArrayingView_101;
 const TEXT = { FIXED: 2016, LEVEL: 2006, TICKET: 2002, TIP: 2014, COST: 92 } as const;
 const LINE_STYLE = { fontSize: 22, color: "#FFFDED", stroke: 2, strokeColor: "#383831", align: "center", leading: 8 };
 

@@ -2,6 +2,7 @@ import { GlobalEvent } from "../../core/event/ChannelEvents";
 import { FightLink } from "../../core/map/FightLink";
 import { getText } from "../../core/text/getText";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
 import type { Button } from "../../engine/ui/Button";
@@ -25,7 +26,7 @@ import {
 } from "./resultEntrance";
 
 const TEXT_OK = 4;
-export const STATISTICS_VIEW = 347;
+export const STATISTICS_VIEW = ViewId.FightStatisticsView;
 const CELL = 94;
 const PER_ROW = 4;
 /** the widest single row; more cells are reached by scrolling */

@@ -1,9 +1,10 @@
 import { getText } from "../../core/text/getText";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { Handler } from "../../engine/events/Handler";
 import type { CommonTipBase, CommonTipButtons, CommonTipExtra } from "./CommontipViewTypes";
 
-const CONFIRM_VIEW = 16;
+const CONFIRM_VIEW = ViewId.CommontipView;
 const TEXT = { TITLE: 2, CANCEL: 3, OK: 4 } as const;
 
 /** The two-button question (view 16) of the gear and rune pages; its right button runs `onRight`. */

@@ -12,6 +12,7 @@ import { SystemOpen } from "../open/SystemOpen";
 import type { OpenRow } from "../open/SystemOpenTypes";
 import { RewardShow } from "../reward/RewardShow";
 import { CoreLinks } from "../view/CoreLinks";
+import { ViewId } from "../view/ViewId";
 import { AlertEvent } from "./AlertEvents";
 import { AlertLinks } from "./AlertLinks";
 import {
@@ -39,11 +40,11 @@ const RETRY_VIEWS_MS = 50;
 const POPUP_CHECK_MS = 1000;
 /** views that may be open while the home screen counts as idle */
 const HOME_VIEWS = new Set([4, 3, 2, 28, 5, 31, 32]);
-const VIEW_GUIDE_MASK = 31;
-const VIEW_GUIDE_TALK = 32;
-const VIEW_HUD = 5;
-const VIEW_SYSTEM_ANI = 18;
-const VIEW_PREVIEW_POPUP = 385;
+const VIEW_GUIDE_MASK = ViewId.GuideMaskView;
+const VIEW_GUIDE_TALK = ViewId.GuideTalkView;
+const VIEW_HUD = ViewId.HomeUIView;
+const VIEW_SYSTEM_ANI = ViewId.SystemOpenView;
+const VIEW_PREVIEW_POPUP = ViewId.ThreeWorldDialog;
 /** the animation kind whose icon flies to the main HUD */
 const ANI_FLY = 2;
 const SYSTEM_PREVIEW = 43;

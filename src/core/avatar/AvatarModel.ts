@@ -14,6 +14,7 @@ import { getGameCfg } from "../services/getGameCfg";
 import { getPlatform } from "../services/getPlatform";
 import { NumFormat } from "../services/NumFormat";
 import { ToastMgr } from "../toast/ToastMgr";
+import { ViewId } from "../view/ViewId";
 import { AvatarEvent } from "./AvatarEvents";
 import { AvatarLinks } from "./AvatarLinks";
 import {
@@ -43,8 +44,8 @@ export const AvatarProto = {
 
 const TEXT_HEAD_CHANGED = 1236;
 const TEXT_RENAMED = 1237;
-const VIEW_LEVEL_UP = 17;
-const VIEW_RENAME = 241;
+const VIEW_LEVEL_UP = ViewId.TeamLevelUpView;
+const VIEW_RENAME = ViewId.SettingNameView;
 const SCORE_TOAST_MS = 500;
 
 const has = (rec: object, key: string) => (rec as Record<string, unknown>)[key] !== undefined;

@@ -10,6 +10,7 @@ import { part } from "../model/readRecord";
 import { RewardShow } from "../reward/RewardShow";
 import { Utils } from "../utils/Utils";
 import { CoreLinks } from "../view/CoreLinks";
+import { ViewId } from "../view/ViewId";
 import { BagEvent } from "./BagEvents";
 import {
   type BagCell,
@@ -31,8 +32,8 @@ const PROTO_COMPOSE = 4851;
 const SYSTEM_BAG = 4;
 const SYSTEM_COMPOSE = 82;
 /** the item tip view and the item use and choice view, closed after a use */
-const VIEW_ITEM_TIP = 60;
-const VIEW_ITEM_USE = 30;
+const VIEW_ITEM_TIP = ViewId.ItemTipView;
+const VIEW_ITEM_USE = ViewId.BagOptionalView;
 /** the page of a bag tab view */
 const PAGE_OF_VIEW: Readonly<Record<number, number>> = { 11: 0, 12: 1, 13: 2, 14: 3 };
 /** the page whose usable items light the bag's badge */

@@ -40,8 +40,9 @@ export interface EntranceClass {
 }
 
 /**
- * A view a feature declares: its id (written here once; the feature opens the view by this constant), the class
- * name its registration enters the view under, where it opens (a layer for a top view, a parent for a tab) and
+ * A view a feature declares: its id (a constant of the feature's own, `<F>ViewIds` or its id table, when only the
+ * feature opens it; core's `ViewId` when other units open it too), the class name its registration enters the view
+ * under (one class per name, whatever ids share it), where it opens (a layer for a top view, a parent for a tab) and
  * what it needs of the player to stay open. Tabs of a parent link in the order their features declare them.
  */
 export type DeclaredView = { readonly id: number; readonly name: string; readonly needs?: ViewNeed } & (
@@ -66,7 +67,7 @@ export interface FeatureDeclaration {
   readonly models?: Readonly<Record<number, SystemModelClass>>;
   /** its entrance registrations, by their place in the run at the game start */
   readonly entrances?: Readonly<Record<number, EntranceClass>>;
-  /** its views, registered after core's view table (the views not declared yet stand in that table) */
+  /** its views, registered in the features' order */
   readonly views?: readonly DeclaredView[];
   /** enters its views, scripts and cells in the engine's class registry */
   readonly register?: () => void;

@@ -8,6 +8,7 @@ import { ModelEvent } from "../event/ChannelEvents";
 import { DispatcherMgr } from "../event/DispatcherMgr";
 import { MathUtil } from "../utils/MathUtil";
 import { CoreLinks, type LinkedView } from "../view/CoreLinks";
+import { ViewId } from "../view/ViewId";
 import { RewardEvent } from "./RewardEvents";
 import type { FlyTarget } from "./RewardShowTypes";
 import { randomIconName } from "./randomIconName";
@@ -25,14 +26,14 @@ const FLIGHT_MS = 450;
 const ICON_SCALE = 0.6;
 const TRAIL_IMAGE = "fight/tail/dsjdt_mc_mttw.png";
 /** the main HUD, which draws the trails */
-const HUD_VIEW = 5;
+const HUD_VIEW = ViewId.HomeUIView;
 
 /** The resources that fly, and where to. */
 export const FLY_TARGETS: Readonly<Record<number, FlyTarget>> = {
   60001: { viewId: 3, control: "ic1" },
   60002: { viewId: 3, control: "ic2" },
-  60013: { viewId: 600, control: "iconImg", tabId: 601 },
-  60014: { viewId: 600, control: "iconImg", tabId: 602 },
+  60013: { viewId: ViewId.DailyFacade, control: "iconImg", tabId: ViewId.DailyDayView },
+  60014: { viewId: ViewId.DailyFacade, control: "iconImg", tabId: ViewId.DailyWeekView },
 };
 
 /** The flying icons of one target (a view, or a tab of it). */

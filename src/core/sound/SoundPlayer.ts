@@ -8,6 +8,7 @@ import type { SoundPlayerApi } from "../../framework/sound/SoundManagerTypes";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { getPlatform } from "../services/getPlatform";
 import { CoreLinks } from "../view/CoreLinks";
+import { ViewId } from "../view/ViewId";
 import type { SoundGates, SoundPlayerOptions } from "./SoundPlayerTypes";
 
 /** Effects live under this folder and are asked for by file name. */
@@ -18,7 +19,7 @@ const EFFECT2_GUARD_MS = 200;
 /** Several focus changes within this many ms lead to one music check. */
 const FOCUS_SETTLE_MS = 1000;
 /** the joystick: a tap on it makes no click sound */
-const VIEW_JOYSTICK = 2;
+const VIEW_JOYSTICK = ViewId.RockerView;
 
 const hasGates = (p: unknown): p is SoundGates =>
   typeof p === "object" &&

@@ -12,6 +12,7 @@ import { Singleton } from "../../framework/core/Singleton";
 import { BaseSpriteLayer } from "../../framework/scene/BaseSpriteLayer";
 import { BaseView } from "../../framework/view/BaseView";
 import { viewMgr } from "../../framework/view/ViewManager";
+import { ViewId } from "../view/ViewId";
 import { deviceMetrics } from "./deviceMetrics";
 import type { DeviceMetrics, LayerMgrOptions, OpenViews } from "./LayerMgrTypes";
 
@@ -26,7 +27,7 @@ export const UILayer = {
 
 /** The Home scene's HUD views: joystick, resource bar, map overlay, main HUD, and view 4. */
 export const HUD_VIEWS: ReadonlySet<number> = new Set([4, 3, 2, 28, 5]);
-const MAIN_HUD = 5;
+const MAIN_HUD = ViewId.HomeUIView;
 
 function anchorAll(n: UIComponent): void {
   n.left = n.right = n.top = n.bottom = 0;

@@ -1,12 +1,6 @@
 /** What a view needs of the player to stay open: "guild", his membership of a guild. */
 export type ViewNeed = "guild";
 
-/**
- * A view class of the table: its name, its source module, its registrations ("id>parent", "id@layer") and what
- * it needs to stay open, if anything.
- */
-export type ViewClassRow = readonly [name: string, module: string, registrations: string, needs?: ViewNeed];
-
 /** A facade of the table: view id, name, and whether it uses the red frame. */
 export type FacadeRow = readonly [viewId: number, name: string, red: boolean];
 

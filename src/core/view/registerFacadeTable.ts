@@ -3,9 +3,14 @@ import type { FacadeConfig, FacadeTab } from "../facade/FacadeTypes";
 import { registerFacadeView } from "../facade/registerFacadeView";
 import { PrefabPath } from "../services/PrefabPath";
 import { FACADES } from "./facadeTable";
+import { ViewId } from "./ViewId";
 
 /** Facades whose tabs are registered under other parents. */
-const FOREIGN_TABS: Readonly<Record<number, readonly number[]>> = { 760: [761], 980: [981], 1120: [1121] };
+const FOREIGN_TABS: Readonly<Record<number, readonly number[]>> = {
+  [ViewId.Act10007Facade]: [ViewId.Act10007View],
+  [ViewId.Act10008Facade]: [ViewId.Act10008View],
+  [ViewId.IllustratedFacade]: [ViewId.IllustratedView],
+};
 
 /** The tabs of a facade in the table: the tabs registered under it, or the ones it borrows. */
 export function facadeTabIds(viewId: number): readonly number[] {

@@ -1,8 +1,8 @@
 import { router } from "../../framework/view/router";
 import type { ViewClass } from "../../framework/view/ViewTypes";
+import type { DeclaredView } from "../game/FeatureDeclaration";
 import { lazyViewClass } from "./lazyViewClass";
-import type { ViewClassRow, ViewPlacement } from "./ViewTableTypes";
-import { VIEW_CLASSES } from "./viewClassTable";
+import type { ViewPlacement } from "./ViewTableTypes";
 
 /** How a registration reaches the route tables: the framework's `router` decorator. */
 export type ViewRegistrar = (placement: ViewPlacement, clz: ViewClass) => void;
@@ -12,38 +12,28 @@ const routerRegistrar: ViewRegistrar = (p, clz) => {
   else router(p.id, { layer: p.layer })(clz);
 };
 
-/** The registrations of a table row, as listed on the class. */
-export function placementsOf(row: ViewClassRow): ViewPlacement[] {
-  return row[2].split(" ").map((reg) => {
-    const tab = reg.indexOf(">");
-    if (tab > 0) return { id: Number(reg.slice(0, tab)), parent: Number(reg.slice(tab + 1)) };
-    const at = reg.indexOf("@");
-    return { id: Number(reg.slice(0, at)), layer: Number(reg.slice(at + 1)) };
-  });
-}
+let gameViews: readonly DeclaredView[] = [];
 
-let gameRows: readonly ViewClassRow[] = VIEW_CLASSES;
-
-/** Every view row of the game: this table's, then the views the features declare, once they are registered. */
-export function viewRows(): readonly ViewClassRow[] {
-  return gameRows;
+/** Every view the features declared, in their order, once they are registered. */
+export function registeredViews(): readonly DeclaredView[] {
+  return gameViews;
 }
 
 /**
- * Registers every view class of the table, then the views the features declare (`declared`), in that order, each
- * class's registrations from the last listed to the first; one class per name, made lazily (`lazyViewClass`).
- * Runs once, while the game script loads, before any view opens; a second registration of an id fails with the
- * route table's error.
+ * Registers the views the features declare, in the order given (a parent's tabs link in that order), one class per
+ * name, made lazily (`lazyViewClass`) and shared by every id declared with that name. Runs once, while the game
+ * script loads, before any view opens; a second registration of an id fails with the route table's error.
  */
 export function registerViewTable(
+  views: readonly DeclaredView[],
   register: ViewRegistrar = routerRegistrar,
   classFor: (viewName: string) => ViewClass = lazyViewClass,
-  declared: readonly ViewClassRow[] = [],
 ): void {
-  gameRows = declared.length === 0 ? VIEW_CLASSES : [...VIEW_CLASSES, ...declared];
-  for (const row of gameRows) {
-    const clz = classFor(row[0]);
-    const placements = placementsOf(row);
-    for (let i = placements.length - 1; i >= 0; i--) register(placements[i]!, clz);
+  gameViews = views;
+  const classes = new Map<string, ViewClass>();
+  for (const v of views) {
+    let clz = classes.get(v.name);
+    if (clz === undefined) classes.set(v.name, (clz = classFor(v.name)));
+    register("parent" in v ? { id: v.id, parent: v.parent } : { id: v.id, layer: v.layer }, clz);
   }
 }

@@ -1,23 +1,22 @@
+import type { DeclaredView } from "../game/FeatureDeclaration";
 import { type CoreLinkFns, CoreLinks } from "./CoreLinks";
-import { placementsOf, viewRows } from "./registerViewTable";
-import type { ViewClassRow, ViewNeed } from "./ViewTableTypes";
+import { registeredViews } from "./registerViewTable";
+import type { ViewNeed } from "./ViewTableTypes";
 
 /** The lowest layer of dialogs: a view opened there over a view that needs something was opened from it. */
 const DIALOG_LAYER = 3;
 
-const cache = new Map<ViewNeed, { rows: readonly ViewClassRow[]; ids: ReadonlySet<number> }>();
+const cache = new Map<ViewNeed, { rows: readonly DeclaredView[]; ids: ReadonlySet<number> }>();
 
-/** The ids of the views whose table rows need `need`, with the parents their tabs sit in. */
-export function idsNeeding(need: ViewNeed, rows: readonly ViewClassRow[] = viewRows()): ReadonlySet<number> {
+/** The ids of the declared views that need `need`, with the parents their tabs sit in. */
+export function idsNeeding(need: ViewNeed, rows: readonly DeclaredView[] = registeredViews()): ReadonlySet<number> {
   const kept = cache.get(need);
   if (kept?.rows === rows) return kept.ids;
   const ids = new Set<number>();
-  for (const row of rows) {
-    if (row[3] !== need) continue;
-    for (const p of placementsOf(row)) {
-      ids.add(p.id);
-      if ("parent" in p) ids.add(p.parent);
-    }
+  for (const v of rows) {
+    if (v.needs !== need) continue;
+    ids.add(v.id);
+    if ("parent" in v) ids.add(v.parent);
   }
   cache.set(need, { rows, ids });
   return ids;
@@ -31,7 +30,7 @@ export function idsNeeding(need: ViewNeed, rows: readonly ViewClassRow[] = viewR
 export function closeViewsNeeding(
   need: ViewNeed,
   links: CoreLinkFns = CoreLinks.Inst().fns,
-  rows: readonly ViewClassRow[] = viewRows(),
+  rows: readonly DeclaredView[] = registeredViews(),
 ): number[] {
   const ids = idsNeeding(need, rows);
   const closed: number[] = [];

@@ -4,7 +4,9 @@ import { GameTestClient } from "../../../sandbox/game/GameTestClient";
 import { FightController } from "../../battle/FightController";
 import { loadSampleLayouts } from "../../common/testing/loadSampleLayouts";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { viewMgr } from "../../framework/view/ViewManager";
+import { GoldDungeonViewIds } from "../../modules/golddungeon/GoldDungeonViewIds";
 import type { ThreeWorldItem } from "../../modules/golddungeon/item/ThreeWorldItem";
 import type { ThreeWorldView } from "../../modules/golddungeon/view/ThreeWorldView";
 import { MapContext } from "../../scene/MapContext";
@@ -13,9 +15,9 @@ import { type GameFlow, type GameSide, homeFlowForFile, viewOpenedWith, viewShow
 // The shared steps of the mode flow tests: the game of a file and what it sent, a second player beside it, the
 // loading view's road into a fight and the challenge hub's rows.
 
-const HUB = 380;
+const HUB = ViewId.ChallengeFacade;
 const DAILY = 381;
-const LIMITED = 384;
+const LIMITED = GoldDungeonViewIds.ThreeWorldView_384;
 const SWITCH = 68;
 
 /** What a flow test reads of the frames its game sent. */

@@ -1,7 +1,7 @@
 import { expect, it, vi } from "vitest";
 import { BaseModel } from "../../core/model/BaseModel";
 import { PlaceholderView } from "../../core/view/PlaceholderView";
-import { placementsOf, viewRows } from "../../core/view/registerViewTable";
+import { registeredViews } from "../../core/view/registerViewTable";
 import type { Node } from "../../engine/display/Node";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import { Sprite } from "../../engine/display/Sprite";
@@ -21,16 +21,11 @@ const NOT_TAPPED: Readonly<Record<string, string>> = {
 /** Game time a view gets to show with its replies flowing. */
 const OPEN_MS = 1500;
 
-/** Every view id of the table (a tab's id opens its root on that tab), in table order. */
+/** Every declared view id (a tab's id opens its root on that tab), in the order registered. */
 export function sweptViewIds(): { id: number; name: string; layer: number | null }[] {
-  const out: { id: number; name: string; layer: number | null }[] = [];
-  for (const row of viewRows()) {
-    for (const p of placementsOf(row)) {
-      if (HOME_VIEWS.has(p.id)) continue;
-      out.push({ id: p.id, name: row[0], layer: "layer" in p ? p.layer : null });
-    }
-  }
-  return out;
+  return registeredViews()
+    .filter((v) => !HOME_VIEWS.has(v.id))
+    .map((v) => ({ id: v.id, name: v.name, layer: "layer" in v ? v.layer : null }));
 }
 
 /** What a sweep found: the views and controls it reached, the views it could not open, the double sends. */

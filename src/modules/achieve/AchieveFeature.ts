@@ -1,5 +1,7 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { AchieveModel } from "./AchieveModel";
+import { AchieveViewIds } from "./AchieveViewIds";
 import { registerAchieveModule } from "./registerAchieveModule";
 
 export const AchieveFeature: FeatureDeclaration = {
@@ -7,5 +9,9 @@ export const AchieveFeature: FeatureDeclaration = {
   what: "achievements over the tasks",
   level: "welfare and draws",
   models: { 47: AchieveModel },
+  views: [
+    { id: AchieveViewIds.AchieveView, name: "AchieveView", parent: ViewId.DailyFacade },
+    { id: AchieveViewIds.AchieveBubbleView, name: "AchieveBubbleView", layer: 3 },
+  ],
   register: registerAchieveModule,
 };

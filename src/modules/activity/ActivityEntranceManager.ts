@@ -5,6 +5,7 @@ import type { FacadeTab } from "../../core/facade/FacadeTypes";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { RedDotTree } from "../../core/reddot/RedDotTree";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { modelMgr } from "../../framework/core/ModelManager";
 import { Singleton } from "../../framework/core/Singleton";
@@ -23,7 +24,7 @@ import { activityImage } from "./safeImageName";
 /** The first red-dot node id of the activity entrances. */
 export const FIRST_ACT_NODE = 11000;
 /** The overview page of the value-only activities: one node for the page instead of its activities. */
-const OVERVIEW_PAGE = 1720;
+const OVERVIEW_PAGE = ViewId.Act10038_43View;
 const MENU_DIR = "home/menuicon/";
 const TAB_ICON_DIR = "activity/tabicon/";
 const TAB_SKIN = "home/menuicon/btn_czxt_rkzh.png";

@@ -1,6 +1,7 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { ViewId } from "../../core/view/ViewId";
 import { modelMgr } from "../../framework/core/ModelManager";
 import { Singleton } from "../../framework/core/Singleton";
 import { viewMgr } from "../../framework/view/ViewManager";
@@ -16,8 +17,8 @@ import type { BaseActivityModel } from "./BaseActivityModel";
 export type { ActivityEnterParam } from "./ActivityManagerTypes";
 
 /** The tabbed container of activities and its icon-tab sibling. */
-export const ACTIVITY_VIEW = 19;
-export const ACTIVITY_VIEW2 = 1260;
+export const ACTIVITY_VIEW = ViewId.ActivityView;
+export const ACTIVITY_VIEW2 = ViewId.ActivityView2;
 /** Text of an activity whose data has not arrived, and of a level gate ("{0}"). */
 const TEXT_NO_DATA = 3627;
 const TEXT_LEVEL = 94;

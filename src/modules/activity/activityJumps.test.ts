@@ -6,6 +6,7 @@ import { JumpUtil } from "../../core/jump/JumpUtil";
 import { openView } from "../../core/jump/openView";
 import { ViewJumps } from "../../core/jump/ViewJumps";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { ViewId } from "../../core/view/ViewId";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { ActivityStageEvent } from "./ActivityEvents";
 import { enterActivityPage, openInSystemEntrance } from "./activityJumps";
@@ -66,7 +67,7 @@ describe("openView through the activity jumps", () => {
 
   it("an ordinary view goes to the view manager as it is, which does its own checks", () => {
     const param = { tabIndex: 1 };
-    openView(9, param);
+    openView(ViewId.BagFacade, param);
     expect(opened).toEqual([[9, param]]);
     expect(canOpen).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import type { ModelClass } from "../../framework/core/ModelManager";
 import { registerActivity } from "./ActivityTable";
@@ -70,7 +71,10 @@ export function registerActivityPackages(): void {
   registerShopActivities();
   for (const pkg of PACKAGES) pkg.register?.();
   // the camp contests own their packages; their rank dialogs are the panel's
-  registerRankPanels({ Act10063RankView: 2091, Act10070RankView: 2161 });
+  registerRankPanels({ Act10063RankView: ViewId.Act10063RankView, Act10070RankView: ViewId.Act10070RankView });
   // the guild team fight's rank tabs of facade 2380
-  registerRankPanels({ XmFightPersonRankView: 2391, XmFightXmRankView: 2392 });
+  registerRankPanels({
+    XmFightPersonRankView: ViewId.XmFightPersonRankView,
+    XmFightXmRankView: ViewId.XmFightXmRankView,
+  });
 }

@@ -13,6 +13,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { AlchemyConfig, type AlchemyFormulationRow } from "./AlchemyConfig";
 
@@ -45,7 +46,7 @@ export type AlchemyData = Omit<Infer<typeof AlchemyShape>, "ob">;
 type AlchemyBody = Infer<typeof AlchemyShape>;
 
 export const SYSTEM_ALCHEMY = 88;
-const VIEW_AWARD = 15;
+const VIEW_AWARD = ViewId.CommonAwardView;
 const TEXT_SPEED_UP = 12010;
 /** config cells arrive as texts or numbers */
 const num = (v: unknown): number => Number(v) || 0;

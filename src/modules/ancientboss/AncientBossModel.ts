@@ -10,6 +10,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { MainTaskModel } from "../task/MainTaskModel";
@@ -55,19 +56,19 @@ export const AncientBossEvent = {
 
 /** The zone's views and the views its road opens. */
 export const AncientBossView = {
-  FACADE: 1680,
+  FACADE: ViewId.AncientBossFacade,
   PAGE: 1681,
   REWARD: 1682,
   BUY: 1683,
   QUICK_TIP: 1684,
   REVIVE_TIP: 1685,
   ROLL: 1686,
-  WIN: 1687,
-  FAIL: 1688,
-  HUD: 1689,
-  LINEUP: 1690,
-  SWITCH: 68,
-  HUB_DAILY: 381,
+  WIN: ViewId.AncientBossFightSuccessView,
+  FAIL: ViewId.AncientBossFightFailView,
+  HUD: ViewId.AncientBossFightView,
+  LINEUP: ViewId.ArrayingView_1690,
+  SWITCH: ViewId.SwitchView,
+  HUB_DAILY: ViewId.ThreeWorldView_381,
 } as const;
 
 export const ANCIENT_BOSS_FIGHT = 48;

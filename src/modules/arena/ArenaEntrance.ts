@@ -5,6 +5,7 @@ import { HUB_GREEN, HUB_RED, HubRows } from "../../core/open/HubRows";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
 import { getText } from "../../core/text/getText";
+import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { ARENA_SYSTEM, ArenaEvent, ArenaModel, ArenaViewId } from "./ArenaModel";
 
@@ -12,7 +13,7 @@ import { ARENA_SYSTEM, ArenaEvent, ArenaModel, ArenaViewId } from "./ArenaModel"
 export const ArenaRed = { DAILY: 220, ARENA: 300, ARENA_JF: 310 } as const;
 
 /** the points arena's page, its tab in the facade */
-const POINTS_PAGE = 670;
+const POINTS_PAGE = ViewId.ArenaJfView;
 
 /** The arena facade's tabs: the points arena, then the ranked arena. */
 export const ARENA_TABS: readonly FacadeTab[] = [

@@ -1,6 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { ArenaEntrance } from "./ArenaEntrance";
-import { ArenaModel } from "./ArenaModel";
+import { ArenaModel, ArenaViewId } from "./ArenaModel";
+import { LadderViewId } from "./PvpLadderModel";
 import { registerArenaModule } from "./registerArenaModule";
 
 export const ArenaFeature: FeatureDeclaration = {
@@ -9,5 +11,15 @@ export const ArenaFeature: FeatureDeclaration = {
   level: "modes",
   models: { 32: ArenaModel },
   entrances: { 18: ArenaEntrance },
+  views: [
+    { id: ArenaViewId.ARENA, name: "ArenaView", parent: ViewId.ArenaFacade },
+    { id: LadderViewId.CHALLENGE, name: "ArenaChallengeView", layer: 3 },
+    { id: ViewId.ArenaLookArrayView, name: "ArenaLookArrayView", layer: 3 },
+    { id: ArenaViewId.RANK, name: "ArenaRankView", layer: 3 },
+    { id: ArenaViewId.REPORT, name: "ArenaReportView", layer: 3 },
+    { id: LadderViewId.DEFEND, name: "ArenaDefendView", layer: 3 },
+    { id: ArenaViewId.SUCCESS, name: "ArenaSuccessView", layer: 3 },
+    { id: ArenaViewId.FAIL, name: "ArenaFailView", layer: 3 },
+  ],
   register: registerArenaModule,
 };

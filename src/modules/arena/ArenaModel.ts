@@ -10,6 +10,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import type { FightReward } from "../fight/view/FightResultTypes";
@@ -47,13 +48,13 @@ export const ArenaEvent = {
 /** The views of the arena road. */
 export const ArenaViewId = {
   ...LadderViewId,
-  FACADE: 680,
+  FACADE: ViewId.ArenaFacade,
   ARENA: 681,
   RANK: 684,
   REPORT: 686,
   SUCCESS: 688,
   FAIL: 689,
-  HEADER: 345,
+  HEADER: ViewId.FightPvpView,
 } as const;
 
 export const ARENA_SYSTEM = 31;

@@ -11,6 +11,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { Handler } from "../../engine/events/Handler";
 import { getBacktrack } from "../../framework/scene/getBacktrack";
@@ -22,14 +23,14 @@ import { PartnerModel } from "../partner/PartnerModel";
 
 /** The views both arenas' roads pass through. */
 export const LadderViewId = {
-  LINEUP: 101,
-  CONFIRM: 16,
-  HUD: 343,
-  HUB: 380,
-  HUB_DAILY: 381,
-  CHALLENGE: 682,
-  LOOK: 683,
-  DEFEND: 687,
+  LINEUP: ViewId.ArrayingView_101,
+  CONFIRM: ViewId.CommontipView,
+  HUD: ViewId.FightFubenView,
+  HUB: ViewId.ChallengeFacade,
+  HUB_DAILY: ViewId.ThreeWorldView_381,
+  CHALLENGE: ViewId.ArenaChallengeView,
+  LOOK: ViewId.ArenaLookArrayView,
+  DEFEND: ViewId.ArenaDefendView,
 } as const;
 
 /** the player setting that counts today's first-charge banners */

@@ -7,6 +7,7 @@ import { part, readPart } from "../../core/model/readRecord";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ROBOT_AID } from "../arena/ArenaModel";
 import {
@@ -38,13 +39,13 @@ export const ArenaJfEvent = {
 
 /** The views of the points arena road. */
 export const ArenaJfViewId = {
-  PAGE: 670,
+  PAGE: ViewId.ArenaJfView,
   RANK: 671,
   SHOP: 672,
   REPORT: 673,
   SUCCESS: 674,
   FAIL: 675,
-  HEADER: 676,
+  HEADER: ViewId.FightJFPvpView,
   SHOP_BUY: 679,
 } as const;
 

@@ -3,13 +3,14 @@ import type { FacadeTab } from "../../core/facade/FacadeTypes";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
+import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { ArrayingLinks } from "./ArrayingLinks";
 
 /** The line-up facade and its tabs. */
-export const ARRAYING_FACADE = 100;
-export const ARRAYING_VIEW = 101;
-const FORMATION_TAB = 2340;
+export const ARRAYING_FACADE = ViewId.ArrayingFacade;
+export const ARRAYING_VIEW = ViewId.ArrayingView_101;
+const FORMATION_TAB = ViewId.FormationMainView;
 /** The red dots of the editor tab and of the formation tab. */
 export const ARRAYING_RED = 910;
 const FORMATION_RED = 920;

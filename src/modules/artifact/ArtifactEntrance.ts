@@ -6,6 +6,7 @@ import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { PartnerEvent } from "../partner/PartnerModelTypes";
 import { ArtifactEvent, ArtifactModel } from "./ArtifactModel";
+import { ArtifactViewIds } from "./ArtifactViewIds";
 
 /** Red-dot nodes of the artifact pages, under the partner facade's artifact tab (240). */
 export const ArtifactRed = { TAB: 241, DETAIL: 242, STAR: 243 } as const;
@@ -20,8 +21,8 @@ export class ArtifactEntrance extends Singleton {
         uiPrefab: PrefabPath.FullScreenFacade,
         titleskin: "",
         tabArray: [
-          { id: ViewId.ArtifactDetailView2, skin: "com/sysbtn/btn_hb_hbxq.png", redid: ArtifactRed.DETAIL },
-          { id: ViewId.ArtifactStarView, skin: "com/sysbtn/btn_hb_sx.png", redid: ArtifactRed.STAR },
+          { id: ArtifactViewIds.ArtifactDetailView2, skin: "com/sysbtn/btn_hb_hbxq.png", redid: ArtifactRed.DETAIL },
+          { id: ArtifactViewIds.ArtifactStarView, skin: "com/sysbtn/btn_hb_sx.png", redid: ArtifactRed.STAR },
         ],
       },
     );

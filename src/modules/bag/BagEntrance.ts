@@ -10,6 +10,7 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { ArtifactConfig } from "../artifact/ArtifactConfig";
+import { BagViewIds } from "./BagViewIds";
 
 /** The item recipes whose affordability lights the bag's compose dot. */
 const COMPOSE_TYPE_ITEMS = 2;
@@ -87,7 +88,7 @@ export class BagEntrance extends Singleton implements ItemClickHandler {
   getFacadeTabs(): FacadeTab[] {
     const open = (id: number) => CoreLinks.Inst().fns.isSystemOpen(id);
     return [
-      { id: ViewId.BagMainView, skin: "com/sysbtn/img_bg_bgwz.png" },
+      { id: BagViewIds.BagMainView, skin: "com/sysbtn/img_bg_bgwz.png" },
       {
         id: ViewId.ComposeMainView,
         skin: "com/sysbtn/btn_bg_hc.png",

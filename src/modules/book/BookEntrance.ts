@@ -2,10 +2,11 @@ import { ItemClickMgr } from "../../core/reward/ItemClickMgr";
 import type { ItemClickData, ItemClickHandler } from "../../core/reward/RewardShowTypes";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { Singleton } from "../../framework/core/Singleton";
+import { BookViewIds } from "./BookViewIds";
 
 /** The click handler kind of book items. */
 const SHEET_BOOK = 6;
-const BOOK_SHOW_VIEW = 804;
+const BOOK_SHOW_VIEW = BookViewIds.BookShowView;
 
 /** Claims taps on book items: they open the read-only book card. */
 export class BookEntrance extends Singleton implements ItemClickHandler {

@@ -21,6 +21,7 @@ import { PartnerEvent } from "../partner/PartnerModelTypes";
 import { BookConfig } from "./BookConfig";
 import type { BookBaseRow } from "./BookConfigTypes";
 import { type BookData, type BookRecord, BookShape, bookCounts, bookList } from "./BookModelTypes";
+import { BookViewIds } from "./BookViewIds";
 
 export type { BookData, BookRecord } from "./BookModelTypes";
 /** The owned record of a book (the name the partner screens know it by). */
@@ -40,7 +41,7 @@ export const BookEvent = { BOOK_UPDATE: FeatureEvent.BOOK_UPDATE, BOOK_OPENVIEW:
 export const BOOK_SYSTEM = 36;
 /** Views whose own draw starts the new-book reveals: the library and the two book draw activities. */
 export const BOOK_DRAW_VIEWS: readonly number[] = [820, 1280, 2460];
-const PARTNER_CHOOSER_VIEW = 802;
+const PARTNER_CHOOSER_VIEW = BookViewIds.BookChooseView;
 const TEXT = { WORN: 4317, CAREER: [4310, 4311, 4312], CAREER_ANY: 4313 } as const;
 /** a partner of this career wears any book */
 const CAREER_ANY = 4;

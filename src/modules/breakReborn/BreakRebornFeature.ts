@@ -1,5 +1,7 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { BreakRebornModel } from "./BreakRebornModel";
+import { BreakRebornViewIds } from "./BreakRebornViewIds";
 import { registerBreakRebornModule } from "./registerBreakRebornModule";
 
 export const BreakRebornFeature: FeatureDeclaration = {
@@ -7,5 +9,9 @@ export const BreakRebornFeature: FeatureDeclaration = {
   what: "rebirth of equipment",
   level: "gear on equipment",
   models: { 60: BreakRebornModel },
+  views: [
+    { id: ViewId.BreakRebornView, name: "BreakRebornView", layer: 3 },
+    { id: BreakRebornViewIds.BreakSuccessView, name: "BreakSuccessView", layer: 3 },
+  ],
   register: registerBreakRebornModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { CardEntrance } from "./CardEntrance";
 import { CardModel } from "./CardModel";
 import { registerCardModule } from "./registerCardModule";
@@ -9,5 +10,9 @@ export const CardFeature: FeatureDeclaration = {
   level: "paid offers",
   models: { 16: CardModel },
   entrances: { 24: CardEntrance },
+  views: [
+    { id: ViewId.CardDetailView, name: "CardDetailView", layer: 3 },
+    { id: ViewId.CardView, name: "CardView", parent: ViewId.SystemEntrance },
+  ],
   register: registerCardModule,
 };

@@ -4,12 +4,13 @@ import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { HubRows, ticketText } from "../../core/open/HubRows";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
+import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
 import { GoldDungeonConfig } from "../golddungeon/GoldDungeonConfig";
 import { GoldDungeonEvent, GoldDungeonModel } from "../golddungeon/GoldDungeonModel";
 
-export const CHALLENGE_FACADE = 380;
+export const CHALLENGE_FACADE = ViewId.ChallengeFacade;
 /** The hub's red-dot groups: the main HUD's button, the daily and the limited tab, the gold dungeon. */
 export const ChallengeRed = { ROOT: 229, DAILY: 220, GOLD: 221, LIMITED: 227 } as const;
 const SYSTEM_GOLD_DUNGEON = 20;

@@ -55,10 +55,10 @@ export const ChatEvent = {
 /** Views chat opens or feeds by id. */
 export const ChatViewId = {
   NOTICE: 960,
-  CHAT: 961,
+  CHAT: ViewId.ChatView,
   EMOJI: 962,
   ROLE_INFO: 959,
-  TEAM_INVITE: 1544,
+  TEAM_INVITE: ViewId.TeamDungeonQuickTipView,
 } as const;
 
 const CROSS = 3;

@@ -3,6 +3,7 @@ import type { ItemCellData } from "../../common/item/ItemCellData";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import type { ItemRecord } from "../../core/item/ItemConfigTypes";
 import { getText } from "../../core/text/getText";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
 import type { Panel } from "../../engine/ui/Panel";
@@ -15,7 +16,7 @@ export const AWARD_PREVIEW_LAYOUT = "common/AwardPreviewView";
 export const PREVIEW_GROUP_POOL = "AwardPreviewItem";
 const TEXT = { TITLE: 2611, GROUP: 2612, CLOSE: 86 } as const;
 /** The item tip view. */
-const ITEM_TIP_VIEW = 60;
+const ITEM_TIP_VIEW = ViewId.ItemTipView;
 
 /** The possible rewards of something, grouped by item quality (view 62). */
 export class AwardPreviewView extends BaseView {

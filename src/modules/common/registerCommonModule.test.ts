@@ -6,12 +6,14 @@ import { loadSampleLayouts } from "../../common/testing/loadSampleLayouts";
 import { CommontipView } from "../../common/view/CommontipView";
 import { setTextTable } from "../../core/text/getText";
 import { registerViewTable } from "../../core/view/registerViewTable";
+import { ViewId } from "../../core/view/ViewId";
 import { Handler } from "../../engine/events/Handler";
 import { createViewTestKit, type ViewTestKit } from "../../framework/view/testing/createViewTestKit";
 import { AwardPreviewView } from "./AwardPreviewView";
 import { AwardPreviewView2 } from "./AwardPreviewView2";
 import { ChanceView } from "./ChanceView";
 import { CommonAwardView } from "./CommonAwardView";
+import { CommonFeature } from "./CommonFeature";
 import { CrossServerView } from "./CrossServerView";
 import { comexplainView } from "./comexplainView";
 import { registerCommonModule } from "./registerCommonModule";
@@ -23,7 +25,7 @@ beforeEach(() => {
   setTextTable({ 2: "Tip", 4: "OK", 86: "Tap to close" });
   registerCommonWidgets();
   registerCommonModule();
-  registerViewTable();
+  registerViewTable(CommonFeature.views!);
   loadSampleLayouts();
   fakeImages(DIALOG_BUTTON_SKINS);
   CommonHooks.resetInst();
@@ -56,7 +58,11 @@ describe("opening the shared dialogs by view id", () => {
 
   it("the confirm dialog's right button closes it through the view manager", () => {
     let ran = 0;
-    kit.views.open(16, { content: "x", tipType: 1, btnRightHandler: Handler.create(null, () => ran++) });
+    kit.views.open(ViewId.CommontipView, {
+      content: "x",
+      tipType: 1,
+      btnRightHandler: Handler.create(null, () => ran++),
+    });
     kit.frame();
     const view = kit.views.getView(16) as CommontipView;
     view.btnright.event("click");

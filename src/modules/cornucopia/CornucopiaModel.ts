@@ -7,6 +7,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { CornucopiaConfig } from "./CornucopiaConfig";
 
 /** Protocol numbers of `CornucopiaModel`. */
@@ -23,7 +24,7 @@ export const CornucopiaEvent = { CORNUCOPIA_UPDATE: "CORNUCOPIA_UPDATE" } as con
 export const CORNUCOPIA_SYSTEM = 59;
 /** The alert preference set once the page was seen. */
 export const CORNUCOPIA_ALERT = 7;
-const AWARD_VIEW = 15;
+const AWARD_VIEW = ViewId.CommonAwardView;
 
 const CornucopiaShape = {
   /** the offer's current day count */

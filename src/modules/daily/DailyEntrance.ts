@@ -4,12 +4,13 @@ import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
+import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
 import { AchieveEvent, AchieveModel } from "../achieve/AchieveModel";
 import { DailyEvent, DailyModel } from "./DailyModel";
 
-export const DAILY_FACADE = 600;
+export const DAILY_FACADE = ViewId.DailyFacade;
 /** The HUD button's group and its tabs' red dots. */
 export const DailyRed = { ROOT: 280, DAY: 281, WEEK: 282, ACHIEVE: 283 } as const;
 const TABS = [

@@ -7,6 +7,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { DhrelicConfig } from "./DhrelicConfig";
@@ -31,14 +32,14 @@ export const DhrelicEvent = {
 
 /** The views of the relic hunt's road. */
 export const DhrelicView = {
-  HUB: 380,
-  DAILY: 381,
-  SWITCH: 68,
-  SUCCESS: 340,
-  FAIL: 341,
-  FACADE: 840,
+  HUB: ViewId.ChallengeFacade,
+  DAILY: ViewId.ThreeWorldView_381,
+  SWITCH: ViewId.SwitchView,
+  SUCCESS: ViewId.FightSuccessView,
+  FAIL: ViewId.FightFailView,
+  FACADE: ViewId.DhrelicFacade,
   ENTRY: 841,
-  FIGHT: 842,
+  FIGHT: ViewId.DhrelicFightView,
 } as const;
 
 /** Both stages are fought as fight 25; 26 shares its hooks. */

@@ -13,6 +13,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingModel } from "../arraying/ArrayingModel";
@@ -54,19 +55,19 @@ export const DreamLandEvent = {
 
 /** The views of the dream land's road. */
 export const DreamLandView = {
-  FACADE: 560,
+  FACADE: ViewId.DreamLandFacade,
   MAIN: 561,
   EFFECT: 562,
   RANK: 563,
   SHOP: 564,
   EXTRACT: 565,
-  FIGHT: 566,
-  DAILY_TAB: 381,
-  HUB: 380,
-  LINEUP_FACADE: 100,
-  SWITCH: 68,
-  SUCCESS: 340,
-  FAIL: 341,
+  FIGHT: ViewId.DreamLandFightView,
+  DAILY_TAB: ViewId.ThreeWorldView_381,
+  HUB: ViewId.ChallengeFacade,
+  LINEUP_FACADE: ViewId.ArrayingFacade,
+  SWITCH: ViewId.SwitchView,
+  SUCCESS: ViewId.FightSuccessView,
+  FAIL: ViewId.FightFailView,
 } as const;
 
 const SYSTEM_DREAM_LAND = 28;

@@ -2,11 +2,12 @@ import { ModelEvent } from "../../core/event/ChannelEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
+import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
 import { DungeonEvent, DungeonModel } from "./DungeonModel";
 
-export const DUNGEON_FACADE = 440;
+export const DUNGEON_FACADE = ViewId.DungeonFacade;
 /** The dungeon red dots: the facade's root and the building's level-up. */
 export const DungeonRed = { ROOT: 320, UP_LEVEL: 322 } as const;
 const UP_LEVEL_EVENTS = [DungeonEvent.DUNGEON_UPDATE, ModelEvent.ITEM_UPDATE, "BuildLevelUp"];

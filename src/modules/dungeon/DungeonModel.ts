@@ -13,6 +13,7 @@ import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { CODE_FAIL } from "../../framework/net/SocketConst";
 import { BuildConfig, parseItemKV } from "../build/BuildConfig";
@@ -62,12 +63,12 @@ export const DungeonEvent = { DUNGEON_UPDATE: "DUNGEON_UPDATE", DUNGEON_SUCCESS:
 
 /** Views of a run: its results, its fight views, the loading view and the trial page it returns to. */
 export const DungeonView = {
-  SUCCESS: 340,
-  FAIL: 341,
+  SUCCESS: ViewId.FightSuccessView,
+  FAIL: ViewId.FightFailView,
   FIGHT: [443, 444, 445],
-  DUNGEON_HUD: 443,
-  SWITCH: 68,
-  TRIAL: 446,
+  DUNGEON_HUD: ViewId.DungeonFightView,
+  SWITCH: ViewId.SwitchView,
+  TRIAL: ViewId.DungeonTrialView,
 } as const;
 
 /** The most items one killed unit drops (each is one icon). */

@@ -10,6 +10,7 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { EquipEvent, EquipModel } from "./EquipModel";
+import { EquipViewIds } from "./EquipViewIds";
 
 const ON_EQUIP = [EquipEvent.EQUIP_UPDATE];
 const ON_EQUIP_AND_ITEMS = [EquipEvent.EQUIP_UPDATE, BagEvent.ITEM_UPDATE];
@@ -21,10 +22,10 @@ const FROM_TEMPLATE = 2;
 /** The facade's tabs in order, each with its button image and red-dot node. */
 export const EQUIP_FACADE_TABS: readonly FacadeTab[] = [
   { id: ViewId.EquipMainView, skin: "com/sysbtn/btn_zbxt_zb.png", redid: 141 },
-  { id: ViewId.EquipStrengthenView, skin: "com/sysbtn/btn_zbxt_qh.png", redid: 142 },
-  { id: ViewId.EquipRefineNewView, skin: "com/sysbtn/btn_zbxt_xl.png" },
-  { id: ViewId.EquipPurifyView, skin: "com/sysbtn/btn_zbxt_jh.png", redid: 143 },
-  { id: ViewId.EquipIncreaseView, skin: "com/sysbtn/btn_zbxt_zf.png" },
+  { id: EquipViewIds.EquipStrengthenView, skin: "com/sysbtn/btn_zbxt_qh.png", redid: 142 },
+  { id: EquipViewIds.EquipRefineNewView, skin: "com/sysbtn/btn_zbxt_xl.png" },
+  { id: EquipViewIds.EquipPurifyView, skin: "com/sysbtn/btn_zbxt_jh.png", redid: 143 },
+  { id: EquipViewIds.EquipIncreaseView, skin: "com/sysbtn/btn_zbxt_zf.png" },
 ];
 
 /** Where a tap on an equipment item goes, and with what. */

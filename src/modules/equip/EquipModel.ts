@@ -11,6 +11,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { EquipConfig } from "./EquipConfig";
 import type { EquipRoleRow } from "./EquipConfigTypes";
@@ -61,7 +62,7 @@ export const EquipEvent = {
 } as const;
 
 /** Views equipment opens by id. */
-export const EquipViewId = { DETAIL: 165, COMPARE: 166, ATTR: 164, INCREASE_MATERIAL: 172 } as const;
+export const EquipViewId = { DETAIL: ViewId.EquipDetailView, COMPARE: 166, ATTR: 164, INCREASE_MATERIAL: 172 } as const;
 
 const TEXT = { STORE_FULL: 749, INCREASED: 10725, PRESET: 760 } as const;
 const SKIPPED_KIND = 5;

@@ -75,7 +75,7 @@ export interface EscortNpcRecord {
 
 const SYSTEM_ESCORT = 54;
 const PRIVILEGE_ESCORT = 114;
-const REWARD_VIEW = 1221;
+const REWARD_VIEW = ViewId.EscortRewardView;
 const PRIVILEGE_PACKAGE = 940;
 const TEXT = { LEAVE: 6606, TIMEOUT: 6604, FAILED: 6605 } as const;
 const TICK_MS = 1000;

@@ -11,6 +11,7 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { exactAdd, exactMul } from "../../core/utils/exactDecimal";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { VipLinks } from "../../core/vip/VipLinks";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
@@ -48,7 +49,7 @@ export const EscortresEvent = {
 
 /** The escort's views and the views its road opens. */
 export const EscortresView = {
-  FACADE: 2180,
+  FACADE: ViewId.EscortresFacade,
   PAGE: 2181,
   SELECT: 2182,
   DRIVE: 2183,
@@ -62,12 +63,12 @@ export const EscortresView = {
   INFO: 2191,
   REWARD: 2192,
   DRIVE_SELECT: 2193,
-  LINEUP_TAB: 2194,
-  HEADER: 2195,
-  SUCCESS: 340,
-  FAIL: 341,
-  MOUNT: 1991,
-  CONFIRM: 16,
+  LINEUP_TAB: ViewId.ArrayingView_2194,
+  HEADER: ViewId.EscortresFightPvpView,
+  SUCCESS: ViewId.FightSuccessView,
+  FAIL: ViewId.FightFailView,
+  MOUNT: ViewId.MountView,
+  CONFIRM: ViewId.CommontipView,
 } as const;
 
 export const SYSTEM_ESCORTRES = 90;

@@ -1,6 +1,7 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { ExpDungeonEntrance } from "./ExpDungeonEntrance";
-import { ExpDungeonModel } from "./ExpDungeonModel";
+import { ExpDungeonModel, ExpDungeonView } from "./ExpDungeonModel";
 import { registerExpDungeonModule } from "./registerExpDungeonModule";
 
 export const ExpDungeonFeature: FeatureDeclaration = {
@@ -9,5 +10,9 @@ export const ExpDungeonFeature: FeatureDeclaration = {
   level: "modes",
   models: { 50: ExpDungeonModel },
   entrances: { 36: ExpDungeonEntrance },
+  views: [
+    { id: ExpDungeonView.DIFFICULTY, name: "ExpDungeonView", layer: 1 },
+    { id: ViewId.ExpDungeonFightView, name: "ExpDungeonFightView", layer: 3 },
+  ],
   register: registerExpDungeonModule,
 };

@@ -10,6 +10,7 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import type { SpineSkeleton } from "../../engine/anim/SpineSkeleton";
 import { SpineSkeletonEvents } from "../../engine/anim/SpineSkeletonEvents";
 import { Handler } from "../../engine/events/Handler";
@@ -38,15 +39,15 @@ export const ExpDungeonEvent = {
 
 /** The views of the experience dungeon's road. */
 export const ExpDungeonView = {
-  HUB: 380,
-  DAILY: 381,
+  HUB: ViewId.ChallengeFacade,
+  DAILY: ViewId.ThreeWorldView_381,
   DIFFICULTY: 1300,
-  FIGHT: 1301,
-  LINEUP: 101,
-  SWITCH: 68,
-  CONFIRM: 16,
-  SUCCESS: 340,
-  FAIL: 341,
+  FIGHT: ViewId.ExpDungeonFightView,
+  LINEUP: ViewId.ArrayingView_101,
+  SWITCH: ViewId.SwitchView,
+  CONFIRM: ViewId.CommontipView,
+  SUCCESS: ViewId.FightSuccessView,
+  FAIL: ViewId.FightFailView,
 } as const;
 
 export const EXP_DUNGEON_FIGHT = 38;

@@ -5,6 +5,7 @@ import { PrefabPath } from "../../core/services/PrefabPath";
 import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { FabaoEvent, FabaoModel } from "./FabaoModel";
+import { FabaoViewIds } from "./FabaoViewIds";
 
 /** Red-dot nodes of the fabao: the building's, and one per tab of the facade; three roots. */
 export const FabaoRed = { TOTAL: 460, UP: 461, ZL_KL: 462 } as const;
@@ -20,8 +21,8 @@ export class FabaoEntrance extends Singleton {
         titleskin: "",
         closeByOther: false,
         tabArray: [
-          { id: ViewId.FabaoDetailView, skin: "com/sysbtn/img_fabao_fb.png", redid: FabaoRed.UP },
-          { id: ViewId.FabaoZhuLingView, skin: "com/sysbtn/img_fabao_zl.png", redid: FabaoRed.ZL_KL },
+          { id: FabaoViewIds.FabaoDetailView, skin: "com/sysbtn/img_fabao_fb.png", redid: FabaoRed.UP },
+          { id: FabaoViewIds.FabaoZhuLingView, skin: "com/sysbtn/img_fabao_zl.png", redid: FabaoRed.ZL_KL },
         ],
       },
     );

@@ -1,12 +1,14 @@
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
+import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
 import { FashionStoreEvent, FashionStoreModel } from "./FashionStoreModel";
+import { FashionStoreViewIds } from "./FashionStoreViewIds";
 
-const FACADE = 1970;
-const PAGE = 1971;
+const FACADE = ViewId.FashionStoreFacade;
+const PAGE = FashionStoreViewIds.FashionStoreView;
 const RED = 720;
 
 /** Registers the fashion store's facade and its red dot; run once by the game start after the config tables load. */

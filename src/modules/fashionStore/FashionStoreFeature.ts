@@ -1,6 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { FashionStoreEntrance } from "./FashionStoreEntrance";
 import { FashionStoreModel } from "./FashionStoreModel";
+import { FashionStoreViewIds } from "./FashionStoreViewIds";
 import { registerFashionStoreModule } from "./registerFashionStoreModule";
 
 export const FashionStoreFeature: FeatureDeclaration = {
@@ -9,5 +11,6 @@ export const FashionStoreFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 68: FashionStoreModel },
   entrances: { 48: FashionStoreEntrance },
+  views: [{ id: FashionStoreViewIds.FashionStoreView, name: "FashionStoreView", parent: ViewId.FashionStoreFacade }],
   register: registerFashionStoreModule,
 };

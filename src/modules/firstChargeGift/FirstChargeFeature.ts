@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { FirstChargeEntrance } from "./FirstChargeEntrance";
 import { FirstChargeModel } from "./FirstChargeModel";
 import { registerFirstChargeModule } from "./registerFirstChargeModule";
@@ -9,5 +10,6 @@ export const FirstChargeFeature: FeatureDeclaration = {
   level: "own strength",
   models: { 21: FirstChargeModel },
   entrances: { 29: FirstChargeEntrance },
+  views: [{ id: ViewId.FirstChargeGiftView, name: "FirstChargeGiftView", layer: 3 }],
   register: registerFirstChargeModule,
 };

@@ -14,6 +14,7 @@ import { getText } from "../../core/text/getText";
 import { StringUtils } from "../../core/utils/StringUtils";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { FirstChargeConfig, type FirstChargeRow } from "./FirstChargeConfig";
 
 /** Protocol numbers of `FirstChargeModel`. */
@@ -35,8 +36,8 @@ export const FirstChargeEvent = {
 } as const;
 
 export const FIRST_CHARGE_SYSTEM = 17;
-export const FIRST_CHARGE_VIEW = 480;
-const GUIDE_MASK_VIEW = 31;
+export const FIRST_CHARGE_VIEW = ViewId.FirstChargeGiftView;
+const GUIDE_MASK_VIEW = ViewId.GuideMaskView;
 /** alert preference: the player has seen the offer */
 const SEEN_KEY = 2;
 /** alert preference: banners shown today */

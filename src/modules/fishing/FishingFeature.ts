@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { FishingModel } from "./FishingModel";
 import { registerFishingModule } from "./registerFishingModule";
 
@@ -7,5 +8,6 @@ export const FishingFeature: FeatureDeclaration = {
   what: "the fishing spots' records, which the world map shows",
   level: "records",
   models: { 55: FishingModel },
+  views: [{ id: ViewId.FishingView, name: "FishingView", layer: 3 }],
   register: registerFishingModule,
 };

@@ -2,11 +2,12 @@ import { BagEvent } from "../../core/bag/BagEvents";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
+import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { FormationEvent, FormationModel } from "./FormationModel";
 
 /** The formation facade: the level and the class page. */
-export const FORMATION_FACADE = 2346;
+export const FORMATION_FACADE = ViewId.FormationFacade;
 
 /** Red-dot nodes of the formations: the line-up facade's tab, and the level and class tabs of the formation facade. */
 export const FormationRed = { ROOT: 920, TAB: 921, LEVEL: 922, CLASS: 923 } as const;

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { GameNoticeEntrance } from "./GameNoticeEntrance";
 import { GameNoticeModel } from "./GameNoticeModel";
 import { registerGameNoticeModule } from "./registerGameNoticeModule";
@@ -9,5 +10,6 @@ export const GameNoticeFeature: FeatureDeclaration = {
   level: "records",
   models: { 11: GameNoticeModel },
   entrances: { 7: GameNoticeEntrance },
+  views: [{ id: ViewId.GameNoticeView, name: "GameNoticeView", layer: 3 }],
   register: registerGameNoticeModule,
 };

@@ -1,6 +1,7 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { GiftEntrance } from "./GiftEntrance";
 import { GiftModel } from "./GiftModel";
+import { GiftViewIds } from "./GiftViewIds";
 import { registerGiftModule } from "./registerGiftModule";
 
 export const GiftFeature: FeatureDeclaration = {
@@ -9,5 +10,9 @@ export const GiftFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 15: GiftModel },
   entrances: { 28: GiftEntrance },
+  views: [
+    { id: GiftViewIds.GiftLimitView, name: "GiftLimitView", layer: 3 },
+    { id: GiftViewIds.GiftChoosePartnerView, name: "GiftChoosePartnerView", layer: 3 },
+  ],
   register: registerGiftModule,
 };

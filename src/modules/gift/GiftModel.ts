@@ -13,6 +13,7 @@ import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
 import { GuideModel } from "../guide/GuideModel";
+import { GiftViewIds } from "./GiftViewIds";
 
 /** Protocol numbers of `GiftModel`. */
 export const GiftProto = {
@@ -30,7 +31,7 @@ export const GiftEvent = {
 } as const;
 
 export const GIFT_SYSTEM = 14;
-export const GIFT_LIMIT_VIEW = 301;
+export const GIFT_LIMIT_VIEW = GiftViewIds.GiftLimitView;
 /** gift kinds of a 3454 report */
 export const PERMANENT = 1;
 export const LIMITED = 2;

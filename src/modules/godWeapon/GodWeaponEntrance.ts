@@ -6,6 +6,7 @@ import { PrefabPath } from "../../core/services/PrefabPath";
 import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { GodWeaponEvent, GodWeaponModel } from "./GodWeaponModel";
+import { GodWeaponViewIds } from "./GodWeaponViewIds";
 
 const DATA = GodWeaponEvent.GOD_WEAPON_DATA_CHANGE;
 const ITEM = AvatarEvent.ITEM_UPDATE;
@@ -16,10 +17,10 @@ export function godWeaponFacadeTabs(): FacadeTab[] {
   const activated = () => GodWeaponModel.Inst().isOpenQuench();
   return [
     { id: ViewId.GodWeaponView, skin: "com/sysbtn/btn_sb_sb.png", redid: 1001 },
-    { id: ViewId.GodWeaponQuenchView, skin: "com/sysbtn/btn_sb_ch.png", redid: 1002, openClick: activated },
-    { id: ViewId.GodWeaponEnhanceView, skin: "com/sysbtn/btn_sb_dm.png", redid: 1004, openClick: activated },
-    { id: ViewId.GodWeaponSoulView, skin: "com/sysbtn/btn_sb_jl.png", redid: 1005 },
-    { id: ViewId.GodWeaponFashionView, skin: "com/sysbtn/btn_hb_hbpf.png", redid: 1003 },
+    { id: GodWeaponViewIds.GodWeaponQuenchView, skin: "com/sysbtn/btn_sb_ch.png", redid: 1002, openClick: activated },
+    { id: GodWeaponViewIds.GodWeaponEnhanceView, skin: "com/sysbtn/btn_sb_dm.png", redid: 1004, openClick: activated },
+    { id: GodWeaponViewIds.GodWeaponSoulView, skin: "com/sysbtn/btn_sb_jl.png", redid: 1005 },
+    { id: GodWeaponViewIds.GodWeaponFashionView, skin: "com/sysbtn/btn_hb_hbpf.png", redid: 1003 },
   ];
 }
 

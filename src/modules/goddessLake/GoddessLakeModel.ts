@@ -29,6 +29,7 @@ import {
   GoddessLakeShape,
   type RefreshPrice,
 } from "./GoddessLakeModelTypes";
+import { GoddessLakeViewIds } from "./GoddessLakeViewIds";
 
 /** Protocol numbers of `GoddessLakeModel`. */
 export const GoddessLakeProto = {
@@ -184,7 +185,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     const reply = await this.pay<GoddessLakeBody>(GoddessLakeProto.REFRESH, { way, type });
     if (reply === null) return false;
     this.updateData(reply, false, true);
-    CoreLinks.Inst().fns.closeView(ViewId.GoddessLakeRefreshView);
+    CoreLinks.Inst().fns.closeView(GoddessLakeViewIds.GoddessLakeRefreshView);
     this.event(GoddessLakeEvent.GODDESS_REF_END);
     return true;
   }

@@ -9,6 +9,7 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import type { PosMap } from "../arraying/ArrayingModelTypes";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
@@ -41,14 +42,14 @@ export const GoldDungeonEvent = {
 
 /** The views of the gold dungeon's road. */
 export const GoldDungeonView = {
-  HUB: 380,
-  DAILY: 381,
-  DIFFICULTY: 382,
-  FIGHT: 383,
-  LINEUP: 101,
-  SWITCH: 68,
-  SUCCESS: 340,
-  FAIL: 341,
+  HUB: ViewId.ChallengeFacade,
+  DAILY: ViewId.ThreeWorldView_381,
+  DIFFICULTY: ViewId.GoldDungeonView,
+  FIGHT: ViewId.GoldDungeonFightView,
+  LINEUP: ViewId.ArrayingView_101,
+  SWITCH: ViewId.SwitchView,
+  SUCCESS: ViewId.FightSuccessView,
+  FAIL: ViewId.FightFailView,
 } as const;
 
 /** The gold dungeon's fight and war id. */

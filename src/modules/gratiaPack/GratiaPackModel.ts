@@ -6,6 +6,7 @@ import { assignWithRewards } from "../../core/reward/assignWithRewards";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { GratiaPackConfig, type GratiaPackRow, isFreeGratia } from "./GratiaPackConfig";
+import { GratiaPackViewIds } from "./GratiaPackViewIds";
 
 /** Protocol numbers of `GratiaPackModel`. */
 export const GratiaPackProto = {
@@ -19,7 +20,7 @@ export const GratiaPackEvent = { GRATIAPACK_UPDATE: "GRATIAPACK_UPDATE" } as con
 
 export const GRATIA_SYSTEM = 42;
 /** the buy dialog of a pack */
-export const BUY_DIALOG = 881;
+export const BUY_DIALOG = GratiaPackViewIds.GratiaPackBuyDialog;
 /** the shops whose free packs light red dot 420 (shop 4 has no tab but counts) */
 const SHOPS = [1, 2, 3, 4] as const;
 

@@ -2,10 +2,11 @@ import { registerSystemEntrance } from "../../core/activity/SystemEntranceRegist
 import { AvatarEvent } from "../../core/avatar/AvatarEvents";
 import { GameLinks } from "../../core/game/GameLinks";
 import { ViewJumps } from "../../core/jump/ViewJumps";
+import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { GROWTH_FUND_SYSTEM, GrowthFundEvent, GrowthFundModel } from "./GrowthFundModel";
 
-const FUND_PAGE = 502;
+const FUND_PAGE = ViewId.GrowthFundView;
 const FUND_SELECTOR = 500;
 
 /**

@@ -18,6 +18,7 @@ import { TrialTowerModel } from "../trialtower/TrialTowerModel";
 import { WorldConfig } from "../world/WorldConfig";
 import { WorldModel } from "../world/WorldModel";
 import { FUND_TYPES, GrowthFundConfig, type GrowthFundRow } from "./GrowthFundConfig";
+import { GrowthFundViewIds } from "./GrowthFundViewIds";
 
 /** Protocol numbers of `GrowthFundModel`. */
 export const GrowthFundProto = {
@@ -35,7 +36,7 @@ export const GrowthFundEvent = {
 } as const;
 
 export const GROWTH_FUND_SYSTEM = 25;
-export const BUY_VIEW = 501;
+export const BUY_VIEW = GrowthFundViewIds.GrowthFundBuyView;
 const ACTIVATED_TEXT = 2730;
 /** kinds of a reward: free and paid */
 export const FREE = 1;

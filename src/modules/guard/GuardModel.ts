@@ -10,6 +10,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { DungeonConfig } from "../dungeon/DungeonConfig";
@@ -51,16 +52,16 @@ const SHOW_SCALE = 0.65;
 
 /** The views of the wave defence's road. */
 export const GuardView = {
-  HUB: 380,
-  DAILY: 381,
-  LINEUP_FACADE: 100,
-  SWITCH: 68,
-  SUCCESS: 340,
-  FAIL: 341,
-  FACADE: 780,
+  HUB: ViewId.ChallengeFacade,
+  DAILY: ViewId.ThreeWorldView_381,
+  LINEUP_FACADE: ViewId.ArrayingFacade,
+  SWITCH: ViewId.SwitchView,
+  SUCCESS: ViewId.FightSuccessView,
+  FAIL: ViewId.FightFailView,
+  FACADE: ViewId.GuardFacade,
   STAGE: 781,
   BUFFS: 782,
-  FIGHT: 783,
+  FIGHT: ViewId.GuardFightView,
   BUBBLE: 784,
   BOSS: 785,
 } as const;

@@ -1,4 +1,5 @@
 import { CoreLinks, type LinkedView } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
@@ -8,13 +9,13 @@ import type { GuideHook, GuideMaskLike } from "./GuideTypes";
 import { FINGER_RULES, type FingerContext, type FingerRule, findCell } from "./guideFingerRules";
 
 const RETRY_MS = 200;
-const SYSTEM_OPEN_VIEW = 18;
-const MASK_VIEW = 31;
+const SYSTEM_OPEN_VIEW = ViewId.SystemOpenView;
+const MASK_VIEW = ViewId.GuideMaskView;
 /** the challenge step that waits for its list to settle before anything is pointed at */
 const CHALLENGE_GUIDE = 1024;
 const CHALLENGE_STEP = 3;
-const CHALLENGE_VIEW = 380;
-const CHALLENGE_TAB = 381;
+const CHALLENGE_VIEW = ViewId.ChallengeFacade;
+const CHALLENGE_TAB = ViewId.ThreeWorldView_381;
 const CHALLENGE_ROW = 75;
 
 /** What the finger search needs of the guide model. */

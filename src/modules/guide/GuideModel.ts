@@ -52,10 +52,18 @@ const DEFAULT_SCALE = "0.85";
 const SKIP_TASK_VIEW = 10000;
 const SKIP_SYSTEM_VIEW = 20000;
 const EQUIP_GUIDE = 1004;
-const EQUIP_FACADE = 160;
+const EQUIP_FACADE = ViewId.EquipFacade;
 /** views the guide waits behind: system-open animation, offline box, map switch, challenge pop-up, realm fight, team dungeon, world boss */
-const BLOCKING_VIEWS = [18, 260, 68, 385, 1500, 1540, 1340] as const;
-const PARTNER_GET_VIEW = 86;
+const BLOCKING_VIEWS = [
+  ViewId.SystemOpenView,
+  ViewId.OfflineBoxView,
+  ViewId.SwitchView,
+  ViewId.ThreeWorldDialog,
+  ViewId.RealmFightFacade,
+  ViewId.TeamDungeonFacade,
+  ViewId.WorldBossFacade,
+] as const;
+const PARTNER_GET_VIEW = ViewId.PartnerGetView;
 /** the home screen's own views, which never hold a waiting guide back */
 const HOME_VIEWS = new Set([4, 3, 2, 28, 5]);
 const JUMP_PARTNER_DETAIL = 82;

@@ -1,4 +1,5 @@
 import { CoreLinks, type LinkedView } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
 import type { List } from "../../engine/ui/List";
@@ -135,11 +136,11 @@ function drawPageReady(c: FingerContext): boolean {
   return box === undefined || box === null || box.bottom === 0;
 }
 const DRAW_SETTLE_MS = 350;
-const DRAW_HUB = 520;
-const DRAW_PAGE = 120;
+const DRAW_HUB = ViewId.DrawHubFacade;
+const DRAW_PAGE = ViewId.GoddessLakeView;
 const DRAW_GUIDE = 1002;
-const PARTNER_GET_VIEW = 86;
-const EQUIP_FACADE = 160;
+const PARTNER_GET_VIEW = ViewId.PartnerGetView;
+const EQUIP_FACADE = ViewId.EquipFacade;
 const EQUIP_SLIDE_TOP = 815;
 const EQUIP_CELL = 94;
 const EQUIP_GAP = 15;
@@ -205,82 +206,117 @@ const opaqueSystemCell: Pick = (c) => {
 /** The finger rules by kind. Kinds 16 and 18 name a tab nothing registers and so have no rule. */
 export const FINGER_RULES: Readonly<Record<number, FingerRule>> = {
   1: {
-    view: 180,
-    tab: 181,
+    view: ViewId.PracticeFacade,
+    tab: ViewId.PracticeView,
     wait: scrollTo("itemList", "end"),
     target: cellWhere("itemList", lvOne, "item1"),
     offset: [42, 54.5],
     radius: 55,
   },
-  2: { view: 182, target: practiceButton, radius: 78 },
+  2: { view: ViewId.PracticeInfoView, target: practiceButton, radius: 78 },
   3: {
-    view: 180,
-    tab: 181,
+    view: ViewId.PracticeFacade,
+    tab: ViewId.PracticeView,
     wait: scrollTo("itemList", "end", true),
     target: cellWhere("itemList", lvOne, "highItem"),
     offset: [63, 66],
     radius: 70,
   },
-  4: { view: 182, target: practiceButton, radius: 78 },
+  4: { view: ViewId.PracticeInfoView, target: practiceButton, radius: 78 },
   5: { view: DRAW_HUB, tab: DRAW_PAGE, wait: drawPageReady, target: named("btnQd"), radius: 100 },
   6: { view: DRAW_HUB, wait: drawHubClose, target: ofView("closeBtn"), radius: 60 },
   7: { view: 5, target: named("btnHb"), radius: 54 },
-  8: { view: 80, tab: 81, target: cellWhere("fightList", hasBaseVo), offset: [75, 100], radius: 100 },
-  9: { view: 89, tab: 82, target: named("upBtn"), radius: 125 },
-  10: { view: EQUIP_FACADE, tab: 161, wait: equipReady, target: equipCell, offset: [47, 47], radius: 50 },
-  11: { view: 165, target: named("wearBtn"), radius: 100 },
+  8: {
+    view: ViewId.PartnerFacade,
+    tab: ViewId.PartnerMainView,
+    target: cellWhere("fightList", hasBaseVo),
+    offset: [75, 100],
+    radius: 100,
+  },
+  9: { view: ViewId.PartnerDetailFacade, tab: ViewId.PartnerDetailView, target: named("upBtn"), radius: 125 },
+  10: {
+    view: EQUIP_FACADE,
+    tab: ViewId.EquipMainView,
+    wait: equipReady,
+    target: equipCell,
+    offset: [47, 47],
+    radius: 50,
+  },
+  11: { view: ViewId.EquipDetailView, target: named("wearBtn"), radius: 100 },
   12: { view: 5, target: named("btnTz"), radius: 43 },
-  13: { view: 380, tab: 381, target: rowOf("list", 23), radius: 40 },
-  14: { view: 582, tab: 580, target: named("img1"), radius: 124 },
-  15: { view: 582, tab: 586, target: named("btn_challge"), radius: 97 },
+  13: { view: ViewId.ChallengeFacade, tab: ViewId.ThreeWorldView_381, target: rowOf("list", 23), radius: 40 },
+  14: { view: ViewId.TrialTowerFacade, tab: ViewId.TrialTowerView, target: named("img1"), radius: 124 },
+  15: { view: ViewId.TrialTowerFacade, tab: ViewId.TrialTowerMixView, target: named("btn_challge"), radius: 97 },
   17: {
-    view: 442,
+    view: ViewId.DungeonSelectView,
     wait: scrollTo("itemList", "start"),
     target: firstCell("itemList"),
     offset: [160.5, 101.5],
     radius: 100,
   },
-  19: { view: 180, target: primaryTab(220), radius: 65 },
+  19: { view: ViewId.PracticeFacade, target: primaryTab(220), radius: 65 },
   20: {
-    view: 180,
-    tab: 220,
+    view: ViewId.PracticeFacade,
+    tab: ViewId.TravelView,
     wait: scrollTo("list", "start"),
     target: cellWhere("list", (d) => Number(d.id) === 1),
     offset: [170, 275],
     radius: 150,
   },
-  21: { view: 221, target: named("travelBtn"), radius: 90 },
-  22: { view: 380, tab: 381, target: rowOf("list", 75), radius: 40 },
-  23: { view: 680, tab: 670, target: btnOf(firstCell("rivalList")), radius: 100 },
+  21: { view: ViewId.TravelSelectTargetView, target: named("travelBtn"), radius: 90 },
+  22: { view: ViewId.ChallengeFacade, tab: ViewId.ThreeWorldView_381, target: rowOf("list", 75), radius: 40 },
+  23: { view: ViewId.ArenaFacade, tab: ViewId.ArenaJfView, target: btnOf(firstCell("rivalList")), radius: 100 },
   24: { view: 5, target: named("btnHg"), radius: 54 },
-  25: { view: 380, tab: 381, target: rowOf("list", 20), radius: 40 },
-  26: { view: 382, target: named("btn"), radius: 100 },
+  25: { view: ViewId.ChallengeFacade, tab: ViewId.ThreeWorldView_381, target: rowOf("list", 20), radius: 40 },
+  26: { view: ViewId.GoldDungeonView, target: named("btn"), radius: 100 },
   27: { view: 5, target: named("taskitem"), radius: 52 },
   28: { view: 5, target: named("btnBz"), radius: 54 },
-  29: { view: 180, wait: () => !isOpen(PARTNER_GET_VIEW), target: ofView("closeBtn"), radius: 60 },
-  30: { view: 440, tab: 446, target: named("goBtn"), radius: 100 },
-  31: { view: 1600, tab: 1420, target: (c) => field(field(c.root, "box_area1"), "item0"), offset: "half", radius: 60 },
-  32: { view: 1423, target: named("wearBtn"), radius: 80 },
+  29: { view: ViewId.PracticeFacade, wait: () => !isOpen(PARTNER_GET_VIEW), target: ofView("closeBtn"), radius: 60 },
+  30: { view: ViewId.DungeonFacade, tab: ViewId.DungeonTrialView, target: named("goBtn"), radius: 100 },
+  31: {
+    view: ViewId.GrowthFacade,
+    tab: ViewId.RuneView,
+    target: (c) => field(field(c.root, "box_area1"), "item0"),
+    offset: "half",
+    radius: 60,
+  },
+  32: { view: ViewId.RuneDetailView, target: named("wearBtn"), radius: 80 },
   33: { view: 5, target: named("btnYc"), radius: 54 },
-  34: { view: 80, target: primaryTab(800), radius: 65 },
-  35: { view: 80, target: primaryTab(420), radius: 65 },
-  36: { view: PARTNER_DETAIL, tab: 82, wait: talentShown, target: primaryTab(95), radius: 65 },
-  37: { view: PARTNER_DETAIL, tab: 95, target: firstCell("tab"), offset: "half", radius: 65 },
-  38: { view: PARTNER_DETAIL, tab: 95, target: named("previewBtn"), radius: 65 },
-  39: { view: PARTNER_DETAIL, tab: 95, target: named("itemIcon"), radius: 65 },
+  34: { view: ViewId.PartnerFacade, target: primaryTab(800), radius: 65 },
+  35: { view: ViewId.PartnerFacade, target: primaryTab(420), radius: 65 },
+  36: { view: PARTNER_DETAIL, tab: ViewId.PartnerDetailView, wait: talentShown, target: primaryTab(95), radius: 65 },
+  37: { view: PARTNER_DETAIL, tab: ViewId.TalentView, target: firstCell("tab"), offset: "half", radius: 65 },
+  38: { view: PARTNER_DETAIL, tab: ViewId.TalentView, target: named("previewBtn"), radius: 65 },
+  39: { view: PARTNER_DETAIL, tab: ViewId.TalentView, target: named("itemIcon"), radius: 65 },
   40: {
-    view: 21,
+    view: ViewId.BuildTransferView,
     wait: scrollTo("list", "start", true),
     target: firstCell("list"),
     radius: 100,
   },
-  41: { view: 2130, tab: 2131, target: named("exchangeBtn"), radius: 40 },
-  42: { view: 80, tab: 81, target: cellWhere("initList", hasBaseVo), offset: [75, 100], radius: 100 },
-  43: { view: PARTNER_DETAIL, tab: 82, target: named("mountBg"), radius: 100 },
-  44: { view: PARTNER_DETAIL, tab: 82, target: named("godWeaponBox"), radius: 100 },
+  41: { view: ViewId.AlchemyFacade, tab: ViewId.AlchemyView, target: named("exchangeBtn"), radius: 40 },
+  42: {
+    view: ViewId.PartnerFacade,
+    tab: ViewId.PartnerMainView,
+    target: cellWhere("initList", hasBaseVo),
+    offset: [75, 100],
+    radius: 100,
+  },
+  43: { view: PARTNER_DETAIL, tab: ViewId.PartnerDetailView, target: named("mountBg"), radius: 100 },
+  44: { view: PARTNER_DETAIL, tab: ViewId.PartnerDetailView, target: named("godWeaponBox"), radius: 100 },
   45: { view: 5, target: named("btnGD"), radius: 54 },
-  46: { view: 1140, target: opaqueSystemCell, radius: 54 },
-  47: { view: 2360, target: cellWhere("list", (d) => Number(d.manualid) === 102), offset: [282, 61], radius: 40 },
-  48: { view: 2360, target: cellWhere("list", (d) => Number(d.manualid) === 101), offset: [282, 61], radius: 40 },
-  49: { view: 380, tab: 381, target: rowOf("list", 56), radius: 40 },
+  46: { view: ViewId.HomeExtraEntranceView, target: opaqueSystemCell, radius: 54 },
+  47: {
+    view: ViewId.GameManualView,
+    target: cellWhere("list", (d) => Number(d.manualid) === 102),
+    offset: [282, 61],
+    radius: 40,
+  },
+  48: {
+    view: ViewId.GameManualView,
+    target: cellWhere("list", (d) => Number(d.manualid) === 101),
+    offset: [282, 61],
+    radius: 40,
+  },
+  49: { view: ViewId.ChallengeFacade, tab: ViewId.ThreeWorldView_381, target: rowOf("list", 56), radius: 40 },
 };

@@ -7,6 +7,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { escapeHtml } from "../../engine/text/escapeHtml";
 import { XianmengConfig } from "../xianmeng/XianmengConfig";
@@ -36,16 +37,16 @@ export const LeaguePigEvent = {
 
 /** The pig's views. */
 export const LeaguePigView = {
-  FACADE: 1840,
+  FACADE: ViewId.LeaguePigFacade,
   PIG: 1841,
   RANK: 1842,
-  FIGHT: 1843,
-  DEAD: 1844,
+  FIGHT: ViewId.LeaguePigFightView,
+  DEAD: ViewId.LeaguePigDeadView,
   SUCCESS: 1845,
   FAIL: 1846,
-  KILL_REWARD: 1848,
+  KILL_REWARD: ViewId.LeaguePigKillRewardView,
   LOG: 1849,
-  LINEUP: 1850,
+  LINEUP: ViewId.ArrayingView_1850,
   FEED: 1851,
 } as const;
 
@@ -53,7 +54,7 @@ export const SYSTEM_LEAGUE_PIG = 79;
 export const LEAGUE_PIG_RANK_LIST = 111;
 /** the kill fight */
 export const LEAGUE_PIG_FIGHT = 49;
-const GUILD_MAIN_TAB = 1801;
+const GUILD_MAIN_TAB = ViewId.XianmengMainView;
 const PIG_TAB_WAIT_FRAMES = 60;
 
 /** The pig's cycle record. */

@@ -1,5 +1,6 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
-import { LibraryModel } from "./LibraryModel";
+import { ViewId } from "../../core/view/ViewId";
+import { LibraryModel, LibraryView } from "./LibraryModel";
 import { registerLibraryModule } from "./registerLibraryModule";
 
 export const LibraryFeature: FeatureDeclaration = {
@@ -7,5 +8,11 @@ export const LibraryFeature: FeatureDeclaration = {
   what: "the library where skill books are shelved",
   level: "gear on equipment",
   models: { 36: LibraryModel },
+  views: [
+    { id: LibraryView.RESULT, name: "LibraryGetView", layer: 3 },
+    { id: LibraryView.NEW_BOOK, name: "LibraryGetBookView", layer: 3 },
+    { id: LibraryView.BOOK_UP, name: "LibraryBookUpView", layer: 3 },
+    { id: ViewId.LibraryView, name: "LibraryView", parent: ViewId.DrawHubFacade },
+  ],
   register: registerLibraryModule,
 };

@@ -1,12 +1,13 @@
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
+import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
 import { MailEvent, MailModel } from "./MailModel";
 
 const CHANGE = [MailEvent.MAIL_DATA_CHANGE];
-const MAIL_FACADE = 140;
+const MAIL_FACADE = ViewId.MailFacade;
 
 /** Registers the mail facade and the mail red dots; run once by the game start after the config tables load. */
 export class MailEntrance extends Singleton {

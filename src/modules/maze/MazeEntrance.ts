@@ -1,11 +1,12 @@
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
+import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
 import { MazeEvent, MazeModel, MazeView } from "./MazeModel";
 
-export const MAZE_FACADE = 2420;
+export const MAZE_FACADE = ViewId.MazeFacade;
 /** the hub tab's badge, under the daily challenges of the challenge hub */
 export const MAZE_RED = 980;
 const DAILY_RED = 220;

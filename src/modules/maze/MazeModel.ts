@@ -10,6 +10,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import type { FightFailParam } from "../fight/view/FightResultTypes";
@@ -63,9 +64,9 @@ export const MazeEvent = {
 
 /** The maze's views. */
 export const MazeView = {
-  CHALLENGE: 381,
+  CHALLENGE: ViewId.ThreeWorldView_381,
   HUB: 2421,
-  FIGHT: 2422,
+  FIGHT: ViewId.MazeFightView,
   GUESS: 2424,
   FILL: 2425,
   TREASURE: 2426,
@@ -75,10 +76,10 @@ export const MazeView = {
   SMALL_MAP: 2431,
   GOSSIP: 2432,
   KNIFE: 2433,
-  SWITCH: 68,
-  AWARDS: 15,
-  FAIL: 341,
-  FIGHT_HUD: 343,
+  SWITCH: ViewId.SwitchView,
+  AWARDS: ViewId.CommonAwardView,
+  FAIL: ViewId.FightFailView,
+  FIGHT_HUD: ViewId.FightFubenView,
 } as const;
 
 /** The maze's fight. */

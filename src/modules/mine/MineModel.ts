@@ -14,6 +14,7 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { VipLinks } from "../../core/vip/VipLinks";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
@@ -47,22 +48,22 @@ export const MineProto = {
 
 /** Views of mining. */
 export const MineView = {
-  FACADE: 2500,
-  PAGE: 2501,
+  FACADE: ViewId.MineFacade,
+  PAGE: ViewId.MineMainView,
   EXTEND: 2502,
   BUFF: 2503,
-  MINE: 2504,
+  MINE: ViewId.MineDetailView,
   FAIL: 2505,
   SUCCESS: 2506,
-  HEADER: 2507,
+  HEADER: ViewId.MineFightView,
   TEAMS: 2508,
   REPORTS: 2509,
   REVENUE: 2510,
   SEASON: 2511,
   SELECT: 2512,
   AREAS: 2513,
-  LINEUP_FACADE: 2520,
-  HUD: 343,
+  LINEUP_FACADE: ViewId.MineLineupFacade,
+  HUD: ViewId.FightFubenView,
 } as const;
 
 /** The line-up war id of the mining teams, and the fight of a snatch. */

@@ -1,6 +1,7 @@
 import { BaseModel } from "../../core/model/BaseModel";
 import { getText } from "../../core/text/getText";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 
 /** One entry of the mini-game list. */
 export interface MiniGameEntry {
@@ -16,7 +17,7 @@ export interface MiniGameEntry {
 export const MiniGameEvent = { MINIGAME_UPDATE: "MINIGAME_UPDATE" } as const;
 
 const HUNTER = 1;
-const HUNTER_VIEW = 1081;
+const HUNTER_VIEW = ViewId.HunterView;
 const HUNTER_NAME_TEXT = 6002;
 
 /** The fixed list of mini-games, kept on the client only: no requests, no server data. */

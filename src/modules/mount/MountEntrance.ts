@@ -5,19 +5,20 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { MountEquipEvent, MountEquipModel } from "./MountEquipModel";
 import { MountEvent, MountModel } from "./MountModel";
 
 /** View ids of the mount feature. */
 export const MountViewId = {
-  FACADE: 1990,
-  LEVEL: 1991,
+  FACADE: ViewId.MountFacade,
+  LEVEL: ViewId.MountView,
   FASHION: 1992,
   FASHION_SKILL: 1993,
   EQUIP: 1994,
   EQUIP_BUILD: 1995,
-  EQUIP_DETAIL: 1996,
+  EQUIP_DETAIL: ViewId.MountEquipDetailView,
   EQUIP_COMPARE: 1997,
   XISUI: 1998,
   XISUI_TIPS: 1999,

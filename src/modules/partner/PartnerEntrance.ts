@@ -14,6 +14,7 @@ import { Singleton } from "../../framework/core/Singleton";
 import { PartnerConfig } from "./PartnerConfig";
 import { PartnerLinks } from "./PartnerLinks";
 import { PartnerEvent, PartnerModel } from "./PartnerModel";
+import { PartnerViewIds } from "./PartnerViewIds";
 
 /** The sheet type of partner debris items. */
 const SHEET_PARTNER = 3;
@@ -36,36 +37,36 @@ export function partnerDetailFacadeTabs(): FacadeTab[] {
   return [
     { id: ViewId.PartnerDetailView, skin: "com/sysbtn/btn_hb_hbxq.png", redid: 22 },
     {
-      id: ViewId.PartnerStarView,
+      id: PartnerViewIds.PartnerStarView,
       skin: "com/sysbtn/btn_hb_sx.png",
       redid: 25,
       openCheck: () => partner().getStarShowEnter(),
     },
     { id: 95, skin: "com/sysbtn/btn_gb_tf.png", redid: 27, openCheck: () => PartnerLinks.Inst().fns.talents.shown() },
     {
-      id: ViewId.PartnerPotentialView,
+      id: PartnerViewIds.PartnerPotentialView,
       skin: "com/sysbtn/btn_hb_hbqn.png",
       redid: 26,
       openCheck: () => partner().getPotentialShowEnter(),
     },
     { id: 2600, skin: "com/sysbtn/btn_hb_fs.png", redid: 28, openCheck: () => PartnerLinks.Inst().fns.soarShown() },
     {
-      id: ViewId.PartnerAwakeView,
+      id: PartnerViewIds.PartnerAwakeView,
       skin: "com/sysbtn/btn_hb_hbjx.png",
       redid: 29,
       openCheck: () => partner().getAwakeShowEnter(),
     },
     {
-      id: ViewId.PartnerSkinView,
+      id: PartnerViewIds.PartnerSkinView,
       skin: "com/sysbtn/btn_hb_hbpf.png",
       redid: 23,
-      openCheck: () => partner().getSkinShowEnter(ViewId.PartnerSkinView),
+      openCheck: () => partner().getSkinShowEnter(PartnerViewIds.PartnerSkinView),
     },
     {
-      id: ViewId.PartnerSkinView2,
+      id: PartnerViewIds.PartnerSkinView2,
       skin: "com/sysbtn/btn_hb_hbpf.png",
       redid: 23,
-      openCheck: () => partner().getSkinShowEnter(ViewId.PartnerSkinView2),
+      openCheck: () => partner().getSkinShowEnter(PartnerViewIds.PartnerSkinView2),
     },
   ];
 }

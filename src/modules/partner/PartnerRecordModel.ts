@@ -13,6 +13,7 @@ import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 import type { NetMessage } from "../../framework/net/MessageTypes";
@@ -38,7 +39,7 @@ import {
 } from "./PartnerModelTypes";
 import { num } from "./partnerReads";
 
-const VIEW_PARTNER_GET = 86;
+const VIEW_PARTNER_GET = ViewId.PartnerGetView;
 const TEXT_SKIN_ACT = 127;
 const TEXT_SUIT_ATTR = 15206;
 

@@ -1,6 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { PartnerBenefitsEntrance } from "./PartnerBenefitsEntrance";
 import { PartnerBenefitsModel } from "./PartnerBenefitsModel";
+import { PartnerBenefitsViewIds } from "./PartnerBenefitsViewIds";
 import { registerPartnerBenefitsModule } from "./registerPartnerBenefitsModule";
 
 export const PartnerBenefitsFeature: FeatureDeclaration = {
@@ -9,5 +11,8 @@ export const PartnerBenefitsFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 63: PartnerBenefitsModel },
   entrances: { 73: PartnerBenefitsEntrance },
+  views: [
+    { id: PartnerBenefitsViewIds.PartnerBenefitsView, name: "PartnerBenefitsView", parent: ViewId.SystemEntrance },
+  ],
   register: registerPartnerBenefitsModule,
 };

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { PelletModel } from "./PelletModel";
 import { registerPelletModule } from "./registerPelletModule";
 
@@ -7,5 +8,6 @@ export const PelletFeature: FeatureDeclaration = {
   what: "a partner's pellets",
   level: "partner parts",
   models: { 76: PelletModel },
+  views: [{ id: ViewId.PelletView, name: "PelletView", layer: 3 }],
   register: registerPelletModule,
 };

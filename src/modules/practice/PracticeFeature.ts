@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { PracticeEntrance } from "./PracticeEntrance";
 import { PracticeModel } from "./PracticeModel";
 import { registerPracticeModule } from "./registerPracticeModule";
@@ -9,5 +10,9 @@ export const PracticeFeature: FeatureDeclaration = {
   level: "own strength",
   models: { 12: PracticeModel },
   entrances: { 6: PracticeEntrance },
+  views: [
+    { id: ViewId.PracticeView, name: "PracticeView", parent: ViewId.PracticeFacade },
+    { id: ViewId.PracticeInfoView, name: "PracticeInfoView", layer: 3 },
+  ],
   register: registerPracticeModule,
 };

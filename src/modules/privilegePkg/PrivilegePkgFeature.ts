@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { PrivilegePkgEntrance } from "./PrivilegePkgEntrance";
 import { PrivilegePkgModel } from "./PrivilegePkgModel";
 import { registerPrivilegePkgModule } from "./registerPrivilegePkgModule";
@@ -9,5 +10,6 @@ export const PrivilegePkgFeature: FeatureDeclaration = {
   level: "paid offers",
   models: { 39: PrivilegePkgModel },
   entrances: { 26: PrivilegePkgEntrance },
+  views: [{ id: ViewId.PrivilegePkgView, name: "PrivilegePkgView", parent: ViewId.SystemEntrance }],
   register: registerPrivilegePkgModule,
 };

@@ -3,6 +3,7 @@ import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { getText } from "../../core/text/getText";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 
 /** Protocol numbers of `ProblemFeedbackModel`. */
 export const ProblemFeedbackProto = {
@@ -21,7 +22,7 @@ const ProblemFeedbackShape = {
 };
 export type ProblemFeedbackState = Infer<typeof ProblemFeedbackShape>;
 
-const NOTICE_VIEW = 16;
+const NOTICE_VIEW = ViewId.CommontipView;
 const TEXT_THANKS = 12810;
 
 /** Problem reports: loaded with 4991, kept up to date by the push 4993, sent with 4992. */

@@ -1,5 +1,6 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
-import { RankEntrance } from "./RankEntrance";
+import { ViewId } from "../../core/view/ViewId";
+import { RankEntrance, RankViewId } from "./RankEntrance";
 import { RankModel } from "./RankModel";
 import { registerRankModule } from "./registerRankModule";
 
@@ -9,5 +10,10 @@ export const RankFeature: FeatureDeclaration = {
   level: "on the world",
   models: { 27: RankModel },
   entrances: { 35: RankEntrance },
+  views: [
+    { id: RankViewId.TARGET_REWARD, name: "RankTargetRewardView", layer: 3 },
+    { id: RankViewId.CROSS, name: "RankMainView", parent: ViewId.RankFacade },
+    { id: RankViewId.LOCAL, name: "RankMainView", parent: ViewId.RankFacade },
+  ],
   register: registerRankModule,
 };

@@ -13,6 +13,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { RealmFightConfig, type RealmPointRewardRow } from "./RealmFightConfig";
@@ -41,18 +42,18 @@ export const REALM_FIGHT = 45;
 export const SYSTEM_REALM_FIGHT = 65;
 /** The realm fight's views and the views its road opens. */
 export const RealmFightView = {
-  FACADE: 1500,
+  FACADE: ViewId.RealmFightFacade,
   PAGE: 1501,
   PERSON_RANK: 1502,
   CAMP_RANK: 1503,
   SCORE_REWARD: 1504,
-  FIGHT: 1505,
+  FIGHT: ViewId.RealmFightFightView,
   RESULT: 1506,
-  REVIVE: 1507,
-  BUBBLE: 1508,
-  BG: 1509,
-  HUB_DAILY: 381,
-  CONFIRM: 16,
+  REVIVE: ViewId.RealmFightFailView,
+  BUBBLE: ViewId.RealmFightLineupBubbleView,
+  BG: ViewId.RealmFightBgView,
+  HUB_DAILY: ViewId.ThreeWorldView_381,
+  CONFIRM: ViewId.CommontipView,
 } as const;
 /** The revive panel. */
 export const REALM_REVIVE_VIEW = RealmFightView.REVIVE;

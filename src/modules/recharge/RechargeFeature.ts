@@ -1,4 +1,6 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
+import { ExchangeView } from "./exchangeOffer";
 import { RechargeEntrance } from "./RechargeEntrance";
 import { RechargeModel } from "./RechargeModel";
 import { registerRechargeModule } from "./registerRechargeModule";
@@ -9,5 +11,11 @@ export const RechargeFeature: FeatureDeclaration = {
   level: "payment",
   models: { 3: RechargeModel },
   entrances: { 9: RechargeEntrance },
+  views: [
+    { id: ViewId.RechargeFacade, name: "RechargeFacade", layer: 1 },
+    { id: ExchangeView.BULK, name: "ExchangeBulkView", layer: 3 },
+    { id: ViewId.ExchangeShopView, name: "ExchangeShopView", parent: ViewId.RechargeFacade },
+    { id: ViewId.RechargeShopView, name: "RechargeShopView", parent: ViewId.RechargeFacade },
+  ],
   register: registerRechargeModule,
 };

@@ -5,6 +5,7 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getBacktrack } from "../../framework/scene/getBacktrack";
 import { VipConfig } from "../vip/VipConfig";
 import type { RechargeExchangeRow } from "./RechargeConfig";
@@ -21,7 +22,12 @@ const TEXT = {
   VQ: 11207,
 } as const;
 /** Views an offer's click leads to. */
-export const ExchangeView = { SHOP: 8, BULK: 70, PKG: 940, VQ: 2010 } as const;
+export const ExchangeView = {
+  SHOP: ViewId.ExchangeShopView,
+  BULK: 70,
+  PKG: ViewId.PrivilegePkgView,
+  VQ: ViewId.VqAureoleView_2010,
+} as const;
 /** the amount colours of a price the player has or lacks */
 export const PRICE_COLOUR = { OK: "#FFFDED", LACK: "#FF5858" } as const;
 

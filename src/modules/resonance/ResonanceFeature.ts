@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { ResonanceModel } from "./ResonanceModel";
 import { registerResonanceModule } from "./registerResonanceModule";
 
@@ -7,5 +8,6 @@ export const ResonanceFeature: FeatureDeclaration = {
   what: "a partner's resonance",
   level: "partner parts",
   models: { 80: ResonanceModel },
+  views: [{ id: ViewId.ResonanceView, name: "ResonanceView", parent: ViewId.PartnerFacade }],
   register: registerResonanceModule,
 };

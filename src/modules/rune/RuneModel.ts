@@ -27,6 +27,7 @@ import {
   RuneShape,
   runeList,
 } from "./RuneModelTypes";
+import { RuneViewIds } from "./RuneViewIds";
 
 /** Protocol numbers of `RuneModel`. */
 export const RuneProto = {
@@ -53,7 +54,7 @@ export const RuneEvent = {
 
 const TEXT = { BAG_FULL: 7546, PRESET: 7555 } as const;
 const RUNE_SYSTEM = 60;
-const COMPOSE_RESULT_VIEW = 1427;
+const COMPOSE_RESULT_VIEW = RuneViewIds.RuneComposeAwardView;
 const TOP_QUALITY = 5;
 /** reply-only keys that the merge applies instead of storing */
 const REPLY_ONLY = new Set(["u", "ups", "uppm", "ob"]);

@@ -8,6 +8,7 @@ import { getAccountData } from "../../core/services/getAccountData";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { getWxScene } from "../../framework/core/wxScene";
 import { SevenDayConfig } from "./SevenDayConfig";
+import { SevenDayViewIds } from "./SevenDayViewIds";
 
 /** Protocol numbers of `SevenDayModel`. */
 export const SevenDayProto = {
@@ -20,7 +21,7 @@ export const SevenDayProto = {
 export const SevenDayEvent = { SEVENDAY_UPDATE: "SEVENDAY_UPDATE" } as const;
 
 export const SEVENDAY_SYSTEM = 19;
-export const SEVENDAY_VIEW = 400;
+export const SEVENDAY_VIEW = SevenDayViewIds.SevenDayView;
 /** Day states: claimed, not yet, claimable. */
 export const SevenDayState = { GOT: 1, LATER: 2, CAN: 3 } as const;
 /** Launch scenes that open the seven-day rewards once they have loaded. */

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { registerSevenMissionModule } from "./registerSevenMissionModule";
 import { SevenMissionEntrance } from "./SevenMissionEntrance";
 import { SevenMissionModel } from "./SevenMissionModel";
@@ -9,5 +10,6 @@ export const SevenMissionFeature: FeatureDeclaration = {
   level: "welfare and draws",
   models: { 38: SevenMissionModel },
   entrances: { 72: SevenMissionEntrance },
+  views: [{ id: ViewId.SevenMissionView, name: "SevenMissionView", parent: ViewId.SystemEntrance }],
   register: registerSevenMissionModule,
 };

@@ -7,6 +7,7 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ShenFuConfig } from "./ShenFuConfig";
 import type { ShenFuBaseRow } from "./ShenFuConfigTypes";
@@ -41,7 +42,7 @@ export const ShenFuEvent = {
 } as const;
 
 export const SHENFU_SYSTEM = 57;
-export const ShenFuView = { MAIN: 1320, ATTR: 1321, INFO: 1322, DRAW: 1323, RESULT: 1324 } as const;
+export const ShenFuView = { MAIN: ViewId.ShenFuMainView, ATTR: 1321, INFO: 1322, DRAW: 1323, RESULT: 1324 } as const;
 
 /** A config cell as a number (cells may be texts). */
 const num = (v: unknown): number => Number(v) || 0;

@@ -10,6 +10,7 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { PartnerEvent, PartnerModel } from "../partner/PartnerModel";
 import { WorldEvent, WorldModel } from "../world/WorldModel";
@@ -52,12 +53,12 @@ export function soarRedEvents(): string[] {
 
 /** Views soaring opens. */
 export const SoarView = {
-  PARTNER_MAIN: 81,
+  PARTNER_MAIN: ViewId.PartnerMainView,
   SOAR: 2600,
   ORDEAL: 2602,
   SUCCESS: 2604,
   FAIL: 2605,
-  FIGHT: 2606,
+  FIGHT: ViewId.SoarFightView,
 } as const;
 
 /** The soar record: level id, experience, soul level id and the demon flag (1 killed). */

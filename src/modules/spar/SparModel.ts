@@ -9,6 +9,7 @@ import { type Infer, k, withRest } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { ChatModel } from "../chat/ChatModel";
@@ -26,7 +27,13 @@ export const SparProto = {
 export const SPAR_FIGHT = 59;
 /** The account id the duel's statistics give the rival. */
 export const SPAR_ENEMY_AID = 999999;
-export const SparViewId = { SWITCH: 68, HUD: 343, HEADER: 2220, SUCCESS: 2221, FAIL: 341 } as const;
+export const SparViewId = {
+  SWITCH: ViewId.SwitchView,
+  HUD: ViewId.FightFubenView,
+  HEADER: ViewId.SparView,
+  SUCCESS: 2221,
+  FAIL: ViewId.FightFailView,
+} as const;
 
 const FALLBACK_LAYER = "init4";
 const RIVAL_BAR = "progress/progress_zhando02_di.png";

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { registerStarterPackModule } from "./registerStarterPackModule";
 import { StarterPackEntrance } from "./StarterPackEntrance";
 import { StarterPackModel } from "./StarterPackModel";
@@ -9,5 +10,6 @@ export const StarterPackFeature: FeatureDeclaration = {
   level: "paid offers",
   models: { 42: StarterPackModel },
   entrances: { 23: StarterPackEntrance },
+  views: [{ id: ViewId.StarterPackView, name: "StarterPackView", parent: ViewId.RechargeFacade }],
   register: registerStarterPackModule,
 };

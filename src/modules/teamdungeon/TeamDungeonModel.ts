@@ -14,6 +14,7 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { Handler } from "../../engine/events/Handler";
 import { ArrayingModel } from "../arraying/ArrayingModel";
@@ -43,23 +44,23 @@ export const TeamDungeonEvent = {
 
 /** The team dungeon's views and the views its road opens. */
 export const TeamDungeonView = {
-  FACADE: 1540,
-  ROOM: 1541,
+  FACADE: ViewId.TeamDungeonFacade,
+  ROOM: ViewId.TeamDungeonView,
   REWARDS: 1542,
   RANK: 1543,
-  QUICK_TIP: 1544,
-  HUD: 1545,
+  QUICK_TIP: ViewId.TeamDungeonQuickTipView,
+  HUD: ViewId.TeamDungeonFightView,
   GATHERED: 1546,
   SKIP_TIP: 1547,
-  LINEUP: 1548,
+  LINEUP: ViewId.ArrayingView_1548,
   INVITE: 1550,
-  INVITED: 1551,
+  INVITED: ViewId.TeamInviteBeView,
   GUILD_BONUS: 1553,
-  SWITCH: 68,
-  SUCCESS: 340,
-  FIGHT_HUD: 343,
-  HUB_DAILY: 381,
-  TIP: 16,
+  SWITCH: ViewId.SwitchView,
+  SUCCESS: ViewId.FightSuccessView,
+  FIGHT_HUD: ViewId.FightFubenView,
+  HUB_DAILY: ViewId.ThreeWorldView_381,
+  TIP: ViewId.CommontipView,
 } as const;
 
 export const TEAM_DUNGEON_FIGHT = 46;

@@ -9,6 +9,7 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { numberOr } from "../../core/utils/numberOr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { escapeHtml } from "../../engine/text/escapeHtml";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { EscortModel } from "../escort/EscortModel";
@@ -59,8 +60,8 @@ export const TeamEvents = TeamEvent;
 
 export type { TeamState } from "./TeamTypes";
 
-const ROOM_VIEW = 1541;
-const CHAT_VIEW = 961;
+const ROOM_VIEW = ViewId.TeamDungeonView;
+const CHAT_VIEW = ViewId.ChatView;
 const TEXT = {
   REMOVED: 9033,
   JOINED_CO1: 9032,

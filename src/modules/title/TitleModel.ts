@@ -6,6 +6,7 @@ import { part, partsFor } from "../../core/model/readRecord";
 import { wholeKind } from "../../core/services/wholeKind";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { TitleConfig } from "./TitleConfig";
@@ -46,7 +47,7 @@ const TitleChangeShape = { ...TitleShape, tvs: wholeKind(TitleShape.tvs) } as co
 export type TitleState = Partial<Infer<typeof TitleShape>> & { [key: string]: unknown };
 
 /** The new-title popup. */
-export const NEW_TITLE_VIEW = 244;
+export const NEW_TITLE_VIEW = ViewId.SettingNewTitleView;
 const TITLE_SYSTEM = 105;
 const EXPIRED_TEXT = 14812;
 const EXPIRED_DELAY_MS = 500;

@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { registerTravelModule } from "./registerTravelModule";
 import { TravelModel } from "./TravelModel";
 
@@ -7,5 +8,9 @@ export const TravelFeature: FeatureDeclaration = {
   what: "partners sent travelling",
   level: "partner parts",
   models: { 13: TravelModel },
+  views: [
+    { id: ViewId.TravelView, name: "TravelView", parent: ViewId.PracticeFacade },
+    { id: ViewId.TravelSelectTargetView, name: "TravelSelectTargetView", layer: 3 },
+  ],
   register: registerTravelModule,
 };

@@ -12,6 +12,7 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import type { PosMap } from "../arraying/ArrayingModelTypes";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
@@ -47,19 +48,19 @@ export const TrialTowerEvent = {
 
 /** The views of the tower's road. */
 export const TrialTowerView = {
-  FACADE: 582,
-  MIX: 586,
-  TOWERS: 580,
+  FACADE: ViewId.TrialTowerFacade,
+  MIX: ViewId.TrialTowerMixView,
+  TOWERS: ViewId.TrialTowerView,
   INFO: 581,
-  FIGHT: 584,
+  FIGHT: ViewId.TrialTowerFightView,
   SWEEP: 587,
   DAILY: 585,
-  HUB: 380,
-  LINEUP: 101,
-  SWITCH: 68,
-  HUD: 343,
-  SUCCESS: 340,
-  FAIL: 341,
+  HUB: ViewId.ChallengeFacade,
+  LINEUP: ViewId.ArrayingView_101,
+  SWITCH: ViewId.SwitchView,
+  HUD: ViewId.FightFubenView,
+  SUCCESS: ViewId.FightSuccessView,
+  FAIL: ViewId.FightFailView,
 } as const;
 
 const SYSTEM_TRIAL_TOWER = 23;

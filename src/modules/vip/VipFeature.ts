@@ -1,4 +1,5 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
+import { ViewId } from "../../core/view/ViewId";
 import { registerVipModule } from "./registerVipModule";
 import { VipEntrance } from "./VipEntrance";
 import { VipModel } from "./VipModel";
@@ -9,5 +10,6 @@ export const VipFeature: FeatureDeclaration = {
   level: "privileges",
   models: { 14: VipModel },
   entrances: { 8: VipEntrance },
+  views: [{ id: ViewId.VipView, name: "VipView", parent: ViewId.RechargeFacade }],
   register: registerVipModule,
 };

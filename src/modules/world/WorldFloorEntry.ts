@@ -6,6 +6,7 @@ import { ViewId } from "../../core/view/ViewId";
 import { Handler } from "../../engine/events/Handler";
 import { WorldConfig } from "./WorldConfig";
 import type { WorldState } from "./WorldModelTypes";
+import { WorldViewIds } from "./WorldViewIds";
 
 /** Scale at which a world map opens after a floor change. */
 const ENTER_SCALE = 0.7;
@@ -72,7 +73,7 @@ export class WorldFloorEntry {
     if (body === null) return;
     if (body.cfid === undefined) return;
     const links = CoreLinks.Inst().fns;
-    links.closeView(ViewId.WorldMapInfoView);
+    links.closeView(WorldViewIds.WorldMapInfoView);
     links.closeView(ViewId.SmallMapView);
     links.closeView(ViewId.BuildTransferView);
     const cfid = Number(body.cfid);

@@ -19,6 +19,7 @@ import { Events } from "../../framework/core/Events";
 import { getStage } from "../../framework/core/getStage";
 import { WorldConfig } from "./WorldConfig";
 import { WorldEvent, WorldModel, WorldProto } from "./WorldModel";
+import { WorldViewIds } from "./WorldViewIds";
 
 vi.spyOn(console, "log").mockImplementation(() => {});
 vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -352,7 +353,7 @@ describe("WorldModel map change", () => {
     expect(id).toBe(ViewId.CommontipView);
     opened = [];
     await answer(() => tip.btnRightHandler.run(), WorldProto.ENTER, { cfid: 201, ubs: [{ mid: 2, ts: [] }] });
-    expect(closed).toEqual([ViewId.WorldMapInfoView, ViewId.SmallMapView, ViewId.BuildTransferView]);
+    expect(closed).toEqual([WorldViewIds.WorldMapInfoView, ViewId.SmallMapView, ViewId.BuildTransferView]);
     const [[switchId, param]] = opened as [[number, { fightId: number; callBack: () => void }]];
     expect([switchId, param.fightId]).toEqual([ViewId.SwitchView, 2]);
     expect(names()).toEqual([]);

@@ -33,6 +33,7 @@ import {
   type WorldState,
 } from "./WorldModelTypes";
 import { WorldSoundConfig } from "./WorldSoundConfig";
+import { WorldViewIds } from "./WorldViewIds";
 import { bossBoxReward, foldTotals, isShowTotalItem } from "./worldBoxItems";
 
 export type * from "./WorldModelTypes";
@@ -368,7 +369,7 @@ export class WorldModel extends StateModel<WorldState> {
     const body = await this.request(WorldProto.BOX_PREVIEW, { boxType, mapNum: pointName, mid: worldMapId });
     if (body === null) return;
     this.updateWorldData(body);
-    CoreLinks.Inst().fns.openView(ViewId.BoxView, body);
+    CoreLinks.Inst().fns.openView(WorldViewIds.BoxView, body);
   }
 
   /** Opens the previewed box (type 0 plain, 2 multiplied). */

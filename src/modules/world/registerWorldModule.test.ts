@@ -4,13 +4,14 @@ import { ViewId } from "../../core/view/ViewId";
 import { modelMgr } from "../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../framework/view/testing/createViewTestKit";
 import { registerWorldModule } from "./registerWorldModule";
+import { WorldFeature } from "./WorldFeature";
 
 let kit: ViewTestKit;
 
 beforeEach(() => {
   kit = createViewTestKit();
   registerWorldModule();
-  registerViewTable();
+  registerViewTable(WorldFeature.views!);
 });
 
 afterEach(() => modelMgr.destroy());

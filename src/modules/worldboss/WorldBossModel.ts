@@ -8,6 +8,7 @@ import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
 import { WorldBossConfig } from "./WorldBossConfig";
 
@@ -28,17 +29,17 @@ export const WorldBossEvent = {
 
 /** The boss's views and the views its road opens. */
 export const WorldBossView = {
-  FACADE: 1340,
+  FACADE: ViewId.WorldBossFacade,
   PAGE: 1341,
   TARGETS: 1342,
-  HUD: 1343,
+  HUD: ViewId.WorldBossFightView,
   TIPS: 1344,
   BAND_TIPS: 1345,
   RANK: 1346,
-  SWITCH: 68,
-  SUCCESS: 340,
-  FAIL: 341,
-  HUB_DAILY: 381,
+  SWITCH: ViewId.SwitchView,
+  SUCCESS: ViewId.FightSuccessView,
+  FAIL: ViewId.FightFailView,
+  HUB_DAILY: ViewId.ThreeWorldView_381,
 } as const;
 
 export const WORLD_BOSS_FIGHTS = [42, 80] as const;

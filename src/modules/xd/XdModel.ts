@@ -14,6 +14,7 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { Handler } from "../../engine/events/Handler";
 import { EscortModel } from "../escort/EscortModel";
@@ -40,19 +41,19 @@ export const XdEvent = { XD_UPDATE: FeatureEvent.XD_UPDATE } as const;
 
 /** Views the tournament opens and closes. */
 export const XdViewId = {
-  FACADE: 1930,
+  FACADE: ViewId.XdFacade,
   PAGE: 1931,
   REWARD: 1932,
   RECORD: 1933,
   RANK: 1934,
   CHEER: 1935,
-  HEADER: 1936,
+  HEADER: ViewId.XdFightView,
   SUCCESS: 1937,
   FAIL: 1938,
-  LINEUP: 1939,
-  HUD: 343,
-  HUB: 381,
-  CONFIRM: 16,
+  LINEUP: ViewId.ArrayingView_1939,
+  HUD: ViewId.FightFubenView,
+  HUB: ViewId.ThreeWorldView_381,
+  CONFIRM: ViewId.CommontipView,
 } as const;
 
 export const XD_SYSTEM = 81;

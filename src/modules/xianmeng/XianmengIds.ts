@@ -1,3 +1,5 @@
+import { ViewId } from "../../core/view/ViewId";
+
 /** Protocol numbers, events, views, systems, items and text ids of the guild. */
 
 /** Protocol numbers of `XianmengModel`. */
@@ -44,13 +46,13 @@ export const XianmengEvent = {
 
 /** The guild's views and the shared dialogs it opens. */
 export const XianmengView = {
-  FACADE: 1800,
-  MAIN: 1801,
+  FACADE: ViewId.XianmengFacade,
+  MAIN: ViewId.XianmengMainView,
   MEMBERS: 1802,
   CHANGE_FLAG: 1803,
   CREATE: 1804,
-  INFO: 1805,
-  LIST: 1806,
+  INFO: ViewId.XianmengInfoView,
+  LIST: ViewId.XianmengListView,
   LOG: 1807,
   LV_UP: 1808,
   MANAGE: 1809,
@@ -62,15 +64,15 @@ export const XianmengView = {
   TASK: 1821,
   TASK_INFO: 1822,
   TASK_LV: 1823,
-  FEAST_FACADE: 1815,
-  FEAST: 1816,
+  FEAST_FACADE: ViewId.XianmengFeastFacade,
+  FEAST: ViewId.XianmengFeastView,
   FEAST_TIME: 1817,
-  FEAST_HUD: 1818,
-  FEAST_GUESS: 1819,
+  FEAST_HUD: ViewId.XianmengFeastFightView,
+  FEAST_GUESS: ViewId.XianmengFeastGuessView,
   FEAST_RESULT: 1820,
-  PIG_FACADE: 1840,
-  CONFIRM: 16,
-  EXPLAIN: 63,
+  PIG_FACADE: ViewId.LeaguePigFacade,
+  CONFIRM: ViewId.CommontipView,
+  EXPLAIN: ViewId.comexplainView,
 } as const;
 
 export const SYSTEM_XIANMENG = 73;

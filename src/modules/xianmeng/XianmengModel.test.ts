@@ -4,11 +4,13 @@ import { gameClock } from "../../core/avatar/GameClock";
 import { serverNow } from "../../core/avatar/serverNow";
 import { BagModel } from "../../core/bag/BagModel";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
+import type { DeclaredView } from "../../core/game/FeatureDeclaration";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { registerViewTable } from "../../core/view/registerViewTable";
 import { idsNeeding } from "../../core/view/viewsNeeding";
 import type { Handler } from "../../engine/events/Handler";
 import { modelMgr } from "../../framework/core/ModelManager";
@@ -18,6 +20,7 @@ import { PartnerModel } from "../partner/PartnerModel";
 import { XmWarModel } from "../xmWar/XmWarModel";
 import { ME, member, xianmengTables } from "./testing/xianmengTables";
 import { XianmengConfig } from "./XianmengConfig";
+import { XianmengFeature } from "./XianmengFeature";
 import { XianmengLinks } from "./XianmengLinks";
 import { XianmengEvent, XianmengModel } from "./XianmengModel";
 import type { XianmengMemberRecord } from "./XianmengTypes";
@@ -61,8 +64,22 @@ async function asPosition(pos: number | null): Promise<void> {
 const labels = (m: XianmengMemberRecord) => guild.getOperationList(m).map((e) => e.text);
 const sentProtos = () => w.road.sent().map((f) => [f.proto, f.body]);
 
+/** The guild's views, and some of the pig's, the guild war's and the team fight's, which need the guild too. */
+const GUILD_VIEWS: readonly DeclaredView[] = [
+  ...XianmengFeature.views!,
+  { id: 1841, name: "LeaguePigView", parent: 1840, needs: "guild" },
+  { id: 1851, name: "LeaguePigFeedView", layer: 3, needs: "guild" },
+  { id: 2031, name: "XmWarMainView", parent: 2030, needs: "guild" },
+  { id: 2048, name: "XmWarFightBgView", layer: 0, needs: "guild" },
+  { id: 2049, name: "XmWarRewardView", layer: 3, needs: "guild" },
+  { id: 2381, name: "XmFightMainView", parent: 2380, needs: "guild" },
+  { id: 2397, name: "XmFightInviteBeView", layer: 3, needs: "guild" },
+];
+
 beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
+  // the views as the game declares them, known to the closing, not to the route tables
+  registerViewTable(GUILD_VIEWS, () => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   w = modeWorld(xianmengTables());
   XianmengConfig.resetInst();

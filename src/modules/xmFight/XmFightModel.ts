@@ -72,8 +72,8 @@ export const XmFightEvent = {
 
 /** The team fight's views. */
 export const XmFightView = {
-  FACADE: 2380,
-  MAIN: 2381,
+  FACADE: ViewId.XmFightFacade,
+  MAIN: ViewId.XmFightMainView,
   BUBBLE: 2382,
   BUFF: 2383,
   CREATE: 2384,
@@ -81,20 +81,20 @@ export const XmFightView = {
   INVITE: 2386,
   REPORT: 2387,
   MATCH: 2388,
-  MATCH_SUCCESS: 2389,
-  LINEUP: 2390,
-  PERSON_RANK: 2391,
-  XM_RANK: 2392,
-  FIGHT: 2393,
+  MATCH_SUCCESS: ViewId.XmFightMatchSuccessView,
+  LINEUP: ViewId.ArrayingView_2390,
+  PERSON_RANK: ViewId.XmFightPersonRankView,
+  XM_RANK: ViewId.XmFightXmRankView,
+  FIGHT: ViewId.XmFightFightView,
   SUCCESS: 2394,
   FAIL: 2395,
-  INVITE_BE: 2397,
+  INVITE_BE: ViewId.XmFightInviteBeView,
 } as const;
 
 export const XM_FIGHT_ID = 60;
 export const XM_FIGHT_SYSTEM = 96;
-const SWITCH_VIEW = 68;
-const HUB_VIEW = 381;
+const SWITCH_VIEW = ViewId.SwitchView;
+const HUB_VIEW = ViewId.ThreeWorldView_381;
 const TIP_BOTH_BUTTONS = 2;
 const TEXT = {
   JOINED: 12949,

@@ -13,6 +13,7 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
+import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingModel } from "../arraying/ArrayingModel";
@@ -73,7 +74,7 @@ export const XmWarEvent = {
 
 /** The war's views. */
 export const XmWarView = {
-  FACADE: 2030,
+  FACADE: ViewId.XmWarFacade,
   MAIN: 2031,
   VS: 2032,
   RANK: 2033,
@@ -82,22 +83,22 @@ export const XmWarView = {
   SERVER: 2036,
   GUESS: 2037,
   STAKE: 2038,
-  HUD: 2039,
-  QUICK_CHAT: 2040,
-  LINEUP_BUBBLE: 2041,
+  HUD: ViewId.XmWarFightView,
+  QUICK_CHAT: ViewId.XmWarQuickChatView,
+  LINEUP_BUBBLE: ViewId.XmWarLineupBubbleView,
   GROUP_SELECT: 2042,
-  REPORT: 2043,
-  ALL_DEAD: 2044,
+  REPORT: ViewId.XmWarReportView,
+  ALL_DEAD: ViewId.XmWarAllDeadView,
   SUCCESS: 2045,
   FAIL: 2046,
-  SUPPORT: 2047,
+  SUPPORT: ViewId.XmWarSupportView,
   BG: 2048,
   REWARD: 2049,
 } as const;
 
 export const XM_WAR_FIGHT = 57;
 export const XM_WAR_SYSTEM = 86;
-const GUILD_MAIN_VIEW = 1801;
+const GUILD_MAIN_VIEW = ViewId.XianmengMainView;
 const LAST_ROUND = 3;
 
 /** A map unit's or a config cell's value as a number (neither is a server record read through a shape). */

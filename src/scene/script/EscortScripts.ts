@@ -1,5 +1,6 @@
 import { serverNow } from "../../core/avatar/serverNow";
 import { CoreLinks } from "../../core/view/CoreLinks";
+import { ViewId } from "../../core/view/ViewId";
 import { Script } from "../../engine/components/Script";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import type { Image } from "../../engine/ui/Image";
@@ -12,7 +13,7 @@ import type { ModelAni } from "../ModelAni";
 import { UnitTalkScript } from "../unit/UnitTalkScript";
 import { SpotScript, spotLabel, spotTag } from "./SpotScript";
 
-const EXPLAIN_VIEW = 1220;
+const EXPLAIN_VIEW = ViewId.EscortView;
 const LABEL_BELOW = 30;
 const TAG_ABOVE = 5;
 

@@ -17,10 +17,11 @@ import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { BaseView } from "../../../framework/view/BaseView";
 import { AchieveConfig } from "../AchieveConfig";
 import { type AchieveEntry, AchieveEvent, AchieveModel } from "../AchieveModel";
+import { AchieveViewIds } from "../AchieveViewIds";
 import { ACHIEVE_ROW_REST_X, AchieveTaskItem } from "../item/AchieveTaskItem";
 
 const TEXT = { DESC: 6300, NONE: 6301, PROGRESS: 103 } as const;
-export const ACHIEVE_BUBBLE_VIEW = 1161;
+export const ACHIEVE_BUBBLE_VIEW = AchieveViewIds.AchieveBubbleView;
 const ROW_HEIGHT = 144;
 /** The list is the view's background height less the page's header and the stage bar. */
 const LIST_LESS = 592;

@@ -1,3 +1,4 @@
+import { ViewId } from "../../../core/view/ViewId";
 import type { FestivalShopMember } from "./FestivalShopModel";
 
 const dir = (id: number) => "activity/act" + id + "/";
@@ -28,8 +29,8 @@ const member = (
 export const FESTIVAL_SHOPS: Readonly<Record<number, FestivalShopMember>> = {
   10043: Object.freeze<FestivalShopMember>({
     id: 10043,
-    page: 1700,
-    dialog: 1701,
+    page: ViewId.Act10043View,
+    dialog: ViewId.Act10043BuyView,
     requests: { buy: 2166 },
     listKey: "stvo",
     boughtKey: "hb",

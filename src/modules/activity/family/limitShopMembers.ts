@@ -1,3 +1,4 @@
+import { ViewId } from "../../../core/view/ViewId";
 import type { LimitShopMember } from "./LimitShopModel";
 
 const OLD_KEYS = { list: "stvo", bought: "hb", id: "id", type: "lty", limit: "lnu", price: "pr", item: "item" };
@@ -6,7 +7,7 @@ const OLD_KEYS = { list: "stvo", bought: "hb", id: "id", type: "lty", limit: "ln
 export const LIMIT_SHOPS: Readonly<Record<number, LimitShopMember>> = {
   10003: Object.freeze({
     id: 10003,
-    page: 700,
+    page: ViewId.Act10003View,
     requests: { buy: 2114 },
     keys: OLD_KEYS,
     sortBy: "id",
@@ -15,7 +16,7 @@ export const LIMIT_SHOPS: Readonly<Record<number, LimitShopMember>> = {
   }),
   10030: Object.freeze({
     id: 10030,
-    page: 1468,
+    page: ViewId.Act10030View,
     requests: { buy: 2152 },
     keys: OLD_KEYS,
     sortBy: "id",
@@ -24,8 +25,8 @@ export const LIMIT_SHOPS: Readonly<Record<number, LimitShopMember>> = {
   }),
   10064: Object.freeze({
     id: 10064,
-    page: 2053,
-    dialog: 2054,
+    page: ViewId.Act10064View,
+    dialog: ViewId.Act10064ShopBuyView,
     requests: { buy: 2197 },
     keys: { list: "ss", bought: "bm", id: "i", type: "lt", limit: "ln", price: "p", item: "it" },
     sortBy: "o",

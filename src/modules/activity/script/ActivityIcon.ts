@@ -5,6 +5,7 @@ import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { openView } from "../../../core/jump/openView";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
+import { ViewId } from "../../../core/view/ViewId";
 import { Script } from "../../../engine/components/Script";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
@@ -17,7 +18,7 @@ import { ActivityEntranceManager } from "../ActivityEntranceManager";
 const SYSTEM_ENTRANCE = 4;
 const OWN_OPENER = 6;
 /** the container of a system entrance's systems */
-const SYSTEM_ENTRANCE_VIEW = 29;
+const SYSTEM_ENTRANCE_VIEW = ViewId.SystemEntrance;
 /** the seven-mission entrance counts down even without a jump link */
 const SEVEN_MISSION_ENTRANCE = 9;
 const SEVEN_MISSION_SYSTEM = 39;

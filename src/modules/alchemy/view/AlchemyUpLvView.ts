@@ -17,6 +17,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { AlchemyConfig } from "../AlchemyConfig";
 import { AlchemyEvent, AlchemyModel } from "../AlchemyModel";
+import { AlchemyViewIds } from "../AlchemyViewIds";
 import { type AlchemyUpShowData, AlchemyUpShowItem } from "../item/AlchemyUpShowItem";
 
 const TEXT = {
@@ -30,7 +31,7 @@ const TEXT = {
   UP: 27,
   TIME_LEFT: 8101,
 } as const;
-const VIEW_SPEED_UP = 2133;
+const VIEW_SPEED_UP = AlchemyViewIds.AlchemySpeedUpView;
 const TIME_FORM = 25;
 
 const weights = (text: unknown): number[] =>

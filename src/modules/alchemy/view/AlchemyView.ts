@@ -10,6 +10,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
 import type { Node } from "../../../engine/display/Node";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -29,6 +30,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { AlchemyConfig } from "../AlchemyConfig";
 import { AlchemyLinks } from "../AlchemyLinks";
 import { AlchemyEvent, AlchemyModel, AlchemyProto } from "../AlchemyModel";
+import { AlchemyViewIds } from "../AlchemyViewIds";
 
 export const ALCHEMY_VIEW_LAYOUT = "alchemy/view/AlchemyView";
 const TEXT = {
@@ -40,7 +42,13 @@ const TEXT = {
   EXP: 12014,
   CAPACITY: 854,
 } as const;
-const VIEW = { EXPLAIN: 63, PARTNER: 80, UP_LV: 2132, BAG: 2134, REFINING: 2135 } as const;
+const VIEW = {
+  EXPLAIN: ViewId.comexplainView,
+  PARTNER: ViewId.PartnerFacade,
+  UP_LV: AlchemyViewIds.AlchemyUpLvView,
+  BAG: AlchemyViewIds.AlchemyBagView,
+  REFINING: AlchemyViewIds.AlchemyRefiningView,
+} as const;
 const BAR_FULL = "progress/progress_zjmmp2_di.png";
 const BAR_NORMAL = "progress/progress_zjmmp_di.png";
 const GAUGE_ATLAS = "ani/ldl_mc_ytjdt.atlas";

@@ -13,6 +13,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -58,7 +59,7 @@ const TEXT = {
   BARS: 128,
   NONE: 26,
 } as const;
-const EXPLAIN = 63;
+const EXPLAIN = ViewId.comexplainView;
 const BACKGROUND = "ANCIENT_BOSS";
 const BG_SKIN = "teamdungeon/img_sjboss_bg.jpg";
 const TIME_FORMAT = 25;

@@ -9,6 +9,7 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -36,8 +37,8 @@ import { AncientBossTabItem } from "../item/AncientBossTabItem";
 
 export const ANCIENT_BOSS_VIEW_LAYOUT = "ancientboss/view/AncientBossView";
 const TEXT = { ENTER: 9402, TIP: 9403, REWARD: 9404, NO_BOSS: 9406, CAP: 9452, RULE_T: 9445, RULE: 9446 } as const;
-const EXPLAIN = 63;
-const CROSS_SERVER = 2320;
+const EXPLAIN = ViewId.comexplainView;
+const CROSS_SERVER = ViewId.CrossServerView;
 const SLOTS = 4;
 const REFRESH_MS = 10_000;
 const COLOUR = { owned: "#FFFDED", short: "#FF5858" } as const;

@@ -4,6 +4,7 @@ import { serverNow } from "../../../core/avatar/serverNow";
 import { getText } from "../../../core/text/getText";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
@@ -29,7 +30,7 @@ const TEXT = {
   COUNTDOWN: 7011,
   SELF: 7623,
 } as const;
-const TIPS_VIEW = 63;
+const TIPS_VIEW = ViewId.comexplainView;
 
 /** The own reward row: the last range that holds the rank. */
 export function ownRewardRow(day: number, rank: number) {

@@ -8,6 +8,7 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
@@ -43,7 +44,7 @@ const TEXT = {
   REPORT_BTN: 3529,
   DEFEND_BTN: 3537,
 } as const;
-const TIPS_VIEW = 63;
+const TIPS_VIEW = ViewId.comexplainView;
 const STAGE_H = 1280;
 
 /** The ranked arena page (view 681, a tab of the arena facade). */

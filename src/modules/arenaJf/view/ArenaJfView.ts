@@ -9,6 +9,7 @@ import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -46,7 +47,7 @@ const TEXT = {
   SHOP_BTN: 3516,
   REPORT_BTN: 3529,
 } as const;
-const TIPS_VIEW = 63;
+const TIPS_VIEW = ViewId.comexplainView;
 const GREEN = "#83FF4D";
 const RED = "#FF5A5A";
 

@@ -7,11 +7,12 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { ArrayingModel } from "../ArrayingModel";
+import { ArrayingViewIds } from "../ArrayingViewIds";
 import type { ArrayingHeadData } from "./ArrayingHeadItemTypes";
 
 export const ARRAYING_HEAD_ITEM_LAYOUT = "arraying/item/ArrayingHeadItem";
 /** The leader dialog lists heads too, without power and marking only the selected one. */
-export const LEADER_VIEW = 102;
+export const LEADER_VIEW = ArrayingViewIds.ArrayingAppointLeaderView;
 const TEXT_LEVEL = 109;
 const PULSE_MS = 1000;
 

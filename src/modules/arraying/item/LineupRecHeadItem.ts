@@ -1,11 +1,12 @@
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { NodePointerEvent } from "../../../engine/input/NodePointerEvent";
 import { Image } from "../../../engine/ui/Image";
 import { PartnerModel } from "../../partner/PartnerModel";
 
-const PARTNER_INFO_VIEW = 94;
+const PARTNER_INFO_VIEW = ViewId.PartnerMsgView;
 
 /** A partner card of a recommended line-up: greyed while not owned; a tap opens the partner's info. */
 export class LineupRecHeadItem extends BaseItem {

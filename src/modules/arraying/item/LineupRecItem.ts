@@ -5,6 +5,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Handler } from "../../../engine/events/Handler";
 import type { NodePointerEvent } from "../../../engine/input/NodePointerEvent";
@@ -18,6 +19,7 @@ import type { List } from "../../../engine/ui/List";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
+import { ArrayingViewIds } from "../ArrayingViewIds";
 import { LineupRecHeadItem } from "./LineupRecHeadItem";
 import type { LineupRecData } from "./LineupRecItemTypes";
 
@@ -33,8 +35,8 @@ const TEXT = {
   NAME_SEPARATOR: 9500,
   TIP_TITLE: 2,
 } as const;
-const COMMON_TIP_VIEW = 16;
-const LINEUP_REC_VIEW = 103;
+const COMMON_TIP_VIEW = ViewId.CommontipView;
+const LINEUP_REC_VIEW = ArrayingViewIds.LineupRecView;
 const TOGGLE_MS = 150;
 const CARD_H = 116;
 const PAR_BG_BELOW = 28;

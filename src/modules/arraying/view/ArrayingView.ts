@@ -13,6 +13,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -29,6 +30,7 @@ import { ArrayingLinks } from "../ArrayingLinks";
 import { ArrayingEvent, ArrayingModel } from "../ArrayingModel";
 import type { LineupKey, PosMap } from "../ArrayingModelTypes";
 import { ArrayingOwners } from "../ArrayingOwners";
+import { ArrayingViewIds } from "../ArrayingViewIds";
 import { ArrayingHeadItem } from "../item/ArrayingHeadItem";
 import type { ArrayingHeadData } from "../item/ArrayingHeadItemTypes";
 import { type ArrayingItem, partnerSkin } from "../item/ArrayingItem";
@@ -66,14 +68,14 @@ const TEXT = {
 } as const;
 
 const VIEW = {
-  LEADER: 102,
-  REC: 103,
-  ORDER: 104,
-  FORMATION: 2350,
-  ARENA_DEFEND: 687,
-  ARENA_CHALLENGE: 682,
-  FACADE: 100,
-  FUND: 502,
+  LEADER: ArrayingViewIds.ArrayingAppointLeaderView,
+  REC: ArrayingViewIds.LineupRecView,
+  ORDER: ArrayingViewIds.ArrayingOrderView,
+  FORMATION: ViewId.FormationReplaceView,
+  ARENA_DEFEND: ViewId.ArenaDefendView,
+  ARENA_CHALLENGE: ViewId.ArenaChallengeView,
+  FACADE: ViewId.ArrayingFacade,
+  FUND: ViewId.GrowthFundView,
 } as const;
 /** The line-up editor's growth fund, and the wars whose editor never offers it. */
 const FUND_TYPE = 1;

@@ -5,7 +5,6 @@ import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import { TimeLine } from "../../../engine/tween/TimeLine";
@@ -17,6 +16,7 @@ import { PartnerModel } from "../../partner/PartnerModel";
 import { ArtifactConfig } from "../ArtifactConfig";
 import type { ArtifactBaseRow } from "../ArtifactConfigTypes";
 import { ArtifactModel } from "../ArtifactModel";
+import { ArtifactViewIds } from "../ArtifactViewIds";
 import { drawStars, num } from "../view/artifactViewKit";
 
 export const ARTIFACT_ITEM_LAYOUT = "artifact/item/ArtifactItem";
@@ -135,6 +135,6 @@ export class ArtifactItem extends BaseItem {
 
   private onTap(): void {
     const row = this.row;
-    if (row) CoreLinks.Inst().fns.openView(ViewId.ArtifactDetailView2, row.id);
+    if (row) CoreLinks.Inst().fns.openView(ArtifactViewIds.ArtifactDetailView2, row.id);
   }
 }

@@ -3,7 +3,6 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
@@ -13,6 +12,7 @@ import { PartnerModel } from "../../partner/PartnerModel";
 import { ArtifactConfig } from "../ArtifactConfig";
 import type { ArtifactLvEffectRow } from "../ArtifactConfigTypes";
 import { ArtifactModel } from "../ArtifactModel";
+import { ArtifactViewIds } from "../ArtifactViewIds";
 import { num } from "../view/artifactViewKit";
 
 export const ARTIFACT_SKILL_ITEM_LAYOUT = "artifact/item/ArtifactSkillItem";
@@ -89,7 +89,7 @@ export class ArtifactSkillItem extends BaseItem {
       partners.getPartnerShowLvByPid(d.pid),
       partners.curAwakeLv(d.pid),
     );
-    CoreLinks.Inst().fns.openView(ViewId.ArtifactSkillEffectView, {
+    CoreLinks.Inst().fns.openView(ArtifactViewIds.ArtifactSkillEffectView, {
       pid: d.pid,
       aid: d.aid,
       type: d.type,

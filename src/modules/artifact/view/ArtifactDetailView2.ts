@@ -14,6 +14,7 @@ import { PartnerModel } from "../../partner/PartnerModel";
 import { ArtifactConfig, itemPair } from "../ArtifactConfig";
 import type { ArtifactBaseRow } from "../ArtifactConfigTypes";
 import { ArtifactModel } from "../ArtifactModel";
+import { ArtifactViewIds } from "../ArtifactViewIds";
 import type { ArtifactCostData } from "../item/ArtifactLvCostItem";
 import { ArtifactLvCostItem } from "../item/ArtifactLvCostItem";
 import type { ArtifactSkillData } from "../item/ArtifactSkillItem";
@@ -37,7 +38,7 @@ const TEXT = {
 } as const;
 const ATK = 101;
 const LIFE = 102;
-const VIEW = { TIP: 60, TREASURE: 521 } as const;
+const VIEW = { TIP: ViewId.ItemTipView, TREASURE: ViewId.TreasurePavView } as const;
 
 /** The artifact level page (421, a tab of 424): activation, levels, level effects and skill tiers. */
 export class ArtifactDetailView2 extends ArtifactPageFrame {
@@ -57,7 +58,9 @@ export class ArtifactDetailView2 extends ArtifactPageFrame {
     this.skillList.itemRender = ArtifactSkillItem;
     this.costList.itemRender = ArtifactLvCostItem;
     this.upBtn.on(NodeEvents.CLICK, this, this.onUp);
-    this.starBtn.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(ViewId.ArtifactStarView, this.aid));
+    this.starBtn.on(NodeEvents.CLICK, this, () =>
+      CoreLinks.Inst().fns.openView(ArtifactViewIds.ArtifactStarView, this.aid),
+    );
     this.starBtn.label = getText(TEXT.GO_STAR);
   }
 

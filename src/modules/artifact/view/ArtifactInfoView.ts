@@ -14,6 +14,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { ArtifactConfig } from "../ArtifactConfig";
 import { ArtifactEvent, ArtifactModel } from "../ArtifactModel";
+import { ArtifactViewIds } from "../ArtifactViewIds";
 import { ArtifactUpEffectItem } from "../item/ArtifactUpEffectItem";
 import { num } from "./artifactViewKit";
 
@@ -109,7 +110,7 @@ export class ArtifactInfoView extends BaseView {
 
   private onGo(): void {
     const links = CoreLinks.Inst().fns;
-    links.openView(ViewId.ArtifactDetailView2, this.aid);
+    links.openView(ArtifactViewIds.ArtifactDetailView2, this.aid);
     links.closeView(ViewId.ArtifactInfoView);
   }
 }

@@ -11,6 +11,7 @@ import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { ArtifactConfig } from "../ArtifactConfig";
 import { ArtifactModel } from "../ArtifactModel";
+import { ArtifactViewIds } from "../ArtifactViewIds";
 import type { ArtifactCostData } from "../item/ArtifactLvCostItem";
 import { ArtifactStarCostItem } from "../item/ArtifactStarCostItem";
 import { ArtifactStarItem } from "../item/ArtifactStarItem";
@@ -21,7 +22,7 @@ export const ARTIFACT_STAR_LAYOUT = "artifact/view/ArtifactStarView";
 const TEXT = { UP: 133, MAX: 134, GO_LV: 135, LV_NEED: 2130, NOT_ON_WAR: 136 } as const;
 const ATK_RATE = 201;
 const LIFE_RATE = 202;
-const VIEW_TIP = 60;
+const VIEW_TIP = ViewId.ItemTipView;
 
 /** The two halves of a star attribute text "cur-+growth". */
 export function splitStarText(text: string): [string, string] {
@@ -44,7 +45,9 @@ export class ArtifactStarView extends ArtifactPageFrame {
     this.effectList.itemRender = ArtifactStarItem;
     this.costList.itemRender = ArtifactStarCostItem;
     this.upBtn.on(NodeEvents.CLICK, this, this.onUp);
-    this.lvBtn.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(ViewId.ArtifactDetailView2, this.aid));
+    this.lvBtn.on(NodeEvents.CLICK, this, () =>
+      CoreLinks.Inst().fns.openView(ArtifactViewIds.ArtifactDetailView2, this.aid),
+    );
     this.lvBtn.label = getText(TEXT.GO_LV);
   }
 

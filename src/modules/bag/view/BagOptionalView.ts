@@ -10,6 +10,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -26,7 +27,7 @@ import { type BagOptionalData, BagOptionalItem } from "../item/BagOptionalItem";
 export const BAG_OPTIONAL_LAYOUT = "bag/view/BagOptionalView";
 const TEXT = { USE: 204, CHECK: 211, CHOOSE_TIP: 208, OWNED: 207, NO_CHOICE: 209 } as const;
 const SUBTYPE_CHOICE = 3;
-const VIEW_TRANSFER_GIFT = 2561;
+const VIEW_TRANSFER_GIFT = ViewId.Act10082OpenGiftView;
 const FROM_USE_DIALOG = 2;
 /** Background heights with and without the use box. */
 const BG_WITH_USE = 803;

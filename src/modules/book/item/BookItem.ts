@@ -11,10 +11,11 @@ import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import type { BookBaseRow } from "../BookConfigTypes";
 import { BookModel } from "../BookModel";
+import { BookViewIds } from "../BookViewIds";
 import { careerSkin, wearerHead } from "../view/bookCard";
 
 export const BOOK_ITEM_LAYOUT = "book/item/BookItem";
-const INFO_VIEW = 801;
+const INFO_VIEW = BookViewIds.BookInfoView;
 const TEXT = { NOT_OWNED: 4325, COPIES: 4331, MAX: 4332 } as const;
 const SKIN = {
   BAR_READY: "progress/progress_hbxt_di.png",

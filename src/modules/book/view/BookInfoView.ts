@@ -8,6 +8,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import { TimeLine } from "../../../engine/tween/TimeLine";
@@ -20,10 +21,11 @@ import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { BookConfig } from "../BookConfig";
 import { BookEvent, BookModel } from "../BookModel";
+import { BookViewIds } from "../BookViewIds";
 import { bookAttrRows, fillAttrRows, showBookHead, wearerHead } from "./bookCard";
 
 export const BOOK_INFO_VIEW_LAYOUT = "book/view/BookInfoView";
-const VIEW = { LIBRARY: 820, CHOOSER: 802 } as const;
+const VIEW = { LIBRARY: ViewId.LibraryView, CHOOSER: BookViewIds.BookChooseView } as const;
 const TEXT = {
   TITLE: 4327,
   ATTR: 4306,

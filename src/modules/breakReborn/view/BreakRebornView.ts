@@ -10,6 +10,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { BreakRebornEvent, BreakRebornModel } from "../BreakRebornModel";
+import { BreakRebornViewIds } from "../BreakRebornViewIds";
 import { BreakAttrItem } from "../item/BreakAttrItem";
 import { BreakTaskItem } from "../item/BreakTaskItem";
 
@@ -24,7 +25,7 @@ const TEXT = {
   TASKS_UNCLAIMED: 8208,
   LEVEL_SHORT: 8209,
 } as const;
-const VIEW_SUCCESS = 1661;
+const VIEW_SUCCESS = BreakRebornViewIds.BreakSuccessView;
 
 /** What a press of the break button does now: a toast text (with the level for 8209), or the break itself. */
 export function breakPress(model: BreakRebornModel): { toast: number; arg?: number } | "break" {

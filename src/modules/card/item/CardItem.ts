@@ -2,6 +2,7 @@ import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
@@ -18,7 +19,7 @@ export const CardText = {
   FOR_GOOD: 1814,
   DAYS: 1815,
 } as const;
-export const CARD_DETAIL_VIEW = 321;
+export const CARD_DETAIL_VIEW = ViewId.CardDetailView;
 
 /** The card's days: its minutes / 60 / 24, rounded down. */
 export const cardDays = (row: Readonly<CardRow>): number => Math.floor((Number(row.time) || 0) / 60 / 24);

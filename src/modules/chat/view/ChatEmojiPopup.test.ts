@@ -11,10 +11,12 @@ import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { ChatConfig } from "../ChatConfig";
 import { ChatController } from "../ChatController";
+import { ChatFeature } from "../ChatFeature";
+import { ChatViewId } from "../ChatModel";
 import { registerChatModule } from "../registerChatModule";
 import type { ChatEmojiPopup } from "./ChatEmojiPopup";
 
-const EMOJI = 962;
+const EMOJI = ChatViewId.EMOJI;
 let kit: ViewTestKit;
 let appended: string[];
 
@@ -42,7 +44,7 @@ beforeEach(() => {
   ChatConfig.resetInst();
   ChatController.resetInst();
   registerChatModule();
-  registerViewTable();
+  registerViewTable(ChatFeature.views!);
   loadSampleLayouts();
   appended = [];
   const chatWindow = { appendEmoji: (token: string) => void appended.push(token) } as unknown as LinkedView;

@@ -6,11 +6,13 @@ import { registerViewTable } from "../../../core/view/registerViewTable";
 import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { ChatConfig } from "../ChatConfig";
+import { ChatFeature } from "../ChatFeature";
+import { ChatViewId } from "../ChatModel";
 import type { ChatMsgVo } from "../ChatModelTypes";
 import { registerChatModule } from "../registerChatModule";
 import type { ChatNoticeView } from "./ChatNoticeView";
 
-const NOTICE = 960;
+const NOTICE = ChatViewId.NOTICE;
 let kit: ViewTestKit;
 
 beforeEach(() => {
@@ -21,7 +23,7 @@ beforeEach(() => {
   });
   ChatConfig.resetInst();
   registerChatModule();
-  registerViewTable();
+  registerViewTable(ChatFeature.views!);
   loadSampleLayouts();
 });
 

@@ -10,13 +10,14 @@ import { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
-import { ChatModel } from "../ChatModel";
+import { ChatFeature } from "../ChatFeature";
+import { ChatModel, ChatViewId } from "../ChatModel";
 import type { PlayerDetailsVo } from "../ChatModelTypes";
 import { registerChatModule } from "../registerChatModule";
 import { equipCells, partnerCells } from "../roleCardCells";
 import type { RoleInfoView } from "./RoleInfoView";
 
-const CARD = 959;
+const CARD = ChatViewId.ROLE_INFO;
 let kit: ViewTestKit;
 
 beforeEach(() => {
@@ -25,7 +26,7 @@ beforeEach(() => {
   setTextTable({ 26: "No guild" });
   registerCommonWidgets();
   registerChatModule();
-  registerViewTable();
+  registerViewTable(ChatFeature.views!);
   loadSampleLayouts();
   vi.spyOn(console, "error").mockImplementation(() => {});
   AvatarModel.Inst().onAvatarSection({ id: 7, n: "Me", sid: 1 } as never);

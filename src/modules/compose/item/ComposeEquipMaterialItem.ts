@@ -2,21 +2,23 @@ import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import { RuneModel } from "../../rune/RuneModel";
 import { ComposeConfig } from "../ComposeConfig";
+import { ComposeViewIds } from "../ComposeViewIds";
 import { equipPieceCell, runeCell } from "./composeCells";
 
 export const COMPOSE_EQUIP_MATERIAL_ITEM_LAYOUT = "compose/item/ComposeEquipMaterialItem";
 const FORM_EQUIP = 1;
 const FORM_RUNE = 3;
-const EQUIP_CHOOSER = 151;
-const RUNE_CHOOSER = 152;
-const EQUIP_DETAIL = 165;
-const RUNE_POPUP = 1426;
+const EQUIP_CHOOSER = ViewId.CompEquipMaterialChooseView;
+const RUNE_CHOOSER = ComposeViewIds.CompRuneMaterialChooseView;
+const EQUIP_DETAIL = ViewId.EquipDetailView;
+const RUNE_POPUP = ViewId.RuneBagDetailView;
 
 /** A material place: the form, and either the chosen uid or, for an empty equipment place, quality and slot. */
 export interface ComposeMaterialPlace {

@@ -3,6 +3,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { getEngine } from "../../../engine/Engine";
 import { EquipConfig } from "../../equip/EquipConfig";
 import { EquipEvent, EquipModel } from "../../equip/EquipModel";
@@ -13,8 +14,8 @@ import { ComposeEvent } from "./ComposeMainView";
 import { type ChooserSide, MaterialChooseView } from "./MaterialChooseView";
 
 export const COMP_EQUIP_MATERIAL_CHOOSE_LAYOUT = "compose/view/CompEquipMaterialChooseView";
-const VIEW_ID = 151;
-const EQUIP_DETAIL = 165;
+const VIEW_ID = ViewId.CompEquipMaterialChooseView;
+const EQUIP_DETAIL = ViewId.EquipDetailView;
 const TEXT = {
   LV: 109,
   QUALITY: 10288,

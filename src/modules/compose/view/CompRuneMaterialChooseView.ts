@@ -2,15 +2,17 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { RuneEvent, RuneModel } from "../../rune/RuneModel";
 import type { RuneRecipe } from "../../rune/RuneModelTypes";
+import { ComposeViewIds } from "../ComposeViewIds";
 import { runeCell } from "../item/composeCells";
 import { MaterialChoice } from "../MaterialChoice";
 import { type ChooserSide, MaterialChooseView } from "./MaterialChooseView";
 
 export const COMP_RUNE_MATERIAL_CHOOSE_LAYOUT = "compose/view/CompRuneMaterialChooseView";
-const VIEW_ID = 152;
-const RUNE_POPUP = 1426;
+const VIEW_ID = ComposeViewIds.CompRuneMaterialChooseView;
+const RUNE_POPUP = ViewId.RuneBagDetailView;
 const NEEDED = 3;
 const TEXT = { TITLE: 8510, COUNTER: 8511, FULL: 8513, BLANK: 8517 } as const;
 

@@ -7,6 +7,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -64,10 +65,10 @@ const TEXT = {
   RUNE_PRODUCT: 7556,
   QUALITY: 10288,
 } as const;
-const VIEW_ID = 150;
+const VIEW_ID = ViewId.ComposeMainView;
 const EQUIP_CHOOSER = 151;
 const RUNE_CHOOSER = 152;
-const RUNE_POPUP = 1426;
+const RUNE_POPUP = ViewId.RuneBagDetailView;
 const RUNE_NEEDED = 3;
 const CELLS = 5;
 /** the template preview road of the equipment click handler */

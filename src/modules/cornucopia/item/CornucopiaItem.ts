@@ -10,9 +10,10 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { CornucopiaConfig, type CornucopiaRewardRow } from "../CornucopiaConfig";
 import { CornucopiaModel } from "../CornucopiaModel";
+import { CornucopiaViewIds } from "../CornucopiaViewIds";
 
 const DAY_TEXT = 2202;
-export const CORNUCOPIA_BUY_VIEW = 1401;
+export const CORNUCOPIA_BUY_VIEW = CornucopiaViewIds.CornucopiaBuyView;
 
 /** One day of the cornucopia: its first reward item, claimed or not; a reached day glows until claimed. */
 export class CornucopiaItem extends BaseItem {

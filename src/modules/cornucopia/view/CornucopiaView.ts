@@ -5,6 +5,7 @@ import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -18,7 +19,7 @@ import { CornucopiaItem } from "../item/CornucopiaItem";
 import { buyCornucopia, CornucopiaText, cornucopiaPrice } from "./CornucopiaBuyView";
 
 const TEXT = { TIP: 7401, RULES: 7404, DESC: 7405, TIME: 2718 } as const;
-const RULES_VIEW = 63;
+const RULES_VIEW = ViewId.comexplainView;
 
 /**
  * The list row the day list opens on: the first reached and unclaimed day, else the last claimed one, else the

@@ -3,8 +3,9 @@ import { PassTrackIcon } from "../../../common/view/PassTrackIcon";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { CultivationOrdRow } from "../CultivationOrdConfig";
 import { CultivationOrdModel, OrdTrack } from "../CultivationOrdModel";
+import { CultivationOrdViewIds } from "../CultivationOrdViewIds";
 
-export const CULTIVATIONORD_RW_VIEW = 463;
+export const CULTIVATIONORD_RW_VIEW = CultivationOrdViewIds.CultivationOrdRwView;
 /** The level pass's reward icon layout, which the order shares. */
 const ICON_LAYOUT = "activity/shop/PassIcon";
 

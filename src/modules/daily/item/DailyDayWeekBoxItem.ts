@@ -7,6 +7,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { DailyBoxRow } from "../DailyConfig";
 import { DailyModel } from "../DailyModel";
+import { DailyViewIds } from "../DailyViewIds";
 
 /** What a box cell shows. */
 export interface DailyBoxData {
@@ -17,7 +18,7 @@ export interface DailyBoxData {
   x: number;
 }
 
-export const DAILY_BUBBLE_VIEW = 603;
+export const DAILY_BUBBLE_VIEW = DailyViewIds.DailyBubbleView;
 const SKINS: Record<number, [string, string]> = {
   1: ["daily/img_rcbox_01.png", "daily/img_rcbox_02.png"],
   2: ["daily/img_zcbox_01.png", "daily/img_zcbox_02.png"],

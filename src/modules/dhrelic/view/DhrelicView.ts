@@ -12,6 +12,7 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -36,9 +37,9 @@ const TEXT = {
   RATE_LINE: 4703,
   PAY: 4704,
 } as const;
-const CONFIRM_VIEW = 16;
-const LIBRARY_VIEW = 820;
-const GIFT_VIEW = 880;
+const CONFIRM_VIEW = ViewId.CommontipView;
+const LIBRARY_VIEW = ViewId.LibraryView;
+const GIFT_VIEW = ViewId.GratiaPackView_880;
 const GIFT_SYSTEM = 42;
 const GOLD_ITEM = 60001;
 /** the relic resources whose owned counts the view shows */

@@ -6,6 +6,7 @@ import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Handler } from "../../../engine/events/Handler";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -17,7 +18,7 @@ import { DreamLandModel } from "../DreamLandModel";
 
 export const DREAM_LAND_SHOP_ITEM_LAYOUT = "dreamland/item/DreamLandExchangeShopItem";
 const TEXT = { LOCKED: 2822, SOLD_OUT: 528, LEFT: 526, TITLE: 530, CONTENT: 531, OK: 4, CANCEL: 3 } as const;
-const CONFIRM_VIEW = 16;
+const CONFIRM_VIEW = ViewId.CommontipView;
 
 /** What an offer allows: its count left, whether the passed layers unlock it. */
 export function offerState(row: Readonly<DreamLandShopRow>): { left: number; unlocked: boolean } {

@@ -42,7 +42,7 @@ const TEXT = {
   TIP: 2814,
 } as const;
 const WAR_ID = 15;
-const RECHARGE = 6;
+const RECHARGE = ViewId.RechargeFacade;
 const SLIDE_MS = 330;
 const TIME_FORMAT = 25;
 const LINE = { fontSize: 22, color: "#FFFDED", stroke: 2, strokeColor: "#383831", align: "center" };

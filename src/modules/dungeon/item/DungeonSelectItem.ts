@@ -2,6 +2,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -10,7 +11,7 @@ import { DungeonModel } from "../DungeonModel";
 
 export const DUNGEON_SELECT_ITEM_LAYOUT = "dungeon/item/DungeonSelectItem";
 const TEXT_COUNT = 2316;
-const SELECT_VIEW = 442;
+const SELECT_VIEW = ViewId.DungeonSelectView;
 const TAGS: Readonly<Record<number, [string, string]>> = {
   1: ["com/img_ddtjm_lvse.png", "#233E07"],
   2: ["com/img_fb_lanse.png", "#273E5D"],

@@ -19,6 +19,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { DungeonConfig } from "../DungeonConfig";
 import { DungeonLinks } from "../DungeonLinks";
 import { DungeonEvent, DungeonModel, type DungeonReply } from "../DungeonModel";
+import { DungeonViewIds } from "../DungeonViewIds";
 import { DungeonSkillItem } from "../item/DungeonSkillItem";
 
 /** A kill as the battle reports it, as far as the kill report reads it. */
@@ -36,7 +37,7 @@ export function dungeonKillText(kills: readonly DungeonKill[]): string {
 /** The experience, shown by the result views, never dropped on the map. */
 const EXP_ITEM = 60003;
 const TEXT = { FLOOR: 2307, COUNT: 103, NEXT: 2306, COMBO: 2319 } as const;
-const REWARD_VIEW = 449;
+const REWARD_VIEW = DungeonViewIds.DungeonRwView;
 /** the wait between a won layer and what comes next, ms */
 export const WIN_WAIT_MS = 520;
 const FLY_MS = 500;

@@ -5,6 +5,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
@@ -17,7 +18,7 @@ import { dungeonBuilding, upgradeLeft } from "../dungeonTrials";
 
 export const DUNGEON_TRIAL_UP_SUCC_LAYOUT = "dungeon/DungeonTrialUpSuccView";
 const TEXT = { TITLE: 2, CANCEL: 3, OK: 4, ASK: 6721, DONE: 6722, SHORT: 6724 } as const;
-const RECHARGE_VIEW = 7;
+const RECHARGE_VIEW = ViewId.RechargeShopView;
 const GEM = 60001;
 
 /** Finishing the dungeon building's upgrade at once (view 448), priced per started minute left. */

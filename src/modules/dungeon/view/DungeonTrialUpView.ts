@@ -7,6 +7,7 @@ import { getText } from "../../../core/text/getText";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
@@ -17,6 +18,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { BuildConfig, parseItemKV } from "../../build/BuildConfig";
 import { BuildEvent, BuildModel } from "../../build/BuildModel";
 import { DungeonEvent } from "../DungeonModel";
+import { DungeonViewIds } from "../DungeonViewIds";
 import { dungeonBuilding, upgradeLeft } from "../dungeonTrials";
 import { showResCells } from "./showResCells";
 
@@ -33,8 +35,8 @@ const TEXT = {
   TIME: 6723,
 } as const;
 const ATTR_ITEM = "modules/build/item/BuildAttrItem";
-const FINISH_VIEW = 448;
-const RECHARGE_VIEW = 7;
+const FINISH_VIEW = DungeonViewIds.DungeonTrialUpSuccView;
+const RECHARGE_VIEW = ViewId.RechargeShopView;
 const GEM = 60001;
 const COLOR = { OWNED: "#FFFDED", SHORT: "#FF5858" } as const;
 const CAPS = ["simplelv", "elitelv", "difficultlv"] as const;

@@ -13,6 +13,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -33,6 +34,7 @@ import type { DungeonTrialRow } from "../DungeonConfig";
 import { DungeonConfig } from "../DungeonConfig";
 import { DungeonLinks } from "../DungeonLinks";
 import { DungeonEvent, DungeonModel, DungeonProto } from "../DungeonModel";
+import { DungeonViewIds } from "../DungeonViewIds";
 import { dungeonBuilding, recommendIndex, trialCost, trialList, upgradeLeft } from "../dungeonTrials";
 import { type DungeonTrialAward, DungeonTrialAwItem } from "../item/DungeonTrialAwItem";
 import { showResCells } from "./showResCells";
@@ -54,7 +56,12 @@ const TEXT = {
   LOW_POWER: 6720,
   NO_SWEEP: 6728,
 } as const;
-const VIEW = { UPGRADE: 447, RULES: 63, RECHARGE: 7, EXCHANGE: 8 } as const;
+const VIEW = {
+  UPGRADE: DungeonViewIds.DungeonTrialUpView,
+  RULES: ViewId.comexplainView,
+  RECHARGE: ViewId.RechargeShopView,
+  EXCHANGE: ViewId.ExchangeShopView,
+} as const;
 const RED_UPGRADE = 322;
 /** the do-not-remind flag of the low-power confirm; kept for this game entry only */
 const LOW_POWER_FLAG = 6;

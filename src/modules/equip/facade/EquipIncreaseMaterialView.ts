@@ -18,7 +18,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { EquipConfig } from "../EquipConfig";
-import { EquipEvent, EquipModel } from "../EquipModel";
+import { EquipEvent, EquipModel, EquipViewId } from "../EquipModel";
 import { EquipAdditionalAttrItem } from "../item/EquipAdditionalAttrItem";
 import { EquipPageEvent } from "./EquipFacadeEvents";
 import { CHOSEN_TICK } from "./EquipIncreaseEnchantView";
@@ -39,8 +39,8 @@ const TEXT = {
   INCREASED: 10723,
   FULL: 10724,
 } as const;
-const PAGE = 172;
-const TIP_VIEW = 16;
+const PAGE = EquipViewId.INCREASE_MATERIAL;
+const TIP_VIEW = ViewId.CommontipView;
 
 /** The material dialog (view 172): the target's candidates to choose; OK stores the choice, closing drops it. */
 export class EquipIncreaseMaterialView extends BaseView {

@@ -4,6 +4,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
@@ -14,6 +15,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { EquipConfig } from "../EquipConfig";
 import { EquipEvent, EquipModel } from "../EquipModel";
+import { EquipViewIds } from "../EquipViewIds";
 import { EquipAdditionalAttrItem } from "../item/EquipAdditionalAttrItem";
 import { EquipIncreaseIcon } from "../item/EquipIncreaseIcon";
 import { EquipPageEvent } from "./EquipFacadeEvents";
@@ -41,8 +43,12 @@ const TEXT = {
   HELP: 10718,
   COST: 9507,
 } as const;
-const VIEW = { TARGET: 171, DETAIL: 165, HELP: 63 } as const;
-const PAGE = 170;
+const VIEW = {
+  TARGET: EquipViewIds.EquipIncreaseEnchantView,
+  DETAIL: ViewId.EquipDetailView,
+  HELP: ViewId.comexplainView,
+} as const;
+const PAGE = EquipViewIds.EquipIncreaseView;
 const CELL = 94;
 const CELL_GAP = 12;
 const COST_GAP = 15;

@@ -25,7 +25,7 @@ import { ALL_SLOTS, openingTab } from "./equipSlotChoice";
 
 export const EQUIP_MAIN_VIEW_LAYOUT = "equip/view/EquipMainView";
 const TEXT = { NAME_PROMPT: 761, NAME_LONG: 762, NAME_REFUSED: 1242, IDENTIFIED: 756, NONE_TO_IDENTIFY: 757 } as const;
-const VIEW = { DECOMPOSE: 163 } as const;
+const VIEW = { DECOMPOSE: ViewId.EquipDecomposeView } as const;
 const DECOMPOSE_EQUIP = 4;
 /** the bag area's place: above it stand the slots and presets, below it the facade's tab row */
 const TOP_AREA = 815;

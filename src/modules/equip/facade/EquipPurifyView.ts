@@ -19,6 +19,7 @@ import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { EquipConfig } from "../EquipConfig";
 import { EquipEvent, EquipModel } from "../EquipModel";
 import type { EquipRecord } from "../EquipModelTypes";
+import { EquipViewIds } from "../EquipViewIds";
 import { EquipPurifyCostItem } from "../item/EquipPurifyCostItem";
 import { starRow } from "../item/EquipStrengthenAdditionFactorItem";
 import { EquipSlotPage } from "./EquipSlotPage";
@@ -47,7 +48,7 @@ const TEXT = {
   TITLE: 4611,
   ONE_KEY: 4617,
 } as const;
-const RESULT_VIEW = 169;
+const RESULT_VIEW = EquipViewIds.EquipPurifySuccView;
 const FLASH = "ani/zqxt_mc_jdt_sg.atlas";
 const LEVEL_UP = "ani/zbxt_mc_jltx.atlas";
 const JITTER_MS = 50;

@@ -3,6 +3,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Handler } from "../../../engine/events/Handler";
 import type { Box } from "../../../engine/ui/Box";
@@ -20,7 +21,7 @@ import { pressRefine, refineIds } from "./equipRefineRule";
 
 export const EQUIP_REFINE_VIEW_LAYOUT = "equip/view/EquipRefineView";
 const TEXT = { LOW: 900, TITLE: 901, COST: 902, HIGH: 904 } as const;
-const CHANCE_VIEW = 61;
+const CHANCE_VIEW = ViewId.ChanceView;
 const ROWS_TALL = 3;
 const TALL_EXTRA = 470;
 const SHORT_H = 668;

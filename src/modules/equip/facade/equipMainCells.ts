@@ -1,7 +1,8 @@
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { ViewId } from "../../../core/view/ViewId";
 import { EquipConfig } from "../EquipConfig";
-import { EquipModel } from "../EquipModel";
+import { EquipModel, EquipViewId } from "../EquipModel";
 import type { EquipRecord } from "../EquipModelTypes";
 
 export const LOCK_BADGE = "com/btn_zpxt_soonnv2.png";
@@ -53,8 +54,8 @@ export function bagCellTarget(slot: number, uid: number): { viewId: number; para
   const model = EquipModel.Inst();
   const worn = model.getCurWearEquip(slot).uid;
   if (worn !== undefined && worn !== uid && model.isIdentify(uid))
-    return { viewId: 166, param: { curWearUid: worn, comPareUid: uid } };
-  return { viewId: 165, param: { uid, showIdentifyBtn: true, isFromMainView: true } };
+    return { viewId: EquipViewId.COMPARE, param: { curWearUid: worn, comPareUid: uid } };
+  return { viewId: ViewId.EquipDetailView, param: { uid, showIdentifyBtn: true, isFromMainView: true } };
 }
 
 /** Uids of every owned piece not identified yet (kind 5 included), in bag order. */

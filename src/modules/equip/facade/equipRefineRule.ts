@@ -4,6 +4,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { Handler } from "../../../engine/events/Handler";
 import { EquipConfig } from "../EquipConfig";
 import { EquipModel } from "../EquipModel";
@@ -88,7 +89,7 @@ export function refineWarningWords(vo: EquipRecord): string[] {
 
 const TEXT_WARN = 920;
 const NOT_REMIND_REFINE = 1;
-const TIP_VIEW = 16;
+const TIP_VIEW = ViewId.CommontipView;
 
 /**
  * A refine press (type 1 low, 2 high): the refine cost, then the lock cost are checked; a warning about

@@ -16,6 +16,7 @@ import type { Image } from "../../../engine/ui/Image";
 import { EquipConfig } from "../EquipConfig";
 import { EquipEvent } from "../EquipModel";
 import type { AdditionalAttrItemData } from "../EquipRedDots";
+import { EquipViewIds } from "../EquipViewIds";
 
 export const EQUIP_ADDITIONAL_ATTR_ITEM_LAYOUT = "equip/item/EquipAdditionalAttrItem";
 export const SWEEP_ATLAS = "ani/zbxt_mc_fjsxsg_sg.atlas";
@@ -34,7 +35,7 @@ const SIZES: { [viewId: number]: [number, number, number, number] } = {
   170: [578, 60, 34, 20],
   172: [262, 56, 20, 17],
 };
-const INCREASE_VIEW = 170;
+const INCREASE_VIEW = EquipViewIds.EquipIncreaseView;
 const TEXT = { EMPTY_INCREASE: 10700, UNKNOWN: 718 } as const;
 
 /** A row of the attribute lists: a rolled, fixed or raw attribute, or a placeholder; sweeps when first shown. */

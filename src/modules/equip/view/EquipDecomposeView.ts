@@ -11,6 +11,7 @@ import type { ObtainedItem } from "../../../core/reward/RewardShowTypes";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Handler } from "../../../engine/events/Handler";
 import { Tween } from "../../../engine/tween/Tween";
@@ -28,6 +29,7 @@ import { EquipConfig } from "../EquipConfig";
 import { EquipLinks } from "../EquipLinks";
 import { EquipEvent, EquipModel } from "../EquipModel";
 import type { EquipRecord } from "../EquipModelTypes";
+import { EquipViewIds } from "../EquipViewIds";
 import {
   DecomposeKind,
   type DecomposeKindId,
@@ -63,7 +65,12 @@ const TEXT = {
   OK: 4,
 } as const;
 const KIND_LABEL: Record<DecomposeKindId, number> = { 4: 201, 7: 202, 8: 11926 };
-const VIEW = { CONFIRM: 16, ONE_KEY: 173, RUNE_DETAIL: 1426, MOUNT_DETAIL: 1996 } as const;
+const VIEW = {
+  CONFIRM: ViewId.CommontipView,
+  ONE_KEY: EquipViewIds.EquipOneKeyDecomposeView,
+  RUNE_DETAIL: ViewId.RuneBagDetailView,
+  MOUNT_DETAIL: ViewId.MountEquipDetailView,
+} as const;
 /** The do-not-remind key of decomposing high-quality runes. */
 const NOT_REMIND_RUNES = 8;
 const LOCK_CORNER = { leftStr: "com/btn_zpxt_soonnv2.png", leftSize: "29:31", leftPos: "5:58" } as const;

@@ -4,6 +4,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -51,7 +52,7 @@ const FIXED_TEXT = {
 } as const;
 const BUTTON_TEXT = { wearBtn: 709, identifyBtn: 714, removeBtn: 10726 } as const;
 const TEXT_CANNOT_WEAR = 720;
-const COMPOSE_VIEW = 151;
+const COMPOSE_VIEW = ViewId.CompEquipMaterialChooseView;
 const ROW_H = 46;
 const ROW_GAP = 6;
 const PANEL_MAX = 800;

@@ -10,6 +10,7 @@ import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
@@ -25,7 +26,11 @@ import { EscortModel, EscortProto } from "../EscortModel";
 
 export const ESCORT_REWARD_LAYOUT = "escort/EscortRewardView";
 const TEXT = { TIPS: 841, TIPS2: 6600, COUNT: 825, PLAIN: 823, PRIVILEGED: 11204, RULES: 6618, CLOSE: 86 } as const;
-const VIEW = { PRIVILEGE_PACKAGE: 940, CARD: 2012, RULES: 63 } as const;
+const VIEW = {
+  PRIVILEGE_PACKAGE: ViewId.PrivilegePkgView,
+  CARD: ViewId.VqAureoleView_2012,
+  RULES: ViewId.comexplainView,
+} as const;
 const SYSTEM_CARD = 85;
 const PRIVILEGE_ESCORT = 114;
 /** the card's privileges named on the privileged claim and in its banner */

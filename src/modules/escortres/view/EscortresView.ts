@@ -7,6 +7,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -50,9 +51,9 @@ const TEXT = {
   SAVE: 3537,
   SAVED: 3543,
 } as const;
-const LINEUP = 101;
-const RULES = 63;
-const CROSS_SERVER = 2320;
+const LINEUP = ViewId.ArrayingView_101;
+const RULES = ViewId.comexplainView;
+const CROSS_SERVER = ViewId.CrossServerView;
 /** the map: cells leave past x 720, tween to 730, start within 150 x 430 */
 const MAP = { out: 720, to: 730, w: 150, h: 430 } as const;
 /** the own track: x 148 at departure to 548 at arrival */

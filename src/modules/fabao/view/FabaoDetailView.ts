@@ -5,7 +5,6 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -15,6 +14,7 @@ import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { FabaoConfig } from "../FabaoConfig";
 import { FabaoEvent, FabaoModel } from "../FabaoModel";
+import { FabaoViewIds } from "../FabaoViewIds";
 import { FabaoPageFrame } from "./FabaoPageFrame";
 import { num } from "./fabaoViewKit";
 
@@ -117,7 +117,7 @@ export class FabaoDetailView extends FabaoPageFrame {
       ToastMgr.show(TEXT.NOT_ACTIVE_TIP);
       return;
     }
-    CoreLinks.Inst().fns.openView(ViewId.FabaoReplaceView, this.fbId);
+    CoreLinks.Inst().fns.openView(FabaoViewIds.FabaoReplaceView, this.fbId);
   }
 
   onUp(): void {

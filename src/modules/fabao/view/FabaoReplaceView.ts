@@ -2,7 +2,6 @@ import { confirmTip } from "../../../common/view/confirmTip";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import type { Box } from "../../../engine/ui/Box";
 import { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -11,6 +10,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { FabaoConfig } from "../FabaoConfig";
 import { FabaoEvent, FabaoModel } from "../FabaoModel";
+import { FabaoViewIds } from "../FabaoViewIds";
 import { type FabaoChooseData, FabaoChooseItem } from "../item/FabaoChooseItem";
 import { FabaoSkillItem } from "../item/FabaoSkillItem";
 import { num } from "./fabaoViewKit";
@@ -94,7 +94,7 @@ export class FabaoReplaceView extends BaseView {
     if (model.getWearPartnerById(this.fbId) === pid) return;
     const wear = () => {
       model.reqWear(this.fbId, pid).catch(() => {});
-      CoreLinks.Inst().fns.closeView(ViewId.FabaoReplaceView);
+      CoreLinks.Inst().fns.closeView(FabaoViewIds.FabaoReplaceView);
     };
     if (model.wearPartnerList.includes(pid)) {
       confirmTip(getText(TEXT.ASK), wear, { title: getText(TEXT.TITLE), fontSize: 22, align: "center" });

@@ -11,6 +11,7 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
 import { exactMul } from "../../../core/utils/exactDecimal";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -24,7 +25,7 @@ import type { FightFailClickFlag, FightFailParam } from "./FightResultTypes";
 import { additionShowList, fillBonusIcons } from "./fightRewards";
 
 export const FIGHT_FAIL_LAYOUT = "fight/view/FightFailView";
-const FIRST_RECHARGE_VIEW = 480;
+const FIRST_RECHARGE_VIEW = ViewId.FirstChargeGiftView;
 const CELL = 94;
 const ADVICE_ROW_H = 98;
 /** button centres when both show; one alone is centred */

@@ -8,6 +8,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Handler } from "../../../engine/events/Handler";
@@ -30,7 +31,7 @@ import { FirstChargeGiftItem } from "../item/FirstChargeGiftItem";
 const TEXT = { REACH_DAY: 2501, CLAIM: 2502, CLAIMED_TOAST: 2503, CLAIMED: 2504, TIP: 2505, NO_NAME: 2506 } as const;
 const SEEN_KEY = 2;
 const PARTNER_SYSTEM = 2;
-const PARTNER_DETAIL_VIEW = 82;
+const PARTNER_DETAIL_VIEW = ViewId.PartnerDetailView;
 const RING_TURN_MS = 30_000;
 
 /** Each track's art, by its place in the track list. */

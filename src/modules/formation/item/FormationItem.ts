@@ -11,9 +11,10 @@ import type { Label } from "../../../engine/ui/Label";
 import { FormationConfig } from "../FormationConfig";
 import { FormationModel } from "../FormationModel";
 import type { FormationBaseRow } from "../FormationTypes";
+import { FormationViewIds } from "../FormationViewIds";
 
 export const FORMATION_ITEM_LAYOUT = "formation/item/FormationItem";
-export const FORMATION_UP_LV_VIEW = 2347;
+export const FORMATION_UP_LV_VIEW = FormationViewIds.FormationUpLvView;
 const TEXT = { MAX: 2116, LOCKED: 2117, CAN_ACT: 2118 } as const;
 
 function num(v: unknown): number {

@@ -4,10 +4,11 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import { FormationConfig } from "../FormationConfig";
+import { FormationViewIds } from "../FormationViewIds";
 import type { FormationSkillData } from "./FormationSkillAttrItem";
 
 export const FORMATION_SKILL_ITEM_LAYOUT = "formation/item/FormationSkillItem";
-export const FORMATION_SKILL_DETAIL_VIEW = 2351;
+export const FORMATION_SKILL_DETAIL_VIEW = FormationViewIds.FormationSkillDetailView;
 
 /** A war-skill icon of the level and class pages; a tap shows the skill's levels. */
 export class FormationSkillItem extends BaseItem {

@@ -7,6 +7,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -20,10 +21,15 @@ import { FormationConfig } from "../FormationConfig";
 import { FORMATION_FACADE } from "../FormationEntrance";
 import { FormationEvent, FormationModel } from "../FormationModel";
 import type { FormationBaseRow } from "../FormationTypes";
+import { FormationViewIds } from "../FormationViewIds";
 import type { FormationSkillData } from "../item/FormationSkillAttrItem";
 import { FormationSkillItem } from "../item/FormationSkillItem";
 
-const VIEW = { RULES: 63, EYES: 2349, ITEM_TIP: 60 } as const;
+const VIEW = {
+  RULES: ViewId.comexplainView,
+  EYES: FormationViewIds.FormationEyesView,
+  ITEM_TIP: ViewId.ItemTipView,
+} as const;
 const TEXT = { RULE_TITLE: 542, RULE_BODY: 8800 } as const;
 /** Where the attack and hit-point figures rest (design pixels). */
 export const FIGURE_X = { ATK: 55, LIFE: 268 } as const;

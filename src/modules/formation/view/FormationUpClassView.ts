@@ -10,13 +10,14 @@ import type { List } from "../../../engine/ui/List";
 import { FormationConfig } from "../FormationConfig";
 import { FormationModel } from "../FormationModel";
 import type { FormationBaseRow } from "../FormationTypes";
+import { FormationViewIds } from "../FormationViewIds";
 import { FormationClassCostItem } from "../item/FormationClassCostItem";
 import { FormationUpClassItem } from "../item/FormationUpClassItem";
 import { percentText, percentValue } from "../item/formationRows";
 import { FIGURE_X, FormationPage } from "./FormationPage";
 
 export const FORMATION_UP_CLASS_LAYOUT = "formation/view/FormationUpClassView";
-const LEVEL_VIEW = 2347;
+const LEVEL_VIEW = FormationViewIds.FormationUpLvView;
 const TEXT = { MAX: 11101, GO_CLASS: 8824, GO_LEVEL: 8826, NEED_LEVEL: 8827, AT_MAX: 8812 } as const;
 const ATK = "101";
 

@@ -13,11 +13,12 @@ import { FormationConfig } from "../FormationConfig";
 import { FORMATION_FACADE } from "../FormationEntrance";
 import { FormationModel } from "../FormationModel";
 import type { FormationBaseRow } from "../FormationTypes";
+import { FormationViewIds } from "../FormationViewIds";
 import { FormationUpLvItem } from "../item/FormationUpLvItem";
 import { FIGURE_X, FormationPage } from "./FormationPage";
 
 export const FORMATION_UP_LV_LAYOUT = "formation/view/FormationUpLvView";
-const CLASS_VIEW = 2348;
+const CLASS_VIEW = FormationViewIds.FormationUpClassView;
 const TEXT = {
   MAX: 18,
   UP: 27,

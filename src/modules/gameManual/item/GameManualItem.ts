@@ -4,10 +4,11 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { GameManualBaseRow } from "../GameManualConfig";
+import { GameManualViewIds } from "../GameManualViewIds";
 
 export const GAME_MANUAL_ITEM_LAYOUT = "gameManual/GameManualItem";
-const SUB_VIEW = 2361;
-const PAGE_VIEW = 2362;
+const SUB_VIEW = GameManualViewIds.GameManualSubView;
+const PAGE_VIEW = GameManualViewIds.GameManualContentView;
 
 const isSet = (v: unknown) => v !== null && v !== undefined && v !== "" && v !== 0;
 

@@ -3,9 +3,10 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Label } from "../../../engine/ui/Label";
 import type { GameManualSubRow } from "../GameManualConfig";
+import { GameManualViewIds } from "../GameManualViewIds";
 
 export const GAME_MANUAL_SUB_ITEM_LAYOUT = "gameManual/GameManualSubItem";
-const PAGE_VIEW = 2362;
+const PAGE_VIEW = GameManualViewIds.GameManualContentView;
 
 /** A sub-directory of a manual: its number and title; a tap opens its page. */
 export class GameManualSubItem extends BaseItem {

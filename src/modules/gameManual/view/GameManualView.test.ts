@@ -7,6 +7,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { GameManualConfig } from "../GameManualConfig";
+import { GameManualFeature } from "../GameManualFeature";
 import type { GameManualItem } from "../item/GameManualItem";
 import { registerGameManualModule } from "../registerGameManualModule";
 import type { GameManualContentView } from "./GameManualContentView";
@@ -39,7 +40,7 @@ beforeEach(() => {
   kit = createViewTestKit();
   tables();
   registerGameManualModule();
-  registerViewTable();
+  registerViewTable(GameManualFeature.views!);
   loadSampleLayouts();
   opened = [];
   CoreLinks.Inst().use({ openView: (id, param) => void opened.push([id, param]) });

@@ -3,14 +3,16 @@ import { loadSampleLayouts } from "../../../common/testing/loadSampleLayouts";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { setTextTable } from "../../../core/text/getText";
 import { registerViewTable } from "../../../core/view/registerViewTable";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
+import { GameNoticeFeature } from "../GameNoticeFeature";
 import { GameNoticeModel, type GameNoticeRecord } from "../GameNoticeModel";
 import { registerGameNoticeModule } from "../registerGameNoticeModule";
 import type { GameNoticeView } from "./GameNoticeView";
 
-const NOTICES = 200;
+const NOTICES = ViewId.GameNoticeView;
 let kit: ViewTestKit;
 let reads: unknown[];
 
@@ -19,7 +21,7 @@ beforeEach(() => {
   DispatcherMgr.resetInst();
   setTextTable({ 4400: "see", 4401: "fold" });
   registerGameNoticeModule();
-  registerViewTable();
+  registerViewTable(GameNoticeFeature.views!);
   loadSampleLayouts();
   reads = [];
   // the server answers the read mark by marking the notice read

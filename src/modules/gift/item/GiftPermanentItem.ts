@@ -15,10 +15,11 @@ import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
 import { GiftConfig, type PermanentGiftRow } from "../GiftConfig";
 import { GiftModel, PERMANENT } from "../GiftModel";
+import { GiftViewIds } from "../GiftViewIds";
 import { type GiftSlotData, GiftSlotItem } from "./GiftSlotItem";
 
 const TEXT = { LIMIT_2: 1700, LIMIT: 1711, SOLD_OUT: 1712 } as const;
-const CHOOSE_VIEW = 302;
+const CHOOSE_VIEW = GiftViewIds.GiftChoosePartnerView;
 const PIECE_SHEET = 3;
 const QUALITY_BG: Readonly<Record<number, string>> = {
   2: "com/img_xslb_ld.png",

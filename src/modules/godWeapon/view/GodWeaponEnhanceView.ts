@@ -6,7 +6,6 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { TimeLine } from "../../../engine/tween/TimeLine";
@@ -18,6 +17,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { GodWeaponConfig, pairs } from "../GodWeaponConfig";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
+import { GodWeaponViewIds } from "../GodWeaponViewIds";
 import { GodWeaponEnhanceAttr, type GodWeaponEnhanceAttrRow } from "../item/GodWeaponEnhanceAttr";
 import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
 import { hover } from "./godWeaponViewKit";
@@ -63,7 +63,9 @@ export class GodWeaponEnhanceView extends BaseView {
         this.refresh();
       });
     }
-    this.stageImg.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(ViewId.GodWeaponEnhanceStageView));
+    this.stageImg.on(NodeEvents.CLICK, this, () =>
+      CoreLinks.Inst().fns.openView(GodWeaponViewIds.GodWeaponEnhanceStageView),
+    );
     this.lvBtn.on(NodeEvents.CLICK, this, this.onEnhance);
   }
 

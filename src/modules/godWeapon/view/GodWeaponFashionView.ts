@@ -6,7 +6,6 @@ import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { TimeLine } from "../../../engine/tween/TimeLine";
@@ -19,6 +18,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { GodWeaponConfig, pairs } from "../GodWeaponConfig";
 import type { GodWeaponFashionRow } from "../GodWeaponConfigTypes";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
+import { GodWeaponViewIds } from "../GodWeaponViewIds";
 import { type GodWeaponAttrRow, GodWeaponFashionAttrItem } from "../item/GodWeaponAttrItem";
 import { GodWeaponFashionIcon, type GodWeaponIconData } from "../item/GodWeaponIcon";
 import { EntryList, firstSelection, showLevelCost } from "./godWeaponViewKit";
@@ -82,7 +82,7 @@ export class GodWeaponFashionView extends BaseView {
       (id) => this.onPick(id),
     );
     this.skillBox.on(NodeEvents.CLICK, this, () =>
-      CoreLinks.Inst().fns.openView(ViewId.GodWeaponFashionSkillView, this.selectId),
+      CoreLinks.Inst().fns.openView(GodWeaponViewIds.GodWeaponFashionSkillView, this.selectId),
     );
     this.wearBtn.on(NodeEvents.CLICK, this, this.onWear);
     this.lvBtn.on(NodeEvents.CLICK, this, this.onLevel);

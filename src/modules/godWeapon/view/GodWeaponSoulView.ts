@@ -9,7 +9,6 @@ import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -26,6 +25,7 @@ import { TalentModel } from "../../talent/TalentModel";
 import { GodWeaponConfig, pairs } from "../GodWeaponConfig";
 import type { GodWeaponSoulRow } from "../GodWeaponConfigTypes";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
+import { GodWeaponViewIds } from "../GodWeaponViewIds";
 import { type GodWeaponAttrRow, GodWeaponSoulAttrItem, GodWeaponSoulBreakAttrItem } from "../item/GodWeaponAttrItem";
 import { type GodWeaponIconData, GodWeaponSoulIcon } from "../item/GodWeaponIcon";
 import { EntryList, firstSelection, showLevelCost } from "./godWeaponViewKit";
@@ -269,7 +269,7 @@ export class GodWeaponSoulView extends BaseView {
   }
 
   onBreak(): void {
-    CoreLinks.Inst().fns.openView(ViewId.GodWeaponSoulBreakView, this.selectId);
+    CoreLinks.Inst().fns.openView(GodWeaponViewIds.GodWeaponSoulBreakView, this.selectId);
   }
 
   onWear(): void {

@@ -9,7 +9,6 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { TimeLine } from "../../../engine/tween/TimeLine";
@@ -21,6 +20,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { GodWeaponConfig } from "../GodWeaponConfig";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
+import { GodWeaponViewIds } from "../GodWeaponViewIds";
 import { type GodWeaponCostData, GodWeaponLvCostItem } from "../item/GodWeaponLvCostItem";
 import { hover, rollPanel } from "./godWeaponViewKit";
 
@@ -255,7 +255,7 @@ export class GodWeaponView extends BaseView {
     const model = GodWeaponModel.Inst();
     if (!model.isAct || model.getIsMaxStage(model.li)) return;
     if (!model.isLv()) {
-      CoreLinks.Inst().fns.openView(ViewId.GodWeaponQuenchView);
+      CoreLinks.Inst().fns.openView(GodWeaponViewIds.GodWeaponQuenchView);
       return;
     }
     const feed = GodWeaponConfig.Inst().upgradeItem;

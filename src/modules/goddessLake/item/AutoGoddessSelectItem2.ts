@@ -1,13 +1,13 @@
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { GoddessLakeModel } from "../GoddessLakeModel";
+import { GoddessLakeViewIds } from "../GoddessLakeViewIds";
 
 export const AUTO_SLOT_ITEM_LAYOUT = "goddessLake/AutoGoddessSelectItem2";
 
@@ -43,7 +43,8 @@ export class AutoGoddessSelectItem2 extends BaseItem {
   }
 
   private onClick(e?: { target?: unknown }): void {
-    if (this.pid === 0 && e?.target !== this.btn_delete) CoreLinks.Inst().fns.openView(ViewId.AutoGoddessSelectView);
+    if (this.pid === 0 && e?.target !== this.btn_delete)
+      CoreLinks.Inst().fns.openView(GoddessLakeViewIds.AutoGoddessSelectView);
   }
 
   /** Drops the partner from the wanted list; with none left the partner condition goes off with it. */

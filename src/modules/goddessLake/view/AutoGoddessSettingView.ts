@@ -19,6 +19,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { VipModel } from "../../vip/VipModel";
 import { GoddessLakeEvent, GoddessLakeModel } from "../GoddessLakeModel";
+import { GoddessLakeViewIds } from "../GoddessLakeViewIds";
 import { AutoGoddessSelectItem2 } from "../item/AutoGoddessSelectItem2";
 import { openAutoStopDialog } from "./autoStopDialog";
 
@@ -40,7 +41,7 @@ const TEXT = {
   OK: 4,
 } as const;
 const PRIVILEGE_AUTO = 115;
-const RULES_VIEW = 63;
+const RULES_VIEW = ViewId.comexplainView;
 
 /** A quality's name in its stroke colour. */
 function qualityText(q: number): string {
@@ -186,7 +187,7 @@ export class AutoGoddessSettingView extends BaseView {
     const first = model.getCostNum(1, 1)[0];
     if (first === undefined || !RewardShow.computedGoods(first.k, first.v)) return;
     this.close();
-    CoreLinks.Inst().fns.openView(ViewId.AutoGoddessView);
+    CoreLinks.Inst().fns.openView(GoddessLakeViewIds.AutoGoddessView);
   }
 
   override onClosed(reason?: string): void {

@@ -15,7 +15,6 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { UIUtils } from "../../../core/ui/UIUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
@@ -37,6 +36,7 @@ import { PartnerModel } from "../../partner/PartnerModel";
 import { VipModel } from "../../vip/VipModel";
 import { GODDESS_LAKE_PAY, GoddessLakeEvent, GoddessLakeModel, RefreshWay } from "../GoddessLakeModel";
 import type { GoddessDrawEvent } from "../GoddessLakeModelTypes";
+import { GoddessLakeViewIds } from "../GoddessLakeViewIds";
 import type { GoddessLakeItem } from "../item/GoddessLakeItem";
 
 export const GODDESS_LAKE_LAYOUT = "goddessLake/GoddessLakeView";
@@ -56,7 +56,10 @@ const TEXT = {
 } as const;
 const SKIP_KEY = 1;
 const REFRESH_KEY = 23;
-const VIEW = { CHOOSE: 124, AUTO: 125 } as const;
+const VIEW = {
+  CHOOSE: GoddessLakeViewIds.GoddessLakeChooseView,
+  AUTO: GoddessLakeViewIds.AutoGoddessSettingView,
+} as const;
 const FUND_TYPE = 2;
 const TASK_NODE_W = 163;
 const TASK_SEG_W = 109;
@@ -380,7 +383,7 @@ export class GoddessLakeView extends BaseView {
     const model = this.model;
     if (!this.isDraw || model.isPaying) return;
     if (!NotTipUtil.Inst().needNotTip(REFRESH_KEY)) {
-      CoreLinks.Inst().fns.openView(ViewId.GoddessLakeRefreshView);
+      CoreLinks.Inst().fns.openView(GoddessLakeViewIds.GoddessLakeRefreshView);
       return;
     }
     const { cost, type } = model.getRefreshPrice();

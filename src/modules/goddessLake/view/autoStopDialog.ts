@@ -1,7 +1,7 @@
 import { confirmTip } from "../../../common/view/confirmTip";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
+import { GoddessLakeViewIds } from "../GoddessLakeViewIds";
 
 const TEXT_STOP = 554;
 
@@ -11,8 +11,8 @@ export function openAutoStopDialog(): void {
     getText(TEXT_STOP),
     () => {
       const links = CoreLinks.Inst().fns;
-      links.closeView(ViewId.AutoGoddessSettingView);
-      links.closeView(ViewId.AutoGoddessView);
+      links.closeView(GoddessLakeViewIds.AutoGoddessSettingView);
+      links.closeView(GoddessLakeViewIds.AutoGoddessView);
     },
     { tipType: 1 },
   );

@@ -9,11 +9,12 @@ import { Tween } from "../../../engine/tween/Tween";
 import type { Image } from "../../../engine/ui/Image";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
+import { GoldDungeonViewIds } from "../GoldDungeonViewIds";
 import { ThreeWorldItem } from "../item/ThreeWorldItem";
 import { threeWorldRows } from "../threeWorldRows";
 
 export const THREE_WORLD_LAYOUT = "golddungeon/ThreeWorldView";
-const LIMITED_TAB = 384;
+const LIMITED_TAB = GoldDungeonViewIds.ThreeWorldView_384;
 const BACKGROUND = { 1: "golddungeon/img_sj_rchd.jpg", 2: "golddungeon/img_sj_xshd.jpg" } as const;
 /** the models whose change may change a row */
 const REBUILD_EVENTS = [

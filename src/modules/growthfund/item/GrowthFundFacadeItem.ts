@@ -1,5 +1,6 @@
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Image } from "../../../engine/ui/Image";
@@ -8,7 +9,7 @@ import { fundCountdown, fundDesc, runFundCountdown } from "../fundTexts";
 import { GrowthFundConfig } from "../GrowthFundConfig";
 import { GrowthFundModel } from "../GrowthFundModel";
 
-const FUND_PAGE = 502;
+const FUND_PAGE = ViewId.GrowthFundView;
 
 /** A fund's card in selector 500: banner, number, description, countdown of a timed fund, red dot; a tap opens its page. */
 export class GrowthFundFacadeItem extends BaseItem {

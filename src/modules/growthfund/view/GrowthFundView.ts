@@ -3,6 +3,7 @@ import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
@@ -13,10 +14,11 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { fundCountdown, fundDesc, fundPriceLabel, runFundCountdown } from "../fundTexts";
 import { FUND_TEXTS, GrowthFundConfig, type GrowthFundRow } from "../GrowthFundConfig";
 import { FREE, GrowthFundEvent, GrowthFundModel, GrowthFundProto, PAID } from "../GrowthFundModel";
+import { GrowthFundViewIds } from "../GrowthFundViewIds";
 import { GrowthFundItem } from "../item/GrowthFundItem";
 
 const TEXT = { CLOSE: 86, NO_TIP: 2700, ALL: 2705, BOUGHT: 2706, NOTHING: 2708 } as const;
-const VIEW = { RULES: 63, BUY: 501 } as const;
+const VIEW = { RULES: ViewId.comexplainView, BUY: GrowthFundViewIds.GrowthFundBuyView } as const;
 
 /** Where the page scrolls on opening: the first unlocked row with a claimable reward, else the last unlocked, else the top. */
 export function openingRow(type: number, rows: readonly Readonly<GrowthFundRow>[]): number {

@@ -11,6 +11,7 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
@@ -32,8 +33,8 @@ const TEXT = {
   CHALLENGE: 4208,
   TIP: 4226,
 } as const;
-const TIP_VIEW = 63;
-const EXCHANGE_SHOP = 8;
+const TIP_VIEW = ViewId.comexplainView;
+const EXCHANGE_SHOP = ViewId.ExchangeShopView;
 const MIDNIGHT_FORMAT = 18;
 
 /** The stage view (781): the stage, its power and ticket; sweep, quick fight or challenge. */

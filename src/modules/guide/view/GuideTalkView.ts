@@ -1,6 +1,5 @@
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
@@ -15,6 +14,7 @@ import { MainTaskModel } from "../../task/MainTaskModel";
 import { GuideConfig, type GuideStepRow, type GuideTextRow } from "../GuideConfig";
 import { GuideLinks } from "../GuideLinks";
 import { GuideModel } from "../GuideModel";
+import { GuideViewIds } from "../GuideViewIds";
 
 export const GUIDE_TALK_LAYOUT = "guide/GuideTalkView";
 /** The parameter of a dialogue: a dialogue step, or lines of its own with what to do once they are read. */
@@ -24,7 +24,7 @@ export type GuideTalkParam =
 /** the line on which the opening story shows the map behind the dialogue */
 const STORY_LINE = 300002;
 const ATTACK_GUIDE = 1022;
-const LESSON_VIEW = 38;
+const LESSON_VIEW = GuideViewIds.GuideMoveAtkView;
 const BACKDROP_ALPHA = 0.5;
 /** the box pops in: [ms after the previous key, scale, alpha] */
 const POP_KEYS: readonly [number, number, number | null][] = [
@@ -160,7 +160,7 @@ export class GuideTalkView extends BaseView {
     if (step?.guideid === ATTACK_GUIDE) links.openView(LESSON_VIEW, 2);
     this.stepconf = null;
     this.lines = [];
-    if (!MainTaskModel.Inst().isStory) links.openView(ViewId.GuideMoveAtkView, 1);
+    if (!MainTaskModel.Inst().isStory) links.openView(GuideViewIds.GuideMoveAtkView, 1);
     getEngine().timer.clear(this, this.showLine);
     const done = this.closeHandler;
     this.closeHandler = null;

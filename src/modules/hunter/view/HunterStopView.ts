@@ -2,16 +2,18 @@ import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
+import { HunterViewIds } from "../HunterViewIds";
 import { HunterView } from "./HunterView";
 
 export const HUNTER_STOP_LAYOUT = "hunter/HunterStopView";
 const TEXT = { TITLE: 2, CONTENT: 6004, RESUME: 3, EXIT: 4 } as const;
-const GAME_VIEWS = [1081, 1083, 1084];
+const GAME_VIEWS = [ViewId.HunterView, HunterViewIds.HunterSuccessView, HunterViewIds.HunterFailView];
 
 /** The hunter game's pause dialog (view 1082): resume, or leave the game. */
 export class HunterStopView extends BaseView {

@@ -20,12 +20,17 @@ import { HunterConfig } from "../HunterConfig";
 import { type HunterBullet, HunterField, type HunterRow, HunterSize } from "../HunterField";
 import { HunterEvent, HunterModel } from "../HunterModel";
 import type { HunterLane } from "../HunterRunState";
+import { HunterViewIds } from "../HunterViewIds";
 import { HunterMonItem } from "../item/HunterMonItem";
 import { HunterRwItem } from "../item/HunterRwItem";
 
 export const HUNTER_LAYOUT = "hunter/HunterView";
 const TEXT = { IDLE: 6003, RUNNING: 6005 } as const;
-const VIEW = { STOP: 1082, SUCCESS: 1083, FAIL: 1084 } as const;
+const VIEW = {
+  STOP: HunterViewIds.HunterStopView,
+  SUCCESS: HunterViewIds.HunterSuccessView,
+  FAIL: HunterViewIds.HunterFailView,
+} as const;
 const LAUNCH = 1;
 const LIST = 2;
 const BULLET_IMG = "item/icons/i10000.png";

@@ -8,9 +8,10 @@ import { PartnerConfig } from "../../partner/PartnerConfig";
 import { IllustratedConfig } from "../IllustratedConfig";
 import type { IllustratedBaseRow } from "../IllustratedConfigTypes";
 import { IllustratedModel } from "../IllustratedModel";
+import { IllustratedViewIds } from "../IllustratedViewIds";
 
 const TEXT_GRADE = 6101;
-const VIEW_UP = 1126;
+const VIEW_UP = IllustratedViewIds.IllustratedUpView;
 
 /** An entry of a group: its card by quality (grey until activated), icon, name, level and red mark. */
 export class IllustratedIcon extends BaseItem {

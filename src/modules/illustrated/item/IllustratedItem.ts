@@ -12,9 +12,10 @@ import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { IllustratedModel } from "../IllustratedModel";
 import type { IllustratedBigVo } from "../IllustratedModelTypes";
+import { IllustratedViewIds } from "../IllustratedViewIds";
 import { drawReward, pressReward } from "../view/illustratedReward";
 
-const VIEW_LIST = 1123;
+const VIEW_LIST = IllustratedViewIds.IllustratedListView;
 /** where the card's picture starts its entrance, off the left edge */
 export const CARD_START_X = -372;
 

@@ -13,9 +13,10 @@ import type { List } from "../../../engine/ui/List";
 import { IllustratedConfig } from "../IllustratedConfig";
 import type { IllustratedGroup } from "../IllustratedConfigTypes";
 import { IllustratedModel } from "../IllustratedModel";
+import { IllustratedViewIds } from "../IllustratedViewIds";
 import { IllustratedIcon } from "./IllustratedIcon";
 
-const VIEW_SUIT = 1124;
+const VIEW_SUIT = IllustratedViewIds.IllustratedSuitView;
 const PER_ROW = 4;
 const ROW_H = 200;
 const ROW_GAP = 13;

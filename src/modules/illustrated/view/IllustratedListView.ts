@@ -13,11 +13,12 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { IllustratedConfig } from "../IllustratedConfig";
 import type { IllustratedGroup } from "../IllustratedConfigTypes";
 import { IllustratedEvent, IllustratedModel } from "../IllustratedModel";
+import { IllustratedViewIds } from "../IllustratedViewIds";
 import { groupHeight, IllustratedListItem } from "../item/IllustratedListItem";
 import { drawReward, pressReward } from "./illustratedReward";
 
 const TEXT_PROGRESS = 6100;
-const VIEW_ATTR = 1125;
+const VIEW_ATTR = IllustratedViewIds.IllustratedAttrView;
 const TOP = 4;
 const GROUP_GAP = 19;
 const TAB_W = 120;

@@ -9,11 +9,12 @@ import type { List } from "../../../engine/ui/List";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { BaseView } from "../../../framework/view/BaseView";
 import { IllustratedEvent, IllustratedModel } from "../IllustratedModel";
+import { IllustratedViewIds } from "../IllustratedViewIds";
 import { IllustratedItem } from "../item/IllustratedItem";
 import { drawReward, pressReward } from "./illustratedReward";
 
 const TEXT_PROGRESS = 6100;
-const VIEW_ATTR = 1125;
+const VIEW_ATTR = IllustratedViewIds.IllustratedAttrView;
 const CARD_STAGGER_MS = 80;
 
 /** The collection book's main page (tab 1121 of the growth facade): the big-type cards and the book-wide reward. */

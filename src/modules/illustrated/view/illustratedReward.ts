@@ -6,9 +6,10 @@ import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { IllustratedModel } from "../IllustratedModel";
 import type { IllustratedExtra } from "../IllustratedModelTypes";
+import { IllustratedViewIds } from "../IllustratedViewIds";
 
 const TEXT = { GRADE: 6101, CLAIMED: 6115 } as const;
-const VIEW_PROGRESS = 1122;
+const VIEW_PROGRESS = IllustratedViewIds.IllustratedProgressView;
 
 /** The controls beside a collection reward: its button, level label, progress text and bar. */
 export interface RewardControls {

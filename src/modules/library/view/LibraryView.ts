@@ -7,6 +7,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { StringUtils } from "../../../core/utils/StringUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
@@ -24,7 +25,7 @@ import { LibraryConfig } from "../LibraryConfig";
 import { LibraryEvent, LibraryModel, LibraryProto } from "../LibraryModel";
 
 export const LIBRARY_VIEW_LAYOUT = "library/view/LibraryView";
-const ODDS_VIEW = 64;
+const ODDS_VIEW = ViewId.AwardPreviewView2;
 const TEXT = { TITLE: 4500, DRAW: 4501 } as const;
 const IDLE_MS = 1000 / 12;
 const DRAW_MS = 1000 / 15;

@@ -9,10 +9,11 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { hasAttachments, MailModel, mailTexts, needsAttention } from "../MailModel";
 import type { MailRecord } from "../MailModelTypes";
+import { MailViewIds } from "../MailViewIds";
 import { mailTimeText } from "../mailTexts";
 
 export const MAIL_ITEM_LAYOUT = "mail/MailItem";
-const DETAILS = 142;
+const DETAILS = MailViewIds.MailDetailsView;
 const PULSE_MS = 1000;
 
 /** A mail of the mailbox list: title, envelope, marks and the time it has left; a tap opens it. */

@@ -7,12 +7,14 @@ import { registerViewTable } from "../../../core/view/registerViewTable";
 import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { MailConfig } from "../MailConfig";
+import { MailFeature } from "../MailFeature";
 import { MailModel } from "../MailModel";
 import type { MailRecord } from "../MailModelTypes";
+import { MailViewIds } from "../MailViewIds";
 import { registerMailModule } from "../registerMailModule";
 import type { MailDetailsView } from "./MailDetailsView";
 
-const DETAILS = 142;
+const DETAILS = MailViewIds.MailDetailsView;
 let kit: ViewTestKit;
 let claims: unknown[];
 
@@ -22,7 +24,7 @@ beforeEach(() => {
   setTextTable({ 605: "Claim", 607: "Claimed" });
   MailConfig.resetInst();
   registerMailModule();
-  registerViewTable();
+  registerViewTable(MailFeature.views!);
   loadSampleLayouts();
   claims = [];
   // no item table here: the cells log their missing items

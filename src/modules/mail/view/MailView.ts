@@ -1,6 +1,7 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { ViewId } from "../../../core/view/ViewId";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -12,7 +13,7 @@ import { hasAttachments, MailEvent, MailModel } from "../MailModel";
 import { hasDeletable, mailCountText } from "../mailTexts";
 
 export const MAIL_VIEW_LAYOUT = "mail/MailView";
-const SYSTEM_TAB = 143;
+const SYSTEM_TAB = ViewId.MailView_143;
 const TEXT = { DELETE: 603, CLAIM_ALL: 604, EXPIRE_NOTE: 613, NOTHING_TO_DELETE: 609 } as const;
 
 /** A mailbox tab (141 normal mail, 143 system mail): the sorted mails of its type, claim all and delete. */

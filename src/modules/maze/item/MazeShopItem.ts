@@ -10,10 +10,11 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import type { MazeShopRow } from "../AncientTombConfig";
+import { MazeViewIds } from "../MazeViewIds";
 import { canBuy, goodsOf, limitText, priceOf, ShopText, soldOut } from "../mazeShop";
 
 export const MAZE_SHOP_ITEM_LAYOUT = "maze/MazeShopItem";
-const BUY_VIEW = 2430;
+const BUY_VIEW = MazeViewIds.MazeShopBuyView;
 const TEXT_SOLD_OUT = 528;
 const LIMIT_STYLE = {
   fontSize: 22,

@@ -5,6 +5,7 @@ import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { getUtilContext } from "../../../core/utils/UtilContext";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -17,7 +18,7 @@ import { AncientTombConfig, type MazeMiniGameRow } from "../AncientTombConfig";
 import { MazeModel } from "../MazeModel";
 import type { MazeEventRecord } from "../MazeTypes";
 
-const CONFIRM_VIEW = 16;
+const CONFIRM_VIEW = ViewId.CommontipView;
 const TEXT_GIVE_UP = 14015;
 const TEXT_TRIES = 14022;
 /** taps of the puzzles closer than this to the last accepted one are ignored */

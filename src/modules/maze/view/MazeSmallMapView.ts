@@ -2,6 +2,7 @@ import { MonsterConfig } from "../../../core/config/MonsterConfig";
 import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -18,7 +19,7 @@ export const MAZE_SMALL_MAP_LAYOUT = "maze/MazeSmallMapView";
 const DIR = "world/smallmap/";
 const EYE_SKIN = "world/smallmap/img_gmcj_zy.png";
 const EYES = "MAZE_EYES";
-const GROWTH_FUND_VIEW = 502;
+const GROWTH_FUND_VIEW = ViewId.GrowthFundView;
 const GROWTH_FUND_TYPE = 3;
 
 /**

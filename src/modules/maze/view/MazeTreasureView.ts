@@ -2,6 +2,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -23,7 +24,7 @@ const CELLS = 9;
 const COLS = [56, 219, 382] as const;
 const ROWS = [79, 242, 405] as const;
 const SLIDE_MS = 500;
-const EXPLAIN_VIEW = 63;
+const EXPLAIN_VIEW = ViewId.comexplainView;
 const T = { NOT_NEXT: 14038, RULES_TITLE: 542, RULES: 14040, TIPS: 14012, CHECK: 14011 } as const;
 
 /** Top-left of a position's tile in the panel. */

@@ -14,6 +14,7 @@ import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -28,12 +29,13 @@ import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { EscortModel } from "../../escort/EscortModel";
 import { AncientTombConfig } from "../AncientTombConfig";
 import { MazeEvent, MazeModel } from "../MazeModel";
+import { MazeViewIds } from "../MazeViewIds";
 
 export const MAZE_HUB_LAYOUT = "maze/MazeView";
 export const MAZE_HUB_SKEL = "spine/skel/gmmz_sp_rk.skel";
-const SHOP_VIEW = 2423;
-const EXPLAIN_VIEW = 63;
-const CONFIRM_VIEW = 16;
+const SHOP_VIEW = MazeViewIds.MazeShopView;
+const EXPLAIN_VIEW = ViewId.comexplainView;
+const CONFIRM_VIEW = ViewId.CommontipView;
 const TEXT = {
   ENTER: 7202,
   RESUME: 14016,

@@ -2,6 +2,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -17,7 +18,7 @@ export const MINE_MAIN_LAYOUT = "mine/view/MineMainView";
 const TEXT = { RULE_TITLE: 14400, RULE: 14401, PERIOD: 14402, CLOSED: 14403, OPEN: 14404, BONUS: 14405 } as const;
 const COLOUR = { bonus: "#7EF34B", none: "#FAFADE" } as const;
 const CELLS = 4;
-const VIEW = { EXPLAIN: 63, CHAT: 961, SERVERS: 2320 } as const;
+const VIEW = { EXPLAIN: ViewId.comexplainView, CHAT: ViewId.ChatView, SERVERS: ViewId.CrossServerView } as const;
 const CHANNEL = { GUILD: 3, WORLD: 1 } as const;
 
 /** The mining page (2501, tab of 2500): one area with up to four mines, the period, the guild bonus and the ways on. */

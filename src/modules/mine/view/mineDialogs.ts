@@ -2,10 +2,11 @@ import type { CommonTipExtra } from "../../../common/view/CommontipViewTypes";
 import { confirmTip } from "../../../common/view/confirmTip";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
+import { ViewId } from "../../../core/view/ViewId";
 import { MineModel } from "../MineModel";
 import { twoUnits } from "../mineTime";
 
-export const CONFIRM_VIEW = 16;
+export const CONFIRM_VIEW = ViewId.CommontipView;
 const ICON = 30;
 const TEXT_LOOK = 14428;
 

@@ -9,11 +9,12 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import { MountConfig, pairList } from "../MountConfig";
+import { MountViewId } from "../MountEntrance";
 import type { MountEquipAttrRowData } from "../MountEquipModelTypes";
 
 const TEXT_UNKNOWN = 718;
 const FLASH = "ani/zbxt_mc_fjsxsg_sg.atlas";
-const VIEW_COMPARE = 1997;
+const VIEW_COMPARE = MountViewId.EQUIP_COMPARE;
 
 /** One additional attribute of a piece, on the equipment's row scene. */
 export class MountEquipAdditionalAttrItem extends BaseItem {

@@ -5,10 +5,11 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import { MountConfig } from "../MountConfig";
+import { MountViewId } from "../MountEntrance";
 import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
 import { suitBadge } from "./MountEquipIcon";
 
-const VIEW_DETAIL = 1996;
+const VIEW_DETAIL = MountViewId.EQUIP_DETAIL;
 
 /** A worn slot of the equipment tab (data: the slot). */
 export class MountEquipPosItem extends BaseItem {

@@ -14,10 +14,11 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { MountConfig } from "../MountConfig";
+import { MountViewId } from "../MountEntrance";
 import { MountEvent, MountModel } from "../MountModel";
 import { emptyBox, paintQuality, playOnce } from "../view/mountViewKit";
 
-const VIEW_TIPS = 1999;
+const VIEW_TIPS = MountViewId.XISUI_TIPS;
 const TEXT = { VALUE: 103, BELOW_LAST: 11134, AT_LAST: 11135 } as const;
 const GAUGE: { readonly [group: number]: readonly [string, string] } = {
   1: ["ani/zqxs_mc_ytjd_lg.atlas", "mount/img_zqxs_fghong.png"],

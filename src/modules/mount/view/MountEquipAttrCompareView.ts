@@ -6,11 +6,12 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { Panel } from "../../../engine/ui/Panel";
 import { BaseView } from "../../../framework/view/BaseView";
+import { MountViewId } from "../MountEntrance";
 import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
 import { columnOf, fillColumn, layColumn, type MountEquipColumnNodes, suitTiers, toggleLock } from "./mountEquipColumn";
 
-const VIEW_ID = 1997;
-const VIEW_DETAIL = 1996;
+const VIEW_ID = MountViewId.EQUIP_COMPARE;
+const VIEW_DETAIL = MountViewId.EQUIP_DETAIL;
 const TEXT = { WORN: 742, CANCEL: 712, REPLACE: 713 } as const;
 const PANEL_MAX = 668;
 const num = (v: unknown): number => Number(v) || 0;

@@ -12,6 +12,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -28,10 +29,11 @@ import { MountEquipIcon, type MountEquipIconData } from "../item/MountEquipIcon"
 import { MountYieldCell } from "../item/MountYieldCell";
 import { MountConfig, pairList } from "../MountConfig";
 import type { CountPair } from "../MountConfigTypes";
+import { MountViewId } from "../MountEntrance";
 import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
 
 export const BUILD_SKEL = "spine/skel/mjdz_sp_gx.skel";
-const VIEW = { DETAIL: 1996, COMPARE: 1997 } as const;
+const VIEW = { DETAIL: ViewId.MountEquipDetailView, COMPARE: MountViewId.EQUIP_COMPARE } as const;
 const REDRAW_MS = 250;
 const TEXT = {
   TITLE_BUILD: 11113,

@@ -5,6 +5,7 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Panel } from "../../../engine/ui/Panel";
 import { BaseView } from "../../../framework/view/BaseView";
+import { MountViewId } from "../MountEntrance";
 import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
 import {
   columnOf,
@@ -16,7 +17,7 @@ import {
   toggleLock,
 } from "./mountEquipColumn";
 
-const VIEW_ID = 1996;
+const VIEW_ID = MountViewId.EQUIP_DETAIL;
 const TEXT_WEAR = 709;
 const PANEL_MAX = 800;
 

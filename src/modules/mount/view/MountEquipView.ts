@@ -3,6 +3,7 @@ import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -12,11 +13,17 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { MountEquipIcon, type MountEquipIconData } from "../item/MountEquipIcon";
 import type { MountEquipPosItem } from "../item/MountEquipPosItem";
 import { MountConfig } from "../MountConfig";
+import { MountViewId } from "../MountEntrance";
 import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
 import { MountModel } from "../MountModel";
 import { emptyBox, paintQuality, showMountIn } from "./mountViewKit";
 
-const VIEW = { BUILD: 1995, DETAIL: 1996, COMPARE: 1997, DECOMPOSE: 163 } as const;
+const VIEW = {
+  BUILD: MountViewId.EQUIP_BUILD,
+  DETAIL: ViewId.MountEquipDetailView,
+  COMPARE: MountViewId.EQUIP_COMPARE,
+  DECOMPOSE: ViewId.EquipDecomposeView,
+} as const;
 const KIND_MOUNT_EQUIP = 8;
 const TEXT_EMPTY = 11145;
 const TABS = 4;

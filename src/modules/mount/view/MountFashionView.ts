@@ -10,11 +10,12 @@ import { type MountAttrRowData, MountFashionAttrItem } from "../item/MountFashio
 import { MountFashionIcon } from "../item/MountFashionIcon";
 import { MountConfig } from "../MountConfig";
 import type { MountFashionRow } from "../MountConfigTypes";
+import { MountViewId } from "../MountEntrance";
 import { MountEvent, MountModel } from "../MountModel";
 import { MountIconPage } from "./MountIconPage";
 import { attrLines, attrName, emptyBox, paintQuality, playOnce, showMountIn } from "./mountViewKit";
 
-const VIEW_SKILL = 1993;
+const VIEW_SKILL = MountViewId.FASHION_SKILL;
 const TEXT = { LEVEL: 11110, ESCORT: 11146, TOP: 18, LEVEL_UP: 27, ACTIVATE: 14, COST: 9502 } as const;
 const WEAR = "mount/btn_zqpf_hh.png";
 const TAKE_OFF = "mount/btn_zqpf_qx.png";

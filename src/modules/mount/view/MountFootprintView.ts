@@ -14,11 +14,12 @@ import { type MountAttrRowData, MountFootprintAttrItem } from "../item/MountFash
 import { MountFootprintIcon } from "../item/MountFashionIcon";
 import { MountConfig, pairList } from "../MountConfig";
 import type { MountFootprintRow } from "../MountConfigTypes";
+import { MountViewId } from "../MountEntrance";
 import { MountModel } from "../MountModel";
 import { MountIconPage } from "./MountIconPage";
 import { attrLines, attrName, emptyBox, showMountIn } from "./mountViewKit";
 
-const VIEW_BREAK = 2001;
+const VIEW_BREAK = MountViewId.FOOTPRINT_BREAK;
 const TEXT = {
   WEAR_ASK: 15000,
   LEVEL: 15001,

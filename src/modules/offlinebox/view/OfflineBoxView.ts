@@ -7,6 +7,7 @@ import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
@@ -25,7 +26,7 @@ const TEXT = { DESC: 1500, RATE: 1501, PLAIN: 1502, PRIVILEGED: 11204 } as const
 /** the privilege card's offline-box multiple */
 const PRIVILEGE_TYPE = 118;
 const SYSTEM_CARD = 85;
-const VIEW_CARD_OFFER = 2012;
+const VIEW_CARD_OFFER = ViewId.VqAureoleView_2012;
 const CLAIM_PLAIN = 1;
 const CLAIM_PRIVILEGED = 3;
 const EDGE = 105;

@@ -10,12 +10,13 @@ import type { Label } from "../../../engine/ui/Label";
 import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerSkinRow } from "../PartnerConfigTypes";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
+import { PartnerViewIds } from "../PartnerViewIds";
 import { skinAffordable, skinIdOf, skinRoads } from "../view/partnerSkinKit";
 import { num } from "../view/partnerViewKit";
 
 export const PARTNER_SKIN_ITEM_LAYOUT = "partner/item/PartnerSkinItem";
 const TEXT_LABEL = 123;
-const VIEW_SKIN = 87;
+const VIEW_SKIN = PartnerViewIds.PartnerSkinView;
 
 /** A skin of the strip of the ordinary skin page. */
 export interface PartnerSkinItemData {

@@ -7,6 +7,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
@@ -18,13 +19,18 @@ import { PartnerSkillItem } from "../item/PartnerSkillItem";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
+import { PartnerViewIds } from "../PartnerViewIds";
 import { PartnerPageFrame } from "./PartnerPageFrame";
 import { FIGURE_X, percentEntry, showFigure } from "./partnerPercentRoll";
 import { num } from "./partnerViewKit";
 
 export const PARTNER_AWAKE_LAYOUT = "partner/view/PartnerAwakeView";
 const TEXT = { UP: 15300, LV_LIMIT: 15301, STAR_LIMIT: 15302, NOT_ON_LINEUP: 15304, MAX: 113, GO_STAR: 129 } as const;
-const VIEW = { STAR: 90, TIP: 60, ATTR: 91 } as const;
+const VIEW = {
+  STAR: PartnerViewIds.PartnerStarView,
+  TIP: ViewId.ItemTipView,
+  ATTR: PartnerViewIds.PartnerAttrView,
+} as const;
 const ATK = 201;
 const LIFE = 202;
 

@@ -8,6 +8,7 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -20,6 +21,7 @@ import { PartnerUpEffectItem } from "../item/PartnerUpEffectItem";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
+import { PartnerViewIds } from "../PartnerViewIds";
 import { PartnerPageFrame } from "./PartnerPageFrame";
 import { num } from "./partnerViewKit";
 
@@ -33,7 +35,13 @@ const TEXT = {
   NOT_ON_LINEUP: 138,
 } as const;
 const SYS_STAR = 46;
-const VIEW = { STAR: 90, TIP: 60, DRAW: 120, ATTR: 91, PRESET: 79 } as const;
+const VIEW = {
+  STAR: PartnerViewIds.PartnerStarView,
+  TIP: ViewId.ItemTipView,
+  DRAW: ViewId.GoddessLakeView,
+  ATTR: PartnerViewIds.PartnerAttrView,
+  PRESET: PartnerViewIds.PartnerPresetView,
+} as const;
 const RES_ID = 60006;
 const ATK = 101;
 const LIFE = 102;

@@ -7,6 +7,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { TweenQueue, type TweenQueueStep } from "../../../core/ui/TweenQueue";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
@@ -26,7 +27,7 @@ export const PARTNER_GET_LAYOUT = "partner/view/PartnerGetView";
 const TEXT_TIP = 86;
 const TEXT_TOO_MANY = 408;
 const SYSTEM_LINEUP = 3;
-const GUIDE_TALK_VIEW = 32;
+const GUIDE_TALK_VIEW = ViewId.GuideTalkView;
 const RARE = 4;
 const HF_ATLAS = [
   "ani/xhb_mc_jz_pt.atlas",

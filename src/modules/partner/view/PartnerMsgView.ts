@@ -7,6 +7,7 @@ import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -27,7 +28,7 @@ export const PARTNER_MSG_LAYOUT = "partner/view/PartnerMsgView";
 const TEXT = { TITLE: 141, CLOSE: 86, LIMIT: 153 } as const;
 const ATK = 101;
 const LIFE = 102;
-const DETAIL_FACADE = 89;
+const DETAIL_FACADE = ViewId.PartnerDetailFacade;
 const CARD_SPARE = 380;
 
 /** The attribute value of a record's `as` list, 0 when absent. */

@@ -12,6 +12,7 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -31,9 +32,17 @@ import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
 import { num } from "./partnerViewKit";
 
-const VIEW_DETAIL_FACADE = 89;
+const VIEW_DETAIL_FACADE = ViewId.PartnerDetailFacade;
 const SYS = { ARTIFACT: 21, BOOK: 36, MOUNT: 83, PELLET: 92, GOD_WEAPON: 101 } as const;
-const VIEW = { ARTIFACT: 423, BOOK: 803, LIBRARY: 820, MOUNT: 1991, GOD_WEAPON: 2481, PELLET: 2200, TIP: 16 } as const;
+const VIEW = {
+  ARTIFACT: ViewId.ArtifactInfoView,
+  BOOK: ViewId.BookReplaceView,
+  LIBRARY: ViewId.LibraryView,
+  MOUNT: ViewId.MountView,
+  GOD_WEAPON: ViewId.GodWeaponView,
+  PELLET: ViewId.PelletView,
+  TIP: ViewId.CommontipView,
+} as const;
 const TEXT = { LIMIT_TIP: 153, TIP_TITLE: 2, NO_BOOK: 4326 } as const;
 const EMPTY_BG = "artifact/frame/img_hbxt_tszpdi2.png";
 /** where the model stands in its box */

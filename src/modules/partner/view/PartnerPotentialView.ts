@@ -23,6 +23,7 @@ import type { List } from "../../../engine/ui/List";
 import { type PartnerPotentialData, PartnerPotentialItem, SPECIAL_POS } from "../item/PartnerPotentialItem";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
+import { PartnerViewIds } from "../PartnerViewIds";
 import { PartnerPageFrame } from "./PartnerPageFrame";
 import { num } from "./partnerViewKit";
 
@@ -30,7 +31,7 @@ export const PARTNER_POTENTIAL_LAYOUT = "partner/view/PartnerPotentialView";
 const TEXT = { FIRST: 122, UP: 110, MAX: 118, GO_STAR: 129, STAR_LIMIT: 130, STAR_LIMIT_FIRST: 151 } as const;
 const TEXT_SPC = { LOCK: 145, NEXT: 146, MAX: 113 } as const;
 const SYS_STAR = 46;
-const VIEW = { STAR: 90, INFO: 93 } as const;
+const VIEW = { STAR: PartnerViewIds.PartnerStarView, INFO: PartnerViewIds.PartnerPotentialInfoView } as const;
 const SPC_ANI = "ani/hb_mc_qn_tssjxl.atlas";
 const SPC_ANI_NAME = "potentialSpc";
 /** the effect list it has not; the body alone follows the height */

@@ -22,6 +22,7 @@ import { PartnerConfig } from "../PartnerConfig";
 import type { PartnerSkinRow } from "../PartnerConfigTypes";
 import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
+import { PartnerViewIds } from "../PartnerViewIds";
 import { ListPager } from "./ListPager";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
 import { skinCost, skinIdOf } from "./partnerSkinKit";
@@ -29,7 +30,7 @@ import { num } from "./partnerViewKit";
 
 export const PARTNER_SKIN2_LAYOUT = "partner/view/PartnerSkinView2";
 const TEXT = { NO_LEVELS: 125, UP: 27, ACT: 14, COST: 9502, TABLE_HEAD: 11110 } as const;
-const VIEW_SUIT = 2641;
+const VIEW_SUIT = PartnerViewIds.PartnerSkinSuitView;
 const MODEL_AT = { x: 150, y: 300 } as const;
 
 /** The level table of a skin at level `lv`: a head row, then the ids of level `lv` and those only at `lv` + 1. */

@@ -7,6 +7,7 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -18,13 +19,18 @@ import { PartnerStarItem } from "../item/PartnerStarItem";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
+import { PartnerViewIds } from "../PartnerViewIds";
 import { PartnerPageFrame } from "./PartnerPageFrame";
 import { FIGURE_X, percentEntry, showFigure } from "./partnerPercentRoll";
 import { num } from "./partnerViewKit";
 
 export const PARTNER_STAR_LAYOUT = "partner/view/PartnerStarView";
 const TEXT = { LV_LIMIT: 131, UP: 133, MAX: 134, GO_LV: 135, NOT_ON_LINEUP: 136 } as const;
-const VIEW = { DETAIL: 82, TIP: 60, ATTR: 91 } as const;
+const VIEW = {
+  DETAIL: ViewId.PartnerDetailView,
+  TIP: ViewId.ItemTipView,
+  ATTR: PartnerViewIds.PartnerAttrView,
+} as const;
 const RES_ID = 60006;
 const ATK = 201;
 const LIFE = 202;

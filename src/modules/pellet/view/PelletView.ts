@@ -8,6 +8,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Handler } from "../../../engine/events/Handler";
 import type { Box } from "../../../engine/ui/Box";
@@ -42,8 +43,8 @@ const TEXT = {
   NONE_TO_TAKE: 12418,
   QUALITY_NAMES: 12013,
 } as const;
-const VIEW_EXPLAIN = 63;
-const VIEW_ALCHEMY = 2130;
+const VIEW_EXPLAIN = ViewId.comexplainView;
+const VIEW_ALCHEMY = ViewId.AlchemyFacade;
 const LEVEL_TAB = 0;
 const PILL_TAB = 1;
 /** gaps of the level section's layout, design pixels */

@@ -2,6 +2,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
@@ -17,7 +18,7 @@ import { PrivilegePkgLinks } from "../PrivilegePkgLinks";
 import { PrivilegePkgEvent, PrivilegePkgModel } from "../PrivilegePkgModel";
 
 const TEXT = { TITLE: 5300, ENDED: 5301, DAYS: 5302, FULL_PRICE: 5304, TIME: 5305 } as const;
-const ESCORT_REWARD_VIEW = 1221;
+const ESCORT_REWARD_VIEW = ViewId.EscortRewardView;
 
 /** The privilege package (tab 940 of the welfare entrance): its privileges, its buy or renewal and its time left. */
 export class PrivilegePkgView extends BaseView {

@@ -14,13 +14,14 @@ import { type RankCommonData, RankCommonInfoItem } from "../item/RankCommonInfoI
 import { type RankTabData, RankTabItem } from "../item/RankTabItem";
 import type { RankTopInfoItem } from "../item/RankTopInfoItem";
 import { RankConfig } from "../RankConfig";
+import { RankViewId } from "../RankEntrance";
 import { RankEvent, RankModel } from "../RankModel";
 import type { RankPage } from "../RankPage";
 
 export const RANK_MAIN_VIEW_LAYOUT = "rank/view/RankMainView";
 /** The cross-server tab of the rank facade; the local one is 1242. */
-const CROSS_TAB = 1243;
-const TARGET_REWARD_VIEW = 1241;
+const CROSS_TAB = RankViewId.CROSS;
+const TARGET_REWARD_VIEW = RankViewId.TARGET_REWARD;
 const TEXT_ME = 6801;
 
 /**

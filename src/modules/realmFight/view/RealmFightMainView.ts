@@ -8,6 +8,7 @@ import { getPlatform } from "../../../core/services/getPlatform";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -41,7 +42,7 @@ const TEXT = {
 } as const;
 const EXPLAIN = 63;
 const CROSS_SERVER = 2320;
-const LINEUP = 101;
+const LINEUP = ViewId.ArrayingView_101;
 const SUBSCRIBE_TYPE = 104;
 const CELL = 94;
 const SPACE = 22;

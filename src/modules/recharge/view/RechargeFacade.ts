@@ -7,6 +7,7 @@ import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { PrefabPath } from "../../../core/services/PrefabPath";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
@@ -16,13 +17,13 @@ import { RechargeLinks } from "../RechargeLinks";
 
 /** Views of the shop facade and its tabs. */
 export const ShopView = {
-  FACADE: 6,
-  STARTER_PACK: 1000,
-  GRATIA: 880,
-  EXCHANGE: 8,
-  RECHARGE: 7,
-  VIP: 280,
-  FESTIVAL: 1700,
+  FACADE: ViewId.RechargeFacade,
+  STARTER_PACK: ViewId.StarterPackView,
+  GRATIA: ViewId.GratiaPackView_880,
+  EXCHANGE: ViewId.ExchangeShopView,
+  RECHARGE: ViewId.RechargeShopView,
+  VIP: ViewId.VipView,
+  FESTIVAL: ViewId.Act10043View,
 } as const;
 
 /** Model-channel events that rebuild the tab row; "FACADE_TAB_UPDATE" with true also reopens an unopened page. */

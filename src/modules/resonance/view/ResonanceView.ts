@@ -19,7 +19,7 @@ import { ResonanceItem } from "./ResonanceItem";
 
 export const RESONANCE_VIEW_LAYOUT = "resonance/view/ResonanceView";
 const TEXT = { TIP_TITLE: 14100, TIP: 14101, SUM: 14102, LV: 14103, GO: 14104, MAX: 14106 } as const;
-const VIEW_EXPLAIN = 63;
+const VIEW_EXPLAIN = ViewId.comexplainView;
 const TOP_QUALITY = 5;
 
 /** The resonance page (view 2440, a tab of facade 80): level, experience, the level's attributes. */

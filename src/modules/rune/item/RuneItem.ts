@@ -2,14 +2,20 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import { RuneConfig } from "../RuneConfig";
 import { RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
+import { RuneViewIds } from "../RuneViewIds";
 
 export const RUNE_ITEM_LAYOUT = "rune/item/RuneItem";
-const VIEW = { DETAIL: 1423, COMPARE: 1424, POPUP: 1426 } as const;
+const VIEW = {
+  DETAIL: ViewId.RuneDetailView,
+  COMPARE: RuneViewIds.RuneAttrCompareView,
+  POPUP: ViewId.RuneBagDetailView,
+} as const;
 const TEXT = { LOCKED: 7505, NO_CANDIDATE: 7544 } as const;
 const ADD = "rune/img_tmxt_jiahao.png";
 const LOCK = "rune/img_tmxt_suo.png";

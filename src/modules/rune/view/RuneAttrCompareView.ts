@@ -1,6 +1,7 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
@@ -11,11 +12,12 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { RuneGridCell, type RuneGridCellData } from "../item/RuneGridCell";
 import { RuneEvent, RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
+import { RuneViewIds } from "../RuneViewIds";
 import { fillRuneCard } from "./runeCard";
 
 export const RUNE_ATTR_COMPARE_VIEW_LAYOUT = "rune/view/RuneAttrCompareView";
-const VIEW_ID = 1424;
-const POPUP = 1426;
+const VIEW_ID = RuneViewIds.RuneAttrCompareView;
+const POPUP = ViewId.RuneBagDetailView;
 const TEXT = { LEFT: 7513, RIGHT: 7514, ATTRS: 7511, MAIN: 7551, COMPARE: 7540, CLOSE: 86 } as const;
 const SIDES = ["L", "R"] as const;
 type Side = (typeof SIDES)[number];

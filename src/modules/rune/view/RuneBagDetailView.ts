@@ -4,6 +4,7 @@ import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
@@ -30,7 +31,7 @@ const TEXT = {
   CANCEL: 3,
   OK: 4,
 } as const;
-const _VIEW = { CONFIRM: 16 } as const;
+const _VIEW = { CONFIRM: ViewId.CommontipView } as const;
 const BAG_PAGES = [11, 13];
 const CHOOSER = 152;
 /** The do-not-remind key of decomposing high-quality runes. */

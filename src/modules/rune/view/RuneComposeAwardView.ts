@@ -11,10 +11,11 @@ import type { ItemRender, List } from "../../../engine/ui/List";
 import { RuneConfig } from "../RuneConfig";
 import { RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
+import { RuneViewIds } from "../RuneViewIds";
 import { attrListHeight } from "./RuneBagDetailView";
 
 export const RUNE_COMPOSE_AWARD_VIEW_LAYOUT = "rune/view/RuneComposeAwardView";
-const VIEW_ID = 1427;
+const VIEW_ID = RuneViewIds.RuneComposeAwardView;
 const TEXT = { LINE: 7528, SCORE: 7515, ATTRS: 7511, CLOSE: 86 } as const;
 
 /** The compose result (view 1427): the new rune, revealed like any other reward. */

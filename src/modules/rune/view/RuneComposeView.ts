@@ -4,6 +4,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Handler } from "../../../engine/events/Handler";
 import type { Button } from "../../../engine/ui/Button";
@@ -16,11 +17,12 @@ import { RuneGridCell, type RuneGridCellData } from "../item/RuneGridCell";
 import { RuneConfig } from "../RuneConfig";
 import { RuneEvent, RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
+import { RuneViewIds } from "../RuneViewIds";
 import { composeOddsPercent, freeMaterials, oneKeyMaterials, toggleMaterial } from "./runeComposeRules";
 
 export const RUNE_COMPOSE_VIEW_LAYOUT = "rune/view/RuneComposeView";
-const VIEW_ID = 1425;
-const POPUP = 1426;
+const VIEW_ID = RuneViewIds.RuneComposeView;
+const POPUP = ViewId.RuneBagDetailView;
 const TEXT = {
   TITLE: 7519,
   LABEL: 7541,

@@ -6,6 +6,7 @@ import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { CheckBox } from "../../../engine/ui/CheckBox";
@@ -17,11 +18,12 @@ import { RuneYieldCell } from "../item/RuneYieldCell";
 import { RuneConfig } from "../RuneConfig";
 import { RuneEvent, RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
+import { RuneViewIds } from "../RuneViewIds";
 import { decomposeYield, freeMaterials } from "./runeComposeRules";
 
 export const RUNE_DECOMPOSE_VIEW_LAYOUT = "rune/view/RuneDeComposeView";
-const VIEW_ID = 1428;
-const POPUP = 1426;
+const VIEW_ID = RuneViewIds.RuneDeComposeView;
+const POPUP = ViewId.RuneBagDetailView;
 const TEXT = {
   TITLE: 7526,
   LABEL: 7527,

@@ -1,6 +1,7 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
@@ -15,8 +16,8 @@ import type { RuneRecord } from "../RuneModelTypes";
 import { fillRuneCard } from "./runeCard";
 
 export const RUNE_DETAIL_VIEW_LAYOUT = "rune/view/RuneDetailView";
-const VIEW_ID = 1423;
-const POPUP = 1426;
+const VIEW_ID = ViewId.RuneDetailView;
+const POPUP = ViewId.RuneBagDetailView;
 const TEXT = { PUT_ON: 7512, TAKE_OFF: 7513, ATTRS: 7511, MAIN: 7551, CLOSE: 86 } as const;
 const SKIN = { PUT_ON: "com/btn_hpxt_dinv.png", TAKE_OFF: "com/btn_hpxt_dihnv.png" } as const;
 

@@ -1,6 +1,7 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { Handler } from "../../../engine/events/Handler";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
@@ -9,10 +10,11 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { RuneTotalCell, type RuneTotalCellData } from "../item/RuneTotalCell";
 import { RuneConfig } from "../RuneConfig";
 import { RuneEvent } from "../RuneModel";
+import { RuneViewIds } from "../RuneViewIds";
 
 export const RUNE_TOTAL_VIEW_LAYOUT = "rune/view/RuneTotalView";
-const VIEW_ID = 1429;
-const POPUP = 1426;
+const VIEW_ID = RuneViewIds.RuneTotalView;
+const POPUP = ViewId.RuneBagDetailView;
 const TEXT = { TITLE: 7533, CLOSE: 86 } as const;
 
 /** The rune catalogue (view 1429): the listed templates of one quality per tab. */

@@ -7,6 +7,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { StringUtils } from "../../../core/utils/StringUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { TimeLine } from "../../../engine/tween/TimeLine";
 import { TimeLineSet } from "../../../engine/tween/TimeLineSet";
@@ -21,6 +22,7 @@ import type { RuneItem } from "../item/RuneItem";
 import { RunePresetItem } from "../item/RunePresetItem";
 import { RuneConfig } from "../RuneConfig";
 import { RuneEvent, RuneModel } from "../RuneModel";
+import { RuneViewIds } from "../RuneViewIds";
 
 export const RUNE_VIEW_LAYOUT = "rune/view/RuneView";
 const TEXT = {
@@ -32,7 +34,16 @@ const TEXT = {
   TAKE_OFF: 7509,
   COMPOSE: 7519,
 } as const;
-const VIEW = { RULE: 63, ATTR: 1421, DESTINY: 1422, TOTAL: 1429, AREA: 1430, COMPOSE: 150, DECOMPOSE: 163, GIFT: 880 };
+const VIEW = {
+  RULE: ViewId.comexplainView,
+  ATTR: RuneViewIds.RuneAttrView,
+  DESTINY: RuneViewIds.RuneAreaAttrView,
+  TOTAL: RuneViewIds.RuneTotalView,
+  AREA: RuneViewIds.RuneAreaView,
+  COMPOSE: ViewId.ComposeMainView,
+  DECOMPOSE: ViewId.EquipDecomposeView,
+  GIFT: ViewId.GratiaPackView_880,
+};
 const COMPOSE_RUNES = 3;
 const DECOMPOSE_RUNES = 7;
 const GIFT_PAGE = 2;

@@ -25,13 +25,14 @@ import { TitleConfig } from "../../title/TitleConfig";
 import { TitleModel } from "../../title/TitleModel";
 import { SettingHeadItem } from "../item/SettingHeadItem";
 import { SettingTitleItem } from "../item/SettingTitleItem";
+import { SettingViewIds } from "../SettingViewIds";
 import { type HeadEntry, headEntries, type TitleEntry, titleEntries } from "../settingLists";
 
 export const SETTING_AVATAR_LAYOUT = "setting/SettingAvatarView";
 const PLATFORM = -1;
 const PLATFORM_QUALITY = 5;
 const TITLE_SYSTEM = 105;
-const AUTH_VIEW = 243;
+const AUTH_VIEW = SettingViewIds.SettingAuthView;
 const TEXT = {
   TITLE: 1227,
   HEADS: 14806,

@@ -1,5 +1,6 @@
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -11,7 +12,7 @@ import { titleAttrTexts } from "../titleTexts";
 
 export const SETTING_NEW_TITLE_LAYOUT = "setting/SettingNewTitleView";
 const TEXT = { NEW: 14810, SEE: 14811 } as const;
-const AVATAR_VIEW = 242;
+const AVATAR_VIEW = ViewId.SettingAvatarView;
 const TITLE_TAB = 1;
 
 /** The new-title popup (244), one a time: closing it shows the next queued title. */

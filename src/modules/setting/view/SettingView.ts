@@ -11,6 +11,7 @@ import { getGameCfg } from "../../../core/services/getGameCfg";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { Handler } from "../../../engine/events/Handler";
@@ -47,7 +48,7 @@ const TEXT = {
   PRIVACY: 1218,
   SWITCH_ACCOUNT: 1250,
 } as const;
-const NOTICE_VIEW = 200;
+const NOTICE_VIEW = ViewId.GameNoticeView;
 const MENU_CELL = {
   type: "Box",
   props: { width: 260, height: 100 },

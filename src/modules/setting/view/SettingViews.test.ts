@@ -22,6 +22,7 @@ import { createViewTestKit, type ViewTestKit } from "../../../framework/view/tes
 import { TitleConfig } from "../../title/TitleConfig";
 import { TitleModel } from "../../title/TitleModel";
 import { registerSettingModule } from "../registerSettingModule";
+import { SettingFeature } from "../SettingFeature";
 import type { TitleEntry } from "../settingLists";
 import type { SettingAvatarView } from "./SettingAvatarView";
 import type { SettingNewTitleView } from "./SettingNewTitleView";
@@ -53,7 +54,7 @@ beforeEach(() => {
   setTextTable({ 1230: "on", 1231: "off", 1214: "notices", 1250: "account", 1243: "skin {0}", 1217: "v{0}" });
   registerCommonWidgets();
   registerSettingModule();
-  registerViewTable();
+  registerViewTable(SettingFeature.views!);
   loadSampleLayouts();
   calls = [];
   titlesOpen = true;

@@ -10,6 +10,7 @@ import type { ObtainedItem } from "../../../core/reward/RewardShowTypes";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -30,7 +31,7 @@ import type { ShenFuDrawReward } from "../ShenFuModelTypes";
 import { showDrawCosts } from "./shenfuCosts";
 
 export const SHENFU_DRAW_VIEW_LAYOUT = "shenfu/view/ShenFuDrawView";
-const ODDS_VIEW = 64;
+const ODDS_VIEW = ViewId.AwardPreviewView2;
 const SKIP_KEY = 2;
 const TEXT = { DRAW: 7115, SKIP: 7116, CLOSE: 86, LOG: 7117, ODDS: 7118 } as const;
 const CHEST = { x: 323, y: 540 } as const;

@@ -8,6 +8,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -24,7 +25,7 @@ import { ShenFuEvent, ShenFuModel, ShenFuView } from "../ShenFuModel";
 import { fillPageRows, showTalisman } from "./shenfuRows";
 
 export const SHENFU_MAIN_VIEW_LAYOUT = "shenfu/view/ShenFuMainView";
-const EXPLAIN_VIEW = 63;
+const EXPLAIN_VIEW = ViewId.comexplainView;
 const TEXT = { WAR: 7101, COLLECT: 7102, NO_WAR: 7103, NO_COLLECT: 7104, TIP: 7105, TITLE: 7106, COUNT: 7107 } as const;
 const TEXT_RULES = { TITLE: 542, CONTENT: 7100 } as const;
 const PER_ROW = 5;

@@ -8,6 +8,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -33,8 +34,8 @@ const TEXT = {
   LATER_TOAST: 1914,
   LOCKED: 1915,
 } as const;
-export const CONFIRM_VIEW = 16;
-export const RECHARGE_VIEW = 7;
+export const CONFIRM_VIEW = ViewId.CommontipView;
+export const RECHARGE_VIEW = ViewId.RechargeShopView;
 const APPEAR_MS = 20;
 
 /** The monthly sign-in (view 361, a tab of the welfare view 29): the calendar and the sign and make-up buttons. */

@@ -10,10 +10,11 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { TimeLine } from "../../../engine/tween/TimeLine";
 import type { Box } from "../../../engine/ui/Box";
 import { BaseView } from "../../../framework/view/BaseView";
+import { SoarViewIds } from "../SoarViewIds";
 import { run, type Step } from "./soarBanner";
 
 export const SOAR_ORDEAL_LAYOUT = "soar/SoarOrdealView";
-const SUCCESS_VIEW = 2603;
+const SUCCESS_VIEW = SoarViewIds.SoarOrdealSuccessView;
 /** the cut-scene's length, ms */
 export const ORDEAL_MS = 12000;
 const TEXTS = [14925, 14926, 14927, 14928] as const;

@@ -1,4 +1,5 @@
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -8,7 +9,7 @@ import type { Button } from "../../../engine/ui/Button";
 import { BaseView } from "../../../framework/view/BaseView";
 import { SoarLinks } from "../SoarLinks";
 
-const STATISTICS_VIEW = 347;
+const STATISTICS_VIEW = ViewId.FightStatisticsView;
 
 /** What the soar model hands a result view. */
 export interface SoarResultParam {

@@ -26,9 +26,10 @@ import { WorldConfig } from "../../world/WorldConfig";
 import type { SoarItem } from "../item/SoarItem";
 import { SoarConfig } from "../SoarConfig";
 import { SoarEvent, SoarModel } from "../SoarModel";
+import { SoarViewIds } from "../SoarViewIds";
 
 export const SOAR_VIEW_LAYOUT = "soar/SoarView";
-const SOUL_VIEW = 2601;
+const SOUL_VIEW = SoarViewIds.SoarSoulView;
 const LAMPS = 10;
 const TEXT = {
   LEVEL: 14900,

@@ -1,6 +1,7 @@
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
@@ -20,7 +21,7 @@ const KINDS: Record<number, [string, number]> = {
 };
 const TEXT = { ON: 6508, OFF: 6507, NOT_ALLOWED: 6506 } as const;
 const SKIN = { ON: "setting/img_gnsz_kgdi1.png", OFF: "setting/img_gnsz_kgdi2.png" } as const;
-export const TIP_VIEW = 16;
+export const TIP_VIEW = ViewId.CommontipView;
 const FEED = 2;
 
 /** Subscribes one row's reminder (a tap of its switch while it is off). */

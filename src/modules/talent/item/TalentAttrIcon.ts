@@ -4,12 +4,13 @@ import { getText } from "../../../core/text/getText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { TalentRow } from "../TalentConfig";
+import { TalentViewIds } from "../TalentViewIds";
 import { nodeAffordable, TalentNodeIcon } from "./TalentNodeIcon";
 
 export const TALENT_ATTR_ICON_LAYOUT = "talent/item/TalentAttrIcon";
 export const TALENT_ATTR_SIGN = "TalentAttrIcon";
 const TEXT_PREFIX = 22;
-const VIEW_POPUP = 96;
+const VIEW_POPUP = TalentViewIds.TalentAttrInfoView;
 
 /** An attribute node of the talent tree. */
 export class TalentAttrIcon extends TalentNodeIcon {

@@ -4,11 +4,12 @@ import type { Image } from "../../../engine/ui/Image";
 import type { List } from "../../../engine/ui/List";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import type { TalentRow } from "../TalentConfig";
+import { TalentViewIds } from "../TalentViewIds";
 import { nodeAffordable, TalentNodeIcon } from "./TalentNodeIcon";
 
 export const TALENT_SKILL_ICON_LAYOUT = "talent/item/TalentSkillIcon";
 export const TALENT_SKILL_SIGN = "TalentSkillIcon";
-const VIEW_POPUP = 97;
+const VIEW_POPUP = TalentViewIds.TalentSkillInfoView;
 const STAR_W = 16;
 
 /** The frame of a talent skill of a slot type. */

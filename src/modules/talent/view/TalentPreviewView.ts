@@ -2,6 +2,7 @@ import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { List } from "../../../engine/ui/List";
@@ -14,7 +15,7 @@ import { TalentConfig } from "../TalentConfig";
 
 export const TALENT_PREVIEW_LAYOUT = "talent/view/TalentPreviewView";
 const TEXT_TITLE = 9621;
-const VIEW_SKILL_DETAIL = 83;
+const VIEW_SKILL_DETAIL = ViewId.PartnerSkillDetailView;
 
 /** The genre preview (view 98, opened with the genre): both branches side by side, each casting its skill. */
 export class TalentPreviewView extends BaseView {

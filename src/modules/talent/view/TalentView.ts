@@ -31,6 +31,7 @@ import { TALENT_SKILL_SIGN, TalentSkillIcon } from "../item/TalentSkillIcon";
 import { type TalentTabData, TalentTabItem } from "../item/TalentTabItem";
 import { TalentConfig, type TalentRow } from "../TalentConfig";
 import { TalentModel } from "../TalentModel";
+import { TalentViewIds } from "../TalentViewIds";
 
 export const TALENT_VIEW_LAYOUT = "talent/view/TalentView";
 const TEXT = {
@@ -45,7 +46,7 @@ const TEXT = {
   USE_UNSAFE: 9622,
   FREE_SWITCH: 9506,
 } as const;
-const VIEW_PREVIEW = 98;
+const VIEW_PREVIEW = TalentViewIds.TalentPreviewView;
 /** column x of each branch */
 const COLUMN_X: Readonly<Record<number, number>> = { 1: 180, 2: 414 };
 const FIRST_Y = 146;

@@ -3,6 +3,7 @@ import { RankListView } from "../../../common/rank/RankListView";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -22,7 +23,7 @@ export const TEAM_DUNGEON_RANK_LAYOUT = "teamdungeon/view/TeamDungeonRankView";
 const TEXT = { TITLE: 9021, TAB0: 9022, TAB1: 9023, ME: 3515, DEC: 9069, TIP_TITLE: 9040, TIP: 9041 } as const;
 const LIST = 109;
 
-const EXPLAIN_VIEW = 63;
+const EXPLAIN_VIEW = ViewId.comexplainView;
 const OWN_LOOK_FRAMES = 2;
 
 /** The rank view (1543) over rank list 109: the rank rewards and the list, with the podium. */

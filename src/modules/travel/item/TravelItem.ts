@@ -28,7 +28,7 @@ import type { TravelRow } from "../TravelConfig";
 import { TravelModel, TravelTripState } from "../TravelModel";
 
 const TEXT = { IDLE: 1104, FULL: 1101, UNLOCK: 1102, STORE: 103, UNLOCK_ASK: 1105 } as const;
-const VIEW_TIP = 16;
+const VIEW_TIP = ViewId.CommontipView;
 const COUNTDOWN_FORMAT = 18;
 /** the trips' ambient animations: atlas, scale, additive */
 const AMBIENT: Readonly<Record<number, readonly [string, number, boolean][]>> = {

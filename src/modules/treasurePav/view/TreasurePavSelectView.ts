@@ -1,6 +1,7 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { Node } from "../../../engine/display/Node";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
@@ -15,7 +16,7 @@ import { TreasurePavEvent, TreasurePavModel } from "../TreasurePavModel";
 export const TREASURE_PAV_SELECT_LAYOUT = "treasurePav/view/TreasurePavSelectView";
 const TEXT = { TITLE: 2618, HINT: 2619, LOOK: 211, OK: 4 } as const;
 const WISH_QUALITY = 5;
-const ARTIFACT_VIEW = 423;
+const ARTIFACT_VIEW = ViewId.ArtifactInfoView;
 
 /** The wish dialog (view 524): the prizes of quality 5 and above, one of them the choice. */
 export class TreasurePavSelectView extends BaseView {

@@ -5,6 +5,7 @@ import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { HtmlText } from "../../../engine/text/HtmlText";
@@ -18,9 +19,9 @@ import { VqAureoleConfig } from "../VqAureoleConfig";
 import { VqAureoleEvent, VqAureoleModel } from "../VqAureoleModel";
 
 const TEXT = { TIME: 11200, BUY: 11201, RULE_TITLE: 11202, RULE: 11203, RENEW: 11208 } as const;
-const RULES_VIEW = 63;
+const RULES_VIEW = ViewId.comexplainView;
 /** the view id of the dialog form; the other form is the welfare entrance's tab 2010 */
-export const VQ_DIALOG = 2012;
+export const VQ_DIALOG = ViewId.VqAureoleView_2012;
 
 /** The card's privilege text with its first "{0}" the colour given. */
 export const colouredTxt = (txt: unknown, colour: string): string => String(txt ?? "").replace("{0}", () => colour);

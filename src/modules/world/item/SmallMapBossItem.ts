@@ -6,9 +6,10 @@ import { getEngine } from "../../../engine/Engine";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
 import type { WorldMonsterRow } from "../WorldConfigTypes";
+import { WorldViewIds } from "../WorldViewIds";
 
 export const BOSS_MARKER_POOL = "SmallMapBossItem";
-const VIEW_BOSS_CARD = 71;
+const VIEW_BOSS_CARD = WorldViewIds.SmallMapBossView;
 
 /** A boss point on the small map (data: its `world_monster` row); a tap shows the boss's card. */
 export class SmallMapBossItem extends BaseItem {

@@ -1,15 +1,16 @@
 import { type WorldEggPlacement, WorldMapLink } from "../../../core/map/WorldMapLink";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Image } from "../../../engine/ui/Image";
 
 /** pooled by its class name */
 export const EGG_MARKER_POOL = "SmallMapEggItem";
-const VIEW_SMALL_MAP = 65;
+const VIEW_SMALL_MAP = ViewId.SmallMapView;
 /** the egg hunt's page, closed when the player jumps to an egg */
-const VIEW_EGG_HUNT = 2701;
+const VIEW_EGG_HUNT = ViewId.Act10098View;
 const SIZE = { w: 40, h: 48 } as const;
 
 /** An egg of the egg hunt on the small map (data: its placement), anchored at its bottom centre. */

@@ -2,6 +2,7 @@ import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Image } from "../../../engine/ui/Image";
@@ -9,7 +10,7 @@ import { Label } from "../../../engine/ui/Label";
 import { FishingConfig } from "../../fishing/FishingConfig";
 
 export const FISHING_MARKER_POOL = "SmallMapFishingItem";
-const VIEW_SMALL_MAP = 65;
+const VIEW_SMALL_MAP = ViewId.SmallMapView;
 
 /** A fishing spot on the small map (data: the spot id); a tap takes the camera there. */
 export class SmallMapFishingItem extends BaseItem {

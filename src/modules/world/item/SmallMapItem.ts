@@ -2,8 +2,9 @@ import { FightConfig } from "../../../battle/FightConfig";
 import { MiniMapItem, type MiniMapPicture } from "../../../common/item/MiniMapItem";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 
-const VIEW_SMALL_MAP = 65;
+const VIEW_SMALL_MAP = ViewId.SmallMapView;
 
 /** The HUD minimap of the map on screen: its fight type's little map. A tap opens the small map view. */
 export class SmallMapItem extends MiniMapItem {

@@ -3,6 +3,7 @@ import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Box } from "../../../engine/ui/Box";
@@ -12,7 +13,7 @@ import { WorldLinks } from "../WorldLinks";
 import { WorldEvent, WorldModel } from "../WorldModel";
 
 export const TRANSFER_MARKER_POOL = "SmallMapTransferItem";
-const VIEW_SMALL_MAP = 65;
+const VIEW_SMALL_MAP = ViewId.SmallMapView;
 
 /** A teleport point on the small map (data: its `world_transfer` row); a tap moves the team there, no request. */
 export class SmallMapTransferItem extends BaseItem {

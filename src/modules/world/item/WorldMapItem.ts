@@ -3,16 +3,18 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
 import { WorldConfig } from "../WorldConfig";
 import { WorldLinks } from "../WorldLinks";
 import { WorldModel } from "../WorldModel";
+import { WorldViewIds } from "../WorldViewIds";
 
 const DIR = "world/worldmap/";
 const SOAR_LIST = 2;
-const VIEW_SMALL_MAP = 65;
-const VIEW_SOAR_INFO = 73;
+const VIEW_SMALL_MAP = ViewId.SmallMapView;
+const VIEW_SOAR_INFO = WorldViewIds.SoarMapInfoView;
 
 /** The locked look of a map picture: its file with "hei" before ".png" (appended without one). */
 export function maskOf(icon: string): string {

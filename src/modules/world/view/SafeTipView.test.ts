@@ -9,6 +9,7 @@ import { router } from "../../../framework/view/router";
 import { createViewTestKit, SampleView, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { registerWorldModule } from "../registerWorldModule";
 import { WorldConfig } from "../WorldConfig";
+import { WorldFeature } from "../WorldFeature";
 import { WorldModel } from "../WorldModel";
 import { SafeTipView } from "./SafeTipView";
 
@@ -26,7 +27,7 @@ beforeEach(() => {
   });
   WorldConfig.resetInst();
   registerWorldModule();
-  registerViewTable();
+  registerViewTable(WorldFeature.views!);
   loadSampleLayouts();
   WorldModel.Inst().data.cfid = 101;
 });
@@ -78,7 +79,11 @@ describe("SafeTipView", () => {
   /** A sample view for the row: under the view table's class name when the table has the id. */
   const register = ({ id, layer, cls }: { id: number; layer: number; cls?: string }) => {
     if (cls === undefined) router(id, { layer })(SampleView);
-    else getEngine().classes.regClass(cls, SampleView);
+    else {
+      // as the Home declares it
+      registerViewTable([{ id, name: cls, layer }]);
+      getEngine().classes.regClass(cls, SampleView);
+    }
   };
 
   it.each<(typeof COVERS)[number] & { cls?: string }>(COVERS)(

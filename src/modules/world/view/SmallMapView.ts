@@ -7,6 +7,7 @@ import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { Tween } from "../../../engine/tween/Tween";
@@ -31,7 +32,7 @@ const CLOUD_FADE_MS = 1000;
 const SOAR_LIST = 2;
 const SOAR_REVEAL_KEY = 22;
 const DIR = "world/smallmap/";
-const VIEW_GROWTH_FUND = 502;
+const VIEW_GROWTH_FUND = ViewId.GrowthFundView;
 /** the growth fund the small map offers */
 const FUND_TYPE = 3;
 /** Model events after which the current-map tab is drawn again (not on opening). */

@@ -14,8 +14,8 @@ import { WorldConfig } from "../WorldConfig";
 
 /** The privilege-card offer system. */
 const SYSTEM_CARD = 85;
-const VIEW_PRIVILEGE_PKG = 940;
-export const VIEW_PRIVILEGE_CARD = 2012;
+const VIEW_PRIVILEGE_PKG = ViewId.PrivilegePkgView;
+export const VIEW_PRIVILEGE_CARD = ViewId.VqAureoleView_2012;
 
 /** Extra boss boxes a day from activities (activity 10041 registers its count). */
 const bossBoxExtras: (() => number)[] = [];

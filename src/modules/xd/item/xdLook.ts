@@ -1,8 +1,9 @@
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import type { XdRival } from "../XdModel";
 
-const LOOK_VIEW = 683;
+const LOOK_VIEW = ViewId.ArenaLookArrayView;
 const TEXT_LOOK_TITLE = 3528;
 
 /** Opens the line-up look (683) of a tournament player. */

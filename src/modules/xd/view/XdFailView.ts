@@ -6,6 +6,7 @@ import { AlertModel } from "../../../core/alert/AlertModel";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -18,7 +19,7 @@ import { FirstChargeModel } from "../../firstChargeGift/FirstChargeModel";
 export const XD_FAIL_LAYOUT = "xd/XdFailView";
 /** the advice row cell, entered by name by the fight views */
 const ADVICE_CELL = "modules/fight/item/FightFailItem";
-const FIRST_CHARGE_VIEW = 480;
+const FIRST_CHARGE_VIEW = ViewId.FirstChargeGiftView;
 /** the player setting that counts today's first-charge banners */
 const BANNER_SETTING = 4;
 const TEXT = { GOT: 303, TIP: 304, WAYS: 305, OLD_SCORE: 3622, UNCHANGED: 3524 } as const;

@@ -68,9 +68,9 @@ export const TEXT = {
 } as const;
 const GREEN = "#83FF4D";
 const RED = "#FF5858";
-const RULES_VIEW = 63;
-const CHAT_VIEW = 961;
-const SERVER_VIEW = 2320;
+const RULES_VIEW = ViewId.comexplainView;
+const CHAT_VIEW = ViewId.ChatView;
+const SERVER_VIEW = ViewId.CrossServerView;
 const NOT_TIP_FLAG = 19;
 const TIP_BOTH_BUTTONS = 2;
 const TEAM_SIZE = 3;

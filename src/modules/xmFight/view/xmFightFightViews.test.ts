@@ -18,6 +18,7 @@ import { BAR_UNDER_HEAD, type XmFightFightItem } from "../item/XmFightFightItem"
 import { registerXmFightModule } from "../registerXmFightModule";
 import { xmFightTables } from "../testing/xmFightTables";
 import { XmFightConfig } from "../XmFightConfig";
+import { XmFightFeature } from "../XmFightFeature";
 import { XmFightLinks, type XmFightUnitHp } from "../XmFightLinks";
 import { XmFightModel } from "../XmFightModel";
 import type { XmFightMember } from "../XmFightTypes";
@@ -50,7 +51,7 @@ beforeEach(() => {
   XmFightConfig.resetInst();
   registerCommonWidgets();
   registerXmFightModule();
-  registerViewTable();
+  registerViewTable(XmFightFeature.views!);
   loadSampleLayouts();
   setTextTable({ 4: "OK", 22: "+", 6802: "none", 12906: "rank {0}", 12937: "{0}s", 12967: "ally {0}%" });
   vi.spyOn(AvatarModel.Inst(), "aid", "get").mockReturnValue(OWN);

@@ -3,6 +3,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -13,7 +14,7 @@ import { isDecided, XmWarModel, XmWarView } from "../XmWarModel";
 import type { XmWarFightInfoVo, XmWarUnionVo } from "../XmWarTypes";
 
 const TEXT = { GUESS: 11569, BYE: 11523, HIDDEN: 11579 } as const;
-const GUILD_INFO_VIEW = 1805;
+const GUILD_INFO_VIEW = ViewId.XianmengInfoView;
 const HIGHLIGHT = "#3ACAFF";
 const NORMAL = "#FFFDED";
 

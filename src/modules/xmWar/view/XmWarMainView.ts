@@ -4,6 +4,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
@@ -39,7 +40,7 @@ export const TEXT = {
   NO_GUILD_LABEL: 11578,
   SAVE: 3537,
 } as const;
-const LINEUP_VIEW = 101;
+const LINEUP_VIEW = ViewId.ArrayingView_101;
 
 /** The war line-up editor: war 57, numbered slots, no leader, barred partners, and an action for its right button. */
 export function openWarLineup(label: string, fun: () => void): void {
@@ -223,7 +224,7 @@ export class XmWarMainView extends BaseView {
     openWarLineup(getText(TEXT.SAVE), () => {
       ToastMgr.show(TEXT.SAVED);
       const links = CoreLinks.Inst().fns;
-      links.closeView(101);
+      links.closeView(LINEUP_VIEW);
       links.openView(XmWarView.MAIN);
     });
     const war = XmWarModel.Inst();

@@ -3,6 +3,7 @@ import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -16,7 +17,7 @@ import type { XmWarFightInfoVo } from "../XmWarTypes";
 import { esc } from "./xmWarViewKit";
 
 const TEXT = { COLUMNS: [11559, 11560, 11561, 11562], WINNER: 11563, CLOSE: 11564 } as const;
-const STATISTICS_VIEW = 347;
+const STATISTICS_VIEW = ViewId.FightStatisticsView;
 
 /**
  * The end of the war scene (2045 won, 2046 lost), with the pairing: the winner, the report and the statistics;

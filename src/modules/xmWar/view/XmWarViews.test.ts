@@ -24,6 +24,7 @@ import { rankText } from "../item/xmWarRankText";
 import { registerXmWarModule } from "../registerXmWarModule";
 import { xmWarTables } from "../testing/xmWarTables";
 import { XmWarConfig } from "../XmWarConfig";
+import { XmWarFeature } from "../XmWarFeature";
 import { XmWarLinks } from "../XmWarLinks";
 import { XmWarEvent, XmWarModel } from "../XmWarModel";
 import type { XmWarUnitLike } from "../XmWarTypes";
@@ -50,7 +51,7 @@ beforeEach(() => {
   XmWarConfig.resetInst();
   ItemConfig.resetInst();
   registerXmWarModule();
-  registerViewTable();
+  registerViewTable(XmWarFeature.views!);
   loadSampleLayouts();
   setTextTable({ 11581: "{0} first kill", 11582: "{0} streak", 11587: "at most {0}", 11597: "{0}%" });
   gameClock.set(NOW);

@@ -2,6 +2,7 @@ import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { escapeHtml } from "../../../engine/text/escapeHtml";
 import { isResourcePath } from "../../../engine/text/isResourcePath";
 import { XmWarView } from "../XmWarModel";
@@ -9,7 +10,7 @@ import { XmWarView } from "../XmWarModel";
 export const WARN_COLOUR = "#FF7070";
 export const NORMAL_COLOUR = "#FFFDED";
 export const OWN_COLOUR = "#3ACAFF";
-const RULES_VIEW = 63;
+const RULES_VIEW = ViewId.comexplainView;
 
 /** The rules dialog with a title and a content text. */
 export function openRules(title: number, content: number): void {

@@ -3,7 +3,6 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { TimeLine } from "../../../engine/tween/TimeLine";
@@ -15,6 +14,7 @@ import { FabaoModel } from "../../fabao/FabaoModel";
 import { XTLingbaoConfig } from "../XTLingbaoConfig";
 import { XTLingbaoModel } from "../XTLingbaoModel";
 import type { XTLingbaoBaseRow } from "../XTLingbaoRows";
+import { XTLingbaoViewIds } from "../XTLingbaoViewIds";
 
 export const XTLINGBAO_ITEM_LAYOUT = "xtlingbao/item/XTLingbaoItem";
 const TEXT = { LOCKED: 9101, PROGRESS: 9102, LOCKED_TIP: 9103 } as const;
@@ -91,6 +91,6 @@ export class XTLingbaoItem extends BaseItem<XTLingbaoBaseRow> {
       return;
     }
     XTLingbaoModel.Inst().clearUnlockRed(row.fbid);
-    CoreLinks.Inst().fns.openView(ViewId.XTLingbaoDetailView, row.fbid);
+    CoreLinks.Inst().fns.openView(XTLingbaoViewIds.XTLingbaoDetailView, row.fbid);
   }
 }

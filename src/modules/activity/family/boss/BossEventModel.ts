@@ -52,13 +52,13 @@ export interface BossEventMember extends ActivityMember {
 
 export const ACT10025: BossEventMember = {
   id: 10025,
-  page: 1380,
+  page: ViewId.Act10025View,
   requests: { enter: 2141, kill: 2142, revive: 2143, settle: 2144, damage: 2153, sweep: 2179 },
   extras: {
     fightId: 43,
-    rankView: 1381,
-    fightView: 1382,
-    reviveView: 1383,
+    rankView: ViewId.Act10025RankView,
+    fightView: ViewId.Act10025FightView,
+    reviveView: ViewId.Act10025ReviveView,
     alertKey: 10,
     dialogue: 7,
     dir: "activity/act10025/",
@@ -72,13 +72,13 @@ export const ACT10025: BossEventMember = {
 
 export const ACT10037: BossEventMember = {
   id: 10037,
-  page: 1620,
+  page: ViewId.Act10037View,
   requests: { enter: 2160, kill: 2161, revive: 2162, settle: 2163, damage: 2164, sweep: 2180 },
   extras: {
     fightId: 47,
-    rankView: 1621,
-    fightView: 1622,
-    reviveView: 1623,
+    rankView: ViewId.Act10037RankView,
+    fightView: ViewId.Act10037FightView,
+    reviveView: ViewId.Act10037ReviveView,
     alertKey: 11,
     dialogue: 8,
     dir: "activity/act10037/",
@@ -154,9 +154,9 @@ export interface BossReport {
 
 const WON_BUTTON_TEXT = 7618;
 const SWEEP_BUTTON_TEXT = 4;
-const FIGHT_HUD = 343;
-const OPT_VIEW = 28;
-const FOG_REMOVE_VIEW = 35;
+const FIGHT_HUD = ViewId.FightFubenView;
+const OPT_VIEW = ViewId.OptView;
+const FOG_REMOVE_VIEW = ViewId.FogRemoveView;
 const FOG_DIR = "world/fog/";
 /** reports are never refused as repeats */
 const NO_THROTTLE = -1;

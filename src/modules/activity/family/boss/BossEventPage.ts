@@ -49,7 +49,7 @@ const TEXT = {
   TIME_REMOVAL: 11305,
 } as const;
 const CLOSED_STATE = 2;
-const RULES_VIEW = 63;
+const RULES_VIEW = ViewId.comexplainView;
 const COST_OK = "#83FF4D";
 const COST_SHORT = "#FF5858";
 const COST_TEXT = "#FFFDED";

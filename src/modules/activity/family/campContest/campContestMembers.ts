@@ -1,14 +1,15 @@
+import { ViewId } from "../../../../core/view/ViewId";
 import type { CampContestMember } from "./CampContestTypes";
 
 /** The camp contests: 10063 the template, 10070 its later member. */
 export const CAMP_MEMBERS: Readonly<Record<number, CampContestMember>> = {
   10063: Object.freeze({
     id: 10063,
-    page: 2090,
+    page: ViewId.Act10063View,
     requests: { join: 2189, claim: 2190, refresh: 2196 },
-    views: { page: 2090, rank: 2091, preview: 2092 },
+    views: { page: ViewId.Act10063View, rank: ViewId.Act10063RankView, preview: ViewId.Act10063PreRewardView },
     wheel: 10062,
-    getPointsView: 2111,
+    getPointsView: ViewId.Act10062TurnView,
     rankList: 117,
     texts: {
       rules: 8600,
@@ -26,11 +27,11 @@ export const CAMP_MEMBERS: Readonly<Record<number, CampContestMember>> = {
   } as const),
   10070: Object.freeze({
     id: 10070,
-    page: 2160,
+    page: ViewId.Act10070View,
     requests: { join: 2202, claim: 2203, refresh: 2204 },
-    views: { page: 2160, rank: 2161, preview: 2162 },
+    views: { page: ViewId.Act10070View, rank: ViewId.Act10070RankView, preview: ViewId.Act10070PreRewardView },
     wheel: 10069,
-    getPointsView: 2151,
+    getPointsView: ViewId.Act10069TurnView,
     rankList: 119,
     texts: {
       rules: 8700,

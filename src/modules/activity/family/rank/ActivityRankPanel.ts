@@ -10,6 +10,7 @@ import { buildRankRows, readRanges } from "../../../../common/rank/rankRows";
 import { SystemOpen } from "../../../../core/open/SystemOpen";
 import { getText } from "../../../../core/text/getText";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
+import { ViewId } from "../../../../core/view/ViewId";
 import { NodeEvents } from "../../../../engine/display/NodeEvents";
 import { Handler } from "../../../../engine/events/Handler";
 import type { Box } from "../../../../engine/ui/Box";
@@ -27,7 +28,7 @@ import { ActivityCountdown } from "../ActivityCountdown";
 import { ActivityRankItem } from "./ActivityRankItem";
 import type { RankVariant } from "./ActivityRankTypes";
 
-const RULES_VIEW = 63;
+const RULES_VIEW = ViewId.comexplainView;
 const PLACES = [1, 2, 3] as const;
 const EMBLEMS = ["com/img_qfxb_sxjin.png", "com/img_qfxb_sxyin.png", "com/img_qfxb_sxtong.png"] as const;
 

@@ -1,4 +1,5 @@
 import type { RankRange } from "../../../../common/rank/RankListTypes";
+import { ViewId } from "../../../../core/view/ViewId";
 import { XmFightConfig } from "../../../xmFight/XmFightConfig";
 import type { XmFightRankBand } from "../../../xmFight/XmFightTypes";
 import type { RankVariant } from "./ActivityRankTypes";
@@ -178,7 +179,9 @@ export const RANK_VARIANTS: Readonly<Record<number, RankVariant>> = {
     texts: { ...CAMP.texts, rulesContent: 8700, vacant: 8717 },
     campTitle: [8701, 8702],
   }),
-  1050: entry(1050, 10019, { op: 2, fallback: 7 }, SET, { go: { view: 521, close: 1260 } }),
+  1050: entry(1050, 10019, { op: 2, fallback: 7 }, SET, {
+    go: { view: ViewId.TreasurePavView, close: ViewId.ActivityView2 },
+  }),
   1870: entry(1870, 10053, 113, PAGE_A),
   1890: entry(1890, 10054, OP2, PAGE_B),
   2051: entry(2051, 10056, { op: 1 }, PAGE_T),

@@ -6,6 +6,7 @@ import { openView } from "../../../../core/jump/openView";
 import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
+import { ViewId } from "../../../../core/view/ViewId";
 import { NodeEvents } from "../../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../../engine/text/HtmlText";
 import type { Box } from "../../../../engine/ui/Box";
@@ -17,7 +18,7 @@ import { ActivityFamilyItem } from "../ActivityFamilyItem";
 import { type RechargeTier, type RechargeTierMember, type RechargeTierModel, TierState } from "./RechargeTierModel";
 
 export const TIER_ITEM_LAYOUT = "activity/rechargeTier/RechargeTierItem";
-const RECHARGE_SHOP = 7;
+const RECHARGE_SHOP = ViewId.RechargeShopView;
 const TEXT = { NUM: 3702, PROGRESS: 3703, GO: 3704, CLAIM: 3705, CHOOSE: 3706, NO_CHOICE: 3708, CHOSEN: 3709 } as const;
 const REACHED = "#2B8431";
 const BELOW = "#CB472A";

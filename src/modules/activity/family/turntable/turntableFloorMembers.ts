@@ -1,11 +1,20 @@
+import { ViewId } from "../../../../core/view/ViewId";
 import type { TurntableFloorMember, TurntableWheelMember } from "./TurntableFloorTypes";
 
 /** The floor-draw events: 10097 the template, 10078 the older member; the treasure dig 10071 uses the side pages. */
 export const FLOOR_MEMBERS: Readonly<Record<number, TurntableFloorMember>> = {
   10097: Object.freeze({
     id: 10097,
-    page: 2681,
-    views: { main: 2680, turn: 2681, result: 2682, reward: 2683, preview: 2684, task: 2686, gift: 2685 },
+    page: ViewId.Act10097TurnView,
+    views: {
+      main: ViewId.Act10097MainView,
+      turn: ViewId.Act10097TurnView,
+      result: ViewId.Act10097TurnShowView,
+      reward: ViewId.Act10097RewardView,
+      preview: ViewId.Act10097RewardShowView,
+      task: ViewId.Act10097TaskView,
+      gift: ViewId.Act10097GiftView,
+    },
     reds: [1061, 1062, 1064, 1063],
     requests: { draw: 2248, drawCount: 2249, score: 2250, task: 2251, gift: 2252, skip: 2254 },
     keys: { drawCount: "t2v", score: "t3v", task: "t4v", gift: "t5v" },
@@ -23,8 +32,16 @@ export const FLOOR_MEMBERS: Readonly<Record<number, TurntableFloorMember>> = {
   } as const),
   10078: Object.freeze({
     id: 10078,
-    page: 2281,
-    views: { main: 2280, turn: 2281, result: 2282, reward: 2283, preview: 2284, task: 2286, gift: 2285 },
+    page: ViewId.Act10078TurnView,
+    views: {
+      main: ViewId.Act10078MainView,
+      turn: ViewId.Act10078TurnView,
+      result: ViewId.Act10078TurnShowView,
+      reward: ViewId.Act10078RewardView,
+      preview: ViewId.Act10078RewardShowView,
+      task: ViewId.Act10078TaskView,
+      gift: ViewId.Act10078GiftView,
+    },
     reds: [901, 902, 904, 903],
     requests: { draw: 2216, score: 2217, task: 2218, gift: 2219 },
     keys: { score: "t2v", task: "t3v", gift: "t4v" },
@@ -41,8 +58,16 @@ export const FLOOR_MEMBERS: Readonly<Record<number, TurntableFloorMember>> = {
   } as const),
   10071: Object.freeze({
     id: 10071,
-    page: 2241,
-    views: { main: 2240, turn: 2241, result: 2246, reward: 2243, preview: 2244, task: 2245, rank: 2247 },
+    page: ViewId.Act10071TreasureView,
+    views: {
+      main: ViewId.Act10071MainView,
+      turn: ViewId.Act10071TreasureView,
+      result: ViewId.Act10071TreasureAwView,
+      reward: ViewId.Act10071RewardView,
+      preview: ViewId.Act10071ActRewardView,
+      task: ViewId.Act10071TaskView,
+      rank: ViewId.Act10071RankView,
+    },
     reds: [881, 882, 883, 884],
     requests: { score: 2213, task: 2214 },
     keys: { score: "t2v", task: "t3v", gift: "" },
@@ -80,8 +105,16 @@ export const ACT10078 = FLOOR_MEMBERS[10078]!;
 export const WHEEL_MEMBERS: Readonly<Record<number, TurntableWheelMember>> = {
   10069: Object.freeze({
     id: 10069,
-    page: 2150,
-    views: { main: 2150, turn: 2151, result: 2152, reward: 2153, preview: 2154, task: 2156, gift: 2155 },
+    page: ViewId.Act10069MainView,
+    views: {
+      main: ViewId.Act10069MainView,
+      turn: ViewId.Act10069TurnView,
+      result: ViewId.Act10069TurnShowView,
+      reward: ViewId.Act10069RewardView,
+      preview: ViewId.Act10069RewardShowView,
+      task: ViewId.Act10069TaskView,
+      gift: ViewId.Act10069GiftView,
+    },
     tabs: [
       [2151, 861],
       [2153, 862],
@@ -102,7 +135,7 @@ export const WHEEL_MEMBERS: Readonly<Record<number, TurntableWheelMember>> = {
     soldOutShift: 16,
     unlimitedGifts: false,
     turnEvent: "ACT10069_TURN",
-    camp: { id: 10070, view: 2160, ask: 8715, go: 8716 },
+    camp: { id: 10070, view: ViewId.Act10070View, ask: 8715, go: 8716 },
     animator: "walk",
     markerScale: 422,
     dir: "activity/act10069/",
@@ -117,8 +150,15 @@ export const WHEEL_MEMBERS: Readonly<Record<number, TurntableWheelMember>> = {
   } as const),
   10062: Object.freeze({
     id: 10062,
-    page: 2110,
-    views: { main: 2110, turn: 2111, result: 2112, reward: 2113, preview: 2114, gift: 2115 },
+    page: ViewId.Act10062MainView,
+    views: {
+      main: ViewId.Act10062MainView,
+      turn: ViewId.Act10062TurnView,
+      result: ViewId.Act10062TurnShowView,
+      reward: ViewId.Act10062RewardView,
+      preview: ViewId.Act10062RewardShowView,
+      gift: ViewId.Act10062GiftView,
+    },
     tabs: [
       [2111, 781],
       [2113, 782],
@@ -137,7 +177,7 @@ export const WHEEL_MEMBERS: Readonly<Record<number, TurntableWheelMember>> = {
     soldOutShift: 16,
     unlimitedGifts: false,
     turnEvent: "ACT10062_TURN",
-    camp: { id: 10063, view: 2090, ask: 8615, go: 8616 },
+    camp: { id: 10063, view: ViewId.Act10063View, ask: 8615, go: 8616 },
     animator: "pointer",
     markerScale: 518,
     dir: "activity/act10062/",
@@ -153,8 +193,16 @@ export const WHEEL_MEMBERS: Readonly<Record<number, TurntableWheelMember>> = {
   } as const),
   10089: Object.freeze({
     id: 10089,
-    page: 2580,
-    views: { main: 2580, turn: 2581, result: 2582, reward: 2583, preview: 2584, task: 2586, gift: 2585 },
+    page: ViewId.Act10089MainView,
+    views: {
+      main: ViewId.Act10089MainView,
+      turn: ViewId.Act10089TurnView,
+      result: ViewId.Act10089TurnShowView,
+      reward: ViewId.Act10089RewardView,
+      preview: ViewId.Act10089RewardShowView,
+      task: ViewId.Act10089TaskView,
+      gift: ViewId.Act10089GiftView,
+    },
     tabs: [
       [2581, 1041],
       [2583, 1042],

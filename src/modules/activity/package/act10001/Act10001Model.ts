@@ -6,6 +6,7 @@ import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 const PairShape = { k: k.int(), v: k.int() };
 
@@ -37,9 +38,13 @@ type Act10001Record = Infer<typeof Act10001RecordShape>;
 /** Tracks of the pass: 1 free, 2 paid. */
 export const PassLine = { FREE: 1, PAID: 2 } as const;
 
-export const ACT10001: ActivityMember = { id: 10001, page: 460, requests: { claim: 2108, level: 2109 } };
+export const ACT10001: ActivityMember = {
+  id: 10001,
+  page: PackagesViewIds.Act10001View,
+  requests: { claim: 2108, level: 2109 },
+};
 /** the paid line's preview */
-export const ACT10001_RW_VIEW = 461;
+export const ACT10001_RW_VIEW = PackagesViewIds.Act10001RwView;
 const TEXT_LEVEL_BOUGHT = 2409;
 const IMG_DIR = "activity/act10001/";
 

@@ -9,6 +9,7 @@ import { TreasureDrawChooseView } from "../../family/treasure/TreasureDrawChoose
 import { TreasureDrawItem } from "../../family/treasure/TreasureDrawItem";
 import { TreasureDrawView } from "../../family/treasure/TreasureDrawView";
 import { ACT10002, Act10002Model } from "./Act10002Model";
+import { Act10002ViewIds } from "./Act10002ViewIds";
 
 const SCENES = "activity/act10002/";
 
@@ -16,7 +17,7 @@ const SCENES = "activity/act10002/";
 export function registerAct10002(): void {
   const classes = getEngine().classes;
   registerActivity(Act10002Model);
-  registerRankPanels({ Act10002TreasureRankView: 642 });
+  registerRankPanels({ Act10002TreasureRankView: Act10002ViewIds.Act10002TreasureRankView });
   classes.regClass(
     "Act10002TreasureView",
     class Act10002TreasureView extends TreasureDrawView {

@@ -16,6 +16,7 @@ import { registerActivityPackages } from "../../registerActivityPackages";
 import { actRecord } from "../../testing/activityFixture";
 import { fuzzActivity } from "../../testing/activityFuzz";
 import { sandboxActRecord } from "../../testing/sandboxActRecords";
+import { Act10006Feature } from "./Act10006Feature";
 import { Act10006Model as Act10006 } from "./Act10006Model";
 import { resultRowWidth } from "./view/Act10006SuccesView";
 
@@ -32,7 +33,7 @@ beforeEach(() => {
   createViewTestKit();
   registerActivityModule();
   registerActivityPackages();
-  registerViewTable();
+  registerViewTable(Act10006Feature.views!);
   loadSampleLayouts();
   DispatcherMgr.resetInst();
   ActivityManager.resetInst();

@@ -8,6 +8,7 @@ import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+import { Act10006ViewIds } from "./Act10006ViewIds";
 import type { FuseKind } from "./FuseBoard";
 
 /** A point reward: points needed and its items. */
@@ -52,9 +53,9 @@ export interface FuseResult {
 
 export const ACT10006: ActivityMember = {
   id: 10006,
-  page: 720,
+  page: Act10006ViewIds.Act10006View,
   requests: { start: 2115, blow: 2117, settle: 2118, claim: 2119 },
-  extras: { awardView: 721, resultView: 722 },
+  extras: { awardView: Act10006ViewIds.Act10006AwView, resultView: Act10006ViewIds.Act10006SuccesView },
 };
 
 /** Point reward states: claimed, pending, claimable. */

@@ -1,3 +1,4 @@
+import { ViewId } from "../../../../core/view/ViewId";
 import { modelMgr } from "../../../../framework/core/ModelManager";
 import { Singleton } from "../../../../framework/core/Singleton";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
@@ -5,8 +6,8 @@ import { registerActFacade } from "../../registerActFacade";
 import { activityImage } from "../../safeImageName";
 
 const ACT = 10007;
-const FACADE = 760;
-const PAGE = 761;
+const FACADE = ViewId.Act10007Facade;
+const PAGE = ViewId.Act10007View;
 /** "活动" */
 const LABEL = 4008;
 

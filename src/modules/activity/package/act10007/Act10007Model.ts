@@ -17,15 +17,16 @@ import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+import { Act10007ViewIds } from "./Act10007ViewIds";
 
 /** The challenge stages' fight: a client-simulated instance. */
 export const STAGE_FIGHT = 22;
 
 export const ACT10007: ActivityMember = {
   id: 10007,
-  page: 761,
+  page: ViewId.Act10007View,
   requests: { start: 2120, settle: 2121, kill: 2122, rank: 2128 },
-  extras: { fightView: 762, rankView: 763 },
+  extras: { fightView: Act10007ViewIds.Act10007FightView, rankView: Act10007ViewIds.Act10007RankView },
 };
 
 /** Model-channel events of the challenge stages. */
@@ -81,8 +82,8 @@ const PAGE1_SIZE = 9;
 /** later pages: cell 1 links back, cells 2 to 9 take eight levels */
 const LATER_SIZE = 8;
 const WON_BUTTON_TEXT = 4;
-const FIGHT_HUD = 343;
-const FACADE = 760;
+const FIGHT_HUD = ViewId.FightFubenView;
+const FACADE = ViewId.Act10007Facade;
 const TEXT_LOCKED = 4007;
 /** every kill report goes out, however close together */
 const NO_THROTTLE = -1;

@@ -1,3 +1,4 @@
+import { ViewId } from "../../../../core/view/ViewId";
 import { modelMgr } from "../../../../framework/core/ModelManager";
 import { Singleton } from "../../../../framework/core/Singleton";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
@@ -6,8 +7,8 @@ import { registerActFacade } from "../../registerActFacade";
 import { activityImage } from "../../safeImageName";
 
 const ACT = 10008;
-const FACADE = 980;
-const PAGE = 981;
+const FACADE = ViewId.Act10008Facade;
+const PAGE = ViewId.Act10008View;
 
 /** The facade view 980 around the page 981 of activity 10008; run once at the first game entry. */
 export class Act10008Entrance extends Singleton {

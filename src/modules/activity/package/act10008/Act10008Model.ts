@@ -3,13 +3,18 @@ import { ModelEvent } from "../../../../core/event/ChannelEvents";
 import { type Infer, k } from "../../../../core/model/RecordShape";
 import { getPlatform } from "../../../../core/services/getPlatform";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
+import { ViewId } from "../../../../core/view/ViewId";
 import { PlatformAction } from "../../../../framework/core/PlatformAction";
 import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 
-export const ACT10008: ActivityMember = { id: 10008, page: 981, requests: { opened: 2125, claim: 2123 } };
+export const ACT10008: ActivityMember = {
+  id: 10008,
+  page: ViewId.Act10008View,
+  requests: { opened: 2125, claim: 2123 },
+};
 
 /** The survey record: the step counted (`w`), the claim made (`send`) and the rewards. */
 export const Act10008RecordShape = {

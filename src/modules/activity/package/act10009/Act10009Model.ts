@@ -3,6 +3,7 @@ import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+import { Act10009ViewIds } from "./Act10009ViewIds";
 
 /** A day row: its cycle `r`, the day `d` it asks and its rewards. */
 const RechargeDayRowShape = { id: k.int(), r: k.int().or(0), d: k.uint().or(0), rws: k.list(k.rec(PairShape)).opt() };
@@ -24,7 +25,7 @@ type Act10009Record = Infer<typeof Act10009RecordShape>;
 
 export const ACT10009: ActivityMember = Object.freeze({
   id: 10009,
-  page: 920,
+  page: Act10009ViewIds.Act10009View,
   requests: { claim: 2124 },
   event: "ACT10009_UPDATE",
 });

@@ -8,10 +8,11 @@ import { PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { cfgSwitch, TRANSFER_SHAPE, TransferActModel } from "../../family/TransferActModel";
+import { Act10010ViewIds } from "./Act10010ViewIds";
 
 export const ACT10010: ActivityMember = {
   id: 10010,
-  page: 1040,
+  page: Act10010ViewIds.Act10010View,
   requests: { channel: 2167, activate: 2126, claim: 2127 },
 };
 

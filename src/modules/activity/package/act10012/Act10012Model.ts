@@ -4,8 +4,9 @@ import { getWxScene, setWxScene } from "../../../../framework/core/wxScene";
 import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+import { Act10012ViewIds } from "./Act10012ViewIds";
 
-export const ACT10012: ActivityMember = { id: 10012, page: 1100, requests: { claim: 2130 } };
+export const ACT10012: ActivityMember = { id: 10012, page: Act10012ViewIds.Act10012View, requests: { claim: 2130 } };
 
 const RewardShape = { rw: k.list(k.rec(PairShape)).opt(), rw2: k.list(k.rec(PairShape)).opt() };
 

@@ -6,8 +6,13 @@ import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+import { Act10014ViewIds } from "./Act10014ViewIds";
 
-export const ACT10014: ActivityMember = { id: 10014, page: 1101, requests: { report: 2131, claim: 2132 } };
+export const ACT10014: ActivityMember = {
+  id: 10014,
+  page: Act10014ViewIds.Act10014View,
+  requests: { report: 2131, claim: 2132 },
+};
 
 const RewardShape = { rw: k.list(k.rec(PairShape)).opt(), pic: k.str().opt() };
 

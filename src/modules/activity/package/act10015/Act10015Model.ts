@@ -12,8 +12,9 @@ import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { rewardCells } from "../../family/rewardCells";
+import { Act10015ViewIds } from "./Act10015ViewIds";
 
-export const ACT10015: ActivityMember = { id: 10015, page: 1180, requests: { claim: 2165 } };
+export const ACT10015: ActivityMember = { id: 10015, page: Act10015ViewIds.Act10015View, requests: { claim: 2165 } };
 
 /** A tab row of the game-club dialog: 1 game club, 2 information, 3 player group. */
 const TabShape = {

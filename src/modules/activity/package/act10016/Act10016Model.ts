@@ -1,10 +1,11 @@
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { BookLotteryModel } from "../../family/book/BookLotteryModel";
 import type { BookLotteryMember } from "../../family/book/BookLotteryTypes";
+import { Act10016ViewIds } from "./Act10016ViewIds";
 
 export const ACT10016: BookLotteryMember = {
   id: 10016,
-  page: 1280,
+  page: Act10016ViewIds.Act10016View,
   requests: { draw: 2133, quest: 2134, skip: 2135 },
   texts: {
     single: 7005,
@@ -19,7 +20,11 @@ export const ACT10016: BookLotteryMember = {
     unlimited: 7008,
     time: 7000,
   },
-  views: { page: 1280, result: 1283, preview: 1284 },
+  views: {
+    page: Act10016ViewIds.Act10016View,
+    result: Act10016ViewIds.Act10016DrawView,
+    preview: Act10016ViewIds.Act10016DrawPreView,
+  },
   keys: { progress: "progress", pool: "tempVos" },
   drawEvent: "ACT10016_DRAW_UPDATE",
   dir: "activity/act10016/",

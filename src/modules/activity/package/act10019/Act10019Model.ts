@@ -3,8 +3,9 @@ import { readRanges } from "../../../../common/rank/rankRows";
 import { type Infer, k } from "../../../../core/model/RecordShape";
 import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
+import { Act10019ViewIds } from "./Act10019ViewIds";
 
-export const ACT10019 = Object.freeze({ id: 10019, page: 1050 });
+export const ACT10019 = Object.freeze({ id: 10019, page: Act10019ViewIds.Act10019View });
 const DEFAULT_LIST = 7;
 
 /** A rank reward row: its ranks, rewards and the score shown on vacant ranks. */

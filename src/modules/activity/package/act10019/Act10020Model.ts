@@ -3,6 +3,7 @@ import { PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { type TaskListExtras, TaskListModel, TaskListRecordShape, type TaskListRow } from "../../family/TaskListModel";
+import { Act10019ViewIds } from "./Act10019ViewIds";
 
 const LIST_SPACE = 16;
 const EXTRAS: TaskListExtras = {
@@ -18,7 +19,7 @@ const EXTRAS: TaskListExtras = {
 
 export const ACT10020: ActivityMember = {
   id: 10020,
-  page: 1051,
+  page: Act10019ViewIds.Act10020View,
   requests: { claim: 4141 },
   texts: { daily: 6926 },
   extras: { ...EXTRAS },

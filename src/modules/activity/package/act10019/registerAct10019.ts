@@ -2,6 +2,7 @@ import { getEngine } from "../../../../engine/Engine";
 import { registerActivity } from "../../ActivityTable";
 import { registerRankPanels } from "../../family/rank/registerRankPanels";
 import { Act10019Model } from "./Act10019Model";
+import { Act10019ViewIds } from "./Act10019ViewIds";
 import { Act10019GiftItem, Act10019TaskItem, Act10020View, Act10021View } from "./Act10019Views";
 import { Act10020Model } from "./Act10020Model";
 import { Act10021Model } from "./Act10021Model";
@@ -12,7 +13,7 @@ export function registerAct10019(): void {
   registerActivity(Act10019Model);
   registerActivity(Act10020Model);
   registerActivity(Act10021Model);
-  registerRankPanels({ Act10019View: 1050 });
+  registerRankPanels({ Act10019View: Act10019ViewIds.Act10019View });
   classes.regClass("Act10020View", Act10020View);
   classes.regClass("Act10021View", Act10021View);
   classes.regClass("Act10019TaskItem", Act10019TaskItem);

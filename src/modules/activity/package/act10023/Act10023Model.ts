@@ -1,6 +1,7 @@
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { type TaskListExtras, TaskListModel } from "../../family/TaskListModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 const EXTRAS: TaskListExtras = {
   pitch: 146,
@@ -13,7 +14,7 @@ const EXTRAS: TaskListExtras = {
 
 export const ACT10023: ActivityMember = {
   id: 10023,
-  page: 1362,
+  page: PackagesViewIds.Act10023View,
   requests: { claim: 2139 },
   texts: { end: 7300, daily: 7303 },
   extras: { ...EXTRAS },

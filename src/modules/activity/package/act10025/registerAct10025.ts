@@ -1,3 +1,4 @@
+import { ViewId } from "../../../../core/view/ViewId";
 import { getEngine } from "../../../../engine/Engine";
 import { registerActivity } from "../../ActivityTable";
 import { registerRankPanels } from "../../family/rank/registerRankPanels";
@@ -14,7 +15,7 @@ import {
 export function registerAct10025(): void {
   const classes = getEngine().classes;
   registerActivity(Act10025Model);
-  registerRankPanels({ Act10025RankView: 1381 });
+  registerRankPanels({ Act10025RankView: ViewId.Act10025RankView });
   classes.regClass("Act10025View", Act10025View);
   classes.regClass("Act10025FightView", Act10025FightView);
   classes.regClass("Act10025ReviveView", Act10025ReviveView);

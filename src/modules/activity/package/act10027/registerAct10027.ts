@@ -9,6 +9,7 @@ import { TreasureDrawChooseView } from "../../family/treasure/TreasureDrawChoose
 import { TreasureDrawItem } from "../../family/treasure/TreasureDrawItem";
 import { TreasureDrawView } from "../../family/treasure/TreasureDrawView";
 import { ACT10027, Act10027Model } from "./Act10027Model";
+import { Act10027ViewIds } from "./Act10027ViewIds";
 
 const SCENES = "activity/act10027/";
 
@@ -16,7 +17,7 @@ const SCENES = "activity/act10027/";
 export function registerAct10027(): void {
   const classes = getEngine().classes;
   registerActivity(Act10027Model);
-  registerRankPanels({ Act10027TreasureRankView: 1462 });
+  registerRankPanels({ Act10027TreasureRankView: Act10027ViewIds.Act10027TreasureRankView });
   classes.regClass(
     "Act10027TreasureView",
     class Act10027TreasureView extends TreasureDrawView {

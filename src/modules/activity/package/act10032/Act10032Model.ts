@@ -5,6 +5,7 @@ import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+import { Act10032ViewIds } from "./Act10032ViewIds";
 
 /** A sign-in day: its day, rewards and the price of signing it again. */
 const SignInDayRowShape = {
@@ -28,7 +29,7 @@ type Act10032Record = Infer<typeof Act10032RecordShape>;
 
 export const ACT10032: ActivityMember = {
   id: 10032,
-  page: 1520,
+  page: Act10032ViewIds.Act10032View,
   requests: { sign: 2154, resign: 2155 },
   texts: { signed: 8003, resigned: 8007 },
 };

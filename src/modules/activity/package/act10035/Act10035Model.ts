@@ -1,6 +1,7 @@
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { type TaskListExtras, TaskListModel } from "../../family/TaskListModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 const EXTRAS: TaskListExtras = {
   pitch: 136,
@@ -13,7 +14,7 @@ const EXTRAS: TaskListExtras = {
 
 export const ACT10035: ActivityMember = {
   id: 10035,
-  page: 1642,
+  page: PackagesViewIds.Act10035View,
   requests: { claim: 2158 },
   texts: { end: 7300, daily: 7303 },
   extras: { ...EXTRAS },

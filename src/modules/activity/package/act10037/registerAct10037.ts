@@ -1,3 +1,4 @@
+import { ViewId } from "../../../../core/view/ViewId";
 import { getEngine } from "../../../../engine/Engine";
 import { registerActivity } from "../../ActivityTable";
 import { registerRankPanels } from "../../family/rank/registerRankPanels";
@@ -14,7 +15,7 @@ import {
 export function registerAct10037(): void {
   const classes = getEngine().classes;
   registerActivity(Act10037Model);
-  registerRankPanels({ Act10037RankView: 1621 });
+  registerRankPanels({ Act10037RankView: ViewId.Act10037RankView });
   classes.regClass("Act10037View", Act10037View);
   classes.regClass("Act10037FightView", Act10037FightView);
   classes.regClass("Act10037ReviveView", Act10037ReviveView);

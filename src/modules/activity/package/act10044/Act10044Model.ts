@@ -1,10 +1,11 @@
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { FestivalSignInModel } from "../../family/FestivalSignInModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 export const ACT10044: ActivityMember = {
   id: 10044,
-  page: 1951,
+  page: PackagesViewIds.Act10044View,
   requests: { claim: 2174 },
   extras: { signable: "activity/act10044/img_xjqd_qddl.png", plain: "activity/act10044/img_xjqd_qdd.png" },
 };

@@ -1,9 +1,10 @@
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { FestivalTaskModel } from "../../family/FestivalTaskModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 export const ACT10045: ActivityMember = {
   id: 10045,
-  page: 1952,
+  page: PackagesViewIds.Act10045View,
   requests: { task: 2175, box: 2176 },
   extras: { bubble: 1953, effectEvent: "ACT10045_EFFECT_PLAY" },
 };

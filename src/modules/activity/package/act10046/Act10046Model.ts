@@ -13,10 +13,11 @@ import { BaseActivityModel } from "../../BaseActivityModel";
 import type { Act10050Model } from "../act10050/Act10050Model";
 import type { Act10051Model } from "../act10051/Act10051Model";
 import type { Act10052Model } from "../act10052/Act10052Model";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 export const ACT10046_UPDATE = actUpdateEvent(10046);
 export const ACT10046_DRAW = 2177;
-export const ACT10046_GET_ALL = 1955;
+export const ACT10046_GET_ALL = PackagesViewIds.Act10046GetAllView;
 
 const PairShape = { k: k.int(), v: k.int() };
 

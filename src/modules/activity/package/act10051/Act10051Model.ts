@@ -1,6 +1,7 @@
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { type TaskListExtras, TaskListModel } from "../../family/TaskListModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 const EXTRAS: TaskListExtras = {
   pitch: 182,
@@ -13,7 +14,7 @@ const EXTRAS: TaskListExtras = {
 
 export const ACT10051: ActivityMember = {
   id: 10051,
-  page: 1912,
+  page: PackagesViewIds.Act10051View,
   requests: { claim: 2172 },
   texts: { end: 8400 },
   extras: { ...EXTRAS },

@@ -5,6 +5,7 @@ import { ActivityRecordShape, TaskProgressShape } from "../../ActivityRecordShap
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+import { Act10055ViewIds } from "./Act10055ViewIds";
 
 /** A task of a round: its round, description, target, rewards and jump. */
 const RoundTaskShape = {
@@ -31,7 +32,11 @@ export type RoundTask = Infer<typeof RoundTaskShape>;
 export type TaskProgress = Infer<typeof TaskProgressShape>;
 type Act10055Record = Infer<typeof Act10055RecordShape>;
 
-export const ACT10055: ActivityMember = { id: 10055, page: 2050, requests: { claim: 2182, round: 2183 } };
+export const ACT10055: ActivityMember = {
+  id: 10055,
+  page: Act10055ViewIds.Act10055View,
+  requests: { claim: 2182, round: 2183 },
+};
 
 /** Claimable tasks sort first, claimed ones last. */
 const SORT_SHIFT = 1_000_000;

@@ -1,10 +1,11 @@
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { FestivalSignInModel } from "../../family/FestivalSignInModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 export const ACT10058: ActivityMember = {
   id: 10058,
-  page: 2071,
+  page: PackagesViewIds.Act10058View,
   requests: { claim: 2191 },
   extras: { signable: "activity/act10058/img_zqhd_qdxz.png", plain: "activity/act10058/img_zqhd_qdd.png" },
 };

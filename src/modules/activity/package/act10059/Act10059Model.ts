@@ -1,9 +1,10 @@
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { FestivalTaskModel } from "../../family/FestivalTaskModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 export const ACT10059: ActivityMember = {
   id: 10059,
-  page: 2072,
+  page: PackagesViewIds.Act10059View,
   requests: { task: 2192, box: 2193 },
   extras: { bubble: 2073, effectEvent: "ACT10059_EFFECT_PLAY" },
 };

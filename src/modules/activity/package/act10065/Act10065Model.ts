@@ -1,10 +1,11 @@
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { FestivalSignInModel } from "../../family/FestivalSignInModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 export const ACT10065: ActivityMember = {
   id: 10065,
-  page: 2171,
+  page: PackagesViewIds.Act10065View,
   requests: { claim: 2198 },
   extras: { signable: "activity/act10065/img_fsyy_qdd2.png", plain: "activity/act10065/img_fsyy_qdd.png" },
 };

@@ -1,9 +1,10 @@
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { FestivalTaskModel } from "../../family/FestivalTaskModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 export const ACT10066: ActivityMember = {
   id: 10066,
-  page: 2172,
+  page: PackagesViewIds.Act10066View,
   requests: { task: 2199, box: 2200 },
   extras: { bubble: 2173, effectEvent: "ACT10066_EFFECT_PLAY" },
 };

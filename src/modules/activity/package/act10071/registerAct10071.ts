@@ -1,3 +1,4 @@
+import { ViewId } from "../../../../core/view/ViewId";
 import { getEngine } from "../../../../engine/Engine";
 import { registerActivity } from "../../ActivityTable";
 import { registerRankPanels } from "../../family/rank/registerRankPanels";
@@ -27,5 +28,5 @@ export function registerAct10071(): void {
     const cls = memberClass(base, ACT10071, role);
     classes.regClass(cls.name, cls);
   }
-  registerRankPanels({ Act10071RankView: 2247 });
+  registerRankPanels({ Act10071RankView: ViewId.Act10071RankView });
 }

@@ -1,10 +1,11 @@
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { FestivalSignInModel } from "../../family/FestivalSignInModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 export const ACT10072: ActivityMember = {
   id: 10072,
-  page: 2261,
+  page: PackagesViewIds.Act10072View,
   requests: { claim: 2220 },
   extras: { signable: "activity/act10072/img_shhj_qdd2.png", plain: "activity/act10072/img_shhj_qdd.png" },
 };

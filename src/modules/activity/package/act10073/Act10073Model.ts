@@ -1,9 +1,10 @@
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { FestivalTaskModel } from "../../family/FestivalTaskModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 export const ACT10073: ActivityMember = {
   id: 10073,
-  page: 2262,
+  page: PackagesViewIds.Act10073View,
   requests: { task: 2221, box: 2222 },
   extras: { bubble: 2263, effectEvent: "ACT10073_EFFECT_PLAY" },
 };

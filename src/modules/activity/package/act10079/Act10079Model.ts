@@ -1,10 +1,12 @@
+import { ViewId } from "../../../../core/view/ViewId";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { BookLotteryModel } from "../../family/book/BookLotteryModel";
 import type { BookLotteryMember } from "../../family/book/BookLotteryTypes";
+import { Act10079ViewIds } from "./Act10079ViewIds";
 
 export const ACT10079: BookLotteryMember = {
   id: 10079,
-  page: 2460,
+  page: ViewId.Act10079View,
   requests: { draw: 2224, quest: 2225, skip: 2226 },
   texts: {
     single: 14205,
@@ -19,7 +21,11 @@ export const ACT10079: BookLotteryMember = {
     unlimited: 14208,
     time: 14200,
   },
-  views: { page: 2460, result: 2463, preview: 2464 },
+  views: {
+    page: ViewId.Act10079View,
+    result: Act10079ViewIds.Act10079DrawView,
+    preview: Act10079ViewIds.Act10079DrawPreView,
+  },
   keys: { progress: "p", pool: "tvs" },
   drawEvent: "ACT10079_DRAW_UPDATE",
   dir: "activity/act10079/",

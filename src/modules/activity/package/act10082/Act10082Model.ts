@@ -5,8 +5,13 @@ import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { rewardCells } from "../../family/rewardCells";
 import { TRANSFER_SHAPE, TransferActModel } from "../../family/TransferActModel";
+import { Act10082ViewIds } from "./Act10082ViewIds";
 
-export const ACT10082: ActivityMember = { id: 10082, page: 2560, requests: { activate: 2229, claim: 2230 } };
+export const ACT10082: ActivityMember = {
+  id: 10082,
+  page: Act10082ViewIds.Act10082View,
+  requests: { activate: 2229, claim: 2230 },
+};
 
 /** The transfer gift: one gift to claim once; its QR-code dialog 2561 is opened by the bag's transfer item. */
 export class Act10082Model extends TransferActModel {

@@ -1,10 +1,11 @@
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { FestivalSignInModel } from "../../family/FestivalSignInModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 export const ACT10083: ActivityMember = {
   id: 10083,
-  page: 2541,
+  page: PackagesViewIds.Act10083View,
   requests: { claim: 2231 },
   extras: { signable: "activity/act10072/img_shhj_qdd2.png", plain: "activity/act10072/img_shhj_qdd.png" },
 };

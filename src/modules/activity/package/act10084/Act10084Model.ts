@@ -1,10 +1,11 @@
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { FestivalTaskModel } from "../../family/FestivalTaskModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 export const ACT10084: ActivityMember = {
   id: 10084,
-  page: 2542,
+  page: PackagesViewIds.Act10084View,
   requests: { task: 2232, box: 2233 },
   extras: { bubble: 2543, effectEvent: "ACT10084_EFFECT_PLAY" },
 };

@@ -4,6 +4,7 @@ import { ActivityRecordShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
+import { Act10090ViewIds } from "./Act10090ViewIds";
 
 const PairShape = { k: k.int(), v: k.int() };
 
@@ -71,7 +72,7 @@ export interface GiftEntry {
 
 export const ACT10090: ActivityMember = Object.freeze({
   id: 10090,
-  page: 2620,
+  page: Act10090ViewIds.Act10090View,
   requests: { buy: 2241, claim: 2242, open: 2243 },
   event: "ACT10090_UPDATE",
 });

@@ -1,10 +1,11 @@
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { FestivalSignInModel } from "../../family/FestivalSignInModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 export const ACT10091: ActivityMember = {
   id: 10091,
-  page: 2661,
+  page: PackagesViewIds.Act10091View,
   requests: { claim: 2244 },
   extras: {
     signable: "activity/act10091/img_xnqd_dlptdl.png",

@@ -1,9 +1,10 @@
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 import { FestivalTaskModel } from "../../family/FestivalTaskModel";
+import { PackagesViewIds } from "../PackagesViewIds";
 
 export const ACT10092: ActivityMember = {
   id: 10092,
-  page: 2662,
+  page: PackagesViewIds.Act10092View,
   requests: { task: 2245, box: 2246 },
   extras: { bubble: 2663, effectEvent: "ACT10092_EFFECT_PLAY" },
 };

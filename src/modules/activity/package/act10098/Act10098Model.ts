@@ -2,12 +2,13 @@ import { GlobalEvent, ModelEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { BaseModel } from "../../../../core/model/BaseModel";
 import { type Infer, k } from "../../../../core/model/RecordShape";
+import { ViewId } from "../../../../core/view/ViewId";
 import { ActivityRecordShape, ObtainedShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
 import { ActivityFamilyModel } from "../../family/ActivityFamilyModel";
 import type { ActivityMember } from "../../family/ActivityFamilyTypes";
 
-export const ACT10098: ActivityMember = { id: 10098, page: 2701, requests: { kill: 2253 } };
+export const ACT10098: ActivityMember = { id: 10098, page: ViewId.Act10098View, requests: { kill: 2253 } };
 
 /** Model-channel events of the egg hunt. */
 export const Act10098Event = {

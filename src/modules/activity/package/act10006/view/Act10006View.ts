@@ -39,7 +39,7 @@ const TEXT = {
   CLOSE_TITLE: 2,
   CLOSE_ASK: 3916,
 } as const;
-const CONTAINER = 19;
+const CONTAINER = ViewId.ActivityView;
 const SKIN_DIR = "activity/act10006/";
 const ENOUGH = "#83FF4D";
 const SHORT = "#FF5858";

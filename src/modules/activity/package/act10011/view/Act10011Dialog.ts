@@ -11,6 +11,7 @@ import type { Label } from "../../../../../engine/ui/Label";
 import type { List } from "../../../../../engine/ui/List";
 import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
 import { ACT10011, type Act10011Model, type RechargeOffer } from "../Act10011Model";
+import { Act10011ViewIds } from "../Act10011ViewIds";
 import { Act10011OfferRow, itemName } from "./Act10011OfferRow";
 
 const TEXT = { HEAD1: 5600, HEAD2: 5601, TIPS: 5603, RECHARGE: 5604, CLOSE: 86 } as const;
@@ -18,7 +19,7 @@ const CELL = 94;
 const GAP = 8;
 const IN_VIEW = 5;
 const STRIP_Y = 398;
-const REWARD_DIALOG = 1021;
+const REWARD_DIALOG = Act10011ViewIds.Act10011RewardDialog;
 
 /** The showcase strip's width for n items, at most five in view. */
 export function showcaseWidth(n: number): number {

@@ -4,6 +4,7 @@ import { AvatarModel } from "../../../../../core/avatar/AvatarModel";
 import { DispatcherMgr } from "../../../../../core/event/DispatcherMgr";
 import { setTextTable } from "../../../../../core/text/getText";
 import { registerViewTable } from "../../../../../core/view/registerViewTable";
+import { ViewId } from "../../../../../core/view/ViewId";
 import type { Label } from "../../../../../engine/ui/Label";
 import { modelMgr } from "../../../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../../../framework/view/testing/createViewTestKit";
@@ -11,6 +12,7 @@ import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import { ActivityManager } from "../../../ActivityManager";
 import { registerActivityPackages } from "../../../registerActivityPackages";
 import { actRecord } from "../../../testing/activityFixture";
+import { PackagesFeature } from "../../PackagesFeature";
 import { Act10038_43Model } from "../Act10038_43Model";
 import type { Act10038_43View } from "./Act10038_43View";
 
@@ -27,7 +29,7 @@ beforeEach(() => {
   kit = createViewTestKit();
   setTextTable({ 86: "点击空白处关闭", 9800: "【{0}】", 35: "月", 42: "日", 23: "至", 83: "，" });
   registerActivityPackages();
-  registerViewTable();
+  registerViewTable(PackagesFeature.views!);
   loadSampleLayouts();
   DispatcherMgr.resetInst();
   ActivityManager.resetInst();
@@ -51,7 +53,7 @@ function announce(id: number, atmp: Record<string, unknown>): void {
 }
 
 function open(): Act10038_43View {
-  kit.views.open(1720, { data: ROW });
+  kit.views.open(ViewId.Act10038_43View, { data: ROW });
   kit.frame();
   kit.frame();
   return kit.views.getView(1720) as Act10038_43View;

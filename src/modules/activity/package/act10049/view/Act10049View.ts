@@ -35,6 +35,7 @@ import { ActivityFamilyPage } from "../../../family/ActivityFamilyPage";
 import type { HeadRes } from "../../../family/ActivityFamilyTypes";
 import { ACT10049, Act10049Event, type Act10049Model, Act10049Refresh } from "../Act10049Model";
 import type { Act10049DrawEvent } from "../Act10049Types";
+import { Act10049ViewIds } from "../Act10049ViewIds";
 import type { Act10049Item } from "../item/Act10049Item";
 
 export const ACT10049_LAYOUT = "activity/act10049/Act10049View";
@@ -51,7 +52,7 @@ const TEXT = {
   RULE: 10608,
   ENDED: 10609,
 } as const;
-const VIEW = { RECHARGE: 7, WISH: ViewId.Act10049SelectView } as const;
+const VIEW = { RECHARGE: ViewId.RechargeShopView, WISH: Act10049ViewIds.Act10049SelectView } as const;
 const WISH_FRAME = "item/frame/img_zjm_mpkhong.png";
 const HEAD_DIR = "item/icons/";
 const TIME_STYLE = { wordWrap: false, fontSize: 24, color: "#FFFDED", stroke: 2, strokeColor: "#161611" } as const;

@@ -1,5 +1,4 @@
 import { getText } from "../../../../../core/text/getText";
-import { ViewId } from "../../../../../core/view/ViewId";
 import type { Label } from "../../../../../engine/ui/Label";
 import type { List } from "../../../../../engine/ui/List";
 import { modelMgr } from "../../../../../framework/core/ModelManager";
@@ -7,6 +6,7 @@ import { BaseView } from "../../../../../framework/view/BaseView";
 import { ActivityCenterModel } from "../../../ActivityCenterModel";
 import type { Act10071Model } from "../Act10071Model";
 import type { DigItemRow } from "../Act10071Types";
+import { Act10071ViewIds } from "../Act10071ViewIds";
 import { Act10071BoxItem } from "../item/Act10071BoxItem";
 
 const TITLES: Readonly<Record<number, number>> = { 3: 12503, 2: 12502 };
@@ -24,7 +24,7 @@ export class Act10071BoxView extends BaseView {
   declare itemList: List;
 
   constructor() {
-    super(ViewId.Act10071BoxView);
+    super(Act10071ViewIds.Act10071BoxView);
     this.showMask = true;
     this.loadScene("activity/act10071/view/Act10071BoxView");
   }

@@ -27,6 +27,7 @@ import { TurntablePage } from "../../../family/turntable/TurntablePage";
 import { ACT10071 } from "../../../family/turntable/turntableFloorMembers";
 import type { Act10071Model } from "../Act10071Model";
 import { TreasureDigEvent, TreasureDigRefresh } from "../Act10071Types";
+import { Act10071ViewIds } from "../Act10071ViewIds";
 import { hideAll, playLoop, playOnce } from "../digAnimations";
 import { digQuestion } from "../digQuestion";
 import { Act10071TreasureIcon } from "../item/Act10071TreasureIcon";
@@ -143,7 +144,7 @@ export class Act10071TreasureView extends TurntablePage {
     TIERS.forEach((t, i) => {
       this.part<Label>("lb", t).text = getText(TEXT.TIERS[i]!);
       for (const n of [this.part<Image>("img", t), this.part<Button>("btnAw", t)])
-        n.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(ViewId.Act10071BoxView, t));
+        n.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(Act10071ViewIds.Act10071BoxView, t));
     });
     this.cells = [];
     for (let p = 1; p <= CELLS; p++) {

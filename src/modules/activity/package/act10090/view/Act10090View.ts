@@ -4,6 +4,7 @@ import { EventScript } from "../../../../../core/event/EventScript";
 import { getText } from "../../../../../core/text/getText";
 import { deviceMetrics } from "../../../../../core/ui/deviceMetrics";
 import { CoreLinks } from "../../../../../core/view/CoreLinks";
+import { ViewId } from "../../../../../core/view/ViewId";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import { getEngine } from "../../../../../engine/Engine";
 import type { HtmlText } from "../../../../../engine/text/HtmlText";
@@ -14,8 +15,8 @@ import { ACT10090, type Act10090Model, type GiftEntry } from "../Act10090Model";
 import { Act10090Item } from "../item/Act10090Item";
 
 const TEXT = { RULE_TITLE: 15104, RULE: 15105, LEFT: 15106 } as const;
-const RULES = 63;
-const CROSS_SERVER = 2320;
+const RULES = ViewId.comexplainView;
+const CROSS_SERVER = ViewId.CrossServerView;
 const LIST_MARGIN = 500;
 
 /** The group buy (2620): the gifts, the cross-server list where it spans servers, the time left. */

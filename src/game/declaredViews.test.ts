@@ -1,22 +1,26 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { memorySys } from "../../engine/testing/memorySys";
-import { RouteConfig } from "../../framework/view/RouteTables";
-import { SubviewScript } from "../../framework/view/SubviewScript";
-import { createViewTestKit, SampleView, type ViewTestKit } from "../../framework/view/testing/createViewTestKit";
-import { DispatcherMgr } from "../event/DispatcherMgr";
-import { registerFacadeView } from "../facade/registerFacadeView";
-import { RedDotTree } from "../reddot/RedDotTree";
-import { registerStandInBadge } from "../reddot/testing/registerStandInBadge";
-import { PrefabPath } from "../services/PrefabPath";
-import { FACADES } from "./facadeTable";
-import { PlaceholderView } from "./PlaceholderView";
-import { registerFacadeTable } from "./registerFacadeTable";
-import { placementsOf, registerViewTable } from "./registerViewTable";
-import { ViewId } from "./ViewId";
-import { VIEW_CLASSES } from "./viewClassTable";
+import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { registerFacadeView } from "../core/facade/registerFacadeView";
+import { RedDotTree } from "../core/reddot/RedDotTree";
+import { registerStandInBadge } from "../core/reddot/testing/registerStandInBadge";
+import { PrefabPath } from "../core/services/PrefabPath";
+import { FACADES } from "../core/view/facadeTable";
+import { PlaceholderView } from "../core/view/PlaceholderView";
+import { registerFacadeTable } from "../core/view/registerFacadeTable";
+import { registerViewTable } from "../core/view/registerViewTable";
+import { ViewId } from "../core/view/ViewId";
+import { idsNeeding } from "../core/view/viewsNeeding";
+import { memorySys } from "../engine/testing/memorySys";
+import { RouteConfig } from "../framework/view/RouteTables";
+import { SubviewScript } from "../framework/view/SubviewScript";
+import { createViewTestKit, SampleView, type ViewTestKit } from "../framework/view/testing/createViewTestKit";
+import { BagViewIds } from "../modules/bag/BagViewIds";
+import { MailViewIds } from "../modules/mail/MailViewIds";
+import { declaredViews } from "./declaredViews";
+import { FEATURES } from "./features";
 
-/** Every parent with its tabs in linking order. */
+/** Every parent with its tabs in linking order, as the game has always shown them. */
 const TABS: [number, number[]][] = [
   [6, [1700, 883, 882, 880, 8, 7, 1000, 280]],
   [9, [10, 150, 163]],
@@ -101,22 +105,50 @@ beforeEach(() => {
   RedDotTree.resetInst();
   registerStandInBadge();
   for (const path of [PrefabPath.FullScreenFacade, PrefabPath.FullScreenRedFacade]) {
-    const json = JSON.parse(readFileSync(new URL(`../../../sandbox/res/${path}`, import.meta.url), "utf8"));
+    const json = JSON.parse(readFileSync(new URL(`../../sandbox/res/${path}`, import.meta.url), "utf8"));
     kit.engine.loader.cacheRes(path, json);
   }
-  registerViewTable();
+  registerViewTable(VIEWS);
   registerFacadeTable();
 });
 
-const allIds = () => Object.values(ViewId) as number[];
+const VIEWS = declaredViews(FEATURES);
+const allIds = () => [...VIEWS.map((v) => v.id), ...FACADES.map(([id]) => id)];
 
-describe("view registration table", () => {
-  it("registers all 701 view ids, each once, 659 on 642 classes and 42 facades", () => {
+describe("the views the features declare", () => {
+  it("register 701 view ids, each once: 659 on 642 classes and 42 facades", () => {
     expect(new Set(allIds()).size).toBe(701);
+    expect(allIds()).toHaveLength(701);
     expect(allIds().filter((id) => RouteConfig.getViewDesc(id) === undefined)).toEqual([]);
-    expect(VIEW_CLASSES).toHaveLength(642);
-    expect(VIEW_CLASSES.flatMap(placementsOf)).toHaveLength(659);
+    expect(new Set(VIEWS.map((v) => v.name)).size).toBe(642);
     expect(FACADES).toHaveLength(42);
+  });
+
+  it("need the guild for the guild's, the pig's, the guild war's and the team fight's views", () => {
+    const needing = idsNeeding("guild", VIEWS);
+    expect([1841, 1851, 2030, 2048, 2049, 2380, 2397, 1800, 1811].filter((id) => !needing.has(id))).toEqual([]);
+    expect([4, 15, 16, 62, 1818].filter((id) => needing.has(id))).toEqual([]);
+  });
+
+  it("write each id once: no feature's own id file repeats another's or one of core's", () => {
+    const own: number[] = [];
+    const walk = (dir: URL) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        if (e.isDirectory()) walk(new URL(`${e.name}/`, dir));
+        else if (e.name.endsWith("ViewIds.ts"))
+          own.push(...[...readFileSync(new URL(e.name, dir), "utf8").matchAll(/: (\d+),/g)].map((m) => Number(m[1])));
+      }
+    };
+    walk(new URL("../modules/", import.meta.url));
+    expect(own).toContain(MailViewIds.MailDetailsView);
+    expect(own.length).toBe(new Set(own).size);
+    expect(own.filter((id) => (Object.values(ViewId) as number[]).includes(id))).toEqual([]);
+    expect(own.filter((id) => !allIds().includes(id))).toEqual([]);
+  });
+
+  it("put every tab under a parent that is declared or a facade", () => {
+    const ids = new Set(allIds());
+    expect(VIEWS.flatMap((v) => ("parent" in v && !ids.has(v.parent) ? [v] : []))).toEqual([]);
   });
 
   it("links every parent's tabs in the listed order", () => {
@@ -164,12 +196,12 @@ describe("view registration table", () => {
   });
 
   it("fails a second registration of an id with the route table's error", () => {
-    expect(() => registerViewTable()).toThrow("Register viewId:15 Is Already Exist.");
+    expect(() => registerViewTable(VIEWS)).toThrow(`Register viewId:${VIEWS[0]!.id} Is Already Exist.`);
   });
 
   it("leaves alone a facade its feature registered itself, and registers no facade twice", () => {
     RouteConfig.reset();
-    registerViewTable();
+    registerViewTable(VIEWS);
     const own = registerFacadeView(9, { layer: 1 }, { uiPrefab: PrefabPath.FullScreenFacade, tabArray: [{ id: 10 }] });
     registerFacadeTable();
     expect(RouteConfig.getViewDesc(9)!.clz).toBe(own);
@@ -181,7 +213,7 @@ describe("opening registered views", () => {
   const shown = (id: number) => kit.views.getView(id)?.getComponent(SubviewScript)?.getCurSubview() ?? null;
 
   it("opens 1548 as the line-up editor tab of the facade 1540", () => {
-    kit.views.open(1548);
+    kit.views.open(ViewId.ArrayingView_1548);
     for (let i = 0; i < 3; i++) kit.frame();
     const tab = shown(1540)!;
     expect(tab).toBeInstanceOf(PlaceholderView);
@@ -190,7 +222,7 @@ describe("opening registered views", () => {
   });
 
   it("opens 11 as the bag facade 9 with the route 10, 11", () => {
-    kit.views.open(11);
+    kit.views.open(BagViewIds.BagAllView_11);
     for (let i = 0; i < 4; i++) kit.frame();
     const bagTab = shown(9)!;
     expect(bagTab.viewId).toBe(10);
@@ -198,10 +230,10 @@ describe("opening registered views", () => {
   });
 
   it("opens 2012 as a dialog and 2010 as a tab of 29, both of one class", () => {
-    kit.views.open(2012);
+    kit.views.open(ViewId.VqAureoleView_2012);
     kit.frame();
     expect(kit.layers.layers.get(3)!.getChildIndex(kit.views.getView(2012)!)).toBeGreaterThanOrEqual(0);
-    kit.views.open(2010);
+    kit.views.open(ViewId.VqAureoleView_2010);
     for (let i = 0; i < 3; i++) kit.frame();
     expect((shown(29) as PlaceholderView).viewName).toBe("VqAureoleView");
   });
@@ -209,7 +241,7 @@ describe("opening registered views", () => {
   it("makes a view from the class its feature registered under the view's name", () => {
     class MailView extends SampleView {}
     kit.engine.classes.regClass("MailView", MailView);
-    kit.views.open(143);
+    kit.views.open(ViewId.MailView_143);
     for (let i = 0; i < 3; i++) kit.frame();
     expect(shown(140)).toBeInstanceOf(MailView);
     expect(shown(140)!.viewId).toBe(143);
