@@ -2,10 +2,6 @@ import { Reddot } from "../../../common/reddot/Reddot";
 import type { Node } from "../../../engine/display/Node";
 import { TimeLine } from "../../../engine/tween/TimeLine";
 
-export function num(v: unknown): number {
-  return Number(v) || 0;
-}
-
 export function showBadge(node: Node | undefined, on: boolean): void {
   if (node) (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
 }
