@@ -12,7 +12,7 @@ import type { Label } from "../../../engine/ui/Label";
 import { FormationConfig } from "../FormationConfig";
 import { FORMATION_FACADE } from "../FormationEntrance";
 import { FormationModel } from "../FormationModel";
-import type { FormationBaseRow } from "../FormationTypes";
+import type { FormationBaseRow } from "../FormationRows";
 import { FormationUpLvItem } from "../item/FormationUpLvItem";
 import { FIGURE_X, FormationPage } from "./FormationPage";
 
@@ -31,10 +31,6 @@ const TEXT = {
 } as const;
 const ATK = "101";
 const LIFE = "102";
-
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
 
 /**
  * The level page of the formation facade (view 2347): activates the formation and raises its level with its
@@ -81,7 +77,7 @@ export class FormationUpLvView extends FormationPage {
   }
 
   protected rowSteps(): number[] {
-    return this.eyeRows().map((r) => num(r.level));
+    return this.eyeRows().map((r) => r.level ?? 0);
   }
 
   protected reachedStep(id: number): number {
@@ -94,7 +90,7 @@ export class FormationUpLvView extends FormationPage {
       ? []
       : FormationConfig.Inst()
           .getFormationLvCfgArrByLvAttrNum(base.lvattrnum)
-          .filter((r) => r.coreattr !== undefined && r.coreattr !== null && r.coreattr !== "");
+          .filter((r) => r.coreattr !== undefined);
   }
 
   protected redrawPage(id: number, base: Readonly<FormationBaseRow>): void {
@@ -103,7 +99,7 @@ export class FormationUpLvView extends FormationPage {
     this.prevBtn.visible = this.position >= 1;
     this.nextBtn.visible = this.position < this.pageList.length - 1;
     this.rowList.array = this.eyeRows();
-    const item = num(base.jhitem);
+    const item = base.jhitem ?? 0;
     const have = ItemConfig.Inst().getCount(item);
     let need = 1;
     let red: boolean;
@@ -112,7 +108,7 @@ export class FormationUpLvView extends FormationPage {
       const lv = model.getLv(id);
       const next = cfg.getFormationLvCfgByLvAttrNumAndLv(base.lvattrnum, lv + 1);
       const cur = cfg.getFormationLvCfgByLvAttrNumAndLv(base.lvattrnum, lv);
-      need = num((next ?? cur)?.costnum);
+      need = (next ?? cur)?.costnum ?? 0;
       this.stepBtn.label = getText(max ? TEXT.MAX : TEXT.UP);
       const gated = !model.isMeetLvLimit(id);
       this.stepBtn.visible = !gated;
@@ -168,8 +164,8 @@ export class FormationUpLvView extends FormationPage {
       return;
     }
     const next = FormationConfig.Inst().getFormationLvCfgByLvAttrNumAndLv(base.lvattrnum, model.getLv(id) + 1);
-    const need = act ? num(next?.costnum) : 1;
-    if (this.short(num(base.jhitem), need, true)) return;
+    const need = act ? (next?.costnum ?? 0) : 1;
+    if (this.short(base.jhitem ?? 0, need, true)) return;
     try {
       await model.req5002(id);
     } catch {

@@ -11,7 +11,7 @@ import { GrowthFundModel } from "../GrowthFundModel";
 const FUND_PAGE = 502;
 
 /** A fund's card in selector 500: banner, number, description, countdown of a timed fund, red dot; a tap opens its page. */
-export class GrowthFundFacadeItem extends BaseItem {
+export class GrowthFundFacadeItem extends BaseItem<number> {
   declare img_banner: Image;
   declare lab_num: Label;
   declare lab_desc: Label;
@@ -25,8 +25,7 @@ export class GrowthFundFacadeItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(FUND_PAGE, this.type));
   }
 
-  override dataChanged(data: unknown): void {
-    const type = Number(data);
+  override dataChanged(type: number): void {
     this.type = type;
     const model = GrowthFundModel.Inst();
     const turn = model.getTurnById(type);

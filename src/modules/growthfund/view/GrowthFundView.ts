@@ -2,6 +2,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -11,8 +12,9 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { fundCountdown, fundDesc, fundPriceLabel, runFundCountdown } from "../fundTexts";
-import { FUND_TEXTS, GrowthFundConfig, type GrowthFundRow } from "../GrowthFundConfig";
+import { FUND_TEXTS, GrowthFundConfig } from "../GrowthFundConfig";
 import { FREE, GrowthFundEvent, GrowthFundModel, GrowthFundProto, PAID } from "../GrowthFundModel";
+import type { GrowthFundRow } from "../GrowthFundRows";
 import { GrowthFundItem } from "../item/GrowthFundItem";
 
 const TEXT = { CLOSE: 86, NO_TIP: 2700, ALL: 2705, BOUGHT: 2706, NOTHING: 2708 } as const;
@@ -25,7 +27,7 @@ export function openingRow(type: number, rows: readonly Readonly<GrowthFundRow>[
   if (claimable >= 0) return claimable;
   let last = -1;
   rows.forEach((r, i) => {
-    if (model.getUnlock(type, Number(r.level) || 0)) last = i;
+    if (model.getUnlock(type, r.level ?? 0)) last = i;
   });
   return Math.max(0, last);
 }
@@ -65,7 +67,7 @@ export class GrowthFundView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.type = Number(param) || 0;
+    this.type = numberOr(param);
     if (FUND_TEXTS[this.type] === undefined) {
       this.close();
       return;
