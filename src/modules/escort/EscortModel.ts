@@ -89,8 +89,6 @@ export interface EscortMapFns {
   hasNpc(objectName: string): boolean | null;
 }
 
-/** A table value as a number. */
-
 /**
  * The world escort task (4121, push 4125): the NPC refresh clock, accepting, settling and the reward chest; and
  * the map-leaving guard `enterMap`.

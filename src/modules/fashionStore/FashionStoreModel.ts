@@ -32,7 +32,6 @@ const FashionStoreShape = {
 
 export type FashionStoreEntry = Infer<typeof EntryShape>;
 export type FashionStoreState = Omit<Infer<typeof FashionStoreShape>, "ugs" | "ob">;
-/** A table value as a number. */
 
 /** The fashion store: loaded with 4751, kept up to date by the push 4752. */
 export class FashionStoreModel extends StateModel<FashionStoreState> {

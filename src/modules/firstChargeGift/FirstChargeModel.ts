@@ -70,8 +70,6 @@ const FirstChargeShape = {
 export type FirstChargeTrack = Infer<typeof TrackShape>;
 export type FirstChargeState = Omit<Infer<typeof FirstChargeShape>, "ob" | "ugs">;
 
-/** A table or clock value as a number. */
-
 /** The first-charge gift: loaded with 3601, kept up to date by the push 3602. */
 export class FirstChargeModel extends StateModel<FirstChargeState> {
   override readonly tag: string = "FirstChargeModel";

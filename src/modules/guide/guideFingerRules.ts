@@ -2,8 +2,8 @@ import { CoreLinks, type LinkedView } from "../../core/view/CoreLinks";
 import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
 import type { List } from "../../engine/ui/List";
-import type { GuideStepRow } from "./GuideConfig";
 import type { FingerOwner } from "./GuideFinger";
+import type { GuideStepRow } from "./GuideRows";
 import type { GuideMaskLike } from "./GuideTypes";
 
 /** What a finger rule looks at: the step, the open view and tab (`root` is the tab when the rule names one). */
