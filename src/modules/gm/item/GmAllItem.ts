@@ -10,7 +10,7 @@ const SKIN_CHOSEN = "com/btn_hpxt_dinvlvse.png";
 const SKIN = "com/btn_hpxt_dinv.png";
 
 /** A command reference row; the chosen one shows the selected skin. */
-export class GmAllItem extends BaseItem {
+export class GmAllItem extends BaseItem<GmTxtRow> {
   declare btn: Button;
   private row: Readonly<GmTxtRow> | null = null;
 

@@ -7,7 +7,7 @@ import type { GmBaseRow } from "../GmRows";
 export const GM_QUICK_ITEM_LAYOUT = "gm/GmQuickItem";
 
 /** A one-press developer command. */
-export class GmQuickItem extends BaseItem {
+export class GmQuickItem extends BaseItem<GmBaseRow> {
   declare btn: Button;
   private row: Readonly<GmBaseRow> | null = null;
 
