@@ -194,8 +194,8 @@ export class FormationModel extends StateModel<FormationData> {
     return FormationConfig.Inst().getFormationBaseCfg(id);
   }
 
-  private owned(item: unknown): number {
-    return item === undefined || item === null || item === "" ? 0 : ItemConfig.Inst().getCount(item as number);
+  private owned(item: number | undefined): number {
+    return item === undefined ? 0 : ItemConfig.Inst().getCount(item);
   }
 
   private nextLvRow(id: number | string) {

@@ -12,11 +12,6 @@ import type {
   GoddessLakeTaskRow,
 } from "./GoddessLakeRows";
 
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 function parts(text: unknown, sep: string): string[] {
   return String(text ?? "")
     .split(sep)
@@ -87,10 +82,10 @@ export class GoddessLakeConfig extends Singleton {
     this.propConsume = pair(init.propConsume);
     this.currencyConsume = pair(init.currencyConsume);
     this.cids = parts(init.cid, ",");
-    this.display = parts(init.display, ",").map(num);
+    this.display = parts(init.display, ",").map((s) => numberOr(s));
     this.multiple = numberOr(init.multiple);
     this.multipleMax = parts(init.multipleMax, ",")
-      .map(num)
+      .map((s) => numberOr(s))
       .sort((a, b) => a - b);
     this.probability = parts(init.probability, ";").map((e) => {
       const [k, v] = e.split(",");
@@ -103,8 +98,8 @@ export class GoddessLakeConfig extends Singleton {
     this.zdNum = numberOr(init.zdNum);
     this.lxNum = numberOr(init.lxNum);
     this.vipOpen = numberOr(init.vipOpen);
-    this.quality = parts(init.quality, ",").map(num);
-    this.partner = parts(init.partner, "|").map(num);
+    this.quality = parts(init.quality, ",").map((s) => numberOr(s));
+    this.partner = parts(init.partner, "|").map((s) => numberOr(s));
     this.dayLimit = numberOr(init.dayLimit);
   }
 

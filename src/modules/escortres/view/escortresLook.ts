@@ -4,7 +4,6 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { exactMul } from "../../../core/utils/exactDecimal";
-import { numberOr } from "../../../core/utils/numberOr";
 import type { Node } from "../../../engine/display/Node";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import { EscortresModel, type EscortresOwner, type EscortresPair, SYSTEM_ESCORTRES } from "../EscortresModel";
@@ -82,6 +81,6 @@ export function ownerHead(av: EscortresOwner | undefined): HeadItemData {
 }
 
 /** A fraction as a percentage, exactly (0.07 gives 7). */
-export function percent(fraction: unknown): number {
-  return exactMul(numberOr(fraction), 100);
+export function percent(fraction: number | undefined): number {
+  return exactMul(fraction ?? 0, 100);
 }
