@@ -9,7 +9,7 @@ import type {
   FormationLvRow,
   FormationZfSkillClassRow,
   FormationZfSkillRow,
-} from "./FormationRows";
+} from "./FormationConfigRows";
 
 const BG_BY_QUALITY: { [quality: number]: string } = {
   1: "formation/img_zfxt_zfhui.png",

@@ -15,7 +15,7 @@ import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
 import { PartnerEvent } from "../partner/PartnerModelTypes";
 import { FormationConfig } from "./FormationConfig";
-import type { FormationBaseRow } from "./FormationRows";
+import type { FormationBaseRow } from "./FormationConfigRows";
 import {
   type FormationData,
   type FormationRecord,

@@ -8,13 +8,14 @@ import { MainTaskModel } from "../task/MainTaskModel";
 import { TaskConfig } from "../task/TaskConfig";
 import type { GratiaPackRow } from "./GratiaPackRows";
 
-const empty = (v: unknown): boolean => v === undefined || v === null || v === "" || (Array.isArray(v) && !v.length);
-const within = (pair: unknown, n: number): boolean =>
-  Array.isArray(pair) && pair.length >= 2 && numberOr(pair[0]) <= n && n <= numberOr(pair[1]);
+/** A [first, last] bound the row leaves empty. */
+const unset = (pair: readonly number[] | undefined): boolean => pair === undefined || pair.length === 0;
+const within = (pair: readonly number[] | undefined, n: number): boolean =>
+  pair !== undefined && pair.length >= 2 && pair[0]! <= n && n <= pair[1]!;
 
 /** Whether a pack is claimed with the model's own request rather than bought. */
 export function isFreeGratia(row: Readonly<GratiaPackRow>): boolean {
-  return empty(row.pid);
+  return row.pid === undefined;
 }
 
 /**
@@ -62,9 +63,9 @@ export class GratiaPackConfig extends Singleton {
     const days = AvatarModel.Inst().serverOpenDays;
     let mark: number | undefined | null = null;
     return [...(this.gratiapack_goods?.values() ?? [])].filter((r) => {
-      if (!empty(r.open) && !open.isOpen(r.open ?? 0)) return false;
-      if (!empty(r.serverday) && !within(r.serverday, days)) return false;
-      if (!empty(r.task)) {
+      if (r.open !== undefined && !open.isOpen(r.open)) return false;
+      if (!unset(r.serverday) && !within(r.serverday, days)) return false;
+      if (!unset(r.task)) {
         if (mark === null) mark = mainTaskMark();
         if (mark === undefined || !within(r.task, mark)) return false;
       }

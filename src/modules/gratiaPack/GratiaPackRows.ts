@@ -19,10 +19,10 @@ export const GratiaPackRow = configRow("gratiapack_goods", {
   /** the key of the open count compared with `opentime` */
   limittype: k.int().opt(),
   /** [first, last] server day; empty: any */
-  serverday: k.int().opt(),
+  serverday: k.list(k.int()).opt(),
   /** a system that must be open; empty: none */
   open: k.int().opt(),
   /** [first, last] main-task id; empty: none */
-  task: k.int().opt(),
+  task: k.list(k.int()).opt(),
 });
 export type GratiaPackRow = ConfigRow<typeof GratiaPackRow>;

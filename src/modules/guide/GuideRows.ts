@@ -30,7 +30,7 @@ export const GuideStepRow = configRow("guide_step", {
   /** a view opened before the step when it is not open */
   jump: k.int().opt(),
   /** that view's open parameter */
-  jumpdata: k.int().opt(),
+  jumpdata: k.raw().opt(),
   /** the step a guide falls back to at login when its recorded step is this one */
   returnstep: k.int().opt(),
 });

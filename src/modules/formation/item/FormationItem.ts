@@ -9,8 +9,8 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { FormationConfig } from "../FormationConfig";
+import type { FormationBaseRow } from "../FormationConfigRows";
 import { FormationModel } from "../FormationModel";
-import type { FormationBaseRow } from "../FormationRows";
 
 export const FORMATION_ITEM_LAYOUT = "formation/item/FormationItem";
 export const FORMATION_UP_LV_VIEW = 2347;

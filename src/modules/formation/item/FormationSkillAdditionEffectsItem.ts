@@ -5,7 +5,7 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { FormationConfig } from "../FormationConfig";
-import type { FormationZfSkillRow } from "../FormationRows";
+import type { FormationZfSkillRow } from "../FormationConfigRows";
 
 export const FORMATION_SKILL_EFFECTS_ITEM_LAYOUT = "formation/item/FormationSkillAdditionEffectsItem";
 const TEXT = { LV: 109, NOTE: 8814 } as const;

@@ -1,7 +1,7 @@
 import { getText } from "../../../core/text/getText";
 import type { Label } from "../../../engine/ui/Label";
+import type { FormationClassRow } from "../FormationConfigRows";
 import { FormationEvent, FormationModel } from "../FormationModel";
-import type { FormationClassRow } from "../FormationRows";
 import { FormationStepRow } from "./FormationStepRow";
 import { percentText } from "./formationRows";
 

@@ -1,7 +1,7 @@
 import { getText } from "../../../core/text/getText";
 import type { Label } from "../../../engine/ui/Label";
+import type { FormationLvRow } from "../FormationConfigRows";
 import { FormationEvent, FormationModel } from "../FormationModel";
-import type { FormationLvRow } from "../FormationRows";
 import { FormationStepRow } from "./FormationStepRow";
 import { attrLine } from "./formationRows";
 

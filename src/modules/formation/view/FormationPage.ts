@@ -17,9 +17,9 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { FormationConfig } from "../FormationConfig";
+import type { FormationBaseRow } from "../FormationConfigRows";
 import { FORMATION_FACADE } from "../FormationEntrance";
 import { FormationEvent, FormationModel } from "../FormationModel";
-import type { FormationBaseRow } from "../FormationRows";
 import type { FormationSkillData } from "../item/FormationSkillAttrItem";
 import { FormationSkillItem } from "../item/FormationSkillItem";
 

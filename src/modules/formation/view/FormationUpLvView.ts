@@ -10,9 +10,9 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import { FormationConfig } from "../FormationConfig";
+import type { FormationBaseRow } from "../FormationConfigRows";
 import { FORMATION_FACADE } from "../FormationEntrance";
 import { FormationModel } from "../FormationModel";
-import type { FormationBaseRow } from "../FormationRows";
 import { FormationUpLvItem } from "../item/FormationUpLvItem";
 import { FIGURE_X, FormationPage } from "./FormationPage";
 
