@@ -1,46 +1,9 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `dungeon_dungeonmap` row: one layer of a dungeon. */
-export interface DungeonMapRow {
-  id?: number;
-  /** the dungeon: a trial id or a material id */
-  baseid: number;
-  layer: number;
-  /** the layer's monster string */
-  monster?: string;
-  /** `map_map` id of the layer */
-  map?: number;
-}
-
-/** A `dungeon_fbskill` row: a skill scroll of a run. */
-export interface DungeonSkillRow {
-  /** image under "skill/icon/" */
-  icon?: string;
-  /** `skill_effect` id */
-  effect?: number;
-}
-
-/** A `dungeon_trial` row: a trial dungeon (kind 1). */
-export interface DungeonTrialRow {
-  id: number;
-  name?: string;
-  /** 1, 2 or 3 */
-  difficulty: number;
-  lv: number;
-  /** the trial that must be passed first; 0 or empty for none */
-  unlock?: number | string;
-  /** item id and count joined by ":", per entry and per sweep */
-  cost?: string;
-  /** recommended power */
-  capacity?: number;
-  /** item id and badge joined by ":", pairs by ";" */
-  award?: string;
-  /** fight id of the run */
-  typeid: number;
-}
+import type { DungeonMapRow, DungeonSkillRow, DungeonTrialRow } from "./DungeonRows";
 
 /** A material dungeon row (kind 0); the client holds none. */
 export interface DungeonBaseRow {
@@ -91,7 +54,7 @@ export class DungeonConfig extends Singleton {
     for (const pair of String(this.getInitValue("sweep") ?? "").split(";")) {
       const [k, v] = pair.split(":");
       if (k === undefined || k.trim() === "") continue;
-      out.push({ k: Number(k), v: Number(v) || 0 });
+      out.push({ k: Number(k), v: numberOr(v) });
     }
     return out;
   }
@@ -102,11 +65,11 @@ export class DungeonConfig extends Singleton {
 
   /** A `dungeon_init` value as a number; a missing one reads 0. */
   getInitNumber(key: string): number {
-    return Number(this.dungeon_init?.[key]) || 0;
+    return numberOr(this.dungeon_init?.[key]);
   }
 
   getDungeonBaseVo(id: number): DungeonBaseRow | undefined {
-    return this.dungeon_base.get(Number(id));
+    return this.dungeon_base.get(id);
   }
 
   getDungeonBases(): DungeonBaseRow[] {
@@ -116,7 +79,7 @@ export class DungeonConfig extends Singleton {
   /** The first layer row of a dungeon and layer, compared as numbers. */
   getDungeonMapVo(baseid: number, layer: number): Readonly<DungeonMapRow> | undefined {
     for (const row of this.getDungeonMaps()) {
-      if (Number(row.baseid) === Number(baseid) && Number(row.layer) === Number(layer)) return row;
+      if (row.baseid === baseid && row.layer === layer) return row;
     }
     return undefined;
   }
@@ -126,15 +89,15 @@ export class DungeonConfig extends Singleton {
   }
 
   getDungeonSkillVo(id: number): Readonly<DungeonSkillRow> | undefined {
-    return this.dungeon_fbskill?.get(Number(id));
+    return this.dungeon_fbskill?.get(id);
   }
 
   getDungeonTrialCfg(id: number): Readonly<DungeonTrialRow> | undefined {
-    return this.dungeon_trial?.get(Number(id));
+    return this.dungeon_trial?.get(id);
   }
 
   /** The trials of one difficulty, in table order. */
   getDungeonTrialList(difficulty: number): Readonly<DungeonTrialRow>[] {
-    return [...(this.dungeon_trial?.values() ?? [])].filter((r) => Number(r.difficulty) === Number(difficulty));
+    return [...(this.dungeon_trial?.values() ?? [])].filter((r) => r.difficulty === difficulty);
   }
 }

@@ -16,9 +16,10 @@ import { modelMgr } from "../../framework/core/ModelManager";
 import { BuildConfig } from "../build/BuildConfig";
 import { BuildModel } from "../build/BuildModel";
 import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResultTypes";
-import { DungeonConfig, type DungeonTrialRow } from "./DungeonConfig";
+import { DungeonConfig } from "./DungeonConfig";
 import { DungeonLinks } from "./DungeonLinks";
 import { DungeonModel } from "./DungeonModel";
+import type { DungeonTrialRow } from "./DungeonRows";
 import { recommendIndex, trialCost } from "./dungeonTrials";
 
 const NOW = 1_700_000_000_000;

@@ -12,6 +12,7 @@ import { type Infer, type Kind, k } from "../../core/model/RecordShape";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
+import { numberOr } from "../../core/utils/numberOr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
@@ -22,8 +23,9 @@ import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/vi
 import type { PartnerRecord } from "../partner/PartnerModelTypes";
 import { VipModel } from "../vip/VipModel";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
-import { type DungeonBaseRow, DungeonConfig, type DungeonMapRow, type DungeonTrialRow } from "./DungeonConfig";
+import { type DungeonBaseRow, DungeonConfig } from "./DungeonConfig";
 import { DungeonLinks } from "./DungeonLinks";
+import type { DungeonMapRow, DungeonTrialRow } from "./DungeonRows";
 
 /** Protocol numbers of `DungeonModel`. */
 export const DungeonProto = {
@@ -258,19 +260,19 @@ export class DungeonModel extends StateModel<DungeonData> {
 
   getDungeonCfg(kind: number, id: number): Readonly<DungeonBaseRow | DungeonTrialRow> | undefined {
     const cfg = DungeonConfig.Inst();
-    if (Number(kind) === 0) return cfg.getDungeonBaseVo(id);
-    if (Number(kind) === 1) return cfg.getDungeonTrialCfg(id);
+    if (kind === 0) return cfg.getDungeonBaseVo(id);
+    if (kind === 1) return cfg.getDungeonTrialCfg(id);
     return undefined;
   }
 
   /** Sweeps left of a difficulty today: its free count and the privilege's, less those used. */
   getSweepTimeByDiffId(difficulty: number): number {
-    const free = DungeonConfig.Inst().sweep.find((s) => s.k === Number(difficulty))?.v ?? 0;
-    return free + (Number(VipModel.Inst().privilegeAll(PRIVILEGE_SWEEPS)) || 0) - count(this.data.usn, difficulty);
+    const free = DungeonConfig.Inst().sweep.find((s) => s.k === difficulty)?.v ?? 0;
+    return free + VipModel.Inst().privilegeAll(PRIVILEGE_SWEEPS) - count(this.data.usn, difficulty);
   }
 
   private monsterType(monsterId: number | string): number {
-    return Number(MonsterConfig.Inst().getMonster(Number(monsterId))?.monstertype) || 0;
+    return MonsterConfig.Inst().getMonster(Number(monsterId))?.monstertype ?? 0;
   }
 
   /** The layer's monsters of a type (1 ordinary, 2 boss), from the layer's monster string. */
@@ -278,12 +280,12 @@ export class DungeonModel extends StateModel<DungeonData> {
     const text = DungeonConfig.Inst().getDungeonMapVo(this.dungeonId, this.tier)?.monster;
     if (text === undefined || text === null || text === "") return 0;
     let total = 0;
-    for (const point of String(text).split("|")) {
+    for (const point of text.split("|")) {
       const pairs = point.split("#")[1] ?? "";
       for (const pair of pairs.split(";")) {
         const [id, n] = pair.split(":");
         if (id === undefined || id.trim() === "") continue;
-        if (this.monsterType(id) === monsterType) total += Number(n) || 0;
+        if (this.monsterType(id) === monsterType) total += numberOr(n);
       }
     }
     return total;
@@ -293,21 +295,20 @@ export class DungeonModel extends StateModel<DungeonData> {
   getMonsterKillCount(monsterType: number): number {
     let total = 0;
     for (const group of Object.values(this.km)) {
-      for (const [id, n] of Object.entries(group ?? {}))
-        if (this.monsterType(id) === monsterType) total += Number(n) || 0;
+      for (const [id, n] of Object.entries(group ?? {})) if (this.monsterType(id) === monsterType) total += n;
     }
     return total;
   }
 
   getI18Id(difficulty: number): number | undefined {
-    return DIFFICULTY_TEXT[Number(difficulty)];
+    return DIFFICULTY_TEXT[difficulty];
   }
 
   /** A loot map (item id -> count) as result items in rising item id. */
   createOb(map: unknown): FightReward[] {
     if (map === null || typeof map !== "object") return [];
     return Object.entries(map as Record<string, unknown>)
-      .map(([i, v]) => ({ i: Number(i), v: Number(v) || 0 }))
+      .map(([i, v]) => ({ i: Number(i), v: numberOr(v) }))
       .filter((o) => Number.isFinite(o.i))
       .sort((a, b) => a.i - b.i);
   }
@@ -325,7 +326,7 @@ export class DungeonModel extends StateModel<DungeonData> {
     const rec = row === undefined ? undefined : BuildModel.Inst().getUnlockBuild(row.id);
     if (row === undefined || rec === undefined) return false;
     const lv = rec.lv ?? 0;
-    if (lv >= (Number(row.maxlv) || 0) || (Number(rec.ulft) || 0) > serverNow()) return false;
+    if (lv >= (row.maxlv ?? 0) || (rec.ulft ?? 0) > serverNow()) return false;
     const cost = parseItemKV(BuildConfig.Inst().getFubenCfg(lv)?.up_cost);
     return cost !== undefined && RewardShow.computedGoods(cost.k, cost.v, false, false);
   }
@@ -335,8 +336,8 @@ export class DungeonModel extends StateModel<DungeonData> {
   /** Starts a run (3562): the run's fields start afresh, its loot empty, then its current layer loads. */
   async dungeonEnter(num: number, type?: number, rate?: number): Promise<void> {
     const body = await this.fetch(DungeonProto.ENTER, { num, type, rate });
-    this.dungeonId = Number(num);
-    this.dungeonType = Number(type) || 0;
+    this.dungeonId = num;
+    this.dungeonType = type ?? 0;
     this.dieList = [];
     delete this.data.pv;
     this.merge(body);
@@ -349,7 +350,7 @@ export class DungeonModel extends StateModel<DungeonData> {
       console.error(`dungeon ${num} has no row or no layer ${this.tier}`);
       return;
     }
-    this.enter(Number(row.typeid), String(layer.monster ?? ""), Number(layer.map));
+    this.enter(row.typeid, layer.monster ?? "", Number(layer.map));
   }
 
   /** Goes to a layer through the loading view. */
@@ -368,7 +369,7 @@ export class DungeonModel extends StateModel<DungeonData> {
     let leader = links.lineup().leader;
     this.agencyLeaderId = undefined;
     if (leader !== undefined && this.dieList.includes(this.unitKey(leader))) {
-      const power = (pid: number) => Number(links.partnerRecord(pid)?.s) || 0;
+      const power = (pid: number) => links.partnerRecord(pid)?.s ?? 0;
       const best = links
         .livingOwnPartners()
         .map((pid, i) => ({ pid, i, s: power(pid) }))
@@ -427,7 +428,7 @@ export class DungeonModel extends StateModel<DungeonData> {
     const body = await this.fetch(DungeonProto.USE, { num });
     this.merge(body);
     const effect = DungeonConfig.Inst().getDungeonSkillVo(num)?.effect;
-    if (effect !== undefined && effect !== null) DungeonLinks.Inst().fns.castAtFirstEnemy(Number(effect));
+    if (effect !== undefined && effect !== null) DungeonLinks.Inst().fns.castAtFirstEnemy(effect);
   }
 
   /** Moves the run on to its next layer (3566). */

@@ -1,10 +1,12 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { serverNow } from "../../core/avatar/serverNow";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import { BuildConfig, type BuildRow, type FubenLvRow, type ItemKV, parseItemKV } from "../build/BuildConfig";
 import { BuildModel, type BuildRecord } from "../build/BuildModel";
-import { DungeonConfig, type DungeonTrialRow } from "./DungeonConfig";
+import { DungeonConfig } from "./DungeonConfig";
 import { DungeonModel } from "./DungeonModel";
+import type { DungeonTrialRow } from "./DungeonRows";
 
 const DUNGEON_BUILD = 5;
 const CAP_FIELD: Readonly<Record<number, keyof FubenLvRow>> = { 1: "simplelv", 2: "elitelv", 3: "difficultlv" };
@@ -20,7 +22,7 @@ export function dungeonBuilding(): { row: Readonly<BuildRow> | undefined; rec: B
 
 /** ms left of the building's running upgrade; 0 when none runs. */
 export function upgradeLeft(rec: BuildRecord | undefined): number {
-  return Math.max((Number(rec?.ulft) || 0) - serverNow(), 0);
+  return Math.max((rec?.ulft ?? 0) - serverNow(), 0);
 }
 
 /**
@@ -30,15 +32,13 @@ export function upgradeLeft(rec: BuildRecord | undefined): number {
 export function trialList(difficulty: number): Readonly<DungeonTrialRow>[] {
   const { rec } = dungeonBuilding();
   if (rec === undefined) return [];
-  const cap = Number(BuildConfig.Inst().getFubenCfg(Number(rec.lv) || 0)?.[CAP_FIELD[difficulty] ?? "simplelv"]) || 0;
+  const cap = numberOr(BuildConfig.Inst().getFubenCfg(rec.lv ?? 0)?.[CAP_FIELD[difficulty] ?? "simplelv"]);
   const model = DungeonModel.Inst();
   return DungeonConfig.Inst()
     .getDungeonTrialList(difficulty)
-    .filter((r) => Number(r.lv) <= cap)
-    .filter(
-      (r) => r.unlock === undefined || r.unlock === "" || Number(r.unlock) === 0 || model.trialIsPass(Number(r.unlock)),
-    )
-    .sort((a, b) => Number(a.lv) - Number(b.lv));
+    .filter((r) => r.lv <= cap)
+    .filter((r) => r.unlock === undefined || r.unlock === 0 || model.trialIsPass(r.unlock))
+    .sort((a, b) => a.lv - b.lv);
 }
 
 /**
@@ -47,13 +47,13 @@ export function trialList(difficulty: number): Readonly<DungeonTrialRow>[] {
  */
 export function recommendIndex(
   list: readonly Readonly<DungeonTrialRow>[],
-  roleLevel = Number(AvatarModel.Inst().level) || 0,
+  roleLevel = AvatarModel.Inst().level ?? 0,
   passed: (id: number) => boolean = (id) => DungeonModel.Inst().trialIsPass(id),
 ): number {
   let near = -1;
   list.forEach((r, i) => {
-    const d = roleLevel - Number(r.lv);
-    if (d >= -NEAR_ABOVE && d <= NEAR_BELOW && (near < 0 || Number(r.lv) > Number(list[near]!.lv))) near = i;
+    const d = roleLevel - r.lv;
+    if (d >= -NEAR_ABOVE && d <= NEAR_BELOW && (near < 0 || r.lv > list[near]!.lv)) near = i;
   });
   if (near >= 0) return near;
   const open = list.findIndex((r) => !passed(r.id));

@@ -2,8 +2,10 @@ import { FightConfig } from "../../battle/FightConfig";
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
+import type { LevelCost, LockCost } from "./EquipConfigTypes";
 import type {
   EquipAdditionalRow,
   EquipFixedAdditionalRow,
@@ -12,9 +14,7 @@ import type {
   EquipRoleRow,
   EquipStrengthenRow,
   EquipSuitRow,
-  LevelCost,
-  LockCost,
-} from "./EquipConfigTypes";
+} from "./EquipRows";
 
 const TABLES = [
   "equip_init",
@@ -51,7 +51,7 @@ function text(v: unknown): string {
 /** One separator: empty pieces stay (a trailing ";" gives a 0). */
 function numberList(v: unknown, sep: string): number[] {
   const s = text(v);
-  return s === "" ? [] : s.split(sep).map((p) => Number(p) || 0);
+  return s === "" ? [] : s.split(sep).map((p) => numberOr(p));
 }
 
 /** Two separators: empty entries between the outer ones are dropped. */
@@ -64,13 +64,13 @@ function entries(v: unknown): string[][] {
 
 function pairOf(v: string | undefined): Pair {
   const [k, c] = text(v).split(":");
-  return { k: Number(k) || 0, v: c === undefined || c === "" ? 0 : Number(c) || 0 };
+  return { k: numberOr(k), v: c === undefined || c === "" ? 0 : numberOr(c) };
 }
 
 function levelCosts(v: unknown): LevelCost[] {
   return entries(v).map(([range, cost]) => {
     const [min, max] = text(range).split("-");
-    return { min: Number(min) || 0, max: Number(max) || 0, pair: pairOf(cost) };
+    return { min: numberOr(min), max: numberOr(max), pair: pairOf(cost) };
   });
 }
 
@@ -125,19 +125,19 @@ export class EquipConfig extends Singleton {
     this.refineItem1 = pairOf(text(init.refineItem1));
     this.refineItem2 = pairOf(text(init.refineItem2));
     this.refineItem3 = pairOf(text(init.refineItem3));
-    this.refiningQuality = Number(init.refiningQuality) || 0;
+    this.refiningQuality = numberOr(init.refiningQuality);
     this.quality = numberList(init.quality, ",");
     this.parts = numberList(init.parts, ",");
     this.consume1 = levelCosts(init.consume1);
     this.consume2 = levelCosts(init.consume2);
-    this.lockConsume = entries(init.lockConsume).map(([n, cost]) => ({ n: Number(n) || 0, pair: pairOf(cost) }));
+    this.lockConsume = entries(init.lockConsume).map(([n, cost]) => ({ n: numberOr(n), pair: pairOf(cost) }));
     this.ordinary = entries(init.ordinary).map(([q, c]) => [text(q), text(c)]);
     this.senior = entries(init.senior).map(([q, c]) => [text(q), text(c)]);
     this.increasePos = numberList(init.increasePos, ";");
-    this.increaseCostNum = Number(init.increaseCostNum) || 0;
+    this.increaseCostNum = numberOr(init.increaseCostNum);
     this.increaseItem = numberList(init.increaseItem, ";");
-    this.planNum = Number(init.planNum) || 0;
-    this.planName = Number(init.planName) || 0;
+    this.planNum = numberOr(init.planNum);
+    this.planName = numberOr(init.planName);
     this.presetIdArr = Array.from({ length: this.planNum }, (_, i) => i + 1);
     for (const row of this.equip_strengthen?.values() ?? []) {
       const list = this.equipStrengthenArrMap.get(row.pos) ?? [];
@@ -158,10 +158,8 @@ export class EquipConfig extends Singleton {
     return this.equip_additional?.get(id);
   }
 
-  getFixedAdditionalCfg(id: number | string | null | undefined): Readonly<EquipFixedAdditionalRow> | undefined {
-    return id === null || id === undefined || id === "" || !(Number(id) > 0)
-      ? undefined
-      : this.equip_fixedadditional?.get(id);
+  getFixedAdditionalCfg(id: number | undefined): Readonly<EquipFixedAdditionalRow> | undefined {
+    return id === undefined || !(id > 0) ? undefined : this.equip_fixedadditional?.get(id);
   }
 
   /** The slot's row of that level; between two rows the lower one, outside the slot's rows nothing. */
@@ -255,9 +253,9 @@ export class EquipConfig extends Singleton {
 
   /** Purify points of the first (which 1) or the last row of a material kind, in table order. */
   getPurifyNum(type: number, which: number): number {
-    const rows = [...(this.equip_refineprice?.values() ?? [])].filter((r) => Number(r.type) === type);
+    const rows = [...(this.equip_refineprice?.values() ?? [])].filter((r) => r.type === type);
     const row = which === 1 ? rows[0] : rows[rows.length - 1];
-    return Number(row?.refineprice) || 0;
+    return row?.refineprice;
   }
 
   getPurifyCfg(slot: number, stars: number): Readonly<EquipRefineRow> | undefined {

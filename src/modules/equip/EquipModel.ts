@@ -14,7 +14,6 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { EquipConfig } from "./EquipConfig";
-import type { EquipRoleRow } from "./EquipConfigTypes";
 import {
   EquipChangeShape,
   type EquipData,
@@ -26,6 +25,7 @@ import {
   uidList,
 } from "./EquipModelTypes";
 import { EquipRedDots } from "./EquipRedDots";
+import type { EquipRoleRow } from "./EquipRows";
 
 /** Protocol numbers of `EquipModel`. */
 export const EquipProto = {
@@ -250,14 +250,14 @@ export class EquipModel extends StateModel<EquipData> {
   /** Purifies a slot; `curPurifyVo` keeps the slot's record as it was, the merge raises no update. */
   async reqPurify(pos: number, type: number, opt: 0 | 1): Promise<unknown> {
     const reply = await this.fetch<{ pos?: number }>(EquipProto.PURIFY, { pos, type, opt });
-    this.curPurifyVo = this.getCurWearEquip(Number(reply?.pos ?? pos)).vo ?? null;
+    this.curPurifyVo = this.getCurWearEquip(reply?.pos ?? pos).vo ?? null;
     this.updateData(reply, false);
     return reply;
   }
 
   async reqIncrease(costUidStr: string, targetUid: number): Promise<unknown> {
     const reply = await this.ask<{ uiid?: number }>(EquipProto.INCREASE, { costUidStr, targetUid }, false);
-    this.event(EquipEvent.EQUIP_INCREASE_PLAY_EFF, [(Number(reply?.uiid) || 0) - 1]);
+    this.event(EquipEvent.EQUIP_INCREASE_PLAY_EFF, [(reply?.uiid ?? 0) - 1]);
     ToastMgr.show(TEXT.INCREASED);
     return reply;
   }
@@ -305,7 +305,7 @@ export class EquipModel extends StateModel<EquipData> {
   }
 
   get curPresetId(): number {
-    return Number(this.data.p) || 1;
+    return this.data.p || 1;
   }
 
   get planPreList(): number[] {
@@ -327,7 +327,7 @@ export class EquipModel extends StateModel<EquipData> {
   }
 
   getPresetIdByPartnerId(partnerId: number): number {
-    return Number(this.data.ppm?.[String(partnerId)]) || 1;
+    return this.data.ppm?.[String(partnerId)] || 1;
   }
 
   getDataByPresetId(id: number): SlotMap {
@@ -358,7 +358,7 @@ export class EquipModel extends StateModel<EquipData> {
     const cfg = EquipConfig.Inst().getEquipCfg(templateId);
     if (cfg === undefined) return false;
     if (cfg.ask === -1) return true;
-    return cfg.lv !== -1 && (AvatarModel.Inst().level ?? 0) >= Number(cfg.lv ?? 0);
+    return cfg.lv !== -1 && (AvatarModel.Inst().level ?? 0) >= (cfg.lv ?? 0);
   }
 
   isCanWear(uid: number): boolean {
@@ -464,8 +464,8 @@ export class EquipModel extends StateModel<EquipData> {
     const worn = new Set(Object.values(this.curWmps));
     return list.sort(
       (a, b) =>
-        Number(worn.has(b.uid)) - Number(worn.has(a.uid)) ||
-        Number(!this.isIdentify(b.uid)) - Number(!this.isIdentify(a.uid)) ||
+        (worn.has(b.uid) ? 1 : 0) - (worn.has(a.uid) ? 1 : 0) ||
+        (!this.isIdentify(b.uid) ? 1 : 0) - (!this.isIdentify(a.uid) ? 1 : 0) ||
         (b.cscm ?? 0) - (a.cscm ?? 0),
     );
   }
@@ -488,9 +488,9 @@ export class EquipModel extends StateModel<EquipData> {
     const row = (vo: EquipRecord) => cfg.getEquipCfg(vo.tid);
     return list.sort(
       (a, b) =>
-        Number(a.lock === 1) - Number(b.lock === 1) ||
-        (Number(row(a)?.quality) || 0) - (Number(row(b)?.quality) || 0) ||
-        (Number(row(a)?.pos) || 0) - (Number(row(b)?.pos) || 0) ||
+        (a.lock === 1 ? 1 : 0) - (b.lock === 1 ? 1 : 0) ||
+        (row(a)?.quality ?? 0) - (row(b)?.quality ?? 0) ||
+        (row(a)?.pos ?? 0) - (row(b)?.pos ?? 0) ||
         (a.cscm ?? 0) - (b.cscm ?? 0),
     );
   }

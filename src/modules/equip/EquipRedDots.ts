@@ -7,6 +7,7 @@ import { ItemConfig } from "../../core/item/ItemConfig";
 import { ModelMemo } from "../../core/model/ModelMemo";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { getText } from "../../core/text/getText";
+import { numberOr } from "../../core/utils/numberOr";
 import { EquipConfig } from "./EquipConfig";
 import { EquipLinks, type EquipRecipe } from "./EquipLinks";
 import type { EquipModel } from "./EquipModel";
@@ -43,7 +44,7 @@ const TEXT = { LEVEL: 700, CHANCE_TITLE: 908, CHANCE_1: 909, CHANCE_2: 910, CHAN
 
 function pairOf(text: unknown): { k: number; v: number } {
   const [k, v] = String(text ?? "").split(":");
-  return { k: Number(k) || 0, v: Number(v) || 0 };
+  return { k: numberOr(k), v: numberOr(v) };
 }
 
 /** The derived lists, red dots and tutorial check of the equipment model: pure reads, no requests. */
@@ -97,7 +98,7 @@ export class EquipRedDots {
 
   getAllAdditionalAttrItemList(templateId: number, viewId: number): AdditionalAttrItemData[] {
     const tpl = this.cfg.getEquipCfg(templateId);
-    const rows: AdditionalAttrItemData[] = Array.from({ length: Number(tpl?.additional) || 0 }, () => ({
+    const rows: AdditionalAttrItemData[] = Array.from({ length: tpl?.additional ?? 0 }, () => ({
       type: 1,
       addtionalId: -1,
       viewId,
@@ -113,9 +114,9 @@ export class EquipRedDots {
       if (!showEmpty) return [];
       return [0, 1, 2, 3, 4].map((attridx) => ({ type: 1, viewId, addtionalId: -1, attridx, uid }));
     }
-    let ids = Array.from({ length: Number(tpl.increasenum) || 0 }, (_, i) => {
+    let ids = Array.from({ length: tpl.increasenum ?? 0 }, (_, i) => {
       const id = vo.iam?.[String(i + 1)];
-      return id === undefined || id === null ? -1 : Number(id);
+      return id === undefined || id === null ? -1 : id;
     });
     if (!showEmpty) ids = ids.filter((id) => id !== -1);
     return ids.map((addtionalId, attridx) => ({ type: 1, viewId, addtionalId, attridx, uid, showAttrAni: false }));
@@ -185,7 +186,7 @@ export class EquipRedDots {
 
   getIncreaseEquipList(slot: number): number[] {
     const worn = new Set(Object.values(this.model.curWmps));
-    const quality = (vo: EquipRecord) => Number(this.cfg.getEquipCfg(vo.tid)?.quality) || 0;
+    const quality = (vo: EquipRecord) => this.cfg.getEquipCfg(vo.tid)?.quality ?? 0;
     return this.model
       .getBagEquip()
       .filter((vo) => {
@@ -195,7 +196,9 @@ export class EquipRedDots {
       .sort((a, b) => a.uid - b.uid)
       .sort(
         (a, b) =>
-          Number(worn.has(b.uid)) - Number(worn.has(a.uid)) || quality(b) - quality(a) || (b.cscm ?? 0) - (a.cscm ?? 0),
+          (worn.has(b.uid) ? 1 : 0) - (worn.has(a.uid) ? 1 : 0) ||
+          quality(b) - quality(a) ||
+          (b.cscm ?? 0) - (a.cscm ?? 0),
       )
       .map((vo) => vo.uid);
   }
@@ -228,7 +231,7 @@ export class EquipRedDots {
   getIncreaseMaterialList(targetUid: number, skipLocked = false, skipIncreased = false): number[] {
     const tpl = this.model.getEquipCfg(targetUid);
     if (tpl === undefined) return [];
-    const tids = String(tpl.increasecostequip ?? "")
+    const tids = (tpl.increasecostequip ?? "")
       .split(";")
       .filter((t) => t !== "")
       .map(Number);
@@ -249,7 +252,7 @@ export class EquipRedDots {
 
   getComposeEquipChildReddot(recipe: Readonly<EquipRecipe>, wholeGroup = false): boolean {
     const rows = wholeGroup ? EquipLinks.Inst().recipeGroup(recipe) : [recipe];
-    return rows.some((r) => this.getComposeMaterialList(r, true).length >= (Number(r.num) || 0));
+    return rows.some((r) => this.getComposeMaterialList(r, true).length >= (r.num ?? 0));
   }
 
   // ---- red dots -----------------------------------------------------------------------------------------------
@@ -304,7 +307,7 @@ export class EquipRedDots {
     if (vo === undefined || this.model.isStrengthenMaxByPos(slot)) return false;
     const row = this.cfg.getEquipStrengthenCfg(slot, vo.lv ?? 0);
     if (row === undefined) return false;
-    return String(row.consume ?? "")
+    return (row.consume ?? "")
       .split(";")
       .filter((p) => p !== "")
       .every((p) => {

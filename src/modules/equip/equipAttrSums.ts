@@ -1,11 +1,12 @@
 import { exactAdd } from "../../core/utils/exactDecimal";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { PartnerModel } from "../partner/PartnerModel";
 import { EquipConfig } from "./EquipConfig";
-import type { EquipSuitRow } from "./EquipConfigTypes";
 import type { EquipModel } from "./EquipModel";
 import type { EquipRecord } from "./EquipModelTypes";
+import type { EquipSuitRow } from "./EquipRows";
 
 /** A whole-team attribute of the overview. */
 export interface WholeAttr {
@@ -26,9 +27,9 @@ const WHOLE_TEAM = -1;
 export function suitLevels(row: Readonly<EquipSuitRow> | undefined): { need: number; attrs: Pair[] }[] {
   const levels: { need: number; attrs: Pair[] }[] = [];
   for (let n = 1; row && typeof row[`suit${n}`] === "string" && row[`suit${n}`] !== ""; n++) {
-    const text = row[`suit${n}`] as string;
+    const text = row[`suit${n}`]!;
     const comma = text.indexOf(",");
-    const need = Number(comma < 0 ? text : text.slice(0, comma)) || 0;
+    const need = numberOr(comma < 0 ? text : text.slice(0, comma));
     levels.push({ need, attrs: comma < 0 ? [] : Utils.toPairList(text.slice(comma + 1)) });
   }
   return levels;
@@ -36,7 +37,7 @@ export function suitLevels(row: Readonly<EquipSuitRow> | undefined): { need: num
 
 function highestPartnerLevel(): number {
   let best = 0;
-  for (const p of PartnerModel.Inst().isActPartnerLists()) best = Math.max(best, Number(p.l) || 0);
+  for (const p of PartnerModel.Inst().isActPartnerLists()) best = Math.max(best, p.l ?? 0);
   return best;
 }
 
@@ -52,7 +53,7 @@ function wornPieces(model: EquipModel): { slot: number; vo: EquipRecord }[] {
 /** The fixed attribute row of a worn piece when some owned partner has reached its `effectivelv`. */
 function effectiveFixed(model: EquipModel, vo: EquipRecord, partnerLv: number) {
   const row = EquipConfig.Inst().getFixedAdditionalCfg(model.getEquipCfg(vo.uid)?.fixedadditional);
-  return row && partnerLv >= (Number(row.effectivelv) || 0) ? row : undefined;
+  return row && partnerLv >= (row.effectivelv ?? 0) ? row : undefined;
 }
 
 /**
@@ -65,19 +66,19 @@ export function getWholeAttrList(model: EquipModel): WholeAttr[] {
   const partnerLv = highestPartnerLevel();
   const sums = new Map<number, number>();
   const add = (pairs: readonly Pair[]) => {
-    for (const p of pairs) sums.set(Number(p.k), exactAdd(sums.get(Number(p.k)) ?? 0, Number(p.v) || 0));
+    for (const p of pairs) sums.set(p.k, exactAdd(sums.get(p.k) ?? 0, p.v));
   };
   const suits = new Set<number>();
   for (const { slot, vo } of wornPieces(model)) {
     add(Utils.toPairList(cfg.getEquipStrengthenCfg(slot, vo.lv ?? 0)?.addition));
-    add((vo.bas ?? []).map((b) => ({ k: Number(b.k), v: Number(b.v) })));
+    add((vo.bas ?? []).map((b) => ({ k: b.k, v: b.v })));
     for (const id of Object.values(vo.admp ?? {})) {
       const row = cfg.getAdditionalAttrCfg(Number(id));
       if (row && Number(row.type2) === WHOLE_TEAM) add(Utils.toPairList(row.effect));
     }
     const fixed = effectiveFixed(model, vo, partnerLv);
     if (fixed && Number(fixed.type) === WHOLE_TEAM) add(Utils.toPairList(fixed.effective));
-    if (vo.suId) suits.add(Number(vo.suId));
+    if (vo.suId) suits.add(vo.suId);
   }
   for (const suitId of suits) {
     const count = model.getWarEquipSuitIdCount(suitId);
@@ -96,9 +97,9 @@ export function getPartAttrList(model: EquipModel): PartAttr[] {
   const sums = new Map<number, PartAttr>();
   const add = (type: number, pairs: readonly Pair[]) => {
     for (const p of pairs) {
-      const attrId = Number(p.k);
+      const attrId = p.k;
       const had = sums.get(attrId);
-      sums.set(attrId, { type: had ? had.type : type, attrId, value: exactAdd(had?.value ?? 0, Number(p.v) || 0) });
+      sums.set(attrId, { type: had ? had.type : type, attrId, value: exactAdd(had?.value ?? 0, p.v) });
     }
   };
   for (const { vo } of wornPieces(model)) {

@@ -12,6 +12,7 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { numberOr } from "../../core/utils/numberOr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
@@ -87,9 +88,6 @@ export interface EscortMapFns {
   /** whether the "escortUp" layer is shown and one of its objects already carries the NPC of that name */
   hasNpc(objectName: string): boolean | null;
 }
-
-/** A table value as a number. */
-const num = (v: unknown): number => Number(v) || 0;
 
 /**
  * The world escort task (4121, push 4125): the NPC refresh clock, accepting, settling and the reward chest; and
@@ -167,9 +165,9 @@ export class EscortModel extends StateModel<EscortData> {
     return this.data.rf === 1;
   }
   get rewardLimit(): number {
-    const base = num(WorldConfig.Inst().getInitValue("rewardLimit"));
+    const base = numberOr(WorldConfig.Inst().getInitValue("rewardLimit"));
     const extra = this.curEscortPrivilege ?? VipModel.Inst().privilegeAll(PRIVILEGE_ESCORT);
-    return base + num(extra);
+    return base + extra;
   }
   get lessTimes(): number {
     return Math.max(0, this.rewardLimit - (this.data.rt ?? 0));
@@ -199,7 +197,7 @@ export class EscortModel extends StateModel<EscortData> {
       ToastMgr.show(TEXT.TIMEOUT);
       this.data.tet = 0;
     }
-    const refreshMs = num(WorldConfig.Inst().getInitValue("refresh")) * 1000;
+    const refreshMs = numberOr(WorldConfig.Inst().getInitValue("refresh")) * 1000;
     const armed = this.triggerTime;
     if (armed !== null && armed !== -1 && serverNow() - armed >= refreshMs) this.refreshNpc(true);
   }
@@ -253,11 +251,11 @@ export class EscortModel extends StateModel<EscortData> {
       .fns.layerObjects(LAYER_UP)
       .find((o) => Number(o.name) === Number(task.escortup));
     if (start === undefined) return;
-    const npc = cfg.getEscortNpcVo(num(task.npcid));
+    const npc = cfg.getEscortNpcVo(task.npcid ?? 0);
     const record: EscortNpcRecord = {
-      i: num(task.npcid),
+      i: task.npcid ?? 0,
       skin: npc?.skin,
-      as: [{ k: "102", v: num(npc?.hp) }],
+      as: [{ k: "102", v: npc?.hp ?? 0 }],
       sks: [],
       efc: [],
       rs: undefined,

@@ -1,45 +1,11 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** An `escort_carriage` row: one carriage kind. */
-export interface EscortCarriageRow {
-  id: number;
-  /** 2 to 5 */
-  quality: number;
-  name: string;
-  /** seconds on the road */
-  time: number;
-  /** [[item id, count], ...] */
-  award: unknown;
-  ewaward: unknown;
-  /** skin id of the carriage model */
-  effect: number;
-  [field: string]: unknown;
-}
-
-/** An `escort_rank` row: the reward band of a rank range. */
-export interface EscortRankRow {
-  id: number;
-  /** [first rank, last rank] */
-  rank: unknown;
-  reward: unknown;
-  [field: string]: unknown;
-}
-
-/** An `escort_shop` row. */
-export interface EscortShopRow {
-  id: number;
-  /** [item id, count] */
-  commodity: unknown;
-  cost: unknown;
-  /** purchase limit */
-  num: number;
-  [field: string]: unknown;
-}
+import type { EscortCarriageRow, EscortRankRow, EscortShopRow } from "./EscortresRows";
 
 const BG: { readonly [quality: number]: string } = {
   2: "img_hswz_ptwz.png",
@@ -48,14 +14,11 @@ const BG: { readonly [quality: number]: string } = {
   5: "img_hswz_sjwz.png",
 };
 const STROKE: { readonly [quality: number]: string } = { 2: "#1A3B65", 3: "#592880", 4: "#482C10", 5: "#482C10" };
-const num = (v: unknown) => Number(v) || 0;
 const byId = <T extends { id: number }>(rows: Iterable<T> | undefined) => [...(rows ?? [])].sort((a, b) => a.id - b.id);
 
-/** The [first, last] of a rank band, from a list or a "first,last" text. */
+/** The [first, last] of a rank band. */
 export function bandRange(row: Readonly<EscortRankRow> | undefined): [number, number] {
-  const raw = row?.rank;
-  const parts = Array.isArray(raw) ? raw : String(raw ?? "").split(",");
-  return [num(parts[0]), num(parts[1])];
+  return [row?.rank[0] ?? 0, row?.rank[1] ?? 0];
 }
 
 /** Read-only access to the resource escort's tables. */
@@ -76,7 +39,7 @@ export class EscortresConfig extends Singleton {
     return this.escort_init?.[key];
   }
   private n(key: string): number {
-    return num(this.init(key));
+    return numberOr(this.init(key));
   }
 
   get hsNum(): number {
@@ -158,10 +121,10 @@ export class EscortresConfig extends Singleton {
 
   /** The carriage background of a quality (under "escortres/"). */
   getBg(quality: number): string {
-    return BG[num(quality)] ?? "";
+    return BG[quality] ?? "";
   }
   /** The text stroke of a quality. */
   getcolor(quality: number): string {
-    return STROKE[num(quality)] ?? "";
+    return STROKE[quality] ?? "";
   }
 }

@@ -486,7 +486,7 @@ export class EscortresModel extends StateModel<EscortresState> {
     await this.send(EscortresProto.ENEMIES);
   }
   async req4924(aids: string): Promise<void> {
-    await this.send(EscortresProto.ENEMY_ACT, { aids: String(aids) });
+    await this.send(EscortresProto.ENEMY_ACT, { aids: aids });
   }
   async req4926(type = 1, toast = true): Promise<void> {
     await this.send(EscortresProto.INTERCEPTS, { type });

@@ -1,22 +1,11 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** An `expdungeon_difficulty` row: one difficulty of the experience dungeon. */
-export interface ExpDungeonDifficultyRow {
-  difficultyid: number;
-  level?: number;
-  /** the player level it needs */
-  challengelv?: number;
-  text?: string;
-  monster?: string;
-  /** reward preview; its first item is the fight counter's icon */
-  rewardshow?: string;
-  [field: string]: unknown;
-}
+import type { ExpDungeonDifficultyRow } from "./ExpDungeonRows";
 
 /** Read-only access to the experience dungeon tables. */
 export class ExpDungeonConfig extends Singleton {
@@ -32,11 +21,11 @@ export class ExpDungeonConfig extends Singleton {
     return Utils.toPair(String(this.expdungeon_init?.challengeCost ?? "0:0"));
   }
   get itemMax(): number {
-    return Number(this.expdungeon_init?.itemMax) || 0;
+    return numberOr(this.expdungeon_init?.itemMax);
   }
 
   getDiffcultyCfg(difficultyId: number): Readonly<ExpDungeonDifficultyRow> | undefined {
-    return this.expdungeon_difficulty?.get(Number(difficultyId));
+    return this.expdungeon_difficulty?.get(difficultyId);
   }
 
   getDiffcultyList(): Readonly<ExpDungeonDifficultyRow>[] {

@@ -18,7 +18,8 @@ import { Tween } from "../../engine/tween/Tween";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
-import { ExpDungeonConfig, type ExpDungeonDifficultyRow } from "./ExpDungeonConfig";
+import { ExpDungeonConfig } from "./ExpDungeonConfig";
+import type { ExpDungeonDifficultyRow } from "./ExpDungeonRows";
 
 /** Protocol numbers of `ExpDungeonModel`. */
 export const ExpDungeonProto = {
@@ -131,23 +132,20 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
   }
 
   /** The rows the player's level reaches, then one locked look-ahead row when the next is not cleared. */
-  getShowList(level = Number(AvatarModel.Inst().level) || 0): Readonly<ExpDungeonDifficultyRow>[] {
+  getShowList(level = AvatarModel.Inst().level ?? 0): Readonly<ExpDungeonDifficultyRow>[] {
     const cfg = ExpDungeonConfig.Inst();
-    const list = cfg.getDiffcultyList().filter((r) => (Number(r.challengelv) || 0) <= level);
-    const top = list.reduce((m, r) => Math.max(m, Number(r.difficultyid)), 0);
+    const list = cfg.getDiffcultyList().filter((r) => (r.challengelv ?? 0) <= level);
+    const top = list.reduce((m, r) => Math.max(m, r.difficultyid), 0);
     const next = cfg.getDiffcultyCfg(top + 1);
     if (next !== undefined && !this.hasPass(top + 1) && !list.includes(next)) list.push(next);
     return list;
   }
 
   /** The row shown at opening: the highest open uncleared one, else the highest cleared, else the first. */
-  getShowIndex(
-    list: readonly Readonly<ExpDungeonDifficultyRow>[],
-    level = Number(AvatarModel.Inst().level) || 0,
-  ): number {
+  getShowIndex(list: readonly Readonly<ExpDungeonDifficultyRow>[], level = AvatarModel.Inst().level ?? 0): number {
     for (let i = list.length - 1; i >= 0; i--) {
       const r = list[i]!;
-      if (!this.hasPass(r.difficultyid) && (Number(r.challengelv) || 0) <= level) return i;
+      if (!this.hasPass(r.difficultyid) && (r.challengelv ?? 0) <= level) return i;
     }
     const md = this.data.md ?? [];
     if (md.length > 0) {
@@ -183,7 +181,7 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
   onLoaded(difficultyId: number): void {
     const inst = InstanceLink.Inst().fns;
     FightLink.Inst().fight.pause = true;
-    inst.initFubenMonster(String(ExpDungeonConfig.Inst().getDiffcultyCfg(difficultyId)?.monster ?? ""));
+    inst.initFubenMonster(ExpDungeonConfig.Inst().getDiffcultyCfg(difficultyId)?.monster ?? "");
     const enemies = inst.enemiesInView();
     for (const e of enemies) {
       e.alpha = 0;

@@ -8,21 +8,15 @@ import type {
   FabaoPartRow,
   FabaoSkillRow,
   FabaoZhuLingRow,
-} from "./FabaoConfigTypes";
+} from "./FabaoConfigRows";
 
-export type { FabaoBaseRow } from "./FabaoConfigTypes";
+export type { FabaoBaseRow } from "./FabaoConfigRows";
 
 const TABLES = ["fabao_base", "fabao_fbpart", "fabao_partlv", "fabao_fbzling", "fabao_fbkling", "fabao_fbskill"];
 
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
-
 /** Whether a "|"-joined part list holds a part. */
-function serves(parts: unknown, partId: number): boolean {
-  return String(parts ?? "")
-    .split("|")
-    .some((p) => p !== "" && Number(p) === partId);
+function serves(parts: string, partId: number): boolean {
+  return parts.split("|").some((p) => p !== "" && Number(p) === partId);
 }
 
 /** Read-only access to the fabao tables; the lists are in table order. */
@@ -58,33 +52,33 @@ export class FabaoConfig extends Singleton {
   }
 
   getPartCfg(partId: number): Readonly<FabaoPartRow> | undefined {
-    return this.partList.find((r) => num(r.partid) === partId);
+    return this.partList.find((r) => r.partid === partId);
   }
 
   /** A fabao's parts in table order: position i is the page's slot i. */
   getPartListCfg(fbId: number): Readonly<FabaoPartRow>[] {
-    return this.partList.filter((r) => num(r.fbid) === fbId);
+    return this.partList.filter((r) => r.fbid === fbId);
   }
 
   /** The part's level row; none above its cap. */
   getPartLvCfg(partId: number, lv: number): Readonly<FabaoPartLvRow> | undefined {
-    return this.partLvList.find((r) => num(r.lv) === lv && serves(r.part, partId));
+    return this.partLvList.find((r) => r.lv === lv && serves(r.part, partId));
   }
 
   /** The part's infusion row; none above its cap. */
   getPartStrengthenLvCfg(partId: number, zllv: number): Readonly<FabaoZhuLingRow> | undefined {
-    return this.fabaoStrengthenList.find((r) => num(r.zllv) === zllv && serves(r.part, partId));
+    return this.fabaoStrengthenList.find((r) => r.zllv === zllv && serves(r.part, partId));
   }
 
   getKaiLingCfgByIdLv(fbId: number, lv: number): Readonly<FabaoKaiLingRow> | undefined {
-    return this.fabaoKaiLingList.find((r) => num(r.fbid) === fbId && num(r.lv) === lv);
+    return this.fabaoKaiLingList.find((r) => r.fbid === fbId && r.lv === lv);
   }
 
   getFabaoSkillListCfg(fbId: number): Readonly<FabaoSkillRow>[] {
-    return this.fabaoSkillList.filter((r) => num(r.fbid) === fbId);
+    return this.fabaoSkillList.filter((r) => r.fbid === fbId);
   }
 
   getFabaoSkillCfg(fbId: number, skilllv: number): Readonly<FabaoSkillRow> | undefined {
-    return this.fabaoSkillList.find((r) => num(r.fbid) === fbId && num(r.skilllv) === skilllv);
+    return this.fabaoSkillList.find((r) => r.fbid === fbId && r.skilllv === skilllv);
   }
 }

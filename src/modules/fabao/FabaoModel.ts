@@ -41,11 +41,6 @@ export const FabaoEvent = { FABAO_UPDATE: "FABAO_UPDATE", FABAO_KAILING: "FABAO_
 export const FABAO_SYSTEM = 44;
 const TEXT_INFUSION_LV = 5823;
 
-/** config cells arrive as texts or numbers */
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
-
 function attrName(id: number): string {
   return String(FightConfig.Inst().getAttributeCfg(id)?.name ?? "");
 }
@@ -149,7 +144,7 @@ export class FabaoModel extends StateModel<FabaoRecord> {
   getMinFabaoPartStrengthenLv(fbId: number): number {
     const parts = FabaoConfig.Inst().getPartListCfg(fbId);
     if (parts.length === 0) return 0;
-    return Math.min(...parts.map((p) => this.getFabaoPartStrengthenLv(fbId, num(p.partid))));
+    return Math.min(...parts.map((p) => this.getFabaoPartStrengthenLv(fbId, p.partid)));
   }
 
   isActive(fbId: number): boolean {
@@ -159,7 +154,7 @@ export class FabaoModel extends StateModel<FabaoRecord> {
   /** The ids of the active fabao (skill level 1 or more), in table order; empty before the load. */
   get activeFabaoList(): number[] {
     return FabaoConfig.Inst()
-      .fabaoList.map((r) => Number(r.id))
+      .fabaoList.map((r) => r.id)
       .filter((id) => this.isActive(id));
   }
 
@@ -175,12 +170,12 @@ export class FabaoModel extends StateModel<FabaoRecord> {
   getFabaoUnlock(fbId: number | undefined): boolean {
     const row = FabaoConfig.Inst().getBaseCfg(fbId);
     if (row === undefined) return false;
-    const mapId = num(row.mapid);
-    const task = Number(row.task ?? -1);
+    const mapId = row.mapid ?? 0;
+    const task = row.task ?? -1;
     let reached = task === -1;
     if (!reached) {
       const rec = MainTaskModel.Inst().getTaskVo(mapId);
-      reached = rec !== undefined && (num(rec.id) > task || (num(rec.id) === task && num(rec.f) === 1));
+      reached = rec !== undefined && (rec.id > task || (rec.id === task && rec.f === 1));
     }
     return reached && WorldModel.Inst().getMapUnlock(mapId);
   }
@@ -200,12 +195,12 @@ export class FabaoModel extends StateModel<FabaoRecord> {
     const partners = PartnerModel.Inst();
     const wearer = this.getWearPartnerById(fbId);
     const wearing = new Set(this.wearPartnerList);
-    const quality = (p: PartnerRecord) => num(partners.getQuality(PartnerConfig.Inst().getPartnerBaseCfg(p.i), p));
+    const quality = (p: PartnerRecord) => partners.getQuality(PartnerConfig.Inst().getPartnerBaseCfg(p.i), p) ?? 0;
     const key = (p: PartnerRecord) => [
-      Number(p.i) === wearer ? 1 : 0,
-      wearing.has(Number(p.i)) ? 1 : 0,
+      p.i === wearer ? 1 : 0,
+      wearing.has(p.i) ? 1 : 0,
       quality(p),
-      num((p as { s?: number }).s),
+      (p as { s?: number }).s ?? 0,
     ];
     return [...partners.isActPartnerLists()].sort((a, b) => {
       const ka = key(a);
@@ -246,11 +241,11 @@ export class FabaoModel extends StateModel<FabaoRecord> {
   getPartZhuKaiLingAttrList(fbId?: number): [number, number][] {
     const cfg = FabaoConfig.Inst();
     const sum = new AttrSum();
-    const ids = fbId === undefined ? cfg.fabaoList.map((r) => Number(r.id)) : [fbId];
+    const ids = fbId === undefined ? cfg.fabaoList.map((r) => r.id) : [fbId];
     for (const id of ids) {
       const rec = this.getFabaoStrengthenVoById(id);
       for (const part of cfg.getPartListCfg(id)) {
-        const partId = num(part.partid);
+        const partId = part.partid;
         const lv = this.getFabaoPartStrengthenLv(id, partId);
         if (fbId === undefined && rec.zlm?.[String(partId)] === undefined) continue;
         if (fbId === undefined && lv <= 0) continue;
@@ -266,7 +261,7 @@ export class FabaoModel extends StateModel<FabaoRecord> {
     const cfg = FabaoConfig.Inst();
     const sum = new AttrSum();
     for (const row of cfg.fabaoList) {
-      const plm = this.getFabaoPartVoById(Number(row.id)).plm ?? {};
+      const plm = this.getFabaoPartVoById(row.id).plm ?? {};
       for (const [partId, lv] of Object.entries(plm)) sum.add(pairs(cfg.getPartLvCfg(Number(partId), lv)?.attribute));
     }
     sum.add(this.getPartZhuKaiLingAttrList());
@@ -305,8 +300,8 @@ export class FabaoModel extends StateModel<FabaoRecord> {
     return this.getSysOpen() && this.getFabaoUnlock(fbId);
   }
 
-  private has(item: unknown, count: unknown): boolean {
-    return RewardShow.computedGoods(num(item), num(count), false, false);
+  private has(item: number | undefined, count: number | undefined): boolean {
+    return RewardShow.computedGoods(item ?? 0, count ?? 0, false, false);
   }
 
   getWearFabaoRed(fbId: number): boolean {
@@ -328,7 +323,7 @@ export class FabaoModel extends StateModel<FabaoRecord> {
   /** The next awakening row when every part has reached its condition. */
   kaiLingReady(fbId: number): boolean {
     const next = FabaoConfig.Inst().getKaiLingCfgByIdLv(fbId, (this.getFabaoStrengthenVoById(fbId).kll ?? 0) + 1);
-    return next !== undefined && this.getMinFabaoPartStrengthenLv(fbId) >= num(next.condition);
+    return next !== undefined && this.getMinFabaoPartStrengthenLv(fbId) >= (next.condition ?? 0);
   }
 
   getFabaoKaiLingRed(fbId: number): boolean {
@@ -338,7 +333,7 @@ export class FabaoModel extends StateModel<FabaoRecord> {
   private partIds(fbId: number): number[] {
     return FabaoConfig.Inst()
       .getPartListCfg(fbId)
-      .map((p) => num(p.partid));
+      .map((p) => p.partid);
   }
 
   getFabaoUpRed(fbId: number): boolean {
@@ -364,7 +359,7 @@ export class FabaoModel extends StateModel<FabaoRecord> {
   }
 
   private some(test: (fbId: number) => boolean): boolean {
-    return FabaoConfig.Inst().fabaoList.some((r) => test(Number(r.id)));
+    return FabaoConfig.Inst().fabaoList.some((r) => test(r.id));
   }
 
   tabUpRed(): boolean {

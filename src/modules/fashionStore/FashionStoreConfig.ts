@@ -1,25 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `fashionstore_base` row: one appearance offer. */
-export interface FashionStoreRow {
-  id: number;
-  page?: number;
-  /** the server day from which it is sold */
-  openday?: number;
-  /** the purchase limit */
-  num?: number;
-  /** the recharge product */
-  pid?: number;
-  /** a partner id the player must own to buy; empty: none */
-  check?: number | string;
-  /** ids joined by ",", the first the skin shown */
-  trigger?: string | number;
-  /** "item:count;..." */
-  rewards?: string;
-  name?: string;
-}
+import type { FashionStoreRow } from "./FashionStoreRows";
 
 export interface FashionStorePage {
   page: number;
@@ -52,6 +34,6 @@ export class FashionStoreConfig extends Singleton {
   }
 
   getBaseCfg(id: number): Readonly<FashionStoreRow> | undefined {
-    return this.fashionstore_base?.get(Number(id));
+    return this.fashionstore_base?.get(id);
   }
 }

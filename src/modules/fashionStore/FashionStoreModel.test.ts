@@ -20,7 +20,7 @@ const offer = (id: number, page: number, more: Record<string, unknown> = {}) => 
   openday: 1,
   num: 1,
   pid: 280 + id,
-  check: "",
+  check: 0,
   trigger: `${1000 + id},9`,
   rewards: "60001:1",
   name: `offer ${id}`,

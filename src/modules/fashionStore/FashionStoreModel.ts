@@ -5,7 +5,8 @@ import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { Utils } from "../../core/utils/Utils";
-import { FashionStoreConfig, type FashionStoreRow } from "./FashionStoreConfig";
+import { FashionStoreConfig } from "./FashionStoreConfig";
+import type { FashionStoreRow } from "./FashionStoreRows";
 
 /** Protocol numbers of `FashionStoreModel`. */
 export const FashionStoreProto = {
@@ -31,8 +32,6 @@ const FashionStoreShape = {
 
 export type FashionStoreEntry = Infer<typeof EntryShape>;
 export type FashionStoreState = Omit<Infer<typeof FashionStoreShape>, "ugs" | "ob">;
-/** A table value as a number. */
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The fashion store: loaded with 4751, kept up to date by the push 4752. */
 export class FashionStoreModel extends StateModel<FashionStoreState> {
@@ -79,19 +78,19 @@ export class FashionStoreModel extends StateModel<FashionStoreState> {
     const out: Readonly<FashionStoreRow>[] = [];
     for (const entry of this.gs) {
       const row = cfg.getBaseCfg(entry.id);
-      if (row === undefined || num(row.page) !== Number(page)) continue;
-      if (num(row.openday) > days || entry.num >= num(row.num)) continue;
+      if (row === undefined || (row.page ?? 0) !== page) continue;
+      if ((row.openday ?? 0) > days || entry.num >= (row.num ?? 0)) continue;
       out.push(row);
     }
     return out;
   }
 
   getBuyCount(id: number): number {
-    return this.gs.find((e) => e.id === Number(id))?.num ?? 0;
+    return this.gs.find((e) => e.id === id)?.num ?? 0;
   }
 
   getTabRed(page: number): boolean {
-    return this.rs.includes(Number(page));
+    return this.rs.includes(page);
   }
 
   /** Some page of the store is marked new. */

@@ -1,17 +1,8 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `firstcharge_base` row: one day's reward of a track. */
-export interface FirstChargeRow {
-  id: number;
-  /** the product id of the track */
-  files: number;
-  /** the day number, 1 the first */
-  day: number;
-  /** "item:count;..." */
-  reward?: string;
-}
+import type { FirstChargeRow } from "./FirstChargeRows";
 
 /** Config accessor of the first-charge gift. */
 export class FirstChargeConfig extends Singleton {
@@ -29,20 +20,20 @@ export class FirstChargeConfig extends Singleton {
     super();
     for (const name of ["firstcharge_init", "firstcharge_base"]) ConfigMgr.Wrapper(this, name, name);
     const init = this.firstcharge_init ?? {};
-    this.rechargeID = Number(init.rechargeID) || 0;
-    this.rechargeID2 = Number(init.rechargeID2) || 0;
+    this.rechargeID = numberOr(init.rechargeID);
+    this.rechargeID2 = numberOr(init.rechargeID2);
     this.unit = String(init.unit ?? "");
-    this.banner = Number(init.banner) || 0;
+    this.banner = numberOr(init.banner);
     this.firstchargeBaseArr = [...(this.firstcharge_base?.values() ?? [])];
   }
 
   getFirstBaseCfg(id: number): Readonly<FirstChargeRow> | undefined {
-    return this.firstcharge_base?.get(Number(id));
+    return this.firstcharge_base?.get(id);
   }
 
   /** The rows of a track in table order. */
   rowsOf(rid: number): Readonly<FirstChargeRow>[] {
-    return this.firstchargeBaseArr.filter((r) => Number(r.files) === Number(rid));
+    return this.firstchargeBaseArr.filter((r) => r.files === rid);
   }
 
   /** The two tracks in order, each with its featured partner. */

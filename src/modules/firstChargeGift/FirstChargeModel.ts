@@ -15,7 +15,8 @@ import { StringUtils } from "../../core/utils/StringUtils";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
-import { FirstChargeConfig, type FirstChargeRow } from "./FirstChargeConfig";
+import { FirstChargeConfig } from "./FirstChargeConfig";
+import type { FirstChargeRow } from "./FirstChargeRows";
 
 /** Protocol numbers of `FirstChargeModel`. */
 export const FirstChargeProto = {
@@ -69,9 +70,6 @@ const FirstChargeShape = {
 
 export type FirstChargeTrack = Infer<typeof TrackShape>;
 export type FirstChargeState = Omit<Infer<typeof FirstChargeShape>, "ob" | "ugs">;
-
-/** A table or clock value as a number. */
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The first-charge gift: loaded with 3601, kept up to date by the push 3602. */
 export class FirstChargeModel extends StateModel<FirstChargeState> {
@@ -127,7 +125,7 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
 
   /** A track's place in the fixed list (0 or 1), -1 for another product. */
   static trackIndex(rid: number): number {
-    return FirstChargeConfig.Inst().tracks.findIndex((t) => t.id === Number(rid));
+    return FirstChargeConfig.Inst().tracks.findIndex((t) => t.id === rid);
   }
 
   private get cfg(): FirstChargeConfig {
@@ -135,7 +133,7 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
   }
 
   private track(rid: number): FirstChargeTrack | undefined {
-    return this.data.gs?.find((g) => g.rid === Number(rid));
+    return this.data.gs?.find((g) => g.rid === rid);
   }
 
   isCharged(rid: number): boolean {
@@ -149,7 +147,7 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
 
   isCanGet(row: Readonly<FirstChargeRow>): boolean {
     const rec = this.track(row.files);
-    return rec !== undefined && num(row.day) <= rec.day && !this.isGot(row);
+    return rec !== undefined && row.day <= rec.day && !this.isGot(row);
   }
 
   isAllGot(rid: number): boolean {
@@ -183,12 +181,12 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
     if (this.curSelect === undefined) return [];
     return this.cfg
       .rowsOf(this.curSelect)
-      .map((r) => ({ id: r.id, label: getText(DAY_TEXT, StringUtils.SectionToChinese(num(r.day))) }));
+      .map((r) => ({ id: r.id, label: getText(DAY_TEXT, StringUtils.SectionToChinese(r.day)) }));
   }
 
   /** Whether a fight-loss view may carry the banner; reads today's count from the alert preferences. */
   isCanShowBanner(): boolean {
-    this.toDayTime = num(AlertModel.Inst().getNotTip(BANNER_KEY));
+    this.toDayTime = AlertModel.Inst().getNotTip(BANNER_KEY) ?? 0;
     const gs = Array.isArray(this.data.gs) ? this.data.gs : [];
     return gs.length === 0 && SystemOpen.Inst().isOpen(FIRST_CHARGE_SYSTEM) && this.toDayTime < this.cfg.banner;
   }
@@ -203,7 +201,7 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
   /** Opens view 480 once, at the first event that finds the player idle on a plain map. */
   autoAlert(): void {
     if (!SystemOpen.Inst().isOpen(FIRST_CHARGE_SYSTEM) || !this.isShowFirstCharge() || Utils.iosControl()) return;
-    if (num(WorldMapLink.Inst().fns.fightId()) >= 2 || this.guideMaskShown()) return;
+    if ((WorldMapLink.Inst().fns.fightId() ?? 0) >= 2 || this.guideMaskShown()) return;
     if (this.data.t) return;
     // one record of the alert at a time: the events that find the player idle come in bursts
     this.act(FirstChargeProto.RECORD_TIP)

@@ -1,23 +1,10 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
+import type { FishingSpotRow } from "./FishingRows";
 
-/** A `fishingl_gofishing` row: the fishing spots of a range of spot ids. */
-export interface FishingSpotRow {
-  id: number;
-  /** the first and last spot id the row serves, joined by "," */
-  coordinate: string;
-  /** the spot's label on the map */
-  nametxt?: string;
-  /** skeleton name of the spot's map animation */
-  effects?: string;
-  /** bait per cast: [item id, amount] */
-  consume?: [number, number] | string;
-  /** image file of the spot's title under "fishing/" */
-  name?: string;
-  /** possible catches: "id:count" pairs joined by "," */
-  show?: string;
-}
+export type { FishingSpotRow } from "./FishingRows";
 
 const INIT = "fishingl_init";
 
@@ -38,7 +25,7 @@ export class FishingConfig extends Singleton {
 
   /** Extra reach of a spot, design pixels. */
   get touchRadius(): number {
-    return Number(ConfigMgr.getInit(INIT, "touchRadius")) || 0;
+    return numberOr(ConfigMgr.getInit(INIT, "touchRadius"));
   }
 
   /** Catches drawn as a fish turned on its side. */
@@ -58,32 +45,30 @@ export class FishingConfig extends Singleton {
   /** The row whose range holds a spot id. */
   getFishingCfgById(spotId: number): Readonly<FishingSpotRow> | undefined {
     for (const row of this.fishingl_gofishing?.values() ?? []) {
-      const [first, last] = String(row.coordinate ?? "")
-        .split(",")
-        .map(Number);
+      const [first, last] = (row.coordinate ?? "").split(",").map(Number);
       if (first !== undefined && last !== undefined && spotId >= first && spotId <= last) return row;
     }
     return undefined;
   }
 
   getIsFish(itemId: number): boolean {
-    return this.fishList.includes(Number(itemId));
+    return this.fishList.includes(itemId);
   }
 
   getIsFish2(itemId: number): boolean {
-    return this.fishList2.includes(Number(itemId));
+    return this.fishList2.includes(itemId);
   }
 
   /** The bait pair of a row, [item id, amount]; none when the row names none. */
   static consumeOf(row: Readonly<FishingSpotRow>): [number, number] | null {
-    const raw = typeof row.consume === "string" ? row.consume.split(",") : row.consume;
-    if (!Array.isArray(raw) || raw.length < 2) return null;
-    return [Number(raw[0]), Number(raw[1])];
+    const pair = row.consume;
+    if (pair === undefined || pair.length < 2) return null;
+    return [pair[0]!, pair[1]!];
   }
 
   /** The catches a row shows, as item id and count. */
   static showOf(row: Readonly<FishingSpotRow>): { id: number; count: number }[] {
-    return String(row.show ?? "")
+    return (row.show ?? "")
       .split(",")
       .filter((s) => s.includes(":"))
       .map((pair) => {

@@ -1,6 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
 import type {
   FormationBaseRow,
@@ -8,7 +9,7 @@ import type {
   FormationLvRow,
   FormationZfSkillClassRow,
   FormationZfSkillRow,
-} from "./FormationTypes";
+} from "./FormationConfigRows";
 
 const BG_BY_QUALITY: { [quality: number]: string } = {
   1: "formation/img_zfxt_zfhui.png",
@@ -18,23 +19,19 @@ const BG_BY_QUALITY: { [quality: number]: string } = {
   5: "formation/img_zfxt_zfhong.png",
 };
 
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
-
 function rowsOf<R>(table: ConfigTable<R> | undefined): Readonly<R>[] {
   return table === undefined ? [] : [...table.values()];
 }
 
-/** The rows of one group, by `key` equal to `group`, ascending by `level`. */
-function group<R extends { level?: unknown }>(
+/** The rows of one group, by `key` equal to `group`, ascending by `level`; an absent id reads 0. */
+function group<K extends string, R extends { readonly level?: number } & { readonly [k in K]?: number }>(
   table: ConfigTable<R> | undefined,
-  key: keyof R,
-  id: unknown,
+  key: K,
+  id: number | undefined,
 ): Readonly<R>[] {
   return rowsOf(table)
-    .filter((r) => num(r[key]) === num(id))
-    .sort((a, b) => num(a.level) - num(b.level));
+    .filter((r) => (r[key] ?? 0) === (id ?? 0))
+    .sort((a, b) => (a.level ?? 0) - (b.level ?? 0));
 }
 
 /** Read-only access to the six formation tables. */
@@ -58,7 +55,7 @@ export class FormationConfig extends Singleton {
 
   /** The common item of every class step. */
   get classItem(): number {
-    return num(this.formation_init?.classItem);
+    return numberOr(this.formation_init?.classItem);
   }
 
   getFormationBaseCfg(id: number | string): Readonly<FormationBaseRow> | undefined {
@@ -70,52 +67,52 @@ export class FormationConfig extends Singleton {
     return rowsOf(this.formation_base);
   }
 
-  getFormationLvCfgArrByLvAttrNum(lvAttrNum: unknown): Readonly<FormationLvRow>[] {
+  getFormationLvCfgArrByLvAttrNum(lvAttrNum: number | undefined): Readonly<FormationLvRow>[] {
     return group(this.formation_lvAttr, "lvattrnum", lvAttrNum);
   }
 
-  getFormationLvCfgByLvAttrNumAndLv(lvAttrNum: unknown, lv: unknown = 1): Readonly<FormationLvRow> | undefined {
-    return this.getFormationLvCfgArrByLvAttrNum(lvAttrNum).find((r) => num(r.level) === num(lv));
+  getFormationLvCfgByLvAttrNumAndLv(lvAttrNum: number | undefined, lv = 1): Readonly<FormationLvRow> | undefined {
+    return this.getFormationLvCfgArrByLvAttrNum(lvAttrNum).find((r) => (r.level ?? 0) === lv);
   }
 
-  getMaxLvByLvAttrNum(lvAttrNum: unknown): number {
-    return num(this.getFormationLvCfgArrByLvAttrNum(lvAttrNum).at(-1)?.level);
+  getMaxLvByLvAttrNum(lvAttrNum: number | undefined): number {
+    return this.getFormationLvCfgArrByLvAttrNum(lvAttrNum).at(-1)?.level ?? 0;
   }
 
-  getFormationClassCfgArrByClassAttrNum(classAttrNum: unknown): Readonly<FormationClassRow>[] {
+  getFormationClassCfgArrByClassAttrNum(classAttrNum: number | undefined): Readonly<FormationClassRow>[] {
     return group(this.formation_classAttr, "classattrnum", classAttrNum);
   }
 
   getFormationClassCfgByClassAttrNumAndLv(
-    classAttrNum: unknown,
-    lv: unknown = 1,
+    classAttrNum: number | undefined,
+    lv = 1,
   ): Readonly<FormationClassRow> | undefined {
-    return this.getFormationClassCfgArrByClassAttrNum(classAttrNum).find((r) => num(r.level) === num(lv));
+    return this.getFormationClassCfgArrByClassAttrNum(classAttrNum).find((r) => (r.level ?? 0) === lv);
   }
 
-  getMaxClassByClassAttrNum(classAttrNum: unknown): number {
-    return num(this.getFormationClassCfgArrByClassAttrNum(classAttrNum).at(-1)?.level);
+  getMaxClassByClassAttrNum(classAttrNum: number | undefined): number {
+    return this.getFormationClassCfgArrByClassAttrNum(classAttrNum).at(-1)?.level ?? 0;
   }
 
-  getZfSkillArrBySkillId(skillId: unknown): Readonly<FormationZfSkillRow>[] {
+  getZfSkillArrBySkillId(skillId: number | undefined): Readonly<FormationZfSkillRow>[] {
     return group(this.formation_zfSkill, "zfskillid", skillId);
   }
 
-  getZfSkillCfgBySkillIdAndLv(skillId: unknown, lv: unknown): Readonly<FormationZfSkillRow> | undefined {
-    return this.getZfSkillArrBySkillId(skillId).find((r) => num(r.level) === num(lv));
+  getZfSkillCfgBySkillIdAndLv(skillId: number | undefined, lv: number): Readonly<FormationZfSkillRow> | undefined {
+    return this.getZfSkillArrBySkillId(skillId).find((r) => (r.level ?? 0) === lv);
   }
 
-  getZfSkillClassByLv(lv: unknown): Readonly<FormationZfSkillClassRow> | undefined {
-    return rowsOf(this.formation_zfSkillClass).find((r) => num(r.zfskilllv) === num(lv));
+  getZfSkillClassByLv(lv: number): Readonly<FormationZfSkillClassRow> | undefined {
+    return rowsOf(this.formation_zfSkillClass).find((r) => (r.zfskilllv ?? 0) === lv);
   }
 
-  getBgByQuality(quality: unknown): string {
-    return BG_BY_QUALITY[num(quality)] ?? BG_BY_QUALITY[1]!;
+  getBgByQuality(quality: number | undefined): string {
+    return BG_BY_QUALITY[quality ?? 0] ?? BG_BY_QUALITY[1]!;
   }
 
   /** A formation's war skill ids, in display order. */
   warSkillIds(id: number | string): number[] {
-    return String(this.getFormationBaseCfg(id)?.skillid ?? "")
+    return (this.getFormationBaseCfg(id)?.skillid ?? "")
       .split("|")
       .filter((s) => s !== "")
       .map(Number);

@@ -7,6 +7,7 @@ import { mergeField, mergeRecord } from "../../core/model/mergeRecord";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { numberOr } from "../../core/utils/numberOr";
 import { StringUtils } from "../../core/utils/StringUtils";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingModel } from "../arraying/ArrayingModel";
@@ -14,8 +15,8 @@ import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
 import { PartnerEvent } from "../partner/PartnerModelTypes";
 import { FormationConfig } from "./FormationConfig";
+import type { FormationBaseRow } from "./FormationConfigRows";
 import {
-  type FormationBaseRow,
   type FormationData,
   type FormationRecord,
   FormationRecordShape,
@@ -54,16 +55,6 @@ const BUFF_ATTR = 1;
 const KIND_SCHOOL = 1;
 const KIND_CAREER = 2;
 const KIND_QUALITY = 3;
-
-/** A config cell as a number (cells may be texts). */
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
-
-/** A gate column: empty or 0 is no gate. */
-function gate(v: unknown): number {
-  return num(v);
-}
 
 function listOf(v: unknown): string[] {
   if (Array.isArray(v)) return v.map(String);
@@ -203,8 +194,8 @@ export class FormationModel extends StateModel<FormationData> {
     return FormationConfig.Inst().getFormationBaseCfg(id);
   }
 
-  private owned(item: unknown): number {
-    return item === undefined || item === null || item === "" ? 0 : ItemConfig.Inst().getCount(item as number);
+  private owned(item: number | undefined): number {
+    return item === undefined ? 0 : ItemConfig.Inst().getCount(item);
   }
 
   private nextLvRow(id: number | string) {
@@ -223,20 +214,20 @@ export class FormationModel extends StateModel<FormationData> {
     const base = this.base(id);
     if (base === undefined || this.isAct(id)) return false;
     const first = FormationConfig.Inst().getFormationLvCfgByLvAttrNumAndLv(base.lvattrnum, 1);
-    return first !== undefined && this.owned(base.jhitem) >= num(first.costnum);
+    return first !== undefined && this.owned(base.jhitem) >= (first.costnum ?? 0);
   }
 
   isCanLvUp(id: number | string): boolean {
     const base = this.base(id);
     if (base === undefined || !this.isAct(id) || !this.isMeetLvLimit(id) || this.isLvMax(id)) return false;
     const next = this.nextLvRow(id);
-    return next !== undefined && this.owned(base.jhitem) >= num(next.costnum);
+    return next !== undefined && this.owned(base.jhitem) >= (next.costnum ?? 0);
   }
 
   isMeetLvLimit(id: number | string): boolean {
     if (this.base(id) === undefined) return false;
     const next = this.nextLvRow(id);
-    return next === undefined || gate(next.class) === 0 || this.getClass(id) >= gate(next.class);
+    return next === undefined || (next.class ?? 0) === 0 || this.getClass(id) >= (next.class ?? 0);
   }
 
   isLvMax(id: number | string): boolean {
@@ -250,15 +241,15 @@ export class FormationModel extends StateModel<FormationData> {
     const next = this.nextClassRow(id);
     return (
       next !== undefined &&
-      this.owned(base.jhitem) >= num(next.costnum) &&
-      this.owned(FormationConfig.Inst().classItem) >= num(next.tynum)
+      this.owned(base.jhitem) >= (next.costnum ?? 0) &&
+      this.owned(FormationConfig.Inst().classItem) >= (next.tynum ?? 0)
     );
   }
 
   isMeetClassLimit(id: number | string): boolean {
     if (this.base(id) === undefined) return false;
     const next = this.nextClassRow(id);
-    return next === undefined || gate(next.lv) === 0 || this.getLv(id) >= gate(next.lv);
+    return next === undefined || (next.lv ?? 0) === 0 || this.getLv(id) >= (next.lv ?? 0);
   }
 
   isClassMax(id: number | string): boolean {
@@ -271,7 +262,7 @@ export class FormationModel extends StateModel<FormationData> {
   /** The two items of a class step: the formation's own, then the common class item. */
   classCostList(id: number | string): number[] {
     const base = this.base(id);
-    return base === undefined ? [] : [num(base.jhitem), FormationConfig.Inst().classItem];
+    return base === undefined ? [] : [base.jhitem ?? 0, FormationConfig.Inst().classItem];
   }
 
   /** An attribute's value at a level (0 at level 0 or without the row). */
@@ -281,7 +272,7 @@ export class FormationModel extends StateModel<FormationData> {
     const row = FormationConfig.Inst().getFormationLvCfgByLvAttrNumAndLv(base.lvattrnum, lv);
     if (row === undefined) return 0;
     const pairs = StringUtils.parseMultiPair<{ k: number; v: number }[]>(row.attribute, [";", ":"]);
-    return num(pairs.find((p) => String(p.k) === String(attributeId))?.v);
+    return pairs.find((p) => String(p.k) === String(attributeId))?.v ?? 0;
   }
 
   /** The class bonus at a class; every attribute id gets the same. */
@@ -289,7 +280,7 @@ export class FormationModel extends StateModel<FormationData> {
     const base = this.base(id);
     if (base === undefined || !this.isAct(id)) return 0;
     const row = FormationConfig.Inst().getFormationClassCfgByClassAttrNumAndLv(base.classattrnum, cls);
-    return row === undefined ? 0 : num(row.attribute);
+    return row === undefined ? 0 : (row.attribute ?? 0);
   }
 
   /** The formation on war for a line-up; -1 for none. */
@@ -308,18 +299,18 @@ export class FormationModel extends StateModel<FormationData> {
     return FormationConfig.Inst()
       .allFormations()
       .filter((r) => this.isAct(r.id))
-      .sort((a, b) => num(b.quality) - num(a.quality) || this.getLv(b.id) - this.getLv(a.id) || a.id - b.id);
+      .sort((a, b) => (b.quality ?? 0) - (a.quality ?? 0) || this.getLv(b.id) - this.getLv(a.id) || a.id - b.id);
   }
 
   /** Listed formations not yet activated: the activatable first, then quality descending, then id. */
   getNoActDatas(): Readonly<FormationBaseRow>[] {
     const rows = FormationConfig.Inst()
       .allFormations()
-      .filter((r) => !this.isAct(r.id) && num(r.pnrshow) !== 0);
+      .filter((r) => !this.isAct(r.id) && (r.pnrshow ?? 0) !== 0);
     const can = rows.filter((r) => this.isCanAct(r.id));
     const rest = rows
       .filter((r) => !this.isCanAct(r.id))
-      .sort((a, b) => num(b.quality) - num(a.quality) || a.id - b.id);
+      .sort((a, b) => (b.quality ?? 0) - (a.quality ?? 0) || a.id - b.id);
     return [...can, ...rest];
   }
 
@@ -331,9 +322,9 @@ export class FormationModel extends StateModel<FormationData> {
     if (base === undefined) return null;
     const rows = FormationConfig.Inst()
       .getFormationLvCfgArrByLvAttrNum(base.lvattrnum)
-      .filter((r) => r.coreattr !== undefined && r.coreattr !== null && r.coreattr !== "" && num(r.level) <= lv);
+      .filter((r) => r.coreattr !== undefined && (r.level ?? 0) <= lv);
     const last = rows.at(-1);
-    return last === undefined ? null : num(last.coreattr);
+    return last === undefined ? null : (last.coreattr ?? 0);
   }
 
   private onWarFor(fightId: number | undefined): number {
@@ -360,29 +351,29 @@ export class FormationModel extends StateModel<FormationData> {
     const out: number[] = [];
     for (const s of FormationConfig.Inst().warSkillIds(f)) {
       const k = skl[String(s)] ?? 0;
-      if (this.isActSkill(s, k)) out.push(num(FormationConfig.Inst().getZfSkillCfgBySkillIdAndLv(s, k)?.zfbuffattr));
+      if (this.isActSkill(s, k)) out.push(FormationConfig.Inst().getZfSkillCfgBySkillIdAndLv(s, k)?.zfbuffattr ?? 0);
     }
     return out;
   }
 
   /** Whether a war skill at a level is in force: enough partners on war (the initial one never counts) match. */
-  isActSkill(skillId: number | string, lv: number): boolean {
+  isActSkill(skillId: number, lv: number): boolean {
     if (lv <= 0) return false;
     const row = FormationConfig.Inst().getZfSkillCfgBySkillIdAndLv(skillId, lv);
     if (row === undefined) return false;
-    const [countText = "", pair = ""] = String(row.condition ?? "").split(",");
+    const [countText = "", pair = ""] = (row.condition ?? "").split(",");
     const [kindText = "", valueText = ""] = pair.split(":");
-    const count = num(countText);
-    const kind = num(kindText);
-    const value = num(valueText);
+    const count = numberOr(countText);
+    const kind = numberOr(kindText);
+    const value = numberOr(valueText);
     const partners = ArrayingModel.Inst()
       .getOnWarPartnerDatas(this.curFid, this.curType, this.curType)
       .filter((pid) => !AvatarConfig.Inst().isInitPartner(pid));
     const matches = (pid: number): boolean => {
       if (kind === KIND_SCHOOL) return PartnerModel.Inst().getSchool(pid).includes(value);
       const base = PartnerConfig.Inst().getPartnerBaseCfg(pid);
-      if (kind === KIND_CAREER) return num(base?.career) === value;
-      if (kind === KIND_QUALITY) return num(base?.quality) >= value;
+      if (kind === KIND_CAREER) return (base?.career ?? 0) === value;
+      if (kind === KIND_QUALITY) return (base?.quality ?? 0) >= value;
       return false;
     };
     if (kind !== KIND_SCHOOL && kind !== KIND_CAREER && kind !== KIND_QUALITY) return false;
@@ -397,14 +388,15 @@ export class FormationModel extends StateModel<FormationData> {
     for (const effectId of listOf(skills.getSkillVo(skillId)?.effect)) {
       const effect = skills.getEffectVo(effectId);
       if (effect === undefined) continue;
-      const type = num(effect.effecttype);
-      if (type === EFFECT_ATTR) out.push({ k: num(effect.effectparam1), v: num(effect.effectparam2) });
+      const type = effect.effecttype;
+      if (type === EFFECT_ATTR) out.push({ k: numberOr(effect.effectparam1), v: numberOr(effect.effectparam2) });
       else if (type === EFFECT_BUFF_POOL) {
         const pool = skills.getBuffPoolVo(effect.effectparam1 as number);
         const group = skills.getBuffGroupVo(pool?.groupid1 as number);
         for (const buffId of listOf(group?.lv1)) {
           const buff = skills.getBuffVo(buffId);
-          if (num(buff?.bufftype) === BUFF_ATTR) out.push({ k: num(buff?.buffparams1), v: num(buff?.buffparams2) });
+          if (numberOr(buff?.bufftype) === BUFF_ATTR)
+            out.push({ k: numberOr(buff?.buffparams1), v: numberOr(buff?.buffparams2) });
         }
       }
     }

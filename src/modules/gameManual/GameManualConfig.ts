@@ -1,41 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A manual of the handbook. */
-export interface GameManualBaseRow {
-  id: number;
-  type?: number;
-  manualid: number;
-  manualname?: string;
-  /** set: the manual has sub-directories */
-  subdirectory?: unknown;
-  banner?: string;
-  sort?: number;
-  [column: string]: unknown;
-}
-
-/** A sub-directory of a manual. */
-export interface GameManualSubRow {
-  id: number;
-  manualid: number;
-  subdirectoryid: number;
-  subdirectoryname?: string;
-  sort?: number;
-  [column: string]: unknown;
-}
-
-/** A block of a manual page. */
-export interface GameManualBlockRow {
-  id: number;
-  manualid: number;
-  /** empty: the block shows on the manual's page and on every sub-directory's page */
-  subdirectoryid?: number | string | null;
-  desc?: string | null;
-  /** image names under "gameManual/", ";"-separated */
-  pic?: string | null;
-  [column: string]: unknown;
-}
+import type { GameManualBaseRow, GameManualBlockRow, GameManualSubRow } from "./GameManualRows";
 
 const empty = (v: unknown) => v === null || v === undefined || v === "" || v === 0;
 
@@ -88,7 +54,7 @@ export class GameManualConfig extends Singleton {
   /** A page's blocks in order: the manual's own blocks and those of the sub-directory. */
   getManualCfg(manualId: number, subId?: number | null): Readonly<GameManualBlockRow>[] {
     return this.listManualCfg()
-      .filter((r) => r.manualid === manualId && (empty(r.subdirectoryid) || Number(r.subdirectoryid) === subId))
+      .filter((r) => r.manualid === manualId && (empty(r.subdirectoryid) || r.subdirectoryid === subId))
       .sort((a, b) => a.id - b.id);
   }
 }

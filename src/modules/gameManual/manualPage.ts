@@ -1,4 +1,4 @@
-import type { GameManualBlockRow } from "./GameManualConfig";
+import type { GameManualBlockRow } from "./GameManualRows";
 
 /** A piece of a manual page: a text box, a picture or a spacer ("blank") of a height. */
 export type ManualPiece =
@@ -12,10 +12,8 @@ const AFTER_LAST_PIC = 14;
 export function manualPage(blocks: readonly GameManualBlockRow[]): ManualPiece[] {
   const out: ManualPiece[] = [];
   for (const block of blocks) {
-    if (block.desc) out.push({ kind: "text", desc: String(block.desc) }, { kind: "blank", height: AFTER_TEXT });
-    const pics = String(block.pic ?? "")
-      .split(";")
-      .filter((p) => p !== "");
+    if (block.desc) out.push({ kind: "text", desc: block.desc }, { kind: "blank", height: AFTER_TEXT });
+    const pics = (block.pic ?? "").split(";").filter((p) => p !== "");
     pics.forEach((name, i) => {
       out.push({ kind: "pic", skin: "gameManual/" + name });
       out.push({ kind: "blank", height: i === pics.length - 1 ? AFTER_LAST_PIC : BETWEEN_PICS });

@@ -4,6 +4,7 @@ import { mergeRecord } from "../../core/model/mergeRecord";
 import { type Infer, k } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { getGameCfg } from "../../core/services/getGameCfg";
+import { numberOr } from "../../core/utils/numberOr";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 
 /** Protocol numbers of `GameNoticeModel`. */
@@ -95,7 +96,7 @@ export class GameNoticeModel extends BaseModel {
 
   /** Unread notices light a red dot once the server has been open the configured days. */
   get red(): boolean {
-    const days = Number(getGameCfg()?.functionID?.gamenoticeday) || DEFAULT_DAYS;
+    const days = numberOr(getGameCfg()?.functionID?.gamenoticeday) || DEFAULT_DAYS;
     if (AvatarModel.Inst().serverOpenDays < days) return false;
     return this.notices.some((n) => n.r === 0);
   }

@@ -1,22 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `gift_limitedgift` row: one limited gift. */
-export interface LimitedGiftRow {
-  id: number;
-  /** the kind (1 to 3 named) */
-  type?: number;
-  pid?: number;
-  text1?: string;
-  text2?: string;
-  /** image under "gift/limited/" */
-  icon?: string;
-  /** an optional HTML badge */
-  label?: string;
-  /** [item id, count] each */
-  rewards?: readonly (readonly number[])[];
-}
+import type { LimitedGiftRow } from "./GiftRows";
 
 /** A permanent gift row; the client holds none yet. */
 export interface PermanentGiftRow {
@@ -47,15 +32,15 @@ export class GiftConfig extends Singleton {
   }
 
   getLimitedCfg(id: number): Readonly<LimitedGiftRow> | undefined {
-    return this.gift_limitedgift?.get(Number(id));
+    return this.gift_limitedgift?.get(id);
   }
 
   getPermanentCfg(id: number): Readonly<PermanentGiftRow> | undefined {
-    return this.permanent.get(Number(id));
+    return this.permanent.get(id);
   }
 
   /** The text id naming a kind; 0 for a kind without a name. */
   getGiftNameId(kind: number): number {
-    return KIND_TEXT[Number(kind)] ?? 0;
+    return KIND_TEXT[kind] ?? 0;
   }
 }

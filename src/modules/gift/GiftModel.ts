@@ -164,8 +164,8 @@ export class GiftModel extends StateModel<GiftState> {
 
   /** End time in ms: kind 1 of the permanent gift, else of the limited one. */
   getGiftTime(kind: number, id: number): number {
-    if (Number(kind) === PERMANENT) return this.data.ag?.[String(id)] ?? 0;
-    return this.lgs.find((g) => g.k === Number(id))?.v ?? 0;
+    if (kind === PERMANENT) return this.data.ag?.[String(id)] ?? 0;
+    return this.lgs.find((g) => g.k === id)?.v ?? 0;
   }
 
   getGiftNum(id: number): number {
@@ -177,7 +177,7 @@ export class GiftModel extends StateModel<GiftState> {
   }
 
   getShowEntrance(kind: number): boolean {
-    return Number(kind) === PERMANENT ? this.getPermanentList().length > 0 : this.lgs.length > 0;
+    return kind === PERMANENT ? this.getPermanentList().length > 0 : this.lgs.length > 0;
   }
 
   getLimitRed(): boolean {

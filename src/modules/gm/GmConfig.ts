@@ -1,24 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `gm_base` row: a one-press developer command. */
-export interface GmBaseRow {
-  name?: string;
-  gm?: string;
-}
-
-/** A `gm_txt` row: a command reference with up to three descriptions and examples. */
-export interface GmTxtRow {
-  id: number;
-  name?: string;
-  txt1?: string;
-  value1?: string;
-  txt2?: string;
-  value2?: string;
-  txt3?: string;
-  value3?: string;
-}
+import type { GmBaseRow, GmTxtRow } from "./GmRows";
 
 /** Config accessor of the developer panel's tables. */
 export class GmConfig extends Singleton {

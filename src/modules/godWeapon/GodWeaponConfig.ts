@@ -1,9 +1,11 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
+import type { GodWeaponPart, PairColumn } from "./GodWeaponConfigTypes";
 import type {
   GodWeaponEnhanceRow,
   GodWeaponEnhanceStageRow,
@@ -11,20 +13,13 @@ import type {
   GodWeaponFashionRow,
   GodWeaponFashionSkillRow,
   GodWeaponLevelRow,
-  GodWeaponPart,
   GodWeaponSoulAttrRow,
   GodWeaponSoulBreakRow,
   GodWeaponSoulRow,
   GodWeaponTemperingRow,
-  PairColumn,
-} from "./GodWeaponConfigTypes";
+} from "./GodWeaponRows";
 
-export type {
-  GodWeaponFashionRow,
-  GodWeaponLevelRow,
-  GodWeaponSoulRow,
-  GodWeaponTemperingRow,
-} from "./GodWeaponConfigTypes";
+export type { GodWeaponFashionRow, GodWeaponLevelRow, GodWeaponSoulRow, GodWeaponTemperingRow } from "./GodWeaponRows";
 
 const ICONS = "item/icons/";
 
@@ -93,7 +88,7 @@ export class GodWeaponConfig extends Singleton {
     }
     const init = this.godweapon_init ?? {};
     this.upgradeItem = Utils.toPair((init.upgradeItem as string | undefined) ?? "");
-    this.upgradeExp = Number(init.upgradeExp) || 0;
+    this.upgradeExp = numberOr(init.upgradeExp);
     this.part = parseParts(init.part);
     this.temperings = [...(this.godweapon_tempering?.values() ?? [])].sort((a, b) => a.level - b.level);
     this.shItem = pairs(this.temperings[0]?.cost)[0] ?? { k: 0, v: 0 };
@@ -170,7 +165,7 @@ export class GodWeaponConfig extends Singleton {
 
   /** "item/icons/" and the fashion's head image. */
   getFashionHeadUrl(fashionId: number | string): string {
-    return ICONS + String(this.getFashionVo(fashionId)?.head ?? "");
+    return ICONS + (this.getFashionVo(fashionId)?.head ?? "");
   }
 
   /** "item/icons/" and the fashion's skill icon; "" without one. */
@@ -229,7 +224,7 @@ export class GodWeaponConfig extends Singleton {
   }
 
   getGodWeaponSoulIconUrl(soulId: number | string): string {
-    return ICONS + String(this.getGodWeaponSoulCfg(soulId)?.icon ?? "");
+    return ICONS + (this.getGodWeaponSoulCfg(soulId)?.icon ?? "");
   }
 
   getGodWeaponSoulUpLvList(quality: number): Readonly<GodWeaponSoulAttrRow>[] {

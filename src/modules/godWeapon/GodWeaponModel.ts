@@ -56,9 +56,6 @@ const TEXT = {
   BREAK_TOP: 15620,
 } as const;
 
-/** config cells arrive as texts or numbers */
-const num = (v: unknown): number => Number(v) || 0;
-
 /** An owned item count covers a need, silently. */
 const owned = (id: number, need: number): boolean => RewardShow.computedGoods(id, need, false, false);
 
@@ -253,13 +250,13 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
     const row = cfg.getLeveCfg(this.li);
     if (!row) return false;
     if (row.level < cfg.getMaxStar(row.stage)) return true;
-    return num(cfg.getTemperingCfg(this.tl)?.unlock) > row.stage;
+    return (cfg.getTemperingCfg(this.tl)?.unlock ?? 0) > row.stage;
   }
 
   /** The owned upgrade items cover the exp still missing in the current level (fractions of an item count). */
   getAllNextLv(): boolean {
     const cfg = GodWeaponConfig.Inst();
-    const missing = Utils.accSub(num(cfg.getLeveCfg(this.li)?.exp), this.exp);
+    const missing = Utils.accSub(cfg.getLeveCfg(this.li)?.exp ?? 0, this.exp);
     const need = cfg.upgradeExp > 0 ? Utils.accDiv(missing, cfg.upgradeExp) : missing;
     return owned(cfg.upgradeItem.k, need);
   }
@@ -299,10 +296,10 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
     const row = cfg.getFashionVo(fashionId);
     if (!row) return false;
     const own = this.isActFashion(fashionId);
-    const target = cfg.getAttrVo(num(row.leveltype), this.getFashionLv(fashionId) + 1);
+    const target = cfg.getAttrVo(row.leveltype ?? 0, this.getFashionLv(fashionId) + 1);
     if (!target) return false;
-    const item = num(row.pfitem?.[0]);
-    const need = own ? num(target.lvnum) : num(row.pfitem?.[1]);
+    const item = row.pfitem?.[0] ?? 0;
+    const need = own ? (target.lvnum ?? 0) : (row.pfitem?.[1] ?? 0);
     return RewardShow.computedGoods(item, need, tips, tips);
   }
 
@@ -354,16 +351,16 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
     const cfg = GodWeaponConfig.Inst();
     const soul = cfg.getGodWeaponSoulCfg(id);
     if (!soul) return false;
-    const quality = num(soul.quality);
+    const quality = soul.quality ?? 0;
     const lv = this.getGodWeaponSoulLv(id);
     const cur = cfg.getGodWeaponSoulUpLvCfg(quality, lv);
     if (!cfg.getGodWeaponSoulUpLvCfg(quality, lv + 1)) {
       if (tips) ToastMgr.show(TEXT.SOUL_TOP);
       return false;
     }
-    const gate = num(cur?.ask);
+    const gate = cur?.ask ?? 0;
     if (cur && gate > 0 && this.getGodWeaponSoulBreakLv(id) < gate) return false;
-    return RewardShow.computedGoods(num(soul.item), cur ? num(cur.lvnum) : 1, tips, tips);
+    return RewardShow.computedGoods(soul.item ?? 0, cur ? (cur.lvnum ?? 0) : 1, tips, tips);
   }
 
   /** The next break row exists, its asks pass in order (the first failure speaks), its costs are owned. */

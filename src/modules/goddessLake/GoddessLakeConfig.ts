@@ -1,21 +1,16 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import { Singleton } from "../../framework/core/Singleton";
+import type { DrawPrice, ItemPair } from "./GoddessLakeConfigTypes";
 import type {
-  DrawPrice,
   GoddessLakeBaseRow,
   GoddessLakeDebrisRow,
   GoddessLakeStoreRow,
   GoddessLakeTaskRow,
-  ItemPair,
-} from "./GoddessLakeConfigTypes";
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
+} from "./GoddessLakeRows";
 
 function parts(text: unknown, sep: string): string[] {
   return String(text ?? "")
@@ -25,7 +20,7 @@ function parts(text: unknown, sep: string): string[] {
 
 function pair(text: unknown): ItemPair {
   const p = Utils.toPair(String(text ?? ""));
-  return { k: num(p.k), v: num(p.v) };
+  return { k: p.k, v: p.v };
 }
 
 /** Read-only access to the goddess-lake tables; the `goddesslake_init` values are parsed once. */
@@ -78,34 +73,34 @@ export class GoddessLakeConfig extends Singleton {
     const init = this.goddesslake_init ?? {};
     this.consume1 = parts(init.consume1, ";").map((e) => {
       const [n, kv] = e.split(",");
-      return { n: num(n), kv: pair(kv) };
+      return { n: numberOr(n), kv: pair(kv) };
     });
     this.order = parts(init.order, ";").map((e) => {
       const [n, c] = e.split(",");
-      return [num(n), num(c)];
+      return [numberOr(n), numberOr(c)];
     });
     this.propConsume = pair(init.propConsume);
     this.currencyConsume = pair(init.currencyConsume);
     this.cids = parts(init.cid, ",");
-    this.display = parts(init.display, ",").map(num);
-    this.multiple = num(init.multiple);
+    this.display = parts(init.display, ",").map((s) => numberOr(s));
+    this.multiple = numberOr(init.multiple);
     this.multipleMax = parts(init.multipleMax, ",")
-      .map(num)
+      .map((s) => numberOr(s))
       .sort((a, b) => a - b);
     this.probability = parts(init.probability, ";").map((e) => {
       const [k, v] = e.split(",");
-      return { k: num(k), v: num(v) };
+      return { k: numberOr(k), v: numberOr(v) };
     });
-    this.time = num(init.time);
-    this.updateTime = num(init.updateTime);
-    this.skip = num(init.skip);
-    this.ref = num(init.ref);
-    this.zdNum = num(init.zdNum);
-    this.lxNum = num(init.lxNum);
-    this.vipOpen = num(init.vipOpen);
-    this.quality = parts(init.quality, ",").map(num);
-    this.partner = parts(init.partner, "|").map(num);
-    this.dayLimit = num(init.dayLimit);
+    this.time = numberOr(init.time);
+    this.updateTime = numberOr(init.updateTime);
+    this.skip = numberOr(init.skip);
+    this.ref = numberOr(init.ref);
+    this.zdNum = numberOr(init.zdNum);
+    this.lxNum = numberOr(init.lxNum);
+    this.vipOpen = numberOr(init.vipOpen);
+    this.quality = parts(init.quality, ",").map((s) => numberOr(s));
+    this.partner = parts(init.partner, "|").map((s) => numberOr(s));
+    this.dayLimit = numberOr(init.dayLimit);
   }
 
   getBaseCfg(partnerId: number): Readonly<GoddessLakeBaseRow> | undefined {
@@ -114,7 +109,7 @@ export class GoddessLakeConfig extends Singleton {
 
   /** The store rows of a store version. */
   getStoreCfgList(ver: number): Readonly<GoddessLakeStoreRow>[] {
-    return [...(this.goddesslake_store?.values() ?? [])].filter((r) => num(r.ver) === num(ver));
+    return [...(this.goddesslake_store?.values() ?? [])].filter((r) => (r.ver ?? 0) === ver);
   }
 
   getTaskCfg(id: number): Readonly<GoddessLakeTaskRow> | undefined {
@@ -132,7 +127,7 @@ export class GoddessLakeConfig extends Singleton {
 
   /** The weight of a quality in `probability`, 0 when absent. */
   getQuaWeight(quality: number): number {
-    return this.probability.find((p) => p.k === num(quality))?.v ?? 0;
+    return this.probability.find((p) => p.k === quality)?.v ?? 0;
   }
 
   /** [quality, first animation, second animation] of the entry of that quality in `zdEffect`, else null. */

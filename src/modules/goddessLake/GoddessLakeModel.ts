@@ -63,12 +63,6 @@ const SYSTEM_LAKE = 5;
 const DEFAULT_QUALITY = 5;
 const NOT_LISTED = 999;
 
-/** A config cell or a privilege value as a number. */
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The lake's paid requests (draw, refresh, purchase) are one action: a second waits for the first to settle. */
 export const GODDESS_LAKE_PAY = "goddessLake:pay";
 
@@ -307,9 +301,9 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
         di: c.di ?? 0,
         pi,
         ig: c.ig ?? 0,
-        si: num(PartnerConfig.Inst().getPartnerBaseCfg(pi)?.consume),
+        si: PartnerConfig.Inst().getPartnerBaseCfg(pi)?.consume ?? 0,
         isf: c.isf === 1,
-        sn: listed !== undefined ? listed.v : num(this.config.getDebrisCfg(c.di ?? 0)?.number),
+        sn: listed !== undefined ? listed.v : (this.config.getDebrisCfg(c.di ?? 0)?.number ?? 0),
       };
     });
     return cells
@@ -334,7 +328,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
       else list.push({ k: p.k, v: Utils.accMul(p.v, op) });
     }
     list.push(p);
-    const f104 = num(VipModel.Inst().privilegeAll(PRIVILEGE_ALL));
+    const f104 = VipModel.Inst().privilegeAll(PRIVILEGE_ALL);
     const first = list[0];
     if (f104 !== 0) list[0] = { k: first.k, v: Utils.accMul(first.v, f104) };
     list[0] = { k: list[0].k, v: Utils.formatNum(list[0].v, 0) };
@@ -347,7 +341,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     const price = this.config.consume1.find((e) => e.n === n);
     const op = price === undefined ? 0 : this.actFactor(price.kv.k);
     if (op !== 0) a = a === 0 ? op : Utils.accMul(a, op);
-    const f104 = num(VipModel.Inst().privilegeAll(PRIVILEGE_ALL));
+    const f104 = VipModel.Inst().privilegeAll(PRIVILEGE_ALL);
     if (f104 !== 0) a = a === 0 ? f104 : Utils.accMul(a, f104);
     if (a === 0) return null;
     return Utils.accMul(10, a).toFixed(2).replace(".00", "");
@@ -357,7 +351,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   private quotaFactor(n: number): number {
     const quota = this.config.order.find(([d]) => d === n)?.[1] ?? 0;
     if (quota - this.getDcNum(n) <= 0) return 0;
-    return num(VipModel.Inst().privilegeAll(PRIVILEGE_QUOTA));
+    return VipModel.Inst().privilegeAll(PRIVILEGE_QUOTA);
   }
 
   // The activity factor on draws paid with its item, 0 when it does not apply.
@@ -394,7 +388,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     for (const c of this.data.rp ?? []) {
       if ((c.ig ?? 0) !== 0) continue;
       const base = cfg.getBaseCfg(c.pi);
-      if (base !== undefined) sum += cfg.getQuaWeight(num(base.quality));
+      if (base !== undefined) sum += cfg.getQuaWeight(base.quality ?? 0);
     }
     if (sum === 0) return 0;
     return Utils.formatNum(Utils.accMul(Utils.accDiv(cfg.getQuaWeight(quality), sum), 100), 2);
@@ -415,7 +409,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
   }
 
   get haveAutoCount(): number {
-    return num(VipModel.Inst().privilegeAll(PRIVILEGE_AUTO)) - this.autoHadUseCount;
+    return VipModel.Inst().privilegeAll(PRIVILEGE_AUTO) - this.autoHadUseCount;
   }
 
   get selectAutoQuality(): boolean {
@@ -452,7 +446,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     const least = this.autoPartnerQuality;
     const partners = PartnerConfig.Inst();
     return (this.data.rp ?? []).some(
-      (c) => (c.ig ?? 0) === 0 && num(partners.getPartnerBaseCfg(c.pi)?.quality) >= least,
+      (c) => (c.ig ?? 0) === 0 && (partners.getPartnerBaseCfg(c.pi)?.quality ?? 0) >= least,
     );
   }
 
@@ -461,11 +455,11 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     const excluded = this.config.partner;
     const partners = PartnerModel.Inst();
     const rows = PartnerConfig.Inst().partnerList.filter(
-      (r) => !!r.pnrshow && (!r.limit || partners.isActByPid(r.id)) && !excluded.includes(num(r.id)),
+      (r) => !!r.pnrshow && (!r.limit || partners.isActByPid(r.id)) && !excluded.includes(r.id),
     );
     return rows
       .map((row, i) => ({ row, i }))
-      .sort((a, b) => num(b.row.quality) - num(a.row.quality) || a.i - b.i)
+      .sort((a, b) => (b.row.quality ?? 0) - (a.row.quality ?? 0) || a.i - b.i)
       .map((e) => e.row);
   }
 

@@ -1,23 +1,11 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `golddungeon_difficulty` row: one difficulty of the gold dungeon. */
-export interface GoldDungeonDifficultyRow {
-  difficultyid: number;
-  level?: number;
-  text?: string;
-  /** the instance's monster string */
-  monster?: string;
-  /** the coin that drops: item id and count joined by ":" */
-  rewards?: string;
-  /** reward preview: item id and count pairs */
-  rewardshow?: string;
-  [field: string]: unknown;
-}
+import type { GoldDungeonDifficultyRow } from "./GoldDungeonRows";
 
 /** Read-only access to the gold dungeon tables. */
 export class GoldDungeonConfig extends Singleton {
@@ -38,24 +26,24 @@ export class GoldDungeonConfig extends Singleton {
     return Utils.toPair(String(this.init("challengeCost") ?? "0:0"));
   }
   get damageMax(): number {
-    return Number(this.init("damageMax")) || 0;
+    return numberOr(this.init("damageMax"));
   }
   /** the coins' drop track: width and height joined by "," */
   get dropRange(): string {
     return String(this.init("dropRange") ?? "0,0");
   }
   get itemMax(): number {
-    return Number(this.init("itemMax")) || 0;
+    return numberOr(this.init("itemMax"));
   }
   get anchorx(): number {
-    return Number(this.init("anchorx")) || 0;
+    return numberOr(this.init("anchorx"));
   }
   get anchory(): number {
-    return Number(this.init("anchory")) || 0;
+    return numberOr(this.init("anchory"));
   }
 
   getDiffcultyCfg(difficultyId: number): Readonly<GoldDungeonDifficultyRow> | undefined {
-    return this.golddungeon_difficulty?.get(Number(difficultyId));
+    return this.golddungeon_difficulty?.get(difficultyId);
   }
 
   getDiffcultyList(): Readonly<GoldDungeonDifficultyRow>[] {

@@ -14,7 +14,8 @@ import type { NetMessage } from "../../framework/net/MessageTypes";
 import type { PosMap } from "../arraying/ArrayingModelTypes";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
-import { GoldDungeonConfig, type GoldDungeonDifficultyRow } from "./GoldDungeonConfig";
+import { GoldDungeonConfig } from "./GoldDungeonConfig";
+import type { GoldDungeonDifficultyRow } from "./GoldDungeonRows";
 
 /** Protocol numbers of `GoldDungeonModel`. */
 export const GoldDungeonProto = {
@@ -133,12 +134,12 @@ export class GoldDungeonModel extends StateModel<GoldDungeonData> {
     const mdt = this.getMdt();
     return GoldDungeonConfig.Inst()
       .getDiffcultyList()
-      .filter((r) => Number(r.difficultyid) <= mdt + 1);
+      .filter((r) => r.difficultyid <= mdt + 1);
   }
 
   /** The index shown at opening: the row after the highest cleared, or the last row when all are cleared. */
   getShowIndex(list: readonly Readonly<GoldDungeonDifficultyRow>[]): number {
-    const at = list.findIndex((r) => Number(r.difficultyid) === this.getMdt() + 1);
+    const at = list.findIndex((r) => r.difficultyid === this.getMdt() + 1);
     return at >= 0 ? at : Math.max(0, list.length - 1);
   }
 
@@ -154,7 +155,7 @@ export class GoldDungeonModel extends StateModel<GoldDungeonData> {
     this.isPlay = true;
     this.updateData(await this.fetch(GoldDungeonProto.ENTER, { id: difficultyId }));
     const links = CoreLinks.Inst().fns;
-    const monster = String(GoldDungeonConfig.Inst().getDiffcultyCfg(difficultyId)?.monster ?? "");
+    const monster = GoldDungeonConfig.Inst().getDiffcultyCfg(difficultyId)?.monster ?? "";
     const inst = InstanceLink.Inst().fns;
     const param: SwitchViewParam = {
       fightId: GOLD_DUNGEON_FIGHT,

@@ -11,11 +11,11 @@ const COIN_DROP_KIND = 3;
  * drops one coin of the difficulty's reward per hit. Returns the new total.
  */
 export function goldHit(total: number, uid: string, hits: number, difficultyId: number): number {
-  const count = Number(hits) || 0;
+  const count = hits;
   const inst = InstanceLink.Inst().fns;
   if (count > 0 && inst.hasUnit(uid)) {
     const cfg = GoldDungeonConfig.Inst();
-    const coin = Utils.toPair(String(cfg.getDiffcultyCfg(difficultyId)?.rewards ?? "0:0")).k;
+    const coin = Utils.toPair(cfg.getDiffcultyCfg(difficultyId)?.rewards ?? "0:0").k;
     for (let i = 0; i < count; i++)
       inst.drop(uid, cfg.dropRange, COIN_DROP_KIND, [{ i: coin, v: 1 }], NONE_VANISH, cfg.anchorx, cfg.anchory);
   }

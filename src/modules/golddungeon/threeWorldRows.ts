@@ -16,6 +16,6 @@ export function threeWorldRows(kind: number): Readonly<DungeonRow>[] {
     .getDungeonArr()
     .filter((r) => Boolean(r.hide) && Number(r.type1) === kind)
     .map((row) => ({ row, group: groupOf(row) }))
-    .sort((a, b) => b.group - a.group || (Number(a.row.sort) || 0) - (Number(b.row.sort) || 0))
+    .sort((a, b) => b.group - a.group || (a.row.sort ?? 0) - (b.row.sort ?? 0))
     .map((e) => e.row);
 }

@@ -2,43 +2,20 @@ import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
 import { MainTaskModel } from "../task/MainTaskModel";
 import { TaskConfig } from "../task/TaskConfig";
+import type { GratiaPackRow } from "./GratiaPackRows";
 
-/** A `gratiapack_goods` row: one pack of a shop. */
-export interface GratiaPackRow {
-  id: number;
-  /** the shop 1 to 4 */
-  shopid: number;
-  /** the recharge product; empty: free */
-  pid?: number | string;
-  /** how many can be had per period */
-  limitnum?: number;
-  name?: string;
-  /** [item id, count] each */
-  reward?: readonly (readonly number[])[];
-  sort?: number;
-  /** [first, last] open count */
-  opentime?: readonly number[];
-  /** the key of the open count compared with `opentime` */
-  limittype?: number | string;
-  /** [first, last] server day; empty: any */
-  serverday?: readonly number[] | string;
-  /** a system that must be open; empty: none */
-  open?: number | string;
-  /** [first, last] main-task id; empty: none */
-  task?: readonly number[] | string;
-}
-
-const num = (v: unknown): number => Number(v) || 0;
-const empty = (v: unknown): boolean => v === undefined || v === null || v === "" || (Array.isArray(v) && !v.length);
-const within = (pair: unknown, n: number): boolean =>
-  Array.isArray(pair) && pair.length >= 2 && num(pair[0]) <= n && n <= num(pair[1]);
+/** A [first, last] bound the row leaves empty. */
+const unset = (pair: readonly number[] | undefined): boolean => pair === undefined || pair.length === 0;
+const within = (pair: readonly number[] | undefined, n: number): boolean =>
+  pair !== undefined && pair.length >= 2 && pair[0]! <= n && n <= pair[1]!;
 
 /** Whether a pack is claimed with the model's own request rather than bought. */
 export function isFreeGratia(row: Readonly<GratiaPackRow>): boolean {
-  return empty(row.pid);
+  return row.pid === undefined;
 }
 
 /**
@@ -52,9 +29,9 @@ export function mainTaskMark(): number | undefined {
   const markOf = (id: number, done: boolean): number => {
     if (done) return id;
     const before = cfg.getTaskBase(id)?.before;
-    return before === undefined || before === null ? -1 : num(before);
+    return before === undefined || before === null ? -1 : before;
   };
-  return Math.max(...records.map((r) => markOf(num(r.id), num(r.f) === 1)));
+  return Math.max(...records.map((r) => markOf(r.id, (r.f ?? 0) === 1)));
 }
 
 /** Config accessor of the gratia packs. */
@@ -73,7 +50,7 @@ export class GratiaPackConfig extends Singleton {
 
   /** the whole-set product of shop 1 */
   get packagePrice(): number {
-    return num(this.getInitValue("packagePrice"));
+    return numberOr(this.getInitValue("packagePrice"));
   }
 
   getGoodsCfg(id: number | string): Readonly<GratiaPackRow> | undefined {
@@ -86,9 +63,9 @@ export class GratiaPackConfig extends Singleton {
     const days = AvatarModel.Inst().serverOpenDays;
     let mark: number | undefined | null = null;
     return [...(this.gratiapack_goods?.values() ?? [])].filter((r) => {
-      if (!empty(r.open) && !open.isOpen(num(r.open))) return false;
-      if (!empty(r.serverday) && !within(r.serverday, days)) return false;
-      if (!empty(r.task)) {
+      if (r.open !== undefined && !open.isOpen(r.open)) return false;
+      if (!unset(r.serverday) && !within(r.serverday, days)) return false;
+      if (!unset(r.task)) {
         if (mark === null) mark = mainTaskMark();
         if (mark === undefined || !within(r.task, mark)) return false;
       }
@@ -99,7 +76,7 @@ export class GratiaPackConfig extends Singleton {
   /** The whole set's contents: the rewards of shop 1's listed packs. */
   getPackRewardList(openCount: (key: number | string) => number): (readonly number[])[] {
     return this.getGiftList(openCount)
-      .filter((r) => num(r.shopid) === 1)
+      .filter((r) => r.shopid === 1)
       .flatMap((r) => [...(r.reward ?? [])]);
   }
 }

@@ -19,9 +19,6 @@ const goods = (id: number, shopid: number, more: Record<string, unknown> = {}) =
   sort: id,
   opentime: [1, 9],
   limittype: 1,
-  serverday: "",
-  open: "",
-  task: "",
   ...more,
 });
 
@@ -31,13 +28,13 @@ beforeEach(() => {
       gratiapack_init: initDoc({ packagePrice: 60 }),
       gratiapack_goods: rowsDoc({
         1: goods(1, 1, { sort: 3 }),
-        2: goods(2, 1, { pid: "", limitnum: 2, sort: 1 }),
+        2: goods(2, 1, { pid: undefined, limitnum: 2, sort: 1 }),
         3: goods(3, 1, { sort: 2 }),
         4: goods(4, 1, { task: [10, 20] }),
         5: goods(5, 1, { serverday: [3, 5] }),
         6: goods(6, 1, { open: 77 }),
         7: goods(7, 2, { opentime: [2, 3], limittype: 2 }),
-        8: goods(8, 4, { pid: "" }),
+        8: goods(8, 4, { pid: undefined }),
       }),
       task_base: rowsDoc({ 15: { id: 15, before: 14 }, 30: { id: 30, before: 29 }, 5: { id: 5 } }),
     },

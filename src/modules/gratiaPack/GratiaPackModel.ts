@@ -5,7 +5,8 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import type { NetMessage } from "../../framework/net/MessageTypes";
-import { GratiaPackConfig, type GratiaPackRow, isFreeGratia } from "./GratiaPackConfig";
+import { GratiaPackConfig, isFreeGratia } from "./GratiaPackConfig";
+import type { GratiaPackRow } from "./GratiaPackRows";
 import { GratiaPackViewIds } from "./GratiaPackViewIds";
 
 /** Protocol numbers of `GratiaPackModel`. */
@@ -39,9 +40,6 @@ const GratiaPackShape = {
 };
 
 export type GratiaPackState = Omit<Infer<typeof GratiaPackShape>, "ob">;
-
-/** A table value as a number. */
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Gratia packs: loaded with 3861, kept up to date by the push 3863. */
 export class GratiaPackModel extends StateModel<GratiaPackState> {
@@ -91,14 +89,14 @@ export class GratiaPackModel extends StateModel<GratiaPackState> {
 
   /** The number left of a pack in this period. */
   getLeft(row: Readonly<GratiaPackRow>): number {
-    return num(row.limitnum) - this.getBuyCountById(row.id);
+    return (row.limitnum ?? 0) - this.getBuyCountById(row.id);
   }
 
   /** A shop's listed packs: those with something left first, then by `sort`. */
   getShopList(shop: number): Readonly<GratiaPackRow>[] {
     return this.getGiftList()
-      .filter((r) => num(r.shopid) === shop)
-      .sort((a, b) => Number(this.getLeft(b) > 0) - Number(this.getLeft(a) > 0) || num(a.sort) - num(b.sort));
+      .filter((r) => r.shopid === shop)
+      .sort((a, b) => (this.getLeft(b) > 0 ? 1 : 0) - (this.getLeft(a) > 0 ? 1 : 0) || (a.sort ?? 0) - (b.sort ?? 0));
   }
 
   getFreePackRedById(shop: number): boolean {

@@ -1,48 +1,9 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
+import { FUND_TABLES, type GrowthFundRow, type GrowthFundTypeRow } from "./GrowthFundRows";
 
-/** A reward row of a fund's table. */
-export interface GrowthFundRow {
-  id: number;
-  turn?: number;
-  /** the progress value that unlocks it */
-  level?: number;
-  /** fund 3: the text naming the requirement */
-  show?: string;
-  /** free rewards, "item:count;..." */
-  growthrewards?: string;
-  /** paid rewards */
-  luxuryrewards?: string;
-}
-
-/** A `growthfund_type` row: one fund type and turn. */
-export interface GrowthFundTypeRow {
-  id?: number;
-  type: number;
-  turn: number;
-  rechargeid?: number;
-  num?: number | string;
-  banner?: string;
-  /** 1 no time limit, 2 its own end time, 3 as long as an activity */
-  settlement?: number;
-  /** a system id (settlement 1, 2) or an activity id (3); empty none */
-  correlation?: number | string;
-}
-
-/** The reward table of each fund type. */
-export const FUND_TABLES: Readonly<Record<number, string>> = {
-  1: "growthfund_rewards",
-  2: "growthfund_recruitment",
-  3: "growthfund_checkpoint",
-  4: "growthfund_tower",
-  5: "growthfund_limitedrecruit",
-  6: "growthfund_orangepartner",
-  7: "growthfund_redpartner",
-  8: "growthfund_orangeartifact",
-  9: "growthfund_redartifact",
-  10: "growthfund_potential",
-};
+export { FUND_TABLES };
 
 export const FUND_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 
@@ -60,33 +21,33 @@ export class GrowthFundConfig extends Singleton {
   }
 
   private table(type: number): ConfigTable<GrowthFundRow> | undefined {
-    const name = FUND_TABLES[Number(type)];
+    const name = FUND_TABLES[type];
     return name === undefined ? undefined : (this as unknown as Tables)[name];
   }
 
   /** The rows of the type's table in the given turn, in table order. */
   getRwList(type: number, turn: number): Readonly<GrowthFundRow>[] {
-    return [...(this.table(type)?.values() ?? [])].filter((r) => (Number(r.turn) || 1) === turn);
+    return [...(this.table(type)?.values() ?? [])].filter((r) => (r.turn || 1) === turn);
   }
 
   getRwCfg(type: number, id: number): Readonly<GrowthFundRow> | undefined {
-    return this.table(type)?.get(Number(id));
+    return this.table(type)?.get(id);
   }
 
   private typeRows(type: number): Readonly<GrowthFundTypeRow>[] {
-    return [...(this.growthfund_type?.values() ?? [])].filter((r) => Number(r.type) === Number(type));
+    return [...(this.growthfund_type?.values() ?? [])].filter((r) => r.type === type);
   }
 
   getTypeCfgById(type: number, turn: number): Readonly<GrowthFundTypeRow> | undefined {
-    return this.typeRows(type).find((r) => (Number(r.turn) || 1) === turn);
+    return this.typeRows(type).find((r) => (r.turn || 1) === turn);
   }
 
   getRechargeIDById(type: number, turn: number): number {
-    return Number(this.getTypeCfgById(type, turn)?.rechargeid) || 0;
+    return this.getTypeCfgById(type, turn)?.rechargeid ?? 0;
   }
 
   getShowNumById(type: number, turn: number): string {
-    return String(this.getTypeCfgById(type, turn)?.num ?? "");
+    return this.getTypeCfgById(type, turn)?.num ?? "";
   }
 
   getImgBgById(type: number, turn: number): string {
@@ -96,12 +57,12 @@ export class GrowthFundConfig extends Singleton {
 
   /** The settlement, read from the type's first row (1 when it has none). */
   getTimeTypeById(type: number): number {
-    return Number(this.typeRows(type)[0]?.settlement) || 1;
+    return this.typeRows(type)[0]?.settlement || 1;
   }
 
   /** The correlated system or activity, read from the type's first row; 0 for none. */
   getCorrelation(type: number): number {
-    return Number(this.typeRows(type)[0]?.correlation) || 0;
+    return this.typeRows(type)[0]?.correlation ?? 0;
   }
 }
 

@@ -30,7 +30,7 @@ const row = (id: number, level: number, more: Record<string, unknown> = {}) => (
   ...more,
 });
 const rec = (ft: number, more: Record<string, unknown> = {}) => ({ ft, av: 0, v: 1, o: { 1: [], 2: [] }, ...more });
-const type = (t: number, settlement: number, correlation: unknown = "", turn = 1) => ({
+const type = (t: number, settlement: number, correlation?: number, turn = 1) => ({
   id: t * 10 + turn,
   type: t,
   turn,
@@ -49,7 +49,7 @@ beforeEach(() => {
         21: type(2, 2),
         31: type(3, 1, 66),
         41: type(4, 3, 10049),
-        22: type(2, 2, "", 2),
+        22: type(2, 2, undefined, 2),
       }),
       growthfund_rewards: rowsDoc({ 1: row(1, 0), 2: row(2, 5), 3: row(3, 9) }),
       growthfund_recruitment: rowsDoc({ 1: row(1, 10), 2: row(2, 20), 3: row(3, 10, { turn: 2 }) }),

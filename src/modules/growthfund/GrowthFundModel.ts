@@ -17,7 +17,8 @@ import { ActivityCenterModel } from "../activity/ActivityCenterModel";
 import { TrialTowerModel } from "../trialtower/TrialTowerModel";
 import { WorldConfig } from "../world/WorldConfig";
 import { WorldModel } from "../world/WorldModel";
-import { FUND_TYPES, GrowthFundConfig, type GrowthFundRow } from "./GrowthFundConfig";
+import { FUND_TYPES, GrowthFundConfig } from "./GrowthFundConfig";
+import type { GrowthFundRow } from "./GrowthFundRows";
 import { GrowthFundViewIds } from "./GrowthFundViewIds";
 
 /** Protocol numbers of `GrowthFundModel`. */
@@ -76,8 +77,6 @@ const GrowthFundShape = {
   ob: obtainedList(),
 };
 export type GrowthFundState = { fvs: GrowthFundRecord[] };
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The growth funds: loaded with 3621, kept up to date by the push 3622. */
 export class GrowthFundModel extends StateModel<GrowthFundState> {
@@ -158,28 +157,28 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
 
   /** Whether the fund's measure has reached a row's value. */
   getUnlock(type: number, level: number): boolean {
-    const value = num(level);
+    const value = level;
     if (value === 0) return true;
-    switch (Number(type)) {
+    switch (type) {
       case 1:
         return SystemUnlockRegistry.Inst().isUnlock(1, value);
       case 3: {
         const fog = WorldConfig.Inst().getDensefogByList(value);
-        return fog !== undefined && WorldModel.Inst().fogRemoveIsUnlock(num(fog.list), num(fog.map));
+        return fog !== undefined && WorldModel.Inst().fogRemoveIsUnlock(fog.list, fog.map);
       }
       case 4:
         return TrialTowerModel.Inst().getMaxPass(1) >= value;
       default: {
-        const key = PROGRESS_KEY[Number(type)];
+        const key = PROGRESS_KEY[type];
         const have = key === undefined ? undefined : this.getFunVoByType(type)?.fv?.[key];
-        return have !== undefined && have !== null && Number(have) >= value;
+        return have !== undefined && have !== null && have >= value;
       }
     }
   }
 
   /** Whether a reward of a row may be claimed now. */
   canClaim(type: number, row: Readonly<GrowthFundRow>, kind: number): boolean {
-    if (!this.getUnlock(type, num(row.level)) || this.getIsGet(kind, row.id, type)) return false;
+    if (!this.getUnlock(type, row.level ?? 0) || this.getIsGet(kind, row.id, type)) return false;
     return kind === FREE || this.getIsAct(type);
   }
 
@@ -191,7 +190,7 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
   getNowUnlockId(type: number): number {
     let last = 0;
     for (const row of this.getRwList(type)) {
-      if (!this.getUnlock(type, num(row.level))) break;
+      if (!this.getUnlock(type, row.level ?? 0)) break;
       last = row.id;
     }
     return last;
@@ -247,7 +246,7 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
     if (settlement === 2) return this.getFunVoByType(type)?.vet ?? 0;
     if (settlement === 3) {
       const act = ActivityCenterModel.Inst().getModel(this.cfg.getCorrelation(type));
-      return act !== undefined && !act.isActEnd() ? num(act.data?.rs) : 0;
+      return act !== undefined && !act.isActEnd() ? (act.data?.rs ?? 0) : 0;
     }
     return 0;
   }
@@ -268,9 +267,9 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
 
   /** The progress value a fund's texts show. */
   progressOf(type: number): number {
-    if (Number(type) === 1) return num(AvatarModel.Inst().level);
-    if (Number(type) === 4) return TrialTowerModel.Inst().getMaxPass(1);
-    const key = PROGRESS_KEY[Number(type)];
+    if (type === 1) return AvatarModel.Inst().level ?? 0;
+    if (type === 4) return TrialTowerModel.Inst().getMaxPass(1);
+    const key = PROGRESS_KEY[type];
     return key === undefined ? 0 : (this.getFunVoByType(type)?.fv?.[key] ?? 0);
   }
 

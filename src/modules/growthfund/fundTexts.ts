@@ -17,11 +17,11 @@ export function fundDesc(type: number, which: "card" | "page"): string {
   const model = GrowthFundModel.Inst();
   if (type === 3) {
     const id = model.getNowUnlockId(3);
-    const show = id === 0 ? "" : String(GrowthFundConfig.Inst().getRwCfg(3, id)?.show ?? "");
+    const show = id === 0 ? "" : (GrowthFundConfig.Inst().getRwCfg(3, id)?.show ?? "");
     return getText(texts[which], show);
   }
   const last = model.getRwList(type).at(-1);
-  return getText(texts[which], model.progressOf(type), Number(last?.level) || 0);
+  return getText(texts[which], model.progressOf(type), last?.level ?? 0);
 }
 
 /** A timed fund's countdown text; empty when nothing remains. */

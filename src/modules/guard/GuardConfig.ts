@@ -1,49 +1,11 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `guard_base` row: one stage. */
-export interface GuardBaseRow {
-  id: number;
-  /** recommended power */
-  power?: number;
-  /** quick-fight margin over `power` */
-  sweep?: number;
-  /** reward preview item ids */
-  show?: unknown;
-  /** buffs every monster of the stage carries */
-  monbuff?: unknown;
-  /** monster attribute rates: "id,rate;id,rate" */
-  attrbl?: string;
-  [field: string]: unknown;
-}
-
-/** A `guard_bonum` row: one wave. */
-export interface GuardBoNumRow {
-  id: number;
-  /** groups "radius#id:n;id:n" joined by "|" */
-  monster?: string;
-  /** spawn points drawn per batch */
-  monsternum?: number;
-  /** batches of the wave */
-  pcnum?: number;
-  [field: string]: unknown;
-}
-
-/** A `guard_shbuff` row: a buff. */
-export interface GuardBuffRow {
-  id: number;
-  name?: string;
-  icon?: string;
-  /** one level's bonus: "attribute:value" */
-  effect?: string;
-  /** description with "{0}" */
-  text?: string;
-  [field: string]: unknown;
-}
+import type { GuardBaseRow, GuardBoNumRow, GuardBuffRow } from "./GuardRows";
 
 /** A list column as ids: a list already, or ids joined by ";" / ",". */
 export function idList(value: unknown): number[] {
@@ -77,15 +39,15 @@ export class GuardConfig extends Singleton {
   }
   /** length of a wave, s */
   get sgTime(): number {
-    return Number(this.getInitValue("sgTime")) || 0;
+    return numberOr(this.getInitValue("sgTime"));
   }
   /** cap of living monsters */
   get defeatedNum(): number {
-    return Number(this.getInitValue("defeatedNum")) || 0;
+    return numberOr(this.getInitValue("defeatedNum"));
   }
   /** checks over the cap that lose the fight */
   get defeatedTime(): number {
-    return Number(this.getInitValue("defeatedTime")) || 0;
+    return numberOr(this.getInitValue("defeatedTime"));
   }
   /** the refresh prices, first refresh first */
   get refreshCost(): Pair[] {
@@ -94,13 +56,13 @@ export class GuardConfig extends Singleton {
   }
 
   getGuardBaseVo(id: number): Readonly<GuardBaseRow> | undefined {
-    return this.guard_base?.get(Number(id));
+    return this.guard_base?.get(id);
   }
   getGuardBoNumVo(id: number): Readonly<GuardBoNumRow> | undefined {
-    return this.guard_bonum?.get(Number(id));
+    return this.guard_bonum?.get(id);
   }
   getGuardBuffVo(id: number): Readonly<GuardBuffRow> | undefined {
-    return this.guard_shbuff?.get(Number(id));
+    return this.guard_shbuff?.get(id);
   }
   get guardMax(): number {
     return this.guard_base?.size ?? 0;
@@ -112,14 +74,14 @@ export class GuardConfig extends Singleton {
   /** The price of the next refresh after `used`; past the list the last price. */
   getBuffRefreshCost(used: number): Pair | undefined {
     const list = this.refreshCost;
-    return list[Math.min(Math.max(0, Number(used) || 0), list.length - 1)];
+    return list[Math.min(Math.max(0, used), list.length - 1)];
   }
 
   /** Batches of the group of `interval` waves that holds the wave (a multiple ends its group). */
   getBoNumTotalPcNum(wave: number): number {
-    const start = Math.floor((Math.max(1, Number(wave) || 1) - 1) / this.interval) * this.interval + 1;
+    const start = Math.floor((Math.max(1, wave || 1) - 1) / this.interval) * this.interval + 1;
     let total = 0;
-    for (let w = start; w < start + this.interval; w++) total += Number(this.getGuardBoNumVo(w)?.pcnum) || 0;
+    for (let w = start; w < start + this.interval; w++) total += this.getGuardBoNumVo(w)?.pcnum ?? 0;
     return total;
   }
 }

@@ -8,6 +8,7 @@ import { type Infer, k } from "../../core/model/RecordShape";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
@@ -112,7 +113,7 @@ function groupPairs(monster: string): { id: number; n: number }[] {
     for (const pair of pairs.split(";")) {
       const [id, n] = pair.split(":");
       if (id === undefined || id.trim() === "") continue;
-      out.push({ id: Number(id), n: Number(n) || 0 });
+      out.push({ id: Number(id), n: numberOr(n) });
     }
   }
   return out;
@@ -204,14 +205,14 @@ export class GuardModel extends StateModel<GuardData> {
   }
 
   getRateAttr(): string {
-    return String(this.cfg.getGuardBaseVo(this.curSelectLevel)?.attrbl ?? "");
+    return this.cfg.getGuardBaseVo(this.curSelectLevel)?.attrbl ?? "";
   }
 
   getTotalMonsNum(wave: number): number {
     const row = this.cfg.getGuardBoNumVo(wave);
     if (row === undefined) return 0;
-    const per = Utils.accMul(Number(row.monsternum) || 0, Number(row.pcnum) || 0);
-    return groupPairs(String(row.monster ?? "")).reduce((sum, p) => Utils.accAdd(sum, Utils.accMul(p.n, per)), 0);
+    const per = Utils.accMul(row.monsternum ?? 0, row.pcnum ?? 0);
+    return groupPairs(row.monster ?? "").reduce((sum, p) => Utils.accAdd(sum, Utils.accMul(p.n, per)), 0);
   }
 
   getAllTotalMonsNum(): number {
@@ -221,7 +222,7 @@ export class GuardModel extends StateModel<GuardData> {
   }
 
   isBoss(wave: number): boolean {
-    const monster = String(this.cfg.getGuardBoNumVo(wave)?.monster ?? "");
+    const monster = this.cfg.getGuardBoNumVo(wave)?.monster ?? "";
     return groupPairs(monster).some((p) => Number(MonsterConfig.Inst().getMonster(p.id)?.monstertype) === BOSS_TYPE);
   }
 
@@ -229,7 +230,7 @@ export class GuardModel extends StateModel<GuardData> {
   getMonsterAttr(): string {
     const ids = idList(this.cfg.getGuardBaseVo(this.curSelectLevel)?.monbuff);
     const map: Record<string, number> = {};
-    for (const id of ids) Utils.addAttr(map, String(this.cfg.getGuardBuffVo(id)?.effect ?? ""));
+    for (const id of ids) Utils.addAttr(map, this.cfg.getGuardBuffVo(id)?.effect ?? "");
     return Object.entries(map)
       .map(([k, v]) => `${k}:${v}`)
       .join(";");
@@ -239,8 +240,8 @@ export class GuardModel extends StateModel<GuardData> {
   heldBuffAttr(): string {
     return (this.data.hbf ?? [])
       .map((b) => {
-        const [attr, value] = String(this.cfg.getGuardBuffVo(b.k)?.effect ?? "").split(":");
-        return attr === undefined || attr === "" ? "" : `${attr}:${Utils.accMul(Number(value) || 0, b.v)}`;
+        const [attr, value] = (this.cfg.getGuardBuffVo(b.k)?.effect ?? "").split(":");
+        return attr === undefined || attr === "" ? "" : `${attr}:${Utils.accMul(numberOr(value), b.v)}`;
       })
       .filter((s) => s !== "")
       .join(";");
@@ -275,7 +276,7 @@ export class GuardModel extends StateModel<GuardData> {
   /** The boss warning of the current wave, when it holds a boss and the player is off the world map. */
   openBossWarning(): void {
     if (!this.isBoss(this.curWaveNum) || GuardLinks.Inst().fns.isInWorld()) return;
-    CoreLinks.Inst().fns.openView(GuardView.BOSS, String(this.cfg.getGuardBoNumVo(this.curWaveNum)?.monster ?? ""));
+    CoreLinks.Inst().fns.openView(GuardView.BOSS, this.cfg.getGuardBoNumVo(this.curWaveNum)?.monster ?? "");
   }
 
   async reqClassicCompute(): Promise<Partial<GuardData>> {
@@ -363,12 +364,10 @@ export class GuardModel extends StateModel<GuardData> {
     if (this.pointList.length === 0) return;
     const row = this.cfg.getGuardBoNumVo(wave);
     if (row === undefined) return;
-    const groups = String(row.monster ?? "")
-      .split("|")
-      .filter((g) => g !== "");
+    const groups = (row.monster ?? "").split("|").filter((g) => g !== "");
     const choice = [...this.pointList];
     const pieces: string[] = [];
-    for (let i = 0; i < (Number(row.monsternum) || 0) && choice.length > 0; i++) {
+    for (let i = 0; i < (row.monsternum ?? 0) && choice.length > 0; i++) {
       const point = choice.splice(Math.floor(Math.random() * choice.length), 1)[0];
       for (const g of groups) pieces.push(`${point},${g}`);
     }
@@ -386,7 +385,7 @@ export class GuardModel extends StateModel<GuardData> {
       void this.reqUseScroll(id)
         .then(() => {
           const effect = DungeonConfig.Inst().getDungeonSkillVo(id)?.effect;
-          if (effect !== undefined && effect !== null) GuardLinks.Inst().fns.castAtFirstEnemy(Number(effect));
+          if (effect !== undefined && effect !== null) GuardLinks.Inst().fns.castAtFirstEnemy(effect);
         })
         .catch((err) => console.warn("scroll refused:", err));
     });

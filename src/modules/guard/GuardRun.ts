@@ -60,7 +60,7 @@ export class GuardRun {
 
   /** The interval of the current wave's batches, ms. */
   batchInterval(): number {
-    const pcnum = Number(this.cfg.getGuardBoNumVo(this.model.curWaveNum)?.pcnum) || 1;
+    const pcnum = this.cfg.getGuardBoNumVo(this.model.curWaveNum)?.pcnum || 1;
     return Utils.accMul(Utils.accDiv(this.cfg.sgTime, pcnum), 1000);
   }
 
@@ -116,7 +116,7 @@ export class GuardRun {
   batchTick(): void {
     if (this.paused) return;
     const m = this.model;
-    if (m.pcNum < (Number(this.cfg.getGuardBoNumVo(m.curWaveNum)?.pcnum) || 0)) {
+    if (m.pcNum < (this.cfg.getGuardBoNumVo(m.curWaveNum)?.pcnum ?? 0)) {
       this.spawn();
       m.pcNum += 1;
       this.totalPcNum += 1;
@@ -134,7 +134,7 @@ export class GuardRun {
     const left = Math.max(this.nextRefreshTime - serverNow(), 0);
     this.view.countdown(m.thanWave ? null : Math.ceil(left / 1000));
     if (left === 0) {
-      const pcnum = Number(cfg.getGuardBoNumVo(m.curWaveNum)?.pcnum) || 0;
+      const pcnum = cfg.getGuardBoNumVo(m.curWaveNum)?.pcnum ?? 0;
       if (m.pcNum < pcnum) {
         while (m.pcNum < pcnum) {
           this.spawn();

@@ -1,49 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `guide_guide` row: a guide, its trigger and whether it waits for a safe area. */
-export interface GuideRow {
-  guideid: number;
-  /** trigger kind 1 to 8 */
-  trigger: number;
-  /** read by the trigger kind: an id, or two numbers joined with "," */
-  condition?: string | number;
-  /** 1: may only start while the leader stands in a safe area */
-  safe?: number;
-}
-
-/** A `guide_step` row: one step of a guide. */
-export interface GuideStepRow {
-  guideid: number;
-  step: number;
-  /** 1 dialogue, 2 finger, 3 camera shot */
-  type: number;
-  /** type 1: `guide_text` ids joined with "|" */
-  text?: string | number;
-  /** type 2: the finger kind */
-  finger?: number;
-  /** type 3: a task jump, "kind:argument" */
-  shot?: string;
-  /** while this view is open the step waits */
-  continueview?: number;
-  /** a view opened before the step when it is not open */
-  jump?: number;
-  /** that view's open parameter */
-  jumpdata?: unknown;
-  /** the step a guide falls back to at login when its recorded step is this one */
-  returnstep?: number;
-}
-
-/** A `guide_text` row: a dialogue line. */
-export interface GuideTextRow {
-  id: number;
-  /** speaker image name under "guide/" */
-  role?: string;
-  name?: string;
-  /** the line as markup */
-  desc?: string;
-}
+import type { GuideRow, GuideStepRow, GuideTextRow } from "./GuideRows";
 
 /** Config accessor of the guide tables. */
 export class GuideConfig extends Singleton {

@@ -4,7 +4,7 @@ import { NodeEvents } from "../../engine/display/NodeEvents";
 import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
 import type { List } from "../../engine/ui/List";
-import type { GuideStepRow } from "./GuideConfig";
+import type { GuideStepRow } from "./GuideRows";
 import type { GuideHook, GuideMaskLike } from "./GuideTypes";
 import { FINGER_RULES, type FingerContext, type FingerRule, findCell } from "./guideFingerRules";
 

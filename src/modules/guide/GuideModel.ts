@@ -9,6 +9,7 @@ import { type Infer, k } from "../../core/model/RecordShape";
 import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { wholeKind } from "../../core/services/wholeKind";
+import { numberOr } from "../../core/utils/numberOr";
 import { CoreLinks, type LinkedView } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { NodeEvents } from "../../engine/display/NodeEvents";
@@ -18,9 +19,10 @@ import type { NetMessage } from "../../framework/net/MessageTypes";
 import { MainTaskModel } from "../task/MainTaskModel";
 import { WorldConfig } from "../world/WorldConfig";
 import { WorldEvent, WorldModel } from "../world/WorldModel";
-import { GuideConfig, type GuideRow, type GuideStepRow } from "./GuideConfig";
+import { GuideConfig } from "./GuideConfig";
 import { GuideFinger } from "./GuideFinger";
 import { GuideLinks, type GuideMapPoint } from "./GuideLinks";
+import type { GuideRow, GuideStepRow } from "./GuideRows";
 import type { GuideHook, GuideMaskLike } from "./GuideTypes";
 
 /** Protocol numbers of `GuideModel`. */
@@ -239,7 +241,7 @@ export class GuideModel extends StateModel<GuideState> {
   checkGuideIsUnlock(g: Readonly<GuideRow>): boolean {
     const links = CoreLinks.Inst().fns;
     const [a = Number.NaN, b = Number.NaN] = numbers(g.condition);
-    switch (Number(g.trigger)) {
+    switch (g.trigger) {
       case 1:
         return links.isSystemOpen(a);
       case 2: {
@@ -277,10 +279,10 @@ export class GuideModel extends StateModel<GuideState> {
     const map = WorldMapLink.Inst().fns;
     const fight = FightLink.Inst().fight;
     if (map.mapScale() === null || fight.pause || !map.inWorld()) return false;
-    const obj = map.layerObjects(layer).find((o) => String(o.name) === String(name));
+    const obj = map.layerObjects(layer).find((o) => o.name === String(name));
     const c = GuideLinks.Inst().fns.viewCenter();
     if (obj === undefined || c === null) return false;
-    const reach = WorldConfig.Inst().getPartnerRespRegion() + (Number(touch) || 0);
+    const reach = WorldConfig.Inst().getPartnerRespRegion() + numberOr(touch);
     return Math.hypot(obj.x - c.x, obj.y - c.y) <= reach;
   }
 
@@ -411,9 +413,9 @@ export class GuideModel extends StateModel<GuideState> {
 
   private showStep(row: Readonly<GuideStepRow>): void {
     const links = CoreLinks.Inst().fns;
-    if (row.continueview && links.isViewOpened(Number(row.continueview))) return;
-    if (row.jump && !links.isViewOpened(Number(row.jump))) this.jumpTo(Number(row.jump), row.jumpdata);
-    switch (Number(row.type)) {
+    if (row.continueview && links.isViewOpened(row.continueview)) return;
+    if (row.jump && !links.isViewOpened(row.jump)) this.jumpTo(row.jump, row.jumpdata);
+    switch (row.type) {
       case GuideStepType.TALK:
         links.openView(ViewId.GuideTalkView, { stepconf: row });
         links.runOpenView();
@@ -452,7 +454,7 @@ export class GuideModel extends StateModel<GuideState> {
     const centre = GuideLinks.Inst().fns.viewCenter();
     MainTaskModel.Inst().executeTask({ jump: row.shot });
     if (this.cameraMove) return false;
-    const rest = (Number(this.config.getInitValue("residenceTime")) || 0) * 1000 + SHOT_FLIGHT_MS;
+    const rest = numberOr(this.config.getInitValue("residenceTime")) * 1000 + SHOT_FLIGHT_MS;
     getEngine().timer.once(rest, this, this.restoreCamera, [centre]);
     this.cameraMove = true;
     this.shotRow = row;

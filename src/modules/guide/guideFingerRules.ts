@@ -3,8 +3,8 @@ import { ViewId } from "../../core/view/ViewId";
 import type { Sprite } from "../../engine/display/Sprite";
 import { getEngine } from "../../engine/Engine";
 import type { List } from "../../engine/ui/List";
-import type { GuideStepRow } from "./GuideConfig";
 import type { FingerOwner } from "./GuideFinger";
+import type { GuideStepRow } from "./GuideRows";
 import type { GuideMaskLike } from "./GuideTypes";
 
 /** What a finger rule looks at: the step, the open view and tab (`root` is the tab when the rule names one). */

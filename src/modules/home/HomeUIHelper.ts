@@ -5,6 +5,7 @@ import { isFunctionOn } from "../../core/record/isFunctionOn";
 import { NumFormat } from "../../core/services/NumFormat";
 import { getText } from "../../core/text/getText";
 import { exactAdd, exactMul } from "../../core/utils/exactDecimal";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
 import { BuildConfig } from "../build/BuildConfig";
 import { BuildModel } from "../build/BuildModel";
@@ -24,7 +25,7 @@ const STORAGE_PRIVILEGE = 109;
 function capacityIn(text: unknown, itemId: number, pairSep: string, listSep: string): number {
   for (const pair of String(text ?? "").split(listSep)) {
     const [id, cap] = pair.split(pairSep);
-    if (id !== undefined && id.trim() !== "" && Number(id) === itemId) return Number(cap) || 0;
+    if (id !== undefined && id.trim() !== "" && Number(id) === itemId) return numberOr(cap);
   }
   return 0;
 }
@@ -75,7 +76,7 @@ export class HomeUIHelper extends Singleton {
     }
     const world = WorldModel.Inst();
     if (world.sf > 0 && (world.sht > 0 || AvatarModel.Inst().hasSkipAdv())) {
-      sum = exactAdd(sum, exactMul(sum, Number(WorldConfig.Inst().getInitValue("gjEffect3")) || 0));
+      sum = exactAdd(sum, exactMul(sum, numberOr(WorldConfig.Inst().getInitValue("gjEffect3"))));
     }
     const vip = VipModel.Inst().privilegeAll(STORAGE_PRIVILEGE);
     if (vip) sum = exactAdd(sum, vip);

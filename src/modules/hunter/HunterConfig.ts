@@ -1,7 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
-import type { HunterBlessingRow, HunterMonsterRow, HunterRoleRow, HunterStageRow } from "./HunterTypes";
+import type { HunterBlessingRow, HunterMonsterRow, HunterRoleRow, HunterStageRow } from "./HunterRows";
 
 const INIT = "hunter_init";
 

@@ -1,8 +1,9 @@
 import { getEngine } from "../../engine/Engine";
 import { TimeLine } from "../../engine/tween/TimeLine";
 import { HunterConfig } from "./HunterConfig";
+import type { HunterBlessingRow, HunterMonsterRow } from "./HunterRows";
 import type { HunterLane, HunterRunState } from "./HunterRunState";
-import { HunterBless, type HunterBlessingRow, type HunterMonsterRow } from "./HunterTypes";
+import { HunterBless } from "./HunterTypes";
 
 /** Sizes of the screen layout the rules measure with. */
 export const HunterSize = {
@@ -487,7 +488,7 @@ export class HunterField {
   bless(row: HunterBlessingRow): void {
     const vm = this.vm;
     const caps = this.cfg.buffLimit;
-    const time = Number(row.time) || 0;
+    const time = row.time ?? 0;
     switch (row.id) {
       case HunterBless.SPEED:
         if (vm.attackTimes > caps.attack) return;

@@ -81,7 +81,7 @@ export class HunterModel extends StateModel<HunterState> {
     if (max !== undefined) {
       this.customPass = this.data.max === this.stageCount ? max : max + 1;
       this.event(HunterEvent.RESET_PRO);
-      if (max === Number(this.maxCustomerInGame)) this.isOver = true;
+      if (max === this.maxCustomerInGame) this.isOver = true;
     }
     this.event(HunterEvent.ESCAPE_FIRST_REWARD);
   }

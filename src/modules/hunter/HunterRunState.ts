@@ -1,5 +1,7 @@
+import { numberOr } from "../../core/utils/numberOr";
 import { HunterConfig } from "./HunterConfig";
-import type { HunterMonsterRow, HunterStageEntry, HunterStageRow, HunterState } from "./HunterTypes";
+import type { HunterMonsterRow, HunterStageRow } from "./HunterRows";
+import type { HunterStageEntry, HunterState } from "./HunterTypes";
 
 const BOSS = 2;
 
@@ -46,7 +48,7 @@ export class HunterRunState {
 
   /** One entry per stage in table order: 1 taken, else 2 when cleared, else 0. */
   get customPassSta(): HunterStageEntry[] {
-    const max = Number(this.progress.data.max ?? 0);
+    const max = this.progress.data.max ?? 0;
     const hg = this.progress.data.hg ?? [];
     return this.cfg.arrCheckpoint.map((conf) => ({
       conf,
@@ -75,7 +77,7 @@ export class HunterRunState {
   /** Draws the current stage's monster group into `gp`, the boss taken out into `bossData`. */
   cMonsGp(): void {
     const list: HunterMonsterRow[] = [];
-    for (const pair of String(this.curBarrierConf(this.progress.customPass)?.monster ?? "").split(",")) {
+    for (const pair of (this.curBarrierConf(this.progress.customPass)?.monster ?? "").split(",")) {
       if (pair.trim() === "") continue;
       const [id, count] = pair.split(":").map(Number);
       const row = this.cfg.getMonster(id);
@@ -96,14 +98,12 @@ export class HunterRunState {
     if (this.isBossBless && this.bossData !== null) list.push(this.bossData);
     let sum = 0;
     for (const row of list) {
-      const [min, max] = String(row.hp ?? "")
-        .split(",")
-        .map(Number);
+      const [min, max] = (row.hp ?? "").split(",").map(Number);
       const roll = Math.floor(this.rand() * (max - min + 1)) + min;
       if (Number(row.type) === BOSS) {
         this.bossHp = roll;
         this.bossHp1 = roll;
-        this.ballistic = Number(row.trajectory) || 0;
+        this.ballistic = row.trajectory ?? 0;
       } else this.arrHp.push(roll);
       sum += roll;
     }
@@ -115,7 +115,7 @@ export class HunterRunState {
     if (text === undefined || text === null || text === "") return null;
     const pairs = text.split(",").map((pair) => {
       const [id, weight] = pair.split(":");
-      return { id: Number(id), weight: Number(weight) || 0 };
+      return { id: Number(id), weight: numberOr(weight) };
     });
     const total = pairs.reduce((sum, p) => sum + p.weight, 0);
     if (total <= 0) return null;
@@ -134,7 +134,7 @@ export class HunterRunState {
       this.attackSpeed = Number(rows[0]?.speed) * this.attackTimes;
       return;
     }
-    const speed = Number(rows.find((r) => Number(r.level) === this.attackTimes)?.speed) || 0;
+    const speed = rows.find((r) => r.level === this.attackTimes)?.speed ?? 0;
     if (speed !== 0) this.attackSpeed = speed;
   }
 
@@ -142,7 +142,7 @@ export class HunterRunState {
   damageRole(): void {
     const rows = this.cfg.arrRoleConf;
     if (this.damageTimes > rows.length) this.damage = Number(rows[0]?.damage) * this.damageTimes;
-    else this.damage = Number(rows.find((r) => Number(r.level) === this.damageTimes)?.damage) || 0;
+    else this.damage = rows.find((r) => r.level === this.damageTimes)?.damage ?? 0;
   }
 
   /**

@@ -4,13 +4,13 @@ import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { Utils } from "../../core/utils/Utils";
 import type { AttrMap } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
+import type { IllustratedGroup } from "./IllustratedConfigTypes";
 import type {
   IllustratedBaseRow,
   IllustratedCollectionRow,
-  IllustratedGroup,
   IllustratedSuitRow,
   IllustratedUpgradeRow,
-} from "./IllustratedConfigTypes";
+} from "./IllustratedRows";
 
 const TAB_SKINS: Readonly<Record<number, readonly string[]>> = {
   1: ["btn_tj_tx", "btn_tj_fx", "btn_tj_qx"],
@@ -26,12 +26,10 @@ const STROKES: Readonly<Record<number, string>> = {
   5: "#611B1B",
 };
 
-const num = (v: unknown): number => Number(v) || 0;
-
 /** Big types 2 and 4 group by region, the others by quality. */
-export function groupKeyOf(row: { type?: unknown; quality?: unknown; region?: unknown }): number {
-  const type = num(row.type);
-  return type === 2 || type === 4 ? num(row.region) : num(row.quality);
+export function groupKeyOf(row: { type?: number; quality?: number; region?: number }): number {
+  const type = row.type ?? 0;
+  return type === 2 || type === 4 ? (row.region ?? 0) : (row.quality ?? 0);
 }
 
 /** Read-only access to the collection book tables. */
@@ -50,7 +48,7 @@ export class IllustratedConfig extends Singleton {
 
   getIllustratedBase(id: number): Readonly<IllustratedBaseRow> | undefined {
     const row = this.illustrated_base?.get(id);
-    return row !== undefined && num(row.show) === 1 ? row : undefined;
+    return row !== undefined && (row.show ?? 0) === 1 ? row : undefined;
   }
 
   getIllustratedUpgrade(id: number): Readonly<IllustratedUpgradeRow> | undefined {
@@ -67,7 +65,7 @@ export class IllustratedConfig extends Singleton {
 
   /** The listed entries (`show` 1) in table order; other rows are ignored everywhere. */
   getBaseList(): Readonly<IllustratedBaseRow>[] {
-    return [...(this.illustrated_base?.values() ?? [])].filter((r) => num(r.show) === 1);
+    return [...(this.illustrated_base?.values() ?? [])].filter((r) => (r.show ?? 0) === 1);
   }
 
   getUpgradeList(): Readonly<IllustratedUpgradeRow>[] {
@@ -86,8 +84,8 @@ export class IllustratedConfig extends Singleton {
   getBigSubtype(type: number): number[] {
     const out: number[] = [];
     for (const row of this.getBaseList()) {
-      const sub = num(row.subtype);
-      if (num(row.type) === type && !out.includes(sub)) out.push(sub);
+      const sub = row.subtype;
+      if (row.type === type && !out.includes(sub)) out.push(sub);
     }
     return type === 2 && isBanhaoMode() ? out.filter((s) => s === 1) : out;
   }
@@ -96,7 +94,7 @@ export class IllustratedConfig extends Singleton {
   getSubtypeList(type: number, subtype: number): IllustratedGroup[] {
     const groups = new Map<number, IllustratedGroup>();
     for (const row of this.getBaseList()) {
-      if (num(row.type) !== type || num(row.subtype) !== subtype) continue;
+      if (row.type !== type || row.subtype !== subtype) continue;
       const key = groupKeyOf(row);
       let g = groups.get(key);
       if (g === undefined) groups.set(key, (g = { id: key, type, subtype, vo: [] }));
@@ -106,9 +104,7 @@ export class IllustratedConfig extends Singleton {
   }
 
   private suitRowsOf(type: number, subtype: number, key: number): Readonly<IllustratedSuitRow>[] {
-    return this.getSuitList().filter(
-      (r) => num(r.type) === type && num(r.subtype) === subtype && groupKeyOf(r) === key,
-    );
+    return this.getSuitList().filter((r) => r.type === type && r.subtype === subtype && groupKeyOf(r) === key);
   }
 
   /** The first suit row of a group (its title). */
@@ -118,7 +114,7 @@ export class IllustratedConfig extends Singleton {
 
   /** The tiers of a group by `suitlv` ascending. */
   getSuitCfgList(type: number, subtype: number, key: number): Readonly<IllustratedSuitRow>[] {
-    return this.suitRowsOf(type, subtype, key).sort((a, b) => num(a.suitlv) - num(b.suitlv));
+    return this.suitRowsOf(type, subtype, key).sort((a, b) => a.suitlv - b.suitlv);
   }
 
   getActAttr(id: number): AttrMap {
@@ -131,12 +127,12 @@ export class IllustratedConfig extends Singleton {
 
   getMaxLv(upgradeid: number): number {
     let max = 0;
-    for (const r of this.getUpgradeList()) if (num(r.upgradeid) === upgradeid) max = Math.max(max, num(r.lv));
+    for (const r of this.getUpgradeList()) if (r.upgradeid === upgradeid) max = Math.max(max, r.lv);
     return max;
   }
 
   getLvCfg(upgradeid: number, lv: number): Readonly<IllustratedUpgradeRow> | undefined {
-    return this.getUpgradeList().find((r) => num(r.upgradeid) === upgradeid && num(r.lv) === lv);
+    return this.getUpgradeList().find((r) => r.upgradeid === upgradeid && r.lv === lv);
   }
 
   getIconSkin(type: number, subtype: number): string {

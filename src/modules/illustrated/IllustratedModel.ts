@@ -5,11 +5,11 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
 import { RewardShow } from "../../core/reward/RewardShow";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { AttrMap } from "../../core/utils/UtilsTypes";
 import { PartnerModel } from "../partner/PartnerModel";
 import { groupKeyOf, IllustratedConfig } from "./IllustratedConfig";
-import type { IllustratedBaseRow, IllustratedCollectionRow } from "./IllustratedConfigTypes";
 import { IllustratedLinks } from "./IllustratedLinks";
 import {
   type IllustratedBigVo,
@@ -18,6 +18,7 @@ import {
   IllustratedShape,
   type IllustratedVo,
 } from "./IllustratedModelTypes";
+import type { IllustratedBaseRow, IllustratedCollectionRow } from "./IllustratedRows";
 
 /** Protocol numbers of `IllustratedModel`. */
 export const IllustratedProto = {
@@ -40,9 +41,6 @@ const BIG_CARDS: readonly IllustratedBigVo[] = [
   { id: 3, bg: "illustrated/img_tjxt_lsrk.png" },
   { id: 4, bg: "illustrated/img_tjxt_qsrk.png" },
 ];
-
-/** A config cell as a number (cells may be texts). */
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Sets each attribute of `from` into `into`, adding to what is there. */
 function addInto(into: AttrMap, from: AttrMap): AttrMap {
@@ -111,9 +109,7 @@ export class IllustratedModel extends StateModel<IllustratedData> {
   private entriesOf(type: number, subtype: number, key?: number): Readonly<IllustratedBaseRow>[] {
     return IllustratedConfig.Inst()
       .getBaseList()
-      .filter(
-        (r) => num(r.type) === type && num(r.subtype) === subtype && (key === undefined || groupKeyOf(r) === key),
-      );
+      .filter((r) => r.type === type && r.subtype === subtype && (key === undefined || groupKeyOf(r) === key));
   }
 
   private countActive(rows: readonly Readonly<IllustratedBaseRow>[]): number {
@@ -130,7 +126,7 @@ export class IllustratedModel extends StateModel<IllustratedData> {
 
   private extraOf(rows: Readonly<IllustratedCollectionRow>[], n: number): IllustratedExtra | undefined {
     if (rows.length === 0) return undefined;
-    const sorted = [...rows].sort((a, b) => num(a.grade) - num(b.grade));
+    const sorted = [...rows].sort((a, b) => a.grade - b.grade);
     const cfg = sorted.find((r) => !this.isGetHg(r.id)) ?? sorted[sorted.length - 1]!;
     return { type: 1, num: n, cfg, isGet: this.isGetHg(cfg.id) };
   }
@@ -139,7 +135,7 @@ export class IllustratedModel extends StateModel<IllustratedData> {
   getAllExtra(): IllustratedExtra | undefined {
     const rows = IllustratedConfig.Inst()
       .getCollectionList()
-      .filter((r) => num(r.collectid) === CollectKind.BOOK);
+      .filter((r) => r.collectid === CollectKind.BOOK);
     return this.extraOf(rows, this.countActive(IllustratedConfig.Inst().getBaseList()));
   }
 
@@ -148,7 +144,7 @@ export class IllustratedModel extends StateModel<IllustratedData> {
     const kind = BIG_KIND[type];
     const rows = IllustratedConfig.Inst()
       .getCollectionList()
-      .filter((r) => num(r.collectid) === kind && num(r.type) === type);
+      .filter((r) => r.collectid === kind && (r.type ?? 0) === type);
     const n = IllustratedConfig.Inst()
       .getBigSubtype(type)
       .reduce((sum, sub) => sum + this.getSubActNum(type, sub), 0);
@@ -159,13 +155,13 @@ export class IllustratedModel extends StateModel<IllustratedData> {
   getTypeExtra(type: number, subtype: number): IllustratedExtra | undefined {
     const rows = IllustratedConfig.Inst()
       .getCollectionList()
-      .filter((r) => num(r.collectid) === CollectKind.TAB && num(r.type) === type && num(r.subtype) === subtype);
+      .filter((r) => r.collectid === CollectKind.TAB && (r.type ?? 0) === type && (r.subtype ?? 0) === subtype);
     return this.extraOf(rows, this.getSubActNum(type, subtype));
   }
 
   /** Not claimed and reached. */
   isClaimable(extra: IllustratedExtra | undefined): boolean {
-    return extra !== undefined && !extra.isGet && extra.num >= num(extra.cfg.condition);
+    return extra !== undefined && !extra.isGet && extra.num >= extra.cfg.condition;
   }
 
   // ---- attributes ---------------------------------------------------------------------------------------
@@ -176,7 +172,7 @@ export class IllustratedModel extends StateModel<IllustratedData> {
     const row = IllustratedConfig.Inst().getIllustratedBase(id);
     if (vo === undefined || row === undefined) return {};
     const cfg = IllustratedConfig.Inst();
-    return addInto(cfg.getActAttr(id), cfg.getUpAttr(num(row.upgradeid), vo.lv));
+    return addInto(cfg.getActAttr(id), cfg.getUpAttr(row.upgradeid ?? 0, vo.lv));
   }
 
   /** A group's tier attributes: each reached tier sets its values, a later tier replacing an earlier one. */
@@ -184,7 +180,7 @@ export class IllustratedModel extends StateModel<IllustratedData> {
     const active = this.getSuitActNum(type, subtype, key);
     const out: AttrMap = {};
     for (const tier of IllustratedConfig.Inst().getSuitCfgList(type, subtype, key)) {
-      if (active < num(tier.conditions)) continue;
+      if (active < tier.conditions) continue;
       Object.assign(out, Utils.attrStrToMap(tier.suitattr as never));
     }
     return out;
@@ -215,12 +211,12 @@ export class IllustratedModel extends StateModel<IllustratedData> {
 
   /** Whether the activation condition of an entry is met. */
   canActivate(row: Readonly<IllustratedBaseRow>): boolean {
-    const type = num(row.type);
-    if (type === 1) return PartnerModel.Inst().isActByPid(num(row.condition));
+    const type = row.type;
+    if (type === 1) return PartnerModel.Inst().isActByPid(numberOr(row.condition));
     if (type === 3) {
       const links = IllustratedLinks.Inst().fns;
-      const id = num(row.condition);
-      return num(row.subtype) === 1 ? links.isArtifactAct(id) : links.hasBook(id);
+      const id = numberOr(row.condition);
+      return row.subtype === 1 ? links.isArtifactAct(id) : links.hasBook(id);
     }
     const need = Utils.toPair(row.condition as string);
     return ItemConfig.Inst().getCount(need.k) >= need.v;
@@ -230,23 +226,23 @@ export class IllustratedModel extends StateModel<IllustratedData> {
   nextLevelNeed(id: number): number | undefined {
     const row = IllustratedConfig.Inst().getIllustratedBase(id);
     const vo = this.getIllustratedVo(id);
-    if (row === undefined || vo === undefined || num(row.type) === 3) return undefined;
-    const track = num(row.upgradeid);
+    if (row === undefined || vo === undefined || row.type === 3) return undefined;
+    const track = row.upgradeid ?? 0;
     if (vo.lv >= IllustratedConfig.Inst().getMaxLv(track)) return undefined;
-    return num(IllustratedConfig.Inst().getLvCfg(track, vo.lv + 1)?.num);
+    return IllustratedConfig.Inst().getLvCfg(track, vo.lv + 1)?.num ?? 0;
   }
 
   getIllustratedRed(id: number): boolean {
     if (!SystemOpen.Inst().isOpen(SYSTEM_ILLUSTRATED)) return false;
     const row = IllustratedConfig.Inst().getIllustratedBase(id);
     if (row === undefined) return false;
-    if (num(row.type) === 2 && num(row.subtype) !== 1 && isBanhaoMode()) return false;
+    if (row.type === 2 && row.subtype !== 1 && isBanhaoMode()) return false;
     if (this.getIllustratedVo(id) === undefined) return this.canActivate(row);
     const need = this.nextLevelNeed(id);
     if (need === undefined) return false;
     // a partner entry only levels red once its partner is at its own maximum level
-    if (num(row.type) === 1 && !PartnerModel.Inst().isLvMax(num(row.condition))) return false;
-    return ItemConfig.Inst().getCount(num(row.item)) >= need;
+    if (row.type === 1 && !PartnerModel.Inst().isLvMax(numberOr(row.condition))) return false;
+    return ItemConfig.Inst().getCount(row.item ?? 0) >= need;
   }
 
   getSubtypeRed(type: number, subtype: number): boolean {

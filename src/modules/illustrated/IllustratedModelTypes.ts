@@ -1,6 +1,6 @@
 import { type Infer, k } from "../../core/model/RecordShape";
 import { obtainedList } from "../../core/reward/ObtainedShape";
-import type { IllustratedCollectionRow } from "./IllustratedConfigTypes";
+import type { IllustratedCollectionRow } from "./IllustratedRows";
 
 /** An activated entry with its level. */
 export const IllustratedVoShape = { id: k.uint(), lv: k.uint().or(0) } as const;

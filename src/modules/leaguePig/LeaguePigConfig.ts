@@ -1,37 +1,16 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `leaguepig_piglv` row: one pig level. */
-export interface LeaguePigLvRow {
-  id?: number;
-  lv: number;
-  /** experience that reaches this level */
-  exp?: number;
-  /** the kill rewards at this level: "id:count;..." or [[id, count], ...] */
-  reward?: unknown;
-  /** monster shown as the pig */
-  monster?: number;
-}
-
-/** A `leaguepig_feedreward` row: one reward tier of the feeding rank list. */
-export interface LeaguePigFeedRewardRow {
-  id?: number;
-  /** [first rank, last rank]; no last rank: the first only */
-  list?: unknown;
-  reward?: unknown;
-}
+import type { LeaguePigFeedRewardRow, LeaguePigLvRow } from "./LeaguePigRows";
 
 /** The first and last rank of a tier (the last is the first when missing). */
 export function tierRange(row: Readonly<LeaguePigFeedRewardRow> | undefined): [number, number] {
-  const v = row?.list;
-  const parts = Array.isArray(v) ? v : typeof v === "string" ? v.split(",") : v === undefined ? [] : [v];
-  const first = Number(parts[0]) || 0;
-  const last = parts.length > 1 && parts[1] !== "" ? Number(parts[1]) || first : first;
-  return [first, last];
+  const [first = 0, last] = row?.list ?? [];
+  return [first, last || first];
 }
 
 /** Read-only access to the guild pig tables. */
@@ -50,16 +29,16 @@ export class LeaguePigConfig extends Singleton {
     return this.leaguepig_init?.[key];
   }
   get freeTime(): number {
-    return Number(this.getInitValue("freeTime")) || 0;
+    return numberOr(this.getInitValue("freeTime"));
   }
   get freeExp(): number {
-    return Number(this.getInitValue("freeExp")) || 0;
+    return numberOr(this.getInitValue("freeExp"));
   }
   get feedExp(): number {
-    return Number(this.getInitValue("feedExp")) || 0;
+    return numberOr(this.getInitValue("feedExp"));
   }
   get returnTime(): number {
-    return Number(this.getInitValue("returnTime")) || 0;
+    return numberOr(this.getInitValue("returnTime"));
   }
   get feedCost(): Pair {
     const v = this.getInitValue("feedCost");
@@ -68,7 +47,7 @@ export class LeaguePigConfig extends Singleton {
 
   /** The row of a level; none above the top. */
   getPigLvCfg(level: number): Readonly<LeaguePigLvRow> | undefined {
-    return this.listLvCfg().find((r) => Number(r.lv) === level);
+    return this.listLvCfg().find((r) => r.lv === level);
   }
 
   listLvCfg(): Readonly<LeaguePigLvRow>[] {

@@ -87,7 +87,6 @@ describe("tiers and the log", () => {
     { name: "[4, 10]", list: [4, 10], range: [4, 10] },
     { name: "[101, 200]", list: [101, 200], range: [101, 200] },
     { name: "[3]: the first rank only", list: [3], range: [3, 3] },
-    { name: "a text", list: "11,20", range: [11, 20] },
   ])("tier $name", ({ list, range }) => {
     expect(tierRange({ list })).toEqual(range);
   });

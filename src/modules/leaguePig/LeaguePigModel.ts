@@ -12,8 +12,9 @@ import { getEngine } from "../../engine/Engine";
 import { escapeHtml } from "../../engine/text/escapeHtml";
 import { XianmengConfig } from "../xianmeng/XianmengConfig";
 import { XianmengModel } from "../xianmeng/XianmengModel";
-import { LeaguePigConfig, type LeaguePigFeedRewardRow, tierRange } from "./LeaguePigConfig";
+import { LeaguePigConfig, tierRange } from "./LeaguePigConfig";
 import { LeaguePigLinks } from "./LeaguePigLinks";
+import type { LeaguePigFeedRewardRow } from "./LeaguePigRows";
 
 /** Protocol numbers of `LeaguePigModel`. */
 export const LeaguePigProto = {

@@ -1,10 +1,13 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-import type { LibraryBaseRow, LibraryCost } from "./LibraryConfigTypes";
+import type { LibraryCost } from "./LibraryConfigTypes";
+import type { LibraryBaseRow } from "./LibraryRows";
 
-export type { LibraryBaseRow, LibraryCost } from "./LibraryConfigTypes";
+export type { LibraryCost } from "./LibraryConfigTypes";
+export type { LibraryBaseRow } from "./LibraryRows";
 
 /** Read-only access to the library tables: the draw costs and the prize rows. */
 export class LibraryConfig extends Singleton {
@@ -24,9 +27,9 @@ export class LibraryConfig extends Singleton {
       const [size, cost = ""] = entry.split(",");
       const [k, v] = cost.split(":");
       if (!size || !k) continue;
-      this.consume.set(Number(size), { k: Number(k), v: Number(v) || 0 });
+      this.consume.set(Number(size), { k: Number(k), v: numberOr(v) });
     }
-    this.baseArr = [...(this.library_base?.values() ?? [])].sort((a, b) => Number(a.id) - Number(b.id));
+    this.baseArr = [...(this.library_base?.values() ?? [])].sort((a, b) => a.id - b.id);
   }
 
   getBaseCfg(id: number): Readonly<LibraryBaseRow> | undefined {

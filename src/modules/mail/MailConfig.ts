@@ -1,15 +1,9 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A mail template row. */
-export interface MailMailRow {
-  id: number;
-  title?: string;
-  text?: string;
-  [column: string]: unknown;
-}
+import type { MailMailRow } from "./MailRows";
 
 /** Read-only access to the mail tables. */
 export class MailConfig extends Singleton {
@@ -28,7 +22,7 @@ export class MailConfig extends Singleton {
 
   /** Mailbox size shown beside the mail count. */
   get mailMax(): number {
-    return Number(this.mail_init?.mailMax) || 0;
+    return numberOr(this.mail_init?.mailMax);
   }
 
   /** Header text above every opened mail. */

@@ -38,8 +38,8 @@ export function needsAttention(mail: MailRecord): boolean {
 export function mailTexts(mail: MailRecord): { title: string; text: string } {
   const row = mail.ty === 1 ? MailConfig.Inst().getMailCfg(mail.tid) : undefined;
   return row !== undefined
-    ? { title: String(row.title ?? ""), text: String(row.text ?? "") }
-    : { title: String(mail.t ?? ""), text: String(mail.c ?? "") };
+    ? { title: row.title ?? "", text: row.text ?? "" }
+    : { title: mail.t ?? "", text: mail.c ?? "" };
 }
 
 /**
@@ -167,7 +167,7 @@ export class MailModel extends BaseModel {
 
   /** Ms left before an expiry time. */
   getEndTimeSt(ext: number): number {
-    return (Number(ext) || 0) - serverNow();
+    return ext - serverNow();
   }
 
   getMailRed(): boolean {

@@ -1,77 +1,14 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
+import type { MazeMiniGameRow, MazeShopRow, MazeStageRow, MazeTrapRow, MazeTreasureMapRow } from "./MazeRows";
+
+export type { MazeTrapRow } from "./MazeRows";
 
 const INIT = "ancienttomb_init";
-
-/** An `ancienttomb_base` row: one maze stage. */
-export interface MazeStageRow {
-  id: number;
-  mapid: number;
-  /** spawn groups "point,spread#monster:count;..." joined by "|" */
-  monster1?: string;
-  /** the boss group, same format, one pair */
-  monster2?: string;
-  /** "attribute,factor" pairs joined by ";" */
-  xgattrbl?: string;
-  /** [level, power] */
-  condition?: readonly number[];
-  ggaward?: string;
-  /** eyes to wake before the first "|" */
-  zhenyan?: string;
-  /** ids of the stage's mini-game rows */
-  event2?: readonly number[] | string;
-  littlemap?: string;
-  littlemapsize?: readonly (number | string)[];
-  smallmap?: string;
-  smallmapsize?: readonly (number | string)[];
-  /** left, middle and right background pictures joined by "," */
-  smallmapbg?: string;
-}
-
-/** An `ancienttomb_trap` row: a ground trap (type 2 on the stage map `baseid`) or an arrow fired by id. */
-export interface MazeTrapRow {
-  id: number;
-  type: number;
-  baseid: number;
-  /** name of the "trap" layer object it stands on or starts from */
-  coordinate: string;
-  /** ground: share of max hp per hit; arrow: "angle,share,speed,seconds" */
-  parameter: string | number;
-}
-
-/** An `ancienttomb_minigames` row: a puzzle point of the "gameplay" layer. */
-export interface MazeMiniGameRow {
-  id: number;
-  /** 1 guess, 2 fill, 3 light, 4 gossip, 5 knife */
-  type: number;
-  name?: string;
-  icon?: string;
-  coordinate: string;
-  parameter?: unknown;
-}
-
-/** An `ancienttomb_treasuremap` row (pictures `icon1` to `icon8`). */
-export type MazeTreasureMapRow = { id: number } & { [icon: `icon${number}`]: string | undefined };
-
-/** An `ancienttomb_shop` row. */
-export interface MazeShopRow {
-  id: number;
-  /** "item:count" one purchase gives */
-  item?: string;
-  /** "item:amount" one purchase costs */
-  price?: string;
-  /** -1 no limit; 1, 2 or another value: limited, each with its own wording */
-  limittype?: number;
-  limitnum?: number;
-  /** the largest quantity of one purchase of a row without limit */
-  batchnum?: number;
-  [column: string]: unknown;
-}
-
-const num = (v: unknown) => Number(v) || 0;
 
 /** Config accessor of the ancient-tomb maze: the init record and the five row tables. */
 export class AncientTombConfig extends Singleton {
@@ -99,15 +36,15 @@ export class AncientTombConfig extends Singleton {
     for (const t of ["base", "trap", "minigames", "treasuremap", "shop"]) {
       ConfigMgr.Wrapper(this, `ancienttomb_${t}`, `ancienttomb_${t}`);
     }
-    this.tzNum = num(this.getInitValue("tzNum"));
-    this.touch = num(this.getInitValue("touch"));
-    this.boxHp = num(this.getInitValue("boxHp"));
-    this.radius = num(this.getInitValue("radius"));
+    this.tzNum = numberOr(this.getInitValue("tzNum"));
+    this.touch = numberOr(this.getInitValue("touch"));
+    this.boxHp = numberOr(this.getInitValue("boxHp"));
+    this.radius = numberOr(this.getInitValue("radius"));
     const tz = Utils.toPair(String(this.getInitValue("tzItem") ?? ""));
-    this.tzItem = { k: num(tz.k), v: num(tz.v) };
+    this.tzItem = { k: tz.k, v: tz.v };
     const [hide, show] = String(this.getInitValue("dcTime") ?? "").split(",");
-    this.hideTime = num(hide) * 1000;
-    this.showTime = num(show) * 1000;
+    this.hideTime = numberOr(hide) * 1000;
+    this.showTime = numberOr(show) * 1000;
   }
 
   getInitValue(key: string): unknown {
@@ -119,7 +56,7 @@ export class AncientTombConfig extends Singleton {
   }
 
   getBaseVo(stageId: number): Readonly<MazeStageRow> | undefined {
-    return this.ancienttomb_base?.get(Number(stageId));
+    return this.ancienttomb_base?.get(stageId);
   }
 
   getTrapVos(): Readonly<MazeTrapRow>[] {
@@ -127,11 +64,11 @@ export class AncientTombConfig extends Singleton {
   }
 
   getTrapVo(id: number): Readonly<MazeTrapRow> | undefined {
-    return this.getTrapVos().find((r) => Number(r.id) === Number(id));
+    return this.getTrapVos().find((r) => r.id === id);
   }
 
   getTrapVosByType(type: number, baseId: number): Readonly<MazeTrapRow>[] {
-    return this.getTrapVos().filter((r) => Number(r.type) === Number(type) && Number(r.baseid) === Number(baseId));
+    return this.getTrapVos().filter((r) => r.type === type && r.baseid === baseId);
   }
 
   getMiniGamesVos(): Readonly<MazeMiniGameRow>[] {
@@ -139,11 +76,11 @@ export class AncientTombConfig extends Singleton {
   }
 
   getMiniGamesVo(id: number): Readonly<MazeMiniGameRow> | undefined {
-    return this.ancienttomb_minigames?.get(Number(id));
+    return this.ancienttomb_minigames?.get(id);
   }
 
   getTreasureMapVo(id: number): Readonly<MazeTreasureMapRow> | undefined {
-    return this.ancienttomb_treasuremap?.get(Number(id));
+    return this.ancienttomb_treasuremap?.get(id);
   }
 
   getShopVos(): Readonly<MazeShopRow>[] {
@@ -159,7 +96,7 @@ export class AncientTombConfig extends Singleton {
 
   /** Eyes to wake: the number before the first "|" of `zhenyan`. */
   static eyesGoal(row: Readonly<MazeStageRow> | undefined): number {
-    return num(String(row?.zhenyan ?? "").split("|")[0]);
+    return numberOr((row?.zhenyan ?? "").split("|")[0]);
   }
 
   /**
@@ -167,10 +104,10 @@ export class AncientTombConfig extends Singleton {
    * null for a stage without one.
    */
   static bossOf(row: Readonly<MazeStageRow> | undefined): { point: string; id: number; count: number } | null {
-    const text = String(row?.monster2 ?? "");
+    const text = row?.monster2 ?? "";
     if (text === "") return null;
     const [head = "", pairs = ""] = text.split("#");
     const [id, count] = (pairs.split(";")[0] ?? "").split(":");
-    return { point: head.split(",")[0] ?? "", id: num(id), count: num(count) };
+    return { point: head.split(",")[0] ?? "", id: numberOr(id), count: numberOr(count) };
   }
 }

@@ -8,6 +8,7 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { numberOr } from "../../core/utils/numberOr";
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
@@ -193,7 +194,7 @@ const pointOf = (crd: unknown): Point | null => {
   const [x, y] = crd.split(",").map(Number);
   return Number.isFinite(x) && Number.isFinite(y) ? { x: x!, y: y! } : null;
 };
-const fixed2 = (n: number) => (Number(n) || 0).toFixed(2);
+const fixed2 = (n: number) => n.toFixed(2);
 
 /**
  * The ancient-tomb maze: the record (5121, push 5127, every reply merged), the run the client keeps (stage,
@@ -307,11 +308,11 @@ export class MazeModel extends StateModel<MazeData> {
 
   get passAll(): boolean {
     const last = this.config.getBaseVos().at(-1);
-    return last !== undefined && this.passID >= Number(last.id);
+    return last !== undefined && this.passID >= last.id;
   }
 
   get isContinueChanllenge(): boolean {
-    return (Number(this.data.id) || 0) !== 0;
+    return (this.data.id ?? 0) !== 0;
   }
 
   /** The stage to enter: the unfinished one, else the last when all are passed, else the one after the passed. */
@@ -322,7 +323,7 @@ export class MazeModel extends StateModel<MazeData> {
   }
 
   canSweep(stageId: number): boolean {
-    return this.passID >= Number(stageId);
+    return this.passID >= stageId;
   }
 
   /** Owned tickets, counted up to `tzNum`. */
@@ -332,7 +333,7 @@ export class MazeModel extends StateModel<MazeData> {
   }
 
   get refreshTime(): number {
-    return Number(this.data.rt) || 0;
+    return this.data.rt ?? 0;
   }
 
   get sceneEvent(): MazeEventRecord[] {
@@ -341,7 +342,7 @@ export class MazeModel extends StateModel<MazeData> {
 
   /** The first event of a kind still running, in list order. */
   runningEvent(kind: number): MazeEventRecord | undefined {
-    return this.sceneEvent.find((e) => Number(e.t) === kind && Number(e.st) === MazeState.OPEN);
+    return this.sceneEvent.find((e) => e.t === kind && e.st === MazeState.OPEN);
   }
 
   /** A new word-tile key "n_word", distinct even for equal words. */
@@ -351,12 +352,12 @@ export class MazeModel extends StateModel<MazeData> {
 
   /** The word of a tile key: after the first "_", up to a second one. */
   static fillWord(key: string | null | undefined): string {
-    return String(key ?? "").split("_")[1] ?? "";
+    return (key ?? "").split("_")[1] ?? "";
   }
 
   getShopLessTimes(row: { id: number; limitnum?: number }): number {
-    const bought = Number(this.data.bn?.[String(row.id)]) || 0;
-    return Math.max((Number(row.limitnum) || 0) - bought, 0);
+    const bought = this.data.bn?.[String(row.id)] ?? 0;
+    return Math.max((row.limitnum ?? 0) - bought, 0);
   }
 
   get red(): boolean {
@@ -368,17 +369,12 @@ export class MazeModel extends StateModel<MazeData> {
   /** Enters a stage (5122): the run's stage, scaling and boss flag, then the map switch to fight 61. */
   async mazeFight(stageId: number): Promise<void> {
     const reply = await this.send(MazeProto.FIGHT, { id: stageId });
-    this.curChanllengeID = Number(stageId);
+    this.curChanllengeID = stageId;
     this.updateData(reply);
     const row = this.config.getBaseVo(stageId);
-    this.attrbl = String(row?.xgattrbl ?? "");
+    this.attrbl = row?.xgattrbl ?? "";
     this.showBoss = "tb" in reply;
-    this.enter(
-      MAZE_FIGHT,
-      Number(row?.mapid) || 0,
-      String(row?.monster1 ?? ""),
-      this.showBoss ? String(row?.monster2 ?? "") : "",
-    );
+    this.enter(MAZE_FIGHT, row?.mapid ?? 0, row?.monster1 ?? "", this.showBoss ? (row?.monster2 ?? "") : "");
   }
 
   /**
@@ -413,7 +409,7 @@ export class MazeModel extends StateModel<MazeData> {
   }
 
   private finishAnswer(kind: number, hr: MazeAnswered, param: Body, reply: Body, extra?: Record<string, string>): void {
-    const st = Number(hr.st);
+    const st = hr.st;
     switch (kind) {
       case MazeKind.GUESS:
         if (hr.nt === 0 || hr.nt === 1) {
@@ -586,8 +582,8 @@ export class MazeModel extends StateModel<MazeData> {
     const links = MazeLinks.Inst().fns;
     links.loadMap(fightId, mapId, MAZE_SCALE, ld, pointOf(fsv?.crd), () => {
       if (fsv !== null) {
-        const hp = fsv.ps?.find((p) => Number(p.pid) === ld)?.hp;
-        if (hp !== undefined && hp !== null) links.setLeaderHp(Number(hp));
+        const hp = fsv.ps?.find((p) => p.pid === ld)?.hp;
+        if (hp !== undefined && hp !== null) links.setLeaderHp(hp);
         this.initFubenMembers(ld, false, fsv.ps ?? []);
       } else this.initFubenMembers(undefined, true, []);
       links.playShow(() => this.initFubenMonster(monsterStr, fsv, bossStr));
@@ -599,7 +595,7 @@ export class MazeModel extends StateModel<MazeData> {
     MazeLinks.Inst().fns.initFubenMembers(
       fresh,
       leaderPid,
-      saved.filter((p) => Number(p.pid) !== leaderPid),
+      saved.filter((p) => p.pid !== leaderPid),
     );
   }
 
@@ -616,7 +612,7 @@ export class MazeModel extends StateModel<MazeData> {
   /** The boss is out: its group spawns and the camera looks for it. */
   initBoss(): void {
     const row = this.config.getBaseVo(this.curChanllengeID);
-    MazeLinks.Inst().fns.addFubenMonster(String(row?.monster2 ?? ""));
+    MazeLinks.Inst().fns.addFubenMonster(row?.monster2 ?? "");
     const timer = getEngine().timer;
     timer.clear(this, this.findBoss);
     timer.loop(FIND_BOSS_MS, this, this.findBoss);
@@ -638,7 +634,7 @@ export class MazeModel extends StateModel<MazeData> {
   }
 
   private residenceMs(): number {
-    return (Number(ConfigMgr.getInit("guide_init", "residenceTime")) || 0) * 1000;
+    return numberOr(ConfigMgr.getInit("guide_init", "residenceTime")) * 1000;
   }
 
   restoreCamera(point: Point): void {
@@ -665,7 +661,7 @@ export class MazeModel extends StateModel<MazeData> {
     const ld = links.leaderPid();
     const leader = units.find((u) => u.pid === ld);
     if (ld === undefined || leader === undefined || units.length === 0) return null;
-    const parts = units.map((u) => `${u.pid}_${Math.max(0, Number(u.hp) || 0)}_${fixed2(u.x)},${fixed2(u.y)}`);
+    const parts = units.map((u) => `${u.pid}_${Math.max(0, u.hp)}_${fixed2(u.x)},${fixed2(u.y)}`);
     return `${ld}|${fixed2(leader.x)},${fixed2(leader.y)}|${parts.join(";")}`;
   }
 

@@ -4,8 +4,8 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
-import type { MazeShopRow } from "./AncientTombConfig";
 import { MazeModel } from "./MazeModel";
+import type { MazeShopRow } from "./MazeRows";
 
 const NO_LIMIT = -1;
 export const SHOP_GREEN = "#83FF4D";
@@ -17,9 +17,9 @@ const OTHER_LIMIT: readonly [number, number] = [10188, 10180];
 
 type Row = Readonly<MazeShopRow>;
 
-export const isLimited = (row: Row) => Number(row.limittype ?? NO_LIMIT) !== NO_LIMIT;
-export const goodsOf = (row: Row): Pair => Utils.toPair(String(row.item ?? ""));
-export const priceOf = (row: Row): Pair => Utils.toPair(String(row.price ?? ""));
+export const isLimited = (row: Row) => (row.limittype ?? NO_LIMIT) !== NO_LIMIT;
+export const goodsOf = (row: Row): Pair => Utils.toPair(row.item ?? "");
+export const priceOf = (row: Row): Pair => Utils.toPair(row.price ?? "");
 export const lessTimes = (row: Row) => MazeModel.Inst().getShopLessTimes(row);
 
 /** A limited row with no purchases left. */
@@ -27,7 +27,7 @@ export const soldOut = (row: Row) => isLimited(row) && lessTimes(row) <= 0;
 
 /** The largest quantity of one purchase: `batchnum` without limit, else the purchases left. */
 export function largestCount(row: Row): number {
-  return isLimited(row) ? lessTimes(row) : Math.max(0, Number(row.batchnum) || 0);
+  return isLimited(row) ? lessTimes(row) : Math.max(0, row.batchnum ?? 0);
 }
 
 /** The limit line of a limited row (the cell's or the popup's wording), "" without limit. */
@@ -36,7 +36,7 @@ export function limitText(row: Row, popup: boolean): string {
   const ids = LIMIT_TEXT[Number(row.limittype)] ?? OTHER_LIMIT;
   const left = lessTimes(row);
   const colour = left > 0 ? SHOP_GREEN : SHOP_RED;
-  return popup ? getText(ids[1], colour, left) : getText(ids[0], colour, left, Number(row.limitnum) || 0);
+  return popup ? getText(ids[1], colour, left) : getText(ids[0], colour, left, row.limitnum ?? 0);
 }
 
 /**
@@ -50,6 +50,6 @@ export function canBuy(row: Row, count: number, lack: number): boolean {
   }
   const price = priceOf(row);
   if (RewardShow.computedGoods(price.k, price.v * count, true, false)) return true;
-  ToastMgr.show(lack, String(ItemConfig.Inst().getData(price.k)?.name ?? ""));
+  ToastMgr.show(lack, ItemConfig.Inst().getData(price.k)?.name ?? "");
   return false;
 }

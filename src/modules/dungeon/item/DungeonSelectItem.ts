@@ -20,7 +20,7 @@ const TAGS: Readonly<Record<number, [string, string]>> = {
 };
 
 /** A material dungeon card of the chooser; a tap picks it. */
-export class DungeonSelectItem extends BaseItem {
+export class DungeonSelectItem extends BaseItem<DungeonBaseRow> {
   declare labName: Label;
   declare labPower: Label;
   declare labState: Label;
@@ -38,11 +38,10 @@ export class DungeonSelectItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.pick);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as DungeonBaseRow;
+  override dataChanged(row: DungeonBaseRow): void {
     const model = DungeonModel.Inst();
     const items = ItemConfig.Inst();
-    this.labName.text = String(row.name ?? "");
+    this.labName.text = row.name ?? "";
     this.labPower.text = String(row.capacity ?? 0);
     const state = model.getI18Id(Number(row.difficulty));
     this.labState.text = state === undefined ? "" : getText(state);
@@ -55,7 +54,7 @@ export class DungeonSelectItem extends BaseItem {
   }
 
   pick(): void {
-    const row = this.dataSource as DungeonBaseRow | undefined;
+    const row = this.dataSource;
     if (row === undefined) return;
     const model = DungeonModel.Inst();
     model.dungeonSelectId = row.id;

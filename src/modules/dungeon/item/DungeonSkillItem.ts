@@ -9,7 +9,7 @@ import { DungeonModel } from "../DungeonModel";
 export const DUNGEON_SKILL_ITEM_LAYOUT = "dungeon/item/DungeonSkillItem";
 
 /** A held skill scroll of a run (dungeons and the modes registered in `DungeonLinks`): its icon; a tap uses it. */
-export class DungeonSkillItem extends BaseItem {
+export class DungeonSkillItem extends BaseItem<number> {
   declare imgIcon: Image;
 
   constructor() {
@@ -21,13 +21,13 @@ export class DungeonSkillItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.use);
   }
 
-  override dataChanged(id: unknown): void {
-    const icon = DungeonConfig.Inst().getDungeonSkillVo(Number(id))?.icon;
+  override dataChanged(id: number): void {
+    const icon = DungeonConfig.Inst().getDungeonSkillVo(id)?.icon;
     this.imgIcon.skin = icon === undefined || icon === "" ? "" : `skill/icon/${icon}`;
   }
 
   use(): void {
-    const id = Number(this.dataSource);
+    const id = this.dataSource ?? 0;
     if (id <= 0) return;
     // a mode holding its scrolls in its own record (the wave defence) registers their use
     const own = DungeonLinks.Inst().scrollUsers.get(WorldMapLink.Inst().fns.fightId() ?? 0);

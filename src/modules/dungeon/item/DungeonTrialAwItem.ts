@@ -16,7 +16,7 @@ export interface DungeonTrialAward {
 }
 
 /** A reward cell of the trial page. */
-export class DungeonTrialAwItem extends BaseItem {
+export class DungeonTrialAwItem extends BaseItem<DungeonTrialAward> {
   declare imgFrame: Image;
   declare imgIcon: Image;
   declare imgBadge: Image;
@@ -32,11 +32,10 @@ export class DungeonTrialAwItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onTap);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as DungeonTrialAward;
+  override dataChanged(d: DungeonTrialAward): void {
     const items = ItemConfig.Inst();
     const row = items.getData(d.id);
-    this.imgFrame.skin = items.getFrameByQuality(Number(row?.quality) || 0);
+    this.imgFrame.skin = items.getFrameByQuality(row?.quality ?? 0);
     this.imgIcon.skin = items.getIconUrl(d.id);
     const badge = d.bd !== undefined && d.bd !== "" && d.bd !== "-1";
     this.imgBadge.visible = badge;
@@ -47,7 +46,7 @@ export class DungeonTrialAwItem extends BaseItem {
   }
 
   onTap(): void {
-    const d = this.dataSource as DungeonTrialAward | undefined;
+    const d = this.dataSource;
     const config = d === undefined ? undefined : ItemConfig.Inst().getData(d.id);
     if (d !== undefined && config !== undefined) ItemClickMgr.Inst().onClick({ id: d.id, config });
   }

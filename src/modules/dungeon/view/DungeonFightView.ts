@@ -134,7 +134,7 @@ export class DungeonFightView extends DungeonHudView {
       unit.pos(MODEL_AT.x, MODEL_AT.y);
       unit.scaleX = -1;
       this.boxModel.addChild(unit);
-      unit.setAniData(Number(row?.skin ?? 0), ["stand"], (u) => {
+      unit.setAniData(row?.skin ?? 0, ["stand"], (u) => {
         u.action = "stand";
       });
     }

@@ -5,6 +5,7 @@ import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -141,9 +142,9 @@ export abstract class DungeonHudView extends BaseView {
   private dropLoot(kills: readonly DungeonKill[], reply: DungeonReply): void {
     const links = DungeonLinks.Inst().fns;
     for (const k of kills) {
-      const entry = (reply.dmv ?? []).find((d) => String(d.i) === String(k.uid));
+      const entry = (reply.dmv ?? []).find((d) => d.i === k.uid);
       if (entry === undefined || !links.hasUnit(k.uid)) continue;
-      const items = (entry.im ?? []).filter((r) => Number(r.k) !== EXP_ITEM).map((r) => ({ i: Number(r.k), v: r.v }));
+      const items = (entry.im ?? []).filter((r) => r.k !== EXP_ITEM).map((r) => ({ i: r.k, v: r.v }));
       if (items.length > 0) links.dropLoot(k.uid, items, () => this.flyLoot());
     }
   }
@@ -203,7 +204,7 @@ export abstract class DungeonHudView extends BaseView {
     timer.clear(this, this.tweenBar);
     timer.loop(1000, this, this.tweenBar);
     const scrolls: number[] = [];
-    for (const [id, n] of Object.entries(model.sn)) for (let i = 0; i < (Number(n) || 0); i++) scrolls.push(Number(id));
+    for (const [id, n] of Object.entries(model.sn)) for (let i = 0; i < n; i++) scrolls.push(Number(id));
     this.skillList.array = scrolls;
     this.imgSkill.visible = scrolls.length > 0;
     if (scrolls.length > 0 && model.autoFightState === 1) model.useSkill(scrolls[0]!);
@@ -235,7 +236,7 @@ export abstract class DungeonHudView extends BaseView {
     if (row === undefined) return;
     this.barNext.width = NEXT_WIDTH;
     this.barNext.visible = this.imgNext.visible = this.labNext.visible = true;
-    const ms = (Number(AvatarConfig.Inst().getInitValue("toggle")) || 0) * 1000;
+    const ms = numberOr(AvatarConfig.Inst().getInitValue("toggle")) * 1000;
     Tween.clearAll(this.barNext);
     Tween.to(
       this.barNext,
@@ -246,12 +247,12 @@ export abstract class DungeonHudView extends BaseView {
         model.dungeonNext().then(
           () => {
             // the next layer's fight comes from the run's own kind (the material table is empty)
-            const cfg = model.getDungeonCfg(model.dungeonType, Number(row.baseid));
+            const cfg = model.getDungeonCfg(model.dungeonType, row.baseid);
             if (cfg === undefined) {
               model.stepFailed("next layer", new Error(`no dungeon row ${row.baseid}`));
               return;
             }
-            model.enter(Number(cfg.typeid), String(row.monster ?? ""), Number(row.map));
+            model.enter(cfg.typeid, row.monster ?? "", Number(row.map));
             this.close();
           },
           (err) => model.stepFailed("next layer", err),

@@ -49,7 +49,7 @@ export class DungeonRwView extends BaseView {
     const ds = Object.entries(DungeonModel.Inst().rs).map(([id, count]) => ({
       id: Number(id),
       config: items.getData(Number(id)) ?? null,
-      count: Number(count) || 0,
+      count: count,
       click: true,
     }));
     this.grid?.destroy();

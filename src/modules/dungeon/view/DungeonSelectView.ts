@@ -49,7 +49,7 @@ export class DungeonSelectView extends BaseView {
     const rows = DungeonConfig.Inst()
       .getDungeonBases()
       .filter((r) => items.getCount(r.ticket) > 0)
-      .sort((a, b) => (Number(a.num) || 0) - (Number(b.num) || 0) || a.id - b.id);
+      .sort((a, b) => (a.num ?? 0) - (b.num ?? 0) || a.id - b.id);
     this.itemList.width = rows.length <= 1 ? CELL.W : CELL.W * 2 + this.itemList.spaceX;
     const lines = Math.min(Math.ceil(rows.length / 2), 3);
     this.itemList.height = lines * CELL.H + Math.max(lines - 1, 0) * this.itemList.spaceY;

@@ -103,7 +103,7 @@ export class DungeonTrialUpView extends BaseView {
     if (row === undefined || rec === undefined) return;
     const cfg = BuildConfig.Inst();
     const lv = rec.lv ?? 0;
-    const top = (Number(row.maxlv) || 0) <= lv;
+    const top = (row.maxlv ?? 0) <= lv;
     const upgrading = upgradeLeft(rec) > 0;
     this.labTitle.text = getText(upgrading ? TEXT.TITLE_UPGRADING : TEXT.TITLE);
     this.btnupmax.visible = top;
@@ -117,8 +117,8 @@ export class DungeonTrialUpView extends BaseView {
     const next = top ? now : cfg.getFubenCfg(lv + 1);
     this.attrList.array = CAPS.map((key, i) => ({
       attrname: getText(TEXT.CAPS[i]!),
-      curop: Number(now?.[key]) || 0,
-      nextop: Number(next?.[key]) || 0,
+      curop: now?.[key] ?? 0,
+      nextop: next?.[key] ?? 0,
       isMaxLv: top,
     }));
     const cost = parseItemKV(now?.up_cost);

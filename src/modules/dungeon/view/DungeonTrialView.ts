@@ -30,10 +30,10 @@ import { UIEvents } from "../../../engine/ui/UIEvents";
 import { BaseView } from "../../../framework/view/BaseView";
 import { BuildEvent } from "../../build/BuildModel";
 import { EscortModel } from "../../escort/EscortModel";
-import type { DungeonTrialRow } from "../DungeonConfig";
 import { DungeonConfig } from "../DungeonConfig";
 import { DungeonLinks } from "../DungeonLinks";
 import { DungeonEvent, DungeonModel, DungeonProto } from "../DungeonModel";
+import type { DungeonTrialRow } from "../DungeonRows";
 import { DungeonViewIds } from "../DungeonViewIds";
 import { dungeonBuilding, recommendIndex, trialCost, trialList, upgradeLeft } from "../dungeonTrials";
 import { type DungeonTrialAward, DungeonTrialAwItem } from "../item/DungeonTrialAwItem";
@@ -279,7 +279,7 @@ export class DungeonTrialView extends BaseView {
     if (trial === undefined) return;
     this.lvLb.text = String(trial.lv);
     this.iconList.array = this.awards(trial);
-    const power = Number(trial.capacity) || 0;
+    const power = trial.capacity ?? 0;
     // the strip's colour says whether the player's power reaches the recommended one
     this.sClip.skin = AvatarModel.Inst().originScore >= power ? POWER_CLIP.ENOUGH : POWER_CLIP.SHORT;
     this.sClip.value = String(power);
@@ -315,7 +315,7 @@ export class DungeonTrialView extends BaseView {
 
   awards(trial: Readonly<DungeonTrialRow>): DungeonTrialAward[] {
     const out: DungeonTrialAward[] = [];
-    for (const pair of String(trial.award ?? "").split(";")) {
+    for (const pair of (trial.award ?? "").split(";")) {
       const [id, bd] = pair.split(":");
       if (id === undefined || id.trim() === "") continue;
       out.push({ id: Number(id), bd, lv: bd === "-1" ? trial.lv : undefined });
@@ -357,8 +357,8 @@ export class DungeonTrialView extends BaseView {
     if (difficulty > 1) {
       const lowest = DungeonConfig.Inst()
         .getDungeonTrialList(difficulty)
-        .sort((a, b) => Number(a.lv) - Number(b.lv))[0];
-      const unlock = Number(lowest?.unlock) || 0;
+        .sort((a, b) => a.lv - b.lv)[0];
+      const unlock = lowest?.unlock ?? 0;
       if (unlock > 0 && !DungeonModel.Inst().trialIsPass(unlock)) {
         ToastMgr.show(TEXT.LOCKED, DungeonConfig.Inst().getDungeonTrialCfg(unlock)?.name ?? "");
         return;
@@ -393,7 +393,7 @@ export class DungeonTrialView extends BaseView {
     const cost = this.trialCost();
     if (trial === undefined || cost === undefined) return;
     if (!RewardShow.computedGoods(cost.k, cost.v)) return;
-    const weak = AvatarModel.Inst().originScore < (Number(trial.capacity) || 0);
+    const weak = AvatarModel.Inst().originScore < (trial.capacity ?? 0);
     if (weak && !NotTipUtil.Inst().needNotTip(LOW_POWER_FLAG)) {
       confirmTip(
         getText(TEXT.LOW_POWER, ItemConfig.Inst().getData(cost.k)?.name ?? ""),

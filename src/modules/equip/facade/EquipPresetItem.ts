@@ -4,8 +4,14 @@ import type { Label } from "../../../engine/ui/Label";
 
 export const EQUIP_PRESET_ITEM_LAYOUT = "equip/item/EquipPresetItem";
 
+/** A preset of the dropdown; the last one has no line under it. */
+export interface EquipPresetCell {
+  name?: string;
+  last?: boolean;
+}
+
 /** A row of the preset dropdown: {id, name, last}; the name is the player's text, drawn as a plain label. */
-export class EquipPresetItem extends BaseItem {
+export class EquipPresetItem extends BaseItem<EquipPresetCell> {
   declare nameLb: Label;
   declare line: Image;
 
@@ -14,8 +20,7 @@ export class EquipPresetItem extends BaseItem {
     this.loadScene(EQUIP_PRESET_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? {}) as { name?: string; last?: boolean };
+  override dataChanged(d: EquipPresetCell): void {
     this.nameLb.text = d.name ?? "";
     this.line.visible = d.last !== true;
   }

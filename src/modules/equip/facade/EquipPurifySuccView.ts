@@ -24,7 +24,7 @@ const PULSE_MS = 800;
 /** The two rows of the purify result: the level as stars, and the base attribute's bonus, old against new. */
 export function purifySuccRows(oldVo: EquipRecord, newVo: EquipRecord): StrengthenFactorData[] {
   const cfg = EquipConfig.Inst();
-  const slot = Number(cfg.getEquipCfg(oldVo.tid)?.pos) || 0;
+  const slot = cfg.getEquipCfg(oldVo.tid)?.pos ?? 0;
   const coef = (vo: EquipRecord) => cfg.getPurifyCfg(slot, vo.rf ?? 0)?.coefficient;
   return [
     {
@@ -60,7 +60,7 @@ export class EquipPurifySuccView extends BaseView {
   override onOpened(param?: unknown): void {
     const d = (param ?? {}) as { oldVo?: EquipRecord; newVo?: EquipRecord };
     if (d.oldVo === undefined || d.newVo === undefined) return;
-    this.slotNameLb.text = posName(Number(EquipConfig.Inst().getEquipCfg(d.oldVo.tid)?.pos) || 0);
+    this.slotNameLb.text = posName(EquipConfig.Inst().getEquipCfg(d.oldVo.tid)?.pos ?? 0);
     this.valueList.array = purifySuccRows(d.oldVo, d.newVo);
     this.celebrate();
   }

@@ -184,16 +184,16 @@ export class EquipPurifyView extends EquipSlotPage {
   private drawSlot(vo: EquipRecord): void {
     const model = EquipModel.Inst();
     const cfg = EquipConfig.Inst();
-    const rf = Number(vo.rf) || 0;
+    const rf = vo.rf ?? 0;
     const max = model.isPurifyMax(this.slot);
     const cur = cfg.getPurifyCfg(this.slot, rf);
     const next = max ? undefined : cfg.getPurifyCfg(this.slot, rf + 1);
-    if (!this.playing) this.drawBar(model.getCurPurifyNum(this.slot), Number(cur?.refineprice) || 0, max);
+    if (!this.playing) this.drawBar(model.getCurPurifyNum(this.slot), cur?.refineprice ?? 0, max);
     this.purifyBtn.label = getText(max ? TEXT.MAX_BTN : TEXT.PURIFY);
     this.purifyBtn.disabled = max;
     this.attrLb.text = purifyAttrName(vo);
-    drawStars(this.curStars, Number(cur?.star) || 0);
-    drawStars(this.nextStars, max ? null : Number(next?.star) || 0);
+    drawStars(this.curStars, cur?.star ?? 0);
+    drawStars(this.nextStars, max ? null : (next?.star ?? 0));
     this.curBonusLb.text = purifyBonus(cur?.coefficient);
     this.nextBonusLb.text = max ? "" : purifyBonus(next?.coefficient);
     this.arrow1.visible = !max;
@@ -202,7 +202,7 @@ export class EquipPurifyView extends EquipSlotPage {
       {
         id: vo.uid,
         config: ItemConfig.Inst().getData(vo.tid) ?? null,
-        lv: Number(cfg.getEquipCfg(vo.tid)?.lv) || 0,
+        lv: cfg.getEquipCfg(vo.tid)?.lv ?? 0,
         leftStr: vo.lock === 1 ? LOCK_BADGE : "",
         leftSize: "29:31",
         leftStr2: suitBadge(vo),
@@ -240,7 +240,7 @@ export class EquipPurifyView extends EquipSlotPage {
   onReply(reply: unknown, oneKey: boolean, _keptPoints: number): PurifyResult {
     const model = EquipModel.Inst();
     const r = (reply ?? {}) as { pos?: number; uevm?: unknown };
-    const pos = Number(r.pos) || this.slot;
+    const pos = r.pos || this.slot;
     const oldVo = model.curPurifyVo;
     const newVo = model.getCurWearEquip(pos).vo;
     const levelUp = r.uevm !== undefined && r.uevm !== null && newVo !== undefined && newVo.rf !== oldVo?.rf;
@@ -264,7 +264,7 @@ export class EquipPurifyView extends EquipSlotPage {
       });
       CoreLinks.Inst().fns.openView(RESULT_VIEW, { oldVo, newVo });
     }
-    this.playBar(Number(oldVo?.rf) || 0, Number(newVo?.rf) || 0, oneKey && levelUp);
+    this.playBar(oldVo?.rf ?? 0, newVo?.rf ?? 0, oneKey && levelUp);
     return { levelUp, oldVo, newVo };
   }
 
@@ -303,12 +303,12 @@ export class EquipPurifyView extends EquipSlotPage {
     let points: number;
     let price: number;
     if (step.kind === "fill") {
-      price = Number(cfg.getPurifyCfg(this.slot, step.level)?.refineprice) || 0;
+      price = cfg.getPurifyCfg(this.slot, step.level)?.refineprice ?? 0;
       points = price;
       this.bar.value = k;
     } else {
       const vo = model.getCurWearEquip(this.slot).vo;
-      price = Number(cfg.getPurifyCfg(this.slot, Number(vo?.rf) || 0)?.refineprice) || 0;
+      price = cfg.getPurifyCfg(this.slot, vo?.rf ?? 0)?.refineprice ?? 0;
       points = model.getCurPurifyNum(this.slot);
       const target = price > 0 ? Math.min(1, points / price) : 1;
       if (this.plan.length > 1) this.settleFrom = 0;

@@ -120,7 +120,7 @@ export class EquipRefineNewView extends EquipSlotPage {
             {
               id: vo.uid,
               config: ItemConfig.Inst().getData(vo.tid) ?? null,
-              lv: Number(EquipConfig.Inst().getEquipCfg(vo.tid)?.lv) || 0,
+              lv: EquipConfig.Inst().getEquipCfg(vo.tid)?.lv ?? 0,
               leftStr: vo.lock === 1 ? LOCK_BADGE : "",
               leftSize: "29:31",
               clickHandler: () => CoreLinks.Inst().fns.openView(ViewId.EquipDetailView, { uid: vo.uid }),

@@ -2,6 +2,7 @@ import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -62,7 +63,7 @@ export class EquipRefineView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.slot = Number(param) || -1;
+    this.slot = numberOr(param) || -1;
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([{ type: EquipEvent.EQUIP_ATTR_CHANGE, handler: this.onAttrChange }]);

@@ -26,7 +26,7 @@ export function readIncreaseTarget(): number | null {
 
 /** The target's item cost entries (all of them; the page shows the first two). */
 export function increaseCosts(target: number): { k: number; v: number }[] {
-  return String(model().getEquipCfg(target)?.increasecostitem ?? "")
+  return (model().getEquipCfg(target)?.increasecostitem ?? "")
     .split(";")
     .filter((p) => p !== "")
     .map(pairOf);
@@ -72,10 +72,10 @@ export function increaseTargetName(uid: number): { text: string; color: string; 
   const vo = m.getEquipVo(uid);
   const tpl = m.getEquipCfg(uid);
   const suit = vo?.suId ? EquipConfig.Inst().getEquipSuitCfg(vo.suId)?.name : undefined;
-  const q = Number(tpl?.quality) || 0;
+  const q = tpl?.quality ?? 0;
   const items = ItemConfig.Inst();
   return {
-    text: (suit ? `[${suit}]` : "") + String(tpl?.name ?? ""),
+    text: (suit ? `[${suit}]` : "") + (tpl?.name ?? ""),
     color: items.getQualityColor(q),
     stroke: items.getQuaStrokeColor(q),
   };
@@ -90,7 +90,7 @@ export function increaseCell(uid: number): ItemCellData {
     id: uid,
     config: vo ? (ItemConfig.Inst().getData(vo.tid) ?? null) : null,
     textStr: worn ? getText(TEXT.WORN) : "",
-    lv: Number(m.getEquipCfg(uid)?.lv) || 0,
+    lv: m.getEquipCfg(uid)?.lv ?? 0,
     leftStr: m.isLock(uid) ? LOCK_BADGE : "",
     leftSize: "29:31",
     leftStr2: vo && !worn ? suitBadge(vo) : "",

@@ -32,7 +32,7 @@ export function equipBagCells(slot: number): ItemCellData[] {
       return {
         id: vo.uid,
         config: ItemConfig.Inst().getData(vo.tid) ?? null,
-        lv: Number(EquipConfig.Inst().getEquipCfg(vo.tid)?.lv) || 0,
+        lv: EquipConfig.Inst().getEquipCfg(vo.tid)?.lv ?? 0,
         isMask: !known,
         isTick: !known,
         isTickSkin: UNKNOWN_TICK,

@@ -19,14 +19,14 @@ export function purifyCosts(): PurifyCost[] {
 /** The default cost: by item quality ascending, the first owned one, else the first. */
 export function defaultPurifyCost(): PurifyCost | null {
   const items = ItemConfig.Inst();
-  const quality = (c: PurifyCost) => Number(items.getData(c.cost.k)?.quality) || 0;
+  const quality = (c: PurifyCost) => items.getData(c.cost.k)?.quality ?? 0;
   const byQuality = purifyCosts().sort((a, b) => quality(a) - quality(b));
   return byQuality.find((c) => items.getCount(c.cost.k) > 0) ?? byQuality[0] ?? null;
 }
 
 /** "+" and the bonus text of a level's coefficient as a percentage (decimal-exact). */
-export function purifyBonus(coefficient: unknown): string {
-  return "+" + getText(TEXT.BONUS, Utils.accMul(Number(coefficient) || 0, 100));
+export function purifyBonus(coefficient: number | undefined): string {
+  return "+" + getText(TEXT.BONUS, Utils.accMul(coefficient ?? 0, 100));
 }
 
 /** The attribute line: text 4612 with the name of the template's base attribute. */

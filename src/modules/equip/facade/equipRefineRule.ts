@@ -50,7 +50,7 @@ export interface RefineCosts {
 
 export function refineCosts(vo: EquipRecord): RefineCosts {
   const cfg = EquipConfig.Inst();
-  const lv = Number(cfg.getEquipCfg(vo.tid)?.lv) || 0;
+  const lv = cfg.getEquipCfg(vo.tid)?.lv ?? 0;
   const { locked } = refineIds(vo);
   const lock = locked.length > 0 ? cfg.getCostLock(locked.length) : null;
   const items = ItemConfig.Inst();
@@ -79,7 +79,7 @@ export function refineWarningWords(vo: EquipRecord): string[] {
   const words: string[] = [];
   for (const id of ids) {
     if (locked.includes(id)) continue;
-    const q = Number(cfg.getAdditionalAttrCfg(id)?.quality) || 0;
+    const q = cfg.getAdditionalAttrCfg(id)?.quality ?? 0;
     if (q < cfg.refiningQuality || seen.has(q)) continue;
     seen.add(q);
     words.push(getText(TEXT_WORD, `<font color='${items.getQualityColor(q)}'>${items.getQualityName(q)}</font>`));

@@ -6,6 +6,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Animation } from "../../../engine/anim/Animation";
 import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -39,7 +40,7 @@ const INCREASE_VIEW = EquipViewIds.EquipIncreaseView;
 const TEXT = { EMPTY_INCREASE: 10700, UNKNOWN: 718 } as const;
 
 /** A row of the attribute lists: a rolled, fixed or raw attribute, or a placeholder; sweeps when first shown. */
-export class EquipAdditionalAttrItem extends BaseItem {
+export class EquipAdditionalAttrItem extends BaseItem<AdditionalAttrItemData> {
   declare bg: Image;
   declare hde: HtmlText;
   declare box_ani: Box;
@@ -67,13 +68,11 @@ export class EquipAdditionalAttrItem extends BaseItem {
     this.uid = undefined;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? null) as AdditionalAttrItemData | null;
+  override dataChanged(d: AdditionalAttrItemData): void {
     this.row = d;
-    if (d === null) return;
     const cfg = EquipConfig.Inst();
     const tableRow = d.type === 1 ? cfg.getAdditionalAttrCfg(d.addtionalId) : cfg.getFixedAdditionalCfg(d.addtionalId);
-    const quality = Number(tableRow?.quality ?? d.attrQuality) || 0;
+    const quality = numberOr(tableRow?.quality ?? d.attrQuality);
     this.hde.style.fontSize = d.viewId === 166 ? 21 : 22;
     this.hde.style.color = "#FFFDED";
     this.hde.style.stroke = 2;
@@ -113,10 +112,14 @@ export class EquipAdditionalAttrItem extends BaseItem {
     if (d.type === 1 || d.type === 2) {
       const row = d.type === 1 ? cfg.getAdditionalAttrCfg(d.addtionalId) : cfg.getFixedAdditionalCfg(d.addtionalId);
       if (row !== undefined) {
-        const [k, v] = String((d.type === 1 ? row.effect : (row as { effective?: string }).effective) ?? "").split(":");
-        this.hde.innerHTML = String(row.describe ?? "").replace(
+        const effect =
+          d.type === 1
+            ? cfg.getAdditionalAttrCfg(d.addtionalId)?.effect
+            : cfg.getFixedAdditionalCfg(d.addtionalId)?.effective;
+        const [k, v] = (effect ?? "").split(":");
+        this.hde.innerHTML = (row.describe ?? "").replace(
           "{0}",
-          FightConfig.Inst().formatValue(Number(k), Number(v) || 0),
+          FightConfig.Inst().formatValue(Number(k), numberOr(v)),
         );
         return;
       }

@@ -9,7 +9,7 @@ export const EQUIP_INCREASE_ICON_LAYOUT = "equip/item/EquipIncreaseIcon";
 const TEXT_NO_TARGET = 10721;
 
 /** The add button of the increase page: opens the material chooser once a target piece is chosen. */
-export class EquipIncreaseIcon extends BaseItem {
+export class EquipIncreaseIcon extends BaseItem<boolean> {
   declare addBtn: Button;
 
   constructor() {
@@ -21,8 +21,8 @@ export class EquipIncreaseIcon extends BaseItem {
     this.addBtn.on(NodeEvents.CLICK, this, this.onAdd);
   }
 
-  override dataChanged(data: unknown): void {
-    this.addBtn.visible = data === true;
+  override dataChanged(canAdd: boolean): void {
+    this.addBtn.visible = canAdd;
   }
 
   private onAdd(): void {

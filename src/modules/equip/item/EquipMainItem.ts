@@ -78,7 +78,7 @@ export function boardSlots(viewId: number): number[] {
  * the total power and the attribute overview button. Its data is the page's view id; every draw ends with
  * "EQUIP_INIT_FINISH", on which the page may start its entry motion.
  */
-export class EquipMainItem extends BaseItem {
+export class EquipMainItem extends BaseItem<number> {
   declare powerBg: Box;
   declare powerLb: Label;
   declare seeBtn: Button;
@@ -124,8 +124,8 @@ export class EquipMainItem extends BaseItem {
     this.curSelect = 0;
   }
 
-  override dataChanged(data: unknown): void {
-    this.viewId = Number(data) || 0;
+  override dataChanged(viewId: number): void {
+    this.viewId = viewId;
     this.draw();
   }
 
@@ -178,7 +178,7 @@ export class EquipMainItem extends BaseItem {
     return {
       id: uid,
       config: tpl as ItemRecord,
-      lv: Number(tpl.lv) || 0,
+      lv: tpl.lv ?? 0,
       isIdentify: identified,
       lvFontSize: 23,
       lvSk: 1,

@@ -11,7 +11,7 @@ const ATTACK = 101;
 const LIFE = 102;
 
 /** One career attribute of the overview: the career, whether it counts as attack or life, and the sum. */
-export class EquipPartAttrItem extends BaseItem {
+export class EquipPartAttrItem extends BaseItem<PartAttr> {
   declare typeImg: Image;
   declare typeLb: Label;
   declare keyLb: Label;
@@ -22,8 +22,7 @@ export class EquipPartAttrItem extends BaseItem {
     this.loadScene(EQUIP_PART_ATTR_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as PartAttr;
+  override dataChanged(d: PartAttr): void {
     const partners = PartnerConfig.Inst();
     const [color, stroke] = EquipConfig.Inst().getCareerColor(d.type);
     this.typeImg.skin = partners.getIconByCareer(d.type);

@@ -14,7 +14,7 @@ export const EQUIP_PURIFY_COST_ITEM_LAYOUT = "equip/item/EquipPurifyCostItem";
 const TEXT_RANGE = 4606;
 
 /** One purify material: the item with its owned count and the range of points one use gives; a click picks it. */
-export class EquipPurifyCostItem extends BaseItem {
+export class EquipPurifyCostItem extends BaseItem<PurifyCost> {
   declare itembox: Box;
   declare numLb: Label;
   grid: ItemLayerList | null = null;
@@ -25,10 +25,9 @@ export class EquipPurifyCostItem extends BaseItem {
     this.loadScene(EQUIP_PURIFY_COST_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as PurifyCost;
+  override dataChanged(d: PurifyCost): void {
     this.cost = d;
-    const id = Number(d?.cost?.k);
+    const id = d?.cost?.k;
     const selected = EquipModel.Inst().selectPurifyCost?.type === d?.type;
     const cell: ItemCellData = {
       id,

@@ -13,7 +13,7 @@ export interface EquipRefineIconData {
 }
 
 /** A slot icon of the refine pages, marked while its slot is the selected one. */
-export class EquipRefineIcon extends BaseItem {
+export class EquipRefineIcon extends BaseItem<EquipRefineIconData> {
   declare item: Box;
   declare img1: Image;
   grid: ItemLayerList | null = null;
@@ -23,8 +23,7 @@ export class EquipRefineIcon extends BaseItem {
     this.loadScene(EQUIP_REFINE_ICON_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as EquipRefineIconData;
+  override dataChanged(d: EquipRefineIconData): void {
     this.grid ??= this.item.addChild(
       new ItemLayerList({
         listW: 94,
@@ -36,6 +35,6 @@ export class EquipRefineIcon extends BaseItem {
       }),
     );
     this.grid.resetDs(d?.vo ? [d.vo] : []);
-    this.img1.visible = d?.vo !== undefined && Number(d.pos) === Number(d.vo.param);
+    this.img1.visible = d?.vo !== undefined && d.pos === Number(d.vo.param);
   }
 }

@@ -4,6 +4,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -11,8 +12,8 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { EquipConfig } from "../EquipConfig";
-import type { EquipRoleRow } from "../EquipConfigTypes";
 import { EquipModel } from "../EquipModel";
+import type { EquipRoleRow } from "../EquipRows";
 
 export const EQUIP_REFINE_ITEM_LAYOUT = "equip/item/EquipRefineItem";
 export const ROLL_ATLAS = "ani/zbxt_mc_fjsxxl_sg.atlas";
@@ -39,7 +40,7 @@ export interface EquipRefineItemData {
 }
 
 /** An attribute row of the refine pages: its range, its lock, and a roll of random values after a refine. */
-export class EquipRefineItem extends BaseItem {
+export class EquipRefineItem extends BaseItem<EquipRefineItemData> {
   declare bg: Image;
   declare attLb: Label;
   declare extraLb: Label;
@@ -55,16 +56,14 @@ export class EquipRefineItem extends BaseItem {
     this.on(NodeEvents.UNDISPLAY, this, this.stopRoll);
   }
 
-  override dataChanged(data: unknown): void {
-    this.data = (data ?? null) as EquipRefineItemData | null;
-    const d = this.data;
-    if (d === null) return;
+  override dataChanged(d: EquipRefineItemData): void {
+    this.data = d;
     const cfg = EquipConfig.Inst();
     const fight = FightConfig.Inst();
     const row = cfg.getAdditionalAttrCfg(d.id);
-    const quality = Number(row?.quality) || 0;
+    const quality = row?.quality ?? 0;
     const [k] = this.effect();
-    const range = cfg.getAttrMinMax(Number(row?.type1), Number(d.eCfg.lv) || 0, quality);
+    const range = cfg.getAttrMinMax(Number(row?.type1), d.eCfg.lv ?? 0, quality);
     this.extraLb.text = getText(TEXT.RANGE, fight.formatValue(k, range.min), fight.formatValue(k, range.max));
     this.lock.visible = d.isLock !== 0;
     this.lock.skin = d.isLock === 2 ? "com/btn_zpxt_soonnv2.png" : "com/btn_zpxt_soonnv1.png";
@@ -79,15 +78,15 @@ export class EquipRefineItem extends BaseItem {
 
   private effect(): [number, number] {
     const row = this.data === null ? undefined : EquipConfig.Inst().getAdditionalAttrCfg(this.data.id);
-    const [k, v] = String(row?.effect ?? "").split(":");
-    return [Number(k) || 0, Number(v) || 0];
+    const [k, v] = (row?.effect ?? "").split(":");
+    return [numberOr(k), numberOr(v)];
   }
 
   /** The description with a value (the real one unless given). */
   private text(value?: number): string {
     const row = this.data === null ? undefined : EquipConfig.Inst().getAdditionalAttrCfg(this.data.id);
     const [k, v] = this.effect();
-    return String(row?.describe ?? "").replace("{0}", FightConfig.Inst().formatValue(k, value ?? v));
+    return (row?.describe ?? "").replace("{0}", FightConfig.Inst().formatValue(k, value ?? v));
   }
 
   private startRoll(): void {

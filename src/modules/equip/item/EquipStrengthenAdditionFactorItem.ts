@@ -1,5 +1,6 @@
 import { starRowCount } from "../../../common/item/starRowCount";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
@@ -23,7 +24,7 @@ export function starRow(stars: number): string[] {
 }
 
 /** One comparison row of the strengthen and purify pages: the value now, an arrow and the next value. */
-export class EquipStrengthenAdditionFactorItem extends BaseItem {
+export class EquipStrengthenAdditionFactorItem extends BaseItem<StrengthenFactorData> {
   declare lb: Label;
   declare curLb: Label;
   declare nextLb: Label;
@@ -36,9 +37,8 @@ export class EquipStrengthenAdditionFactorItem extends BaseItem {
     this.loadScene(EQUIP_STRENGTHEN_FACTOR_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as StrengthenFactorData;
-    this.lb.text = String(d.name ?? "");
+  override dataChanged(d: StrengthenFactorData): void {
+    this.lb.text = d.name ?? "";
     this.nextImg.visible = !d.isMax;
     if (d.showStar !== true) {
       this.curLb.text = String(d.cur ?? "");
@@ -49,9 +49,9 @@ export class EquipStrengthenAdditionFactorItem extends BaseItem {
     }
     this.curLb.text = "";
     this.nextLb.text = "";
-    const cur = starRow(Number(d.cur) || 0);
+    const cur = starRow(numberOr(d.cur));
     this.list_lv1.array = cur.map((star) => ({ star }));
     this.list_lv1.width = 11 * cur.length + 13;
-    this.list_lv2.array = d.isMax ? [] : starRow(Number(d.next) || 0).map((star) => ({ star }));
+    this.list_lv2.array = d.isMax ? [] : starRow(numberOr(d.next)).map((star) => ({ star }));
   }
 }

@@ -1,6 +1,7 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -28,7 +29,7 @@ export interface EquipSuitAttrData {
 }
 
 /** One suit bonus level: its attributes two a row, the worn and needed counts, and the active marker. */
-export class EquipSuitAttrItem extends BaseItem {
+export class EquipSuitAttrItem extends BaseItem<EquipSuitAttrData> {
   declare list_suit: List;
   declare lab_suit: Label;
   declare img_bg: Image;
@@ -41,11 +42,10 @@ export class EquipSuitAttrItem extends BaseItem {
     this.loadScene(EQUIP_SUIT_ATTR_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as EquipSuitAttrData;
-    const text = String(d.vo ?? "");
+  override dataChanged(d: EquipSuitAttrData): void {
+    const text = d.vo ?? "";
     const comma = text.indexOf(",");
-    const need = Number(comma < 0 ? text : text.slice(0, comma)) || 0;
+    const need = numberOr(comma < 0 ? text : text.slice(0, comma));
     const attrs = comma < 0 ? [] : Utils.toPairList(text.slice(comma + 1));
     const count = EquipModel.Inst().getWarEquipSuitIdCount(d.suitId, d.pos);
     const active = count >= need;

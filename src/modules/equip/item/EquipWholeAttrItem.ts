@@ -6,7 +6,7 @@ import type { WholeAttr } from "../equipAttrSums";
 export const EQUIP_WHOLE_ATTR_ITEM_LAYOUT = "equip/item/EquipWholeAttrItem";
 
 /** One whole-team attribute of the overview: its name and its formatted sum. */
-export class EquipWholeAttrItem extends BaseItem {
+export class EquipWholeAttrItem extends BaseItem<WholeAttr> {
   declare lb: Label;
   declare lb2: Label;
 
@@ -15,8 +15,7 @@ export class EquipWholeAttrItem extends BaseItem {
     this.loadScene(EQUIP_WHOLE_ATTR_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as WholeAttr;
+  override dataChanged(d: WholeAttr): void {
     this.lb.text = `${FightConfig.Inst().getAttributeCfg(d.k)?.name ?? ""}:`;
     this.lb2.text = FightConfig.Inst().formatValue(d.k, d.v);
   }

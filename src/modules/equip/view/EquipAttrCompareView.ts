@@ -164,7 +164,7 @@ export class EquipAttrCompareView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     const p = (param ?? {}) as Partial<EquipCompareParam>;
-    this.param = { curWearUid: Number(p.curWearUid) || 0, comPareUid: Number(p.comPareUid) || 0 };
+    this.param = { curWearUid: p.curWearUid ?? 0, comPareUid: p.comPareUid ?? 0 };
     this.columns[0]!.uid = this.param.curWearUid;
     this.columns[1]!.uid = this.param.comPareUid;
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
@@ -217,7 +217,7 @@ export class EquipAttrCompareView extends BaseView {
     }
     const canWear = !compared || model.isCanWear(c.uid);
     c.lvHDE.style.color = canWear ? WEARABLE_COLOUR : UNWEARABLE_COLOUR;
-    c.lvHDE.innerHTML = getText(TEXT.LEVEL, Number(tpl?.lv) || 0);
+    c.lvHDE.innerHTML = getText(TEXT.LEVEL, tpl?.lv ?? 0);
     c.scoreHDE.innerHTML = getText(TEXT.SCORE, vo?.cscm ?? 0);
     c.baseHDE.innerHTML = vo === undefined ? "" : baseLine(vo, tpl);
     c.purifyHDE.innerHTML = vo === undefined ? "" : purifyLine(vo, tpl);
@@ -245,7 +245,7 @@ export class EquipAttrCompareView extends BaseView {
     c.suitCells.visible = levels.length > 0;
     c.suitNone.visible = levels.length === 0;
     c.suitNoneLb.text = levels.length === 0 ? getText(identified ? TEXT.NO_SUIT : TEXT.UNKNOWN) : "";
-    const name = String(EquipConfig.Inst().getEquipSuitCfg(suitId ?? 0)?.name ?? "");
+    const name = EquipConfig.Inst().getEquipSuitCfg(suitId ?? 0)?.name ?? "";
     for (const cell of c.suitCells.children) (cell as EquipSuitAttrItem).visible = false;
     levels.forEach((level, idx) => {
       const cellName = `suit${n}${idx + 1}`;

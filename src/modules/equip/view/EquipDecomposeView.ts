@@ -329,7 +329,7 @@ export class EquipDecomposeView extends BaseView {
       const d: ItemCellData = {
         id: vo.uid,
         config: row as ItemRecord | undefined,
-        lv: Number(row?.lv) || 0,
+        lv: row?.lv ?? 0,
         isIdentify: true,
         lvFontSize: 23,
         lvSk: 1,
@@ -478,7 +478,7 @@ export class EquipDecomposeView extends BaseView {
     }
     const model = EquipModel.Inst();
     const cfg = EquipConfig.Inst();
-    const qualities = uids.map((uid) => Number(model.getEquipCfg(uid)?.quality) || 0);
+    const qualities = uids.map((uid) => model.getEquipCfg(uid)?.quality ?? 0);
     const rare = rareQualities(qualities, cfg.rareQuality);
     const resolve = () =>
       model
@@ -525,7 +525,7 @@ export class EquipDecomposeView extends BaseView {
     }
     const cfg = RuneConfig.Inst();
     const tips = cfg.getDeComposeTipsQuality();
-    const high = runes.some((r) => (Number(cfg.getRuneCfg(r.tid)?.quality) || 0) >= tips);
+    const high = runes.some((r) => (cfg.getRuneCfg(r.tid)?.quality ?? 0) >= tips);
     const send = () => {
       // The choice goes as the request goes: a refused one leaves it empty.
       this.chosenRunes.length = 0;

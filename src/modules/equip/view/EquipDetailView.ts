@@ -16,10 +16,10 @@ import type { List } from "../../../engine/ui/List";
 import type { Panel } from "../../../engine/ui/Panel";
 import { BaseView } from "../../../framework/view/BaseView";
 import { EquipConfig } from "../EquipConfig";
-import type { EquipRoleRow } from "../EquipConfigTypes";
 import { EquipEvent, EquipModel } from "../EquipModel";
 import type { EquipRecord } from "../EquipModelTypes";
 import type { AdditionalAttrItemData } from "../EquipRedDots";
+import type { EquipRoleRow } from "../EquipRows";
 import { EquipAdditionalAttrItem } from "../item/EquipAdditionalAttrItem";
 import { type EquipDetailParam, equipDetailControls } from "./equipDetailControls";
 import {
@@ -231,7 +231,7 @@ export class EquipDetailView extends BaseView {
 
   private setLevel(colour: string, tpl: Readonly<EquipRoleRow> | undefined): void {
     this.lvHDE.style.color = colour;
-    this.lvHDE.innerHTML = getText(TEXT.LEVEL, Number(tpl?.lv) || 0);
+    this.lvHDE.innerHTML = getText(TEXT.LEVEL, tpl?.lv ?? 0);
   }
 
   private setLines(base: string, purify: string, style: { color: string; strokeColor: string }): void {
@@ -257,8 +257,8 @@ export class EquipDetailView extends BaseView {
     this.suit_box1.visible = false;
     this.suit_box2.visible = true;
     const count =
-      this.mode === "foreign" ? Number(this.param.suitCount) || 0 : EquipModel.Inst().getWarEquipSuitIdCount(vo.suId!);
-    const name = String(EquipConfig.Inst().getEquipSuitCfg(vo.suId!)?.name ?? "");
+      this.mode === "foreign" ? (this.param.suitCount ?? 0) : EquipModel.Inst().getWarEquipSuitIdCount(vo.suId!);
+    const name = EquipConfig.Inst().getEquipSuitCfg(vo.suId!)?.name ?? "";
     const cfg = EquipConfig.Inst();
     for (let n = 1; n <= 3; n++) {
       const level = levels[n - 1];

@@ -1,6 +1,7 @@
 import { AlertModel } from "../../../core/alert/AlertModel";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Handler } from "../../../engine/events/Handler";
 import type { Box } from "../../../engine/ui/Box";
@@ -95,7 +96,7 @@ export class EquipOneKeyDecomposeView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.kind = Number(param) || KIND.EQUIP;
+    this.kind = numberOr(param) || KIND.EQUIP;
     const equip = this.kind === KIND.EQUIP;
     this.posBox.visible = this.levelBox.visible = equip;
     this.runeBox.visible = this.kind === KIND.RUNE;

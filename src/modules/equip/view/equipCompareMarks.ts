@@ -17,7 +17,7 @@ export function equipCompareMarks(model: EquipModel, curWearUid: number, comPare
   const b = compared?.bas?.[0];
   return {
     score: (compared?.cscm ?? 0) > (worn?.cscm ?? 0),
-    base: a !== undefined && b !== undefined && Number(a.k) === Number(b.k) && Number(b.v) > Number(a.v),
+    base: a !== undefined && b !== undefined && a.k === b.k && b.v > a.v,
     replaceGrey: !model.isCanWear(comPareUid) && Number(model.getEquipCfg(comPareUid)?.ask) !== -1,
   };
 }

@@ -23,8 +23,6 @@ export interface YieldEntry {
   v: number;
 }
 
-const num = (v: unknown) => Number(v) || 0;
-
 /** The kinds whose systems are open, in button order. */
 export function openKinds(isOpen: (system: number) => boolean): DecomposeKindId[] {
   return KIND_SYSTEMS.filter(([, system]) => isOpen(system)).map(([kind]) => kind);
@@ -45,7 +43,7 @@ export function equipYield(uids: readonly number[]): YieldEntry[] {
     if (vo === undefined) return [];
     const row = EquipConfig.Inst().getEquipCfg(vo.tid);
     for (const { k, v } of Utils.toPairList(row?.material as string | undefined)) add(sum, k, v);
-    for (const [id, count] of Object.entries(vo.icm ?? {})) add(sum, Number(id), num(count));
+    for (const [id, count] of Object.entries(vo.icm ?? {})) add(sum, Number(id), count);
   }
   return entries(sum);
 }
@@ -65,7 +63,7 @@ export function runeYield(runes: readonly RuneRecord[]): YieldEntry[] {
   const cfg = RuneConfig.Inst();
   const sum = new Map<number, number>();
   for (const rune of runes) {
-    const item = cfg.getDeComposeItem(num(cfg.getRuneCfg(rune.tid)?.quality));
+    const item = cfg.getDeComposeItem(cfg.getRuneCfg(rune.tid)?.quality ?? 0);
     if (item) add(sum, item.k, item.v);
   }
   return entries(sum);
@@ -87,7 +85,7 @@ export function rareQualities(qualities: readonly number[], rare: readonly numbe
 export function runeCandidates(): RuneRecord[] {
   const model = RuneModel.Inst();
   const cfg = RuneConfig.Inst();
-  const quality = (r: RuneRecord) => num(cfg.getRuneCfg(r.tid)?.quality);
+  const quality = (r: RuneRecord) => cfg.getRuneCfg(r.tid)?.quality ?? 0;
   return model
     .getDecomposeRuneList()
     .sort((a, b) => quality(a) - quality(b) || Number(model.isLock(a.uid)) - Number(model.isLock(b.uid)));

@@ -4,10 +4,11 @@ import type { ItemLayerKey } from "../../../common/item/ItemListParam";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import type { ItemRecord } from "../../../core/item/ItemConfigTypes";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import { EquipConfig } from "../EquipConfig";
-import type { EquipRoleRow } from "../EquipConfigTypes";
 import type { EquipRecord } from "../EquipModelTypes";
+import type { EquipRoleRow } from "../EquipRows";
 
 export const TEXT = {
   LEVEL: 710,
@@ -41,7 +42,7 @@ export const ICON_LAYERS: ItemLayerKey[] = [
 /** The name of a piece: the template name, after the suit name in brackets when the piece has a suit. */
 export function pieceName(vo: EquipRecord, tpl: Readonly<EquipRoleRow> | undefined): string {
   const suit = vo.suId ? EquipConfig.Inst().getEquipSuitCfg(vo.suId) : undefined;
-  const name = String(tpl?.name ?? "");
+  const name = tpl?.name ?? "";
   return suit ? `[${suit.name ?? ""}]${name}` : name;
 }
 
@@ -52,9 +53,8 @@ export function baseLine(vo: EquipRecord, tpl: Readonly<EquipRoleRow> | undefine
   let text = first === undefined ? "" : cfg.getAttrNameAndValue(first.k, first.v);
   const lv = vo.lv ?? 0;
   if (lv > 0) {
-    const [k, v] = String(cfg.getEquipStrengthenCfg(Number(tpl?.pos), lv)?.addition ?? "").split(":");
-    if (k !== undefined && k !== "")
-      text += getText(TEXT.STRENGTHEN, FightConfig.Inst().formatValue(k, Number(v) || 0));
+    const [k, v] = (cfg.getEquipStrengthenCfg(Number(tpl?.pos), lv)?.addition ?? "").split(":");
+    if (k !== undefined && k !== "") text += getText(TEXT.STRENGTHEN, FightConfig.Inst().formatValue(k, numberOr(v)));
   }
   return text;
 }
@@ -87,10 +87,10 @@ export function suitLevels(suitId: number | undefined): SuitLevel[] {
   for (let n = 1; ; n++) {
     const text = row[`suit${n}`];
     if (text === undefined || text === null || text === "") return out;
-    const vo = String(text);
+    const vo = text;
     const comma = vo.indexOf(",");
     out.push({
-      need: Number(comma < 0 ? vo : vo.slice(0, comma)) || 0,
+      need: numberOr(comma < 0 ? vo : vo.slice(0, comma)),
       attrs: comma < 0 ? [] : Utils.toPairList(vo.slice(comma + 1)),
       vo,
     });
@@ -111,7 +111,7 @@ export function pieceIcon(opts: {
   return {
     id: tpl?.id ?? null,
     config: (tpl as ItemRecord | undefined) ?? null,
-    lv: Number(tpl?.lv) || 0,
+    lv: tpl?.lv ?? 0,
     isIdentify: identified,
     lvFontSize: 23,
     lvSk: 1,
@@ -132,7 +132,7 @@ export function pieceIcon(opts: {
 
 /** Quality colour and outline of a template's name. */
 export function qualityStyle(tpl: Readonly<EquipRoleRow> | undefined): { color: string; strokeColor: string } {
-  const q = Number(tpl?.quality) || 0;
+  const q = tpl?.quality ?? 0;
   const item = ItemConfig.Inst();
   return { color: item.getQualityColor(q) || "#FFFDED", strokeColor: item.getQuaStrokeColor(q) || "#383831" };
 }

@@ -1,3 +1,4 @@
+import { numberOr } from "../../../core/utils/numberOr";
 /** The stored-settings key of each kind of the one-key decompose dialog. */
 export const ONE_KEY_SETTING: Readonly<Record<number, number>> = { 4: 1, 7: 2, 8: 3 };
 /** The level bounds of the equipment kind, in box order. */
@@ -19,8 +20,8 @@ const list = (field: string | undefined): number[] =>
 
 /** Reads a stored setting: "q|s|lv" (equipment) or "q|k"; an empty or broken text ticks nothing. */
 export function parseOneKeySetting(text: string | null | undefined): OneKeyTicks {
-  const [q, s, lv] = String(text ?? "").split("|");
-  return { qualities: list(q), parts: list(s), level: Number(lv) || 0 };
+  const [q, s, lv] = (text ?? "").split("|");
+  return { qualities: list(q), parts: list(s), level: numberOr(lv) };
 }
 
 /** The stored form of the ticks: equipment keeps its level bound (0 when none) as a third field. */

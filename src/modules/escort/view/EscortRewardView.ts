@@ -9,6 +9,7 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -82,7 +83,7 @@ export class EscortRewardView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.taskId = Number(param) || 0;
+    this.taskId = numberOr(param);
     this.labTips.text = getText(TEXT.TIPS);
     this.labTips2.text = getText(TEXT.TIPS2);
     this.labClose.text = getText(TEXT.CLOSE);
@@ -106,7 +107,7 @@ export class EscortRewardView extends BaseView {
   refresh(): void {
     const escort = EscortModel.Inst();
     const show = WorldConfig.Inst().getEscorttaskVo(this.taskId)?.show ?? [];
-    const pairs = show.map((e) => ({ k: Number(e[0]), v: 0 }));
+    const pairs = show.map((e) => ({ k: e[0], v: 0 }));
     // icons without counts
     this.grid = rewardStrip(this.itemBox, this.grid, pairs, {
       cell: CELL,

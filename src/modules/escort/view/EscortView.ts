@@ -1,5 +1,6 @@
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
@@ -28,7 +29,7 @@ export function escortPages(text: string): EscortPage[] {
     .filter((e) => e !== "")
     .map((e) => {
       const [image = "", , id = "0"] = e.split(",");
-      return { image, textId: Number(id) || 0 };
+      return { image, textId: numberOr(id) };
     });
 }
 
@@ -71,7 +72,7 @@ export class EscortView extends BaseView {
 
   override onOpened(param?: unknown): void {
     const p = (param ?? null) as EscortViewParam | null;
-    this.taskId = p === null ? null : Number(p.id);
+    this.taskId = p === null ? null : p.id;
     this.pages = escortPages(String(WorldConfig.Inst().getInitValue("tutorialPic") ?? ""));
     this.closeUnlocked = false;
     this.labTitle.text = getText(TEXT.TITLE);

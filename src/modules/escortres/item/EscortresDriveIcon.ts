@@ -18,7 +18,7 @@ export interface EscortresDriveIconData {
   pos?: number;
 }
 
-export class EscortresDriveIcon extends BaseItem {
+export class EscortresDriveIcon extends BaseItem<EscortresDriveIconData> {
   declare frame: Image;
   declare headImg: Image;
   declare img1: Image;
@@ -33,17 +33,16 @@ export class EscortresDriveIcon extends BaseItem {
     this.btn.on(NodeEvents.CLICK, this, this.onRemove);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as EscortresDriveIconData;
+  override dataChanged(d: EscortresDriveIconData): void {
     this.frame.skin = ItemConfig.Inst().getFrameByQuality(Number(d.cfg.quality));
-    this.headImg.skin = MountConfig.Inst().getFashionHeadUrl(Number(d.cfg.id));
+    this.headImg.skin = MountConfig.Inst().getFashionHeadUrl(d.cfg.id);
     this.img1.visible = d.isRent === true;
     this.btn.visible = d.isClose === true;
   }
 
   /** Empties the slot of the record, if filled. */
   onRemove(): void {
-    const pos = Number((this.dataSource as EscortresDriveIconData | undefined)?.pos);
+    const pos = Number(this.dataSource?.pos);
     const model = EscortresModel.Inst();
     if (model.selectInfoMap[pos] === undefined) return;
     delete model.selectInfoMap[pos];

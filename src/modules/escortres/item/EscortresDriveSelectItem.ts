@@ -48,14 +48,13 @@ export function removeDriver(offer: EscortresDriveOffer): void {
   const model = EscortresModel.Inst();
   for (const pos of [1, 2]) {
     const s = model.selectInfoMap[pos];
-    if (s !== undefined && s.aid === offer.aid && Number(s.cfg.id) === Number(offer.cfg.id))
-      delete model.selectInfoMap[pos];
+    if (s !== undefined && s.aid === offer.aid && s.cfg.id === offer.cfg.id) delete model.selectInfoMap[pos];
   }
   model.event(EscortresEvent.ESCORTRES_DRIVE_UPDATE);
 }
 
 /** One driver offer: own (its state and, on the road, a count-down) or hired (owner, price, guild mark). */
-export class EscortresDriveSelectItem extends BaseItem {
+export class EscortresDriveSelectItem extends BaseItem<EscortresDriveOffer> {
   declare item: EscortresDriveIcon;
   declare nameHDE: HtmlText;
   declare markImg: Image;
@@ -74,7 +73,7 @@ export class EscortresDriveSelectItem extends BaseItem {
   }
 
   get offer(): EscortresDriveOffer | null {
-    return (this.dataSource as EscortresDriveOffer | undefined) ?? null;
+    return this.dataSource ?? null;
   }
 
   override init(): void {
@@ -84,8 +83,7 @@ export class EscortresDriveSelectItem extends BaseItem {
     this.downBtn.on(NodeEvents.CLICK, this, () => this.offer && removeDriver(this.offer));
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as EscortresDriveOffer;
+  override dataChanged(d: EscortresDriveOffer): void {
     const timer = getEngine().timer;
     timer.clear(this, this.showTime);
     this.downBtn.visible = d.isSelect;
@@ -94,13 +92,13 @@ export class EscortresDriveSelectItem extends BaseItem {
     const p = percent(d.cfg.escortjc);
     setHtml(this.addHDE, p === 0 ? "" : getText(TEXT.BONUS, p), { color: "#83FF4D" });
     const own = d.type === 1;
-    setHtml(this.nameHDE, escapeHtml(own ? String(d.cfg.name ?? "") : String(d.n ?? "")));
+    setHtml(this.nameHDE, escapeHtml(own ? (d.cfg.name ?? "") : (d.n ?? "")));
     this.statuHDE.visible = own;
     this.timeHDE.visible = false;
     this.priBox.visible = !own;
     this.markImg.visible = false;
     if (own) {
-      const road = (Number(d.endTime) || 0) > 0;
+      const road = (d.endTime ?? 0) > 0;
       setHtml(this.statuHDE, getText(road ? TEXT.ON_ROAD : d.isSelect ? TEXT.IN_SLOT : TEXT.FREE));
       if (road) {
         this.deployBtn.visible = this.downBtn.visible = false;
@@ -110,7 +108,7 @@ export class EscortresDriveSelectItem extends BaseItem {
       }
       return;
     }
-    setHtml(this.priHDE, getText(TEXT.PRICE, Number(d.pri) || 0));
+    setHtml(this.priHDE, getText(TEXT.PRICE, d.pri ?? 0));
     this.priIcon.skin = ItemConfig.Inst().getIconUrl(EscortresConfig.Inst().currency);
     // placed once the texts are laid out
     timer.frameOnce(1, this, () => {
@@ -121,7 +119,7 @@ export class EscortresDriveSelectItem extends BaseItem {
   }
 
   private showTime(): void {
-    const end = Number(this.offer?.endTime) || 0;
+    const end = this.offer?.endTime ?? 0;
     setHtml(this.timeHDE, TimeUtils.formatByType(Math.max(end - serverNow(), 0), 23), { color: "#83FF4D" });
   }
 }

@@ -17,7 +17,7 @@ const TEXT = { LEFT: 12142, ARRIVED: 12141 } as const;
 /** A carriage's progress: the share of its travel done (1 once arrived) and its label. */
 export function progressOf(car: EscortresCar): { value: number; label: string } {
   const row = EscortresConfig.Inst().getCarriageCfg(car.tid);
-  const total = (Number(row?.time) || 0) * 1000;
+  const total = (row?.time ?? 0) * 1000;
   const left = EscortresModel.Inst().leftOf(car);
   if (left <= 0) return { value: 1, label: getText(TEXT.ARRIVED) };
   return {
@@ -27,7 +27,7 @@ export function progressOf(car: EscortresCar): { value: number; label: string } 
 }
 
 /** One of the player's carriages: its rewards and its progress, ticking each second while on the road. */
-export class EscortresInfoItem extends BaseItem {
+export class EscortresInfoItem extends BaseItem<EscortresCar> {
   declare bg: Image;
   declare rewardBox: Box;
   declare bar: ProgressBar;
@@ -39,19 +39,18 @@ export class EscortresInfoItem extends BaseItem {
     this.loadScene(ESCORTRES_INFO_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const car = data as EscortresCar;
+  override dataChanged(car: EscortresCar): void {
     const timer = getEngine().timer;
     timer.clear(this, this.showTime);
     const cfg = EscortresConfig.Inst();
-    this.bg.skin = `escortres/${cfg.getBg(Number(cfg.getCarriageCfg(car.tid)?.quality) || 0)}`;
+    this.bg.skin = `escortres/${cfg.getBg(cfg.getCarriageCfg(car.tid)?.quality ?? 0)}`;
     this.grid = carriageRewards(this.rewardBox, this.grid, car.er ?? [], car.r ?? [], false);
     this.showTime();
     if (EscortresModel.Inst().leftOf(car) > 0) timer.loop(1000, this, this.showTime);
   }
 
   showTime(): void {
-    const car = this.dataSource as EscortresCar | undefined;
+    const car = this.dataSource;
     if (car === undefined) return;
     const p = progressOf(car);
     this.bar.value = p.value;

@@ -31,11 +31,11 @@ export function intercept(car: EscortresCar): void {
     void refresh();
     return;
   }
-  model.req4934(car.av?.aid ?? 0, String(car.uid), car.av ?? null).catch(() => void refresh());
+  model.req4934(car.av?.aid ?? 0, car.uid, car.av ?? null).catch(() => void refresh());
 }
 
 /** An interception candidate: the owner, his power, the carriage kind, the enemy mark. */
-export class EscortresInterceptItem extends BaseItem {
+export class EscortresInterceptItem extends BaseItem<EscortresCar> {
   declare head: Box & { dataSource: unknown };
   declare nameHDE: HtmlText;
   declare cjImg: Image;
@@ -51,20 +51,19 @@ export class EscortresInterceptItem extends BaseItem {
   override init(): void {
     this.btn.label = getText(TEXT.INTERCEPT);
     this.btn.on(NodeEvents.CLICK, this, () => {
-      const car = this.dataSource as EscortresCar | undefined;
+      const car = this.dataSource;
       if (car) intercept(car);
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const car = data as EscortresCar;
+  override dataChanged(car: EscortresCar): void {
     this.head.dataSource = ownerHead(car.av);
     // another player's name enters the markup as text
-    setHtml(this.nameHDE, escapeHtml(String(car.av?.n ?? "")));
+    setHtml(this.nameHDE, escapeHtml(car.av?.n ?? ""));
     this.scLb.text = NumFormat.format(car.av?.sc ?? 0);
     const row = EscortresConfig.Inst().getCarriageCfg(car.tid);
-    const quality = Number(row?.quality) || 0;
-    this.typeLb.text = String(row?.name ?? "");
+    const quality = row?.quality ?? 0;
+    this.typeLb.text = row?.name ?? "";
     this.typeLb.color = ItemConfig.Inst().getQualityColor(quality) || "#FFFDED";
     this.typeLb.strokeColor = OUTLINE[quality] ?? "#383831";
     this.cjImg.visible = false;

@@ -15,7 +15,7 @@ export const ESCORTRES_ITEM_POOL = "EscortresItem";
 export const CARRIAGE_ACTION = "zq_mc_mcyd";
 
 /** A carriage crossing the hub's map: its model faces right; a tap opens the interception list. */
-export class EscortresItem extends BaseItem {
+export class EscortresItem extends BaseItem<EscortresCar> {
   declare itemBox: Box;
   unit: UnitViewer | null = null;
   private skin = 0;
@@ -28,12 +28,12 @@ export class EscortresItem extends BaseItem {
   }
 
   get car(): EscortresCar | null {
-    return (this.dataSource as EscortresCar | undefined) ?? null;
+    return this.dataSource ?? null;
   }
 
-  override dataChanged(data: unknown): void {
-    const row = EscortresConfig.Inst().getCarriageCfg(Number((data as EscortresCar).tid));
-    const effect = Number(row?.effect) || 0;
+  override dataChanged(data: EscortresCar): void {
+    const row = EscortresConfig.Inst().getCarriageCfg(data.tid);
+    const effect = row?.effect ?? 0;
     if (this.unit !== null && this.skin === effect) return;
     this.unit?.removeSelf();
     this.skin = effect;

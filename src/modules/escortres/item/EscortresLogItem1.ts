@@ -14,13 +14,11 @@ const two = (n: number) => String(n).padStart(2, "0");
 
 /** The markup of a log entry; the interceptor's name is escaped. */
 export function logText(e: EscortresLogEntry): string {
-  const row = EscortresConfig.Inst().getCarriageCfg(Number(e.cid));
-  const colour = ItemConfig.Inst().getQualityColor(Number(row?.quality) || 0);
-  const name = escapeHtml(String(e.n ?? ""));
-  const kind = escapeHtml(String(row?.name ?? ""));
-  return Number(e.d) === 1
-    ? getText(TEXT.REPELLED, name, colour, kind)
-    : getText(TEXT.LOST, name, colour, kind, percent(e.lr));
+  const row = EscortresConfig.Inst().getCarriageCfg(e.cid);
+  const colour = ItemConfig.Inst().getQualityColor(row?.quality ?? 0);
+  const name = escapeHtml(e.n ?? "");
+  const kind = escapeHtml(row?.name ?? "");
+  return e.d === 1 ? getText(TEXT.REPELLED, name, colour, kind) : getText(TEXT.LOST, name, colour, kind, percent(e.lr));
 }
 
 /** The date and the time of day of a log entry, local time: "2026/1/5" and "08:07". */
@@ -30,7 +28,7 @@ export function logWhen(ct: number): [string, string] {
 }
 
 /** One interception of the player's carriages. */
-export class EscortresLogItem1 extends BaseItem {
+export class EscortresLogItem1 extends BaseItem<EscortresLogEntry> {
   declare decHDE: HtmlText;
   declare lb1: Label;
   declare lb2: Label;
@@ -40,8 +38,7 @@ export class EscortresLogItem1 extends BaseItem {
     this.loadScene(ESCORTRES_LOG_ITEM1_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const e = data as EscortresLogEntry;
+  override dataChanged(e: EscortresLogEntry): void {
     setHtml(this.decHDE, logText(e), { width: 560, wordWrap: true });
     [this.lb1.text, this.lb2.text] = logWhen(e.ct);
   }

@@ -12,7 +12,7 @@ export const ESCORTRES_LOG_ITEM2_LAYOUT = "escortres/item/EscortresLogItem2";
 const TEXT = { COUNT: 12152, ACT: 12151 } as const;
 
 /** One enemy: his name, power, interceptions, and the enemy action (4924). */
-export class EscortresLogItem2 extends BaseItem {
+export class EscortresLogItem2 extends BaseItem<EscortresEnemy> {
   declare head: Box & { dataSource: unknown };
   declare nameLb: Label;
   declare scLb: Label;
@@ -27,7 +27,7 @@ export class EscortresLogItem2 extends BaseItem {
   override init(): void {
     this.btn.label = getText(TEXT.ACT);
     this.btn.on(NodeEvents.CLICK, this, () => {
-      const aid = (this.dataSource as EscortresEnemy | undefined)?.av?.aid;
+      const aid = this.dataSource?.av?.aid;
       if (aid !== undefined)
         EscortresModel.Inst()
           .req4924(String(aid))
@@ -35,10 +35,9 @@ export class EscortresLogItem2 extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const e = data as EscortresEnemy;
+  override dataChanged(e: EscortresEnemy): void {
     this.head.dataSource = ownerHead(e.av);
-    this.nameLb.text = String(e.av?.n ?? "");
+    this.nameLb.text = e.av?.n ?? "";
     this.scLb.text = NumFormat.format(e.av?.sc ?? 0);
     this.numLb.text = getText(TEXT.COUNT, e.in);
   }

@@ -12,8 +12,9 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { RankEntry } from "../../rank/RankModelTypes";
 import { TitleModel } from "../../title/TitleModel";
-import { bandRange, type EscortRankRow } from "../EscortresConfig";
+import { bandRange } from "../EscortresConfig";
 import { SYSTEM_ESCORTRES } from "../EscortresModel";
+import type { EscortRankRow } from "../EscortresRows";
 import { pairsOf, setHtml } from "../view/escortresLook";
 
 export const ESCORTRES_RANK_ITEM_LAYOUT = "escortres/item/EscortresRankItem";
@@ -32,7 +33,7 @@ export function bandLabel(row: Readonly<EscortRankRow>): string {
   return rangeLabel({ k, v });
 }
 
-export class EscortresRankItem extends BaseItem {
+export class EscortresRankItem extends BaseItem<EscortresRankData> {
   declare bg: Image;
   declare topImg: Image;
   declare rankImg: Image;
@@ -55,8 +56,7 @@ export class EscortresRankItem extends BaseItem {
     return showMedal(this.topImg, rank);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as EscortresRankData;
+  override dataChanged(d: EscortresRankData): void {
     this.noLb.visible = this.noRwLb.visible = this.rankImg.visible = false;
     this.noLb.text = getText(TEXT.UNRANKED);
     this.noRwLb.text = getText(TEXT.NO_BAND);
@@ -75,7 +75,7 @@ export class EscortresRankItem extends BaseItem {
 
   private showEntry(e: RankEntry | undefined, own: boolean): void {
     const me = AvatarModel.Inst();
-    const r = Number(e?.r) || 0;
+    const r = e?.r ?? 0;
     if (e !== undefined && r > 0 && !this.medal(r)) {
       this.rankImg.visible = r > 3;
       this.rankClip.text = String(r);
@@ -86,7 +86,7 @@ export class EscortresRankItem extends BaseItem {
     this.headItem.dataSource = self
       ? ownHead(from, { titleId: TitleModel.Inst().title, sid: e?.sid })
       : entryHead(e, from);
-    this.nameLb.text = String(self ? (me.userName ?? "") : (e?.n ?? ""));
+    this.nameLb.text = self ? (me.userName ?? "") : (e?.n ?? "");
     setHtml(this.numHDE, getText(TEXT.VALUE, e?.v ?? 0));
   }
 

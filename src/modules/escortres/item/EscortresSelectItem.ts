@@ -5,8 +5,9 @@ import { exactDiv } from "../../../core/utils/exactDecimal";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
-import { type EscortCarriageRow, EscortresConfig } from "../EscortresConfig";
+import { EscortresConfig } from "../EscortresConfig";
 import { EscortresModel } from "../EscortresModel";
+import type { EscortCarriageRow } from "../EscortresRows";
 import { carriageRewards, pairsOf, setHtml } from "../view/escortresLook";
 
 export const ESCORTRES_SELECT_ITEM_LAYOUT = "escortres/item/EscortresSelectItem";
@@ -19,7 +20,7 @@ export interface EscortresSelectData {
   noMark?: boolean;
 }
 
-export class EscortresSelectItem extends BaseItem {
+export class EscortresSelectItem extends BaseItem<EscortresSelectData> {
   declare bg: Image;
   declare timeHDE: HtmlText;
   declare selectImg: Image;
@@ -31,15 +32,14 @@ export class EscortresSelectItem extends BaseItem {
     this.loadScene(ESCORTRES_SELECT_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const { cfg, noMark } = data as EscortresSelectData;
+  override dataChanged({ cfg, noMark }: EscortresSelectData): void {
     const look = EscortresConfig.Inst();
     this.bg.skin = `escortres/${look.getBg(cfg.quality)}`;
-    setHtml(this.timeHDE, getText(TEXT_TIME, exactDiv(Number(cfg.time) || 0, 60)), {
+    setHtml(this.timeHDE, getText(TEXT_TIME, exactDiv(cfg.time, 60)), {
       color: "#FFFFFF",
       strokeColor: look.getcolor(cfg.quality),
     });
-    this.selectImg.visible = noMark !== true && Number(cfg.id) === EscortresModel.Inst().getSelectId;
+    this.selectImg.visible = noMark !== true && cfg.id === EscortresModel.Inst().getSelectId;
     this.grid = carriageRewards(this.rewardBox, this.grid, pairsOf(cfg.ewaward), pairsOf(cfg.award), true);
   }
 

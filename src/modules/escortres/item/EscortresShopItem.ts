@@ -8,8 +8,8 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
-import type { EscortShopRow } from "../EscortresConfig";
 import { EscortresModel, type EscortresPair, EscortresView } from "../EscortresModel";
+import type { EscortShopRow } from "../EscortresRows";
 import { pairsOf, setHtml } from "../view/escortresLook";
 
 export const ESCORTRES_SHOP_ITEM_LAYOUT = "escortres/item/EscortresShopItem";
@@ -17,13 +17,12 @@ const TEXT = { SOLD_OUT: 528, LEFT: 526 } as const;
 const CELL = 94;
 
 /** The [item id, count] of a shop row's good or cost. */
-export const shopPair = (raw: unknown): EscortresPair => pairsOf([raw])[0] ?? { k: 0, v: 0 };
+export const shopPair = (pair: readonly number[]): EscortresPair => pairsOf([pair])[0]!;
 /** Purchases left of a shop row. */
-export const shopLeft = (row: Readonly<EscortShopRow>): number =>
-  (Number(row.num) || 0) - EscortresModel.Inst().getShopBuyNum(row.id);
+export const shopLeft = (row: Readonly<EscortShopRow>): number => row.num - EscortresModel.Inst().getShopBuyNum(row.id);
 
 /** A shop row: the good, its cost or the sold-out mark, the purchases left; a press opens the count dialog. */
-export class EscortresShopItem extends BaseItem {
+export class EscortresShopItem extends BaseItem<EscortShopRow> {
   declare boxItem: Box;
   declare tipLb: Label;
   declare cost: Box & { dataSource: unknown };
@@ -36,7 +35,7 @@ export class EscortresShopItem extends BaseItem {
   }
 
   get row(): Readonly<EscortShopRow> | null {
-    return (this.dataSource as Readonly<EscortShopRow> | undefined) ?? null;
+    return this.dataSource ?? null;
   }
 
   override init(): void {
@@ -45,8 +44,7 @@ export class EscortresShopItem extends BaseItem {
     this.grid.pos((this.boxItem.width - CELL) / 2, (this.boxItem.height - CELL) / 2);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<EscortShopRow>;
+  override dataChanged(row: EscortShopRow): void {
     const items = ItemConfig.Inst();
     const good = shopPair(row.commodity);
     const onPress = () => this.onPress();
@@ -68,7 +66,7 @@ export class EscortresShopItem extends BaseItem {
       };
       this.cost.dataSource = cost;
     }
-    const limited = (Number(row.num) || 0) !== 0;
+    const limited = row.num !== 0;
     setHtml(this.numHDE, getText(TEXT.LEFT, left, limited ? "#FFFCB7" : "#FF5858"), {
       width: 180,
       align: "center",

@@ -18,7 +18,7 @@ export const ESCORTRES_STABLE_ITEM_LAYOUT = "escortres/item/EscortresStableItem"
 const TEXT = { BONUS: 12130, PRICE: 12158, SET: 12157 } as const;
 
 /** One leased driver skin {`k` fashion id, `v` price}: its bonus, its price, and the way to set it (2187). */
-export class EscortresStableItem extends BaseItem {
+export class EscortresStableItem extends BaseItem<EscortresPair> {
   declare nameHDE: HtmlText;
   declare item: EscortresDriveIcon;
   declare addHDE: HtmlText;
@@ -34,16 +34,15 @@ export class EscortresStableItem extends BaseItem {
   override init(): void {
     this.btn.label = getText(TEXT.SET);
     this.btn.on(NodeEvents.CLICK, this, () => {
-      const k = (this.dataSource as EscortresPair | undefined)?.k;
+      const k = this.dataSource?.k;
       if (k !== undefined) CoreLinks.Inst().fns.openView(EscortresView.PRICE, k);
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const { k, v } = data as EscortresPair;
+  override dataChanged({ k, v }: EscortresPair): void {
     const cfg = MountConfig.Inst().getFashionVo(k);
     if (cfg === undefined) return;
-    setHtml(this.nameHDE, escapeHtml(String(cfg.name ?? "")));
+    setHtml(this.nameHDE, escapeHtml(cfg.name ?? ""));
     this.item.dataSource = { cfg, isClose: false };
     const p = percent(cfg.escortjc);
     setHtml(this.addHDE, p === 0 ? "" : getText(TEXT.BONUS, p), { color: "#83FF4D" });

@@ -34,14 +34,14 @@ export class EscortresFightPvpView extends PvpHeaderView<EscortresFightPvpParam>
     this.myNameLb.text = this.ownName();
     this.myHeadItem.dataSource = this.ownHead(title, { withWx: false });
     this.showPower(avatar.originScore, this.myPowerClip, this.myClipW, false);
-    this.otherNameLb.text = String(r.n ?? "");
+    this.otherNameLb.text = r.n ?? "";
     this.otherHeadItem.dataSource = this.head({ headId: r.head ?? null, hideFrame: true, titleId: r.t ?? null });
     this.showPower(r.sc ?? 0, this.otherPowerClip, this.otherClipW, true);
     this.fillFightInfo(
       this.ownHead(title, { withWx: false, frame: true }),
       avatar.formatScore,
       { headId: r.head ?? null, titleId: r.t ?? null },
-      String(r.n ?? ""),
+      r.n ?? "",
       String(r.sc ?? 0),
     );
   }

@@ -80,7 +80,7 @@ export class EscortresInterceptView extends EscortresDialog {
     setHtml(this.numHDE, getText(TEXT.COUNT, lj - it, lj, it < lj ? ESCORTRES_GREEN : ESCORTRES_RED));
     this.scLb.text = NumFormat.format(AvatarModel.Inst().originScore);
     const cfg = EscortresConfig.Inst();
-    const quality = (tid: number) => Number(cfg.getCarriageCfg(tid)?.quality) || 0;
+    const quality = (tid: number) => cfg.getCarriageCfg(tid)?.quality ?? 0;
     // a stable sort: equal qualities keep the server's order
     this.itemList.array = [...model.getInterceptList].sort((a, b) => quality(b.tid) - quality(a.tid));
   }

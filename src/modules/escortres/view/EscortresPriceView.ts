@@ -1,5 +1,6 @@
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Button } from "../../../engine/ui/Button";
@@ -49,7 +50,7 @@ export class LeasePrice {
 export function leaseRange(lease: unknown): [number, number] {
   const [a = 0, b = 0] = String(lease ?? "")
     .split(",")
-    .map((p) => Number(p) || 0);
+    .map((p) => numberOr(p));
   return [a, b];
 }
 
@@ -96,7 +97,7 @@ export class EscortresPriceView extends EscortresDialog {
   }
 
   protected override opened(param?: unknown): void {
-    this.mid = Number(param) || 0;
+    this.mid = numberOr(param);
     const cfg = MountConfig.Inst().getFashionVo(this.mid);
     const [min, max] = leaseRange(cfg?.lease);
     this.edit = new LeasePrice(min, max);
@@ -107,7 +108,7 @@ export class EscortresPriceView extends EscortresDialog {
   refresh(): void {
     const cfg = MountConfig.Inst().getFashionVo(this.mid);
     setHtml(this.decHDE, getText(TEXT.DEC), { align: "center" });
-    this.priLb.text = String(cfg?.lease ?? "").replace(",", "-");
+    this.priLb.text = (cfg?.lease ?? "").replace(",", "-");
     this.priIcon.skin = ItemConfig.Inst().getIconUrl(EscortresConfig.Inst().currency);
     if (cfg !== undefined) this.item.dataSource = { cfg, isClose: false };
     this.showPrice();

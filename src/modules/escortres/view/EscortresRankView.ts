@@ -96,7 +96,7 @@ export class EscortresRankView extends RankListView {
       this.rankList.array = EscortresConfig.Inst()
         .getRankList()
         .map((cfg): EscortresRankData => ({ cfg, type: 2 }));
-      this.myItem.dataSource = { cfg: bandOfRank(Number(me?.r) || 0), type: 2, isMy: true } satisfies EscortresRankData;
+      this.myItem.dataSource = { cfg: bandOfRank(me?.r ?? 0), type: 2, isMy: true } satisfies EscortresRankData;
     }
     this.fillFigures(page.as);
     // one look-up again after the list's limit, replacing a pending one

@@ -2,8 +2,9 @@ import { ShopBuyView } from "../../../common/view/ShopBuyView";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import type { Pair } from "../../../core/utils/UtilsTypes";
-import { EscortresConfig, type EscortShopRow } from "../EscortresConfig";
+import { EscortresConfig } from "../EscortresConfig";
 import { EscortresEvent, EscortresModel } from "../EscortresModel";
+import type { EscortShopRow } from "../EscortresRows";
 import { shopLeft, shopPair } from "../item/EscortresShopItem";
 
 const TEXT_LEFT = 12169;

@@ -16,7 +16,7 @@ const TEXT = { TITLE: 12156, INCOME: 12160, LEASES: 12161, COLLECT: 12159 } as c
 
 /** The leased skins of `lam` in key order (numeric keys ascending). */
 export function stableRows(lam: Readonly<Record<string, number>> | undefined): EscortresPair[] {
-  return Object.entries(lam ?? {}).map(([k, v]) => ({ k: Number(k), v: Number(v) || 0 }));
+  return Object.entries(lam ?? {}).map(([k, v]) => ({ k: Number(k), v: v }));
 }
 
 /** The stable (2186): the player's driver skins for hire with their prices, the income and the leases made. */

@@ -223,10 +223,10 @@ export class EscortresView extends BaseView {
     const cfg = EscortresConfig.Inst();
     const own = model.getEscortresList;
     for (const [uid, unit] of this.carImgMap) {
-      if (!own.some((c) => String(c.uid) === uid)) this.dropTrack(uid, unit);
+      if (!own.some((c) => c.uid === uid)) this.dropTrack(uid, unit);
     }
     for (const car of own) {
-      const uid = String(car.uid);
+      const uid = car.uid;
       const left = model.leftOf(car);
       const held = this.carImgMap.get(uid);
       if (left === 0) {
@@ -242,12 +242,12 @@ export class EscortresView extends BaseView {
         unit.scale(-TRACK.scale, TRACK.scale);
         unit.pos(TRACK.x, 0);
         this.unitBox.addChild(unit);
-        unit.setAniData(Number(row?.effect) || 0, [CARRIAGE_ACTION], (u) => {
+        unit.setAniData(row?.effect ?? 0, [CARRIAGE_ACTION], (u) => {
           u.action = CARRIAGE_ACTION;
         });
         this.carImgMap.set(uid, unit);
       }
-      const total = (Number(row?.time) || 0) * 1000;
+      const total = (row?.time ?? 0) * 1000;
       // a clock a little behind the server's start must not put the carriage before its track
       const done = Math.min(total, Math.max(0, total - left));
       unit.x = TRACK.x + (total > 0 ? (TRACK.len * done) / total : 0);

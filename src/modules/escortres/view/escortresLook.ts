@@ -26,12 +26,9 @@ export function setHtml(el: HtmlText, html: string, style: Record<string, unknow
   });
 }
 
-/** The [item id, count] pairs of a table list or the {k, v} pairs of a record. */
-export function pairsOf(raw: unknown): EscortresPair[] {
-  if (!Array.isArray(raw)) return [];
-  return raw.map((e) =>
-    Array.isArray(e) ? { k: Number(e[0]) || 0, v: Number(e[1]) || 0 } : { k: Number(e?.k) || 0, v: Number(e?.v) || 0 },
-  );
+/** The [item id, count] pairs of a table list. */
+export function pairsOf(list: readonly (readonly number[])[]): EscortresPair[] {
+  return list.map((e) => ({ k: e[0] ?? 0, v: e[1] ?? 0 }));
 }
 
 /**
@@ -73,10 +70,10 @@ export function carriageRewards(
 export function ownerHead(av: EscortresOwner | undefined): HeadItemData {
   return {
     wxHeadStr: av?.wxh ?? null,
-    headId: Number(av?.head) || null,
-    titleId: Number(av?.t) || null,
+    headId: av?.head || null,
+    titleId: av?.t || null,
     isClick: true,
-    roleId: Number(av?.aid) || null,
+    roleId: av?.aid || null,
     sid: av?.sid ?? null,
     systemId: SYSTEM_ESCORTRES,
     activityId: 0,
@@ -84,6 +81,6 @@ export function ownerHead(av: EscortresOwner | undefined): HeadItemData {
 }
 
 /** A fraction as a percentage, exactly (0.07 gives 7). */
-export function percent(fraction: unknown): number {
-  return exactMul(Number(fraction) || 0, 100);
+export function percent(fraction: number | undefined): number {
+  return exactMul(fraction ?? 0, 100);
 }

@@ -5,6 +5,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { InstanceLink } from "../../../core/map/InstanceLink";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -30,10 +31,10 @@ export class ExpDungeonFightView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.diffId = Number(param) || ExpDungeonModel.Inst().diffId;
+    this.diffId = numberOr(param) || ExpDungeonModel.Inst().diffId;
     const row = ExpDungeonConfig.Inst().getDiffcultyCfg(this.diffId);
     this.labDiff.text = getText(TEXT_DIFF, row?.level ?? "");
-    const first = Utils.toPairList(String(row?.rewardshow ?? ""))[0];
+    const first = Utils.toPairList(row?.rewardshow ?? "")[0];
     this.imgIcon.skin = first === undefined ? "" : ItemConfig.Inst().getIconUrl(first.k);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
@@ -76,7 +77,7 @@ export class ExpDungeonFightView extends BaseView {
   /** Won: the settle; any other end: the loss, with nothing sent. */
   onEnd(code: number): void {
     const model = ExpDungeonModel.Inst();
-    if (Number(code) === 1) void model.req4155().catch(() => {});
+    if (code === 1) void model.req4155().catch(() => {});
     else model.fail();
   }
 }

@@ -6,8 +6,9 @@ import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import type { Pair } from "../../../core/utils/UtilsTypes";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import { EscortModel } from "../../escort/EscortModel";
-import { ExpDungeonConfig, type ExpDungeonDifficultyRow } from "../ExpDungeonConfig";
+import { ExpDungeonConfig } from "../ExpDungeonConfig";
 import { EXP_DUNGEON_FIGHT, ExpDungeonEvent, ExpDungeonModel, ExpDungeonProto } from "../ExpDungeonModel";
+import type { ExpDungeonDifficultyRow } from "../ExpDungeonRows";
 
 export const EXP_DUNGEON_LAYOUT = "expdungeon/ExpDungeonView";
 const TEXT = { SWEEP: 3503, CHALLENGE: 2007, LOCK: 2013 } as const;
@@ -45,7 +46,7 @@ export class ExpDungeonView extends DungeonDifficultyView<ExpDungeonDifficultyRo
   }
 
   protected fillRow(row: Readonly<ExpDungeonDifficultyRow>): void {
-    const reached = (Number(AvatarModel.Inst().level) || 0) >= (Number(row.challengelv) || 0);
+    const reached = (AvatarModel.Inst().level ?? 0) >= (row.challengelv ?? 0);
     this.btn.visible = reached;
     this.btn.label = getText(ExpDungeonModel.Inst().hasPass(row.difficultyid) ? TEXT.SWEEP : TEXT.CHALLENGE);
     this.divLock.visible = !reached;

@@ -8,7 +8,7 @@ export const FABAO_ATTR_LAYOUT = "fabao/item/FabaoAttrItem";
 const TEXT_COLON = 22;
 
 /** A two-column row of the fabao's total attributes. */
-export class FabaoAttrItem extends BaseItem {
+export class FabaoAttrItem extends BaseItem<FabaoTotalAttrRow> {
   declare nameLb: Label;
   declare curLb: Label;
   declare box2: Box;
@@ -20,8 +20,7 @@ export class FabaoAttrItem extends BaseItem {
     this.loadScene(FABAO_ATTR_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as FabaoTotalAttrRow;
+  override dataChanged(d: FabaoTotalAttrRow): void {
     const size = d.curSize ?? 26;
     this.nameLb.text = d.name;
     this.curLb.visible = d.cur !== "";

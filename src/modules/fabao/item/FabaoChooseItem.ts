@@ -7,7 +7,6 @@ import type { PartnerBaseRow } from "../../partner/PartnerConfigTypes";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { FabaoConfig } from "../FabaoConfig";
 import { FabaoModel } from "../FabaoModel";
-import { num } from "../view/fabaoViewKit";
 
 export const FABAO_CHOOSE_LAYOUT = "fabao/item/FabaoChooseItem";
 
@@ -28,7 +27,7 @@ export interface FabaoChooseData {
 }
 
 /** A partner of the wear dialog: head in its frame, the fabao it wears, selected or not. */
-export class FabaoChooseItem extends BaseItem {
+export class FabaoChooseItem extends BaseItem<FabaoChooseData> {
   declare selImg: Image;
   declare frame: Image;
   declare head: Image;
@@ -38,23 +37,22 @@ export class FabaoChooseItem extends BaseItem {
   constructor() {
     super();
     this.loadScene(FABAO_CHOOSE_LAYOUT);
-    this.on(NodeEvents.CLICK, this, () => (this.dataSource as FabaoChooseData | undefined)?.onTap());
+    this.on(NodeEvents.CLICK, this, () => this.dataSource?.onTap());
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as FabaoChooseData;
+  override dataChanged(d: FabaoChooseData): void {
     const partners = PartnerModel.Inst();
-    const pid = num(d.partner.id);
+    const pid = d.partner.id ?? 0;
     const rec = partners.getPartnerVoByPid(pid);
-    const quality = num(partners.getQuality(PartnerConfig.Inst().getPartnerBaseCfg(pid), rec));
+    const quality = partners.getQuality(PartnerConfig.Inst().getPartnerBaseCfg(pid), rec) ?? 0;
     this.selImg.visible = d.selected;
-    this.frame.skin = ItemConfig.Inst().getFrameByQuality(quality, num(rec?.al));
+    this.frame.skin = ItemConfig.Inst().getFrameByQuality(quality, rec?.al ?? 0);
     this.head.skin = "item/icons/" + partners.getPartnerHead(pid, rec?.skin);
     const worn = FabaoModel.Inst().getFabaoIdByPid(pid);
     this.badge.visible = this.fabaoIcon.visible = worn !== undefined;
     if (worn !== undefined) {
       this.badge.skin = QualityBadgeSkins[quality - 1] ?? QualityBadgeSkins[0];
-      this.fabaoIcon.skin = "fabao/" + String(FabaoConfig.Inst().getBaseCfg(worn)?.xtblicon ?? "");
+      this.fabaoIcon.skin = "fabao/" + (FabaoConfig.Inst().getBaseCfg(worn)?.xtblicon ?? "");
     }
   }
 }

@@ -6,9 +6,8 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { FabaoPartRow } from "../FabaoConfigTypes";
+import type { FabaoPartRow } from "../FabaoConfigRows";
 import { FabaoModel } from "../FabaoModel";
-import { num } from "../view/fabaoViewKit";
 
 export const FABAO_ITEM_LAYOUT = "fabao/item/FabaoItem";
 const TEXT = { UNLIT: 5803, LV: 5807 } as const;
@@ -22,7 +21,7 @@ export interface FabaoPartSlot {
 }
 
 /** A part slot of the part page (1063): its item, its level or the unlit name, its badge. */
-export class FabaoItem extends BaseItem {
+export class FabaoItem extends BaseItem<FabaoPartSlot> {
   declare frame: Image;
   declare icon: Image;
   declare selMask: Image;
@@ -40,22 +39,21 @@ export class FabaoItem extends BaseItem {
   protected drawPart(d: FabaoPartSlot): number {
     const items = ItemConfig.Inst();
     const part = d.row;
-    const lv = FabaoModel.Inst().getFabaoPartLv(num(part.fbid), num(part.partid));
-    this.icon.skin = items.getIconUrl(num(part.partitem));
-    this.frame.skin = items.getFrameByQuality(num(items.getData(num(part.partitem))?.quality));
+    const lv = FabaoModel.Inst().getFabaoPartLv(part.fbid, part.partid);
+    this.icon.skin = items.getIconUrl(part.partitem);
+    this.frame.skin = items.getFrameByQuality(items.getData(part.partitem)?.quality ?? 0);
     this.icon.gray = this.frame.gray = lv === 0;
     this.selMask.visible = this.selFrame.visible = d.selected;
     return lv;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as FabaoPartSlot;
+  override dataChanged(d: FabaoPartSlot): void {
     const lv = this.drawPart(d);
     this.nameLb.visible = lv === 0;
     this.nameLb.text = getText(TEXT.UNLIT);
     this.lvLb.visible = lv > 0;
     this.lvLb.text = getText(TEXT.LV, lv);
-    showBadge(this.frame, FabaoModel.Inst().getFabaoPartRed(num(d.row.fbid), num(d.row.partid)));
+    showBadge(this.frame, FabaoModel.Inst().getFabaoPartRed(d.row.fbid, d.row.partid));
   }
 
   /** The slot's flash after a reply: once, additive, then removed. */

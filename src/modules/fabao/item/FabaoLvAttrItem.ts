@@ -6,7 +6,7 @@ import type { FabaoAttrRow } from "../FabaoModelTypes";
 export const FABAO_LV_ATTR_LAYOUT = "fabao/item/FabaoLvAttrItem";
 
 /** An attribute row of the part and infusion pages: name and value, and below the cap an arrow and the next. */
-export class FabaoLvAttrItem extends BaseItem {
+export class FabaoLvAttrItem extends BaseItem<FabaoAttrRow> {
   declare nameLb: Label;
   declare curLb: Label;
   declare arrow: Image;
@@ -17,8 +17,7 @@ export class FabaoLvAttrItem extends BaseItem {
     this.loadScene(FABAO_LV_ATTR_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as FabaoAttrRow;
+  override dataChanged(d: FabaoAttrRow): void {
     this.nameLb.text = d.name;
     this.curLb.text = d.cur;
     this.nextLb.text = d.next;

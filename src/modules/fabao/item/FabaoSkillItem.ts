@@ -7,9 +7,8 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { UIEvents } from "../../../engine/ui/UIEvents";
-import type { FabaoSkillRow } from "../FabaoConfigTypes";
+import type { FabaoSkillRow } from "../FabaoConfigRows";
 import { FabaoModel } from "../FabaoModel";
-import { num } from "../view/fabaoViewKit";
 
 export const FABAO_SKILL_LAYOUT = "fabao/item/FabaoSkillItem";
 const TEXT = { LV: 5820, COND: 5821 } as const;
@@ -17,7 +16,7 @@ const WRAP = { NARROW: 330, WIDE: 430 } as const;
 const CELL_H = 120;
 
 /** A skill level of the wear dialog: its HTML text lit once reached, else its condition; links open view 84. */
-export class FabaoSkillItem extends BaseItem {
+export class FabaoSkillItem extends BaseItem<FabaoSkillRow> {
   declare descHtml: HtmlText;
   declare lvLb: Label;
   declare statusImg: Image;
@@ -32,9 +31,8 @@ export class FabaoSkillItem extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<FabaoSkillRow>;
-    const reached = num(FabaoModel.Inst().getFabaoPartVoById(num(row.fbid)).sl) >= num(row.skilllv);
+  override dataChanged(row: FabaoSkillRow): void {
+    const reached = (FabaoModel.Inst().getFabaoPartVoById(row.fbid).sl ?? 0) >= row.skilllv;
     const style = (wrap: number, color: string) =>
       applyHtmlStyle(this.descHtml, {
         fontSize: 22,
@@ -42,7 +40,7 @@ export class FabaoSkillItem extends BaseItem {
         leading: 8,
         width: wrap,
         color,
-        innerHTML: String(row.txt ?? ""),
+        innerHTML: row.txt ?? "",
       });
     this.descHtml.width = WRAP.NARROW;
     style(WRAP.NARROW, reached ? "#FFFCB7" : "#FFFDED");
@@ -59,9 +57,9 @@ export class FabaoSkillItem extends BaseItem {
       this.descHtml.width = WRAP.WIDE;
       style(WRAP.WIDE, reached ? "#FFFCB7" : "#CBCBCB");
     }
-    this.lvLb.text = getText(TEXT.LV, num(row.skilllv));
+    this.lvLb.text = getText(TEXT.LV, row.skilllv);
     this.statusImg.skin = reached ? "com/img_hbxt_dg.png" : "com/img_hbxt_soon.png";
     this.condLb.visible = !reached;
-    this.condLb.text = getText(TEXT.COND, String(row.conditions ?? ""));
+    this.condLb.text = getText(TEXT.COND, row.conditions ?? "");
   }
 }

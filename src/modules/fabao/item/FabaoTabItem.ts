@@ -2,7 +2,7 @@ import { showBadge } from "../../../common/reddot/showBadge";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
-import type { FabaoBaseRow } from "../FabaoConfigTypes";
+import type { FabaoBaseRow } from "../FabaoConfigRows";
 
 export const FABAO_TAB_LAYOUT = "fabao/item/FabaoTabItem";
 
@@ -14,18 +14,17 @@ export interface FabaoTabData {
   onTap: () => void;
 }
 
-export class FabaoTabItem extends BaseItem {
+export class FabaoTabItem extends BaseItem<FabaoTabData> {
   declare icon: Image;
 
   constructor() {
     super();
     this.loadScene(FABAO_TAB_LAYOUT);
-    this.on(NodeEvents.CLICK, this, () => (this.dataSource as FabaoTabData | undefined)?.onTap());
+    this.on(NodeEvents.CLICK, this, () => this.dataSource?.onTap());
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as FabaoTabData;
-    this.icon.skin = "fabao/" + String((d.selected ? d.row.fbicon : d.row.jyiicon) ?? "");
+  override dataChanged(d: FabaoTabData): void {
+    this.icon.skin = "fabao/" + ((d.selected ? d.row.fbicon : d.row.jyiicon) ?? "");
     showBadge(this.icon, d.red);
   }
 }

@@ -1,7 +1,6 @@
 import { showBadge } from "../../../common/reddot/showBadge";
 import { getText } from "../../../core/text/getText";
 import { FabaoModel } from "../FabaoModel";
-import { num } from "../view/fabaoViewKit";
 import { FabaoItem, type FabaoPartSlot } from "./FabaoItem";
 
 export const FABAO_ZHU_LING_ITEM_LAYOUT = "fabao/item/FabaoZhuLingItem";
@@ -13,11 +12,10 @@ export class FabaoZhuLingItem extends FabaoItem {
     super(FABAO_ZHU_LING_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as FabaoPartSlot;
+  override dataChanged(d: FabaoPartSlot): void {
     this.drawPart(d);
-    const fbId = num(d.row.fbid);
-    const partId = num(d.row.partid);
+    const fbId = d.row.fbid;
+    const partId = d.row.partid;
     this.lvLb.visible = true;
     this.lvLb.text = getText(TEXT_LV, FabaoModel.Inst().getFabaoPartStrengthenLv(fbId, partId));
     if (this.nameLb) this.nameLb.visible = false;

@@ -16,7 +16,6 @@ import { FabaoConfig } from "../FabaoConfig";
 import { FabaoEvent, FabaoModel } from "../FabaoModel";
 import { FabaoViewIds } from "../FabaoViewIds";
 import { FabaoPageFrame } from "./FabaoPageFrame";
-import { num } from "./fabaoViewKit";
 
 export const FABAO_DETAIL_LAYOUT = "fabao/view/FabaoDetailView";
 const TEXT = { LEVEL: 5814, NOT_ACTIVE: 5803, NOT_ACTIVE_TIP: 5808, CAP: 719, UP: 27, FIRST: 14 } as const;
@@ -70,14 +69,14 @@ export class FabaoDetailView extends FabaoPageFrame {
     const model = FabaoModel.Inst();
     const fbId = this.fbId;
     this.drawFrame();
-    this.powerLb.text = String(NumFormat.format(num(model.getFabaoPartVoById(fbId).sc)));
+    this.powerLb.text = String(NumFormat.format(model.getFabaoPartVoById(fbId).sc ?? 0));
     this.drawWearer(fbId);
     const active = model.isActive(fbId);
-    this.fabaoNameLb.text = active ? String(this.fabao.name ?? "") : getText(TEXT.NOT_ACTIVE);
+    this.fabaoNameLb.text = active ? (this.fabao.name ?? "") : getText(TEXT.NOT_ACTIVE);
     this.fabaoNameLb.color = active ? "#FFF587" : "#FFFDED";
     const part = this.part;
     if (part === undefined) return;
-    const partId = num(part.partid);
+    const partId = part.partid;
     const lv = model.getFabaoPartLv(fbId, partId);
     this.attrList.array = model.getPartLvAttrList(partId, lv, getText(TEXT.LEVEL));
     const next = FabaoConfig.Inst().getPartLvCfg(partId, lv + 1);
@@ -88,9 +87,9 @@ export class FabaoDetailView extends FabaoPageFrame {
       return;
     }
     const items = ItemConfig.Inst();
-    const owned = items.getCount(num(part.partitem));
-    const need = num(next.itemnum);
-    this.costIcon.skin = items.getIconUrl(num(part.partitem));
+    const owned = items.getCount(part.partitem);
+    const need = next.itemnum ?? 0;
+    this.costIcon.skin = items.getIconUrl(part.partitem);
     this.costLb.text = `${owned}/${need}`;
     this.costLb.color = owned >= need ? "#FFFDED" : "#FF5858";
     this.upBtn.label = getText(lv > 0 ? TEXT.UP : TEXT.FIRST);
@@ -102,7 +101,7 @@ export class FabaoDetailView extends FabaoPageFrame {
     const rec = pid === undefined ? undefined : partners.getPartnerVoByPid(pid);
     if (pid !== undefined) {
       const quality = partners.getQuality(PartnerConfig.Inst().getPartnerBaseCfg(pid), rec);
-      this.wearFrame.skin = ItemConfig.Inst().getFrameByQuality(num(quality), num(rec?.al));
+      this.wearFrame.skin = ItemConfig.Inst().getFrameByQuality(quality ?? 0, rec?.al ?? 0);
       this.wearHead.skin = "item/icons/" + partners.getPartnerHead(pid, rec?.skin);
     } else {
       this.wearFrame.skin = EMPTY.FRAME;
@@ -124,9 +123,9 @@ export class FabaoDetailView extends FabaoPageFrame {
     const part = this.part;
     if (part === undefined) return;
     const fbId = this.fbId;
-    const partId = num(part.partid);
+    const partId = part.partid;
     const next = FabaoConfig.Inst().getPartLvCfg(partId, FabaoModel.Inst().getFabaoPartLv(fbId, partId) + 1);
-    if (next === undefined || !RewardShow.computedGoods(num(part.partitem), num(next.itemnum))) return;
+    if (next === undefined || !RewardShow.computedGoods(part.partitem, next.itemnum ?? 0)) return;
     const slot = this.slot;
     FabaoModel.Inst()
       .reqUpLv(fbId, partId)

@@ -9,12 +9,12 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { FabaoConfig } from "../FabaoConfig";
-import type { FabaoBaseRow, FabaoPartRow } from "../FabaoConfigTypes";
+import type { FabaoBaseRow, FabaoPartRow } from "../FabaoConfigRows";
 import { FabaoModel } from "../FabaoModel";
 import type { FabaoItem, FabaoPartSlot } from "../item/FabaoItem";
 import { FabaoLvAttrItem } from "../item/FabaoLvAttrItem";
 import { type FabaoTabData, FabaoTabItem } from "../item/FabaoTabItem";
-import { floatLoop, num } from "./fabaoViewKit";
+import { floatLoop } from "./fabaoViewKit";
 
 const TEXT_LOCK = 5822;
 /** how many part slots the page layouts hold */
@@ -44,7 +44,7 @@ export abstract class FabaoPageFrame extends BaseView {
   protected abstract readonly aniRestY: number;
 
   protected get fbId(): number {
-    return num(this.fabao?.id);
+    return this.fabao?.id ?? 0;
   }
 
   get parts(): Readonly<FabaoPartRow>[] {
@@ -123,14 +123,14 @@ export abstract class FabaoPageFrame extends BaseView {
     const unlocked = FabaoModel.Inst().getFabaoUnlock(this.fbId);
     this.lockBox.visible = !unlocked;
     this.attrBox.visible = unlocked;
-    this.playAni(String(this.fabao?.maxicon ?? ""));
+    this.playAni(this.fabao?.maxicon ?? "");
     const parts = this.parts;
     this.slotCells().forEach((cell, i) => {
       const row = parts[i];
       cell.visible = row !== undefined;
       if (row !== undefined) cell.dataSource = { row, selected: i === this.slot } satisfies FabaoPartSlot;
     });
-    this.partNameLb.text = String(this.part?.bwname ?? "");
+    this.partNameLb.text = this.part?.bwname ?? "";
   }
 
   private playAni(name: string): void {

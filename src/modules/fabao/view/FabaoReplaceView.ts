@@ -1,6 +1,7 @@
 import { confirmTip } from "../../../common/view/confirmTip";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Box } from "../../../engine/ui/Box";
 import { Image } from "../../../engine/ui/Image";
@@ -13,7 +14,6 @@ import { FabaoEvent, FabaoModel } from "../FabaoModel";
 import { FabaoViewIds } from "../FabaoViewIds";
 import { type FabaoChooseData, FabaoChooseItem } from "../item/FabaoChooseItem";
 import { FabaoSkillItem } from "../item/FabaoSkillItem";
-import { num } from "./fabaoViewKit";
 
 export const FABAO_REPLACE_LAYOUT = "fabao/view/FabaoReplaceView";
 const TEXT = { DESC: 5811, CLOSE: 86, TITLE: 2, ASK: 5810 } as const;
@@ -48,13 +48,13 @@ export class FabaoReplaceView extends BaseView {
 
   override onOpened(param?: unknown): void {
     const model = FabaoModel.Inst();
-    this.fbId = num(param);
-    this.candidates = model.getChoosePartnerList(this.fbId).map((p) => num(p.i));
+    this.fbId = numberOr(param);
+    this.candidates = model.getChoosePartnerList(this.fbId).map((p) => p.i);
     this.selected = model.getWearPartnerById(this.fbId);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([{ type: FabaoEvent.FABAO_UPDATE, handler: this.refresh }]);
-    const sl = num(model.getFabaoPartVoById(this.fbId).sl);
+    const sl = model.getFabaoPartVoById(this.fbId).sl ?? 0;
     this.skillList.scrollTo(sl >= 1 ? sl - 1 : 0);
   }
 
@@ -71,11 +71,9 @@ export class FabaoReplaceView extends BaseView {
       const partner = partners.getPartnerBaseCfg(pid);
       return partner ? [{ partner, selected: pid === this.selected, onTap: () => this.choose(pid) }] : [];
     });
-    this.skillNameLb.text = String(base?.skillname ?? "");
-    this.skillIcon.skin = "skill/icon/" + String(base?.skillicon ?? "");
-    const tags = String(base?.skilltag ?? "")
-      .split("|")
-      .filter((t) => t !== "");
+    this.skillNameLb.text = base?.skillname ?? "";
+    this.skillIcon.skin = "skill/icon/" + (base?.skillicon ?? "");
+    const tags = (base?.skilltag ?? "").split("|").filter((t) => t !== "");
     this.tagBox.removeChildren();
     this.tagBox.width = Math.max(tags.length * TAG_W - TAG_GAP, 0);
     tags.forEach((t, i) => {

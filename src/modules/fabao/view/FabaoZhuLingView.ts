@@ -19,7 +19,6 @@ import { FabaoConfig } from "../FabaoConfig";
 import { FabaoEvent, FabaoModel } from "../FabaoModel";
 import { FabaoPageFrame, PART_SLOTS } from "./FabaoPageFrame";
 import { barState, InfusionBar } from "./fabaoBars";
-import { num } from "./fabaoViewKit";
 
 export const FABAO_ZHU_LING_LAYOUT = "fabao/view/FabaoZhuLingView";
 const TEXT = { NO_PART: 5819, CAP: 719, INFUSE: 5816, READY: 5818, NEED: 5817, TOP: 18 } as const;
@@ -104,7 +103,7 @@ export class FabaoZhuLingView extends FabaoPageFrame {
   protected override onSlot(i: number): void {
     const row = this.parts[i];
     if (row === undefined) return;
-    if (FabaoModel.Inst().getFabaoPartLv(this.fbId, num(row.partid)) < 1) {
+    if (FabaoModel.Inst().getFabaoPartLv(this.fbId, row.partid) < 1) {
       ToastMgr.show(TEXT.NO_PART);
       return;
     }
@@ -115,7 +114,7 @@ export class FabaoZhuLingView extends FabaoPageFrame {
   layoutBars(): void {
     for (const b of this.bars) b.stop();
     this.parts.forEach((p, i) => {
-      this.bars[i]?.layout(barState(this.fbId, num(p.partid)));
+      this.bars[i]?.layout(barState(this.fbId, p.partid));
     });
   }
 
@@ -125,13 +124,13 @@ export class FabaoZhuLingView extends FabaoPageFrame {
     const cfg = FabaoConfig.Inst();
     const fbId = this.fbId;
     this.drawFrame();
-    this.powerLb.text = String(NumFormat.format(num(model.getFabaoStrengthenVoById(fbId).sc)));
+    this.powerLb.text = String(NumFormat.format(model.getFabaoStrengthenVoById(fbId).sc ?? 0));
     const part = this.part;
-    const partId = num(part?.partid);
+    const partId = part?.partid ?? 0;
     const zllv = model.getFabaoPartStrengthenLv(fbId, partId);
     if (!this.playingEffect) this.attrList.array = model.getPartZhuKaiLingAttrStrList(fbId, partId, zllv);
     // awakening
-    const next = cfg.getKaiLingCfgByIdLv(fbId, num(model.getFabaoStrengthenVoById(fbId).kll) + 1);
+    const next = cfg.getKaiLingCfgByIdLv(fbId, (model.getFabaoStrengthenVoById(fbId).kll ?? 0) + 1);
     const ready = model.kaiLingReady(fbId);
     this.kaiLingBtn.visible = ready;
     if (ready) this.playGlows();
@@ -139,13 +138,13 @@ export class FabaoZhuLingView extends FabaoPageFrame {
     this.kaiLingLb.text = ready
       ? getText(TEXT.READY)
       : next
-        ? getText(TEXT.NEED, num(next.condition))
+        ? getText(TEXT.NEED, next.condition ?? 0)
         : getText(TEXT.TOP);
     this.kaiLingLb.y = next ? this.kaiLingTextY : this.kaiLingTextY + TOP_TEXT_Y;
     this.nextLb.visible = next !== undefined;
     const fight = FightConfig.Inst();
     this.nextLb.text = attrPairs(next?.attribute)
-      .map(([k, v]) => String(fight.getAttributeCfg(k)?.name ?? "") + "+" + fight.getAttrValue(k, v))
+      .map(([k, v]) => (fight.getAttributeCfg(k)?.name ?? "") + "+" + fight.getAttrValue(k, v))
       .join("\n");
     // cost and button
     const nextZl = cfg.getPartStrengthenLvCfg(partId, zllv + 1);
@@ -154,9 +153,9 @@ export class FabaoZhuLingView extends FabaoPageFrame {
     this.upBtn.label = getText(nextZl === undefined ? TEXT.CAP : TEXT.INFUSE);
     if (nextZl !== undefined && part !== undefined) {
       const items = ItemConfig.Inst();
-      const owned = items.getCount(num(part.zlitem));
-      const need = num(nextZl.expendnum);
-      this.costIcon.skin = items.getIconUrl(num(part.zlitem));
+      const owned = items.getCount(part.zlitem);
+      const need = nextZl.expendnum ?? 0;
+      this.costIcon.skin = items.getIconUrl(part.zlitem);
       this.costLb.text = `${owned}/${need}`;
       this.costLb.color = owned >= need ? "#FFFDED" : "#FF5858";
     }
@@ -185,14 +184,14 @@ export class FabaoZhuLingView extends FabaoPageFrame {
     const part = this.part;
     if (part === undefined) return;
     const fbId = this.fbId;
-    const partId = num(part.partid);
+    const partId = part.partid;
     const model = FabaoModel.Inst();
     if (model.getFabaoPartLv(fbId, partId) < 1) {
       ToastMgr.show(TEXT.NO_PART);
       return;
     }
     const next = FabaoConfig.Inst().getPartStrengthenLvCfg(partId, model.getFabaoPartStrengthenLv(fbId, partId) + 1);
-    if (next === undefined || !RewardShow.computedGoods(num(part.zlitem), num(next.expendnum))) return;
+    if (next === undefined || !RewardShow.computedGoods(part.zlitem, next.expendnum ?? 0)) return;
     const slot = this.slot;
     model.reqZhuLing(fbId, partId).then(
       () => {

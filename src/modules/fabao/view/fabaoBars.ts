@@ -2,7 +2,6 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import { TimeLine } from "../../../engine/tween/TimeLine";
 import { FabaoConfig } from "../FabaoConfig";
 import { FabaoModel } from "../FabaoModel";
-import { num } from "./fabaoViewKit";
 
 /** The three segments of an infusion bar: a vertical one, then two horizontal ones (418 px in all). */
 export const SEGMENTS = [171, 91, 156] as const;
@@ -23,12 +22,12 @@ export interface BarState {
 export function barState(fbId: number, partId: number): BarState {
   const cfg = FabaoConfig.Inst();
   const model = FabaoModel.Inst();
-  const kll = num(model.getFabaoStrengthenVoById(fbId).kll);
+  const kll = model.getFabaoStrengthenVoById(fbId).kll ?? 0;
   const next = cfg.getKaiLingCfgByIdLv(fbId, kll + 1);
-  const base = kll === 0 ? 0 : num(cfg.getKaiLingCfgByIdLv(fbId, kll)?.condition);
+  const base = kll === 0 ? 0 : (cfg.getKaiLingCfgByIdLv(fbId, kll)?.condition ?? 0);
   const done = model.getFabaoPartStrengthenLv(fbId, partId) - base;
   if (next === undefined) return { done, span: 0, step: 0 };
-  const span = num(next.condition) - base;
+  const span = (next.condition ?? 0) - base;
   return { done, span, step: span > 0 ? BAR_TOTAL / span : BAR_TOTAL };
 }
 

@@ -1,9 +1,5 @@
 import { TimeLine } from "../../../engine/tween/TimeLine";
 
-export function num(v: unknown): number {
-  return Number(v) || 0;
-}
-
 /** A box floating up by `rise` px in 800 ms and back, without end, from its resting y. */
 export function floatLoop(node: { y: number }, restY: number, rise: number): TimeLine {
   node.y = restY;

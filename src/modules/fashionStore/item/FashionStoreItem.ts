@@ -13,23 +13,19 @@ import type { Label } from "../../../engine/ui/Label";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
-import type { FashionStoreRow } from "../FashionStoreConfig";
 import { FashionStoreModel } from "../FashionStoreModel";
+import type { FashionStoreRow } from "../FashionStoreRows";
 
 const TEXT = { LEFT: 11000, NEED_PARTNER: 11002 } as const;
 const MODEL_SCALE = 0.8;
 
 /** The skin an offer shows: the first id of its `trigger`. */
 export function offerSkin(row: Readonly<FashionStoreRow>): string {
-  return (
-    String(row.trigger ?? "")
-      .split(",")[0]
-      ?.trim() ?? ""
-  );
+  return (row.trigger ?? "").split(",")[0]?.trim() ?? "";
 }
 
 /** An offer of the fashion store: name, purchases left, price, items and the skin; a tap buys it. */
-export class FashionStoreItem extends BaseItem {
+export class FashionStoreItem extends BaseItem<FashionStoreRow> {
   declare box_model: Box;
   declare lab_name: Label;
   declare lab_count: Label;
@@ -46,12 +42,11 @@ export class FashionStoreItem extends BaseItem {
     this.btn_buy.on(NodeEvents.CLICK, this, this.buy);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<FashionStoreRow>;
+  override dataChanged(row: FashionStoreRow): void {
     this.row = row;
-    const limit = Number(row.num) || 0;
+    const limit = row.num ?? 0;
     const left = Math.max(0, limit - FashionStoreModel.Inst().getBuyCount(row.id));
-    this.lab_name.text = String(row.name ?? "");
+    this.lab_name.text = row.name ?? "";
     this.lab_count.text = getText(TEXT.LEFT, left, limit);
     this.btn_buy.label = RechargeConfig.Inst().formatYuan(RechargeModel.Inst().getRechargeByid(Number(row.pid)).p);
     this.grid = rewardStrip(this.box_items, this.grid, Utils.toPairList(row.rewards), {
@@ -81,8 +76,8 @@ export class FashionStoreItem extends BaseItem {
   buy(): void {
     const row = this.row;
     if (row === null) return;
-    const check = String(row.check ?? "").trim();
-    if (check !== "" && !PartnerModel.Inst().isActByPid(Number(check))) {
+    const check = row.check ?? 0;
+    if (check > 0 && !PartnerModel.Inst().isActByPid(check)) {
       ToastMgr.show(TEXT.NEED_PARTNER);
       return;
     }

@@ -14,7 +14,7 @@ export interface FallenRecord {
 }
 
 /** The greyed head of a fallen partner in the fallen-partner queue (view 346). */
-export class FightDeadItem extends BaseItem {
+export class FightDeadItem extends BaseItem<FallenRecord | null> {
   declare imgHead: Image;
 
   constructor() {
@@ -22,8 +22,7 @@ export class FightDeadItem extends BaseItem {
     this.loadScene(FIGHT_DEAD_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const r = data as FallenRecord | null;
+  override dataChanged(r: FallenRecord | null): void {
     if (r === null || r === undefined) return;
     this.imgHead.gray = true;
     this.imgHead.skin =

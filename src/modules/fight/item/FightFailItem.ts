@@ -9,7 +9,7 @@ import type { Label } from "../../../engine/ui/Label";
 export const FIGHT_FAIL_ITEM_LAYOUT = "fight/item/FightFailItem";
 
 /** One advice row of the defeat popup: a tap hands the popup a jump to the row's view. */
-export class FightFailItem extends BaseItem {
+export class FightFailItem extends BaseItem<FightFailRow> {
   declare img: Image;
   declare labDesc: Label;
   row: FightFailRow | null = null;
@@ -20,14 +20,14 @@ export class FightFailItem extends BaseItem {
     this.on("click", this, this.onTap);
   }
 
-  override dataChanged(data: unknown): void {
-    this.row = (data ?? null) as FightFailRow | null;
+  override dataChanged(d: FightFailRow): void {
+    this.row = d;
     this.img.skin = this.row?.picture ? `fight/view/${this.row.picture}` : "";
-    this.labDesc.text = String(this.row?.desc ?? "");
+    this.labDesc.text = this.row?.desc ?? "";
   }
 
   private onTap(): void {
-    const jumpId = Number(this.row?.jumpid) || 0;
+    const jumpId = this.row?.jumpid ?? 0;
     if (!jumpId) return;
     getEngine().stage.event(GlobalEvent.FIGHT_FAIL_JUMP, [() => CoreLinks.Inst().fns.openView(jumpId)]);
   }

@@ -12,7 +12,7 @@ export const STAT_BAR_WIDTH = 120;
  * A row of the fight statistics (view 347): rank, values, bars, MVP mark and line are the same on every row;
  * the partner and the player row differ only in their head, which `fillHead` writes.
  */
-export abstract class FightStatRowItem extends BaseItem {
+export abstract class FightStatRowItem extends BaseItem<StatRowData | null> {
   declare imgRank: Image;
   declare rankClip: FontClip;
   declare labAtk: Label;
@@ -24,8 +24,7 @@ export abstract class FightStatRowItem extends BaseItem {
   declare imgMvp: Image;
   declare imgLine: Image;
 
-  override dataChanged(data: unknown): void {
-    const d = data as StatRowData | null;
+  override dataChanged(d: StatRowData | null): void {
     if (d === null || d === undefined) return;
     this.fillHead(d);
     this.fillValues(d);

@@ -27,7 +27,7 @@ export class FightStatisticsItem extends FightStatRowItem {
       this.imgIcon.skin = "item/icons/" + String(skin?.head ?? base.head ?? d.partnerId) + ".png";
       const quality = AvatarConfig.Inst().isInitPartner(d.partnerId ?? 0)
         ? FightPvpLinks.Inst().fns.qualityByStar(d.star ?? 0)
-        : Number(base.quality) || 0;
+        : (base.quality ?? 0);
       this.imgFrame.skin = ItemConfig.Inst().getFrameByQuality(quality, d.awak);
     } else {
       const monster = MonsterConfig.Inst().getMonster(d.partnerId ?? 0) as { icon?: unknown } | undefined;

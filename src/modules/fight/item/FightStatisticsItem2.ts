@@ -1,6 +1,7 @@
 import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import type { HeadItemData } from "../../../common/item/CommonHeadItemTypes";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Label } from "../../../engine/ui/Label";
 import type { StatRowData } from "../view/fightStatRows";
 import { FightStatRowItem } from "./FightStatRowItem";
@@ -30,7 +31,7 @@ export class FightStatisticsItem2 extends FightStatRowItem {
       headId: d.h || null,
       titleId: d.t || null,
       isClick: false,
-      roleId: Number(d.a) || null,
+      roleId: numberOr(d.a) || null,
       systemId: STAT_SYSTEM_ID,
       activityId: 0,
     };

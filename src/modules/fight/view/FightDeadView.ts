@@ -1,5 +1,6 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
+import { numberOr } from "../../../core/utils/numberOr";
 import { getEngine } from "../../../engine/Engine";
 import { TimeLine } from "../../../engine/tween/TimeLine";
 import { TimeLineEvents } from "../../../engine/tween/TimeLineTypes";
@@ -68,7 +69,7 @@ export class FightDeadView extends BaseView {
   }
 
   private start(rec: FallenRecord): void {
-    const hold = (Number(FightConfig.Inst().getInitValue("deathHead")) || 0) * 1000;
+    const hold = numberOr(FightConfig.Inst().getInitValue("deathHead")) * 1000;
     for (const shown of this.heads.keys()) {
       // the move starts from where a running one has got to
       this.stopMove(shown);

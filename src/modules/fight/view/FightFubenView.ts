@@ -130,7 +130,7 @@ export class FightFubenView extends BaseView {
 
   private layout(p: FightFubenParam): void {
     this.imgAllTime.visible = p.showTime !== false;
-    this.imgAllTime.centerX = Number(p.timeCenterX) || 0;
+    this.imgAllTime.centerX = p.timeCenterX ?? 0;
     this.imgAllTime.top = p.timeTop ?? DEFAULT_TIME_TOP;
     this.btnExit.visible = p.showExitBtn !== false;
     const chat = p.showChatItem === 1;
@@ -170,7 +170,7 @@ export class FightFubenView extends BaseView {
   updateTime(): void {
     const left = this.timeLeft;
     if (left > 0) {
-      const full = Number(this.param?.timelimit) || left;
+      const full = this.param?.timelimit || left;
       this.pie.graphics.clear();
       this.pie.graphics.drawPie(PIE_RADIUS, PIE_RADIUS, PIE_RADIUS, -90, -90 + (left / full) * 360, "#000000");
       this.imgTime.mask = this.pie;

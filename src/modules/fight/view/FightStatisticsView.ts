@@ -132,7 +132,7 @@ export class FightStatisticsView extends BaseView {
     const rec = this.record();
     const p = this.param;
     if (rec === undefined || p === null) return;
-    const kind = Number(p.type);
+    const kind = p.type;
     [this.box1, this.box2, this.box3, this.box4].forEach((b, i) => {
       b.visible = kind === i + 1;
     });
@@ -155,7 +155,7 @@ export class FightStatisticsView extends BaseView {
     this.field<Image>(`imgResult${n}`).skin = winner ? WIN_MARK : LOSE_MARK;
     const name = this.field<Label>(`labName${n}`);
     // a plain label: a player's name never becomes markup
-    name.text = String(side?.n ?? "");
+    name.text = side?.n ?? "";
     Object.assign(name, winner ? WIN_STYLE : LOSE_STYLE);
     const head: HeadItemData = {
       headId: side?.h || null,
@@ -188,7 +188,7 @@ export class FightStatisticsView extends BaseView {
 
   /** Kind 4: the upper half is always the winner's player rows, under the team names of fight 60. */
   private fillPlayers(rec: FightStatRecord, win: boolean): void {
-    const names = Number(rec.f) === XM_FIGHT_ID ? FightPvpLinks.Inst().fns.teamNames() : { own: "", enemy: "" };
+    const names = rec.f === XM_FIGHT_ID ? FightPvpLinks.Inst().fns.teamNames() : { own: "", enemy: "" };
     const own = (rec.mvs?.k ?? []) as StatSource[];
     const enemy = (rec.mvs?.v ?? []) as StatSource[];
     const [upperName, upperRows, lowerName, lowerRows] = win

@@ -129,7 +129,7 @@ export class FightSuccessView extends ResultView<FightSuccessParam> {
       s.wordWrap = false;
       this.divBtn.innerHTML = p.btnTime ? "" : (p.btnText ?? "");
     }
-    this.btnTime = Number(p.btnTime) || 0;
+    this.btnTime = p.btnTime ?? 0;
     if (this.btnTime) {
       getEngine().timer.loop(1000, this, this.tick);
       this.tick();
@@ -141,7 +141,7 @@ export class FightSuccessView extends ResultView<FightSuccessParam> {
     const exp = fightId === EXP_DUNGEON;
     this.vqAureoleItem.visible = exp && !AvatarLinks.Inst().fns.hasAureoleCard() && !isBanhaoMode();
     if (this.vqAureoleItem.visible) this.vqAureoleItem.dataSource = VqAureoleConfig.Inst().getPidByType(EXP_PRIVILEGE);
-    const privilege = Number(VipLinks.Inst().fns.privilegeAll(EXP_PRIVILEGE)) || 0;
+    const privilege = VipLinks.Inst().fns.privilegeAll(EXP_PRIVILEGE);
     this.img_expbg.visible = exp && privilege !== 0;
     if (this.img_expbg.visible) this.labExp.text = getText(90, ((privilege + 1) * 100).toFixed(0));
   }

@@ -15,7 +15,7 @@ export const BONUS_ICON = 47;
 export function additionShowList(ob: readonly FightReward[]): number[] {
   const earning = new Set(FightConfig.Inst().getAdditionList(currentFightId()));
   return ob
-    .map((r) => Number(r.i))
+    .map((r) => r.i)
     .filter((id) => earning.has(id))
     .sort((a, b) => a - b);
 }

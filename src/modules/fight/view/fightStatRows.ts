@@ -1,3 +1,4 @@
+import { numberOr } from "../../../core/utils/numberOr";
 /** One row of the statistics lists: ranks, floored values and the list's maxima. */
 export interface StatRowData {
   rank: number;
@@ -23,13 +24,11 @@ export interface StatRowData {
 /** What a row of the record carries: damage dealt `d`, taken `i`, healing `c`, plus its partner or player fields. */
 export type StatSource = { d?: unknown; i?: unknown; c?: unknown; [k: string]: unknown };
 
-const num = (v: unknown) => Number(v) || 0;
-
 /** The three score weights of `scoreWeight` ("w1,w2,w3"); missing ones count 0. */
 export function scoreWeights(text: unknown): [number, number, number] {
   const [a, b, c] = String(text ?? "")
     .split(",")
-    .map(num);
+    .map((v) => numberOr(v));
   return [a ?? 0, b ?? 0, c ?? 0];
 }
 
@@ -44,8 +43,8 @@ export function statRows(
   players: boolean,
 ): StatRowData[] {
   const [w1, w2, w3] = weights;
-  const score = (r: StatSource) => num(r.d) * w1 + num(r.i) * w2 + num(r.c) * w3;
-  const max = (k: "d" | "i" | "c") => Math.floor(list.reduce((m, r) => Math.max(m, num(r[k])), 0));
+  const score = (r: StatSource) => numberOr(r.d) * w1 + numberOr(r.i) * w2 + numberOr(r.c) * w3;
+  const max = (k: "d" | "i" | "c") => Math.floor(list.reduce((m, r) => Math.max(m, numberOr(r[k])), 0));
   const atkMax = max("d");
   const hurtMax = max("i");
   const healMax = max("c");
@@ -54,9 +53,9 @@ export function statRows(
   return sorted.map(({ r, s }, i) => {
     const row: StatRowData = {
       rank: i + 1,
-      atk: Math.floor(num(r.d)),
-      hurt: Math.floor(num(r.i)),
-      heal: Math.floor(num(r.c)),
+      atk: Math.floor(numberOr(r.d)),
+      hurt: Math.floor(numberOr(r.i)),
+      heal: Math.floor(numberOr(r.c)),
       atkMax,
       hurtMax,
       healMax,
@@ -67,12 +66,17 @@ export function statRows(
       Object.assign(row, {
         n: String(r.n ?? ""),
         a: r.a as number,
-        h: num(r.h),
+        h: numberOr(r.h),
         wxh: String(r.wxh ?? ""),
-        t: num(r.t),
+        t: numberOr(r.t),
       });
     } else {
-      Object.assign(row, { partnerId: num(r.id), skinId: num(r.skin), star: num(r.star), awak: num(r.awak) });
+      Object.assign(row, {
+        partnerId: numberOr(r.id),
+        skinId: numberOr(r.skin),
+        star: numberOr(r.star),
+        awak: numberOr(r.awak),
+      });
     }
     return row;
   });

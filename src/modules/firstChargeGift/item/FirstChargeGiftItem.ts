@@ -6,8 +6,14 @@ import { FirstChargeEvent, FirstChargeModel } from "../FirstChargeModel";
 /** Each track's tab image. */
 export const TRACK_TAB: readonly string[] = ["firstChargeGift/img_sc_kqmw2.png", "firstChargeGift/img_sc_qtdss2.png"];
 
+/** A track tab: its recharge id and product id. */
+export interface FirstChargeTrack {
+  id: number;
+  pid: number;
+}
+
 /** A track's tab of view 480: its art, selected while it is the shown track, red while a day can be claimed. */
-export class FirstChargeGiftItem extends BaseItem {
+export class FirstChargeGiftItem extends BaseItem<FirstChargeTrack> {
   declare img_tab: Image;
   declare img_sel: Image;
   declare img_red: Image;
@@ -19,8 +25,7 @@ export class FirstChargeGiftItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.pick);
   }
 
-  override dataChanged(data: unknown): void {
-    const track = data as { id: number; pid: number };
+  override dataChanged(track: FirstChargeTrack): void {
     const model = FirstChargeModel.Inst();
     this.rid = track.id;
     const at = FirstChargeModel.trackIndex(track.id);

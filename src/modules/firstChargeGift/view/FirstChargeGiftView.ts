@@ -23,8 +23,9 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
-import { FirstChargeConfig, type FirstChargeRow } from "../FirstChargeConfig";
+import { FirstChargeConfig } from "../FirstChargeConfig";
 import { FirstChargeEvent, FirstChargeModel } from "../FirstChargeModel";
+import type { FirstChargeRow } from "../FirstChargeRows";
 import { FirstChargeDayItem } from "../item/FirstChargeDayItem";
 import { FirstChargeGiftItem } from "../item/FirstChargeGiftItem";
 
@@ -189,7 +190,7 @@ export class FirstChargeGiftView extends BaseView {
     this.img_price.skin = art?.price ?? "";
     const pid = FirstChargeConfig.Inst().tracks[at]?.pid;
     const partner = pid === undefined ? undefined : PartnerConfig.Inst().getPartnerBaseCfg(pid);
-    if (partner !== undefined) this.lab_partner.text = String(partner.name ?? "");
+    if (partner !== undefined) this.lab_partner.text = partner.name ?? "";
     const look = actionLook(row);
     this.btn_action.label = look.label;
     this.btn_action.gray = look.gray;

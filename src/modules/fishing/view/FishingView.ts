@@ -20,8 +20,9 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { UIEvents } from "../../../engine/ui/UIEvents";
 import { BaseView } from "../../../framework/view/BaseView";
-import { FishingConfig, type FishingSpotRow } from "../FishingConfig";
+import { FishingConfig } from "../FishingConfig";
 import { FishingEvent, FishingModel } from "../FishingModel";
+import type { FishingSpotRow } from "../FishingRows";
 
 export const FISHING_LAYOUT = "fishing/view/FishingView";
 const TEXT = { HINT: 86, CAST: 7701, PULL: 7702, BAIT: 7703, DESC: 7704, NO_BAIT: 7705 } as const;

@@ -31,7 +31,7 @@ export class FormationClassCostItem extends ItemCostCell<FormationClassCostData>
     const base = cfg.getFormationBaseCfg(d.pid);
     const next = base && cfg.getFormationClassCfgByClassAttrNumAndLv(base.classattrnum, model.getClass(d.pid) + 1);
     const own = Number(base?.jhitem) === d.propId;
-    const need = next === undefined ? 0 : Number(own ? next.costnum : next.tynum) || 0;
+    const need = next === undefined ? 0 : ((own ? next.costnum : next.tynum) ?? 0);
     const owned = ItemConfig.Inst().getCount(d.propId);
     const config = ItemConfig.Inst().getData(d.propId);
     return {

@@ -9,20 +9,16 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { FormationConfig } from "../FormationConfig";
+import type { FormationBaseRow } from "../FormationConfigRows";
 import { FormationModel } from "../FormationModel";
-import type { FormationBaseRow } from "../FormationTypes";
 import { FormationViewIds } from "../FormationViewIds";
 
 export const FORMATION_ITEM_LAYOUT = "formation/item/FormationItem";
 export const FORMATION_UP_LV_VIEW = FormationViewIds.FormationUpLvView;
 const TEXT = { MAX: 2116, LOCKED: 2117, CAN_ACT: 2118 } as const;
 
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
-
 /** A formation cell of the formation page: icon, level, item progress or its lock, the on-war mark, a red mark. */
-export class FormationItem extends BaseItem {
+export class FormationItem extends BaseItem<FormationBaseRow> {
   declare bg: Image;
   declare iconImg: Image;
   declare lvLb: Label;
@@ -50,19 +46,18 @@ export class FormationItem extends BaseItem {
 
   override init(): void {
     this.on(NodeEvents.CLICK, this, () => {
-      const row = this.dataSource as Readonly<FormationBaseRow> | null;
+      const row = this.dataSource;
       if (row) CoreLinks.Inst().fns.openView(FORMATION_UP_LV_VIEW, row.id);
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<FormationBaseRow>;
+  override dataChanged(row: FormationBaseRow): void {
     const model = FormationModel.Inst();
     const cfg = FormationConfig.Inst();
     const id = row.id;
     const act = model.isAct(id);
     this.bg.skin = cfg.getBgByQuality(row.quality);
-    this.iconImg.skin = "formation/" + String(row.zficon ?? "");
+    this.iconImg.skin = "formation/" + (row.zficon ?? "");
     this.lvLb.text = String(model.getLv(id));
     this.warImg.visible = model.getWarFormationId(1, 0) === id;
     for (const n of [this.bar, this.imgBarLv, this.progressHDE]) n.visible = act;
@@ -86,8 +81,8 @@ export class FormationItem extends BaseItem {
     const model = FormationModel.Inst();
     const max = model.isLvMax(row.id);
     const next = FormationConfig.Inst().getFormationLvCfgByLvAttrNumAndLv(row.lvattrnum, model.getLv(row.id) + 1);
-    const need = num(next?.costnum);
-    const have = ItemConfig.Inst().getCount(num(row.jhitem));
+    const need = next?.costnum ?? 0;
+    const have = ItemConfig.Inst().getCount(row.jhitem ?? 0);
     const enough = !max && next !== undefined && have >= need;
     drawCardProgress(this.bar, this.imgBarLv, this.progressHDE, {
       have,

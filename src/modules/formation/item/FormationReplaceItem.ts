@@ -19,7 +19,7 @@ export interface FormationReplaceItemData {
 }
 
 /** A formation cell of the replace view: level, quality frame, icon, selection frame and on-war mark. */
-export class FormationReplaceItem extends BaseItem {
+export class FormationReplaceItem extends BaseItem<FormationReplaceItemData> {
   declare frameImg: Image;
   declare iconImg: Image;
   declare selectImg: Image;
@@ -33,17 +33,16 @@ export class FormationReplaceItem extends BaseItem {
 
   override init(): void {
     this.on(NodeEvents.CLICK, this, () => {
-      const d = this.dataSource as FormationReplaceItemData | null;
+      const d = this.dataSource;
       d?.click(d.record.id);
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as FormationReplaceItemData;
+  override dataChanged(d: FormationReplaceItemData): void {
     const row = FormationConfig.Inst().getFormationBaseCfg(d.record.id);
     this.lvLb.text = getText(TEXT.LV, d.record.lv ?? 1);
-    this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(Number(row?.quality) || 1);
-    this.iconImg.skin = "formation/" + String(row?.zficon ?? "");
+    this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(row?.quality || 1);
+    this.iconImg.skin = "formation/" + (row?.zficon ?? "");
     this.selectImg.visible = d.selected;
     this.warImg.visible = d.onWar;
   }

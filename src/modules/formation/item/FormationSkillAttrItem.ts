@@ -21,7 +21,7 @@ export interface FormationSkillData {
  * A war-skill row of the replace view: the skill's texts at its level (level 1 while it has none), lit when its
  * line-up condition holds for the line-up the editor shows.
  */
-export class FormationSkillAttrItem extends BaseItem {
+export class FormationSkillAttrItem extends BaseItem<FormationSkillData> {
   declare bgImg: Image;
   declare stateImg: Image;
   declare descHDE: HtmlText;
@@ -31,8 +31,7 @@ export class FormationSkillAttrItem extends BaseItem {
     this.loadScene(FORMATION_SKILL_ATTR_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as FormationSkillData;
+  override dataChanged(d: FormationSkillData): void {
     const row = FormationConfig.Inst().getZfSkillCfgBySkillIdAndLv(d.skillId, d.lv > 0 ? d.lv : 1);
     const active = FormationModel.Inst().isActSkill(d.skillId, d.lv);
     const colour = { color: "" };
@@ -40,7 +39,7 @@ export class FormationSkillAttrItem extends BaseItem {
     applyHtmlStyle(this.descHDE, {
       fontSize: 20,
       color: colour.color,
-      innerHTML: row === undefined ? "" : String(row.des1 ?? "") + getText(TEXT.JOIN) + String(row.des2 ?? ""),
+      innerHTML: row === undefined ? "" : (row.des1 ?? "") + getText(TEXT.JOIN) + (row.des2 ?? ""),
     });
   }
 }

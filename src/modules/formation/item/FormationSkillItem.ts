@@ -11,7 +11,7 @@ export const FORMATION_SKILL_ITEM_LAYOUT = "formation/item/FormationSkillItem";
 export const FORMATION_SKILL_DETAIL_VIEW = FormationViewIds.FormationSkillDetailView;
 
 /** A war-skill icon of the level and class pages; a tap shows the skill's levels. */
-export class FormationSkillItem extends BaseItem {
+export class FormationSkillItem extends BaseItem<FormationSkillData> {
   declare frameImg: Image;
   declare iconImg: Image;
 
@@ -26,10 +26,9 @@ export class FormationSkillItem extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as FormationSkillData;
+  override dataChanged(d: FormationSkillData): void {
     const row = FormationConfig.Inst().getZfSkillCfgBySkillIdAndLv(d.skillId, d.lv > 0 ? d.lv : 1);
     this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(d.quality ?? 1);
-    this.iconImg.skin = "skill/icon/" + String(row?.skillicon ?? "");
+    this.iconImg.skin = "skill/icon/" + (row?.skillicon ?? "");
   }
 }

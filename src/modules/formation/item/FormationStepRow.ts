@@ -13,7 +13,7 @@ const FRAME_MS = 50;
  * A milestone row of the level or class page: lit once reached, with a shine the first time it is drawn lit,
  * and a step animation when the formation reaches it.
  */
-export abstract class FormationStepRow extends BaseItem {
+export abstract class FormationStepRow<T> extends BaseItem<T> {
   declare bgImg: Image;
   declare stateImg: Image;
   declare titleLb: Label;
@@ -34,7 +34,7 @@ export abstract class FormationStepRow extends BaseItem {
     this.on(NodeEvents.UNDISPLAY, this, () => this.ani.stop());
   }
 
-  override dataChanged(_data: unknown): void {
+  override dataChanged(_row: T): void {
     this.draw();
     const active = this.reached;
     lightRow(active, this.bgImg, this.stateImg, this.labels());
@@ -47,7 +47,7 @@ export abstract class FormationStepRow extends BaseItem {
   /** The formation reached `value`: the row of that step redraws and plays its step animation. */
   onStepped(value: unknown): void {
     if (Number(value) !== this.step) return;
-    this.dataChanged(this.dataSource);
+    if (this.dataSource !== undefined) this.dataChanged(this.dataSource);
     this.playOnce(STEP);
   }
 

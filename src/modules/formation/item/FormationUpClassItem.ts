@@ -1,7 +1,7 @@
 import { getText } from "../../../core/text/getText";
 import type { Label } from "../../../engine/ui/Label";
+import type { FormationClassRow } from "../FormationConfigRows";
 import { FormationEvent, FormationModel } from "../FormationModel";
-import type { FormationClassRow } from "../FormationTypes";
 import { FormationStepRow } from "./FormationStepRow";
 import { percentText } from "./formationRows";
 
@@ -9,7 +9,7 @@ export const FORMATION_UP_CLASS_ITEM_LAYOUT = "formation/item/FormationUpClassIt
 const TEXT = { CLASS: 31, BONUS: 8811 } as const;
 
 /** A class row of the class page: the class and the bonus it brings. */
-export class FormationUpClassItem extends FormationStepRow {
+export class FormationUpClassItem extends FormationStepRow<FormationClassRow> {
   declare bonusLb: Label;
 
   constructor() {
@@ -24,12 +24,12 @@ export class FormationUpClassItem extends FormationStepRow {
     this.onStepped(stg);
   }
 
-  private get row(): Readonly<FormationClassRow> {
-    return this.dataSource as Readonly<FormationClassRow>;
+  private get row(): FormationClassRow {
+    return this.dataSource!;
   }
 
   protected get step(): number {
-    return Number(this.row?.level) || 0;
+    return this.row?.level ?? 0;
   }
 
   protected get reached(): boolean {
@@ -44,6 +44,6 @@ export class FormationUpClassItem extends FormationStepRow {
 
   protected draw(): void {
     this.titleLb.text = getText(TEXT.CLASS, this.step);
-    this.bonusLb.text = getText(TEXT.BONUS, percentText(Number(this.row.attribute) || 0));
+    this.bonusLb.text = getText(TEXT.BONUS, percentText(this.row.attribute ?? 0));
   }
 }

@@ -1,7 +1,7 @@
 import { getText } from "../../../core/text/getText";
 import type { Label } from "../../../engine/ui/Label";
+import type { FormationLvRow } from "../FormationConfigRows";
 import { FormationEvent, FormationModel } from "../FormationModel";
-import type { FormationLvRow } from "../FormationTypes";
 import { FormationStepRow } from "./FormationStepRow";
 import { attrLine } from "./formationRows";
 
@@ -9,7 +9,7 @@ export const FORMATION_UP_LV_ITEM_LAYOUT = "formation/item/FormationUpLvItem";
 const TEXT = { LV: 109, EYE: 8806 } as const;
 
 /** An eye milestone of the level page: its level and the first two attributes its eye skill grants. */
-export class FormationUpLvItem extends FormationStepRow {
+export class FormationUpLvItem extends FormationStepRow<FormationLvRow> {
   declare eyeLb: Label;
   declare attrLb1: Label;
   declare attrLb2: Label;
@@ -27,11 +27,11 @@ export class FormationUpLvItem extends FormationStepRow {
   }
 
   private get row(): Readonly<FormationLvRow> {
-    return this.dataSource as Readonly<FormationLvRow>;
+    return this.dataSource!;
   }
 
   protected get step(): number {
-    return Number(this.row?.level) || 0;
+    return this.row?.level ?? 0;
   }
 
   protected get reached(): boolean {

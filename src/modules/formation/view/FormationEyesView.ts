@@ -37,7 +37,7 @@ export class FormationEyesView extends BaseView {
     if (param !== undefined && param !== null && param !== "") model.formationId = Number(param);
     const id = model.formationId;
     this.formationId = id;
-    const quality = Number(id === undefined ? 1 : FormationConfig.Inst().getFormationBaseCfg(id)?.quality) || 1;
+    const quality = (id === undefined ? 1 : FormationConfig.Inst().getFormationBaseCfg(id)?.quality) || 1;
     this.titleLb.text = getText(TEXT.TITLE);
     this.titleLb.color = ItemConfig.Inst().getQualityColor(quality);
     this.titleLb.strokeColor = ItemConfig.Inst().getQuaStrokeColor(quality);

@@ -18,9 +18,9 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { FormationConfig } from "../FormationConfig";
+import type { FormationBaseRow } from "../FormationConfigRows";
 import { FORMATION_FACADE } from "../FormationEntrance";
 import { FormationEvent, FormationModel } from "../FormationModel";
-import type { FormationBaseRow } from "../FormationTypes";
 import { FormationViewIds } from "../FormationViewIds";
 import type { FormationSkillData } from "../item/FormationSkillAttrItem";
 import { FormationSkillItem } from "../item/FormationSkillItem";
@@ -36,10 +36,6 @@ export const FIGURE_X = { ATK: 55, LIFE: 268 } as const;
 const SKILL_W = 100;
 /** the white background is the usable height less this */
 const WHITE_SPARE = 299;
-
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
 
 /**
  * What the level page (2347) and the class page (2348) of the formation facade share: the formation's picture,
@@ -156,10 +152,10 @@ export abstract class FormationPage extends BaseView {
     const base = FormationConfig.Inst().getFormationBaseCfg(id);
     if (base === undefined) return;
     const items = ItemConfig.Inst();
-    const quality = num(base.quality) || 1;
+    const quality = (base.quality ?? 0) || 1;
     const act = model.isAct(id);
-    this.pictureImg.skin = "formation/" + String(base.iconmin ?? "");
-    this.nameLb.text = String(base.name ?? "");
+    this.pictureImg.skin = "formation/" + (base.iconmin ?? "");
+    this.nameLb.text = base.name ?? "";
     this.nameLb.color = items.getQualityColor(quality);
     this.nameLb.strokeColor = items.getQuaStrokeColor(quality);
     if (!this.roll.playing) this.powerFc.text = String(this.power(id));
@@ -168,7 +164,7 @@ export abstract class FormationPage extends BaseView {
     const rec = model.formationVo(id);
     const skills = FormationConfig.Inst()
       .warSkillIds(id)
-      .map((skillId): FormationSkillData => ({ skillId, lv: act ? num(rec?.skl?.[skillId]) : 0, quality }));
+      .map((skillId): FormationSkillData => ({ skillId, lv: act ? (rec?.skl?.[skillId] ?? 0) : 0, quality }));
     this.skillList.repeatX = skills.length;
     this.skillList.array = skills;
     this.skillList.width = skills.length * SKILL_W;
@@ -180,7 +176,7 @@ export abstract class FormationPage extends BaseView {
   /** The record's power; before activation the look-up's, when it is for this formation. */
   power(id: number): number {
     const model = FormationModel.Inst();
-    return num(model.isAct(id) ? model.formationVo(id)?.s : model.lookVo(id)?.s);
+    return (model.isAct(id) ? model.formationVo(id)?.s : model.lookVo(id)?.s) ?? 0;
   }
 
   /** Too few of an item: the shortage toast, and for the formation's own item its tip view. */

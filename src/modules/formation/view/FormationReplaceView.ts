@@ -28,10 +28,6 @@ const TEXT = {
   DONE: 8828,
 } as const;
 
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
-
 /**
  * Chooses the formation a line-up takes to war (view 2350, opened by the line-up editor with {fid, type}): the
  * formation on war is selected first, else the one chosen when the view was last shown, else the best owned.
@@ -73,8 +69,8 @@ export class FormationReplaceView extends BaseView {
 
   override onOpened(param?: unknown): void {
     const p = (param ?? {}) as { fid?: number; type?: number };
-    this.fid = num(p.fid) || 1;
-    this.type = num(p.type);
+    this.fid = (p.fid ?? 0) || 1;
+    this.type = p.type ?? 0;
     const model = FormationModel.Inst();
     const war = model.getWarFormationId(this.fid, this.type);
     if (war !== -1) this.selectId = war;
@@ -97,7 +93,7 @@ export class FormationReplaceView extends BaseView {
     const cfg = FormationConfig.Inst();
     return [...(FormationModel.Inst().data.mcv ?? [])].sort(
       (a, b) =>
-        num(cfg.getFormationBaseCfg(b.id)?.quality) - num(cfg.getFormationBaseCfg(a.id)?.quality) || a.id - b.id,
+        (cfg.getFormationBaseCfg(b.id)?.quality ?? 0) - (cfg.getFormationBaseCfg(a.id)?.quality ?? 0) || a.id - b.id,
     )[0]?.id;
   }
 
@@ -108,12 +104,12 @@ export class FormationReplaceView extends BaseView {
     const id = this.selectId;
     const row = id === undefined ? undefined : cfg.getFormationBaseCfg(id);
     const rec = id === undefined ? undefined : model.formationVo(id);
-    const quality = num(row?.quality) || 1;
-    this.nameLb.text = String(row?.name ?? "");
+    const quality = (row?.quality ?? 0) || 1;
+    this.nameLb.text = row?.name ?? "";
     this.nameLb.color = items.getQualityColor(quality);
     this.nameLb.strokeColor = items.getQuaStrokeColor(quality);
     this.frameImg.skin = items.getFrameByQuality(quality);
-    this.iconImg.skin = "formation/" + String(row?.zficon ?? "");
+    this.iconImg.skin = "formation/" + (row?.zficon ?? "");
     this.lvLb.text = getText(TEXT.LV, rec?.lv ?? 1);
     this.qualityLb.text = getText(TEXT.QUALITY, items.getQualityColor(quality), items.getQualityName(quality));
     const attrs = id === undefined ? [] : model.getEyesAttrById(id);
@@ -124,12 +120,12 @@ export class FormationReplaceView extends BaseView {
         ? []
         : cfg
             .warSkillIds(id)
-            .map((skillId): FormationSkillData => ({ skillId, lv: num(rec?.skl?.[skillId]), quality }));
+            .map((skillId): FormationSkillData => ({ skillId, lv: rec?.skl?.[skillId] ?? 0, quality }));
     const war = model.getWarFormationId(this.fid, this.type);
     const records = [...(model.data.mcv ?? [])].sort(
       (a, b) =>
-        Number(b.id === war) - Number(a.id === war) ||
-        num(cfg.getFormationBaseCfg(b.id)?.quality) - num(cfg.getFormationBaseCfg(a.id)?.quality) ||
+        (b.id === war ? 1 : 0) - (a.id === war ? 1 : 0) ||
+        (cfg.getFormationBaseCfg(b.id)?.quality ?? 0) - (cfg.getFormationBaseCfg(a.id)?.quality ?? 0) ||
         a.id - b.id,
     );
     this.formationList.array = records.map(

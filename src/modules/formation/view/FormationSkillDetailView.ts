@@ -34,14 +34,14 @@ export class FormationSkillDetailView extends BaseView {
 
   override onOpened(param?: unknown): void {
     const d = (param ?? {}) as Partial<FormationSkillData>;
-    const lv = Number(d.lv) || 0;
-    const quality = Number(d.quality) || 1;
+    const lv = d.lv ?? 0;
+    const quality = d.quality || 1;
     const cfg = FormationConfig.Inst();
     const items = ItemConfig.Inst();
     const row = cfg.getZfSkillCfgBySkillIdAndLv(d.skillId, lv > 0 ? lv : 1);
     this.frameImg.skin = items.getFrameByQuality(quality);
-    this.iconImg.skin = "skill/icon/" + String(row?.skillicon ?? "");
-    this.nameLb.text = String(row?.name ?? "");
+    this.iconImg.skin = "skill/icon/" + (row?.skillicon ?? "");
+    this.nameLb.text = row?.name ?? "";
     this.nameLb.color = items.getQualityColor(quality);
     this.nameLb.strokeColor = items.getQuaStrokeColor(quality);
     applyHtmlStyle(this.effectHDE, {
@@ -49,8 +49,6 @@ export class FormationSkillDetailView extends BaseView {
       color: "#FFFDED",
       innerHTML: getText(TEXT.EFFECT, row?.des1 ?? ""),
     });
-    this.lvList.array = cfg
-      .getZfSkillArrBySkillId(d.skillId)
-      .map((r) => ({ row: r, active: lv >= (Number(r.level) || 0) }));
+    this.lvList.array = cfg.getZfSkillArrBySkillId(d.skillId).map((r) => ({ row: r, active: lv >= (r.level ?? 0) }));
   }
 }

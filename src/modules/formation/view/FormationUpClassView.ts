@@ -8,8 +8,8 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { FormationConfig } from "../FormationConfig";
+import type { FormationBaseRow } from "../FormationConfigRows";
 import { FormationModel } from "../FormationModel";
-import type { FormationBaseRow } from "../FormationTypes";
 import { FormationViewIds } from "../FormationViewIds";
 import { FormationClassCostItem } from "../item/FormationClassCostItem";
 import { FormationUpClassItem } from "../item/FormationUpClassItem";
@@ -20,10 +20,6 @@ export const FORMATION_UP_CLASS_LAYOUT = "formation/view/FormationUpClassView";
 const LEVEL_VIEW = FormationViewIds.FormationUpLvView;
 const TEXT = { MAX: 11101, GO_CLASS: 8824, GO_LEVEL: 8826, NEED_LEVEL: 8827, AT_MAX: 8812 } as const;
 const ATK = "101";
-
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
 
 /** The class page of the formation facade (view 2348): raises the class with the own item and the class item. */
 export class FormationUpClassView extends FormationPage {
@@ -52,7 +48,7 @@ export class FormationUpClassView extends FormationPage {
 
   protected rowSteps(): number[] {
     const base = this.fid === undefined ? undefined : FormationConfig.Inst().getFormationBaseCfg(this.fid);
-    return this.classRows(base).map((r) => num(r.level));
+    return this.classRows(base).map((r) => r.level ?? 0);
   }
 
   protected reachedStep(id: number): number {
@@ -131,8 +127,8 @@ export class FormationUpClassView extends FormationPage {
       model.getClass(id) + 1,
     );
     if (next === undefined) return;
-    if (this.short(num(base.jhitem), num(next.costnum), true)) return;
-    if (this.short(FormationConfig.Inst().classItem, num(next.tynum), false)) return;
+    if (this.short(base.jhitem ?? 0, next.costnum ?? 0, true)) return;
+    if (this.short(FormationConfig.Inst().classItem, next.tynum ?? 0, false)) return;
     try {
       await model.req5003(id);
     } catch {

@@ -10,9 +10,9 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import { FormationConfig } from "../FormationConfig";
+import type { FormationBaseRow } from "../FormationConfigRows";
 import { FORMATION_FACADE } from "../FormationEntrance";
 import { FormationModel } from "../FormationModel";
-import type { FormationBaseRow } from "../FormationTypes";
 import { FormationViewIds } from "../FormationViewIds";
 import { FormationUpLvItem } from "../item/FormationUpLvItem";
 import { FIGURE_X, FormationPage } from "./FormationPage";
@@ -32,10 +32,6 @@ const TEXT = {
 } as const;
 const ATK = "101";
 const LIFE = "102";
-
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
 
 /**
  * The level page of the formation facade (view 2347): activates the formation and raises its level with its
@@ -82,7 +78,7 @@ export class FormationUpLvView extends FormationPage {
   }
 
   protected rowSteps(): number[] {
-    return this.eyeRows().map((r) => num(r.level));
+    return this.eyeRows().map((r) => r.level ?? 0);
   }
 
   protected reachedStep(id: number): number {
@@ -95,7 +91,7 @@ export class FormationUpLvView extends FormationPage {
       ? []
       : FormationConfig.Inst()
           .getFormationLvCfgArrByLvAttrNum(base.lvattrnum)
-          .filter((r) => r.coreattr !== undefined && r.coreattr !== null && r.coreattr !== "");
+          .filter((r) => r.coreattr !== undefined);
   }
 
   protected redrawPage(id: number, base: Readonly<FormationBaseRow>): void {
@@ -104,7 +100,7 @@ export class FormationUpLvView extends FormationPage {
     this.prevBtn.visible = this.position >= 1;
     this.nextBtn.visible = this.position < this.pageList.length - 1;
     this.rowList.array = this.eyeRows();
-    const item = num(base.jhitem);
+    const item = base.jhitem ?? 0;
     const have = ItemConfig.Inst().getCount(item);
     let need = 1;
     let red: boolean;
@@ -113,7 +109,7 @@ export class FormationUpLvView extends FormationPage {
       const lv = model.getLv(id);
       const next = cfg.getFormationLvCfgByLvAttrNumAndLv(base.lvattrnum, lv + 1);
       const cur = cfg.getFormationLvCfgByLvAttrNumAndLv(base.lvattrnum, lv);
-      need = num((next ?? cur)?.costnum);
+      need = (next ?? cur)?.costnum ?? 0;
       this.stepBtn.label = getText(max ? TEXT.MAX : TEXT.UP);
       const gated = !model.isMeetLvLimit(id);
       this.stepBtn.visible = !gated;
@@ -169,8 +165,8 @@ export class FormationUpLvView extends FormationPage {
       return;
     }
     const next = FormationConfig.Inst().getFormationLvCfgByLvAttrNumAndLv(base.lvattrnum, model.getLv(id) + 1);
-    const need = act ? num(next?.costnum) : 1;
-    if (this.short(num(base.jhitem), need, true)) return;
+    const need = act ? (next?.costnum ?? 0) : 1;
+    if (this.short(base.jhitem ?? 0, need, true)) return;
     try {
       await model.req5002(id);
     } catch {

@@ -3,7 +3,7 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { GameManualBaseRow } from "../GameManualConfig";
+import type { GameManualBaseRow } from "../GameManualRows";
 import { GameManualViewIds } from "../GameManualViewIds";
 
 export const GAME_MANUAL_ITEM_LAYOUT = "gameManual/GameManualItem";
@@ -13,7 +13,7 @@ const PAGE_VIEW = GameManualViewIds.GameManualContentView;
 const isSet = (v: unknown) => v !== null && v !== undefined && v !== "" && v !== 0;
 
 /** A manual of the index: its banner and number; a tap opens its sub-directories or its page. */
-export class GameManualItem extends BaseItem {
+export class GameManualItem extends BaseItem<GameManualBaseRow> {
   declare img: Image;
   declare lbSort: Label;
   row: Readonly<GameManualBaseRow> | null = null;
@@ -24,8 +24,7 @@ export class GameManualItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<GameManualBaseRow>;
+  override dataChanged(row: GameManualBaseRow): void {
     this.row = row;
     this.img.skin = row.banner ? `gameManual/${row.banner}` : "";
     this.lbSort.text = String(row.sort ?? "");

@@ -14,7 +14,7 @@ export interface ManualPagerData {
 }
 
 /** A pager: previous and next move the page within 1 to the last and tell the callback. */
-export class GameManualPageItem extends BaseItem {
+export class GameManualPageItem extends BaseItem<ManualPagerData> {
   declare btnPrev: Button;
   declare btnNext: Button;
   declare lbPage: Label;
@@ -27,7 +27,7 @@ export class GameManualPageItem extends BaseItem {
   }
 
   private get pager(): ManualPagerData | null {
-    return (this.dataSource as ManualPagerData | null | undefined) ?? null;
+    return this.dataSource ?? null;
   }
 
   override dataChanged(): void {
@@ -43,7 +43,7 @@ export class GameManualPageItem extends BaseItem {
   private move(by: number): void {
     const d = this.pager;
     if (d === null) return;
-    d.curPage = Math.max(1, Math.min(d.maxPage ?? 1, (Number(d.curPage) || 1) + by));
+    d.curPage = Math.max(1, Math.min(d.maxPage ?? 1, (d.curPage || 1) + by));
     this.show();
     d.pageChangeCallback?.(d.curPage);
   }

@@ -52,10 +52,10 @@ export class GameManualContentView extends BaseView {
     super.onOpened(param);
     const p = (param ?? {}) as ManualPageParam;
     const cfg = GameManualConfig.Inst();
-    const manualId = Number(p.manualId);
-    const sub = p.subDirectoryId === undefined || p.subDirectoryId === null ? null : Number(p.subDirectoryId);
+    const manualId = p.manualId;
+    const sub = p.subDirectoryId === undefined || p.subDirectoryId === null ? null : p.subDirectoryId;
     const subRow = sub === null ? undefined : cfg.getSubDirectoryCfgById(sub);
-    this.lbTitle.text = String(subRow?.subdirectoryname ?? cfg.getBaseCfgById(manualId)?.manualname ?? "");
+    this.lbTitle.text = subRow?.subdirectoryname ?? cfg.getBaseCfgById(manualId)?.manualname ?? "";
     this.build(manualId, sub);
     this.vBox.layoutNow();
     this.panel.scrollTo(0, 0);

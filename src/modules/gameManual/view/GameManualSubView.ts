@@ -28,7 +28,7 @@ export class GameManualSubView extends BaseView {
     super.onOpened(param);
     const id = Number(param);
     const cfg = GameManualConfig.Inst();
-    this.lbTitle.text = String(cfg.getBaseCfgById(id)?.manualname ?? "");
+    this.lbTitle.text = cfg.getBaseCfgById(id)?.manualname ?? "";
     this.list.array = cfg.getSubDirectoryCfg(id);
     this.list.scrollTo(0);
   }

@@ -31,7 +31,7 @@ export function getColorDataByType(g: unknown): { img: string; stroke: string } 
 }
 
 /** One server notice in the notice popup: its title bar and its text, folded to a few lines until opened. */
-export class GameNoticeItem extends BaseItem {
+export class GameNoticeItem extends BaseItem<GameNoticeRecord> {
   declare bg: Image;
   declare titleImg: Image;
   declare titleHDE: HtmlText;
@@ -66,16 +66,15 @@ export class GameNoticeItem extends BaseItem {
     EventScript.follow(this, [{ type: GameNoticeEvent.GAMENOTICE_RED_REFRESH, handler: this.updateRed }]);
   }
 
-  override dataChanged(data: unknown): void {
-    const notice = data as GameNoticeRecord;
+  override dataChanged(notice: GameNoticeRecord): void {
     this.notice = notice;
     const look = getColorDataByType(notice.g);
     this.titleImg.skin = look.img;
     this.titleHDE.style.stroke = look.stroke === "" ? 0 : 2;
     this.titleHDE.style.strokeColor = look.stroke === "" ? "#000000" : look.stroke;
     // server markup, drawn by the HTML text element (which runs nothing)
-    this.titleHDE.innerHTML = String(notice.t ?? "");
-    this.contentHDE.innerHTML = String(notice.c ?? "");
+    this.titleHDE.innerHTML = notice.t ?? "";
+    this.contentHDE.innerHTML = notice.c ?? "";
     this.updateHeight();
     this.updateRed();
   }

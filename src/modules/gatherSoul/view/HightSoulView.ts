@@ -4,6 +4,7 @@ import { ModelEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Button } from "../../../engine/ui/Button";
@@ -65,7 +66,7 @@ export class HightSoulView extends BaseView {
     const skip = AvatarModel.Inst().hasSkipAdv();
     const sht = WorldModel.Inst().sht;
     const boosted = sht > 0;
-    const gjTime = Number(cfg.getInitValue("gjTime")) || 0;
+    const gjTime = numberOr(cfg.getInitValue("gjTime"));
     applyHtmlStyle(this.lasthtml, {
       innerHTML: getText(TEXT.LAST, gjTime / 60),
       fontSize: 30,

@@ -4,6 +4,7 @@ import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -56,7 +57,7 @@ export class SoulFinishView extends BaseView {
   protected override onViewBuilt(): void {
     this.lb1.text = getText(TEXT.TITLE);
     this.lb2.text = "";
-    const bonus = Number(WorldConfig.Inst().getInitValue("jlzAdvertising")) || 0;
+    const bonus = numberOr(WorldConfig.Inst().getInitValue("jlzAdvertising"));
     this.addbtn.label = getText(TEXT.BONUS, `${Math.round((1 + bonus) * 100 * 1e6) / 1e6}%`);
     this.closetip.text = getText(TEXT.HINT);
     this.closeBtn.label = getText(TEXT.OK);

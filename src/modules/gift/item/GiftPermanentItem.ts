@@ -32,8 +32,8 @@ const QUALITY_BG: Readonly<Record<number, string>> = {
 export function giftSlots(giftId: number, row: Readonly<PermanentGiftRow>): GiftSlotData[] {
   const model = GiftModel.Inst();
   return (row.rewards ?? []).map((r, position) => {
-    const id = Number(r[0]) || 0;
-    const count = Number(r[1]) || 0;
+    const id = r[0];
+    const count = r[1];
     if (id !== 0) return { id, count };
     const chosen = model.getChooseInfo(giftId, position);
     const mark = chosen !== 0 && Number(ItemConfig.Inst().getData(chosen)?.sheettype) === PIECE_SHEET;
@@ -42,7 +42,7 @@ export function giftSlots(giftId: number, row: Readonly<PermanentGiftRow>): Gift
 }
 
 /** A permanent gift: limit left, quality background, name, price, slots and its end; a tap buys it. */
-export class GiftPermanentItem extends BaseItem {
+export class GiftPermanentItem extends BaseItem<number> {
   declare img_bg: Image;
   declare lab_name: Label;
   declare lab_limit: Label;
@@ -63,14 +63,14 @@ export class GiftPermanentItem extends BaseItem {
     return GiftConfig.Inst().getPermanentCfg(this.giftId);
   }
 
-  override dataChanged(data: unknown): void {
-    this.giftId = Number(data);
+  override dataChanged(giftId: number): void {
+    this.giftId = giftId;
     const row = this.row;
     if (row === undefined) return;
-    const left = (Number(row.limitnum) || 0) - GiftModel.Inst().getGiftNum(this.giftId);
+    const left = (row.limitnum ?? 0) - GiftModel.Inst().getGiftNum(this.giftId);
     this.lab_limit.text = getText(Number(row.limittype) === 2 ? TEXT.LIMIT_2 : TEXT.LIMIT, left);
     this.img_bg.skin = QUALITY_BG[Number(row.quality)] ?? "";
-    this.lab_name.text = String(row.name ?? "");
+    this.lab_name.text = row.name ?? "";
     this.lab_price.text = RechargeConfig.Inst().formatYuan(RechargeModel.Inst().getRechargeByid(Number(row.pid)).p);
     this.slotList.array = giftSlots(this.giftId, row);
     getEngine().timer.clear(this, this.tick);
@@ -95,8 +95,7 @@ export class GiftPermanentItem extends BaseItem {
   private onSlot(e: { type: string; stopPropagation?: () => void }, index: number): void {
     if (e.type !== NodeEvents.CLICK) return;
     const row = this.row;
-    if (row === undefined || Number(row.rewards?.[index]?.[0]) !== 0 || !String(row.gifttype ?? "").startsWith("2"))
-      return;
+    if (row === undefined || Number(row.rewards?.[index]?.[0]) !== 0 || !(row.gifttype ?? "").startsWith("2")) return;
     e.stopPropagation?.();
     CoreLinks.Inst().fns.openView(CHOOSE_VIEW, { cfg: row, giftId: this.giftId, index });
   }
@@ -104,7 +103,7 @@ export class GiftPermanentItem extends BaseItem {
   private buy(): void {
     const row = this.row;
     if (row === undefined) return;
-    if (GiftModel.Inst().getGiftNum(this.giftId) >= (Number(row.limitnum) || 0)) ToastMgr.show(TEXT.SOLD_OUT);
+    if (GiftModel.Inst().getGiftNum(this.giftId) >= (row.limitnum ?? 0)) ToastMgr.show(TEXT.SOLD_OUT);
     else RechargeModel.Inst().recharge(Number(row.pid));
   }
 }

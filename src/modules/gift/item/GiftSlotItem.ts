@@ -14,7 +14,7 @@ export interface GiftSlotData {
 }
 
 /** An item cell of the gift views, or the empty frame with a plus of a choice slot not yet chosen. */
-export class GiftSlotItem extends BaseItem {
+export class GiftSlotItem extends BaseItem<GiftSlotData> {
   declare img_frame: Image;
   declare img_icon: Image;
   declare img_plus: Image;
@@ -27,8 +27,7 @@ export class GiftSlotItem extends BaseItem {
     this.loadScene("gift/item/GiftSlotItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as GiftSlotData;
+  override dataChanged(d: GiftSlotData): void {
     const items = ItemConfig.Inst();
     const empty = d.id === 0;
     this.img_plus.visible = empty;

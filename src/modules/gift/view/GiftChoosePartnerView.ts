@@ -1,4 +1,5 @@
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Handler } from "../../../engine/events/Handler";
 import type { Button } from "../../../engine/ui/Button";
@@ -69,14 +70,14 @@ export class GiftChoosePartnerView extends BaseView {
     const p = (param ?? null) as ChooseParam | null;
     this.param = p;
     if (p === null) return;
-    const quality = Number(String(p.cfg.gifttype ?? "").split(":")[1]) || 0;
+    const quality = numberOr((p.cfg.gifttype ?? "").split(":")[1]);
     this.candidates = choiceCandidates(quality);
     this.selected = GiftModel.Inst().getChooseInfo(p.giftId, p.index);
     this.fill();
   }
 
   private slotCount(): number {
-    return Number(this.param?.cfg.rewards?.[this.param.index]?.[1]) || 0;
+    return this.param?.cfg.rewards?.[this.param.index]?.[1] ?? 0;
   }
 
   private fill(): void {

@@ -134,11 +134,11 @@ export class GiftLimitView extends BaseView {
   private showGift(): void {
     const pages = this.pages!;
     const row = GiftConfig.Inst().getLimitedCfg(this.currentId ?? 0);
-    this.lab_text1.text = String(row?.text1 ?? "");
-    this.lab_text2.text = String(row?.text2 ?? "");
+    this.lab_text1.text = row?.text1 ?? "";
+    this.lab_text2.text = row?.text2 ?? "";
     this.img_icon.skin = row?.icon ? "gift/limited/" + row.icon : "";
     this.html_label.visible = !!row?.label;
-    if (row?.label) this.html_label.innerHTML = String(row.label);
+    if (row?.label) this.html_label.innerHTML = row.label;
     const price = RechargeModel.Inst().getRechargeByid(Number(row?.pid)).p;
     this.btn_buy.label = RechargeConfig.Inst().formatYuan(price);
     this.box_dots.removeChildren();
@@ -150,7 +150,7 @@ export class GiftLimitView extends BaseView {
     });
     this.btn_prev.visible = pages.index > 0;
     this.btn_next.visible = pages.index < pages.gifts.length - 1;
-    const pairs = (row?.rewards ?? []).map((r) => ({ k: Number(r[0]), v: Number(r[1]) }));
+    const pairs = (row?.rewards ?? []).map((r) => ({ k: r[0], v: r[1] }));
     this.grid = rewardStrip(this.box_items, this.grid, pairs, { cell: 94, space: 12, fit: 5, counts: true });
     this.countdown();
   }

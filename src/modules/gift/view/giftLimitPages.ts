@@ -9,7 +9,7 @@ export interface GiftPages {
   index: number;
 }
 
-const kindOf = (id: number): number => Number(GiftConfig.Inst().getLimitedCfg(id)?.type) || 0;
+const kindOf = (id: number): number => GiftConfig.Inst().getLimitedCfg(id)?.type ?? 0;
 
 /** The pages showing the newest gift; null when no limited gift is left. */
 export function newestPages(): GiftPages | null {

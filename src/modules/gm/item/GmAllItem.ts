@@ -2,15 +2,15 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
-import type { GmTxtRow } from "../GmConfig";
 import { GM_EVENT_ONE, GmModel } from "../GmModel";
+import type { GmTxtRow } from "../GmRows";
 
 export const GM_ALL_ITEM_LAYOUT = "gm/GmAllItem";
 const SKIN_CHOSEN = "com/btn_hpxt_dinvlvse.png";
 const SKIN = "com/btn_hpxt_dinv.png";
 
 /** A command reference row; the chosen one shows the selected skin. */
-export class GmAllItem extends BaseItem {
+export class GmAllItem extends BaseItem<GmTxtRow> {
   declare btn: Button;
   private row: Readonly<GmTxtRow> | null = null;
 

@@ -1,13 +1,13 @@
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
-import type { GmBaseRow } from "../GmConfig";
 import { GmModel } from "../GmModel";
+import type { GmBaseRow } from "../GmRows";
 
 export const GM_QUICK_ITEM_LAYOUT = "gm/GmQuickItem";
 
 /** A one-press developer command. */
-export class GmQuickItem extends BaseItem {
+export class GmQuickItem extends BaseItem<GmBaseRow> {
   declare btn: Button;
   private row: Readonly<GmBaseRow> | null = null;
 

@@ -10,8 +10,9 @@ import type { List } from "../../../engine/ui/List";
 import type { TextInput } from "../../../engine/ui/TextInput";
 import { BaseView } from "../../../framework/view/BaseView";
 import { WorldModel } from "../../world/WorldModel";
-import { GmConfig, type GmTxtRow } from "../GmConfig";
+import { GmConfig } from "../GmConfig";
 import { GM_EVENT_ONE, GmModel } from "../GmModel";
+import type { GmTxtRow } from "../GmRows";
 import { GmAllItem } from "../item/GmAllItem";
 import { GmQuickItem } from "../item/GmQuickItem";
 

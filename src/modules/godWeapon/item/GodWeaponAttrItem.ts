@@ -15,7 +15,7 @@ export interface GodWeaponAttrRow {
 }
 
 /** An attribute line of the fashion page: the arrow and the next value tell whether it changes. */
-export class GodWeaponFashionAttrItem extends BaseItem {
+export class GodWeaponFashionAttrItem extends BaseItem<GodWeaponAttrRow> {
   declare nameLb: Label;
   declare curLb: Label;
   declare nextLb: Label;
@@ -26,8 +26,7 @@ export class GodWeaponFashionAttrItem extends BaseItem {
     this.loadScene(GOD_WEAPON_ATTR_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as GodWeaponAttrRow;
+  override dataChanged(d: GodWeaponAttrRow): void {
     const same = d.curVal === d.nextVal;
     this.nameLb.text = d.name;
     this.curLb.text = d.showLv ? getText(TEXT_LV, d.curVal) : d.curVal;

@@ -15,7 +15,7 @@ export interface GodWeaponEnhanceAttrRow {
 }
 
 /** One attribute of the selected part: its value now and, below the top, at the next level. */
-export class GodWeaponEnhanceAttr extends BaseItem {
+export class GodWeaponEnhanceAttr extends BaseItem<GodWeaponEnhanceAttrRow> {
   declare nameLb: Label;
   declare curLb: Label;
   declare arrowImg: Image;
@@ -26,8 +26,7 @@ export class GodWeaponEnhanceAttr extends BaseItem {
     this.loadScene(GOD_WEAPON_ENHANCE_ATTR_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as GodWeaponEnhanceAttrRow;
+  override dataChanged(d: GodWeaponEnhanceAttrRow): void {
     const model = GodWeaponModel.Inst();
     this.nameLb.text = FightConfig.Inst().getAttributeDesc(Attrib.create(String(d.attr.k), d.attr.v)).k;
     this.curLb.text = String(d.attr.v);

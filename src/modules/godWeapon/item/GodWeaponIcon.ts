@@ -19,7 +19,7 @@ export interface GodWeaponIconData {
 }
 
 /** A fashion or soul cell: quality frame, icon, worn, selection and lock marks and the red badge. */
-abstract class GodWeaponIcon extends BaseItem {
+abstract class GodWeaponIcon extends BaseItem<GodWeaponIconData> {
   declare frameImg: Image;
   declare iconImg: Image;
   declare wearImg: Image;
@@ -35,10 +35,9 @@ abstract class GodWeaponIcon extends BaseItem {
 
   protected abstract iconOf(id: number): string;
 
-  override dataChanged(data: unknown): void {
-    const d = data as GodWeaponIconData;
+  override dataChanged(d: GodWeaponIconData): void {
     this.data = d;
-    this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(Number(d.cfg.quality) || 0);
+    this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(d.cfg.quality ?? 0);
     this.iconImg.skin = this.iconOf(d.cfg.id);
     this.wearImg.visible = d.isWear;
     this.wearLb.text = getText(TEXT_WORN);

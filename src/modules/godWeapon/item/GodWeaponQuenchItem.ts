@@ -12,7 +12,7 @@ export const GOD_WEAPON_QUENCH_ITEM_LAYOUT = "godWeapon/item/GodWeaponQuenchItem
 const TEXT = { LEVEL: 14310, UNLOCK: 14309 } as const;
 
 /** One tempering milestone: the tempering level at which a further stage opens, reached or not. */
-export class GodWeaponQuenchItem extends BaseItem {
+export class GodWeaponQuenchItem extends BaseItem<GodWeaponTemperingRow> {
   declare bg: Image;
   declare markImg: Image;
   declare levelLb: Label;
@@ -39,8 +39,8 @@ export class GodWeaponQuenchItem extends BaseItem {
     return this.row !== null && this.row.level <= GodWeaponModel.Inst().tl;
   }
 
-  override dataChanged(data: unknown): void {
-    this.row = data as Readonly<GodWeaponTemperingRow>;
+  override dataChanged(row: GodWeaponTemperingRow): void {
+    this.row = row;
     const reached = this.reached;
     this.levelLb.text = getText(TEXT.LEVEL, this.row.level);
     this.bg.skin = reached ? "com/img_hbxt_sjklslan.png" : "com/img_hbxt_sjklsdi2.png";

@@ -66,7 +66,7 @@ export class GodWeaponEnhanceStageView extends BaseView {
     const top = sg >= cfg.getEnhanceStageMaxLv();
     const cur = cfg.getEnhanceStageCfg(sg);
     this.curStageLb.text = getText(TEXT.STAGE, sg);
-    this.curNeedLb.text = getText(TEXT.PART_LV, Number(cur?.partlevel) || 0);
+    this.curNeedLb.text = getText(TEXT.PART_LV, cur?.partlevel ?? 0);
     applyHtmlStyle(this.curAttrHtml, { ...LINES, innerHTML: stageLines(cur?.attr) });
     this.arrowImg.visible = !top;
     this.nextBox.visible = !top;
@@ -74,7 +74,7 @@ export class GodWeaponEnhanceStageView extends BaseView {
     if (top) return;
     const next = cfg.getEnhanceStageCfg(sg + 1);
     this.nextStageLb.text = getText(TEXT.STAGE, sg + 1);
-    this.nextNeedLb.text = getText(TEXT.PART_LV, Number(next?.partlevel) || 0);
+    this.nextNeedLb.text = getText(TEXT.PART_LV, next?.partlevel ?? 0);
     applyHtmlStyle(this.nextAttrHtml, { ...LINES, innerHTML: stageLines(next?.attr) });
   }
 }

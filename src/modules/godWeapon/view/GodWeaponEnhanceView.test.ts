@@ -4,7 +4,7 @@ import { getText } from "../../../core/text/getText";
 import { partnerTables } from "../../partner/testing/partnerFixture";
 import { partnerScreens } from "../../partner/testing/partnerViewKit";
 import type { GodWeaponRecord } from "../GodWeaponModelTypes";
-import { GodWeaponEnhanceAttr } from "../item/GodWeaponEnhanceAttr";
+import { GodWeaponEnhanceAttr, type GodWeaponEnhanceAttrRow } from "../item/GodWeaponEnhanceAttr";
 import { type GodWeaponScreens, godWeaponScreens } from "../testing/godWeaponScreens";
 import { GW, godWeaponTables } from "../testing/godWeaponTables";
 import { GodWeaponEnhanceStageView } from "./GodWeaponEnhanceStageView";
@@ -31,7 +31,7 @@ async function open(data: GodWeaponRecord, counts: Record<number, number> = {}):
 const attrs = () =>
   view.attrList.array.map((row) => {
     const cell = new GodWeaponEnhanceAttr();
-    cell.dataChanged(row);
+    cell.dataChanged(row as GodWeaponEnhanceAttrRow);
     return [cell.nameLb.text, cell.curLb.text, cell.nextLb.visible, cell.nextLb.text];
   });
 const burst = () => view.burstBox.getChildByName("ani/zbjdtx_mc_baodian.atlas");

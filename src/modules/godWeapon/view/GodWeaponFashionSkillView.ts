@@ -1,6 +1,7 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Box } from "../../../engine/ui/Box";
 import { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -37,7 +38,7 @@ export class GodWeaponFashionSkillView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.fashionId = Number(param) || 0;
+    this.fashionId = numberOr(param);
     EventScript.follow(this, [
       { type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.onChange, runOnAdd: false },
     ]);
@@ -56,15 +57,15 @@ export class GodWeaponFashionSkillView extends BaseView {
   refresh(first: boolean): void {
     const cfg = GodWeaponConfig.Inst();
     const row = cfg.getFashionVo(this.fashionId);
-    const quality = Number(row?.quality) || 0;
+    const quality = row?.quality ?? 0;
     const items = ItemConfig.Inst();
-    this.commonbg.getComponent(CommonDialog)?.setTitle(String(row?.name ?? ""));
+    this.commonbg.getComponent(CommonDialog)?.setTitle(row?.name ?? "");
     this.skillFrame.skin = items.getFrameByQuality(quality);
     this.skillIcon.skin = cfg.getSkillIconUrl(this.fashionId);
-    this.skillNameLb.text = String(row?.skillname ?? "");
-    this.skillNameLb.color = String(items.getQualityColor(quality) ?? "#FFFDED");
-    this.skillNameLb.strokeColor = String(items.getQuaStrokeColor(quality) ?? "#383831");
-    const tags = String(row?.skilltag ?? "");
+    this.skillNameLb.text = row?.skillname ?? "";
+    this.skillNameLb.color = items.getQualityColor(quality) ?? "#FFFDED";
+    this.skillNameLb.strokeColor = items.getQuaStrokeColor(quality) ?? "#383831";
+    const tags = row?.skilltag ?? "";
     this.tagBox.removeChildren();
     for (const [i, tag] of (tags === "" ? [] : tags.split("|")).entries()) {
       const img = new Image();

@@ -16,8 +16,8 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { GodWeaponConfig, pairs } from "../GodWeaponConfig";
-import type { GodWeaponFashionRow } from "../GodWeaponConfigTypes";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
+import type { GodWeaponFashionRow } from "../GodWeaponRows";
 import { GodWeaponViewIds } from "../GodWeaponViewIds";
 import { type GodWeaponAttrRow, GodWeaponFashionAttrItem } from "../item/GodWeaponAttrItem";
 import { GodWeaponFashionIcon, type GodWeaponIconData } from "../item/GodWeaponIcon";
@@ -127,12 +127,12 @@ export class GodWeaponFashionView extends BaseView {
     const lv = model.getFashionLv(row.id);
     this.powerLb.text = String(model.getFashionVo(row.id)?.s ?? 0);
     this.skillBox.visible = Boolean(row.skillname);
-    this.skillFrame.skin = ItemConfig.Inst().getFrameByQuality(Number(row.quality) || 0);
+    this.skillFrame.skin = ItemConfig.Inst().getFrameByQuality(row.quality ?? 0);
     this.skillIcon.skin = cfg.getSkillIconUrl(row.id);
     this.wearBtn.visible = owned;
     this.wearBtn.skin = model.isWear(row.id) ? "mount/btn_zqpf_qx.png" : "mount/btn_zqpf_hh.png";
     this.list.show(this.entries(), first ? this.selectId : undefined);
-    this.nameLb.text = String(row.name ?? "");
+    this.nameLb.text = row.name ?? "";
     this.drawAttrs(row, lv);
     this.drawLevelButton(row, lv, owned);
     this.drawShow(row);
@@ -140,7 +140,7 @@ export class GodWeaponFashionView extends BaseView {
 
   private drawAttrs(row: Readonly<GodWeaponFashionRow>, lv: number): void {
     const cfg = GodWeaponConfig.Inst();
-    const type = Number(row.leveltype) || 0;
+    const type = row.leveltype ?? 0;
     const cur = cfg.getAttrVo(type, lv);
     const next = cfg.getAttrVo(type, lv + 1) ?? cur;
     const top = next === cur;
@@ -148,7 +148,7 @@ export class GodWeaponFashionView extends BaseView {
     const rows: GodWeaponAttrRow[] = [
       { name: getText(TEXT.LEVEL), curVal: String(lv), nextVal: String(top ? lv : lv + 1) },
       ...attrRows(cur?.attr, next?.attr).map((a) => ({
-        name: String(fight.getAttributeCfg(String(a.k))?.name ?? ""),
+        name: fight.getAttributeCfg(String(a.k))?.name ?? "",
         curVal: String(a.cur),
         nextVal: String(a.next),
       })),
@@ -158,7 +158,7 @@ export class GodWeaponFashionView extends BaseView {
   }
 
   private drawLevelButton(row: Readonly<GodWeaponFashionRow>, lv: number, owned: boolean): void {
-    const next = GodWeaponConfig.Inst().getAttrVo(Number(row.leveltype) || 0, lv + 1);
+    const next = GodWeaponConfig.Inst().getAttrVo(row.leveltype ?? 0, lv + 1);
     this.lvBtn.visible = true;
     if (!next) {
       this.lvBtn.label = getText(TEXT.TOP);
@@ -172,13 +172,13 @@ export class GodWeaponFashionView extends BaseView {
     this.lvBtn.labelSize = 28;
     this.lvBtn.labelPadding = "0,0,0,15";
     this.lvBtn.gray = false;
-    const item = Number(row.pfitem?.[0]) || 0;
-    const need = owned ? Number(next.lvnum) || 0 : Number(row.pfitem?.[1]) || 0;
+    const item = row.pfitem?.[0] ?? 0;
+    const need = owned ? (next.lvnum ?? 0) : (row.pfitem?.[1] ?? 0);
     showLevelCost(this.btnCost, item, need);
   }
 
   private drawShow(row: Readonly<GodWeaponFashionRow>): void {
-    const show = String(row.show ?? "");
+    const show = row.show ?? "";
     if (show === this.shown) return;
     this.shown = show;
     this.showAni.source = "ani/" + show + ".atlas";

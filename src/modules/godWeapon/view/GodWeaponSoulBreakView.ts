@@ -3,6 +3,7 @@ import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -65,10 +66,10 @@ export class GodWeaponSoulBreakView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.soulId = Number(param) || 0;
+    this.soulId = numberOr(param);
     this.commonbg
       .getComponent(CommonDialog)
-      ?.setTitle(String(GodWeaponConfig.Inst().getGodWeaponSoulCfg(this.soulId)?.name ?? ""));
+      ?.setTitle(GodWeaponConfig.Inst().getGodWeaponSoulCfg(this.soulId)?.name ?? "");
     EventScript.follow(this, [
       { type: GodWeaponEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false },
@@ -105,7 +106,7 @@ export class GodWeaponSoulBreakView extends BaseView {
         this.lab_lv.text = getText(TEXT.WEAPON_LV, row?.stage ?? 0, row?.level ?? 0);
         this.status(this.lab_lvState, model.li >= v);
       } else if (k === 2) {
-        const row = cfg.getGodWeaponSoulUpLvCfg(Number(soul?.quality) || 0, v);
+        const row = cfg.getGodWeaponSoulUpLvCfg(soul?.quality ?? 0, v);
         this.lab_flv.text = getText(TEXT.SOUL_LV, row?.lv ?? v);
         this.status(this.lab_flvState, model.getGodWeaponSoulLv(id) >= v);
       }

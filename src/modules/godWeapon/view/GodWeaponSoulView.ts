@@ -23,8 +23,8 @@ import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { TalentModel } from "../../talent/TalentModel";
 import { GodWeaponConfig, pairs } from "../GodWeaponConfig";
-import type { GodWeaponSoulRow } from "../GodWeaponConfigTypes";
 import { GodWeaponEvent, GodWeaponModel } from "../GodWeaponModel";
+import type { GodWeaponSoulRow } from "../GodWeaponRows";
 import { GodWeaponViewIds } from "../GodWeaponViewIds";
 import { type GodWeaponAttrRow, GodWeaponSoulAttrItem, GodWeaponSoulBreakAttrItem } from "../item/GodWeaponAttrItem";
 import { type GodWeaponIconData, GodWeaponSoulIcon } from "../item/GodWeaponIcon";
@@ -66,7 +66,7 @@ export function soulAttrRows(
   return [
     { name: getText(title), curVal: String(lv), nextVal: String(hasNext ? lv + 1 : lv), showLv: true },
     ...ids.map((k) => ({
-      name: String(fight.getAttributeCfg(String(k))?.name ?? ""),
+      name: fight.getAttributeCfg(String(k))?.name ?? "",
       curVal: fight.getAttrValue(k, value(now, k)),
       nextVal: fight.getAttrValue(k, value(then, k)),
     })),
@@ -182,10 +182,10 @@ export class GodWeaponSoulView extends BaseView {
     const model = GodWeaponModel.Inst();
     const soul = this.row();
     const cur = GodWeaponConfig.Inst().getGodWeaponSoulUpLvCfg(
-      Number(soul?.quality) || 0,
+      soul?.quality ?? 0,
       model.getGodWeaponSoulLv(this.selectId),
     );
-    const ask = Number(cur?.ask) || 0;
+    const ask = cur?.ask ?? 0;
     return ask > 0 && model.getGodWeaponSoulBreakLv(this.selectId) < ask;
   }
 
@@ -195,7 +195,7 @@ export class GodWeaponSoulView extends BaseView {
     const soul = this.row();
     if (!soul) return;
     const id = soul.id;
-    const quality = Number(soul.quality) || 0;
+    const quality = soul.quality ?? 0;
     const lv = model.getGodWeaponSoulLv(id);
     const blv = model.getGodWeaponSoulBreakLv(id);
     const gated = this.gated();
@@ -205,7 +205,7 @@ export class GodWeaponSoulView extends BaseView {
     this.wearBtn.skin = model.isGodWeaponSoulWear(id) ? "mount/btn_zqpf_qx.png" : "mount/btn_zqpf_hh.png";
     this.descLb.text = getText(TEXT.WEAR_AT, asks[0]?.v ?? 0);
     this.powerLb.text = String(model.sos);
-    this.nameLb.text = String(soul.name ?? "");
+    this.nameLb.text = soul.name ?? "";
     this.tipLb.visible = gated;
     this.list.show(this.entries());
     const cur = cfg.getGodWeaponSoulUpLvCfg(quality, lv);
@@ -248,8 +248,8 @@ export class GodWeaponSoulView extends BaseView {
       btn.labelPadding = "0,0,0,15";
       btn.skin = "com/btn_hpxt_dinv.png";
       btn.gray = false;
-      const item = Number(soul.item) || 0;
-      const need = hasCur ? Number(lvnum) || 0 : 1;
+      const item = soul.item ?? 0;
+      const need = hasCur ? (lvnum ?? 0) : 1;
       showLevelCost(this.btnCost, item, need);
     }
     btn.bottom = bottom;
@@ -297,9 +297,7 @@ export class GodWeaponSoulView extends BaseView {
   showUnit(): void {
     const pid = this.partnerId();
     const skin =
-      Number(PartnerModel.Inst().getPartnerVoByPid(pid)?.skin) ||
-      Number(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.skin) ||
-      0;
+      PartnerModel.Inst().getPartnerVoByPid(pid)?.skin || PartnerConfig.Inst().getPartnerBaseCfg(pid)?.skin || 0;
     const unit = takeUnitViewer();
     if (unit === null) return;
     unit.setAniData(
@@ -375,7 +373,7 @@ export class GodWeaponSoulView extends BaseView {
   private startSoul(): void {
     const ani = this.soulAni;
     if (ani === null) return;
-    ani.source = "ani/" + String(this.row()?.show ?? "") + ".atlas";
+    ani.source = "ani/" + (this.row()?.show ?? "") + ".atlas";
     ani.play(0, false);
     ani.once("complete", this, () => {
       ani.destroy();

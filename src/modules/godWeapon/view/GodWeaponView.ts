@@ -158,7 +158,7 @@ export class GodWeaponView extends BaseView {
     const [nAtk, nLife] = cfg.getAttrPairs(next);
     this.showIncrement(this.atkUpLb, top ? null : Utils.accSub(nAtk?.v ?? 0, atk?.v ?? 0));
     this.showIncrement(this.lifeUpLb, top ? null : Utils.accSub(nLife?.v ?? 0, life?.v ?? 0));
-    const exp = Number(row?.exp) || 0;
+    const exp = row?.exp ?? 0;
     this.barRun.run(capped ? 1 : exp > 0 ? model.exp / exp : 0);
     this.powerLb.text = String(model.data.s ?? 0);
     this.stageLb.text = `${row?.stage ?? 0}j${row?.level ?? 0}x`;
@@ -194,7 +194,7 @@ export class GodWeaponView extends BaseView {
     this.showIncrement(this.atkUpLb, null);
     this.showIncrement(this.lifeUpLb, null);
     this.barRun.place(0);
-    this.barLb.text = getText(TEXT.COUNT, 0, Number(first?.exp) || 0);
+    this.barLb.text = getText(TEXT.COUNT, 0, first?.exp);
     this.powerLb.text = "0";
     this.stageLb.text = "1j0x";
     this.lightStars(0);

@@ -51,8 +51,7 @@ export interface OrderedRow {
 /** Entries ordered owned first, then by `sort`, then by id. */
 export function orderEntries<E extends { cfg: OrderedRow; isAct: boolean }>(entries: E[]): E[] {
   return entries.sort(
-    (a, b) =>
-      Number(b.isAct) - Number(a.isAct) || (Number(a.cfg.sort) || 0) - (Number(b.cfg.sort) || 0) || a.cfg.id - b.cfg.id,
+    (a, b) => (b.isAct ? 1 : 0) - (a.isAct ? 1 : 0) || (a.cfg.sort ?? 0) - (b.cfg.sort ?? 0) || a.cfg.id - b.cfg.id,
   );
 }
 

@@ -2,6 +2,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -16,7 +17,7 @@ const REPEAT_MS = 1000;
 const ADD_ALPHA: { [q: number]: number } = { 4: 0.2, 5: 0.75 };
 
 /** A reward of the automatic run: the item with its count, and the effects of its quality. */
-export class AutoGoddessItem extends BaseItem {
+export class AutoGoddessItem extends BaseItem<{ i?: number | string; v?: number | string }> {
   declare iconBg: Image;
   declare icon: Image;
   declare num: Label;
@@ -35,19 +36,18 @@ export class AutoGoddessItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as { i?: number | string; v?: number | string } | null;
-    if (d === null || d === undefined || d.i === undefined) {
+  override dataChanged(d: { i?: number | string; v?: number | string }): void {
+    if (d.i === undefined) {
       this.clearData();
       return;
     }
     const items = ItemConfig.Inst();
     const record = items.getData(d.i);
     this.itemId = Number(d.i);
-    const q = Number(record?.quality) || 0;
+    const q = record?.quality ?? 0;
     this.iconBg.skin = items.getFrameByQuality(q);
     this.icon.skin = items.getIconUrl(this.itemId);
-    this.num.text = NumFormat.format(Number(d.v) || 0);
+    this.num.text = NumFormat.format(numberOr(d.v));
     const names = GoddessLakeModel.Inst().config.getAutoAniNameByQuality(q);
     if (names === null) {
       this.stopEffects();

@@ -11,7 +11,7 @@ export const AUTO_SELECT_ITEM_LAYOUT = "goddessLake/AutoGoddessSelectItem";
 const TEXT_FULL = 563;
 
 /** A candidate of the wanted-partner choice: a click adds or removes it in the working list, up to `zdNum`. */
-export class AutoGoddessSelectItem extends BaseItem {
+export class AutoGoddessSelectItem extends BaseItem<Readonly<PartnerBaseRow> | null> {
   declare img_quality: Image;
   declare img_icon: Image;
   declare img_select: Image;
@@ -26,12 +26,11 @@ export class AutoGoddessSelectItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<PartnerBaseRow> | null;
+  override dataChanged(row: Readonly<PartnerBaseRow> | null): void {
     this.row = row ?? null;
     if (!row) return;
     this.img_quality.skin = ItemConfig.Inst().getFrameByQuality(PartnerModel.Inst().getQuality(row));
-    this.img_icon.skin = "item/icons/" + String(row.head ?? "");
+    this.img_icon.skin = "item/icons/" + (row.head ?? "");
     this.img_select.visible = GoddessLakeModel.Inst().getAutoPartnerHadSelect(row.id);
   }
 

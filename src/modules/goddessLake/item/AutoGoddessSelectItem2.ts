@@ -12,7 +12,7 @@ import { GoddessLakeViewIds } from "../GoddessLakeViewIds";
 export const AUTO_SLOT_ITEM_LAYOUT = "goddessLake/AutoGoddessSelectItem2";
 
 /** A wanted-partner slot of the settings: the partner with its delete button, or the empty slot that adds. */
-export class AutoGoddessSelectItem2 extends BaseItem {
+export class AutoGoddessSelectItem2 extends BaseItem<number> {
   declare img_quality: Image;
   declare img_icon: Image;
   declare btn_delete: Button;
@@ -28,8 +28,8 @@ export class AutoGoddessSelectItem2 extends BaseItem {
     this.btn_delete.on(NodeEvents.CLICK, this, this.onDelete);
   }
 
-  override dataChanged(data: unknown): void {
-    this.pid = Number(data) || 0;
+  override dataChanged(pid: number): void {
+    this.pid = pid;
     if (this.pid === 0) {
       this.img_quality.skin = "item/frame/img_zjm_mpkbai.png";
       this.img_icon.skin = "com/img_zglb_jh.png";
@@ -38,7 +38,7 @@ export class AutoGoddessSelectItem2 extends BaseItem {
     }
     const row = PartnerConfig.Inst().getPartnerBaseCfg(this.pid);
     this.img_quality.skin = ItemConfig.Inst().getFrameByQuality(PartnerModel.Inst().getQuality(row));
-    this.img_icon.skin = "item/icons/" + String(row?.head ?? "");
+    this.img_icon.skin = "item/icons/" + (row?.head ?? "");
     this.btn_delete.visible = true;
   }
 

@@ -13,7 +13,7 @@ const LOOK: { [q: number]: [string, string] } = {
 };
 
 /** A line of the chances view: its text in the quality's colour over the quality's background. */
-export class GoddessLakeChanceItem extends BaseItem {
+export class GoddessLakeChanceItem extends BaseItem<{ qua: number; text: string }> {
   declare pzImg: Image;
   declare lbDec: Label;
 
@@ -22,9 +22,7 @@ export class GoddessLakeChanceItem extends BaseItem {
     this.loadScene(GODDESS_CHANCE_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as { qua: number; text: string } | null;
-    if (!d) return;
+  override dataChanged(d: { qua: number; text: string }): void {
     const [bg, stroke] = LOOK[d.qua] ?? LOOK[1]!;
     this.pzImg.skin = bg;
     this.lbDec.text = d.text;

@@ -16,7 +16,7 @@ export interface ChooseCellData {
 }
 
 /** A candidate partner of a task reward: its frame, head, career and the selection mark. */
-export class GoddessLakeChooseItem extends BaseItem {
+export class GoddessLakeChooseItem extends BaseItem<ChooseCellData | null> {
   declare selectImg: Image;
   declare bg: Image;
   declare icon: Image;
@@ -32,8 +32,7 @@ export class GoddessLakeChooseItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, () => this.data?.click());
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as ChooseCellData | null;
+  override dataChanged(d: ChooseCellData | null): void {
     this.data = d ?? null;
     if (!d) return;
     const partners = PartnerModel.Inst();
@@ -41,6 +40,6 @@ export class GoddessLakeChooseItem extends BaseItem {
     this.selectImg.visible = d.selected;
     this.bg.skin = ItemConfig.Inst().getFrameByQuality(partners.getQuality(d.row, own), own?.al);
     this.icon.skin = "item/icons/" + partners.getPartnerHead(d.row.id, own?.skin);
-    this.typeImg.skin = PartnerConfig.Inst().getIconByCareer(Number(d.row.career) || 0);
+    this.typeImg.skin = PartnerConfig.Inst().getIconByCareer(d.row.career ?? 0);
   }
 }

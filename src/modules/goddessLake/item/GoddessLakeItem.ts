@@ -44,7 +44,7 @@ export class GoddessLakeItem extends DrawCardItem {
     this.cell = cell;
     if (cell === null || cell === undefined) return;
     const partners = PartnerModel.Inst();
-    const q = Number(partners.getQualityByPid(cell.pi)) || 0;
+    const q = partners.getQualityByPid(cell.pi) ?? 0;
     const res = CELL_RES[q];
     if (res !== undefined) {
       this.img_di.skin = res[0];
@@ -52,7 +52,7 @@ export class GoddessLakeItem extends DrawCardItem {
       if (res[2] === null) this.ani.clear();
       else this.ani.loadAtlas(res[2]);
     }
-    this.showUnits(Number(PartnerConfig.Inst().getPartnerBaseCfg(cell.pi)?.skin) || 0);
+    this.showUnits(PartnerConfig.Inst().getPartnerBaseCfg(cell.pi)?.skin ?? 0);
     this.boxWhite.visible = false;
     this.boxBlack.visible = false;
     this.isClick = true;
@@ -67,7 +67,7 @@ export class GoddessLakeItem extends DrawCardItem {
     this.setPayout(Utils.accMul(this.rate, cell.sn));
     const lv = partners.getPartnerLvByPid(cell.pi);
     const max = partners.isLvMax(cell.pi);
-    const need = Number(PartnerConfig.Inst().getCostCfgByQualityAndLv(q, max ? lv : lv + 1)?.item) || 0;
+    const need = PartnerConfig.Inst().getCostCfgByQualityAndLv(q, max ? lv : lv + 1)?.item ?? 0;
     this.setLevel(lv, partners.getPartnerDebrisNum(cell.si), need, max);
     if (!drawn && res?.[2]) {
       this.ani.alpha = 1;

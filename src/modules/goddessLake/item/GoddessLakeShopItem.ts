@@ -13,14 +13,14 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Label } from "../../../engine/ui/Label";
-import type { GoddessLakeStoreRow } from "../GoddessLakeConfigTypes";
 import { GoddessLakeModel } from "../GoddessLakeModel";
+import type { GoddessLakeStoreRow } from "../GoddessLakeRows";
 
 export const GODDESS_SHOP_ITEM_LAYOUT = "goddessLake/GoddessLakeShopItem";
 const TEXT = { SOLD_OUT: 528, LEFT: 526, UNLIMITED: 527, TITLE: 530, ASK: 531 } as const;
 
 /** A store row: the goods with their count, the price or the sold-out mark, and what is left of a limited row. */
-export class GoddessLakeShopItem extends BaseItem {
+export class GoddessLakeShopItem extends BaseItem<Readonly<GoddessLakeStoreRow> | null> {
   declare bg: Sprite;
   declare lbYsq: Label;
   declare cost: BaseItem;
@@ -41,15 +41,14 @@ export class GoddessLakeShopItem extends BaseItem {
   get leftCount(): number | null {
     const row = this.row;
     if (row === null || !(Number(row.type) > 0)) return null;
-    return (Number(row.order) || 0) - GoddessLakeModel.Inst().getShopBuyNum(row.id);
+    return (row.order ?? 0) - GoddessLakeModel.Inst().getShopBuyNum(row.id);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<GoddessLakeStoreRow> | null;
+  override dataChanged(row: Readonly<GoddessLakeStoreRow> | null): void {
     this.row = row ?? null;
     if (!row) return;
     const items = ItemConfig.Inst();
-    const goods = Utils.toPair(String(row.exchange ?? ""));
+    const goods = Utils.toPair(row.exchange ?? "");
     this.grid?.destroy();
     const grid = new ItemLayerList({
       listW: 94,
@@ -62,7 +61,7 @@ export class GoddessLakeShopItem extends BaseItem {
     grid.pos(43, 30);
     this.bg.addChild(grid);
     this.grid = grid;
-    const price = Utils.toPair(String(row.consume ?? ""));
+    const price = Utils.toPair(row.consume ?? "");
     const enough = items.getCount(price.k) >= price.v;
     const costData: ButtonCostData = {
       costid: price.k,
@@ -92,7 +91,7 @@ export class GoddessLakeShopItem extends BaseItem {
       ToastMgr.show(TEXT.SOLD_OUT);
       return;
     }
-    const price = Utils.toPair(String(row.consume ?? ""));
+    const price = Utils.toPair(row.consume ?? "");
     if (!RewardShow.computedGoods(price.k, price.v)) return;
     confirmTip(getText(TEXT.ASK), () => void GoddessLakeModel.Inst().req3325(row.id), { title: getText(TEXT.TITLE) });
   }

@@ -5,6 +5,7 @@ import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { UIUtils } from "../../../core/ui/UIUtils";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import type { Node } from "../../../engine/display/Node";
@@ -130,7 +131,7 @@ export class AutoGoddessSettingView extends BaseView {
   }
 
   private renderQuality(cell: Node, index: number): void {
-    const q = Number(this.quality_list.array[index]) || 0;
+    const q = numberOr(this.quality_list.array[index]);
     const bg = cell.getChildByName("img_quality") as Image | null;
     if (bg) bg.skin = ItemConfig.Inst().getAdditionalAttrBg(q);
     const label = (bg?.getChildByName("lab_quality") ?? cell.getChildByName("lab_quality")) as HtmlText | null;

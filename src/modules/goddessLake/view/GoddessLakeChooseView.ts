@@ -7,8 +7,8 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
-import type { GoddessLakeTaskRow } from "../GoddessLakeConfigTypes";
 import { GoddessLakeEvent, GoddessLakeModel } from "../GoddessLakeModel";
+import type { GoddessLakeTaskRow } from "../GoddessLakeRows";
 import { type ChooseCellData, GoddessLakeChooseItem } from "../item/GoddessLakeChooseItem";
 
 export const GODDESS_CHOOSE_LAYOUT = "goddessLake/GoddessLakeChooseView";
@@ -16,7 +16,7 @@ const TEXT = { TITLE: 541, OK: 4316 } as const;
 
 /** The candidates of a choice reward: the row's partners in order, then owned lake partners of its quality. */
 export function chooseCandidates(row: Readonly<GoddessLakeTaskRow>): number[] {
-  const ids = String(row.partner ?? "")
+  const ids = (row.partner ?? "")
     .split("|")
     .filter((p) => p !== "")
     .map(Number);
@@ -24,7 +24,7 @@ export function chooseCandidates(row: Readonly<GoddessLakeTaskRow>): number[] {
   const partners = PartnerModel.Inst();
   const config = PartnerConfig.Inst();
   for (const rec of partners.isActPartnerLists()) {
-    const pid = Number(rec.i);
+    const pid = rec.i;
     if (ids.includes(pid) || lake.getBaseCfg(pid) === undefined) continue;
     if (partners.getQuality(config.getPartnerBaseCfg(pid), rec) === Number(row.quality)) ids.push(pid);
   }

@@ -56,11 +56,11 @@ export class GoddessLakeShopView extends BaseView {
 
   updateView(): void {
     const model = GoddessLakeModel.Inst();
-    const rows = model.config.getStoreCfgList(Number(model.data.v) || 0).sort((a, b) => a.id - b.id);
+    const rows = model.config.getStoreCfgList(model.data.v ?? 0).sort((a, b) => a.id - b.id);
     this.list1.array = rows;
     const first = rows[0];
     if (first !== undefined) {
-      const data: ResShowData = { id: Utils.toPair(String(first.consume ?? "")).k, isAdd: false, w: 140 };
+      const data: ResShowData = { id: Utils.toPair(first.consume ?? "").k, isAdd: false, w: 140 };
       this.res1.dataSource = data;
     }
   }

@@ -268,7 +268,7 @@ export class GoddessLakeView extends BaseView {
               ? "item/frame/img_zjm_mpkhong.png"
               : "item/frame/img_zjm_mpkzi.png";
     });
-    const asks = rows.map((r) => Number(r.ask) || 0);
+    const asks = rows.map((r) => r.ask ?? 0);
     const total = asks.length === 0 ? 0 : Math.max(...asks);
     const c = asks.filter((a) => a <= task).length;
     const prev = c === 0 ? 0 : asks[c - 1]!;
@@ -296,7 +296,7 @@ export class GoddessLakeView extends BaseView {
     if (second !== undefined) this.dzCostHDE.value = String(second.v);
     this.btnQd.label = getText(pn <= 1 ? TEXT.DRAW : TEXT.DRAW_AGAIN);
     this.btnQx.visible = pn >= 2;
-    this.btnSx.visible = pn <= 1 && (Number(model.data.pc) || 0) >= model.config.ref;
+    this.btnSx.visible = pn <= 1 && (model.data.pc ?? 0) >= model.config.ref;
     const disc = model.getCostDiscountNum(pn);
     this.img_disc.visible = disc !== null;
     this.lab_disc.visible = disc !== null;
@@ -327,7 +327,7 @@ export class GoddessLakeView extends BaseView {
 
   private updateCheckSkip(): void {
     const model = this.model;
-    this.checkSkip.visible = (Number(model.data.d) || 0) >= model.config.skip;
+    this.checkSkip.visible = (model.data.d ?? 0) >= model.config.skip;
     this.checkSkip.selected = AlertModel.Inst().getSkipAni(SKIP_KEY) !== 0;
     this.btn_auto.visible = !isBanhaoMode();
   }
@@ -340,7 +340,7 @@ export class GoddessLakeView extends BaseView {
   private updateDayCount(): void {
     if (isBanhaoMode()) {
       this.labMaxCount.text = getText(TEXT.DAY_MAX, this.model.config.dayLimit);
-      this.labCount.text = getText(TEXT.DAY_USED, Number(this.model.data.nu) || 0);
+      this.labCount.text = getText(TEXT.DAY_USED, this.model.data.nu ?? 0);
     } else {
       this.labMaxCount.text = "";
       this.labCount.text = "";

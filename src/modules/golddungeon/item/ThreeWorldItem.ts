@@ -23,7 +23,7 @@ const BLANK_FRAME = "item/frame/img_zjm_mpkbai.png";
 const BLANK_TICK = "com/img_zpxt_wh.png";
 
 /** One mode of a challenge hub tab: banner, rewards, its cost or counter, the lock or the button. */
-export class ThreeWorldItem extends BaseItem {
+export class ThreeWorldItem extends BaseItem<DungeonRow> {
   declare imgBanner: Image;
   declare rewardBox: Box;
   declare boxLock: Box;
@@ -55,20 +55,18 @@ export class ThreeWorldItem extends BaseItem {
     return !this.placeholder && SystemOpen.Inst().isOpen(Number(this.row?.id));
   }
 
-  override dataChanged(data: unknown): void {
-    this.row = (data ?? null) as Readonly<DungeonRow> | null;
-    const row = this.row;
-    if (row === null) return;
+  override dataChanged(row: DungeonRow): void {
+    this.row = row;
     const id = Number(row.id);
     const hub = HubRows.get(id);
     // a row without a banner draws nothing and asks for nothing
-    this.imgBanner.skin = row.banner ? "golddungeon/" + String(row.banner) : "";
+    this.imgBanner.skin = row.banner ? "golddungeon/" + row.banner : "";
     this.btnGo.label = getText(TEXT_GO);
     this.boxLock.visible = !this.placeholder && !this.isOpen;
     if (this.boxLock.visible) this.labLock.text = SystemOpen.Inst()._getOpenTip(id);
     this.btnGo.visible = this.isOpen;
     this.btnGo.disabled = hub.enabled !== undefined && !hub.enabled();
-    const ticket = Number(row.ticket) || 0;
+    const ticket = row.ticket ?? 0;
     const text = hub.text(row);
     this.costItem.visible = !this.placeholder && ticket > 0 && !hub.bare;
     this.divCounter.visible = !this.placeholder && ticket <= 0 && !hub.bare;
@@ -84,7 +82,7 @@ export class ThreeWorldItem extends BaseItem {
         align: "center",
       });
     this.btnGo.labelPadding = hub.bare ? "0,0,0,0" : "15,0,0,0";
-    this.labText.text = String(row.text ?? "");
+    this.labText.text = row.text ?? "";
     this.labText.align = this.labText.text.length * this.labText.fontSize > this.btnGo.width ? "right" : "center";
     this.badge(hub.badge);
     const act = this.placeholder ? null : (hub.act?.() ?? null);

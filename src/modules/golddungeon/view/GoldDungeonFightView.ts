@@ -2,6 +2,7 @@ import { BattleEvent } from "../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import { getEngine } from "../../../engine/Engine";
 import type { Image } from "../../../engine/ui/Image";
@@ -33,12 +34,12 @@ export class GoldDungeonFightView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.diffId = Number(param) || GoldDungeonModel.Inst().diffId;
+    this.diffId = numberOr(param) || GoldDungeonModel.Inst().diffId;
     this.total = 0;
     this.labCount.text = "0";
     const row = GoldDungeonConfig.Inst().getDiffcultyCfg(this.diffId);
     this.labDiff.text = getText(TEXT_DIFF, row?.level ?? "");
-    const coin = Utils.toPair(String(row?.rewards ?? "0:0")).k;
+    const coin = Utils.toPair(row?.rewards ?? "0:0").k;
     this.imgIcon.skin = ItemConfig.Inst().getIconUrl(coin);
     const battle = DispatcherMgr.Inst().battle;
     battle.on(BattleEvent.MONSTER_HURT, this, this.onHurt);
@@ -55,13 +56,13 @@ export class GoldDungeonFightView extends BaseView {
 
   /** Counts every hit; the counter itself stays at "0" until the end. */
   onHurt(uid: string, hits: number): void {
-    this.total = goldHit(this.total, String(uid), hits, this.diffId);
+    this.total = goldHit(this.total, uid, hits, this.diffId);
   }
 
   /** Won: the coins fly here, the total shows, then the settle; any other end quits. */
   onEnd(code: number): void {
     const model = GoldDungeonModel.Inst();
-    if (Number(code) !== 1) {
+    if (code !== 1) {
       void model.req3524().catch(() => {});
       return;
     }

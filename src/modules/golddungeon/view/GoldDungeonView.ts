@@ -3,8 +3,9 @@ import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
 import type { Pair } from "../../../core/utils/UtilsTypes";
 import { EscortModel } from "../../escort/EscortModel";
-import { GoldDungeonConfig, type GoldDungeonDifficultyRow } from "../GoldDungeonConfig";
+import { GoldDungeonConfig } from "../GoldDungeonConfig";
 import { GOLD_DUNGEON_FIGHT, GoldDungeonEvent, GoldDungeonModel, GoldDungeonProto } from "../GoldDungeonModel";
+import type { GoldDungeonDifficultyRow } from "../GoldDungeonRows";
 
 export const GOLD_DUNGEON_LAYOUT = "golddungeon/GoldDungeonView";
 const TEXT = { SWEEP: 2015, CHALLENGE: 2007 } as const;
@@ -47,8 +48,8 @@ export class GoldDungeonView extends DungeonDifficultyView<GoldDungeonDifficulty
 
   protected fillRow(row: Readonly<GoldDungeonDifficultyRow>): void {
     const mdt = GoldDungeonModel.Inst().getMdt();
-    this.btn.visible = Number(row.difficultyid) - 1 <= mdt;
-    this.btn.label = getText(mdt >= Number(row.difficultyid) ? TEXT.SWEEP : TEXT.CHALLENGE);
+    this.btn.visible = row.difficultyid - 1 <= mdt;
+    this.btn.label = getText(mdt >= row.difficultyid ? TEXT.SWEEP : TEXT.CHALLENGE);
   }
 
   /** A cleared difficulty is swept (3531); else the guard and the line-up of war id 2. */

@@ -9,6 +9,7 @@ import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -34,7 +35,7 @@ const STRIP_W = 560;
 /** The tip of a foretell row: text 2017 for row 65; else the time left to its preview's `nt`, empty once past. */
 export function foretellTip(rowId: number, nt: number | undefined, now: number): string {
   if (rowId === REALM_ROW) return getText(TEXT.REALM);
-  const left = (Number(nt) || 0) - now;
+  const left = (nt ?? 0) - now;
   return left > 0 ? getText(TEXT.LEFT, TimeUtils.formatByType(left, TIME_FORMAT)) : "";
 }
 
@@ -115,7 +116,7 @@ export class ThreeWorldDialog extends BaseView {
 
   /** On a world map the row's view opens; elsewhere (an instance fight) toast 2018. The dialog closes either way. */
   onGo(): void {
-    const jump = Number(this.cfg?.jumpid) || 0;
+    const jump = numberOr(this.cfg?.jumpid);
     if (WorldMapLink.Inst().fns.inWorld()) {
       if (jump > 0) CoreLinks.Inst().fns.openView(jump);
     } else ToastMgr.show(TEXT.NOT_WORLD);

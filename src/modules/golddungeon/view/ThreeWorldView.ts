@@ -89,7 +89,7 @@ export class ThreeWorldView extends BaseView {
   /** Each cell rises into place from below, later cells later. */
   private playEntry(): void {
     const cellH = (this.list.cells[0]?.height ?? 0) || 230;
-    const space = Number(this.list.spaceY) || 0;
+    const space = this.list.spaceY;
     this.list.cells.forEach((cell, i) => {
       const n = i + 1;
       const from = (n < 2 ? 0 : n * Math.ceil(cellH / 1.5)) + 80 * n;

@@ -10,14 +10,15 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
-import { type GratiaPackRow, isFreeGratia } from "../GratiaPackConfig";
+import { isFreeGratia } from "../GratiaPackConfig";
 import { GratiaPackModel } from "../GratiaPackModel";
+import type { GratiaPackRow } from "../GratiaPackRows";
 import { FREE_CELL_BG, GRATIA_SHOP_PICTURES } from "../view/gratiaShopPictures";
 
 export const GratiaText = { FREE: 5002, LEFT: 5003, SOLD_OUT: 5005 } as const;
 
 /** A pack of a gratia shop: name, items, the number left, its price or free; a tap buys or claims what is left. */
-export class GratiaPackItem extends BaseItem {
+export class GratiaPackItem extends BaseItem<GratiaPackRow> {
   declare img_bg: Image;
   declare lab_name: Label;
   declare box_items: Box;
@@ -33,24 +34,23 @@ export class GratiaPackItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.take);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<GratiaPackRow>;
+  override dataChanged(row: GratiaPackRow): void {
     this.row = row;
-    const limit = Number(row.limitnum) || 0;
+    const limit = row.limitnum ?? 0;
     const left = GratiaPackModel.Inst().getLeft(row);
     const free = isFreeGratia(row);
     const out = left <= 0;
     this.img_mask.visible = out;
     // a count the server took past the limit shows as none left
     this.lab_count.text = getText(GratiaText.LEFT, Math.max(0, left), limit);
-    this.lab_name.text = String(row.name ?? "");
+    this.lab_name.text = row.name ?? "";
     this.grid = rewardStrip(this.box_items, this.grid, Utils.toPairList(row.reward), {
       cell: 84,
       space: 10,
       fit: 4,
       counts: true,
     });
-    this.img_bg.skin = free ? FREE_CELL_BG : (GRATIA_SHOP_PICTURES[Number(row.shopid)]?.paidCell ?? "");
+    this.img_bg.skin = free ? FREE_CELL_BG : (GRATIA_SHOP_PICTURES[row.shopid]?.paidCell ?? "");
     if (out) this.lab_price.text = getText(GratiaText.SOLD_OUT);
     else if (free) this.lab_price.text = getText(GratiaText.FREE);
     else

@@ -9,7 +9,7 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
-import type { GratiaPackRow } from "../GratiaPackConfig";
+import type { GratiaPackRow } from "../GratiaPackRows";
 
 const TEXT = { CANCEL: 3 } as const;
 
@@ -39,7 +39,7 @@ export class GratiaPackBuyDialog extends BaseView {
     super.onOpened(param);
     const row = param !== null && typeof param === "object" ? (param as Readonly<GratiaPackRow>) : null;
     this.row = row;
-    this.main.getComponent(CommonDialog)?.setTitle(String(row?.name ?? ""));
+    this.main.getComponent(CommonDialog)?.setTitle(row?.name ?? "");
     this.grid = rewardStrip(this.box_items, this.grid, Utils.toPairList(row?.reward), {
       cell: 94,
       space: 12,

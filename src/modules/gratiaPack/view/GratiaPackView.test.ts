@@ -10,8 +10,9 @@ import type { Engine } from "../../../engine/Engine";
 import { modelMgr } from "../../../framework/core/ModelManager";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
-import { GratiaPackConfig, type GratiaPackRow } from "../GratiaPackConfig";
+import { GratiaPackConfig } from "../GratiaPackConfig";
 import { GratiaPackModel } from "../GratiaPackModel";
+import type { GratiaPackRow } from "../GratiaPackRows";
 import type { GratiaPackItem } from "../item/GratiaPackItem";
 import { GratiaPackBuyDialog } from "./GratiaPackBuyDialog";
 import { GratiaPackView, openingShop } from "./GratiaPackView";
@@ -19,7 +20,7 @@ import { GratiaPackView, openingShop } from "./GratiaPackView";
 // local noon, so the next midnight is 12 h away
 const T0 = new Date(2026, 0, 10, 12).getTime();
 const HOUR = 3_600_000;
-const pack = (id: number, shopid: number, pid: number | "", limitnum: number, sort: number) => ({
+const pack = (id: number, shopid: number, pid: number | undefined, limitnum: number, sort: number) => ({
   id,
   shopid,
   pid,
@@ -54,10 +55,10 @@ beforeEach(() => {
     gratiapack_init: initDoc({ packagePrice: 249 }),
     gratiapack_goods: rowsDoc({
       2001: pack(2001, 1, 241, 1, 1),
-      2002: pack(2002, 1, "", 1, 2),
+      2002: pack(2002, 1, undefined, 1, 2),
       2005: pack(2005, 1, 243, 2, 3),
       2003: pack(2003, 2, 242, 2, 1),
-      2004: pack(2004, 3, "", 1, 1),
+      2004: pack(2004, 3, undefined, 1, 1),
     }),
   });
   gameClock.set(T0);

@@ -12,7 +12,7 @@ import { GrowthFundModel } from "../GrowthFundModel";
 const FUND_PAGE = ViewId.GrowthFundView;
 
 /** A fund's card in selector 500: banner, number, description, countdown of a timed fund, red dot; a tap opens its page. */
-export class GrowthFundFacadeItem extends BaseItem {
+export class GrowthFundFacadeItem extends BaseItem<number> {
   declare img_banner: Image;
   declare lab_num: Label;
   declare lab_desc: Label;
@@ -26,8 +26,7 @@ export class GrowthFundFacadeItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, () => CoreLinks.Inst().fns.openView(FUND_PAGE, this.type));
   }
 
-  override dataChanged(data: unknown): void {
-    const type = Number(data);
+  override dataChanged(type: number): void {
     this.type = type;
     const model = GrowthFundModel.Inst();
     const turn = model.getTurnById(type);

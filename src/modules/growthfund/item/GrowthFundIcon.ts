@@ -5,8 +5,8 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { GrowthFundRow } from "../GrowthFundConfig";
 import { FREE, GrowthFundModel, PAID } from "../GrowthFundModel";
+import type { GrowthFundRow } from "../GrowthFundRows";
 
 /** A reward cell of a fund row: the item, the kind (free or paid), the row and the fund type. */
 export interface FundIconData {
@@ -27,7 +27,7 @@ export function fundIconLook(d: FundIconData): { red: boolean; gray: boolean; lo
 }
 
 /** A reward cell of a fund row: a tap claims it when it can be claimed, else shows the item's tip. */
-export class GrowthFundIcon extends BaseItem {
+export class GrowthFundIcon extends BaseItem<FundIconData> {
   declare img_frame: Image;
   declare img_icon: Image;
   declare lab_count: Label;
@@ -42,8 +42,7 @@ export class GrowthFundIcon extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.tap);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as FundIconData;
+  override dataChanged(d: FundIconData): void {
     this.data = d;
     const items = ItemConfig.Inst();
     const rec = items.getData(d.id);

@@ -4,8 +4,8 @@ import { Utils } from "../../../core/utils/Utils";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import type { GrowthFundRow } from "../GrowthFundConfig";
 import { FREE, GrowthFundModel, PAID } from "../GrowthFundModel";
+import type { GrowthFundRow } from "../GrowthFundRows";
 import { type FundIconData, GrowthFundIcon } from "./GrowthFundIcon";
 
 const TEXT = { NO_NEED: 533, TIMES: 2736 } as const;
@@ -13,15 +13,15 @@ const BAR = { FULL: "growthfund/img_jjjm_jdt.png", EMPTY: "growthfund/img_jjjm_j
 
 /** The requirement label of a fund row. */
 export function needLabel(type: number, row: Readonly<GrowthFundRow>): string {
-  const level = Number(row.level) || 0;
+  const level = row.level ?? 0;
   if (level === 0) return getText(TEXT.NO_NEED);
-  if (type === 3) return String(row.show ?? "");
+  if (type === 3) return row.show ?? "";
   if (type === 2 || type === 5) return getText(TEXT.TIMES, level);
   return String(level);
 }
 
 /** A row of fund page 502: its requirement, progress and the free and paid rewards. */
-export class GrowthFundItem extends BaseItem {
+export class GrowthFundItem extends BaseItem<{ type: number; row: GrowthFundRow; index: number }> {
   declare img_line: Image;
   declare img_bar: Image;
   declare lab_need: Label;
@@ -36,15 +36,14 @@ export class GrowthFundItem extends BaseItem {
     this.paidList.itemRender = GrowthFundIcon;
   }
 
-  override dataChanged(data: unknown): void {
-    const { type, row, index } = data as { type: number; row: Readonly<GrowthFundRow>; index: number };
-    const unlocked = GrowthFundModel.Inst().getUnlock(type, Number(row.level) || 0);
+  override dataChanged({ type, row, index }: { type: number; row: GrowthFundRow; index: number }): void {
+    const unlocked = GrowthFundModel.Inst().getUnlock(type, row.level ?? 0);
     this.img_mask.visible = !unlocked;
     this.img_bar.skin = unlocked ? BAR.FULL : BAR.EMPTY;
     this.img_line.visible = index > 0;
     this.lab_need.text = needLabel(type, row);
     const cells = (text: string | undefined, kind: number): FundIconData[] =>
-      Utils.toPairList(text).map((p) => ({ id: Number(p.k), count: Number(p.v), kind, row, type }));
+      Utils.toPairList(text).map((p) => ({ id: p.k, count: p.v, kind, row, type }));
     this.freeList.array = cells(row.growthrewards, FREE);
     this.paidList.array = cells(row.luxuryrewards, PAID);
   }

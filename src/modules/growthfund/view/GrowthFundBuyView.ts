@@ -1,6 +1,7 @@
 import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import type { Pair } from "../../../core/utils/UtilsTypes";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -19,7 +20,7 @@ const LOOK = { cell: 84, space: 10, fit: 6, counts: true } as const;
 /** Items merged by id, by id ascending. */
 function merged(pairs: readonly Pair[]): Pair[] {
   const sum = new Map<number, number>();
-  for (const p of pairs) sum.set(Number(p.k), (sum.get(Number(p.k)) ?? 0) + Number(p.v));
+  for (const p of pairs) sum.set(p.k, (sum.get(p.k) ?? 0) + p.v);
   return [...sum.entries()].sort((a, b) => a[0] - b[0]).map(([k, v]) => ({ k, v }));
 }
 
@@ -32,7 +33,7 @@ export function fundBuyLists(type: number): { now: Pair[]; all: Pair[] } {
     const free = Utils.toPairList(row.growthrewards);
     const paid = Utils.toPairList(row.luxuryrewards);
     all.push(...free, ...paid);
-    if (!model.getUnlock(type, Number(row.level) || 0)) continue;
+    if (!model.getUnlock(type, row.level ?? 0)) continue;
     if (!model.getIsGet(FREE, row.id, type)) now.push(...free);
     now.push(...paid);
   }
@@ -65,7 +66,7 @@ export class GrowthFundBuyView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.type = Number(param) || 0;
+    this.type = numberOr(param);
     const texts = FUND_TEXTS[this.type];
     this.lab_title.text = texts ? getText(texts.buyTitle) : "";
     this.lab_text1.text = texts ? getText(texts.buyText1) : "";

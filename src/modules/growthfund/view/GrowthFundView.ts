@@ -2,6 +2,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -12,8 +13,9 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { fundCountdown, fundDesc, fundPriceLabel, runFundCountdown } from "../fundTexts";
-import { FUND_TEXTS, GrowthFundConfig, type GrowthFundRow } from "../GrowthFundConfig";
+import { FUND_TEXTS, GrowthFundConfig } from "../GrowthFundConfig";
 import { FREE, GrowthFundEvent, GrowthFundModel, GrowthFundProto, PAID } from "../GrowthFundModel";
+import type { GrowthFundRow } from "../GrowthFundRows";
 import { GrowthFundViewIds } from "../GrowthFundViewIds";
 import { GrowthFundItem } from "../item/GrowthFundItem";
 
@@ -27,7 +29,7 @@ export function openingRow(type: number, rows: readonly Readonly<GrowthFundRow>[
   if (claimable >= 0) return claimable;
   let last = -1;
   rows.forEach((r, i) => {
-    if (model.getUnlock(type, Number(r.level) || 0)) last = i;
+    if (model.getUnlock(type, r.level ?? 0)) last = i;
   });
   return Math.max(0, last);
 }
@@ -67,7 +69,7 @@ export class GrowthFundView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.type = Number(param) || 0;
+    this.type = numberOr(param);
     if (FUND_TEXTS[this.type] === undefined) {
       this.close();
       return;

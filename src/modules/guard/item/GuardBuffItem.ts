@@ -19,7 +19,7 @@ export interface GuardBuffCell {
   offY: number;
 }
 
-export class GuardBuffItem extends BaseItem {
+export class GuardBuffItem extends BaseItem<GuardBuffCell> {
   declare imgIcon: Image;
   declare lbLv: Label;
   declare lbName: Label;
@@ -34,7 +34,7 @@ export class GuardBuffItem extends BaseItem {
   }
 
   private get cell(): GuardBuffCell | null {
-    return (this.dataSource as GuardBuffCell | null) ?? null;
+    return this.dataSource ?? null;
   }
 
   override dataChanged(): void {
@@ -42,7 +42,7 @@ export class GuardBuffItem extends BaseItem {
     const row = c === null ? undefined : GuardConfig.Inst().getGuardBuffVo(c.buffId);
     this.imgIcon.skin = row?.icon ? `guard/${row.icon}` : "";
     this.lbLv.text = c?.type === 2 ? String(c.lv ?? 0) : "";
-    this.lbName.text = c?.showName === true ? String(row?.name ?? "") : "";
+    this.lbName.text = c?.showName === true ? (row?.name ?? "") : "";
   }
 
   private onClick(): void {

@@ -1,6 +1,7 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -15,14 +16,14 @@ const TEXT_LV = 85;
 /** A buff's description at a level: "{0}" takes the value times the level, as a whole number or as percent. */
 export function guardBuffText(buffId: number, lv: number): string {
   const row = GuardConfig.Inst().getGuardBuffVo(buffId);
-  const [attr, value] = String(row?.effect ?? "").split(":");
+  const [attr, value] = (row?.effect ?? "").split(":");
   const whole = Number(FightConfig.Inst().getAttributeCfg(Number(attr))?.show) === 1;
-  const v = Utils.accMul(whole ? Number(value) || 0 : Utils.accMul(Number(value) || 0, 100), lv);
-  return String(row?.text ?? "").replace("{0}", String(v));
+  const v = Utils.accMul(whole ? numberOr(value) : Utils.accMul(numberOr(value), 100), lv);
+  return (row?.text ?? "").replace("{0}", String(v));
 }
 
 /** An offered buff: name, icon, held and next level and the next level's description; a click chooses it. */
-export class GuardSelectBuffItem extends BaseItem {
+export class GuardSelectBuffItem extends BaseItem<number> {
   declare imgIcon: Image;
   declare lbName: Label;
   declare lbLv: Label;
@@ -38,12 +39,11 @@ export class GuardSelectBuffItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(id: unknown): void {
-    const buffId = Number(id);
+  override dataChanged(buffId: number): void {
     const row = GuardConfig.Inst().getGuardBuffVo(buffId);
     const lv = GuardModel.Inst().getBuffLv(buffId);
     this.imgIcon.skin = row?.icon ? `guard/${row.icon}` : "";
-    this.lbName.text = String(row?.name ?? "");
+    this.lbName.text = row?.name ?? "";
     this.lbLv.text = getText(TEXT_LV, lv);
     this.lbNext.text = getText(TEXT_LV, lv + 1);
     this.lbDesc.text = guardBuffText(buffId, lv + 1);

@@ -2,6 +2,7 @@ import { MonsterConfig } from "../../../core/config/MonsterConfig";
 import { FightLink } from "../../../core/map/FightLink";
 import { takeUnitViewer } from "../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Ease } from "../../../engine/tween/Ease";
 import { TimeLine } from "../../../engine/tween/TimeLine";
 import { TimeLineEvents } from "../../../engine/tween/TimeLineTypes";
@@ -23,7 +24,7 @@ const SLIDE = 720;
 
 /** The boss of a wave's monster text: the first monster id after the first "#". */
 export function bossOf(monster: string): number {
-  return Number((monster.split("#")[1] ?? "").split(/[:;|]/)[0]) || 0;
+  return numberOr((monster.split("#")[1] ?? "").split(/[:;|]/)[0]);
 }
 
 /**
@@ -55,8 +56,8 @@ export class GuardBossComingView extends BaseView {
   override onOpened(param?: unknown): void {
     FightLink.Inst().fight.pause = true;
     const row = MonsterConfig.Inst().getMonster(bossOf(String(param ?? "")));
-    this.lbName.text = String(row?.name ?? "");
-    this.showBoss(Number(row?.skin ?? 0));
+    this.lbName.text = row?.name ?? "";
+    this.showBoss(row?.skin ?? 0);
     this.play();
   }
 

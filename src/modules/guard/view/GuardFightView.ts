@@ -137,7 +137,7 @@ export class GuardFightView extends BaseView {
     this.skillBox.visible = scrolls.length > 0;
     this.buffList.array = [...(this.model.data.hbf ?? [])]
       .reverse()
-      .map((b): GuardBuffCell => ({ buffId: Number(b.k), lv: Number(b.v), type: 2, offX: 35, offY: 10 }));
+      .map((b): GuardBuffCell => ({ buffId: b.k, lv: b.v, type: 2, offX: 35, offY: 10 }));
     if (scrolls.length > 0 && DungeonModel.Inst().autoFightState === 1) this.model.useSkill(scrolls[0]!);
   }
 

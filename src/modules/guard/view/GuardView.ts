@@ -96,8 +96,8 @@ export class GuardView extends BaseView {
   /** the power margin of a quick fight holds */
   private get quick(): boolean {
     const row = GuardConfig.Inst().getGuardBaseVo(this.model.curSelectLevel);
-    const power = Number(row?.power) || 0;
-    return AvatarModel.Inst().originScore > power * (1 + (Number(row?.sweep) || 0));
+    const power = row?.power ?? 0;
+    return AvatarModel.Inst().originScore > power * (1 + (row?.sweep ?? 0));
   }
 
   refresh(): void {
@@ -106,7 +106,7 @@ export class GuardView extends BaseView {
     const lv = m.curSelectLevel;
     const cost = cfg.jdCost;
     this.lbStage.text = getText(TEXT.STAGE, lv);
-    this.lbPower.text = String(Number(cfg.getGuardBaseVo(lv)?.power) || 0);
+    this.lbPower.text = String(cfg.getGuardBaseVo(lv)?.power ?? 0);
     this.imgTicket.skin = ItemConfig.Inst().getIconUrl(cost.k);
     this.btnAdd.visible = m.haveCostCount <= 0;
     this.rewards = rewardStrip(

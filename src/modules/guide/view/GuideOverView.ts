@@ -2,8 +2,8 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { BaseView } from "../../../framework/view/BaseView";
-import type { GuideStepRow } from "../GuideConfig";
 import { GuideModel } from "../GuideModel";
+import type { GuideStepRow } from "../GuideRows";
 
 export const GUIDE_OVER_LAYOUT = "guide/GuideOverView";
 

@@ -1,4 +1,5 @@
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
@@ -11,9 +12,10 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { MainTaskModel } from "../../task/MainTaskModel";
-import { GuideConfig, type GuideStepRow, type GuideTextRow } from "../GuideConfig";
+import { GuideConfig } from "../GuideConfig";
 import { GuideLinks } from "../GuideLinks";
 import { GuideModel } from "../GuideModel";
+import type { GuideStepRow, GuideTextRow } from "../GuideRows";
 import { GuideViewIds } from "../GuideViewIds";
 
 export const GUIDE_TALK_LAYOUT = "guide/GuideTalkView";
@@ -105,7 +107,7 @@ export class GuideTalkView extends BaseView {
       color: "#5E5549",
       leading: 6,
     });
-    const auto = (Number(GuideConfig.Inst().getInitValue("autoSwitch")) || 0) * 1000;
+    const auto = numberOr(GuideConfig.Inst().getInitValue("autoSwitch")) * 1000;
     getEngine().timer.clear(this, this.showLine);
     if (auto > 0) getEngine().timer.once(auto, this, this.showLine);
     if (row.id === STORY_LINE && !MainTaskModel.Inst().isStory && GuideLinks.Inst().fns.hasLeader()) {

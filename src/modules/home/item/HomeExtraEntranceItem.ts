@@ -6,7 +6,7 @@ import type { HomeMenuEntry } from "../HomeUIHelper";
 export const HOME_EXTRA_ITEM_LAYOUT = "home/item/HomeExtraEntranceItem";
 
 /** A button of the more menu: the entry's image and its badge, or no badge without a node. */
-export class HomeExtraEntranceItem extends BaseItem {
+export class HomeExtraEntranceItem extends BaseItem<HomeMenuEntry> {
   declare btn: Image;
 
   constructor() {

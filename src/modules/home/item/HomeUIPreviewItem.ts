@@ -19,7 +19,7 @@ const TEXT_NO_GUILD = 11578;
 const GUILD_SYSTEMS = [86, 79];
 
 /** A cell of the HUD's preview list: a foretold system's icon and the time until it opens. */
-export class HomeUIPreviewItem extends BaseItem {
+export class HomeUIPreviewItem extends BaseItem<ForetellRow> {
   declare btn: Image;
   declare lbTime: Label;
   private row: ForetellRow | null = null;

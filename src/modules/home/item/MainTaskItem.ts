@@ -7,6 +7,7 @@ import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
@@ -161,12 +162,12 @@ export class MainTaskItem extends Box {
     const mapId = WorldModel.Inst().worldMapId;
     const rec = mapId === undefined ? undefined : MainTaskModel.Inst().getTaskVo(mapId);
     const config = TaskConfig.Inst();
-    if (rec !== undefined && rec.id > (Number(config.getInitValue("guide")) || 0)) {
+    if (rec !== undefined && rec.id > numberOr(config.getInitValue("guide"))) {
       this.setFinger(false);
       return;
     }
     const idleMs = getEngine().clock.now() - map.lastMapClick();
-    if (idleMs > (Number(config.getInitValue("time")) || 0) * 1000) this.setFinger(true);
+    if (idleMs > numberOr(config.getInitValue("time")) * 1000) this.setFinger(true);
   }
 
   private loadFinger(): void {
@@ -211,7 +212,7 @@ export class MainTaskItem extends Box {
     if (rec === null || row === undefined) return;
     const over = this.lineOver(rec, row);
     const p = rec.p ?? 0;
-    const count = Number(row.count) || 0;
+    const count = row.count ?? 0;
     this.icon.skin = row.icon ? "home/taskicon/" + row.icon : "";
     this.icon.visible = !over;
     this.bg2.visible = rec.f === 1 && rec.r !== 1;
@@ -227,7 +228,7 @@ export class MainTaskItem extends Box {
       leading: 2,
       stroke: 2,
       strokeColor: "#2A2724",
-      innerHTML: String(row.text ?? ""),
+      innerHTML: row.text ?? "",
     });
     // a text of two lines moves up, and the bar with it
     const tall = this.decHDE.contentHeight > 24;
@@ -273,7 +274,7 @@ export class MainTaskItem extends Box {
   playEff(): void {
     const row = this.row();
     if (row === undefined) return;
-    const count = Number(row.count) || 0;
+    const count = row.count ?? 0;
     Tween.clearAll(this.bar);
     this.bar.value = 0;
     const tick = () => {

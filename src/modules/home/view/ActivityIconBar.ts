@@ -62,13 +62,13 @@ export class ActivityIconBar {
     for (const row of rows) {
       if (this._activitiesIcons.has(row)) continue;
       // an icon with picture variants waits for its activity's variant
-      if (String(row.icon ?? "").includes(":") && !link.hasVariant(link.getMainActId(row))) continue;
+      if ((row.icon ?? "").includes(":") && !link.hasVariant(link.getMainActId(row))) continue;
       const icon = pool.getItemByCreateFun<Icon>(ACT_ICON_POOL, makeIcon);
       icon.size(ICON_SIZE, ICON_SIZE);
       const script = scriptOf<{ eid: number }>(icon, "ActivityIcon");
       if (script) script.eid = row.id;
       icon.skin = link.getEnterIcon(row.id);
-      icon.zOrder = Number(row.sort) || 0;
+      icon.zOrder = row.sort ?? 0;
       icon.tag = "icon";
       icon.name = String(row.id);
       badgeOf(icon).setRedDot(link.getEnterRedId(row.id));

@@ -111,9 +111,9 @@ export class HomeAvatarView extends BaseView {
   /** Level, experience, power, head, developer button and break-through hint. */
   updateView(): void {
     const me = AvatarModel.Inst();
-    const level = Number(me.level) || 0;
+    const level = me.level ?? 0;
     if (this.lblv) this.lblv.text = getText(TEXT.LEVEL, level);
-    this.showExp(level, Number(me.exp) || 0);
+    this.showExp(level, me.exp ?? 0);
     this.showScore(me.formatScore);
     this.showHead();
     if (this.gmBtn) this.gmBtn.visible = getGameCfg()?.platform === "debug";
@@ -169,7 +169,7 @@ export class HomeAvatarView extends BaseView {
       head.size(82, 82);
     } else {
       // partner and skin heads are named without their extension in the partner tables
-      const path = AvatarConfig.Inst().getHead(Number(me.h) || 0);
+      const path = AvatarConfig.Inst().getHead(me.h ?? 0);
       head.skin = path === "" || /\.[a-z]+$/i.test(path) ? path : path + ".png";
       head.size(94, 94);
     }
@@ -196,6 +196,6 @@ export class HomeAvatarView extends BaseView {
 
   private clickHead(): void {
     const me = AvatarModel.Inst();
-    ChatModel.Inst().openRoleInfoDialog(Number(me.aid) || 0, me.serverID, CARD_SYSTEM, 0);
+    ChatModel.Inst().openRoleInfoDialog(me.aid ?? 0, me.serverID, CARD_SYSTEM, 0);
   }
 }

@@ -3,6 +3,7 @@ import { GlobalEvent } from "../../../core/event/ChannelEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
@@ -112,16 +113,16 @@ export class HomeHeadView extends BaseView {
     const helper = HomeUIHelper.Inst();
     for (const { key, n } of SLOTS) {
       const id = res[key];
-      const has = id !== undefined && id !== null && Number(id) > 0;
+      const has = id !== undefined && id !== null && id > 0;
       for (const part of ["bg", "add", "ic", "ct"]) {
         const node = this.field<Sprite>(part + n);
         if (node) node.visible = has;
       }
       if (!has) continue;
       const ic = this.field<Image>("ic" + n);
-      if (ic) ic.skin = items.getIconUrl(Number(id));
+      if (ic) ic.skin = items.getIconUrl(id);
       const ct = this.field<Label>("ct" + n);
-      if (ct) helper.updateResClip(Number(id), ct);
+      if (ct) helper.updateResClip(id, ct);
     }
     if (Number(res.rt1) === GOLD) this.curGoldValue = items.getCount(GOLD);
     // no purchase prompts while the iOS switch is on
@@ -169,7 +170,7 @@ export class HomeHeadView extends BaseView {
   /** A landed gold drop counts up ahead of the next refresh. */
   private onBuildDropAdd(itemId: unknown, amount: unknown): void {
     if (Number(itemId) !== GOLD) return;
-    this.curGoldValue += Number(amount) || 0;
+    this.curGoldValue += numberOr(amount);
     const ct = this.field<Label>("ct2");
     if (ct) ct.text = HomeUIHelper.Inst().resClipText(this.curGoldValue);
   }

@@ -20,8 +20,8 @@ function invitations(): { team: InviteSide; guild: InviteSide } {
   const guild = XmFightModel.Inst() as XmFightModel & { beInviteTime?: number };
   const list = (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : []);
   return {
-    team: { list: list(team.data.beInviteInfoList), time: Number(team.beInviteTime) || 0 },
-    guild: { list: list((guild.data as { tis?: unknown }).tis), time: Number(guild.beInviteTime) || 0 },
+    team: { list: list(team.data.beInviteInfoList), time: team.beInviteTime },
+    guild: { list: list((guild.data as { tis?: unknown }).tis), time: guild.beInviteTime },
   };
 }
 

@@ -50,10 +50,10 @@ export class HomeUITrails {
     let rec = this.tailMap.get(name);
     if (rec === undefined) {
       const other = this.otherView(view);
-      rec = { posArr: [], resName, viewId: other ? Number(other.viewId) || 0 : null, view: other, mesh: null };
+      rec = { posArr: [], resName, viewId: other ? (other.viewId ?? 0) : null, view: other, mesh: null };
       this.tailMap.set(name, rec);
     }
-    rec.posArr.push({ x: Number(x) || 0, y: Number(y) || 0 });
+    rec.posArr.push({ x: x, y: y });
     while (rec.posArr.length > TAIL_POINTS) rec.posArr.shift();
     this.updateTail(rec.view);
   }
@@ -69,7 +69,7 @@ export class HomeUITrails {
 
   /** Redraws one surface: the HUD's (no view) or a view's. A trail whose texture is not loaded yet waits for it. */
   updateTail(view: TailView | null = null): void {
-    const viewId = view === null ? null : Number(view.viewId) || 0;
+    const viewId = view === null ? null : (view.viewId ?? 0);
     const surface = view === null ? this.surface() : this.surfaceOf(view);
     const loader = getEngine().loader;
     for (const rec of this.tailMap.values()) {

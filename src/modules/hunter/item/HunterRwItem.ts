@@ -15,7 +15,7 @@ const POINT_OFF = "hunter/progress_zjmjdt_jdkk.png";
 const LINK_W = 120;
 
 /** One stage of the reward list: its number, points, boss marks, the taken mark and the claim area. */
-export class HunterRwItem extends BaseItem {
+export class HunterRwItem extends BaseItem<HunterStageEntry> {
   declare labCount: Label;
   declare itemBox: Box;
   declare imgPoint: Image;
@@ -42,7 +42,7 @@ export class HunterRwItem extends BaseItem {
     if (d === undefined) return;
     const id = d.conf.id;
     this.labCount.text = String(id);
-    this.showReward(String(d.conf.reward ?? ""));
+    this.showReward(d.conf.reward ?? "");
     this.imgBoss.visible = Number(d.conf.boss) === 1;
     this.balckBox.visible = this.imgHad.visible = d.sta === 1;
     this.imgPoint.skin = d.sta !== 0 ? POINT_ON : POINT_OFF;

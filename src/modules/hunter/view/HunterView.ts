@@ -232,14 +232,14 @@ export class HunterView extends BaseView {
   }
 
   onResume(at: number): void {
-    if (this.field?.start(Number(at)) && this.role !== null) this.role.action = "move";
+    if (this.field?.start(at) && this.role !== null) this.role.action = "move";
   }
 
   private onEnd(win: boolean): void {
     const links = CoreLinks.Inst().fns;
     links.openView(win ? VIEW.SUCCESS : VIEW.FAIL);
     const model = HunterModel.Inst();
-    if (win && model.customPass > Number(model.data.max ?? 0)) void model.req3972(model.customPass);
+    if (win && model.customPass > (model.data.max ?? 0)) void model.req3972(model.customPass);
     getEngine().timer.callLater(this, this.showIdle);
   }
 

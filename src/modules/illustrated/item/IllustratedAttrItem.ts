@@ -9,7 +9,7 @@ export interface IllustratedAttrData {
 }
 
 /** A row of the attribute totals: name and value. */
-export class IllustratedAttrItem extends BaseItem {
+export class IllustratedAttrItem extends BaseItem<IllustratedAttrData> {
   declare nameLb: Label;
   declare valueLb: Label;
 

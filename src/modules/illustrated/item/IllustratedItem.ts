@@ -20,7 +20,7 @@ const VIEW_LIST = IllustratedViewIds.IllustratedListView;
 export const CARD_START_X = -372;
 
 /** A big-type card of the main page: its picture, its reward and a tap that opens the type. */
-export class IllustratedItem extends BaseItem {
+export class IllustratedItem extends BaseItem<IllustratedBigVo> {
   declare box: Box;
   declare bg: Image;
   declare rwClick: Box;
@@ -37,13 +37,13 @@ export class IllustratedItem extends BaseItem {
 
   override init(): void {
     this.box.on(NodeEvents.CLICK, this, () => {
-      const d = this.dataSource as IllustratedBigVo | undefined;
+      const d = this.dataSource;
       if (d !== undefined) CoreLinks.Inst().fns.openView(VIEW_LIST, d.id);
     });
     this.rwClick.on(NodeEvents.CLICK, this, (e?: NodePointerEvent) => {
       // the reward area is not a tap on the card
       e?.stopPropagation();
-      const d = this.dataSource as IllustratedBigVo | undefined;
+      const d = this.dataSource;
       if (d !== undefined) pressReward(this.rwBtn, IllustratedModel.Inst().getBigtypeExtra(d.id));
     });
   }

@@ -42,7 +42,7 @@ export function groupHeight(n: number): number {
 }
 
 /** One group of a tab: title, activated count, its entries and the tier label with its button. */
-export class IllustratedListItem extends BaseItem {
+export class IllustratedListItem extends BaseItem<IllustratedGroup> {
   declare scBg: Image;
   declare nImg: Image;
   declare numHDE: HtmlText;
@@ -59,7 +59,7 @@ export class IllustratedListItem extends BaseItem {
   override init(): void {
     this.list.itemRender = IllustratedIcon;
     this.attBtn.on(NodeEvents.CLICK, this, () => {
-      const g = this.dataSource as IllustratedGroup | undefined;
+      const g = this.dataSource;
       if (g !== undefined) CoreLinks.Inst().fns.openView(VIEW_SUIT, { type: g.type, subtype: g.subtype, n: g.id });
     });
   }
@@ -69,7 +69,7 @@ export class IllustratedListItem extends BaseItem {
     const model = IllustratedModel.Inst();
     const plain = g.type === 2 || g.type === 4;
     this.scBg.skin = plain ? "illustrated/img_tjxt_dk.png" : (QUALITY_BG[g.id] ?? "");
-    this.nImg.skin = "illustrated/" + String(cfg.getTitleInfo(g.type, g.subtype, g.id)?.nameicon ?? "");
+    this.nImg.skin = "illustrated/" + (cfg.getTitleInfo(g.type, g.subtype, g.id)?.nameicon ?? "");
     const active = model.getSuitActNum(g.type, g.subtype, g.id);
     applyHtmlStyle(this.numHDE, {
       fontSize: 22,
@@ -88,7 +88,7 @@ export class IllustratedListItem extends BaseItem {
 
   private drawTier(g: IllustratedGroup, active: number): void {
     const tiers = IllustratedConfig.Inst().getSuitCfgList(g.type, g.subtype, g.id);
-    const reached = tiers.filter((t) => active >= (Number(t.conditions) || 0));
+    const reached = tiers.filter((t) => active >= t.conditions);
     const shown = reached.at(-1) ?? tiers[0];
     // the tier's first pair is the one a group shows
     const first = Utils.toPairList(shown?.suitattr as never)[0];

@@ -2,7 +2,7 @@ import { FightConfig } from "../../../battle/FightConfig";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { Utils } from "../../../core/utils/Utils";
 import type { Label } from "../../../engine/ui/Label";
-import type { IllustratedSuitRow } from "../IllustratedConfigTypes";
+import type { IllustratedSuitRow } from "../IllustratedRows";
 
 /** A tier row: the group's activated count, the tier and the id of the highest tier reached (0 for none). */
 export interface IllustratedSuitData {
@@ -14,7 +14,7 @@ export interface IllustratedSuitData {
 const DIM = "#a09e8d";
 
 /** One tier of a group; only the highest tier reached is lit. */
-export class IllustratedSuitItem extends BaseItem {
+export class IllustratedSuitItem extends BaseItem<IllustratedSuitData> {
   declare lb1: Label;
   declare numLb1: Label;
   declare lb2: Label;
@@ -26,8 +26,8 @@ export class IllustratedSuitItem extends BaseItem {
   }
 
   override dataChanged(d: IllustratedSuitData): void {
-    const need = Number(d.cfg.conditions) || 0;
-    this.lb1.text = String(d.cfg.name ?? "");
+    const need = d.cfg.conditions;
+    this.lb1.text = d.cfg.name ?? "";
     this.numLb1.text = `${Math.min(d.num, need)}/${need}`;
     const first = Utils.toPairList(d.cfg.suitattr as never)[0];
     const fight = FightConfig.Inst();

@@ -9,7 +9,7 @@ export interface IllustratedUpData {
 }
 
 /** One attribute row of the entry popup. */
-export class IllustratedUpItem extends BaseItem {
+export class IllustratedUpItem extends BaseItem<IllustratedUpData> {
   declare nLb: Label;
   declare decHDE: HtmlText;
 

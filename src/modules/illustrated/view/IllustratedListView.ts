@@ -1,6 +1,7 @@
 import { showBadge } from "../../../common/reddot/showBadge";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -66,7 +67,7 @@ export class IllustratedListView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.type = Number(param) || 0;
+    this.type = numberOr(param);
     this.subtype = 0;
     const first = IllustratedConfig.Inst().getBigSubtype(this.type)[0];
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);

@@ -7,7 +7,7 @@ import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
-import type { IllustratedCollectionRow } from "../IllustratedConfigTypes";
+import type { IllustratedCollectionRow } from "../IllustratedRows";
 
 const TEXT_TIER = 6110;
 /** the tip never reaches further left than this */

@@ -13,7 +13,7 @@ const TEXT_TITLE = 6114;
 export function suitRows(type: number, subtype: number, key: number): IllustratedSuitData[] {
   const tiers = IllustratedConfig.Inst().getSuitCfgList(type, subtype, key);
   const n = IllustratedModel.Inst().getSuitActNum(type, subtype, key);
-  const top = tiers.filter((t) => n >= (Number(t.conditions) || 0)).at(-1);
+  const top = tiers.filter((t) => n >= t.conditions).at(-1);
   return tiers.map((cfg) => ({ num: n, cfg, id: top?.id ?? 0 }));
 }
 
@@ -35,6 +35,6 @@ export class IllustratedSuitView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     const p = (param ?? {}) as { type?: number; subtype?: number; n?: number };
-    this.list.array = suitRows(Number(p.type) || 0, Number(p.subtype) || 0, Number(p.n) || 0);
+    this.list.array = suitRows(p.type ?? 0, p.subtype ?? 0, p.n ?? 0);
   }
 }

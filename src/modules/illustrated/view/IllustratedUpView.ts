@@ -8,6 +8,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import type { AttrMap } from "../../../core/utils/UtilsTypes";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -22,8 +23,8 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { IllustratedConfig } from "../IllustratedConfig";
-import type { IllustratedBaseRow } from "../IllustratedConfigTypes";
 import { IllustratedEvent, IllustratedModel } from "../IllustratedModel";
+import type { IllustratedBaseRow } from "../IllustratedRows";
 import { type IllustratedUpData, IllustratedUpItem } from "../item/IllustratedUpItem";
 
 const TEXT = {
@@ -41,8 +42,6 @@ const TEXT = {
 const DESC: Readonly<Record<number, number>> = { 1: 6116, 2: 6117, 3: 6118, 4: 6119 };
 /** the do-not-remind key of the partner level-up question */
 const ASK_KEY = 5;
-const num = (v: unknown): number => Number(v) || 0;
-
 /** What the entry popup's button and cost show for an entry. */
 export interface UpState {
   label: number;
@@ -57,21 +56,21 @@ export interface UpState {
 /** The popup's state for an entry: activation, the artifact type's end, the maximum level or the next level. */
 export function upState(row: Readonly<IllustratedBaseRow>): UpState {
   const model = IllustratedModel.Inst();
-  const type = num(row.type);
+  const type = row.type;
   const vo = model.getIllustratedVo(row.id);
   const items = ItemConfig.Inst();
   if (vo === undefined) {
     if (type === 2 || type === 4) {
-      const { k, v } = Utils.toPair(row.condition as string);
+      const { k, v } = Utils.toPair(row.condition ?? "");
       return { label: TEXT.ACTIVATE, grey: items.getCount(k) < v, height: 576, cost: { id: k, need: v }, level: 0 };
     }
     return { label: TEXT.ACTIVATE, grey: !model.canActivate(row), height: 465 };
   }
   if (type === 3) return { label: TEXT.ACTIVATED, grey: true, height: 465 };
   const need = model.nextLevelNeed(row.id);
-  if (need === undefined) return { label: TEXT.MAX, grey: true, height: 555, level: num(vo.lv) };
-  const id = num(row.item);
-  return { label: TEXT.LEVEL_UP, grey: items.getCount(id) < need, height: 678, cost: { id, need }, level: num(vo.lv) };
+  if (need === undefined) return { label: TEXT.MAX, grey: true, height: 555, level: vo.lv };
+  const id = row.item ?? 0;
+  return { label: TEXT.LEVEL_UP, grey: items.getCount(id) < need, height: 678, cost: { id, need }, level: vo.lv };
 }
 
 /** The entry popup (1126): an entry's attributes, its activation or next level and the button for it. */
@@ -114,7 +113,7 @@ export class IllustratedUpView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.id = num(param);
+    this.id = numberOr(param);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([
@@ -140,15 +139,15 @@ export class IllustratedUpView extends BaseView {
     const model = IllustratedModel.Inst();
     const cfg = IllustratedConfig.Inst();
     const vo = model.getIllustratedVo(row.id);
-    const type = num(row.type);
-    const quality = num(row.quality);
-    const lv = num(vo?.lv);
+    const type = row.type;
+    const quality = row.quality ?? 0;
+    const lv = vo?.lv ?? 0;
     this.qualityBg.skin = PartnerConfig.Inst().getBg2ByQuality(quality);
     this.isActImg.visible = vo === undefined;
-    this.icon.skin = cfg.getIconSkin(type, num(row.subtype)) + String(row.icon ?? "");
-    this.nLb.text = String(row.name ?? "");
+    this.icon.skin = cfg.getIconSkin(type, row.subtype) + (row.icon ?? "");
+    this.nLb.text = row.name ?? "";
     this.nLb.strokeColor = cfg.getStrokeColor(quality);
-    this.nlvLb.text = String(row.name ?? "") + (vo !== undefined && lv > 0 ? "·" + getText(TEXT.GRADE, lv) : "");
+    this.nlvLb.text = (row.name ?? "") + (vo !== undefined && lv > 0 ? "·" + getText(TEXT.GRADE, lv) : "");
     const items = ItemConfig.Inst();
     this.nlvLb.color = items.getQualityColor(quality);
     this.nlvLb.strokeColor = items.getQuaStrokeColor(quality);
@@ -180,7 +179,7 @@ export class IllustratedUpView extends BaseView {
   /** At the maximum the level's values; below it each next value as the current one and its increase. */
   private drawLevels(row: Readonly<IllustratedBaseRow>, lv: number): void {
     const cfg = IllustratedConfig.Inst();
-    const track = num(row.upgradeid);
+    const track = row.upgradeid ?? 0;
     const cur = cfg.getUpAttr(track, lv);
     const fight = FightConfig.Inst();
     let list: IllustratedUpData[];
@@ -217,9 +216,9 @@ export class IllustratedUpView extends BaseView {
       void model.req4082(row.id).catch(() => {});
       return;
     }
-    if (num(row.type) === 3) return;
+    if (row.type === 3) return;
     const level = () => void model.req4083(row.id).catch(() => {});
-    const partner = num(row.type) === 1 ? num(row.condition) : 0;
+    const partner = row.type === 1 ? numberOr(row.condition) : 0;
     if (partner > 0 && !PartnerModel.Inst().isLvMax(partner) && !AlertModel.Inst().needNotTip(ASK_KEY)) {
       confirmTip(getText(TEXT.ASK), level, { textColor: "#FFFDED", flag: ASK_KEY, flagType: 1 });
       return;

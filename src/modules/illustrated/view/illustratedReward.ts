@@ -22,7 +22,7 @@ export interface RewardControls {
 /** Draws a reward's tier, progress and badge; without a record the controls stay as they were. */
 export function drawReward(c: RewardControls, extra: IllustratedExtra | undefined): void {
   if (extra === undefined) return;
-  const need = Number(extra.cfg.condition) || 0;
+  const need = extra.cfg.condition;
   c.lvLb.text = getText(TEXT.GRADE, extra.cfg.grade);
   const done = extra.isGet && extra.num >= need;
   c.barLb.text = `${extra.num}/${done ? getText(TEXT.CLAIMED) : need}`;
@@ -39,6 +39,6 @@ export function pressReward(btn: Button, extra: IllustratedExtra | undefined): v
     void model.req4084(extra.cfg.id).catch(() => {});
     return;
   }
-  if (extra.isGet && extra.num >= (Number(extra.cfg.condition) || 0)) return;
+  if (extra.isGet && extra.num >= extra.cfg.condition) return;
   CoreLinks.Inst().fns.openView(VIEW_PROGRESS, { img: btn, cfg: extra.cfg });
 }

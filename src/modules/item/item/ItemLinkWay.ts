@@ -37,7 +37,7 @@ export function goLink(target: number): void {
 }
 
 /** A row of the item tip's acquisition list: title, description and, for a target view, the go button. */
-export class ItemLinkWay extends BaseItem {
+export class ItemLinkWay extends BaseItem<ItemLink> {
   declare titleLb: Label;
   declare desLb: Label;
   declare goBtn: Button;
@@ -50,8 +50,7 @@ export class ItemLinkWay extends BaseItem {
     this.goBtn.on(NodeEvents.CLICK, this, () => goLink(this.target));
   }
 
-  override dataChanged(data: unknown): void {
-    const entry = (data ?? []) as ItemLink;
+  override dataChanged(entry: ItemLink): void {
     this.titleLb.text = entry[0] ?? "";
     this.desLb.text = entry[1] ?? "";
     this.target = linkTarget(entry);

@@ -4,6 +4,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import type { ItemRecord } from "../../../core/item/ItemConfigTypes";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { StringUtils } from "../../../core/utils/StringUtils";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -121,11 +122,11 @@ export class ItemTipView extends BaseView {
     const p = this.param;
     if (!p?.cfg) return;
     const items = ItemConfig.Inst();
-    const quality = Number(p.cfg.quality) || 0;
+    const quality = p.cfg.quality ?? 0;
     this.numLb.text = String(this.count);
     this.nameHtml.style.color = items.getQualityColor(quality) || "#FFFDED";
     this.nameHtml.style.strokeColor = items.getQuaStrokeColor(quality) || "#383831";
-    this.nameHtml.innerHTML = String(p.cfg.name ?? "");
+    this.nameHtml.innerHTML = p.cfg.name ?? "";
     this.desHtml.innerHTML = String("des" in p ? (p.des ?? "") : (p.cfg.des ?? ""));
   }
 
@@ -168,7 +169,7 @@ export class ItemTipView extends BaseView {
     const cfg = this.param?.cfg;
     if (!cfg) return;
     const owned = ItemConfig.Inst().getCount(Number(cfg.id));
-    this.count = useCount(kind, this.count, owned, Number(cfg.uselimit) || 0);
+    this.count = useCount(kind, this.count, owned, numberOr(cfg.uselimit));
     this.updataView();
   }
 

@@ -6,13 +6,13 @@ import { Utils } from "../../../core/utils/Utils";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { LeaguePigLvRow } from "../LeaguePigConfig";
 import { LeaguePigModel } from "../LeaguePigModel";
+import type { LeaguePigLvRow } from "../LeaguePigRows";
 
 const TEXT_LEVEL = 10162;
 
 /** A pig level's kill rewards; the pig's current level is highlighted. */
-export class LeaguePigKillRewardItem extends BaseItem {
+export class LeaguePigKillRewardItem extends BaseItem<LeaguePigLvRow> {
   declare bgOn: Image;
   declare labLv: Label;
   declare rewardBox: Box;
@@ -23,11 +23,10 @@ export class LeaguePigKillRewardItem extends BaseItem {
     this.loadScene("leaguePig/item/LeaguePigKillRewardItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<LeaguePigLvRow>;
+  override dataChanged(row: LeaguePigLvRow): void {
     this.labLv.text = getText(TEXT_LEVEL, row.lv);
-    this.bgOn.visible = Number(row.lv) === LeaguePigModel.Inst().lv;
-    this.grid = rewardStrip(this.rewardBox, this.grid, Utils.toPairList(String(row.reward ?? "")), {
+    this.bgOn.visible = row.lv === LeaguePigModel.Inst().lv;
+    this.grid = rewardStrip(this.rewardBox, this.grid, Utils.toPairList(row.reward ?? ""), {
       cell: 90,
       space: 14,
       fit: 4,

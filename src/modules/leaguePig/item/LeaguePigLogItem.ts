@@ -7,7 +7,7 @@ import type { Label } from "../../../engine/ui/Label";
 import { type LeaguePigLogEntry, LeaguePigModel } from "../LeaguePigModel";
 
 /** A row of the feed log: a date header, an entry (clock time and text) or a spacer. */
-export class LeaguePigLogItem extends BaseItem {
+export class LeaguePigLogItem extends BaseItem<LogRow<LeaguePigLogEntry>> {
   declare labDate: Label;
   declare labTime: Label;
   declare htmlText: HtmlText;
@@ -17,14 +17,13 @@ export class LeaguePigLogItem extends BaseItem {
     this.loadScene("leaguePig/item/LeaguePigLogItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as LogRow<LeaguePigLogEntry>;
+  override dataChanged(row: LogRow<LeaguePigLogEntry>): void {
     this.labDate.visible = row.type === 1;
     this.labTime.visible = this.htmlText.visible = row.type === 2;
     this.labDate.y = row.type === 1 ? row.offsetY : 0;
-    if (row.type === 1) this.labDate.text = TimeUtils.formatByType(Number(row.log.ct), 26);
+    if (row.type === 1) this.labDate.text = TimeUtils.formatByType(row.log.ct, 26);
     if (row.type !== 2) return;
-    this.labTime.text = TimeUtils.formatByType(Number(row.log.ct), 10);
+    this.labTime.text = TimeUtils.formatByType(row.log.ct, 10);
     applyHtmlStyle(this.htmlText, {
       innerHTML: LeaguePigModel.Inst().formatLog(row.log),
       fontSize: 24,

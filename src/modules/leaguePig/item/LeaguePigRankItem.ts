@@ -6,14 +6,16 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { ChatModel } from "../../chat/ChatModel";
 import type { RankEntry } from "../../rank/RankModelTypes";
-import { type LeaguePigFeedRewardRow, tierRange } from "../LeaguePigConfig";
+import { tierRange } from "../LeaguePigConfig";
 import { SYSTEM_LEAGUE_PIG } from "../LeaguePigModel";
+import type { LeaguePigFeedRewardRow } from "../LeaguePigRows";
 
 /** A row of the pig rank list: type 1 a reward tier, type 2 a ranked player; `own` is the row under the list. */
 export interface LeaguePigRankData {
@@ -39,11 +41,11 @@ export function openRankPlayer(vo: RankEntry | undefined): void {
     ToastMgr.show(TEXT.SELF);
     return;
   }
-  ChatModel.Inst().openRoleInfoDialog(Number(vo.i), Number(vo.sid) || null, SYSTEM_LEAGUE_PIG, 0);
+  ChatModel.Inst().openRoleInfoDialog(Number(vo.i), vo.sid || null, SYSTEM_LEAGUE_PIG, 0);
 }
 
 /** One row of the pig rank list. */
-export class LeaguePigRankItem extends BaseItem {
+export class LeaguePigRankItem extends BaseItem<LeaguePigRankData> {
   declare bg: Image;
   declare rankImg: Image;
   declare rankLb: Label;
@@ -71,8 +73,7 @@ export class LeaguePigRankItem extends BaseItem {
     return showRankMedal(this.rankImg, this.rankLb, rank);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? { type: 1 }) as LeaguePigRankData;
+  override dataChanged(d: LeaguePigRankData): void {
     this.bg.visible = d.own !== true;
     this.playerBox.visible = d.type === 2;
     this.rewardBox.visible = d.type === 1;
@@ -90,13 +91,13 @@ export class LeaguePigRankItem extends BaseItem {
       return;
     }
     if (!this.medal(tierRange(tier)[0])) this.rankLb.text = tierLabel(tier);
-    const pairs = Utils.toPairList(String(tier.reward ?? ""));
+    const pairs = Utils.toPairList(tier.reward ?? "");
     this.grid = rewardStrip(this.rewardStrip, null, pairs, { cell: 85, space: 9, counts: true });
   }
 
   private showPlayer(vo: RankEntry | undefined, own: boolean): void {
     const me = AvatarModel.Inst();
-    const r = Number(vo?.r) || 0;
+    const r = vo?.r ?? 0;
     if (!this.medal(r)) this.rankLb.text = r > 0 ? String(r) : getText(TEXT.UNRANKED);
     this.head.dataSource = {
       wxHeadStr: own ? me.wxh : vo?.wxh,
@@ -108,8 +109,8 @@ export class LeaguePigRankItem extends BaseItem {
       systemId: SYSTEM_LEAGUE_PIG,
       activityId: 0,
     };
-    this.nameLb.text = String(own ? (me.userName ?? "") : (vo?.n ?? ""));
-    this.powerLb.text = own ? me.formatScore : NumFormat.format(Number(vo?.s) || 0);
+    this.nameLb.text = own ? (me.userName ?? "") : (vo?.n ?? "");
+    this.powerLb.text = own ? me.formatScore : NumFormat.format(numberOr(vo?.s));
     this.valueLb.text = vo === undefined ? "0" : String(vo.v ?? 0);
   }
 

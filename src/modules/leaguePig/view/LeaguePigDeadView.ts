@@ -76,7 +76,7 @@ export class LeaguePigDeadView extends ResultView<ResultViewParam & { name?: str
     if (this.locked) return;
     const cost = LeaguePigModel.Inst().reviveCost;
     if (cost !== undefined && !RewardShow.computedGoods(cost[0], cost[1], true, false)) {
-      ToastMgr.show(TEXT.SHORT, String(ItemConfig.Inst().getData(cost[0])?.name ?? ""));
+      ToastMgr.show(TEXT.SHORT, ItemConfig.Inst().getData(cost[0])?.name ?? "");
       return;
     }
     void LeaguePigLinks.Inst()

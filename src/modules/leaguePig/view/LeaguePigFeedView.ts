@@ -74,10 +74,10 @@ export class LeaguePigFeedView extends BaseView {
     const items = ItemConfig.Inst();
     const id = LeaguePigConfig.Inst().feedCost.k;
     const row = items.getData(id);
-    const quality = Number(row?.quality) || 0;
+    const quality = row?.quality ?? 0;
     this.imgFrame.skin = items.getFrameByQuality(quality);
     this.imgIcon.skin = items.getIconUrl(id);
-    this.labName.text = String(row?.name ?? "");
+    this.labName.text = row?.name ?? "";
     this.labName.color = items.getQualityColor(quality) || "#FFFDED";
     applyHtmlStyle(this.labOwn, { innerHTML: getText(TEXT.OWNED, HIGHLIGHT, items.getCount(id)), fontSize: 20 });
     this.labDes.text = String(row?.des ?? "");

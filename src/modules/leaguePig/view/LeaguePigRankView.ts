@@ -120,7 +120,7 @@ export class LeaguePigRankView extends RankListView {
     const me = page?.me;
     if (this.tab === 1) {
       this.list.array = LeaguePigModel.Inst().getRankRw.map((tier): LeaguePigRankData => ({ type: 1, tier }));
-      this.item_mine.dataSource = { type: 1, tier: tierOfRank(Number(me?.r) || 0), own: true };
+      this.item_mine.dataSource = { type: 1, tier: tierOfRank(me?.r ?? 0), own: true };
     } else {
       this.list.array = (page?.as ?? []).map((vo): LeaguePigRankData => ({ type: 2, vo }));
       this.item_mine.dataSource = { type: 2, vo: me, own: true };

@@ -165,7 +165,7 @@ export class LeaguePigView extends BaseView {
     this.boxBubble.visible = shown;
     this.labName.text = getText(TEXT.NAME, XianmengModel.Inst().name);
     const row = cfg.getPigLvCfg(pig.lv);
-    const skin = shown ? Number(MonsterConfig.Inst().getMonster(Number(row?.monster))?.skin) || 0 : 0;
+    const skin = shown ? (MonsterConfig.Inst().getMonster(Number(row?.monster))?.skin ?? 0) : 0;
     if (skin !== this.skin) {
       // the figure is dressed again only when the level's skin changes
       this.skin = skin;
@@ -185,7 +185,7 @@ export class LeaguePigView extends BaseView {
       needct: cost.v,
       text: getText(TEXT.COUNTER, owned >= cost.v ? COLOUR.NORMAL : COLOUR.SHORT, owned, 1),
     };
-    this.rewards = rewardStrip(this.rewardBox, this.rewards, Utils.toPairList(String(row?.reward ?? "")), {
+    this.rewards = rewardStrip(this.rewardBox, this.rewards, Utils.toPairList(row?.reward ?? ""), {
       cell: 94,
       space: 15,
       fit: 4,
@@ -221,7 +221,7 @@ export class LeaguePigView extends BaseView {
       this.imgBarIcon.skin = HP_ICON;
     } else {
       const next = LeaguePigConfig.Inst().getPigLvCfg(pig.lv + 1);
-      const need = Number(next?.exp) || 0;
+      const need = next?.exp ?? 0;
       ratio = next === undefined || need <= 0 ? 1 : pig.exp / need;
       this.labBar.text = getText(TEXT.OF, pig.exp, next === undefined ? getText(TEXT.TOP) : need);
       this.imgBarIcon.skin = ItemConfig.Inst().getIconUrl(EXP_ITEM);
@@ -271,6 +271,6 @@ export class LeaguePigView extends BaseView {
   }
 
   private onFed(_type: string, count: number): void {
-    this.flight.add(LeaguePigConfig.Inst().feedExp * (Number(count) || 0));
+    this.flight.add(LeaguePigConfig.Inst().feedExp * count);
   }
 }

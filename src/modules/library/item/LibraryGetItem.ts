@@ -16,7 +16,7 @@ const TEXT_LV = 109;
 export type LibraryGetItemData = { ob: ObtainedItem } | { vo: { id: number; blv: number; lv: number }; isShowUp: true };
 
 /** A draw result cell: the item and count with its name, and the new mark of a book new in the latest push. */
-export class LibraryGetItem extends BaseItem {
+export class LibraryGetItem extends BaseItem<LibraryGetItemData | null> {
   declare itemBox: Box;
   declare nameLb: Label;
   declare newImg: Image;
@@ -27,8 +27,7 @@ export class LibraryGetItem extends BaseItem {
     this.loadScene(LIBRARY_GET_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as LibraryGetItemData | null;
+  override dataChanged(d: LibraryGetItemData | null): void {
     if (!d) return;
     const items = ItemConfig.Inst();
     if ("ob" in d) {
@@ -40,10 +39,10 @@ export class LibraryGetItem extends BaseItem {
         count: Number(d.ob.v),
         click: true,
       });
-      this.nameLb.text = String(row?.name ?? "");
+      this.nameLb.text = row?.name ?? "";
       this.nameLb.color = items.getQualityColor(row?.quality ?? 0);
       this.nameLb.strokeColor = items.getQuaStrokeColor(row?.quality ?? 0);
-      this.newImg.visible = BookModel.Inst().newGetByShow.some((b) => Number(b.id) === id);
+      this.newImg.visible = BookModel.Inst().newGetByShow.some((b) => b.id === id);
     } else {
       const row = items.getData(d.vo.id);
       this.grid = singleItemGrid(this.itemBox, this.grid, 94, { id: d.vo.id, config: row ?? null });

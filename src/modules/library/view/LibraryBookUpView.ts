@@ -57,7 +57,7 @@ export class LibraryBookUpView extends AwardRevealView {
       color: "#FFFDED",
       wordWrap: false,
     });
-    this.nameLb.text = String(row?.name ?? "");
+    this.nameLb.text = row?.name ?? "";
     this.nameLb.color = items.getQualityColor(row?.quality ?? 0);
     this.nameLb.strokeColor = items.getQuaStrokeColor(row?.quality ?? 0);
     const fight = FightConfig.Inst();
@@ -66,7 +66,7 @@ export class LibraryBookUpView extends AwardRevealView {
     this.attrBox.destroyChildren();
     [...model.getAttInfo(book.id, lv - 1)].forEach(([k, v], i) => {
       const texts = [
-        String(fight.getAttributeCfg(String(k))?.name ?? ""),
+        fight.getAttributeCfg(String(k))?.name ?? "",
         fight.getAttrValue(k, v),
         fight.getAttrValue(k, after.get(k) ?? v),
       ];

@@ -65,11 +65,11 @@ export class LibraryGetBookView extends BaseView {
     const cfg = BookConfig.Inst();
     const row = this.book ? cfg.getBookCfg(this.book.id) : undefined;
     if (!row) return;
-    this.bookImg.skin = "book/bicon/" + String(row.bicon ?? "");
-    this.nameLb.text = String(row.name ?? "");
-    this.lightImg.skin = LIGHTS[(Number(row.quality) || 1) - 1] ?? "library/cjg_mc_gy_00" + row.quality + ".png";
+    this.bookImg.skin = "book/bicon/" + (row.bicon ?? "");
+    this.nameLb.text = row.name ?? "";
+    this.lightImg.skin = LIGHTS[(row.quality || 1) - 1] ?? "library/cjg_mc_gy_00" + row.quality + ".png";
     applyHtmlStyle(this.desHtml, {
-      innerHTML: String(cfg.getEffectCfg(row.id, 1)?.des2 ?? ""),
+      innerHTML: cfg.getEffectCfg(row.id, 1)?.des2 ?? "",
       fontSize: 24,
       color: "#865B41",
       width: TEXT_WIDTH,

@@ -43,7 +43,7 @@ export class LibraryGetView extends AwardRevealView {
 
   refresh(): void {
     const items = ItemConfig.Inst();
-    const quality = (ob: ObtainedItem) => Number(items.getData(ob.i)?.quality) || 0;
+    const quality = (ob: ObtainedItem) => items.getData(ob.i)?.quality ?? 0;
     // Array sort is stable: equal qualities keep the reply's order.
     const cells: LibraryGetItemData[] = [...this.rewards].sort((a, b) => quality(b) - quality(a)).map((ob) => ({ ob }));
     const list = this.awardList;

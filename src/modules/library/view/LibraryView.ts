@@ -5,6 +5,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { StringUtils } from "../../../core/utils/StringUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
@@ -155,7 +156,7 @@ export class LibraryView extends BaseView {
       showName: false,
       isNotSort: true,
       itemData: LibraryConfig.Inst().baseArr.map((row) =>
-        oddsCell(Number(String(row.reward ?? "").split(":")[0]) || 0, String(row.probability ?? "")),
+        oddsCell(numberOr((row.reward ?? "").split(":")[0]), row.probability ?? ""),
       ),
     });
   }

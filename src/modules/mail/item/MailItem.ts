@@ -17,7 +17,7 @@ const DETAILS = MailViewIds.MailDetailsView;
 const PULSE_MS = 1000;
 
 /** A mail of the mailbox list: title, envelope, marks and the time it has left; a tap opens it. */
-export class MailItem extends BaseItem {
+export class MailItem extends BaseItem<MailRecord> {
   declare bg: Image;
   declare typeImg: Image;
   declare ydqImg: Image;
@@ -39,8 +39,7 @@ export class MailItem extends BaseItem {
     this.on(NodeEvents.UNDISPLAY, this, this.stop);
   }
 
-  override dataChanged(data: unknown): void {
-    const mail = data as MailRecord;
+  override dataChanged(mail: MailRecord): void {
     this.mail = mail;
     this.lbDec.text = mailTexts(mail).title;
     const attention = needsAttention(mail);

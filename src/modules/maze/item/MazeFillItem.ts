@@ -20,7 +20,7 @@ export interface MazeFillCell {
 }
 
 /** A slot or pool tile of the word fill: its background and the key's word in glyphs. */
-export class MazeFillItem extends BaseItem {
+export class MazeFillItem extends BaseItem<MazeFillCell> {
   declare imgBg: Image;
   declare clip: FontClip;
 

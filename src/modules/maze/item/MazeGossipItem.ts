@@ -12,7 +12,7 @@ export interface MazeGossipCard {
 }
 
 /** A card of the card pairs: its back (one per place) or its face, the turn and vanish motions. */
-export class MazeGossipItem extends BaseItem {
+export class MazeGossipItem extends BaseItem<MazeGossipCard> {
   declare imgCard: Image;
   declare imgSelect: Image;
   /** the face images, set by the popup */

@@ -9,7 +9,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
-import type { MazeShopRow } from "../AncientTombConfig";
+import type { MazeShopRow } from "../MazeRows";
 import { MazeViewIds } from "../MazeViewIds";
 import { canBuy, goodsOf, limitText, priceOf, ShopText, soldOut } from "../mazeShop";
 
@@ -25,7 +25,7 @@ const LIMIT_STYLE = {
 };
 
 /** A row of the maze shop: the goods, the price or the sold-out mark, and the limit line of a limited row. */
-export class MazeShopItem extends BaseItem {
+export class MazeShopItem extends BaseItem<MazeShopRow> {
   declare boxItem: Box;
   declare labSoldOut: Label;
   declare costItem: Box & { dataSource: unknown };
@@ -46,10 +46,8 @@ export class MazeShopItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onTap);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = (data as Readonly<MazeShopRow> | null) ?? null;
+  override dataChanged(row: MazeShopRow): void {
     this.row = row;
-    if (row === null) return;
     const items = ItemConfig.Inst();
     const goods = goodsOf(row);
     this.grid?.resetDs([{ id: goods.k, config: items.getData(goods.k) ?? null, count: goods.v, click: true }]);

@@ -33,7 +33,7 @@ export function treasureTileSkin(mapId: number, tile: number): string {
 }
 
 /** A tile of the treasure map; a tap asks the popup to slide it. */
-export class MazeTreasureItem extends BaseItem {
+export class MazeTreasureItem extends BaseItem<MazeTreasureCell> {
   declare imgBg: Image;
 
   constructor() {
@@ -63,7 +63,7 @@ export class MazeTreasureItem extends BaseItem {
 }
 
 /** The arrows of a cell: the one towards the empty cell when it is next to it. */
-export class MazeTreasureArrowItem extends BaseItem {
+export class MazeTreasureArrowItem extends BaseItem<MazeTreasureCell> {
   declare imgTop: Image;
   declare imgRight: Image;
   declare imgBottom: Image;

@@ -3,6 +3,7 @@ import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlShortStyle } from "../../../core/ui/applyHtmlShortStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { StringUtils } from "../../../core/utils/StringUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { getEngine } from "../../../engine/Engine";
@@ -153,7 +154,7 @@ export class MazeFightView extends BaseView {
   private hitTest(arrow: MazeArrow): void {
     const links = MazeLinks.Inst().fns;
     const radius = AncientTombConfig.Inst().radius;
-    const share = Number(String((arrow.baseVo as { parameter?: unknown }).parameter ?? "").split(",")[1]) || 0;
+    const share = numberOr(String((arrow.baseVo as { parameter?: unknown }).parameter ?? "").split(",")[1]);
     for (const u of links.partners()) {
       if (u.hp <= 0 || arrow.penetrationList.includes(u.uid)) continue;
       if (Math.hypot(u.x - arrow.relativeX, u.y - arrow.relativeY) > radius) continue;
@@ -166,7 +167,7 @@ export class MazeFightView extends BaseView {
   onStones(ids: readonly number[]): void {
     const cfg = AncientTombConfig.Inst();
     for (const id of ids ?? []) {
-      const arrow = MazeLinks.Inst().fns.createArrow(cfg.getTrapVo(Number(id)));
+      const arrow = MazeLinks.Inst().fns.createArrow(cfg.getTrapVo(id));
       if (arrow !== null) this.trapList.push(arrow);
     }
   }
@@ -203,13 +204,11 @@ export class MazeFightView extends BaseView {
     const maze = this.maze;
     const events = maze.sceneEvent;
     if (!this.isTween)
-      this.btnTreasure.visible = events.some(
-        (e) => Number(e.t) === MazeKind.TREASURE_MAP && Number(e.st) === MazeState.OPEN,
-      );
+      this.btnTreasure.visible = events.some((e) => e.t === MazeKind.TREASURE_MAP && e.st === MazeState.OPEN);
     this.updatePointers();
     const row = AncientTombConfig.Inst().getBaseVo(maze.curChanllengeID);
     const n = AncientTombConfig.eyesGoal(row);
-    const w = events.filter((e) => Number(e.t) === MazeKind.EYE && Number(e.st) === MazeState.DONE).length;
+    const w = events.filter((e) => e.t === MazeKind.EYE && e.st === MazeState.DONE).length;
     const eyesDone = w >= n;
     this.goal(this.divCount, getText(TEXT.EYES, StringUtils.NumberToChinese(n)), eyesDone, w, n);
     const boss = AncientTombConfig.bossOf(row);
@@ -242,12 +241,12 @@ export class MazeFightView extends BaseView {
 
   private updateBoxPointer(): void {
     const links = MazeLinks.Inst().fns;
-    const open = this.maze.sceneEvent.filter((e) => Number(e.t) === MazeKind.BOX && Number(e.st) === MazeState.OPEN);
+    const open = this.maze.sceneEvent.filter((e) => e.t === MazeKind.BOX && e.st === MazeState.OPEN);
     const leader = links.leaderPos();
     let target: Point | null = null;
     let best = Number.POSITIVE_INFINITY;
     for (const e of open) {
-      const at = links.layerObject("treasure", String(e.crd ?? ""));
+      const at = links.layerObject("treasure", e.crd ?? "");
       if (at === null) continue;
       const d = leader === null ? 0 : Math.hypot(at.x - leader.x, at.y - leader.y);
       if (d < best) {

@@ -2,6 +2,7 @@ import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import type { AniEffectParam } from "../../../common/effect/AniEffectMgrTypes";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { NodePointerEvent } from "../../../engine/input/NodePointerEvent";
@@ -77,7 +78,7 @@ export class MazeKnifeView extends MazePuzzleView {
 
   protected override opened(): void {
     const ev = this.running;
-    this.speed = ev === undefined ? DEFAULT_SPEED : (Number(puzzleFields(this.row, "|")[1]) || 0) / 1000;
+    this.speed = ev === undefined ? DEFAULT_SPEED : numberOr(puzzleFields(this.row, "|")[1]) / 1000;
     this.getComponent(EventScript)?.addEvent([
       { type: MazeEvent.MAZE_KNIFE_RESETGAME, handler: this.reset, runOnAdd: false, payloadOnly: true },
     ]);
@@ -138,7 +139,7 @@ export class MazeKnifeView extends MazePuzzleView {
     const ev = this.running;
     if (ev === undefined) return;
     const f = puzzleFields(this.row, "|");
-    const left = Math.max(0, (Number(f[0]) || 0) - (Number(ev.vn) || 0));
+    const left = Math.max(0, numberOr(f[0]) - (ev.vn ?? 0));
     for (let i = 1; i <= ICONS; i++) {
       const icon = this.named<Image>(`imgKnife${i}`);
       if (icon) (icon as Image).visible = left >= i;
@@ -148,7 +149,7 @@ export class MazeKnifeView extends MazePuzzleView {
     d.style.fontSize = 24;
     d.style.color = "#FFFFFF";
     d.style.stroke = 2;
-    d.innerHTML = getText(14055, Number(ev.s) || 0, f[3] ?? "");
+    d.innerHTML = getText(14055, numberOr(ev.s), f[3] ?? "");
   }
 
   tapBoard(e?: NodePointerEvent): void {

@@ -1,4 +1,5 @@
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
@@ -15,8 +16,8 @@ const LAMP_OFF = "maze/img_gmmz_cmd.png";
 export function lightZone(ja: unknown, lit: number, barWidth: number): { start: number; end: number } | null {
   const z = Array.isArray(ja) ? (ja[lit] as { k?: unknown; v?: unknown } | undefined) : undefined;
   if (z === undefined || z === null) return null;
-  const start = barWidth * (Number(z.k) || 0);
-  const width = Math.min(barWidth * ((Number(z.v) || 0) - (Number(z.k) || 0)), barWidth - start);
+  const start = barWidth * numberOr(z.k);
+  const width = Math.min(barWidth * (numberOr(z.v) - numberOr(z.k)), barWidth - start);
   return { start, end: start + Math.max(0, width) };
 }
 
@@ -83,7 +84,7 @@ export class MazeLightView extends MazePuzzleView {
   /** One rendered frame of the hold: the flame moves on; past the bar's end it stops there and lets go. */
   step(): void {
     if (this.running === undefined) return;
-    const speed = (Number(puzzleFields(this.row, "|")[2]) || 0) / 1000;
+    const speed = numberOr(puzzleFields(this.row, "|")[2]) / 1000;
     const bar = this.imgBar.width;
     this.imgFire.x += speed;
     if (this.imgFire.x > bar) {

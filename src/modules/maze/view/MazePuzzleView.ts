@@ -3,6 +3,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { FightLink } from "../../../core/map/FightLink";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
+import { numberOr } from "../../../core/utils/numberOr";
 import { getUtilContext } from "../../../core/utils/UtilContext";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
@@ -14,8 +15,9 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
-import { AncientTombConfig, type MazeMiniGameRow } from "../AncientTombConfig";
+import { AncientTombConfig } from "../AncientTombConfig";
 import { MazeModel } from "../MazeModel";
+import type { MazeMiniGameRow } from "../MazeRows";
 import type { MazeEventRecord } from "../MazeTypes";
 
 const CONFIRM_VIEW = ViewId.CommontipView;
@@ -26,7 +28,7 @@ export const PUZZLE_GUARD_MS = 500;
 
 /** The puzzle's mini-game `parameter` split into its fields (counted from 1 by the callers). */
 export function puzzleFields(row: Readonly<MazeMiniGameRow> | undefined, sep: string): string[] {
-  return String(row?.parameter ?? "").split(sep);
+  return (row?.parameter ?? "").split(sep);
 }
 
 /**
@@ -81,7 +83,7 @@ export abstract class MazePuzzleView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.id = Number(param) || 0;
+    this.id = numberOr(param);
     this.lastTap = 0;
     // the texts here, not with the layout: the layout is built before the subclass's fields are set
     const dialog = this.main?.getComponent(CommonDialog);
@@ -129,7 +131,7 @@ export abstract class MazePuzzleView extends BaseView {
 
   /** Tries left: the allowed count less the used ones, never below 0. */
   protected showTries(allowed: unknown, ev: MazeEventRecord): number {
-    const left = Math.max(0, (Number(allowed) || 0) - (Number(ev.vn) || 0));
+    const left = Math.max(0, numberOr(allowed) - (ev.vn ?? 0));
     if (this.labCount) this.labCount.text = getText(TEXT_TRIES, left);
     return left;
   }

@@ -1,7 +1,7 @@
 import { ShopBuyView } from "../../../common/view/ShopBuyView";
 import type { Pair } from "../../../core/utils/UtilsTypes";
-import type { MazeShopRow } from "../AncientTombConfig";
 import { MazeEvent, MazeModel } from "../MazeModel";
+import type { MazeShopRow } from "../MazeRows";
 import { canBuy, goodsOf, largestCount, limitText, priceOf, ShopText } from "../mazeShop";
 
 /** the maze shop's own count scene */
@@ -39,6 +39,6 @@ export class MazeShopBuyView extends ShopBuyView<Readonly<MazeShopRow>> {
   }
 
   buy(row: Readonly<MazeShopRow>, num: number): Promise<unknown> | null {
-    return canBuy(row, num, ShopText.BUY_LACK) ? MazeModel.Inst().mazeBuyItem(Number(row.id), num) : null;
+    return canBuy(row, num, ShopText.BUY_LACK) ? MazeModel.Inst().mazeBuyItem(row.id, num) : null;
   }
 }

@@ -77,9 +77,9 @@ export class MazeSmallMapView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     const row = AncientTombConfig.Inst().getBaseVo(MazeModel.Inst().curChanllengeID);
-    const [w = 0, h = 0] = (row?.smallmapsize ?? []).map((v) => Number(v) || 0);
+    const [w = 0, h = 0] = (row?.smallmapsize ?? []).map((v) => v);
     this.boxMapMiddle.size(w, h);
-    const [left = "", middle = "", right = ""] = String(row?.smallmapbg ?? "").split(",");
+    const [left = "", middle = "", right = ""] = (row?.smallmapbg ?? "").split(",");
     this.imgMapLeftBg.skin = left ? DIR + left : "";
     this.imgMapMiddleBg.skin = middle ? DIR + middle : "";
     this.imgMapRightBg.skin = right ? DIR + right : "";
@@ -138,14 +138,14 @@ export class MazeSmallMapView extends BaseView {
     this.clearEyes();
     const links = MazeLinks.Inst().fns;
     if (!links.hasLayer("zyan")) return;
-    for (const e of MazeModel.Inst().sceneEvent.filter((r) => Number(r.t) === MazeKind.EYE)) {
-      const at = links.layerObject("zyan", String(e.crd ?? ""));
+    for (const e of MazeModel.Inst().sceneEvent.filter((r) => r.t === MazeKind.EYE)) {
+      const at = links.layerObject("zyan", e.crd ?? "");
       if (at === null) continue;
       const img = new Image(EYE_SKIN);
       img.name = EYES + e.id;
       img.anchorX = 0.5;
       img.anchorY = 1;
-      img.gray = Number(e.st) === MazeState.FAILED || Number(e.st) === MazeState.DONE;
+      img.gray = e.st === MazeState.FAILED || e.st === MazeState.DONE;
       const p = this.mini(at.x, at.y);
       img.pos(p.x, p.y);
       this.boxMapMiddle.addChildAt(img, Math.min(1, this.boxMapMiddle.numChildren));
@@ -161,7 +161,7 @@ export class MazeSmallMapView extends BaseView {
       this.boxBoss.visible = false;
       return;
     }
-    this.labBossName.text = String(MonsterConfig.Inst().getMonster(boss.id)?.name ?? "");
+    this.labBossName.text = MonsterConfig.Inst().getMonster(boss.id)?.name ?? "";
     const p = this.mini(at.x, at.y);
     this.boxBoss.pos(p.x, p.y);
     this.boxBoss.visible = true;

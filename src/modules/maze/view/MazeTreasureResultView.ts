@@ -1,4 +1,5 @@
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import { BaseView } from "../../../framework/view/BaseView";
@@ -19,7 +20,7 @@ export class MazeTreasureResultView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    const mapId = Number(param) || 0;
+    const mapId = numberOr(param);
     for (let i = 1; i <= 8; i++) {
       const img = (this as unknown as Record<string, Image | undefined>)[`img${i}`];
       if (img) img.skin = treasureTileSkin(mapId, i);

@@ -1,6 +1,7 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -104,9 +105,9 @@ export class MazeTreasureView extends MazePuzzleView {
     const m = this.model;
     m.emptyGrid = treasureEmpty(ev.mord);
     const mord = (ev.mord ?? {}) as Record<string, unknown>;
-    const mapId = Number(ev.mid) || 0;
+    const mapId = ev.mid ?? 0;
     for (let p = 1; p <= CELLS; p++) {
-      const tile = Number(mord[String(p)]) || 0;
+      const tile = numberOr(mord[String(p)]);
       const cell = { id: mapId, empty: p === m.emptyGrid || tile === 0, index: tile, itemID: p };
       this.tiles[p - 1]?.setCell(cell);
       const arrow = this.arrows[p - 1];
@@ -133,7 +134,7 @@ export class MazeTreasureView extends MazePuzzleView {
 
   /** The server took a slide: the tile glides from its place to the empty one, then the drawing follows `mord`. */
   slide(from: number, to: number): void {
-    const ev = this.model.sceneEvent.find((e) => Number(e.t) === MazeKind.TREASURE_MAP);
+    const ev = this.model.sceneEvent.find((e) => e.t === MazeKind.TREASURE_MAP);
     if (ev === undefined) return;
     this.blocked = true;
     const tile = this.tiles[from - 1];
@@ -141,7 +142,7 @@ export class MazeTreasureView extends MazePuzzleView {
     const a = treasureCellAt(from);
     const b = treasureCellAt(to);
     const index = tile?.cell?.index ?? 0;
-    img.skin = treasureTileSkin(Number(ev.mid) || 0, index);
+    img.skin = treasureTileSkin(ev.mid ?? 0, index);
     Object.assign(img, { x: a.x, y: a.y, visible: true });
     if (tile) tile.visible = false;
     Tween.clearAll(img);
@@ -170,6 +171,6 @@ export class MazeTreasureView extends MazePuzzleView {
 
   private tapCheck(): void {
     const ev = this.running;
-    if (ev !== undefined) CoreLinks.Inst().fns.openView(MazeView.TREASURE_RESULT, Number(ev.mid) || 0);
+    if (ev !== undefined) CoreLinks.Inst().fns.openView(MazeView.TREASURE_RESULT, ev.mid ?? 0);
   }
 }

@@ -217,12 +217,12 @@ export class MazeView extends BaseView {
     const unfinished = maze.isContinueChanllenge;
     const sweepable = maze.canSweep(this.curID);
     this.btnSweep.visible = sweepable;
-    const parentW = Number((this.btn.parent as Box | null)?.width) || 720;
+    const parentW = (this.btn.parent as Box | null)?.width || 720;
     this.btn.x = sweepable ? parentW - BTN_RIGHT - this.btn.width : (parentW - this.btn.width) / 2;
     this.btnLeft.visible = this.curID > 1;
     this.btnRight.visible = this.curID !== maze.chanllengeID;
     this.labFloor.text = getText(TEXT.FLOOR, this.curID);
-    this.showRewards(String(row?.ggaward ?? ""));
+    this.showRewards(row?.ggaward ?? "");
     this.labCondition1.text = getText(TEXT.LEVEL, level);
     this.labCondition2.text = getText(TEXT.POWER, NumFormat.format(power));
     this.labCondition1.color = levelMet ? MET : UNMET;
@@ -276,7 +276,7 @@ export class MazeView extends BaseView {
 
   private layoutConditions(levelMet: boolean): void {
     if (this.destroyed) return;
-    const end = (l: Label) => l.x + (Number(l.textWidth) || l.width);
+    const end = (l: Label) => l.x + (l.textWidth || l.width);
     this.imgCondition1.x = end(this.labCondition1) + 14;
     this.labCondition2.x = this.imgCondition1.x + (levelMet ? 36 : 27) + 38;
     this.imgCondition2.x = end(this.labCondition2) + 14;
