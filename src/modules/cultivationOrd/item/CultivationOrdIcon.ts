@@ -1,8 +1,8 @@
 import type { PassReward } from "../../../common/view/PassTrack";
 import { PassTrackIcon } from "../../../common/view/PassTrackIcon";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import type { CultivationOrdRow } from "../CultivationOrdConfig";
 import { CultivationOrdModel, OrdTrack } from "../CultivationOrdModel";
+import type { CultivationOrdRow } from "../CultivationOrdRows";
 
 export const CULTIVATIONORD_RW_VIEW = 463;
 /** The level pass's reward icon layout, which the order shares. */
