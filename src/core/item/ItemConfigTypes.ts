@@ -18,6 +18,10 @@ export interface ItemRecord {
   /** stack size in the bag */
   fold?: number;
   showusebtn?: number;
+  /** order on a bag page */
+  sort?: number;
+  /** most of it used at once */
+  uselimit?: number;
   [field: string]: unknown;
 }
 

@@ -181,7 +181,7 @@ export class DhrelicModel extends StateModel<DhrelicData> {
       console.error(`dhrelic has no stage of type ${type}`);
       return;
     }
-    const mapId = Number(row.fighttype) || null;
+    const mapId = row.fighttype || null;
     const inst = InstanceLink.Inst().fns;
     const param: SwitchViewParam = {
       fightId: DHRELIC_FIGHT,

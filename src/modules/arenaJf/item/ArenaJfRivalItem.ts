@@ -18,7 +18,7 @@ const TEXT = { CHALLENGE: 3502, STAKE: 8304, LOOK_TITLE: 3528 } as const;
 const isRobot = (r: ArenaJfRival) => r.ir === true;
 
 /** A drawn rival: head, name, power, points, the points at stake and the challenge button with its price. */
-export class ArenaJfRivalItem extends BaseItem {
+export class ArenaJfRivalItem extends BaseItem<ArenaJfRival> {
   declare headItem: CommonHeadItem;
   declare nameLb: Label;
   declare powerLb: Label;
@@ -35,8 +35,7 @@ export class ArenaJfRivalItem extends BaseItem {
     this.btn.on(NodeEvents.CLICK, this, this.onBtn);
   }
 
-  override dataChanged(data: unknown): void {
-    const vo = data as ArenaJfRival;
+  override dataChanged(vo: ArenaJfRival): void {
     this.vo = vo;
     const cfg = ArenaJfConfig.Inst();
     const jf = ArenaJfModel.Inst();

@@ -35,7 +35,7 @@ export class FightJFPvpView extends PvpHeaderView<FightJFPvpParam> {
       String(ArenaJfModel.Inst().myScore),
       { headStr: p?.rHead ?? null, wxHeadStr: r.wxh ?? null, titleId: r.t ?? null },
       String(r.n ?? ""),
-      String(Number(r.sc) || 0),
+      String(r.sc ?? 0),
     );
   }
 }

@@ -56,7 +56,7 @@ export function recApplyCheck(lid: number): { missing: number[]; allowed: boolea
 }
 
 /** One recommended line-up: its title, partners and description, which it shows and hides, and its apply button. */
-export class LineupRecItem extends BaseItem {
+export class LineupRecItem extends BaseItem<LineupRecData> {
   declare titleLb: Label;
   declare parBg: Image;
   declare parList: List;
@@ -76,7 +76,7 @@ export class LineupRecItem extends BaseItem {
   }
 
   get data(): LineupRecData | undefined {
-    return this.dataSource as LineupRecData | undefined;
+    return this.dataSource;
   }
 
   override init(): void {
@@ -157,7 +157,7 @@ export class LineupRecItem extends BaseItem {
     const names = missing
       .map((id) => {
         const row = PartnerConfig.Inst().getPartnerBaseCfg(id);
-        const color = ItemConfig.Inst().getQualityColor(Number(row?.quality) || 0);
+        const color = ItemConfig.Inst().getQualityColor(row?.quality ?? 0);
         return getText(TEXT.NAME, color, escapeHtml(String(row?.name ?? id)));
       })
       .join(getText(TEXT.NAME_SEPARATOR));

@@ -13,7 +13,6 @@ import { PartnerModel } from "../../partner/PartnerModel";
 import { ArtifactConfig } from "../ArtifactConfig";
 import { ArtifactEvent } from "../ArtifactModel";
 import { ArtifactSkillEffectItem } from "../item/ArtifactSkillEffectItem";
-import { num } from "./artifactViewKit";
 
 export const ARTIFACT_SKILL_EFFECT_LAYOUT = "artifact/view/ArtifactSkillEffectView";
 const TEXT_CLOSE = 86;
@@ -67,7 +66,7 @@ export class ArtifactSkillEffectView extends BaseView {
     const cfg = PartnerConfig.Inst();
     const items = ItemConfig.Inst();
     const rows = cfg.getSkillFilterArr(p.pid, p.type);
-    const skill = rows.find((r) => num(r.skillid) === num(p.skillId)) ?? rows[0];
+    const skill = rows.find((r) => (r.skillid ?? 0) === p.skillId) ?? rows[0];
     this.iconImg.skin = "skill/icon/" + String(skill?.icon ?? "");
     this.frameImg.skin = items.getFrameByQuality(p.quality);
     this.nameLb.text = ArtifactConfig.Inst().getFormatSkillName(String(skill?.skillname ?? ""));

@@ -118,7 +118,7 @@ export class BagOptionalView extends BaseView {
   }
 
   private get limit(): number {
-    return Number(this.param?.cfg.uselimit) || 0;
+    return this.param?.cfg.uselimit ?? 0;
   }
 
   override onOpened(param?: unknown): void {
@@ -155,7 +155,7 @@ export class BagOptionalView extends BaseView {
     this.icon.skin = items.getIconUrl(cfg);
     const owned = this.owned;
     this.countHDE.innerHTML = getText(TEXT.OWNED, owned, owned > 0 ? "#83FF4D" : "#ff7070");
-    const quality = Number(cfg.quality) || 0;
+    const quality = cfg.quality ?? 0;
     const [bg, stroke] = QUALITY_LOOK[quality] ?? QUALITY_LOOK[1]!;
     this.quaImg.skin = bg;
     this.nLb.strokeColor = stroke;
