@@ -13,8 +13,9 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { MainTaskModel } from "../task/MainTaskModel";
-import { type AncientBossBossRow, AncientBossConfig } from "./AncientBossConfig";
+import { AncientBossConfig } from "./AncientBossConfig";
 import { AncientBossLinks } from "./AncientBossLinks";
+import type { AncientBossBossRow } from "./AncientBossRows";
 import {
   type AncientBossFighter,
   type AncientBossFloorBoss,
@@ -419,7 +420,7 @@ export class AncientBossModel extends StateModel<AncientBossState> {
     return this.bossFightVo.find((f) => {
       const u = firstUnit(f);
       if (u === undefined) return false;
-      const reach = Number(monsters.getMonster(u.m ?? 0)?.detach) || 0;
+      const reach = monsters.getMonster(u.m ?? 0)?.detach ?? 0;
       return Math.hypot((u.x ?? 0) - leader.x, (u.y ?? 0) - leader.y) <= reach;
     });
   }
