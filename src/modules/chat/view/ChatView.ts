@@ -19,7 +19,7 @@ import { UIEvents } from "../../../engine/ui/UIEvents";
 import type { VBox } from "../../../engine/ui/VBox";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ChatConfig } from "../ChatConfig";
-import type { ChatBaseRow } from "../ChatConfigTypes";
+import type { ChatBaseRow } from "../ChatConfigRows";
 import { ChatController } from "../ChatController";
 import { ChatEvent, ChatModel, ChatViewId } from "../ChatModel";
 import { type ChatRow, chatPages, chatRows, pageRange } from "../chatRows";
@@ -181,7 +181,7 @@ export class ChatView extends BaseView {
     const row = this.list_btn.array[index] as Readonly<ChatBaseRow> | undefined;
     if (row === undefined) return;
     this.lab_title.text = String(row.name ?? "") + getText(TEXT.TITLE);
-    this.input.maxChars = Number(row.maxtext) || 0;
+    this.input.maxChars = row.maxtext ?? 0;
     this.input.text = "";
     this.channelId = row.id;
     ChatController.Inst().setChannel(row.id);
