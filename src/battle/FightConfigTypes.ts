@@ -25,6 +25,8 @@ export interface FightTypeRow {
   resourceaddition?: readonly (number | string)[] | string | number;
   /** "0" or empty none, "-1" the default list, else recommendation ids joined by "," */
   lineup?: string | number;
+  /** the result view's statistics button: its kind, none at 0 */
+  statistics?: number;
   [column: string]: unknown;
 }
 

@@ -59,7 +59,7 @@ export function fillPodium(
     if (vo === undefined || box === null) continue;
     if (name) name.text = String(vo.n ?? "");
     takeUnitViewer()?.setAniData(
-      Number(vo.ls) || DEFAULT_SKIN,
+      vo.ls || DEFAULT_SKIN,
       [action],
       (u) => {
         if (gone()) return;
@@ -71,7 +71,7 @@ export function fillPodium(
       },
       vo.mf,
       vo.gwf,
-      Number(vo.tg) || 0,
+      vo.tg ?? 0,
     );
   }
 }

@@ -18,7 +18,7 @@ const TICK_SKIN = "com/img_hbxt_dg.png";
 const ICON = 94;
 
 /** One item cell: quality frame, icon, count, mask, tick, HTML text and name; filled only with a config. */
-export class CommonGetItem extends BaseItem {
+export class CommonGetItem extends BaseItem<CommonGetItemData> {
   declare item: Image;
   declare iconBg: Image;
   declare icon: Image;
@@ -72,7 +72,7 @@ export class CommonGetItem extends BaseItem {
   }
 
   private onClick(): void {
-    const d = (this.dataSource as CommonGetItemData | null)?.itemData;
+    const d = this.dataSource?.itemData;
     if (!d?.config || d.click !== true) return;
     if (d.clickHandler) runHandler(d.clickHandler, d);
     else CommonHooks.Inst().onItemClick(d);
