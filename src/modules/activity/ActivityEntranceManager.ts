@@ -193,7 +193,7 @@ export class ActivityEntranceManager extends Singleton {
       if (offered) rows.push(row);
     }
     // Array sort is stable: equal `sort`s keep the order above.
-    return rows.sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0));
+    return rows.sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0));
   }
 
   /** A system is offered: its jump link exists, it may open (no tip), and its extra check passes. */
@@ -205,8 +205,8 @@ export class ActivityEntranceManager extends Singleton {
 
   /** The main activity: the only one listed, else `basic`. */
   getMainActId(row: Readonly<ActivityEntranceRow>): number {
-    const ids = String(row.contain ?? "").split(";");
-    return ids.length === 1 && ids[0] !== "" ? Number(ids[0]) : Number(row.basic) || 0;
+    const ids = (row.contain ?? "").split(";");
+    return ids.length === 1 && ids[0] !== "" ? Number(ids[0]) : (row.basic ?? 0);
   }
 
   /** The icon path; with variants, the one of the main activity's `pv` ("" when none matches). */

@@ -85,7 +85,7 @@ export class FestivalShopItem extends ActivityFamilyItem<FestivalShopModel> {
     const lt = Number(g.lt);
     const limited = lt === 2 || lt === 3;
     htmlLine(this.divCount, { fontSize: 22 }).text = limited
-      ? getText(lt === 2 ? TEXT.LIMIT2 : TEXT.LIMIT3, left, Number(g.ln) || 0, "#83FF4D")
+      ? getText(lt === 2 ? TEXT.LIMIT2 : TEXT.LIMIT3, left, g.ln, "#83FF4D")
       : "";
     this.imgMask.visible = limited && left === 0;
   }
@@ -96,7 +96,7 @@ export class FestivalShopItem extends ActivityFamilyItem<FestivalShopModel> {
     if (model === undefined || g === undefined || model.getBuyLessTimes(g) === 0) return;
     const price = model.price(g);
     if (price !== null && !RewardShow.computedGoods(price.k, price.v, true, true)) return;
-    if ((Number(g.bn) || 0) > 1) CoreLinks.Inst().fns.openView(this.shop.dialog, g);
+    if ((g.bn ?? 0) > 1) CoreLinks.Inst().fns.openView(this.shop.dialog, g);
     else void model.buy(g.id, 1).catch(() => {});
   }
 }

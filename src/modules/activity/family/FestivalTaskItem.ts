@@ -64,7 +64,7 @@ export class FestivalTaskItem extends ActivityFamilyItem<FestivalTaskModel> {
       stroke: 2,
       strokeColor: "#383831",
     });
-    const p = Number(e.vo.p) || 0;
+    const p = e.vo.p ?? 0;
     const c = task.c ?? 0;
     this.progressLb.text = getText(TEXT_PROGRESS, p, c);
     this.bar.value = c > 0 ? Math.min(1, p / c) : 0;

@@ -7,6 +7,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import type { Pair } from "../../../core/utils/UtilsTypes";
 import type { Node } from "../../../engine/display/Node";
@@ -28,7 +29,7 @@ const SHORT = "#FF5858";
 
 /** The price label of a product. */
 export function productPrice(pid: unknown): string {
-  return RechargeConfig.Inst().formatYuan(RechargeModel.Inst().getRechargeByid(Number(pid) || 0).p);
+  return RechargeConfig.Inst().formatYuan(RechargeModel.Inst().getRechargeByid(numberOr(pid)).p);
 }
 
 /** A gift's contents as clickable cells. */
@@ -140,7 +141,7 @@ export class GiftShopItem extends ActivityFamilyItem<GiftShopModel> {
       const confirm = getText(
         this.shop.confirmText,
         ItemConfig.Inst().getIconUrl(cost.k),
-        NumFormat.format(Number(cost.v) || 0),
+        NumFormat.format(cost.v),
         escapeHtml(model.giftName(gift)),
       );
       // a short kind-2 gift stops here: its toast was shown

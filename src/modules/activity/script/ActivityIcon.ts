@@ -44,7 +44,7 @@ export function recordingLook(row: Readonly<ActivityEntranceRow>): { skin: strin
   const model = modelMgr.getModel(ActivityCenterModel).getModel(GAME_RECORD) as GameRecordHook | undefined;
   if (model === undefined) return undefined;
   if (model.gameRecord !== true) return { skin: MENU_DIR + String(row.icon ?? ""), time: "" };
-  const since = Math.max(0, serverNow() - (Number(model.gameRecordTime) || 0));
+  const since = Math.max(0, serverNow() - (model.gameRecordTime ?? 0));
   return { skin: RECORDING_SKIN, time: TimeUtils.formatByType(since, RECORD_FORMAT) };
 }
 

@@ -20,7 +20,7 @@ export function previewEntries(pool: readonly BookPoolEntry[], type: number): Bo
   const items = ItemConfig.Inst();
   const quality = (e: BookPoolEntry) => {
     const k = e.reward?.[0]?.k;
-    return k === undefined ? 0 : Number(items.getData(k)?.quality) || 0;
+    return k === undefined ? 0 : (items.getData(k)?.quality ?? 0);
   };
   return pool
     .slice()

@@ -8,6 +8,7 @@ import { AvatarModel } from "../../../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { getText } from "../../../../core/text/getText";
 import { BaseItem } from "../../../../core/ui/BaseItem";
+import { numberOr } from "../../../../core/utils/numberOr";
 import type { Box } from "../../../../engine/ui/Box";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
@@ -87,7 +88,7 @@ export class ActivityRankItem extends BaseItem {
   /** The item the page ranks (its model's `itemId`), 0 when there is none. */
   private rankedItem(v: RankVariant): number {
     const model = modelMgr.getModel(ActivityCenterModel).getModel(v.actId) as { itemId?: unknown } | undefined;
-    return Number(model?.itemId) || 0;
+    return numberOr(model?.itemId);
   }
 
   /** The value in its frame beside the ranked item's icon; a row neither own nor held shows the empty mark. */

@@ -45,7 +45,7 @@ export class TreasureDrawItem extends ActivityFamilyItem {
     this.img1.visible = this.tipLb.visible = d.isBig;
     this.nameLb.visible = d.isName;
     if (d.isName && config !== undefined) {
-      const q = Number(config.quality) || 1;
+      const q = config.quality || 1;
       this.nameLb.text = String(config.name ?? "");
       this.nameLb.color = items.getQualityColor(q);
       this.nameLb.strokeColor = items.getQuaStrokeColor(q);

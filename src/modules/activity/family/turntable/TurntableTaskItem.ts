@@ -68,7 +68,7 @@ export class TurntableTaskItem extends ActivityFamilyItem<TurntableSideModel> {
     const finished = Number(s?.f) === 1;
     const got = Number(s?.r) === 1;
     applyHtmlStyle(this.divTitle, {
-      innerHTML: taskTitle(model.taskDesc(row), s?.p ?? 0, Number(row.val) || 0, look.progressAfter),
+      innerHTML: taskTitle(model.taskDesc(row), s?.p ?? 0, row.val ?? 0, look.progressAfter),
       fontSize: 22,
       color: "#FFFDED",
       stroke: 2,

@@ -61,7 +61,7 @@ export class TurntableTurnItem extends ActivityFamilyItem<TurntableModel> {
     this.labCount.text = getText(COUNT_TEXT, rw.v);
     const left = model.getTurnRewardLessCount(c.baseVo);
     this.labLess.text = String(left);
-    const quality = Number(items.getData(rw.k)?.quality) || 0;
+    const quality = items.getData(rw.k)?.quality ?? 0;
     this.imgFrame.skin = this.wheel.dir + (FRAMES[quality] ?? FRAME_ELSE);
     this.gray = left <= 0;
   }
