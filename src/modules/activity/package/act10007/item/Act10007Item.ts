@@ -2,6 +2,7 @@ import { ItemConfig } from "../../../../../core/item/ItemConfig";
 import { takeUnitViewer } from "../../../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../../../core/map/UnitViewerTypes";
 import { getText } from "../../../../../core/text/getText";
+import { numberOr } from "../../../../../core/utils/numberOr";
 import type { Animation } from "../../../../../engine/anim/Animation";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import { Handler } from "../../../../../engine/events/Handler";
@@ -29,8 +30,8 @@ const BOB_MS = 900;
 /** The look of a level's cell from `st`: "1,item:count" or "2,partner,facing". */
 export function cellLook(st: string | undefined): { kind: number; id: number; mirror: boolean } {
   const [kind = "", a = "", b = ""] = String(st ?? "").split(",");
-  if (Number(kind) === 2) return { kind: 2, id: Number(a) || 0, mirror: Number(b) === 2 };
-  return { kind: 1, id: Number(a.split(":")[0]) || 0, mirror: false };
+  if (Number(kind) === 2) return { kind: 2, id: numberOr(a), mirror: Number(b) === 2 };
+  return { kind: 1, id: numberOr(a.split(":")[0]), mirror: false };
 }
 
 /** Moves a node between `y` and 11 px above it, 900 ms each way, until its tweens are cleared. */

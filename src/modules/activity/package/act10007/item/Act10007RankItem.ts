@@ -40,7 +40,7 @@ export class Act10007RankItem extends BaseItem {
     // a plain label: a player's name is never markup
     this.nameLb.text = String(e.n ?? "");
     this.powerLb.text = NumFormat.format(e.s ?? 0);
-    this.head.dataSource = { headId: Number(e.ih) || null, titleId: Number(e.t) || null };
+    this.head.dataSource = { headId: e.ih || null, titleId: e.t || null };
   }
 
   private onLook(): void {

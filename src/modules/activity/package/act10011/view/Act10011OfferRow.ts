@@ -2,6 +2,7 @@ import { htmlLine } from "../../../../../common/util/htmlLine";
 import { ItemConfig } from "../../../../../core/item/ItemConfig";
 import { getText } from "../../../../../core/text/getText";
 import { BaseItem } from "../../../../../core/ui/BaseItem";
+import { numberOr } from "../../../../../core/utils/numberOr";
 import type { HtmlText } from "../../../../../engine/text/HtmlText";
 import type { RechargeOffer } from "../Act10011Model";
 
@@ -9,7 +10,7 @@ const TEXT_ROW = 5602;
 
 /** An item's name, "" when unknown. */
 export function itemName(id: unknown): string {
-  return String(ItemConfig.Inst().getData(Number(id) || 0)?.name ?? "");
+  return String(ItemConfig.Inst().getData(numberOr(id))?.name ?? "");
 }
 
 /** One offer line: recharge p, get the first reward by name and count. */

@@ -48,7 +48,7 @@ export class Act10049Item extends DrawCardItem {
       this.img_di.skin = DIR + look[0];
       this.img_icon.skin = DIR + look[1];
     }
-    this.showUnits(Number(PartnerConfig.Inst().getPartnerBaseCfg(card.pi)?.skin) || 0);
+    this.showUnits(PartnerConfig.Inst().getPartnerBaseCfg(card.pi)?.skin ?? 0);
     this.setWhite(false);
     this.isClick = true;
     this.newImg.visible = card.isf;
@@ -62,7 +62,7 @@ export class Act10049Item extends DrawCardItem {
     const partners = PartnerModel.Inst();
     const lv = partners.getPartnerLvByPid(card.pi);
     const max = partners.isLvMax(card.pi);
-    const need = Number(PartnerConfig.Inst().getCostCfgByQualityAndLv(q, max ? lv : lv + 1)?.item) || 0;
+    const need = PartnerConfig.Inst().getCostCfgByQualityAndLv(q, max ? lv : lv + 1)?.item ?? 0;
     this.setLevel(lv, partners.getPartnerDebrisNum(card.si), need, max);
     if (!drawn && look !== undefined) this.setAni(q);
     else this.ani.alpha = 0;

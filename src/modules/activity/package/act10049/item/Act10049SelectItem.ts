@@ -43,6 +43,6 @@ export class Act10049SelectItem extends BaseItem {
     this.bg.skin = ItemConfig.Inst().getFrameByQuality(partners.getQuality(d.cfg, own), own?.al);
     const head = "item/icons/" + partners.getPartnerHead(d.cfg.id, own?.skin);
     this.icon.skin = isResourcePath(head) ? head : "";
-    this.typeImg.skin = PartnerConfig.Inst().getIconByCareer(Number(d.cfg.career) || 0);
+    this.typeImg.skin = PartnerConfig.Inst().getIconByCareer(d.cfg.career ?? 0);
   }
 }
