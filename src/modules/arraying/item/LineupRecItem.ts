@@ -42,7 +42,7 @@ const DESC_GAP = 14;
 
 /** The partner ids of a recommended line-up row. */
 export function recPartnerIds(lid: number): number[] {
-  const text = String(LineupRecConfig.Inst().getLineupCfg(lid)?.partner ?? "");
+  const text = LineupRecConfig.Inst().getLineupCfg(lid)?.partner ?? "";
   return text
     .split(",")
     .map(Number)
