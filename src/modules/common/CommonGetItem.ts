@@ -37,8 +37,8 @@ export class CommonGetItem extends BaseItem<CommonGetItemData> {
     this.item.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
-    const { itemData: d, showName } = data as CommonGetItemData;
+  override dataChanged(data: CommonGetItemData): void {
+    const { itemData: d, showName } = data;
     const config = d?.config;
     if (!config) return;
     const items = ItemConfig.Inst();

@@ -28,7 +28,7 @@ const JUMP_TIP = 6;
 const JUMP_ACTIVITY = 11;
 
 /** A task row of a book-draw task page: claim while finished, go while not, the stamp once claimed. */
-export class BookLotteryTaskItem extends ActivityFamilyItem<BookLotteryTaskModel> {
+export class BookLotteryTaskItem extends ActivityFamilyItem<BookLotteryTaskModel, BookLotteryTaskRow> {
   declare textHtml: HtmlText;
   declare award: Box;
   declare bar: ProgressBar;
@@ -53,11 +53,10 @@ export class BookLotteryTaskItem extends ActivityFamilyItem<BookLotteryTaskModel
   }
 
   get row(): BookLotteryTaskRow | undefined {
-    return this.dataSource as BookLotteryTaskRow | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as BookLotteryTaskRow;
+  override dataChanged(row: BookLotteryTaskRow): void {
     const vo = this.model?.getBaseVo(row.id);
     const p = vo?.p ?? 0;
     const val = row.val ?? 0;

@@ -17,7 +17,7 @@ const TEXT = { FREE: 5002, LIMIT2: 3802, LIMIT3: 3803 } as const;
 const CELL = 94;
 
 /** A goods row of a festival shop: name, items, price or free, discount, limit; a tap buys one or opens the dialog. */
-export class FestivalShopItem extends ActivityFamilyItem<FestivalShopModel> {
+export class FestivalShopItem extends ActivityFamilyItem<FestivalShopModel, FestivalGoods> {
   declare imgBg: Image;
   declare bgRed: Image;
   declare labName: Label;
@@ -48,9 +48,8 @@ export class FestivalShopItem extends ActivityFamilyItem<FestivalShopModel> {
     });
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(g: FestivalGoods): void {
     const model = this.model;
-    const g = data as FestivalGoods;
     if (model === undefined) return;
     this.imgBg.skin = model.itemImgBg;
     const items = model.items(g);
@@ -92,7 +91,7 @@ export class FestivalShopItem extends ActivityFamilyItem<FestivalShopModel> {
 
   onClick(): void {
     const model = this.model;
-    const g = this.dataSource as FestivalGoods | undefined;
+    const g = this.dataSource;
     if (model === undefined || g === undefined || model.getBuyLessTimes(g) === 0) return;
     const price = model.price(g);
     if (price !== null && !RewardShow.computedGoods(price.k, price.v, true, true)) return;

@@ -46,7 +46,7 @@ export function rewardCells(rw: unknown): ItemCellData[] {
  * One gift of a gift shop: name, status, limit, price and contents; a tap takes it by its kind, and a gift with
  * a product also starts its purchase, at most once per 5000 ms of game time from this cell.
  */
-export class GiftShopItem extends ActivityFamilyItem<GiftShopModel> {
+export class GiftShopItem extends ActivityFamilyItem<GiftShopModel, GiftRow> {
   declare bg: Image;
   declare bgRed: Image;
   declare lab_name: Label;
@@ -72,7 +72,7 @@ export class GiftShopItem extends ActivityFamilyItem<GiftShopModel> {
   }
 
   get gift(): GiftRow | undefined {
-    return this.dataSource as GiftRow | undefined;
+    return this.dataSource;
   }
 
   /** The node whose tap takes the gift. */
@@ -86,9 +86,8 @@ export class GiftShopItem extends ActivityFamilyItem<GiftShopModel> {
     this.clickTarget().on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(gift: GiftRow): void {
     const model = this.model;
-    const gift = data as GiftRow;
     if (model === undefined) return;
     const r = model.remaining(gift);
     const sold = r <= 0;

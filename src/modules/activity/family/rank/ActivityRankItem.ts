@@ -35,7 +35,7 @@ const LINE_LIGHT = "#FFFCB7";
 const NAME_RISE = 18;
 
 /** A row of a rank panel: a place of the list or a reward range, and the pinned own row. */
-export class ActivityRankItem extends BaseItem {
+export class ActivityRankItem extends BaseItem<RankRowData> {
   declare bg: Image;
   declare myBg: Image;
   declare topImg: Image;
@@ -62,8 +62,7 @@ export class ActivityRankItem extends BaseItem {
     this.nameY = this.nameLb.y;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as RankRowData | null;
+  override dataChanged(d: RankRowData): void {
     const v = this.variant;
     if (d === null || v === null) return;
     this.bg.visible = !d.isMe;

@@ -85,7 +85,7 @@ export class ActivityRankPanel extends RankListView {
     this.rankList.renderHandler = new Handler(this, (cell: ActivityRankItem) => {
       if (cell.variant === v) return;
       cell.variant = v;
-      cell.dataChanged(cell.dataSource);
+      if (cell.dataSource !== undefined) cell.dataChanged(cell.dataSource);
     });
     this.myItem.variant = v;
     this.bindTabs([this.item0, this.item1], [v.tabs[0].text, v.tabs[1].text], (n) => this.selectTab(n));

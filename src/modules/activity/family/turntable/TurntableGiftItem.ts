@@ -38,7 +38,7 @@ export function giftQuestion(gift: FloorGiftRow): string {
  * A tap takes it (free), asks first (item-paid) or starts the purchase (recharge); a used-up limited gift says
  * so. An unlimited gift is always offered.
  */
-export class TurntableGiftItem extends ActivityFamilyItem<TurntableSideModel> {
+export class TurntableGiftItem extends ActivityFamilyItem<TurntableSideModel, FloorGiftRow> {
   declare imgBg: Image;
   declare labName: Label;
   declare labFree: Label;
@@ -63,7 +63,7 @@ export class TurntableGiftItem extends ActivityFamilyItem<TurntableSideModel> {
   }
 
   get gift(): FloorGiftRow | undefined {
-    return this.dataSource as FloorGiftRow | undefined;
+    return this.dataSource;
   }
 
   override dataChanged(): void {

@@ -18,7 +18,7 @@ const AHEAD = { skin: "activity/act10001/img_zl_dj2.png", color: "#D1B798" } as 
 const BUY_ROW_Z = 999;
 
 /** A level row of the pass: its badge and segment, both reward strips and, on the next level, the buy box. */
-export class Act10001Item extends BaseItem {
+export class Act10001Item extends BaseItem<PassLevelRow> {
   declare buyBox: Box;
   declare costIcon: Image;
   declare costNum: Label;
@@ -46,9 +46,8 @@ export class Act10001Item extends BaseItem {
     BaseModel.actions.watch(this.buyBtn, ACT10001.requests?.level);
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(row: PassLevelRow): void {
     const model = Act10001Model.Inst();
-    const row = data as PassLevelRow;
     const lv = model.getLv();
     const next = row.lv === lv + 1;
     this.buyBox.visible = next;
@@ -80,7 +79,7 @@ export class Act10001Item extends BaseItem {
 
   onBuy(): void {
     const model = Act10001Model.Inst();
-    const row = this.dataSource as PassLevelRow | undefined;
+    const row = this.dataSource;
     if (row === undefined) return;
     PassTrack.confirmLevelBuy(
       model.getCost(),

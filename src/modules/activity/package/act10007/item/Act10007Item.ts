@@ -43,7 +43,7 @@ export function bob(node: { y: number }, y: number): void {
 }
 
 /** One level of the stage page (`item1` to `item9`), or on later pages the first cell's previous-page link. */
-export class Act10007Item extends ActivityFamilyItem<Act10007Model> {
+export class Act10007Item extends ActivityFamilyItem<Act10007Model, Act10007ItemData> {
   declare bg: Image;
   declare prizeImg: Image;
   declare modelBox: Box;
@@ -69,12 +69,11 @@ export class Act10007Item extends ActivityFamilyItem<Act10007Model> {
     this.on(NodeEvents.UNDISPLAY, this, this.clearLook);
   }
 
-  get cell(): Act10007ItemData | null {
-    return this.dataSource as Act10007ItemData | null;
+  get cell(): Act10007ItemData | undefined {
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as Act10007ItemData | null;
+  override dataChanged(d: Act10007ItemData): void {
     this.clearLook();
     const model = this.model;
     const link = d?.isLink === true;

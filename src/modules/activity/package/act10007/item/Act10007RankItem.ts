@@ -15,7 +15,7 @@ import type { StageRankEntry } from "../Act10007Model";
 const LINEUP_TITLE = 3528;
 
 /** One of the three best: rank, name, power, head and the line-up button. */
-export class Act10007RankItem extends BaseItem {
+export class Act10007RankItem extends BaseItem<StageRankEntry & { rank: number }> {
   declare bg: Image;
   declare rankImg: Image;
   declare nameLb: Label;
@@ -32,8 +32,7 @@ export class Act10007RankItem extends BaseItem {
     this.lookBtn.on(NodeEvents.CLICK, this, this.onLook);
   }
 
-  override dataChanged(data: unknown): void {
-    const e = data as StageRankEntry & { rank: number };
+  override dataChanged(e: StageRankEntry & { rank: number }): void {
     const ranks = RankConfig.Inst();
     this.bg.skin = ranks.getRankBg(e.rank);
     this.rankImg.skin = ranks.getRankIcon(e.rank);
@@ -44,8 +43,8 @@ export class Act10007RankItem extends BaseItem {
   }
 
   private onLook(): void {
-    const e = this.dataSource as StageRankEntry | null;
-    if (e === null) return;
+    const e = this.dataSource;
+    if (e === undefined) return;
     const param: ArenaLookParam = {
       title: getText(LINEUP_TITLE, String(e.n ?? "")),
       maxPos: e.pn ?? 0,

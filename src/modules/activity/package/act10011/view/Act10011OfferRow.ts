@@ -14,7 +14,7 @@ export function itemName(id: unknown): string {
 }
 
 /** One offer line: recharge p, get the first reward by name and count. */
-export class Act10011OfferRow extends BaseItem {
+export class Act10011OfferRow extends BaseItem<RechargeOffer> {
   declare descHDE: HtmlText;
 
   constructor() {
@@ -22,8 +22,7 @@ export class Act10011OfferRow extends BaseItem {
     this.loadScene("activity/act10011/Act10011OfferRow");
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as RechargeOffer;
+  override dataChanged(row: RechargeOffer): void {
     const first = row?.rs?.[0];
     htmlLine(this.descHDE).text = getText(TEXT_ROW, row?.p ?? 0, itemName(first?.k), first?.v ?? 0);
   }

@@ -22,7 +22,7 @@ const FLASH_STEP_MS = 150;
 const lookOf = (q: number) => (q >= 3 ? LOOK[Math.min(q, 5)] : undefined);
 
 /** A card of the partner draw board: the partner's figure, its payout, chance, level and shard progress. */
-export class Act10049Item extends DrawCardItem {
+export class Act10049Item extends DrawCardItem<Act10049Card> {
   card: Act10049Card | null = null;
 
   constructor() {
@@ -37,10 +37,8 @@ export class Act10049Item extends DrawCardItem {
     return this.card?.sn ?? 0;
   }
 
-  override dataChanged(data: unknown): void {
-    const card = (data ?? null) as Act10049Card | null;
+  override dataChanged(card: Act10049Card): void {
     this.card = card;
-    if (card === null) return;
     const model = Act10049Model.Inst();
     const q = model.getPartnerQua(card.pi);
     const look = lookOf(q);
