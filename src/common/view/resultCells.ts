@@ -1,4 +1,3 @@
-import type { FightTypeRow } from "../../battle/FightConfigTypes";
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { ItemConfig } from "../../core/item/ItemConfig";
@@ -13,7 +12,7 @@ export function currentFightId(): number {
 
 /** The `statistics` kind of the current fight's `fight_type` row; its button shows above 0. */
 export function statisticsKind(): number {
-  const row = ConfigMgr.getConfig<ConfigTable<FightTypeRow>>("fight_type")?.get(currentFightId());
+  const row = ConfigMgr.getConfig<ConfigTable<{ statistics?: number }>>("fight_type")?.get(currentFightId());
   return row?.statistics ?? 0;
 }
 
