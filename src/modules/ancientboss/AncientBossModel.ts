@@ -481,7 +481,7 @@ export class AncientBossModel extends StateModel<AncientBossState> {
   goEnterBoss(unit: unknown): void {
     const row = this.selectBoss;
     if (row === null) return;
-    if (this.getBossVoByMid(Number(row.monster)) !== undefined) {
+    if (this.getBossVoByMid(row.monster) !== undefined) {
       this.findBoss(unit);
       return;
     }
@@ -503,7 +503,7 @@ export class AncientBossModel extends StateModel<AncientBossState> {
 
   findBoss(unit: unknown): void {
     const row = this.selectBoss;
-    const u = row === null ? undefined : firstUnit(this.getBossVoByMid(Number(row.monster)));
+    const u = row === null ? undefined : firstUnit(this.getBossVoByMid(row.monster));
     if (u === undefined) return;
     this.selectBoss = null;
     this.links.walkTo(unit, u.x ?? 0, u.y ?? 0);

@@ -110,7 +110,7 @@ export class BuildConfig extends Singleton {
   /** The `build_base` rows of a type, in table order. */
   getBuildsByType(type: number): Readonly<BuildRow>[] {
     const out: Readonly<BuildRow>[] = [];
-    for (const row of this.build_base?.values() ?? []) if (Number(row.type) === type) out.push(row);
+    for (const row of this.build_base?.values() ?? []) if (row.type === type) out.push(row);
     return out;
   }
 

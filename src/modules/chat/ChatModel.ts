@@ -187,7 +187,7 @@ export class ChatModel extends BaseModel {
       if (box.length > (row.note ?? 0)) box.shift();
       box.push(msg);
       this.takeLatest(c, msg);
-      if (c !== 0 && Number(row.remind) === 1 && c !== this.curChannel && msg.st > (this.lastReadMap.get(c) ?? 0)) {
+      if (c !== 0 && row.remind === 1 && c !== this.curChannel && msg.st > (this.lastReadMap.get(c) ?? 0)) {
         this.unReadChannel.set(c, (this.unReadChannel.get(c) ?? 0) + 1);
       }
     }
@@ -349,7 +349,7 @@ export class ChatModel extends BaseModel {
     const fightId = WorldMapLink.Inst().fns.fightId() ?? null;
     return ChatConfig.Inst()
       .getChatListByFightId(fightId)
-      .some((row) => Number(row.remind) === 1 && this.getChatRed(row.id));
+      .some((row) => row.remind === 1 && this.getChatRed(row.id));
   }
 
   getUnreadChatCount(): string {

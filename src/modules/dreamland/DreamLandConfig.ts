@@ -106,7 +106,7 @@ export class DreamLandConfig extends Singleton {
   }
 
   getIdByCurLayer(layer: number): number {
-    for (const row of this.dreamland_maplayer?.values() ?? []) if (Number(row.layer) === Number(layer)) return row.id;
+    for (const row of this.dreamland_maplayer?.values() ?? []) if (row.layer === Number(layer)) return row.id;
     return 0;
   }
 

@@ -26,7 +26,7 @@ export class AncientBossTabItem extends BaseItem<AncientBossFloorRow> {
   override dataChanged(row: AncientBossFloorRow): void {
     if (row === undefined) return;
     const model = AncientBossModel.Inst();
-    const floor = Number(row.floor);
+    const floor = row.floor;
     this.labFloor.text = getText(TEXT_FLOOR, floor);
     const locked = !model.getFloorOpenByFloor(floor);
     this.imgLock.visible = this.imgMask.visible = locked;

@@ -171,7 +171,7 @@ export class AncientBossView extends BaseView {
     if (row === undefined) return;
     this.curFloor = row;
     this.slot = 0;
-    const floor = Number(row.floor);
+    const floor = row.floor;
     this.model.floor = floor;
     delete this.model.floorLoginRed[floor];
     this.model
@@ -208,7 +208,7 @@ export class AncientBossView extends BaseView {
     if (row === null) return;
     const model = this.model;
     const cfg = model.config;
-    const floor = Number(row.floor);
+    const floor = row.floor;
     const boss = this.selectedBoss();
     const monster = boss === undefined ? undefined : MonsterConfig.Inst().getMonster(Number(boss.monster));
     this.labName.text = String(monster?.name ?? "");

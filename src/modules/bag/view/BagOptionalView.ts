@@ -192,7 +192,7 @@ export class BagOptionalView extends BaseView {
     // The field's own leave rule runs first, as it does when a press takes the focus in the page.
     if (this.input.focus) this.input.focus = false;
     const cfg = this.param?.cfg;
-    if (!cfg || Number(cfg.showusebtn) === 0 || !isUsableCount(this.count, this.owned)) return;
+    if (!cfg || cfg.showusebtn === 0 || !isUsableCount(this.count, this.owned)) return;
     if (this.isChoice && this.choice === undefined) {
       ToastMgr.show(TEXT.NO_CHOICE);
       return;

@@ -47,7 +47,7 @@ export class BuildCangKuItem extends BaseItem<BuildRow> {
   }
 
   override dataChanged(row: BuildRow): void {
-    if (row === undefined || Number(row.type) !== WAREHOUSE) return;
+    if (row === undefined || row.type !== WAREHOUSE) return;
     const unlocked = BuildModel.Inst().getUnlockBuild(row.id) !== undefined;
     this.buildImg.skin = `build/${(unlocked ? row.icon1 : row.icon2) ?? ""}`;
     const s = unlocked ? 0.6 : 0.9;

@@ -82,7 +82,7 @@ export class BuildInfoView extends BuildLevelDialog {
     const cost = parseItemKV(this.levels().cur?.up_cost);
     if (cost !== undefined && !RewardShow.computedGoods(cost.k, cost.v)) return;
     BuildModel.Inst()
-      .buildUpReq(Number(row.id))
+      .buildUpReq(row.id)
       .catch(() => {});
   }
 }

@@ -157,7 +157,7 @@ export class ChatView extends BaseView {
 
   private firstRedChannel(tabs: readonly Readonly<ChatBaseRow>[]): number {
     const chat = ChatModel.Inst();
-    const at = tabs.findIndex((r) => Number(r.remind) === 1 && chat.getChatRed(r.id) && chat.checkChannel(r.id, false));
+    const at = tabs.findIndex((r) => r.remind === 1 && chat.getChatRed(r.id) && chat.checkChannel(r.id, false));
     return Math.max(at, 0);
   }
 
@@ -167,7 +167,7 @@ export class ChatView extends BaseView {
     (cell.getChildByName("name") as Label).text = String(row.name ?? "");
     (cell.getChildByName("bg") as Image).skin = index === this.list_btn.selectedIndex ? TAB_ON : TAB_OFF;
     const dot = cell.getComponent(Reddot);
-    if (Number(row.remind) !== 1) {
+    if (row.remind !== 1) {
       dot?.setVisible(false);
       return;
     }

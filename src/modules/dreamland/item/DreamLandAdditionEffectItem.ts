@@ -44,10 +44,10 @@ export class DreamLandAdditionEffectItem extends BaseItem<DreamLandEffectData> {
     this.layerLb.text = getText(TEXT.LAYER, this.layer);
     this.btnRefresh.label = getText(TEXT.REFRESH);
     if (row === undefined) return;
-    const name = FightConfig.Inst().getAttributeCfg(cfg.getAttrIdByType(Number(row.type)))?.name ?? "";
+    const name = FightConfig.Inst().getAttributeCfg(cfg.getAttrIdByType(row.type))?.name ?? "";
     this.statLb.text = getText(TEXT.STAT, name, row.stats);
-    this.typeIcon.skin = cfg.getAttrIconByType(Number(row.type));
-    this.qualityBg.skin = cfg.getAttrBgByQuality(Number(row.quality));
+    this.typeIcon.skin = cfg.getAttrIconByType(row.type);
+    this.qualityBg.skin = cfg.getAttrBgByQuality(row.quality);
   }
 
   private onRefresh(): void {
