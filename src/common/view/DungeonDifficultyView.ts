@@ -168,9 +168,9 @@ export abstract class DungeonDifficultyView<R extends DifficultyRow> extends Bas
     if (row === undefined) return;
     this.labTitle.text = String(SystemOpen.Inst().getDungeonCfg(this.hubRow)?.name ?? "");
     this.labFixed.text = getText(TEXT.FIXED);
-    this.labText.text = String(row.text ?? "");
+    this.labText.text = row.text ?? "";
     this.labLevel.text = getText(TEXT.LEVEL, row.level);
-    this.grid = rewardStrip(this.rewardBox, this.grid, Utils.toPairList(String(row.rewardshow ?? "")));
+    this.grid = rewardStrip(this.rewardBox, this.grid, Utils.toPairList(row.rewardshow ?? ""));
     const cost = this.cost();
     const owned = ItemConfig.Inst().getCount(cost.k);
     const colour = owned >= cost.v ? HUB_GREEN : HUB_RED;

@@ -222,7 +222,7 @@ export abstract class PvpHeaderView<P = unknown> extends BaseView {
     this.showPower(power, this.myPowerClip, units.my, false);
     const r = p?.rvo ?? {};
     const robot = isRobot(r);
-    this.otherNameLb.text = String(r.n ?? "");
+    this.otherNameLb.text = r.n ?? "";
     this.otherHeadItem.dataSource = this.head({
       headId: robot ? null : (r.ih ?? null),
       headStr: robot ? (p?.rHead ?? null) : null,

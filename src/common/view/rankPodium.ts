@@ -57,7 +57,7 @@ export function fillPodium(
     if (place) place.visible = vo === undefined;
     clearPodiumPlace(view, n);
     if (vo === undefined || box === null) continue;
-    if (name) name.text = String(vo.n ?? "");
+    if (name) name.text = vo.n ?? "";
     takeUnitViewer()?.setAniData(
       vo.ls || DEFAULT_SKIN,
       [action],

@@ -98,7 +98,7 @@ export class ActivityEntranceManager extends Singleton {
         const system = row.type === ActivityEntranceType.SystemGroup ? this.systemOf(Number(row.jumpid)) : undefined;
         reg.add([system === undefined ? { id: node } : this.systemDecl(node, undefined, system)]);
       }
-      if (row.type === ActivityEntranceType.SystemGroup && String(row.contain ?? "") !== "") {
+      if (row.type === ActivityEntranceType.SystemGroup && (row.contain ?? "") !== "") {
         for (const sys of config.getEntranceSys(row.id)) {
           const id = next++;
           reg.add([this.systemDecl(id, node, this.systemOf(sys.jumpid))]);
@@ -212,7 +212,7 @@ export class ActivityEntranceManager extends Singleton {
   /** The icon path; with variants, the one of the main activity's `pv` ("" when none matches). */
   getEnterIcon(eid: number): string {
     const row = ActivityConfig.Inst().getEntranceByEid(eid);
-    const icon = String(row?.icon ?? "");
+    const icon = row?.icon ?? "";
     if (row === undefined || icon === "") return "";
     if (!icon.includes(":")) return MENU_DIR + icon;
     const pv = this.center.getModel(this.getMainActId(row))?.atmp?.pv;

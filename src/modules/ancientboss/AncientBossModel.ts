@@ -316,7 +316,7 @@ export class AncientBossModel extends StateModel<AncientBossState> {
     if (type !== 1) return;
     const boss = this.getBossVoBySid(bossSid);
     const monster = MonsterConfig.Inst().getMonster(firstUnit(boss)?.m ?? 0);
-    if (boss !== undefined) ToastMgr.show(TEXT.IN_RANGE, String(monster?.name ?? ""));
+    if (boss !== undefined) ToastMgr.show(TEXT.IN_RANGE, monster?.name ?? "");
   }
 
   // ---- pushes

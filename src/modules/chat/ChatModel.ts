@@ -442,7 +442,7 @@ export class ChatModel extends BaseModel {
     }
     const tpl = ChatConfig.Inst().getChatNoticeCfg(msg.temp);
     if (tpl === undefined) return undefined;
-    const link = String(tpl.link ?? "");
+    const link = tpl.link ?? "";
     const reads = ChatLinks.Inst().fns;
     if (Number(link) === 480) {
       if (!SystemOpen.Inst().isOpen(17)) {

@@ -68,7 +68,7 @@ export class ComposeConfig extends Singleton {
       if (seen.has(row.listid1)) continue;
       seen.set(row.listid1, {
         uid: row.listid1,
-        label: String(row.listname1 ?? ""),
+        label: row.listname1 ?? "",
         form: row.type,
         hasChild: true,
         isOpen: false,
@@ -84,7 +84,7 @@ export class ComposeConfig extends Singleton {
       if (row.listid1 !== dir.uid || seen.has(row.listid2)) continue;
       seen.set(row.listid2, {
         uid: row.listid2,
-        label: String(row.listname2 ?? ""),
+        label: row.listname2 ?? "",
         config: row,
         form: row.type,
         hasChild: false,

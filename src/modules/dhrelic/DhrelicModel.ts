@@ -189,7 +189,7 @@ export class DhrelicModel extends StateModel<DhrelicData> {
       callBack: () =>
         inst.loadInstance(
           DHRELIC_FIGHT,
-          () => inst.playShow(() => inst.initFubenMonster(String(row.monster ?? ""))),
+          () => inst.playShow(() => inst.initFubenMonster(row.monster ?? "")),
           MAP_SCALE,
           mapId ?? undefined,
         ),

@@ -87,9 +87,7 @@ export class DreamLandConfig extends Singleton {
   getRankAwardCfg(rank: number): Readonly<DreamLandRankRow> | null {
     if (!(rank >= 1)) return null;
     for (const row of this.dreamland_rank?.values() ?? []) {
-      const [lo = 0, hi = 0] = String(row.rank ?? "")
-        .split(",")
-        .map(Number);
+      const [lo = 0, hi = 0] = (row.rank ?? "").split(",").map(Number);
       if (rank >= lo && rank <= hi) return row;
     }
     return null;

@@ -392,7 +392,7 @@ export class DreamLandModel extends StateModel<DreamLandData> {
         const clat = this.data.clat ?? [];
         this.initFubenMembers(fightId);
         inst.updateLeaderAttr(clat);
-        inst.playShow(() => inst.initFubenMonster(String(map?.monster ?? "")));
+        inst.playShow(() => inst.initFubenMonster(map?.monster ?? ""));
       },
       MAP_SCALE,
     );

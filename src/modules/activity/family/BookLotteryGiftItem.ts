@@ -50,7 +50,7 @@ export class BookLotteryGiftItem extends ActivityFamilyItem<BookLotteryGiftModel
     const r = model.remaining(box);
     const kind = Number(box.boxType);
     // the box title is the server's markup, read by our own parser
-    htmlLine(this.decHDE, { fontSize: 24 }).text = String(box.name ?? "");
+    htmlLine(this.decHDE, { fontSize: 24 }).text = box.name ?? "";
     if (this.strip === null) {
       this.strip = new ItemLayerList({ listW: 420, listH: CELL, cellW: CELL, cellH: CELL, spaceX: 10, repeadY: 1 });
       this.itemBox.addChild(this.strip);

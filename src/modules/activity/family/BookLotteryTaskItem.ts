@@ -61,7 +61,7 @@ export class BookLotteryTaskItem extends ActivityFamilyItem<BookLotteryTaskModel
     const p = vo?.p ?? 0;
     const val = row.val ?? 0;
     applyHtmlStyle(this.textHtml, {
-      innerHTML: String(row.text ?? ""),
+      innerHTML: row.text ?? "",
       fontSize: 22,
       color: "#FFFDED",
       stroke: 2,
@@ -95,7 +95,7 @@ export class BookLotteryTaskItem extends ActivityFamilyItem<BookLotteryTaskModel
     const row = this.row;
     const model = this.model;
     if (row === undefined || model === undefined) return;
-    const [kindText, param] = String(row.jump ?? "").split(":");
+    const [kindText, param] = (row.jump ?? "").split(":");
     const kind = Number(kindText);
     if (kind !== JUMP_TIP) {
       viewClose(ACTIVITY_VIEW2);

@@ -60,7 +60,7 @@ export class FestivalShopItem extends ActivityFamilyItem<FestivalShopModel, Fest
     const cfg = ItemConfig.Inst();
     this.grid.resetDs(items.map((p) => ({ id: p.k, config: cfg.getData(p.k) ?? null, count: p.v, click: true })));
     const first = items[0] === undefined ? undefined : cfg.getData(items[0].k);
-    this.labName.text = String(first?.name ?? "");
+    this.labName.text = first?.name ?? "";
     this.labName.color = cfg.getQualityColor(first?.quality ?? 1);
     this.labName.strokeColor = cfg.getQuaStrokeColor(first?.quality ?? 1);
     const left = model.getBuyLessTimes(g);

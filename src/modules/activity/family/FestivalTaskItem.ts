@@ -57,7 +57,7 @@ export class FestivalTaskItem extends ActivityFamilyItem<FestivalTaskModel, Fest
     this.bg.alpha = 1;
     if (e.targetY !== 0 && e.targetY !== this.y) this.y = e.targetY;
     applyHtmlStyle(this.descHtml, {
-      innerHTML: String(task.des ?? ""),
+      innerHTML: task.des ?? "",
       fontSize: 24,
       color: "#FFFDED",
       stroke: 2,

@@ -35,7 +35,7 @@ export class GiftShopShowItem extends BaseItem<ShowPlace> {
     this.emptyImg.skin = EMPTY_IMG;
     this.emptyImg.visible = vo === undefined;
     // the rank list's names are the players' own: the label shows them as plain text
-    this.nameLb.text = vo === undefined ? getText(TEXT_EMPTY) : String(vo.n ?? "");
+    this.nameLb.text = vo === undefined ? getText(TEXT_EMPTY) : (vo.n ?? "");
     const skin = vo?.ls ?? 0;
     if (skin === this.shownSkin) return;
     this.shownSkin = skin;

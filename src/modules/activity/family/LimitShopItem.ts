@@ -51,7 +51,7 @@ export class LimitShopItem extends ActivityFamilyItem<LimitShopModel, LimitGoods
     if (model === undefined) return;
     const cfg = ItemConfig.Inst();
     const rec = cfg.getData(g.item.k);
-    this.nameLb.text = String(rec?.name ?? "");
+    this.nameLb.text = rec?.name ?? "";
     this.nameLb.color = cfg.getQualityColor(rec?.quality ?? 1);
     this.nameLb.strokeColor = cfg.getQuaStrokeColor(rec?.quality ?? 1);
     this.cell?.resetDs([{ id: g.item.k, config: rec ?? null, count: g.item.v, click: true }]);

@@ -57,7 +57,7 @@ export class AncientBossItem extends BaseItem<AncientBossSlotData> {
     this.boxBoss.visible = row !== undefined;
     if (row === undefined) return;
     const monster = MonsterConfig.Inst().getMonster(row.monster);
-    this.labName.text = String(monster?.name ?? "");
+    this.labName.text = monster?.name ?? "";
     this.showModel(monster?.skin ?? 0);
     const model = AncientBossModel.Inst();
     if (!model.op) {

@@ -40,7 +40,7 @@ export class AncientBossItem2 extends BaseItem<number> {
     getEngine().timer.clear(this, this.tick);
     const row = AncientBossModel.Inst().config.getBossCfg(id);
     const monster = row === undefined ? undefined : MonsterConfig.Inst().getMonster(row.monster);
-    this.labName.text = String(monster?.name ?? "");
+    this.labName.text = monster?.name ?? "";
     const u = this.unit();
     const re = Number(u?.re);
     if (Number.isFinite(re)) {

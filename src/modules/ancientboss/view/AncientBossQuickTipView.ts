@@ -36,7 +36,7 @@ export class AncientBossQuickTipView extends BaseView {
     const model = AncientBossModel.Inst();
     this.bossId = numberOr(param) || model.bosstips[0] || 0;
     const monster = MonsterConfig.Inst().getMonster(model.config.getBossCfg(this.bossId)?.monster ?? 0);
-    this.labName.text = String(monster?.name ?? "");
+    this.labName.text = monster?.name ?? "";
     this.imgIcon.skin = monster?.icon ? `item/icons/${monster.icon}` : "";
   }
 

@@ -211,7 +211,7 @@ export class AncientBossView extends BaseView {
     const floor = row.floor;
     const boss = this.selectedBoss();
     const monster = boss === undefined ? undefined : MonsterConfig.Inst().getMonster(Number(boss.monster));
-    this.labName.text = String(monster?.name ?? "");
+    this.labName.text = monster?.name ?? "";
     const ids = itemIds(boss?.rewardshow);
     this.rewards = rewardStrip(
       this.boxReward,

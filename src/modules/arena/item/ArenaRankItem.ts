@@ -114,7 +114,7 @@ export class ArenaRankItem extends BaseItem<ArenaRankData> {
           isClick: true,
           activityId: 0,
         };
-    this.nameLb.text = String(vo?.n ?? "");
+    this.nameLb.text = vo?.n ?? "";
     this.powerLb.text = NumFormat.format(numberOr(vo?.v ?? vo?.s));
   }
 

@@ -52,7 +52,7 @@ export class ArenaRivalBoxItem extends BaseItem<ArenaRivalBoxData> {
     this.cost.visible = false;
     if (top) fillRivalButton(this.btn, this.cost, vo);
     this.powerLb.text = vo === undefined ? "0" : NumFormat.format(vo.s ?? 0);
-    this.nameLb.text = String(vo?.n ?? "");
+    this.nameLb.text = vo?.n ?? "";
     this.vacantImg.visible = vo === undefined;
     const skin = vo?.ls ?? 0;
     if (skin === this.shownSkin) return;

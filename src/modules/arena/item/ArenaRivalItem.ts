@@ -58,7 +58,7 @@ export class ArenaRivalItem extends BaseItem<ArenaRival> {
           .reqLook(Number(vo.i))
           .catch(() => {}),
     };
-    this.nameLb.text = String(vo.n ?? "");
+    this.nameLb.text = vo.n ?? "";
     this.powerLb.text = NumFormat.format(vo.s ?? 0);
     fillRivalButton(this.btn, this.cost, vo);
   }

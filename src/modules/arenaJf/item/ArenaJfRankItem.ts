@@ -59,7 +59,7 @@ export class ArenaJfRankItem extends BaseItem<ArenaJfRankData> {
       systemId: ARENA_JF_SYSTEM,
       activityId: 0,
     };
-    this.nameLb.text = String(vo.n ?? "");
+    this.nameLb.text = vo.n ?? "";
     this.valueLb.text = String(vo.v ?? 0);
     const row = ArenaJfConfig.Inst().getRankAwardCfg(r, d.type);
     const pairs = row === undefined ? [] : Utils.toPairList(row.rankgift ?? []);

@@ -59,7 +59,7 @@ export class ArenaJfRivalBoxItem extends BaseItem<ArenaJfRivalBoxData> {
     this.vo = vo;
     this.rankImg.skin = d.rank >= 1 && d.rank <= 3 ? `rank/img_klhj_pm0${d.rank}.png` : "";
     this.vacantImg.visible = vo === undefined;
-    this.nameLb.text = vo === undefined ? "" : String(vo.n ?? "");
+    this.nameLb.text = vo === undefined ? "" : (vo.n ?? "");
     this.powerLb.text = vo === undefined ? "" : NumFormat.format(vo.s ?? 0);
     this.scoreLb.text = vo === undefined ? "" : String(vo.v ?? 0);
     const skin = vo === undefined ? 0 : (vo.ls ?? 0);

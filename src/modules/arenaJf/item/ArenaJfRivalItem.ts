@@ -45,7 +45,7 @@ export class ArenaJfRivalItem extends BaseItem<ArenaJfRival> {
       isClick: true,
       clickHandler: () => this.look(),
     };
-    this.nameLb.text = String(vo.n ?? "");
+    this.nameLb.text = vo.n ?? "";
     this.powerLb.text = NumFormat.format(vo.s ?? 0);
     this.scoreLb.text = String(vo.sc ?? 0);
     this.stakeLb.text = getText(TEXT.STAKE, vo.ss ?? 0);

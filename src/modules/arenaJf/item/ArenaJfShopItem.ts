@@ -41,7 +41,7 @@ export class ArenaJfShopItem extends BaseItem<ArenaJfShopRow> {
     this.row = row;
     if (row === null) return;
     const items = ItemConfig.Inst();
-    const goods = Utils.toPair(String(row.commodity ?? ""));
+    const goods = Utils.toPair(row.commodity ?? "");
     this.grid = singleItemGrid(this.itemBox, this.grid, 94, {
       id: goods.k,
       config: items.getData(goods.k) ?? null,
@@ -55,7 +55,7 @@ export class ArenaJfShopItem extends BaseItem<ArenaJfShopRow> {
     if (left <= 0) this.tipLb.text = getText(TEXT.SOLD_OUT);
     else if (!buyable) this.tipLb.text = getText(TEXT.RANK_GATE, row.conditions ?? 0);
     else {
-      const price = Utils.toPair(String(row.cost ?? ""));
+      const price = Utils.toPair(row.cost ?? "");
       const enough = items.getCount(price.k) >= price.v;
       const cost: ButtonCostData = {
         costid: price.k,

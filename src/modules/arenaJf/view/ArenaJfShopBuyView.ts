@@ -106,7 +106,7 @@ export class ArenaJfShopBuyView extends BaseView {
     const n = this.counter.count;
     if (row === undefined || n <= 0) return;
     const items = ItemConfig.Inst();
-    const goods = Utils.toPair(String(row.commodity ?? ""));
+    const goods = Utils.toPair(row.commodity ?? "");
     this.grid = singleItemGrid(this.itemBox, this.grid, 94, {
       id: goods.k,
       config: items.getData(goods.k) ?? null,

@@ -99,14 +99,14 @@ export class LineupRecItem extends BaseItem<LineupRecData> {
     const cfg = LineupRecConfig.Inst().getLineupCfg(d.lid);
     if (cfg === undefined) return;
     if (!ArrayingModel.Inst().openTween) Tween.clearAll(this);
-    this.titleLb.text = String(cfg.title ?? "");
+    this.titleLb.text = cfg.title ?? "";
     const ids = recPartnerIds(d.lid);
     const cols = Math.max(1, this.parList.repeatX);
     this.parList.array = ids;
     this.parList.height = Math.ceil(ids.length / cols) * (CARD_H + this.parList.spaceY) - this.parList.spaceY;
     this.parBg.height = this.parList.y + this.parList.height + PAR_BG_BELOW - this.parBg.y;
     this.descHDE.y = this.parBg.y + this.parBg.height + DESC_GAP;
-    this.descHDE.innerHTML = String(cfg.describe ?? "");
+    this.descHDE.innerHTML = cfg.describe ?? "";
     this.descBg.y = this.parBg.y + this.parBg.height;
     this.descBg.height = this.descHDE.y - this.descBg.y + this.descHDE.contextHeight + 4;
     this.collapsedH = this.parBg.y + this.parBg.height;

@@ -58,7 +58,7 @@ export class ArtifactItem extends BaseItem<ArtifactBaseRow> {
     const pid = row.association ?? 0;
     const owned = partners.isActByPid(pid);
     this.bg.skin = PartnerConfig.Inst().getBg2ByQuality(row.quality ?? 0);
-    this.icon.skin = "artifact/icon/" + String(row.icon ?? "");
+    this.icon.skin = "artifact/icon/" + (row.icon ?? "");
     this.headFrame.skin = ItemConfig.Inst().getFrameByQuality(partners.getQualityByPid(pid) ?? 0);
     this.head.skin = AvatarConfig.Inst().getHead(
       String(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.head ?? pid) + ".png",

@@ -34,7 +34,7 @@ export class ArtifactSkillEffectItem extends BaseItem<ArtifactLvEffectRow> {
       color: on ? "#FFFEE8" : "#CBCBCB",
       stroke: 2,
       strokeColor: "#032022",
-      innerHTML: String(row.describe ?? ""),
+      innerHTML: row.describe ?? "",
     });
     // more than three lines widen the box
     if (this.descHtml.contextHeight > LINE_H * 3) this.descHtml.width = DESC_W.WIDE;

@@ -55,10 +55,10 @@ export class ArtifactSkillItem extends BaseItem<ArtifactSkillData> {
     const skill = PartnerConfig.Inst().getAppointSkillCfg(d.pid, d.type, 1);
     const reached = tier !== undefined && lv >= tier.lv;
     const items = ItemConfig.Inst();
-    this.iconImg.skin = this.iconFlash.skin = "skill/icon/" + String(skill?.icon ?? "");
+    this.iconImg.skin = this.iconFlash.skin = "skill/icon/" + (skill?.icon ?? "");
     this.frameImg.skin = items.getFrameByQuality(d.quality);
     if (reached) {
-      this.nameLb.text = ArtifactConfig.Inst().getFormatSkillName(String(skill?.skillname ?? ""));
+      this.nameLb.text = ArtifactConfig.Inst().getFormatSkillName(skill?.skillname ?? "");
       this.nameLb.color = items.getQualityColor(d.quality);
     } else {
       this.nameLb.text = getText(TEXT.LOCKED, tier?.lv ?? 0);

@@ -57,7 +57,7 @@ export class ArtifactStarItem extends BaseItem<ArtifactStarEffectRow> {
       color: on ? "#FFFEE8" : "#E9E9E9",
       stroke: 2,
       strokeColor: "#032022",
-      innerHTML: String(row.describe ?? "").replace("{0}", ""),
+      innerHTML: (row.describe ?? "").replace("{0}", ""),
     });
     this.bg.skin = on ? "com/img_hbxt_sjklslan.png" : "com/img_hbxt_sjklsdi2.png";
     this.statusImg.skin = on ? "com/img_hbxt_dg.png" : "com/img_hbxt_soon.png";

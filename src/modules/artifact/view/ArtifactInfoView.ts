@@ -82,7 +82,7 @@ export class ArtifactInfoView extends BaseView {
     const act = model.isAct(id);
     const max = act && model.isLvMax(id);
     const lv = act ? model.getLv(id) : 0;
-    this.nameLb.text = String(base.name ?? "");
+    this.nameLb.text = base.name ?? "";
     this.nameLb.color = ItemConfig.Inst().getQualityColor(base.quality ?? 0);
     this.lvLb.text = getText(TEXT.LV, model.getLv(id));
     this.ownerLb.text = getText(

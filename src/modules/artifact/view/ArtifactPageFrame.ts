@@ -192,7 +192,7 @@ export abstract class ArtifactPageFrame extends BaseView {
     const partners = PartnerModel.Inst();
     const pid = base.association ?? 0;
     const owned = partners.isActByPid(pid);
-    this.nameLb.text = String(base.name ?? "");
+    this.nameLb.text = base.name ?? "";
     this.nameLb.color = ItemConfig.Inst().getQualityColor(base.quality ?? 0);
     this.powerLb.text = String(NumFormat.format(model.artifactVo(base.id)?.sc ?? 0));
     this.headFrame.skin = ItemConfig.Inst().getFrameByQuality(partners.getQualityByPid(pid) ?? 0);
@@ -203,7 +203,7 @@ export abstract class ArtifactPageFrame extends BaseView {
     this.lvLb.text = "LV." + model.getLv(base.id);
     drawStars(this.starBox, model.getUpStarSkin(base.id));
     this.drawArrows(base.id);
-    this.playAni(String(base.image ?? ""));
+    this.playAni(base.image ?? "");
   }
 
   private playAni(image: string): void {

@@ -67,9 +67,9 @@ export class ArtifactSkillEffectView extends BaseView {
     const items = ItemConfig.Inst();
     const rows = cfg.getSkillFilterArr(p.pid, p.type);
     const skill = rows.find((r) => (r.skillid ?? 0) === p.skillId) ?? rows[0];
-    this.iconImg.skin = "skill/icon/" + String(skill?.icon ?? "");
+    this.iconImg.skin = "skill/icon/" + (skill?.icon ?? "");
     this.frameImg.skin = items.getFrameByQuality(p.quality);
-    this.nameLb.text = ArtifactConfig.Inst().getFormatSkillName(String(skill?.skillname ?? ""));
+    this.nameLb.text = ArtifactConfig.Inst().getFormatSkillName(skill?.skillname ?? "");
     this.nameLb.color = items.getQualityColor(p.quality);
     this.schoolBox.removeChildren();
     PartnerModel.Inst()

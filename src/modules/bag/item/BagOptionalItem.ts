@@ -48,7 +48,7 @@ export class BagOptionalItem extends BaseItem<BagOptionalData> {
     this.icon.skin = items.getIconUrl(row);
     this.countLb.text = NumFormat.format(d.count);
     this.img1.visible = d.select;
-    this.nameLb.text = String(row?.name ?? "");
+    this.nameLb.text = row?.name ?? "";
     const color = items.getQualityColor(quality);
     const stroke = items.getQuaStrokeColor(quality);
     if (color) this.nameLb.color = color;

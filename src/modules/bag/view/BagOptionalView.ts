@@ -160,7 +160,7 @@ export class BagOptionalView extends BaseView {
     this.quaImg.skin = bg;
     this.nLb.strokeColor = stroke;
     this.nLb.color = quality === 2 ? "#E7F9FF" : "#FFFDED";
-    this.nLb.text = String(cfg.name ?? "");
+    this.nLb.text = cfg.name ?? "";
     const isShow = !choice || !this.useBox.visible;
     this.iconList.array = Utils.toPairList(cfg.param1 as string | undefined).map(
       ({ k, v }, index): BagOptionalData => ({ id: k, count: v, select: index === this.choice, index, isShow }),

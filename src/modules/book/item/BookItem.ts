@@ -56,7 +56,7 @@ export class BookItem extends BaseItem<BookBaseRow> {
     const vo = model.getBookVo(row.id);
     this.bg.skin = PartnerConfig.Inst().getPartnerBgByQuality(row.quality ?? 0);
     this.careerImg.skin = careerSkin(row.occupation ?? 0);
-    this.bookImg.skin = "book/bicon/" + String(row.bicon ?? "");
+    this.bookImg.skin = "book/bicon/" + (row.bicon ?? "");
     this.maskImg.visible = this.noneLb.visible = vo === undefined;
     this.noneLb.text = getText(TEXT.NOT_OWNED);
     this.lvPlate.visible = this.bar.visible = vo !== undefined;

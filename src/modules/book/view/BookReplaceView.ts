@@ -117,7 +117,7 @@ export class BookReplaceView extends BaseView {
     } else {
       const base = PartnerConfig.Inst().getPartnerBaseCfg(wearer);
       const partners = PartnerModel.Inst();
-      this.wearerLb.text = String(base?.name ?? "");
+      this.wearerLb.text = base?.name ?? "";
       this.wearerLb.color = items.getQualityColor(partners.getQuality(base, partners.getPartnerVoByPid(wearer)) ?? 0);
     }
     const wornHere = model.getPartnerBook(this.partnerId) === id;

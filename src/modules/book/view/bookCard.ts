@@ -83,7 +83,7 @@ export function showBookHead(parts: BookCardParts, bookId: number): void {
   const row = BookConfig.Inst().getBookCfg(bookId);
   const vo = BookModel.Inst().getBookVo(bookId);
   const items = ItemConfig.Inst();
-  parts.nameLb.text = String(row?.name ?? "");
+  parts.nameLb.text = row?.name ?? "";
   parts.nameLb.color = items.getQualityColor(row?.quality ?? 0);
   parts.lvLb.text = vo ? getText(TEXT.LEVEL, vo.lv) : getText(TEXT.NOT_OWNED);
   parts.lvLb.color = vo ? "#FFFDED" : "#FF5858";

@@ -47,7 +47,7 @@ export class TransferItem extends BaseItem<TransferItemData> {
     if (d === undefined) return;
     this.d = d;
     const row = d.row;
-    this.icon.skin = "build/ui/" + String(row.icon ?? "");
+    this.icon.skin = "build/ui/" + (row.icon ?? "");
     this.sc.text = d.locked ? getText(2308) : NumFormat.format(numberOr(row.fighting));
     this.lbname.text = String(row.name ?? "");
     this.lock.visible = d.locked;

@@ -87,7 +87,7 @@ export class ChatRoleItem extends ChatBubbleItem {
         systemId: CHAT_SYSTEM,
         activityId: 0,
       };
-      this.lab_sname.text = String(sender.n ?? "");
+      this.lab_sname.text = sender.n ?? "";
       this.lab_sname.color = own ? "#A66810" : "#62605D";
       this.lab_me.text = getText(OWN_LABEL);
     }

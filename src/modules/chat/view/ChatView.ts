@@ -164,7 +164,7 @@ export class ChatView extends BaseView {
   private onBtnRender(cell: Sprite, index: number): void {
     const row = this.list_btn.array[index] as Readonly<ChatBaseRow> | undefined;
     if (row === undefined) return;
-    (cell.getChildByName("name") as Label).text = String(row.name ?? "");
+    (cell.getChildByName("name") as Label).text = row.name ?? "";
     (cell.getChildByName("bg") as Image).skin = index === this.list_btn.selectedIndex ? TAB_ON : TAB_OFF;
     const dot = cell.getComponent(Reddot);
     if (row.remind !== 1) {
@@ -180,7 +180,7 @@ export class ChatView extends BaseView {
   private onBtnSelect(index: number): void {
     const row = this.list_btn.array[index] as Readonly<ChatBaseRow> | undefined;
     if (row === undefined) return;
-    this.lab_title.text = String(row.name ?? "") + getText(TEXT.TITLE);
+    this.lab_title.text = (row.name ?? "") + getText(TEXT.TITLE);
     this.input.maxChars = row.maxtext ?? 0;
     this.input.text = "";
     this.channelId = row.id;

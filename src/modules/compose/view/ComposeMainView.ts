@@ -285,7 +285,7 @@ export class ComposeMainView extends BaseView {
       },
     ]);
     const pq = productTpl?.quality ?? 0;
-    this.nameOf(`${String(productTpl?.name ?? "")}(${getText(TEXT.LV, productTpl?.lv ?? 0)})`, pq);
+    this.nameOf(`${productTpl?.name ?? ""}(${getText(TEXT.LV, productTpl?.lv ?? 0)})`, pq);
     EquipModel.Inst().equipComposeCfg = row;
     const need = EquipConfig.Inst().getEquipCfg(firstCostTemplate(row));
     const q = need?.quality ?? 0;

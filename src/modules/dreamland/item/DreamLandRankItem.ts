@@ -58,7 +58,7 @@ export class DreamLandRankItem extends BaseItem<DreamLandRankData> {
       systemId: SYSTEM_DREAM_LAND,
       activityId: 0,
     };
-    this.nameLb.text = String(vo.n ?? "");
+    this.nameLb.text = vo.n ?? "";
     this.layerLb.text = getText(TEXT.LAYER, numberOr(vo.v));
     const time = TimeUtils.formatByType(1000 * (vo.pst ?? 0), 25);
     this.timeLb.text = time || getText(TEXT.NONE);

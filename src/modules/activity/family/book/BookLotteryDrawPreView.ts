@@ -83,7 +83,7 @@ export class BookLotteryDrawPreView extends ActivityFamilyPage<BookLotteryModel>
           id: k,
           config,
           // the cell text is markup; the server's chance text stays plain text
-          textStr: escapeHtml(String(e.probability ?? "")),
+          textStr: escapeHtml(e.probability ?? ""),
           textFontSize: 20,
           textColor: "#FFFDED",
           textStroke: 2,

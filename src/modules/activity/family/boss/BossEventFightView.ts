@@ -177,7 +177,7 @@ export class BossEventFightView extends BaseView {
     const am = links.partnerAttrs();
     const ks: BossKillRecord[] = [];
     for (const k of kills) {
-      const point = String(k.pointName ?? "");
+      const point = k.pointName ?? "";
       ks.push({ ...(k.report ?? {}), po: numberOr(point) });
       links.deleteMonster(point, k.uid);
       if (model.isMwPoint(point)) links.showTalk(k.uid, this.boss.extras.dialogue);

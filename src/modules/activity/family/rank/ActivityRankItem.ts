@@ -109,7 +109,7 @@ export class ActivityRankItem extends BaseItem<RankRowData> {
     const item = this.rankedItem(v);
     const name = item > 0 ? String(ItemConfig.Inst().getData(item)?.name ?? "") : "";
     const vo = d.vo;
-    const held = vo !== null && String(vo.n ?? "") !== "" && (vo.r ?? 0) !== 0;
+    const held = vo !== null && (vo.n ?? "") !== "" && (vo.r ?? 0) !== 0;
     this.valueLb.visible = false;
     if (d.isMe) {
       this.noteLb.text = "";

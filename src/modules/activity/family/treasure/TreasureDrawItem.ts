@@ -46,7 +46,7 @@ export class TreasureDrawItem extends ActivityFamilyItem<ActivityFamilyModel, Tr
     this.nameLb.visible = d.isName;
     if (d.isName && config !== undefined) {
       const q = config.quality || 1;
-      this.nameLb.text = String(config.name ?? "");
+      this.nameLb.text = config.name ?? "";
       this.nameLb.color = items.getQualityColor(q);
       this.nameLb.strokeColor = items.getQuaStrokeColor(q);
     }

@@ -37,7 +37,7 @@ export class Act10007RankItem extends BaseItem<StageRankEntry & { rank: number }
     this.bg.skin = ranks.getRankBg(e.rank);
     this.rankImg.skin = ranks.getRankIcon(e.rank);
     // a plain label: a player's name is never markup
-    this.nameLb.text = String(e.n ?? "");
+    this.nameLb.text = e.n ?? "";
     this.powerLb.text = NumFormat.format(e.s ?? 0);
     this.head.dataSource = { headId: e.ih || null, titleId: e.t || null };
   }
@@ -46,7 +46,7 @@ export class Act10007RankItem extends BaseItem<StageRankEntry & { rank: number }
     const e = this.dataSource;
     if (e === undefined) return;
     const param: ArenaLookParam = {
-      title: getText(LINEUP_TITLE, String(e.n ?? "")),
+      title: getText(LINEUP_TITLE, e.n ?? ""),
       maxPos: e.pn ?? 0,
       power: e.s ?? 0,
       battleArr: e.lm,

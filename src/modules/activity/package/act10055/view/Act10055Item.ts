@@ -129,7 +129,7 @@ export class Act10055Item extends ActivityFamilyItem<Act10055Model, Act10055Row>
     const val = task.val ?? 0;
     const progress = getText(TEXT.PROGRESS, p >= val ? REACHED : PLAIN, Math.min(p, val), val);
     applyHtmlStyle(this.descHtml, {
-      innerHTML: String(task.d ?? "") + progress,
+      innerHTML: (task.d ?? "") + progress,
       fontSize: 22,
       color: PLAIN,
       stroke: 2,

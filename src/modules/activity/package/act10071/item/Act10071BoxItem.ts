@@ -32,7 +32,7 @@ export class Act10071BoxItem extends BaseItem<DigItemRow> {
         click: true,
       });
     // a Label draws plain text: markup in a row's text shows as written
-    this.labText.text = String(row?.p ?? "");
+    this.labText.text = row?.p ?? "";
   }
 
   override destroy(destroyChild = true): void {
