@@ -2,16 +2,9 @@ import { ConfigMgr } from "../core/config/ConfigMgr";
 import type { InitTable } from "../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../core/config/ConfigTable";
 import { Singleton } from "../framework/core/Singleton";
+import type { LineupRecRow } from "./LineupRecRows";
 
-/** A `lineuprec_lineup` row: one recommended line-up. */
-export interface LineupRecRow {
-  id: number;
-  title?: string;
-  /** partner ids joined by "," */
-  partner?: string | number;
-  /** HTML text */
-  describe?: string;
-}
+export type { LineupRecRow } from "./LineupRecRows";
 
 /** Config accessor of the recommended line-ups. */
 export class LineupRecConfig extends Singleton {

@@ -3,45 +3,8 @@ import type { SkillEffectRow as BaseEffectRow } from "../../core/skill/SkillEffe
 /** Config values arrive as numbers or numeric texts; callers convert with `Number`. */
 export type Num = number | string | undefined | null;
 
-/** A `skill_skillbase` row. */
-export interface SkillBaseRow {
-  id: number;
-  /** 1 active, 2 passive, 3 never in a unit's list */
-  skilltype?: Num;
-  /** skill class: 1 the normal attack, 2 and 3 the classes buffs can silence */
-  activeskill?: Num;
-  /** 3 any fight, else the fight type's `type` it is allowed in */
-  skillscene?: Num;
-  priority?: Num;
-  triggerid?: Num;
-  triggerid2?: Num;
-  effect?: readonly (string | number)[] | null;
-  effect2?: readonly (string | number)[] | null;
-  /** 1: the first trigger wins when both fire */
-  effectpriority?: Num;
-  /** cast distance in map pixels, -1 any */
-  castingrange?: Num;
-  ifnormal?: Num;
-  ifrandom?: Num;
-  showid?: Num;
-  spelltime?: Num;
-  endtime?: Num;
-  [column: string]: unknown;
-}
-
-/** A `skill_trigger` row. */
-export interface SkillTriggerRow {
-  id: number;
-  /** trigger kind 1-12 */
-  triggertype?: Num;
-  triggerparam1?: Num;
-  triggerparam2?: Num;
-  triggerparam3?: Num;
-  /** cooldown in ms, 0 none */
-  coolingtime?: Num;
-  /** chance per ten thousand */
-  rate?: Num;
-}
+// the skill table rows are declared with their tables; the effect and buff rows stay open to the effect scripts
+export type { SkillBaseRow, SkillBuffPoolRow, SkillRangeRow, SkillTargetRow, SkillTriggerRow } from "./SkillRows";
 
 /** A `skill_effect` row. */
 export interface SkillEffectRow extends BaseEffectRow {
@@ -61,40 +24,6 @@ export interface SkillEffectRow extends BaseEffectRow {
   targetid?: Num;
   showid?: Num;
   effecttrigger?: Num;
-  [column: string]: unknown;
-}
-
-/** A `skill_target` row. */
-export interface SkillTargetRow {
-  id: number;
-  /** 1 own side, 2 the other side */
-  targettype?: Num;
-  /** target filter 1-9 */
-  selecttype?: Num;
-  num?: Num;
-  /** 1 leaves out the attacker, 2 the target */
-  exclude?: Num;
-  selectparams1?: Num;
-  selectparams2?: Num;
-}
-
-/** A `skill_range` row. */
-export interface SkillRangeRow {
-  id: number;
-  /** 1 circle, 2 rectangle, 3 sector */
-  rangetype?: Num;
-  rangeparams1?: Num;
-  rangeparams2?: Num;
-  /** 1 laid horizontally, else aimed at the target */
-  side?: Num;
-  /** 2 the target, 3 the candidate nearest the caster, 4 the one with least life, else the caster */
-  center?: Num;
-}
-
-/** A `skill_buffpool` row. */
-export interface SkillBuffPoolRow {
-  id: number;
-  pooltype?: Num;
   [column: string]: unknown;
 }
 

@@ -1,5 +1,6 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
 import type { DayBenefitsRow } from "./DayBenefitsTypes";
 
@@ -18,15 +19,17 @@ export abstract class DayBenefitsConfig extends Singleton {
 
   /** The rows of a version in table order. */
   getRewardList(ver: number): Readonly<DayBenefitsRow>[] {
-    return [...(this.rows?.values() ?? [])].filter((r) => Number(r.ver) === Number(ver));
+    return [...(this.rows?.values() ?? [])].filter((r) => r.ver === ver);
   }
 
-  /** The shown reward of a row as [item id, count]; a list form shows its first pair. */
-  static shownReward(row: Readonly<DayBenefitsRow> | undefined): [number, number] {
+  /** The shown reward of a row as [item id, count]: "id:count", a pair, or a list of pairs of which the first shows. */
+  static shownReward(
+    row: Readonly<{ id?: number; ver?: number; day?: number; rewards?: unknown }> | undefined,
+  ): [number, number] {
     let r = row?.rewards;
     if (Array.isArray(r) && Array.isArray(r[0])) r = r[0];
     if (typeof r === "string") r = r.split(":");
     if (!Array.isArray(r)) return [0, 0];
-    return [Number(r[0]) || 0, Number(r[1]) || 0];
+    return [numberOr(r[0]), numberOr(r[1])];
   }
 }

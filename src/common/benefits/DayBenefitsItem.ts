@@ -14,7 +14,7 @@ import type { DayBenefitsRow } from "./DayBenefitsTypes";
 const DAY_TEXT = 9700;
 
 /** A day of a benefits offer: its reward, the claimed stamp, and the claimable frame. */
-export abstract class DayBenefitsItem extends BaseItem {
+export abstract class DayBenefitsItem extends BaseItem<DayBenefitsRow> {
   declare dayLb: Label;
   declare ylqImg: Image;
   declare xzImg: Image;
@@ -35,11 +35,10 @@ export abstract class DayBenefitsItem extends BaseItem {
   }
 
   get row(): Readonly<DayBenefitsRow> | undefined {
-    return this.dataSource as Readonly<DayBenefitsRow> | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<DayBenefitsRow>;
+  override dataChanged(row: DayBenefitsRow): void {
     const model = this.model;
     const can = model.isCanGet(row.day);
     this.dayLb.text = getText(DAY_TEXT, row.day);

@@ -11,13 +11,8 @@ export interface DayBenefitsMember {
   rulesText: number;
 }
 
-/** A day reward row: `rewards` is one item ("id:count" or a pair) or a list of pairs of which the first shows. */
-export interface DayBenefitsRow {
-  id: number;
-  ver: number;
-  day: number;
-  rewards?: unknown;
-}
+// the row is declared with its tables; the offers read it from here
+export type { DayBenefitsRow } from "./DayBenefitsRows";
 
 /** The server record: version, days reached, days claimed, finished flag. */
 export interface DayBenefitsState {

@@ -1,3 +1,4 @@
+import { numberOr } from "../../core/utils/numberOr";
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { Utils } from "../../core/utils/Utils";
 import type { Animation } from "../../engine/anim/Animation";
@@ -152,7 +153,7 @@ function rollTarget(clip: AttrClip & { restX: number }, target: number | string,
   const text = String(target);
   const percent = text.endsWith("%");
   const digits = percent ? text.slice(0, -1) : text;
-  const value = Number(digits) || 0;
+  const value = numberOr(digits);
   const sizeText = wholeDigits ? String(Math.trunc(value)) : digits;
   return {
     node: clip.node,
@@ -230,7 +231,7 @@ export function pageTargets(
   life: number | string,
 ): Pick<AttrChangeAniParams, "targets" | "wholeDigits"> {
   const form = (v: number | string): number | string => {
-    if (page.percent === "none") return Number(v) || 0;
+    if (page.percent === "none") return numberOr(v);
     if (page.percent === "kept") return String(v);
     return String(v).replace(/%$/, "") + "%";
   };

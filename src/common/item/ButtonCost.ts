@@ -13,7 +13,7 @@ const ICON = 34;
 const or = <T>(v: T | null | undefined, d: T): T => (v === undefined || v === null || v === 0 || v === "" ? d : v);
 
 /** A cost line, usually on a button: the currency icon and the amount (or a text) right of it. */
-export class ButtonCost extends BaseItem {
+export class ButtonCost extends BaseItem<ButtonCostData> {
   declare ic: Image;
   declare bg: Image;
   declare costlb: HtmlText;
@@ -24,8 +24,7 @@ export class ButtonCost extends BaseItem {
     this.loadScene(BUTTON_COST_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as ButtonCostData;
+  override dataChanged(d: ButtonCostData): void {
     this.ic.skin = (d.costid ? ItemConfig.Inst().getIconUrl(d.costid) : "") || DEFAULT_ICON;
     this.bg.visible = d.showBg !== false;
     applyHtmlStyle(this.costlb, {

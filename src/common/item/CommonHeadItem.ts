@@ -15,7 +15,7 @@ const DEFAULT_FRAME = "item/frame/img_zjm_mpkbai.png";
 const SWITCH_PLATFORM_HEAD = "shouquan";
 
 /** A player's head: frame, picture and worn title; a click shows the player's info. */
-export class CommonHeadItem extends BaseItem {
+export class CommonHeadItem extends BaseItem<HeadItemData> {
   declare frameImg: Image;
   declare headImg: Image;
   declare titleImg: Image;
@@ -26,8 +26,7 @@ export class CommonHeadItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as HeadItemData;
+  override dataChanged(d: HeadItemData): void {
     const avatar = AvatarConfig.Inst();
     if (d.hideFrame) this.frameImg.skin = "";
     else if (d.frameQuality) this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(d.frameQuality);
@@ -47,7 +46,7 @@ export class CommonHeadItem extends BaseItem {
   }
 
   private onClick(): void {
-    const d = this.dataSource as HeadItemData | null;
+    const d = this.dataSource;
     if (!d?.isClick) return;
     if (d.clickHandler) runHandler(d.clickHandler);
     else if ((d.roleId ?? 0) > 0) {

@@ -36,7 +36,7 @@ export function digitCount(s: number): number {
  * a white and a black copy, the payout "x" n counted to a new rate, the level and shard bar, the aura's pop-in.
  * A subclass fills it from its own card record.
  */
-export abstract class DrawCardItem extends BaseItem {
+export abstract class DrawCardItem<T = unknown> extends BaseItem<T> {
   declare img_di: Image;
   declare img_icon: Image;
   declare ani: Animation;

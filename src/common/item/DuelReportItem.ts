@@ -32,7 +32,7 @@ export interface DuelSide {
  * A PvP battle report: the attacker left, the defender right, each with head, name, info line and power; the
  * winner's stamp and green name, the loser's stamp, plain name and grey head; the time in time format 2.
  */
-export abstract class DuelReportItem extends BaseItem {
+export abstract class DuelReportItem<T = unknown> extends BaseItem<T> {
   declare aHead: CommonHeadItem;
   declare aStamp: Image;
   declare aNameLb: Label;

@@ -29,7 +29,7 @@ export interface CostAmounts {
 }
 
 /** A cost of an upgrade page: the item (tappable), owned against needed in a masked bar, and the count. */
-export abstract class ItemCostCell<D> extends BaseItem {
+export abstract class ItemCostCell<D> extends BaseItem<D> {
   declare itemBox: Box;
   declare bar: Image;
   grid: ItemLayerList | null = null;
@@ -42,8 +42,8 @@ export abstract class ItemCostCell<D> extends BaseItem {
   protected abstract get countText(): HtmlText;
   protected abstract amounts(d: D): CostAmounts;
 
-  override dataChanged(data: unknown): void {
-    const a = this.amounts(data as D);
+  override dataChanged(data: D): void {
+    const a = this.amounts(data);
     const config = ItemConfig.Inst().getData(a.item);
     const cell =
       config === undefined

@@ -11,7 +11,7 @@ import type { ResShowData } from "./ResShowItemTypes";
 export const RES_SHOW_LAYOUT = "common/ResShowItem";
 
 /** A resource counter: icon, count (the owned count unless given), optional add sign. */
-export class ResShowItem extends BaseItem {
+export class ResShowItem extends BaseItem<ResShowData> {
   declare iconImg: Image;
   declare numLb: Label;
   declare bgImg: Image;
@@ -29,8 +29,7 @@ export class ResShowItem extends BaseItem {
     this.iconImg.on(NodeEvents.RESIZE, this, this.onIconResize);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as ResShowData;
+  override dataChanged(d: ResShowData): void {
     if (d.id) {
       const cfg = ItemConfig.Inst();
       this.iconImg.skin = cfg.getIconUrl(d.id);
@@ -53,7 +52,7 @@ export class ResShowItem extends BaseItem {
   }
 
   private onClick(): void {
-    const d = this.dataSource as ResShowData | null;
+    const d = this.dataSource;
     if (d && d.isClick !== false && d.clickFunc) d.clickFunc(d);
   }
 }

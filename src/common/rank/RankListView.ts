@@ -119,7 +119,7 @@ export abstract class RankListView extends BaseView {
     }
     CommonHooks.Inst().openRoleInfo({
       roleId: Number(vo.i),
-      sid: Number(vo.sid) || null,
+      sid: vo.sid || null,
       systemId: tap.systemId,
       activityId: tap.activityId,
     });

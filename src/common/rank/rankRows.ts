@@ -1,3 +1,4 @@
+import { numberOr } from "../../core/utils/numberOr";
 import type { RankListEntry, RankRange, RankRowData, RankRowMode, RankTabKind } from "./RankListTypes";
 
 /** What the rows are made of: the answered entries, the own entry, the ranges in id order, the shown limit. */
@@ -8,7 +9,7 @@ export interface RankRowInput {
   showlimit: number;
 }
 
-const rankOf = (e: RankListEntry | undefined): number => Number(e?.r) || 0;
+const rankOf = (e: RankListEntry | undefined): number => e?.r ?? 0;
 const kv = (r: RankRange): readonly [number, number] => [r.k, r.v];
 
 /** The last row (in the given order) whose [first, last] places hold a place; the bands of a config table. */
@@ -43,9 +44,9 @@ export function readRanges(list: unknown, rangeKey: string, needKey?: string, id
       const range = (row[rangeKey] ?? {}) as { k?: unknown; v?: unknown };
       const need = needKey === undefined ? undefined : Number(row[needKey]);
       return {
-        id: Number(row[idKey]) || 0,
-        k: Number(range.k) || 0,
-        v: Number(range.v) || 0,
+        id: numberOr(row[idKey]),
+        k: numberOr(range.k),
+        v: numberOr(range.v),
         rw: Array.isArray(row.rw) ? (row.rw as RankRange["rw"]) : [],
         ...(need === undefined || Number.isNaN(need) ? {} : { need }),
       };
@@ -64,11 +65,11 @@ export function rangeLabel(r: Pick<RankRange, "k" | "v">, twoLines: "start" | "e
  */
 export function lastGap(input: RankRowInput): number {
   const own = rankOf(input.me);
-  const mine = Number(input.me?.v) || 0;
+  const mine = numberOr(input.me?.v);
   const target = own > 0 ? own - 1 : input.showlimit;
   if (target <= 0) return 0;
   const holder = input.entries.find((e) => rankOf(e) === target);
-  if (holder !== undefined) return (Number(holder.v) || 0) + 1 - mine;
+  if (holder !== undefined) return numberOr(holder.v) + 1 - mine;
   return (firstHolding(input.ranges, target)?.need ?? 0) - mine;
 }
 

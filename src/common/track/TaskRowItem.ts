@@ -29,7 +29,7 @@ export interface TaskRowLook {
  * the row at its entry's `targetY`; a tap claims while the reward can be claimed, then the row slides out, and
  * otherwise runs the task's jump. Each list's row fills its own texts and says what the button shows.
  */
-export abstract class TaskRowItem<E extends { targetY: number }> extends BaseItem {
+export abstract class TaskRowItem<E extends { targetY: number }> extends BaseItem<E> {
   declare bg: Box;
   declare descHtml: HtmlText;
   declare btn: Button;
@@ -55,11 +55,10 @@ export abstract class TaskRowItem<E extends { targetY: number }> extends BaseIte
   }
 
   get entry(): E | undefined {
-    return this.dataSource as E | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const e = data as E;
+  override dataChanged(e: E): void {
     this.bg.x = this.restX;
     this.bg.alpha = 1;
     if (e.targetY !== this.y) this.y = e.targetY;

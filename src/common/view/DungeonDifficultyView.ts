@@ -8,6 +8,7 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { applyHtmlStyle } from "../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -39,7 +40,7 @@ export interface DifficultyRow {
 export function firstMonsterId(monster: unknown): number {
   const group = String(monster ?? "").split("|")[0] ?? "";
   const pairs = group.includes("#") ? group.slice(group.indexOf("#") + 1) : "";
-  return Number(pairs.split(";")[0]?.split(":")[0]) || 0;
+  return numberOr(pairs.split(";")[0]?.split(":")[0]);
 }
 
 /**
@@ -142,7 +143,7 @@ export abstract class DungeonDifficultyView<R extends DifficultyRow> extends Bas
 
   /** The row's first monster playing "stand"; nothing is loaded again while the skin stays. */
   private showPreview(row: Readonly<R>): void {
-    const skin = Number(MonsterConfig.Inst().getMonster(firstMonsterId(row.monster))?.skin) || 0;
+    const skin = MonsterConfig.Inst().getMonster(firstMonsterId(row.monster))?.skin ?? 0;
     if (skin === this.previewSkin) return;
     this.previewSkin = skin;
     if (skin === 0) {
@@ -168,9 +169,9 @@ export abstract class DungeonDifficultyView<R extends DifficultyRow> extends Bas
     if (row === undefined) return;
     this.labTitle.text = String(SystemOpen.Inst().getDungeonCfg(this.hubRow)?.name ?? "");
     this.labFixed.text = getText(TEXT.FIXED);
-    this.labText.text = String(row.text ?? "");
+    this.labText.text = row.text ?? "";
     this.labLevel.text = getText(TEXT.LEVEL, row.level);
-    this.grid = rewardStrip(this.rewardBox, this.grid, Utils.toPairList(String(row.rewardshow ?? "")));
+    this.grid = rewardStrip(this.rewardBox, this.grid, Utils.toPairList(row.rewardshow ?? ""));
     const cost = this.cost();
     const owned = ItemConfig.Inst().getCount(cost.k);
     const colour = owned >= cost.v ? HUB_GREEN : HUB_RED;

@@ -10,7 +10,7 @@ import { type PassReward, PassTrack } from "./PassTrack";
  * A reward icon of a pass line, drawn by `PassTrack.paint`; a tap goes to `onTap`, whose default shows the
  * item's tip with its count.
  */
-export class PassTrackIcon<R extends PassReward = PassReward> extends BaseItem {
+export class PassTrackIcon<R extends PassReward = PassReward> extends BaseItem<R> {
   declare frame: Image;
   declare icon: Image;
   declare numLb: Label;
@@ -25,13 +25,13 @@ export class PassTrackIcon<R extends PassReward = PassReward> extends BaseItem {
 
   override init(): void {
     this.on(NodeEvents.CLICK, this, () => {
-      const r = this.dataSource as R | undefined;
+      const r = this.dataSource;
       if (r !== undefined) this.onTap(r);
     });
   }
 
-  override dataChanged(data: unknown): void {
-    PassTrack.paint(this, data as R);
+  override dataChanged(r: R): void {
+    PassTrack.paint(this, r);
   }
 
   /** Hook: what a tap on the icon does. */

@@ -56,9 +56,9 @@ export function showPowerClips(power: number | string, digits: FontClip, unit: F
 }
 
 /** The sum of current life; a dead unit (life at or below 0) adds nothing. */
-export const lifeOf = (units: readonly LifeOf[]) => units.reduce((sum, u) => sum + Math.max(Number(u.hp) || 0, 0), 0);
+export const lifeOf = (units: readonly LifeOf[]) => units.reduce((sum, u) => sum + Math.max(u.hp ?? 0, 0), 0);
 /** The sum of full life. */
-export const fullOf = (units: readonly LifeOf[]) => units.reduce((sum, u) => sum + (Number(u.thp) || 0), 0);
+export const fullOf = (units: readonly LifeOf[]) => units.reduce((sum, u) => sum + u.thp, 0);
 
 /** Current over full life, capped at 1 unless `capped` is false; a side without life to lose shows an empty bar. */
 export function lifeRatio(units: readonly LifeOf[], full: number, capped = true): number {
@@ -222,7 +222,7 @@ export abstract class PvpHeaderView<P = unknown> extends BaseView {
     this.showPower(power, this.myPowerClip, units.my, false);
     const r = p?.rvo ?? {};
     const robot = isRobot(r);
-    this.otherNameLb.text = String(r.n ?? "");
+    this.otherNameLb.text = r.n ?? "";
     this.otherHeadItem.dataSource = this.head({
       headId: robot ? null : (r.ih ?? null),
       headStr: robot ? (p?.rHead ?? null) : null,
@@ -230,7 +230,7 @@ export abstract class PvpHeaderView<P = unknown> extends BaseView {
       hideFrame: true,
       titleId: r.t ?? null,
     });
-    this.showPower(Number(r.s) || 0, this.otherPowerClip, units.other, true);
+    this.showPower(r.s ?? 0, this.otherPowerClip, units.other, true);
   }
 
   /** Shows a power as digits and unit glyphs; the rival's digits make room for the glyphs at their right. */

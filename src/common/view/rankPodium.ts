@@ -57,9 +57,9 @@ export function fillPodium(
     if (place) place.visible = vo === undefined;
     clearPodiumPlace(view, n);
     if (vo === undefined || box === null) continue;
-    if (name) name.text = String(vo.n ?? "");
+    if (name) name.text = vo.n ?? "";
     takeUnitViewer()?.setAniData(
-      Number(vo.ls) || DEFAULT_SKIN,
+      vo.ls || DEFAULT_SKIN,
       [action],
       (u) => {
         if (gone()) return;
@@ -71,7 +71,7 @@ export function fillPodium(
       },
       vo.mf,
       vo.gwf,
-      Number(vo.tg) || 0,
+      vo.tg ?? 0,
     );
   }
 }

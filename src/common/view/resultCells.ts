@@ -12,8 +12,8 @@ export function currentFightId(): number {
 
 /** The `statistics` kind of the current fight's `fight_type` row; its button shows above 0. */
 export function statisticsKind(): number {
-  const row = ConfigMgr.getConfig<ConfigTable<{ statistics?: unknown }>>("fight_type")?.get(currentFightId());
-  return Number(row?.statistics) || 0;
+  const row = ConfigMgr.getConfig<ConfigTable<{ statistics?: number }>>("fight_type")?.get(currentFightId());
+  return row?.statistics ?? 0;
 }
 
 /** The cells of a reward grid: best quality first, then by item id; `serverOrder` keeps the list as it came. */
@@ -21,7 +21,7 @@ export function rewardCells(ob: readonly ResultReward[], serverOrder = false): I
   const items = ItemConfig.Inst();
   const cells = ob.map((r) => ({ r, config: items.getData(r.i) ?? null }));
   if (!serverOrder) {
-    cells.sort((a, b) => (Number(b.config?.quality) || 0) - (Number(a.config?.quality) || 0) || a.r.i - b.r.i);
+    cells.sort((a, b) => (b.config?.quality ?? 0) - (a.config?.quality ?? 0) || a.r.i - b.r.i);
   }
   return cells.map(({ r, config }) => ({ id: r.i, config, count: r.v, click: true }));
 }

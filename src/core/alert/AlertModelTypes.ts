@@ -45,29 +45,8 @@ export const AlertUpdateShape = {
 };
 export type AlertUpdate = Infer<typeof AlertUpdateShape> & { [field: string]: unknown };
 
-/** A row of `open_preview`: a preview gift of a system. */
-export interface PreviewRow {
-  id: number;
-  systemid?: number;
-  [field: string]: unknown;
-}
-
-/** A row of `open_foretell`: a timed preview popup of a system. */
-export interface ForetellRow {
-  id: number;
-  systemid?: number;
-  picid?: number;
-  icon?: string;
-  priority?: number;
-  [field: string]: unknown;
-}
-
-/** A row of `open_pic`: a preview picture; `type` 1 pops up again after every login. */
-export interface PicRow {
-  id: number;
-  type?: number;
-  [field: string]: unknown;
-}
+// the open-table rows are declared with their tables
+export type { ForetellRow, PicRow, PreviewRow } from "./AlertRows";
 
 /** Where the main HUD's button of a system is, for the icon that flies to it. */
 export interface FlyIconPosition {

@@ -3,6 +3,7 @@ import { ConfigMgr } from "../config/ConfigMgr";
 import type { ConfigTable } from "../config/ConfigTable";
 import type { ItemLoaderOptions, ItemRecord, QualityRow } from "./ItemConfigTypes";
 import { ItemLoader } from "./ItemLoader";
+import type { ItemBaseRow, ItemResourceRow } from "./ItemRows";
 
 const ICON_DIR = "item/icons/";
 const FRAME_DIR = "item/frame/";
@@ -40,8 +41,8 @@ const toId = (id: number | string): number => (typeof id === "number" ? id : Num
  * names and frames shared by all item cells.
  */
 export class ItemConfig extends Singleton {
-  declare readonly item_resource: ConfigTable<ItemRecord> | undefined;
-  declare readonly item_base: ConfigTable<ItemRecord> | undefined;
+  declare readonly item_resource: ConfigTable<ItemResourceRow> | undefined;
+  declare readonly item_base: ConfigTable<ItemBaseRow> | undefined;
   declare readonly avatar_quality: ConfigTable<QualityRow> | undefined;
 
   /**

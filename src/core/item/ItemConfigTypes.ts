@@ -18,6 +18,10 @@ export interface ItemRecord {
   /** stack size in the bag */
   fold?: number;
   showusebtn?: number;
+  /** order on a bag page */
+  sort?: number;
+  /** most of it used at once */
+  uselimit?: number;
   [field: string]: unknown;
 }
 
@@ -30,13 +34,5 @@ export interface ItemLoaderOptions {
   getCount: (id: number) => number;
 }
 
-/** A row of `avatar_quality`, by quality. */
-export interface QualityRow {
-  /** frame image name under "item/frame/" */
-  icon?: string;
-  /** text colour */
-  color?: string;
-  /** stroke colour */
-  outline?: string;
-  name?: string;
-}
+// the quality rows are declared with their table
+export type { QualityRow } from "./ItemRows";

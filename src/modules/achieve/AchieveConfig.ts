@@ -2,27 +2,7 @@ import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** An `achieve_stage` row: a points stage and its reward. */
-export interface AchieveStageRow {
-  id: number;
-  ask: number;
-  reward?: string;
-}
-
-/** An `achieve_task` row. */
-export interface AchieveTaskRow {
-  id: number;
-  /** a system that must be open for the task to be listed; empty: none */
-  relation?: number | string;
-  sort?: number;
-  title?: string;
-  describe?: string;
-  count?: number;
-  reward?: string;
-  jump?: string;
-  [field: string]: unknown;
-}
+import type { AchieveStageRow, AchieveTaskRow } from "./AchieveRows";
 
 /** Read-only access to the achievement tables. */
 export class AchieveConfig extends Singleton {
@@ -39,13 +19,13 @@ export class AchieveConfig extends Singleton {
   }
 
   isUnlock(id: number): boolean {
-    const s = Number(this.getTaskCfg(id)?.relation) || 0;
+    const s = this.getTaskCfg(id)?.relation ?? 0;
     return s <= 0 || SystemOpen.Inst().isOpen(s);
   }
 
   /** The stages by `ask` ascending. */
   stages(): Readonly<AchieveStageRow>[] {
-    return [...(this.achieve_stage?.values() ?? [])].sort((a, b) => Number(a.ask) - Number(b.ask));
+    return [...(this.achieve_stage?.values() ?? [])].sort((a, b) => a.ask - b.ask);
   }
 
   get lastStageTask(): Readonly<AchieveStageRow> | undefined {

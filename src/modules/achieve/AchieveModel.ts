@@ -5,7 +5,8 @@ import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
-import { AchieveConfig, type AchieveStageRow } from "./AchieveConfig";
+import { AchieveConfig } from "./AchieveConfig";
+import type { AchieveStageRow } from "./AchieveRows";
 
 /** Protocol numbers of `AchieveModel`. */
 export const AchieveProto = {
@@ -92,7 +93,7 @@ export class AchieveModel extends StateModel<AchieveState> {
   msItemData(): AchieveEntry[] {
     const cfg = AchieveConfig.Inst();
     const group = (vo: AchieveTaskVo) => (claimable(vo) ? 1 : 2);
-    const sort = (vo: AchieveTaskVo) => Number(cfg.getTaskCfg(vo.id)?.sort) || 0;
+    const sort = (vo: AchieveTaskVo) => cfg.getTaskCfg(vo.id)?.sort ?? 0;
     return (this.data.ms ?? [])
       .filter((vo) => vo.r !== 1 && cfg.isUnlock(vo.id))
       .sort((a, b) => group(a) - group(b) || sort(a) - sort(b) || a.id - b.id)
@@ -108,7 +109,7 @@ export class AchieveModel extends StateModel<AchieveState> {
 
   canGetStageReward(): boolean {
     const stage = this.curStageTask();
-    return stage !== undefined && this.achievePoint >= Number(stage.ask);
+    return stage !== undefined && this.achievePoint >= stage.ask;
   }
 
   /** Closed system: never; else a claimable task (locked ones too) or a reached stage. */

@@ -13,7 +13,7 @@ export interface ActNpcEntry {
 }
 
 /** A button of view 33: enters its entrance and closes the list. */
-export class ActNpcBtnItem extends BaseItem {
+export class ActNpcBtnItem extends BaseItem<ActNpcEntry> {
   declare btn: Button;
 
   constructor() {
@@ -25,12 +25,12 @@ export class ActNpcBtnItem extends BaseItem {
     this.btn.on(NodeEvents.CLICK, this, this.onTap);
   }
 
-  override dataChanged(data: unknown): void {
-    this.btn.label = (data as ActNpcEntry).name;
+  override dataChanged(data: ActNpcEntry): void {
+    this.btn.label = data.name;
   }
 
   onTap(): void {
-    const entry = this.dataSource as ActNpcEntry | undefined;
+    const entry = this.dataSource;
     if (entry === undefined) return;
     DispatcherMgr.Inst().global.event(GlobalEvent.ACTIVITY_ENTER, { eid: entry.eid });
     CoreLinks.Inst().fns.closeView(ViewId.ActivityNpcView);

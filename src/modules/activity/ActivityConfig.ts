@@ -36,7 +36,7 @@ export class ActivityConfig extends Singleton {
    */
   getEntranceByActId(actId: number): ActivityEntranceRow | undefined {
     const digits = String(actId);
-    return this.rows().find((r) => String(r.contain ?? "").includes(digits));
+    return this.rows().find((r) => (r.contain ?? "").includes(digits));
   }
 
   /** The activity ids of an entrance in written order; empty without a row or `contain`. */

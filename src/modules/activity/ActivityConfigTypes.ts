@@ -1,27 +1,5 @@
-/** A row of `activity_entrance`: one thing the player taps to reach activities or welfare systems. */
-export interface ActivityEntranceRow {
-  id: number;
-  /** an `ActivityEntranceType` */
-  type: number;
-  /** activity ids joined by ";"; on a system entrance (type 4) "jump id:icon:name" parts joined by "|" */
-  contain?: string;
-  /** the view opened: a hub's page (type 3), a system entrance's own system view (type 4) */
-  jumpid?: number;
-  /** image under "home/menuicon/", or variants "pv:image" joined by ";" chosen by the main activity's `pv` */
-  icon?: string;
-  /** ascending order on the home bars, also the icon's drawing order */
-  sort?: number;
-  /** the main activity of an entrance listing several */
-  basic?: number;
-  /** 1 on a home bar; -1 also keeps the own-view activities from getting nodes under this entrance */
-  position?: number;
-  /** 1 on a system entrance that the home bars never offer */
-  switch?: number;
-  /** 1 the top bar, else the left bar */
-  channel?: number;
-  /** label of an NPC entrance in the NPC entrance list */
-  entrancename?: string;
-}
+// the row is declared with its table
+export type { ActivityEntranceRow } from "./ActivityRows";
 
 /** How entering an entrance works. */
 export const ActivityEntranceType = {

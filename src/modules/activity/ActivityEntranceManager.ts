@@ -99,7 +99,7 @@ export class ActivityEntranceManager extends Singleton {
         const system = row.type === ActivityEntranceType.SystemGroup ? this.systemOf(Number(row.jumpid)) : undefined;
         reg.add([system === undefined ? { id: node } : this.systemDecl(node, undefined, system)]);
       }
-      if (row.type === ActivityEntranceType.SystemGroup && String(row.contain ?? "") !== "") {
+      if (row.type === ActivityEntranceType.SystemGroup && (row.contain ?? "") !== "") {
         for (const sys of config.getEntranceSys(row.id)) {
           const id = next++;
           reg.add([this.systemDecl(id, node, this.systemOf(sys.jumpid))]);
@@ -194,7 +194,7 @@ export class ActivityEntranceManager extends Singleton {
       if (offered) rows.push(row);
     }
     // Array sort is stable: equal `sort`s keep the order above.
-    return rows.sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0));
+    return rows.sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0));
   }
 
   /** A system is offered: its jump link exists, it may open (no tip), and its extra check passes. */
@@ -206,14 +206,14 @@ export class ActivityEntranceManager extends Singleton {
 
   /** The main activity: the only one listed, else `basic`. */
   getMainActId(row: Readonly<ActivityEntranceRow>): number {
-    const ids = String(row.contain ?? "").split(";");
-    return ids.length === 1 && ids[0] !== "" ? Number(ids[0]) : Number(row.basic) || 0;
+    const ids = (row.contain ?? "").split(";");
+    return ids.length === 1 && ids[0] !== "" ? Number(ids[0]) : (row.basic ?? 0);
   }
 
   /** The icon path; with variants, the one of the main activity's `pv` ("" when none matches). */
   getEnterIcon(eid: number): string {
     const row = ActivityConfig.Inst().getEntranceByEid(eid);
-    const icon = String(row?.icon ?? "");
+    const icon = row?.icon ?? "";
     if (row === undefined || icon === "") return "";
     if (!icon.includes(":")) return MENU_DIR + icon;
     const pv = this.center.getModel(this.getMainActId(row))?.atmp?.pv;

@@ -91,7 +91,7 @@ export class ActivityManager extends Singleton {
     if (this.center.isActBanned(actId)) return false;
     if (!model.isActVisible()) return false;
     const ul = atmp.ul ?? 0;
-    if (ul > (Number(AvatarModel.Inst().level) || 0)) {
+    if (ul > (AvatarModel.Inst().level ?? 0)) {
       if (tips) ToastMgr.show(TEXT_LEVEL, ul);
       return false;
     }

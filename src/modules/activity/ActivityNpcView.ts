@@ -25,6 +25,6 @@ export class ActivityNpcView extends BaseView {
     super.onOpened(param);
     this.labTitle.text = getText(TEXT_TITLE);
     const rows = ActivityConfig.Inst().getActNpcEntrance();
-    this.list2.array = rows.map((row): ActNpcEntry => ({ name: String(row.entrancename ?? ""), eid: row.id }));
+    this.list2.array = rows.map((row): ActNpcEntry => ({ name: row.entrancename ?? "", eid: row.id }));
   }
 }

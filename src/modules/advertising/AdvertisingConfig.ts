@@ -1,16 +1,10 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** An `advertising_advert` row: the platform's ad unit of an ad type on a distribution channel. */
-export interface AdvertisingAdvertRow {
-  id: number;
-  type: number;
-  channel: number;
-  advertid: string;
-}
+import type { AdvertisingAdvertRow } from "./AdvertisingRows";
 
 /** The `advertising_init` record: the discount pack. */
 export interface AdvertisingInit {
@@ -36,17 +30,17 @@ export class AdvertisingConfig extends Singleton {
   /** The ad unit id of the first row of that ad type and channel; "" when there is none. */
   getAdverParam(type: number, channel: number): string {
     for (const row of this.advertising_advert?.values() ?? []) {
-      if (Number(row.type) === type && Number(row.channel) === channel) return String(row.advertid ?? "");
+      if (row.type === type && row.channel === channel) return row.advertid;
     }
     return "";
   }
 
   get recharge1(): number {
-    return Number(this.advertising_init?.recharge1) || 0;
+    return numberOr(this.advertising_init?.recharge1);
   }
 
   get recharge2(): number {
-    return Number(this.advertising_init?.recharge2) || 0;
+    return numberOr(this.advertising_init?.recharge2);
   }
 
   /** The pack's items. */

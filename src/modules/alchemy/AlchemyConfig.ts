@@ -1,37 +1,13 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { getText } from "../../core/text/getText";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** An `alchemy_base` row: one furnace level. */
-export interface AlchemyBaseRow {
-  id: number;
-  /** experience needed to level up to this level */
-  exp?: number;
-  /** the resource the furnace of this level holds */
-  capacity?: number;
-  /** comma-separated weights of the qualities 1, 2, 3 ... */
-  weight?: string;
-  [field: string]: unknown;
-}
-
-/** An `alchemy_formulation` row: one refining recipe. */
-export interface AlchemyFormulationRow {
-  id: number;
-  /** order within its quality */
-  id2?: number;
-  quality?: number;
-  /** ingredients and product: item id and count joined by ":" */
-  item1?: string;
-  item2?: string;
-  get?: string;
-  [field: string]: unknown;
-}
+import type { AlchemyBaseRow, AlchemyFormulationRow } from "./AlchemyRows";
 
 const TEXT_QUALITY_NAMES = 12013;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Read-only access to the alchemy tables. */
 export class AlchemyConfig extends Singleton {
@@ -59,21 +35,21 @@ export class AlchemyConfig extends Singleton {
 
   /** Furnace experience gained per exchange. */
   get exp(): number {
-    return num(this.alchemy_init?.exp);
+    return numberOr(this.alchemy_init?.exp);
   }
 
   get reduceItem(): number {
-    return num(this.alchemy_init?.reduce);
+    return numberOr(this.alchemy_init?.reduce);
   }
 
   /** What one speed-up item cuts from a level-up, in ms. */
   get reduceTime(): number {
-    return num(this.alchemy_init?.reduceTime) * 60000;
+    return numberOr(this.alchemy_init?.reduceTime) * 60000;
   }
 
   /** The largest count of one exchange, refine or speed-up batch. */
   get limit(): number {
-    return num(this.alchemy_init?.limit);
+    return numberOr(this.alchemy_init?.limit);
   }
 
   getBaseCfg(lv: number): Readonly<AlchemyBaseRow> | undefined {
@@ -81,11 +57,11 @@ export class AlchemyConfig extends Singleton {
   }
 
   getAlchemyFormulationByQuality(q: number): Readonly<AlchemyFormulationRow>[] {
-    return this.alchemyFormulationList.filter((r) => num(r.quality) === q).sort((a, b) => num(a.id2) - num(b.id2));
+    return this.alchemyFormulationList.filter((r) => r.quality === q).sort((a, b) => (a.id2 ?? 0) - (b.id2 ?? 0));
   }
 
   getMaxLv(): number {
-    return Math.max(0, ...this.alchemyBaseList.map((r) => num(r.id)));
+    return Math.max(0, ...this.alchemyBaseList.map((r) => r.id));
   }
 
   getQualityName(q: number): string {

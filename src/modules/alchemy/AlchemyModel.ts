@@ -15,7 +15,8 @@ import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
-import { AlchemyConfig, type AlchemyFormulationRow } from "./AlchemyConfig";
+import { AlchemyConfig } from "./AlchemyConfig";
+import type { AlchemyFormulationRow } from "./AlchemyRows";
 
 /** Protocol numbers of `AlchemyModel`. */
 export const AlchemyProto = {
@@ -48,8 +49,6 @@ type AlchemyBody = Infer<typeof AlchemyShape>;
 export const SYSTEM_ALCHEMY = 88;
 const VIEW_AWARD = ViewId.CommonAwardView;
 const TEXT_SPEED_UP = 12010;
-/** config cells arrive as texts or numbers */
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The alchemy furnace: level, experience, level-up end; loaded with 4951, kept by the push 4952. */
 export class AlchemyModel extends StateModel<AlchemyData> {
@@ -134,7 +133,7 @@ export class AlchemyModel extends StateModel<AlchemyData> {
   /** The experience of the next level's row (of the current one at the maximum level). */
   get nextExp(): number {
     const cfg = AlchemyConfig.Inst();
-    return num(cfg.getBaseCfg(this.getIsMax() ? this.lv : this.lv + 1)?.exp);
+    return cfg.getBaseCfg(this.getIsMax() ? this.lv : this.lv + 1)?.exp ?? 0;
   }
 
   getMaxExchangeCount(): number {
@@ -168,7 +167,7 @@ export class AlchemyModel extends StateModel<AlchemyData> {
     const items = ItemConfig.Inst();
     return BagModel.Inst()
       .getItemListByRange(ItemRange.ALCHEMY)
-      .filter((c) => num(items.getData(c.k)?.quality) === q);
+      .filter((c) => (items.getData(c.k)?.quality ?? 0) === q);
   }
 
   getSysOpen(): boolean {

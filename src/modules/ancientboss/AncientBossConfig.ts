@@ -1,33 +1,11 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** An `ancientboss_floor` row: the bosses of a floor, in slot order, and what unlocks it. */
-export interface AncientBossFloorRow {
-  floor: number;
-  /** boss ids joined by "," */
-  boss: string | number;
-  /** "world map id:task id" */
-  unlock?: string;
-  unlockdesc?: string;
-}
-
-/** An `ancientboss_boss` row. */
-export interface AncientBossBossRow {
-  id: number;
-  monster: number;
-  /** hp bars the boss's hp is drawn in */
-  hpnum: number;
-  /** the first number is the full shield */
-  shieldvalue?: string | number;
-  rewardshow?: string | number;
-  ownershow?: string | number;
-  participantshow?: string | number;
-  shieldshow?: string | number;
-}
+import type { AncientBossBossRow, AncientBossFloorRow } from "./AncientBossRows";
 
 const TABLES = ["ancientboss_init", "ancientboss_floor", "ancientboss_boss"] as const;
 const BAR_SKINS = [
@@ -75,7 +53,7 @@ export class AncientBossConfig extends Singleton {
   }
 
   private num(key: string): number {
-    return Number(this.ancientboss_init?.[key]) || 0;
+    return numberOr(this.ancientboss_init?.[key]);
   }
 
   getEnergyItem(): number {
@@ -114,7 +92,7 @@ export class AncientBossConfig extends Singleton {
   /** The cost of purchase `n` (from 0); past the list the last one. */
   getBuyCostByNum(n: number): Pair | undefined {
     const list = Utils.toPairList(String(this.ancientboss_init?.buyCost ?? ""));
-    return list[Math.min(Math.max(Number(n) || 0, 0), list.length - 1)];
+    return list[Math.min(Math.max(n, 0), list.length - 1)];
   }
   getRollRange(): number[] {
     return numberList(this.ancientboss_init?.rollRange);
@@ -125,27 +103,27 @@ export class AncientBossConfig extends Singleton {
   }
 
   getFloorCfg(floor: number): Readonly<AncientBossFloorRow> | undefined {
-    return this.ancientboss_floor?.get(Number(floor));
+    return this.ancientboss_floor?.get(floor);
   }
   getBossCfg(bossId: number): Readonly<AncientBossBossRow> | undefined {
-    return this.ancientboss_boss?.get(Number(bossId));
+    return this.ancientboss_boss?.get(bossId);
   }
   /** The first boss row of a monster. */
   getBossCfgByMid(monsterId: number): Readonly<AncientBossBossRow> | undefined {
-    return this.ancientboss_bosslist.find((r) => Number(r.monster) === Number(monsterId));
+    return this.ancientboss_bosslist.find((r) => r.monster === monsterId);
   }
   getBossListByFloor(floor: number): number[] {
     return numberList(this.getFloorCfg(floor)?.boss);
   }
   /** The first floor holding the boss; 0 when none. */
   getFloortByBid(bossId: number): number {
-    const row = this.ancientboss_floorlist.find((f) => numberList(f.boss).includes(Number(bossId)));
-    return row === undefined ? 0 : Number(row.floor);
+    const row = this.ancientboss_floorlist.find((f) => numberList(f.boss).includes(bossId));
+    return row === undefined ? 0 : row.floor;
   }
   getIdxByFloorAndBid(floor: number, bossId: number): number {
-    return this.getBossListByFloor(floor).indexOf(Number(bossId));
+    return this.getBossListByFloor(floor).indexOf(bossId);
   }
   getBloodBarSkin(n: number): string {
-    return BAR_SKINS[((Math.trunc(Number(n) || 0) % 5) + 5) % 5]!;
+    return BAR_SKINS[((Math.trunc(n) % 5) + 5) % 5]!;
   }
 }

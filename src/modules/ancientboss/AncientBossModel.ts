@@ -14,8 +14,9 @@ import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { MainTaskModel } from "../task/MainTaskModel";
-import { type AncientBossBossRow, AncientBossConfig } from "./AncientBossConfig";
+import { AncientBossConfig } from "./AncientBossConfig";
 import { AncientBossLinks } from "./AncientBossLinks";
+import type { AncientBossBossRow } from "./AncientBossRows";
 import {
   type AncientBossFighter,
   type AncientBossFloorBoss,
@@ -316,7 +317,7 @@ export class AncientBossModel extends StateModel<AncientBossState> {
     if (type !== 1) return;
     const boss = this.getBossVoBySid(bossSid);
     const monster = MonsterConfig.Inst().getMonster(firstUnit(boss)?.m ?? 0);
-    if (boss !== undefined) ToastMgr.show(TEXT.IN_RANGE, String(monster?.name ?? ""));
+    if (boss !== undefined) ToastMgr.show(TEXT.IN_RANGE, monster?.name ?? "");
   }
 
   // ---- pushes
@@ -420,7 +421,7 @@ export class AncientBossModel extends StateModel<AncientBossState> {
     return this.bossFightVo.find((f) => {
       const u = firstUnit(f);
       if (u === undefined) return false;
-      const reach = Number(monsters.getMonster(u.m ?? 0)?.detach) || 0;
+      const reach = monsters.getMonster(u.m ?? 0)?.detach ?? 0;
       return Math.hypot((u.x ?? 0) - leader.x, (u.y ?? 0) - leader.y) <= reach;
     });
   }
@@ -481,7 +482,7 @@ export class AncientBossModel extends StateModel<AncientBossState> {
   goEnterBoss(unit: unknown): void {
     const row = this.selectBoss;
     if (row === null) return;
-    if (this.getBossVoByMid(Number(row.monster)) !== undefined) {
+    if (this.getBossVoByMid(row.monster) !== undefined) {
       this.findBoss(unit);
       return;
     }
@@ -503,7 +504,7 @@ export class AncientBossModel extends StateModel<AncientBossState> {
 
   findBoss(unit: unknown): void {
     const row = this.selectBoss;
-    const u = row === null ? undefined : firstUnit(this.getBossVoByMid(Number(row.monster)));
+    const u = row === null ? undefined : firstUnit(this.getBossVoByMid(row.monster));
     if (u === undefined) return;
     this.selectBoss = null;
     this.links.walkTo(unit, u.x ?? 0, u.y ?? 0);

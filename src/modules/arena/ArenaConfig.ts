@@ -1,21 +1,11 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** An `arena_rankreward` row: the reward of a rank range on a range of days. */
-export interface ArenaRankRewardRow {
-  id?: number;
-  /** [first, last] of the record's day number */
-  day?: unknown;
-  /** [first, last] rank */
-  rank?: unknown;
-  /** [[item id, count], ...] */
-  rankgift?: unknown;
-  [field: string]: unknown;
-}
+import type { ArenaRankRewardRow, ArenaRankRow } from "./ArenaRows";
 
 const ROBOT_DIR = "item/icons/";
 
@@ -23,7 +13,7 @@ const ROBOT_DIR = "item/icons/";
 export function toRange(v: unknown): [number, number] {
   const parts = Array.isArray(v) ? v : typeof v === "string" ? v.split(",") : [];
   if (parts.length < 2) return [0, -1];
-  return [Number(parts[0]) || 0, Number(parts[1]) || 0];
+  return [numberOr(parts[0]), numberOr(parts[1])];
 }
 
 /** Whether a range holds n, both ends included. */
@@ -35,7 +25,7 @@ export function inRange(v: unknown, n: number): boolean {
 /** Read-only access to the ranked arena tables. */
 export class ArenaConfig extends Singleton {
   declare readonly arena_init: InitTable | undefined;
-  declare readonly arena_rank: ConfigTable<Record<string, unknown>> | undefined;
+  declare readonly arena_rank: ConfigTable<ArenaRankRow> | undefined;
   declare readonly arena_rankreward: ConfigTable<ArenaRankRewardRow> | undefined;
 
   constructor() {
@@ -48,16 +38,16 @@ export class ArenaConfig extends Singleton {
   }
 
   get tzNum(): number {
-    return Number(this.init("tzNum")) || 0;
+    return numberOr(this.init("tzNum"));
   }
   get refreshCd(): number {
-    return Number(this.init("refreshCd")) || 0;
+    return numberOr(this.init("refreshCd"));
   }
   get topChallLimit(): number {
-    return Number(this.init("topChallLimit")) || 0;
+    return numberOr(this.init("topChallLimit"));
   }
   get battlefieldReport(): number {
-    return Number(this.init("battlefieldReport")) || 0;
+    return numberOr(this.init("battlefieldReport"));
   }
   get robotIcon(): string {
     return String(this.init("robotIcon") ?? "");

@@ -1,32 +1,12 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
 import { ArenaConfig, inRange } from "../arena/ArenaConfig";
-
-/** A row of `arenajf_rankday` or `arenajf_rankreward`: the reward of a rank bracket. */
-export interface ArenaJfRankRow {
-  id?: number;
-  /** [from, to] */
-  rank?: unknown;
-  rankgift?: unknown;
-  [field: string]: unknown;
-}
-
-/** An `arenajf_shop` row. */
-export interface ArenaJfShopRow {
-  id: number;
-  /** item id and count joined by ":" */
-  commodity?: string;
-  cost?: string;
-  /** purchase limit */
-  num?: number;
-  /** worst rank allowed to buy */
-  conditions?: number;
-  [field: string]: unknown;
-}
+import type { ArenaJfRankRow, ArenaJfShopRow } from "./ArenaJfRows";
 
 /** Read-only access to the points arena tables. */
 export class ArenaJfConfig extends Singleton {
@@ -45,7 +25,7 @@ export class ArenaJfConfig extends Singleton {
     return this.arenajf_init?.[key];
   }
   private num(key: string): number {
-    return Number(this.init(key)) || 0;
+    return numberOr(this.init(key));
   }
   private pair(key: string): Pair {
     return Utils.toPair(String(this.init(key) ?? "0:0"));

@@ -215,8 +215,8 @@ export class ArenaJfModel extends PvpLadderModel<ArenaJfData> {
     return this.data.bn?.[id] ?? 0;
   }
   /** Whether the rank allows buying a shop row (`conditions`: the row's worst rank, a config cell). */
-  canBuyByRank(conditions: unknown): boolean {
-    return this.myRank > 0 && (Number(conditions) || 0) >= this.myRank;
+  canBuyByRank(conditions: number | undefined): boolean {
+    return this.myRank > 0 && (conditions ?? 0) >= this.myRank;
   }
   private rivals(): ArenaJfRival[] {
     return this.data.opvs ?? [];

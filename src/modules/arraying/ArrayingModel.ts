@@ -237,13 +237,13 @@ export class ArrayingModel extends StateModel<ArrayingState> {
     const key = (p: PartnerRecord) => (ids.has(Number(p.i)) ? IN_LINEUP_SORT : 0);
     return recs
       .map((p, i) => ({ p, i }))
-      .sort((a, b) => key(a.p) - key(b.p) || (Number(b.p.s) || 0) - (Number(a.p.s) || 0) || a.i - b.i)
+      .sort((a, b) => key(a.p) - key(b.p) || (b.p.s ?? 0) - (a.p.s ?? 0) || a.i - b.i)
       .map(({ p }) => ({
-        id: Number(p.i),
-        lv: Number(p.l) || 0,
-        power: Number(p.s) || 0,
+        id: p.i,
+        lv: p.l ?? 0,
+        power: p.s ?? 0,
         skin: p.skin,
-        al: Number(p.al) || 0,
+        al: p.al ?? 0,
       }));
   }
 

@@ -67,6 +67,6 @@ export class FightLineupOwner implements LineupOwner {
   }
 
   private type(key: LineupKey): number {
-    return this.typed ? Number(key.type ?? 0) || 0 : 0;
+    return this.typed ? (key.type ?? 0) : 0;
   }
 }

@@ -1,16 +1,16 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
 import type {
   ArtifactBaseRow,
+  ArtifactEffectRow,
   ArtifactLvEffectRow,
   ArtifactLvRow,
   ArtifactStarEffectRow,
   ArtifactStarRow,
-} from "./ArtifactConfigTypes";
-
-export type { ArtifactBaseRow } from "./ArtifactConfigTypes";
+} from "./ArtifactRows";
 
 const TABLES = [
   "artifact_init",
@@ -22,14 +22,10 @@ const TABLES = [
   "artifact_effect",
 ] as const;
 
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
-
 /** The item and count of an "item:count" text; zeros when missing. */
 export function itemPair(text: unknown): [number, number] {
   const [id, count] = String(text ?? "").split(":");
-  return [num(id), num(count)];
+  return [numberOr(id), numberOr(count)];
 }
 
 /** Read-only access to the artifact tables. */
@@ -40,7 +36,7 @@ export class ArtifactConfig extends Singleton {
   declare readonly artifact_lveffect: ConfigTable<ArtifactLvEffectRow> | undefined;
   declare readonly artifact_star: ConfigTable<ArtifactStarRow> | undefined;
   declare readonly artifact_stareffect: ConfigTable<ArtifactStarEffectRow> | undefined;
-  declare readonly artifact_effect: ConfigTable<object> | undefined;
+  declare readonly artifact_effect: ConfigTable<ArtifactEffectRow> | undefined;
   /** item id of the common level-up material */
   readonly lvCost: number;
   /** item id of the common star-up material */
@@ -51,8 +47,8 @@ export class ArtifactConfig extends Singleton {
   constructor() {
     super();
     for (const name of TABLES) ConfigMgr.Wrapper(this, name, name);
-    this.lvCost = num(this.artifact_init?.lvItem);
-    this.star = num(this.artifact_init?.star);
+    this.lvCost = numberOr(this.artifact_init?.lvItem);
+    this.star = numberOr(this.artifact_init?.star);
     this.artifactList = [...(this.artifact_base?.values() ?? [])];
     this.starList = [...(this.artifact_stareffect?.values() ?? [])];
   }
@@ -67,33 +63,31 @@ export class ArtifactConfig extends Singleton {
   }
 
   getCostCfgByQualityAndLv(quality: number, lv: number): Readonly<ArtifactLvRow> | undefined {
-    for (const r of this.artifact_lv?.values() ?? []) if (num(r.quality) === quality && num(r.lv) === lv) return r;
+    for (const r of this.artifact_lv?.values() ?? []) if (r.quality === quality && r.lv === lv) return r;
     return undefined;
   }
 
   getMaxLvByQuality(quality: number): number {
     let max = 0;
-    for (const r of this.artifact_lv?.values() ?? []) if (num(r.quality) === quality) max = Math.max(max, num(r.lv));
+    for (const r of this.artifact_lv?.values() ?? []) if (r.quality === quality) max = Math.max(max, r.lv);
     return max;
   }
 
   /** The artifact's level effects, level ascending. */
   getArtifactLvEffectArr(aid: number): Readonly<ArtifactLvEffectRow>[] {
-    return [...(this.artifact_lveffect?.values() ?? [])]
-      .filter((r) => num(r.aid) === aid)
-      .sort((a, b) => num(a.lv) - num(b.lv));
+    return [...(this.artifact_lveffect?.values() ?? [])].filter((r) => r.aid === aid).sort((a, b) => a.lv - b.lv);
   }
 
   /** The tier level `lv` reaches for a skill type; the first tier stands before its level is reached. */
   getLvEffectCfg(aid: number, skilltype: number, lv: number): Readonly<ArtifactLvEffectRow> | undefined {
-    const rows = this.getArtifactLvEffectArr(aid).filter((r) => num(r.skilltype) === skilltype);
-    const n = rows.slice(1).filter((r) => num(r.lv) <= lv).length;
+    const rows = this.getArtifactLvEffectArr(aid).filter((r) => r.skilltype === skilltype);
+    const n = rows.slice(1).filter((r) => r.lv <= lv).length;
     return rows[n];
   }
 
   getAppointLvEffectCfg(aid: number, skilltype: number, star: number): Readonly<ArtifactLvEffectRow> | undefined {
     for (const r of this.artifact_lveffect?.values() ?? [])
-      if (num(r.aid) === aid && num(r.skilltype) === skilltype && num(r.star) === star) return r;
+      if (r.aid === aid && r.skilltype === skilltype && r.star === star) return r;
     return undefined;
   }
 
@@ -105,8 +99,7 @@ export class ArtifactConfig extends Singleton {
   }
 
   getStarCfg(quality: number, star: number): Readonly<ArtifactStarRow> | undefined {
-    for (const r of this.artifact_star?.values() ?? [])
-      if (num(r.quality) === quality && num(r.star) === star) return r;
+    for (const r of this.artifact_star?.values() ?? []) if (r.quality === quality && r.star === star) return r;
     return undefined;
   }
 
@@ -114,7 +107,7 @@ export class ArtifactConfig extends Singleton {
   getMaxStar(quality: number): number {
     let max = 0;
     for (const r of this.artifact_star?.values() ?? [])
-      if (num(r.quality) === quality && num(r.ask) !== 0) max = Math.max(max, num(r.star));
+      if (r.quality === quality && (r.ask ?? 0) !== 0) max = Math.max(max, r.star);
     return max;
   }
 }

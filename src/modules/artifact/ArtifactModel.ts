@@ -10,7 +10,8 @@ import { exactSub } from "../../core/utils/exactDecimal";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
 import { ArtifactConfig, itemPair } from "./ArtifactConfig";
-import { type ArtifactBaseRow, type ArtifactData, type ArtifactRecord, ArtifactShape } from "./ArtifactConfigTypes";
+import { type ArtifactData, type ArtifactRecord, ArtifactShape } from "./ArtifactConfigTypes";
+import type { ArtifactBaseRow } from "./ArtifactRows";
 
 /** Protocol numbers of `ArtifactModel`. */
 export const ArtifactProto = {
@@ -27,11 +28,6 @@ export const ArtifactEvent = {
 } as const;
 
 export const ARTIFACT_SYSTEM = 21;
-
-/** A config cell as a number (cells may be texts). */
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
 
 /** One star picture of a star count. */
 export interface StarSkin {
@@ -112,7 +108,7 @@ export class ArtifactModel extends StateModel<ArtifactData> {
   }
 
   private quality(id: number): number {
-    return num(ArtifactConfig.Inst().getBaseCfg(id)?.quality);
+    return ArtifactConfig.Inst().getBaseCfg(id)?.quality ?? 0;
   }
 
   isLvMax(id: number): boolean {
@@ -149,38 +145,38 @@ export class ArtifactModel extends StateModel<ArtifactData> {
   isCanLvUp(id: number): boolean {
     const base = ArtifactConfig.Inst().getBaseCfg(id);
     if (base === undefined || !this.isAct(id) || this.isLvMax(id)) return false;
-    const row = ArtifactConfig.Inst().getCostCfgByQualityAndLv(num(base.quality), this.getLv(id));
+    const row = ArtifactConfig.Inst().getCostCfgByQualityAndLv(base.quality ?? 0, this.getLv(id));
     if (row === undefined) return false;
     const items = ItemConfig.Inst();
     return (
-      this.getActPropNum(id) >= num(row.consume) &&
-      items.getCount(ArtifactConfig.Inst().lvCost) >= num(row.consume2) &&
-      this.curStar(id) >= num(row.xjrestrict)
+      this.getActPropNum(id) >= (row.consume ?? 0) &&
+      items.getCount(ArtifactConfig.Inst().lvCost) >= (row.consume2 ?? 0) &&
+      this.curStar(id) >= (row.xjrestrict ?? 0)
     );
   }
 
   isCanUpStar(id: number): boolean {
     const base = ArtifactConfig.Inst().getBaseCfg(id);
     if (this.isMaxStar(id) || base === undefined || !this.isAct(id)) return false;
-    const row = ArtifactConfig.Inst().getStarCfg(num(base.quality), this.curStar(id));
+    const row = ArtifactConfig.Inst().getStarCfg(base.quality ?? 0, this.curStar(id));
     if (row === undefined) return false;
     return (
-      this.getActPropNum(id) >= num(row.item) &&
-      ItemConfig.Inst().getCount(ArtifactConfig.Inst().star) >= num(row.res) &&
-      this.getLv(id) >= num(row.ask)
+      this.getActPropNum(id) >= (row.item ?? 0) &&
+      ItemConfig.Inst().getCount(ArtifactConfig.Inst().star) >= (row.res ?? 0) &&
+      this.getLv(id) >= (row.ask ?? 0)
     );
   }
 
   isMeetStarLimit(id: number): boolean {
     const row = ArtifactConfig.Inst().getStarCfg(this.quality(id), this.curStar(id));
-    return this.getLv(id) >= num(row?.ask);
+    return this.getLv(id) >= (row?.ask ?? 0);
   }
 
   /** Activated artifacts: level descending, quality descending, id ascending. */
   getActDatas(): Readonly<ArtifactBaseRow>[] {
     return ArtifactConfig.Inst()
       .artifactList.filter((r) => this.isAct(r.id))
-      .sort((a, b) => this.getLv(b.id) - this.getLv(a.id) || num(b.quality) - num(a.quality) || a.id - b.id);
+      .sort((a, b) => this.getLv(b.id) - this.getLv(a.id) || (b.quality ?? 0) - (a.quality ?? 0) || a.id - b.id);
   }
 
   /** Not activated artifacts of partners shown in lists: activatable first, quality descending, id ascending. */
@@ -189,9 +185,9 @@ export class ArtifactModel extends StateModel<ArtifactData> {
     const can = (r: Readonly<ArtifactBaseRow>) => (this.isCanAct(r.id) ? 1 : 0);
     return ArtifactConfig.Inst()
       .artifactList.filter(
-        (r) => !this.isAct(r.id) && num(partners.getPartnerBaseCfg(num(r.association))?.pnrshow) !== 0,
+        (r) => !this.isAct(r.id) && (partners.getPartnerBaseCfg(r.association ?? 0)?.pnrshow ?? 0) !== 0,
       )
-      .sort((a, b) => can(b) - can(a) || num(b.quality) - num(a.quality) || a.id - b.id);
+      .sort((a, b) => can(b) - can(a) || (b.quality ?? 0) - (a.quality ?? 0) || a.id - b.id);
   }
 
   /** An attribute at a level: `baseattr1` plus `baseattr2` for every level above 1. */

@@ -1,14 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** An `item_page` row: the capacity of a bag page type. */
-export interface ItemPageRow {
-  id: number;
-  /** 0: the page shows no capacity */
-  limit?: number;
-  [column: string]: unknown;
-}
+import type { ItemPageRow } from "./ItemPageRows";
 
 /** Read-only access to the bag page table. */
 export class ItemPageConfig extends Singleton {

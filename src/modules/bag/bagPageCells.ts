@@ -33,8 +33,6 @@ const UNIDENTIFIED_TICK = { isTickSkin: "com/img_zpxt_wh.png", tickW: 35, tickH:
 const WORN_TICK = { isTickSkin: "com/cilp_cdz.png", tickW: 76, tickH: 30 } as const;
 const RUNE_WORN_TICK = { isTickSkin: "rune/cilp_tmxt_xqz.png", tickW: 76, tickH: 30 } as const;
 
-const num = (v: unknown) => Number(v) || 0;
-
 /**
  * Stacks in page order: on the all page by page type first; then newly added items (newest first), then
  * `sort` ascending, quality descending and id ascending. Returns a new list.
@@ -55,10 +53,10 @@ export function sortStacks(cells: readonly BagCell[], page: number, added: reado
     const ra = rowOf(a.k);
     const rb = rowOf(b.k);
     return (
-      (page === BagPage.ALL ? num(ra?.pagetype) - num(rb?.pagetype) : 0) ||
+      (page === BagPage.ALL ? (ra?.pagetype ?? 0) - (rb?.pagetype ?? 0) : 0) ||
       addedAt(a.k) - addedAt(b.k) ||
-      num(ra?.sort) - num(rb?.sort) ||
-      num(rb?.quality) - num(ra?.quality) ||
+      (ra?.sort ?? 0) - (rb?.sort ?? 0) ||
+      (rb?.quality ?? 0) - (ra?.quality ?? 0) ||
       a.k - b.k
     );
   });
@@ -74,8 +72,8 @@ export function fillerCount(r: number, viewHeight: number): number {
 
 /** A page's capacity: its `item_page` limit, on the equipment page plus the VIP extra; 0 shows none. */
 export function bagCapacity(page: number): number {
-  const limit = num(ItemPageConfig.Inst().getItemPage(page)?.limit);
-  if (page === BagPage.EQUIP && limit > 0) return limit + num(VipModel.Inst().privilegeAll(PRIVILEGE_EQUIP_BAG));
+  const limit = ItemPageConfig.Inst().getItemPage(page)?.limit ?? 0;
+  if (page === BagPage.EQUIP && limit > 0) return limit + VipModel.Inst().privilegeAll(PRIVILEGE_EQUIP_BAG);
   return limit;
 }
 
@@ -84,7 +82,7 @@ export function stackCell(cell: BagCell): ItemCellData | null {
   const config = ItemConfig.Inst().getData(cell.k);
   // The routing logs a rowless item; a cell never shows one.
   if (!config) return null;
-  const usable = num(config.showusebtn) === 1;
+  const usable = config.showusebtn === 1;
   return {
     id: cell.k,
     config,
@@ -106,7 +104,7 @@ export function equipCell(vo: EquipRecord): ItemCellData | null {
   const d: ItemCellData = {
     id: vo.uid,
     config,
-    lv: num(cfg.getEquipCfg(vo.tid)?.lv),
+    lv: cfg.getEquipCfg(vo.tid)?.lv ?? 0,
     lvFontSize: 23,
     lvSk: 1,
     lvSkc: "#2B2521",

@@ -1,11 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
-import type { BookBaseRow, BookEffectRow, BookUpdateRow } from "./BookConfigTypes";
-
-export type { BookBaseRow, BookEffectRow, BookUpdateRow } from "./BookConfigTypes";
-
-const num = (v: unknown): number => Number(v) || 0;
+import type { BookBaseRow, BookEffectRow, BookUpdateRow } from "./BookRows";
 
 /** Read-only access to the skill-book tables. */
 export class BookConfig extends Singleton {
@@ -36,29 +32,29 @@ export class BookConfig extends Singleton {
 
   /** The row of a curve that reaches a level. */
   getNextLvCfg(group: number, level: number): Readonly<BookUpdateRow> | undefined {
-    return this.getUpdateList().find((r) => num(r.group) === num(group) && num(r.level) === level);
+    return this.getUpdateList().find((r) => (r.group ?? 0) === group && (r.level ?? 0) === level);
   }
 
   /** The book's effect rows, lowest level first. */
   private effectsOf(bookId: number): Readonly<BookEffectRow>[] {
     return this.getEffectList()
-      .filter((r) => num(r.book) === num(bookId))
-      .sort((a, b) => num(a.level) - num(b.level));
+      .filter((r) => r.book === bookId)
+      .sort((a, b) => (a.level ?? 0) - (b.level ?? 0));
   }
 
   /** The effect at a level: the highest row not above it, else the lowest row. */
   getEffectCfg(bookId: number, level: number): Readonly<BookEffectRow> | undefined {
     const rows = this.effectsOf(bookId);
-    return rows.filter((r) => num(r.level) <= level).at(-1) ?? rows[0];
+    return rows.filter((r) => (r.level ?? 0) <= level).at(-1) ?? rows[0];
   }
 
   getIsLvEff(bookId: number, level: number): Readonly<BookEffectRow> | undefined {
-    return this.effectsOf(bookId).find((r) => num(r.level) === level);
+    return this.effectsOf(bookId).find((r) => (r.level ?? 0) === level);
   }
 
   /** The lowest effect level above a level, or nothing. */
   getIsNextLvEff(bookId: number, level: number): number | undefined {
-    const row = this.effectsOf(bookId).find((r) => num(r.level) > level);
-    return row === undefined ? undefined : num(row.level);
+    const row = this.effectsOf(bookId).find((r) => (r.level ?? 0) > level);
+    return row === undefined ? undefined : (row.level ?? 0);
   }
 }

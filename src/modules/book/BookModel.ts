@@ -19,8 +19,8 @@ import { PartnerModel } from "../partner/PartnerModel";
 import type { PartnerRecord } from "../partner/PartnerModelTypes";
 import { PartnerEvent } from "../partner/PartnerModelTypes";
 import { BookConfig } from "./BookConfig";
-import type { BookBaseRow } from "./BookConfigTypes";
 import { type BookData, type BookRecord, BookShape, bookCounts, bookList } from "./BookModelTypes";
+import type { BookBaseRow } from "./BookRows";
 import { BookViewIds } from "./BookViewIds";
 
 export type { BookData, BookRecord } from "./BookModelTypes";
@@ -47,8 +47,6 @@ const TEXT = { WORN: 4317, CAREER: [4310, 4311, 4312], CAREER_ANY: 4313 } as con
 const CAREER_ANY = 4;
 
 /** A config cell as a number (cells may be texts). */
-const num = (v: unknown): number => Number(v) || 0;
-
 /** What the book model asks of the library above it; the game start wires it. */
 export class BookLinks extends Singleton {
   /** shows the newly got books one after another (the library's reveal) */
@@ -203,7 +201,7 @@ export class BookModel extends StateModel<BookData> {
     return this.bs
       .map((r) => ({ r, row: cfg.getBookCfg(r.id) }))
       .filter((e): e is { r: BookRecord; row: Readonly<BookBaseRow> } => e.row !== undefined)
-      .sort((a, b) => num(b.r.lv) - num(a.r.lv) || num(b.row.quality) - num(a.row.quality) || a.row.id - b.row.id)
+      .sort((a, b) => b.r.lv - a.r.lv || (b.row.quality ?? 0) - (a.row.quality ?? 0) || a.row.id - b.row.id)
       .map((e) => e.row);
   }
 
@@ -212,13 +210,13 @@ export class BookModel extends StateModel<BookData> {
     return BookConfig.Inst()
       .getBookList()
       .filter((row) => this.getBookVo(row.id) === undefined)
-      .sort((a, b) => num(b.quality) - num(a.quality) || a.id - b.id);
+      .sort((a, b) => (b.quality ?? 0) - (a.quality ?? 0) || a.id - b.id);
   }
 
   /** Whether a book fits a partner's career. */
   fitsPartner(bookId: number, partnerId: number): boolean {
-    const occupation = num(BookConfig.Inst().getBookCfg(bookId)?.occupation);
-    const career = num(PartnerConfig.Inst().getPartnerBaseCfg(partnerId)?.career);
+    const occupation = BookConfig.Inst().getBookCfg(bookId)?.occupation ?? 0;
+    const career = PartnerConfig.Inst().getPartnerBaseCfg(partnerId)?.career ?? 0;
     return occupation === -1 || occupation === career || career === CAREER_ANY;
   }
 
@@ -245,7 +243,7 @@ export class BookModel extends StateModel<BookData> {
     for (const { k, v } of Utils.toPairList(row?.attr ?? "")) map.set(k, Utils.accAdd(map.get(k) ?? 0, v));
     if (level > 1 && row !== undefined) {
       for (const up of cfg.getUpdateList()) {
-        if (num(up.group) !== num(row.group) || num(up.level) > level) continue;
+        if ((up.group ?? 0) !== (row.group ?? 0) || (up.level ?? 0) > level) continue;
         for (const { k, v } of Utils.toPairList(up.attr ?? "")) {
           const have = map.get(k);
           if (have) map.set(k, Utils.accAdd(have, v));
@@ -259,9 +257,9 @@ export class BookModel extends StateModel<BookData> {
   getNextCost(bookId: number): number | undefined {
     const vo = this.getBookVo(bookId);
     const row = BookConfig.Inst().getBookCfg(bookId);
-    if (vo === undefined || row === undefined || vo.lv >= num(row.levelmax)) return undefined;
-    const next = BookConfig.Inst().getNextLvCfg(num(row.group), vo.lv + 1);
-    return next === undefined ? undefined : num(next.cost);
+    if (vo === undefined || row === undefined || vo.lv >= (row.levelmax ?? 0)) return undefined;
+    const next = BookConfig.Inst().getNextLvCfg(row.group ?? 0, vo.lv + 1);
+    return next === undefined ? undefined : (next.cost ?? 0);
   }
 
   /** Whether an owned book is below its cap and its copies pay the next level. */

@@ -1,19 +1,8 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `breakreborn_breaktask` row: one task of a break. */
-export interface BreakTaskRow {
-  id: number;
-  /** the break the task belongs to */
-  breakid: number;
-  /** HTML description */
-  text?: string;
-  /** target progress; 0 or empty counts as 1 */
-  count?: number;
-  reward?: unknown;
-  [field: string]: unknown;
-}
+import type { BreakTaskRow } from "./BreakRebornRows";
 
 /** One attribute of a break, or a level pair. */
 export interface BreakPair {
@@ -21,15 +10,13 @@ export interface BreakPair {
   v: number;
 }
 
-const num = (v: unknown): number => Number(v) || 0;
-
 /** Entries "<break id>,<body>" joined by "|", as a map of break id to body. */
 function breakEntries(text: unknown): Map<number, string> {
   const out = new Map<number, string>();
   for (const entry of String(text ?? "").split("|")) {
     const comma = entry.indexOf(",");
     if (comma <= 0) continue;
-    out.set(num(entry.slice(0, comma)), entry.slice(comma + 1));
+    out.set(numberOr(entry.slice(0, comma)), entry.slice(comma + 1));
   }
   return out;
 }
@@ -57,7 +44,7 @@ export class BreakRebornConfig extends Singleton {
           .filter((p) => p !== "")
           .map((p) => {
             const [k, v] = p.split(":");
-            return { k: num(k), v: num(v) };
+            return { k: numberOr(k), v: numberOr(v) };
           }),
       ]),
     );
@@ -69,7 +56,7 @@ export class BreakRebornConfig extends Singleton {
     this.levels ??= new Map(
       [...breakEntries(this.breakReborn_init?.breakLv)].map(([id, body]) => {
         const [k, v] = body.split(";");
-        return [id, { k: num(k), v: num(v) }];
+        return [id, { k: numberOr(k), v: numberOr(v) }];
       }),
     );
     return this.levels;
@@ -88,6 +75,6 @@ export class BreakRebornConfig extends Singleton {
   }
 
   getBreakTaskCfgsByBreakId(breakId: number): Readonly<BreakTaskRow>[] {
-    return this.taskArr.filter((t) => num(t.breakid) === breakId);
+    return this.taskArr.filter((t) => t.breakid === breakId);
   }
 }

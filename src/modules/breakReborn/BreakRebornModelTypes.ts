@@ -1,6 +1,6 @@
 import { type Infer, k } from "../../core/model/RecordShape";
 import { obtainedList } from "../../core/reward/ObtainedShape";
-import type { BreakTaskRow } from "./BreakRebornConfig";
+import type { BreakTaskRow } from "./BreakRebornRows";
 
 /** The server's record of one break task. */
 export const BreakTaskShape = {

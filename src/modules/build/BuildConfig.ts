@@ -1,67 +1,11 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
+import type { BuildRow, CangkuLvRow, FubenLvRow, StoreLvRow } from "./BuildRows";
 
-/** A `build_base` row. */
-export interface BuildRow {
-  id: number;
-  name?: string;
-  /** building type: 7-9 storage, 10 a warehouse, 11 an exchange, 12 the fabao building, 13 the tree */
-  type?: number;
-  maxlv?: number;
-  /** the name (a number) of the building's object on the map layer "build" */
-  coor1?: number | string;
-  /** image under "build/" once unlocked */
-  icon1?: string;
-  /** image under "build/" while locked */
-  icon2?: string;
-  /** player level needed to submit the unlock */
-  open?: number;
-  /** main-task id that must be passed first; empty for none */
-  taskunlock?: number | string;
-  /** what to submit to unlock: item id and amount joined by ":", pairs by ";"; empty needs no submission */
-  unlock?: string;
-  /** extra touch range in map pixels over the partners' response radius */
-  touchradius?: number;
-  /** 2: drawn as a character with the skin `npc`; otherwise an image */
-  showtype?: number;
-  npc?: number;
-  /** type-dependent text: a warehouse's raised resources, an exchange's cost, the tree's entries */
-  stats?: string;
-  /** player level from which the building's object is placed on the map */
-  appearlv?: number;
-}
-
-/** A level row of a storage building (`build_lingmai`, `build_xianlin`, `build_jinku`). */
-export interface StoreLvRow {
-  lv: number;
-  /** most output units the building holds */
-  capacity?: number;
-  /** "item:amount" produced each cycle */
-  yield?: string;
-  /** seconds a cycle */
-  time?: number;
-  /** "item:amount", the price of the next level */
-  up_cost?: string;
-}
-
-/** A `build_cangku` row: a warehouse level. */
-export interface CangkuLvRow {
-  id: number;
-  buildid: number;
-  lv: number;
-  /** what the level adds to storage: item id and capacity joined by ":", pairs by ";" */
-  capacity?: string;
-  cost?: string;
-}
-
-/** A `build_fuben` row, keyed by the dungeon building's level. */
-export interface FubenLvRow {
-  up_cost?: string;
-  simplelv?: number;
-  elitelv?: number;
-  difficultlv?: number;
-}
+// features beyond build read the building rows from here
+export type { BuildRow, FubenLvRow } from "./BuildRows";
 
 /** An item and its amount. */
 export interface ItemKV {
@@ -91,7 +35,7 @@ export function parseItemKV(text: unknown): ItemKV | undefined {
   if (typeof text !== "string" && typeof text !== "number") return undefined;
   const [k, v] = String(text).split(":");
   if (k === undefined || k.trim() === "") return undefined;
-  return { k: Number(k), v: Number(v) || 0 };
+  return { k: Number(k), v: numberOr(v) };
 }
 
 /** A cost list "item:amount;item:amount" as pairs in order; empty text gives none. */
@@ -140,7 +84,7 @@ export class BuildConfig extends Singleton {
       const [max, get, cost] = entry.split(",");
       this.buildTreeList.push({
         index: index++,
-        max: Number(max) || 0,
+        max: numberOr(max),
         getItem: parseItemKV(get) ?? { k: 0, v: 0 },
         costItem: parseItemKV(cost) ?? { k: 0, v: 0 },
       });
@@ -159,19 +103,19 @@ export class BuildConfig extends Singleton {
   /** The first `build_base` row whose `coor1` is the map object's name taken as a number. */
   getBuildByName(name: string | number): Readonly<BuildRow> | undefined {
     const n = Number(name);
-    for (const row of this.build_base?.values() ?? []) if (Number(row.coor1) === n) return row;
+    for (const row of this.build_base?.values() ?? []) if (row.coor1 === n) return row;
     return undefined;
   }
 
   /** The `build_base` rows of a type, in table order. */
   getBuildsByType(type: number): Readonly<BuildRow>[] {
     const out: Readonly<BuildRow>[] = [];
-    for (const row of this.build_base?.values() ?? []) if (Number(row.type) === type) out.push(row);
+    for (const row of this.build_base?.values() ?? []) if (row.type === type) out.push(row);
     return out;
   }
 
   private cappedLevel(buildId: number, level: number): number {
-    const max = Number(this.getBuild(buildId)?.maxlv);
+    const max = this.getBuild(buildId)?.maxlv ?? 0;
     return max > 0 ? Math.min(level, max) : level;
   }
 
@@ -180,7 +124,7 @@ export class BuildConfig extends Singleton {
     const table = STORE_TABLES[Number(this.getBuild(buildId)?.type)];
     if (table === undefined) return undefined;
     const lv = this.cappedLevel(buildId, level);
-    for (const row of this[table]?.values() ?? []) if (Number(row.lv) === lv) return row;
+    for (const row of this[table]?.values() ?? []) if (row.lv === lv) return row;
     return undefined;
   }
 
@@ -188,7 +132,7 @@ export class BuildConfig extends Singleton {
   getCangkuLvCfg(buildId: number, level: number): Readonly<CangkuLvRow> | undefined {
     const lv = this.cappedLevel(buildId, level);
     for (const row of this.build_cangku?.values() ?? []) {
-      if (Number(row.buildid) === buildId && Number(row.lv) === lv) return row;
+      if (row.buildid === buildId && row.lv === lv) return row;
     }
     return undefined;
   }

@@ -20,7 +20,7 @@ beforeEach(() => {
     {
       ...rechargeTables(),
       card_base: rowsDoc({
-        1: { id: 1, system: "", pid: 11, privilege: [2001], dailyreward: [[76001, 1]], time: 43200 },
+        1: { id: 1, pid: 11, privilege: [2001], dailyreward: [[76001, 1]], time: 43200 },
         2: { id: 2, system: 18, pid: 12, privilege: [2002], dailyreward: [[76002, 2]], time: -1 },
         3: { id: 3, system: 99, pid: 13, privilege: [2003], dailyreward: [[76003, 3]], time: 10080 },
       }),

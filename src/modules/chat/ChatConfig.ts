@@ -2,13 +2,14 @@ import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { isBanhaoMode } from "../../core/record/isBanhaoMode";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-import type { ChatBaseRow, ChatExpressionRow, ChatNoticeRow, EmojiCondition } from "./ChatConfigTypes";
+import type { ChatBaseRow, ChatExpressionRow, ChatNoticeRow } from "./ChatConfigRows";
+import type { EmojiCondition } from "./ChatConfigTypes";
 
-/** Whether a fight-bound column holds a fight id (empty cells come as "", null or 0). */
+/** The fight id of a fight-bound channel (an empty or 0 cell binds none). */
 function fightOf(row: ChatBaseRow): number | null {
-  const id = Number(row.fighttypeid);
-  return row.fighttypeid === null || row.fighttypeid === undefined || row.fighttypeid === "" || !id ? null : id;
+  return row.fighttypeid || null;
 }
 
 /** Read-only access to the chat tables. */
@@ -28,12 +29,12 @@ export class ChatConfig extends Singleton {
 
   /** Default marquee speed, design pixels per frame. */
   get rollSpeed(): number {
-    return Number(this.chat_init?.rollSpeed) || 0;
+    return numberOr(this.chat_init?.rollSpeed);
   }
 
   /** Pause between two marquee entries, ms. */
   get rollTime(): number {
-    return Number(this.chat_init?.rollTime) || 0;
+    return numberOr(this.chat_init?.rollTime);
   }
 
   /** The emoji tabs in their order ("grouping:vip|grouping:vip"). */
@@ -42,7 +43,7 @@ export class ChatConfig extends Singleton {
     if (text === "") return [];
     return text.split("|").map((pair) => {
       const [k, v] = pair.split(":");
-      return { k: Number(k) || 0, v: Number(v) || 0 };
+      return { k: numberOr(k), v: numberOr(v) };
     });
   }
 
@@ -65,7 +66,7 @@ export class ChatConfig extends Singleton {
 
   /** The emoji rows of a grouping, in table order. */
   getChatExpressionArrByGrouping(grouping: number): Readonly<ChatExpressionRow>[] {
-    return this.expressionArr.filter((row) => Number(row.grouping) === grouping);
+    return this.expressionArr.filter((row) => row.grouping === grouping);
   }
 
   /** The fight id a channel is bound to, or null for an ordinary channel. */
@@ -79,7 +80,7 @@ export class ChatConfig extends Singleton {
    * row exists, that row takes the last tab's place.
    */
   getChatListByFightId(fightId?: number | null): Readonly<ChatBaseRow>[] {
-    const rows = [...(this.chat_base?.values() ?? [])].sort((a, b) => (Number(a.order) || 0) - (Number(b.order) || 0));
+    const rows = [...(this.chat_base?.values() ?? [])].sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
     let list = rows.filter((row) => fightOf(row) === null);
     if (isBanhaoMode()) list = list.filter((row) => row.id !== 3 && row.id !== 4);
     if (fightId === undefined || fightId === null) return list;

@@ -1,7 +1,7 @@
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { Singleton } from "../../framework/core/Singleton";
-import type { ChatExpressionRow } from "./ChatConfigTypes";
+import type { ChatExpressionRow } from "./ChatConfigRows";
 import { ChatEvent, ChatModel, ChatViewId } from "./ChatModel";
 
 const CHAT_SYSTEM = 47;

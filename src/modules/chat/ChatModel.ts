@@ -184,10 +184,10 @@ export class ChatModel extends BaseModel {
         this.localMsg.set(c, box);
       }
       if (box.some((m) => m.id === msg.id)) continue;
-      if (box.length > (Number(row.note) || 0)) box.shift();
+      if (box.length > (row.note ?? 0)) box.shift();
       box.push(msg);
       this.takeLatest(c, msg);
-      if (c !== 0 && Number(row.remind) === 1 && c !== this.curChannel && msg.st > (this.lastReadMap.get(c) ?? 0)) {
+      if (c !== 0 && row.remind === 1 && c !== this.curChannel && msg.st > (this.lastReadMap.get(c) ?? 0)) {
         this.unReadChannel.set(c, (this.unReadChannel.get(c) ?? 0) + 1);
       }
     }
@@ -240,11 +240,7 @@ export class ChatModel extends BaseModel {
       if (qualifies) {
         const tpl = cfg.getChatNoticeCfg(msg.temp);
         const count =
-          msg.wo !== undefined && msg.wo !== null
-            ? (msg.wo.r ?? 0)
-            : Number(tpl?.roll) === 1
-              ? Number(tpl?.rollcount) || 0
-              : 0;
+          msg.wo !== undefined && msg.wo !== null ? (msg.wo.r ?? 0) : tpl?.roll === 1 ? (tpl.rollcount ?? 0) : 0;
         if (count > 0) this.roll({ dataVo: msg, rollCount: count });
       }
       if (
@@ -305,7 +301,7 @@ export class ChatModel extends BaseModel {
 
   /** The last send time while the channel is in cooldown, else 0. */
   getSendCD(channel: number): number {
-    const interval = Number(ChatConfig.Inst().getChatBaseCfg(channel)?.interval) || 0;
+    const interval = ChatConfig.Inst().getChatBaseCfg(channel)?.interval ?? 0;
     const last = this.lastSendMap.get(channel);
     if (interval <= 0 || last === undefined) return 0;
     return serverNow() - last < interval ? last : 0;
@@ -313,7 +309,7 @@ export class ChatModel extends BaseModel {
 
   /** Whole seconds of cooldown left; a send time ahead of the game clock counts from now. */
   getLeftCD(channel: number): number {
-    const interval = Number(ChatConfig.Inst().getChatBaseCfg(channel)?.interval) || 0;
+    const interval = ChatConfig.Inst().getChatBaseCfg(channel)?.interval ?? 0;
     const last = this.lastSendMap.get(channel);
     if (last === undefined) return 0;
     const now = serverNow();
@@ -353,7 +349,7 @@ export class ChatModel extends BaseModel {
     const fightId = WorldMapLink.Inst().fns.fightId() ?? null;
     return ChatConfig.Inst()
       .getChatListByFightId(fightId)
-      .some((row) => Number(row.remind) === 1 && this.getChatRed(row.id));
+      .some((row) => row.remind === 1 && this.getChatRed(row.id));
   }
 
   getUnreadChatCount(): string {
@@ -373,8 +369,8 @@ export class ChatModel extends BaseModel {
   checkChannel(channel: number, toast: boolean): boolean {
     const row = ChatConfig.Inst().getChatBaseCfg(channel);
     if (row === undefined) return false;
-    const unlocked = SystemUnlockRegistry.Inst().isUnlock(LEVEL_UNLOCK, Number(row.unlocklevel) || 0);
-    const days = AvatarModel.Inst().serverOpenDays >= (Number(row.openday) || 0);
+    const unlocked = SystemUnlockRegistry.Inst().isUnlock(LEVEL_UNLOCK, row.unlocklevel ?? 0);
+    const days = AvatarModel.Inst().serverOpenDays >= (row.openday ?? 0);
     const args = [row.openday, row.unlocklevel, row.name];
     if (channel === GUILD) {
       if (unlocked && days && ChatLinks.Inst().fns.isInGuild()) return true;
@@ -408,9 +404,9 @@ export class ChatModel extends BaseModel {
     const sid = serverId ?? me.serverID ?? 0;
     this.openUserHandler = () => openView(ChatViewId.ROLE_INFO);
     const own = Number(sid) === Number(me.serverID);
-    this.seeUserServerId = own ? 0 : Number(sid) || 0;
-    this.seeUserSysId = own ? 0 : Number(systemId) || 0;
-    this.seeUserActId = own ? 0 : Number(activityId) || 0;
+    this.seeUserServerId = own ? 0 : sid;
+    this.seeUserSysId = own ? 0 : (systemId ?? 0);
+    this.seeUserActId = own ? 0 : (activityId ?? 0);
     const body = {
       tid: roleId ?? me.aid,
       tsid: this.seeUserServerId,
@@ -446,7 +442,7 @@ export class ChatModel extends BaseModel {
     }
     const tpl = ChatConfig.Inst().getChatNoticeCfg(msg.temp);
     if (tpl === undefined) return undefined;
-    const link = String(tpl.link ?? "");
+    const link = tpl.link ?? "";
     const reads = ChatLinks.Inst().fns;
     if (Number(link) === 480) {
       if (!SystemOpen.Inst().isOpen(17)) {

@@ -73,7 +73,7 @@ function fromTemplate(msg: ChatMsgVo, partnerRule: boolean, extra: (args: string
  */
 export function translateChatVo(msg: ChatMsgVo): string {
   let html: string;
-  if (msg.t === MARQUEE_ONLY) html = String(msg.con ?? "");
+  if (msg.t === MARQUEE_ONLY) html = msg.con ?? "";
   else if (Number(msg.c) === SYSTEM_CHANNEL || msg.s === undefined || msg.s === null) html = fromTemplate(msg, true);
   else if (msg.t === TEMPLATE_MSG && ChatConfig.Inst().getChatNoticeCfg(msg.temp) !== undefined) {
     html = fromTemplate(msg, false, (args) => {
@@ -89,7 +89,7 @@ export function translateChatVo(msg: ChatMsgVo): string {
  * markup, drawn by the HTML text element); plain text is put in the marquee's colour; emoji tokens become images.
  */
 export function translateGlobalNoticeVo(msg: ChatMsgVo): string {
-  const text = msg.t === MARQUEE_ONLY ? String(msg.con ?? "") : fromTemplate(msg, false);
+  const text = msg.t === MARQUEE_ONLY ? (msg.con ?? "") : fromTemplate(msg, false);
   const markup = MARKUP_TAG.test(text) ? text : StringUtils.toHtmlStr(text, "#FAFCFB");
   return translate(markup);
 }

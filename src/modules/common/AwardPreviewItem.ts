@@ -13,7 +13,7 @@ const TEXT_TITLE = 2611;
 const CELL = 128;
 
 /** One quality group of the rewards preview: a title and a grid of item cells sized to all its rows. */
-export class AwardPreviewItem extends BaseItem {
+export class AwardPreviewItem extends BaseItem<PreviewGroup> {
   declare titleLb: Label;
   declare titleBox: Box;
   declare awardList: List;
@@ -24,8 +24,7 @@ export class AwardPreviewItem extends BaseItem {
     this.awardList.itemRender = CommonGetItem;
   }
 
-  override dataChanged(data: unknown): void {
-    const g = data as PreviewGroup;
+  override dataChanged(g: PreviewGroup): void {
     this.titleLb.text = g.title || getText(TEXT_TITLE);
     const named = g.showName;
     const list = this.awardList;

@@ -17,7 +17,7 @@ const BADGES: Record<number, [string, string | null]> = {
 const OTHER: [string, string] = ["goddessLake/img_xxg_glbai.png", "#161611"];
 
 /** One line of the odds popup: a quality badge and the line text in the quality's colour. */
-export class ChanceItem extends BaseItem {
+export class ChanceItem extends BaseItem<ChanceEntry> {
   declare pzImg: Image;
   declare lbDec: Label;
 
@@ -26,8 +26,7 @@ export class ChanceItem extends BaseItem {
     this.loadScene(CHANCE_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as ChanceEntry;
+  override dataChanged(d: ChanceEntry): void {
     const items = ItemConfig.Inst();
     const [skin, stroke] = BADGES[d.qua] ?? OTHER;
     this.pzImg.skin = skin;

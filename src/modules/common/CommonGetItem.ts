@@ -18,7 +18,7 @@ const TICK_SKIN = "com/img_hbxt_dg.png";
 const ICON = 94;
 
 /** One item cell: quality frame, icon, count, mask, tick, HTML text and name; filled only with a config. */
-export class CommonGetItem extends BaseItem {
+export class CommonGetItem extends BaseItem<CommonGetItemData> {
   declare item: Image;
   declare iconBg: Image;
   declare icon: Image;
@@ -37,8 +37,8 @@ export class CommonGetItem extends BaseItem {
     this.item.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
-    const { itemData: d, showName } = data as CommonGetItemData;
+  override dataChanged(data: CommonGetItemData): void {
+    const { itemData: d, showName } = data;
     const config = d?.config;
     if (!config) return;
     const items = ItemConfig.Inst();
@@ -72,7 +72,7 @@ export class CommonGetItem extends BaseItem {
   }
 
   private onClick(): void {
-    const d = (this.dataSource as CommonGetItemData | null)?.itemData;
+    const d = this.dataSource?.itemData;
     if (!d?.config || d.click !== true) return;
     if (d.clickHandler) runHandler(d.clickHandler, d);
     else CommonHooks.Inst().onItemClick(d);

@@ -3,8 +3,10 @@ import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { SystemOpen } from "../../core/open/SystemOpen";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-import type { ComposeBaseRow, ComposeTreeNode } from "./ComposeConfigTypes";
+import type { ComposeTreeNode } from "./ComposeConfigTypes";
+import type { ComposeBaseRow } from "./ComposeRows";
 
 /** The empty-material image of each equipment slot (1 to 8), named in full so the art tools find them. */
 const SLOT_IMAGES = [
@@ -30,14 +32,14 @@ export class ComposeConfig extends Singleton {
   }
 
   get btnCD(): number {
-    return Number(this.compose_init?.btnCD) || 0;
+    return numberOr(this.compose_init?.btnCD);
   }
 
   /** Whether a recipe shows: its system open and its level reached, where it names them. */
   isShowBySystemId(row: Readonly<ComposeBaseRow>): boolean {
-    const system = Number(row.correlation) || 0;
+    const system = row.correlation ?? 0;
     if (system > 0 && !SystemOpen.Inst().isOpen(system)) return false;
-    const level = Number(row.condition) || 0;
+    const level = row.condition ?? 0;
     return !(level > 0 && level > (AvatarModel.Inst().level ?? 0));
   }
 
@@ -66,7 +68,7 @@ export class ComposeConfig extends Singleton {
       if (seen.has(row.listid1)) continue;
       seen.set(row.listid1, {
         uid: row.listid1,
-        label: String(row.listname1 ?? ""),
+        label: row.listname1 ?? "",
         form: row.type,
         hasChild: true,
         isOpen: false,
@@ -82,7 +84,7 @@ export class ComposeConfig extends Singleton {
       if (row.listid1 !== dir.uid || seen.has(row.listid2)) continue;
       seen.set(row.listid2, {
         uid: row.listid2,
-        label: String(row.listname2 ?? ""),
+        label: row.listname2 ?? "",
         config: row,
         form: row.type,
         hasChild: false,
@@ -99,7 +101,7 @@ export class ComposeConfig extends Singleton {
     if (!row) return [];
     return this.shownRows()
       .filter((r) => r.listid1 === row.listid1 && r.listid2 === row.listid2)
-      .sort((a, b) => (Number(a.page3) || 0) - (Number(b.page3) || 0));
+      .sort((a, b) => (a.page3 ?? 0) - (b.page3 ?? 0));
   }
 
   getEquipPosSource(slot: number): string {

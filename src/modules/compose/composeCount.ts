@@ -1,3 +1,4 @@
+import { numberOr } from "../../core/utils/numberOr";
 /** A cost pair of an item recipe: item id and the count one compose needs. */
 export interface CostPair {
   k: number;
@@ -9,14 +10,14 @@ export function affordableMax(costs: readonly CostPair[], owned: (id: number) =>
   let most = Number.POSITIVE_INFINITY;
   for (const { k, v } of costs) {
     if (!(v > 0)) continue;
-    most = Math.min(most, Math.floor((Number(owned(k)) || 0) / v));
+    most = Math.min(most, Math.floor(owned(k) / v));
   }
   return Number.isFinite(most) ? Math.max(1, most) : 1;
 }
 
 /** Whether one compose is paid for. */
 export function canPayOnce(costs: readonly CostPair[], owned: (id: number) => number): boolean {
-  return costs.every(({ k, v }) => (Number(owned(k)) || 0) >= v);
+  return costs.every(({ k, v }) => owned(k) >= v);
 }
 
 /** The count an item leaf starts at: the affordable maximum only for rows marked select-max. */
@@ -49,7 +50,7 @@ export function stepCount(count: number, max: number, button: "max" | "min" | "a
 
 /** The product quality of a rune recipe: its cost quality plus one, never above the highest quality. */
 export function runeProductQuality(cost: unknown, maxQuality: number): number {
-  return Math.min((Number(cost) || 0) + 1, maxQuality);
+  return Math.min(numberOr(cost) + 1, maxQuality);
 }
 
 /** The `param` of request 4851: the chosen uids joined by ";" for equipment, the count as text for items. */

@@ -1,16 +1,10 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `cornucopia_reward` row: the reward of one day of the offer. */
-export interface CornucopiaRewardRow {
-  id: number;
-  day: number;
-  /** [item id, count] lists; the cell shows the first */
-  reward?: readonly (readonly number[])[];
-}
+import type { CornucopiaRewardRow } from "./CornucopiaRows";
 
 /** Config accessor of the cornucopia. */
 export class CornucopiaConfig extends Singleton {
@@ -27,7 +21,7 @@ export class CornucopiaConfig extends Singleton {
   }
 
   get rechargeId(): number {
-    return Number(this.getInitValue("rechargeId")) || 0;
+    return numberOr(this.getInitValue("rechargeId"));
   }
 
   /** The purchase reward's items. */

@@ -1,20 +1,10 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `cultivationord_reward` row: one level of one version, with its free and paid rewards. */
-export interface CultivationOrdRow {
-  id: number;
-  ver: number;
-  lv: number;
-  /** experience needed at this level to reach the next */
-  exp: number;
-  /** the free and the paid reward, "id:count;id:count" */
-  nornalreward?: string;
-  highreward?: string;
-}
+import type { CultivationOrdRow } from "./CultivationOrdRows";
 
 /** Entries "version,text" joined by ";", as [version, text]. */
 const versioned = (text: unknown): [number, string][] =>
@@ -40,7 +30,7 @@ export class CultivationOrdConfig extends Singleton {
     super();
     for (const name of ["cultivationord_init", "cultivationord_reward"]) ConfigMgr.Wrapper(this, name, name);
     const init = this.cultivationord_init ?? {};
-    this.expID = Number(init.expID) || 0;
+    this.expID = numberOr(init.expID);
     this.recharge = versioned(init.recharge);
     this.picture = versioned(init.picture);
     this.pictureBg = versioned(init.pictureBg);

@@ -8,7 +8,8 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
-import { CultivationOrdConfig, type CultivationOrdRow } from "./CultivationOrdConfig";
+import { CultivationOrdConfig } from "./CultivationOrdConfig";
+import type { CultivationOrdRow } from "./CultivationOrdRows";
 
 /** Protocol numbers of `CultivationOrdModel`. */
 export const CultivationOrdProto = {
@@ -77,22 +78,22 @@ export class CultivationOrdModel extends StateModel<CultivationOrdState> {
   getList(): Readonly<CultivationOrdRow>[] {
     return CultivationOrdConfig.Inst()
       .getCultivationOrdList()
-      .filter((r) => Number(r.ver) === this.ver)
+      .filter((r) => r.ver === this.ver)
       .sort((a, b) => a.id - b.id);
   }
 
   getMaxLv(): number {
-    return this.getList().reduce((top, r) => Math.max(top, Number(r.lv) || 0), 0);
+    return this.getList().reduce((top, r) => Math.max(top, r.lv), 0);
   }
 
   getMaxVo(): Readonly<CultivationOrdRow> | undefined {
     const top = this.getMaxLv();
-    return this.getList().find((r) => Number(r.lv) === top);
+    return this.getList().find((r) => r.lv === top);
   }
 
   /** The row of the current level. */
   get current(): Readonly<CultivationOrdRow> | undefined {
-    return this.getList().find((r) => Number(r.lv) === this.getLv());
+    return this.getList().find((r) => r.lv === this.getLv());
   }
 
   getDraw(track: number, rowId: number): boolean {
@@ -150,7 +151,7 @@ export class CultivationOrdModel extends StateModel<CultivationOrdState> {
 
   /** Reached and unclaimed; on the paid track only once it is bought. */
   claimable(row: Readonly<CultivationOrdRow>, track: number): boolean {
-    if (Number(row.lv) > this.getLv() || this.getDraw(track, row.id)) return false;
+    if (row.lv > this.getLv() || this.getDraw(track, row.id)) return false;
     return track !== OrdTrack.PAID || this.bought;
   }
 
@@ -186,7 +187,7 @@ export class CultivationOrdModel extends StateModel<CultivationOrdState> {
 
 /** The progress label (text id and arguments) and bar value of the current level, as both views show them. */
 export function levelProgress(model: CultivationOrdModel): { text: [number, ...number[]]; value: number } {
-  const need = Number(model.current?.exp) || 0;
+  const need = model.current?.exp ?? 0;
   if (need <= 0 || model.getLv() >= model.getMaxLv()) return { text: [OrdText.TOP], value: 1 };
   return { text: [OrdText.EXP, model.exp, need], value: model.exp > 0 ? model.exp / need : 0 };
 }

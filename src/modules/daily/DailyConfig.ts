@@ -1,32 +1,9 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `daily_task` or `daily_maintask` row. */
-export interface DailyTaskRow {
-  id: number;
-  /** description (HTML) */
-  text?: string;
-  count?: number;
-  /** item id and count joined by ":", the pairs by ";" */
-  reward?: string;
-  jump?: string;
-  /** a system that must be open for an ordinary task to be listed; 0 or empty: none */
-  system?: number | string;
-  mode?: number;
-  [field: string]: unknown;
-}
-
-/** A `daily_dailyreward` or `daily_weeklyreward` row: a box on the points bar. */
-export interface DailyBoxRow {
-  id: number;
-  dailyactive?: number;
-  weeklyactive?: number;
-  reward?: string;
-  /** the box group; empty for the default group */
-  fog?: number | string;
-}
+import type { DailyBoxRow, DailyTaskRow } from "./DailyRows";
 
 /** The list types: the day's and the week's. */
 export const DailyType = { DAY: 1, WEEK: 2 } as const;
@@ -46,8 +23,8 @@ export class DailyConfig extends Singleton {
   constructor() {
     super();
     for (const name of TABLES) ConfigMgr.Wrapper(this, name, name);
-    this.dailyItem = Number(this.daily_init?.dailyItem) || 0;
-    this.weeklyItem = Number(this.daily_init?.weeklyItem) || 0;
+    this.dailyItem = numberOr(this.daily_init?.dailyItem);
+    this.weeklyItem = numberOr(this.daily_init?.weeklyItem);
   }
 
   /** The row of an ordinary (`st` 0) or main-line (`st` 1) task. */

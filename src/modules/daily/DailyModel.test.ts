@@ -20,7 +20,7 @@ const tables = () => ({
     1: { id: 1, count: 1, system: 0 },
     2: { id: 2, count: 1, system: 99 },
     3: { id: 3, count: 1, mode: 43 },
-    4: { id: 4, count: 2, system: "" },
+    4: { id: 4, count: 2 },
     5: { id: 5, count: 3 },
   }),
   daily_maintask: rowsDoc({ 1: { id: 1, count: 1, system: 99 } }),

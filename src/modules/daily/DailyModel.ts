@@ -8,7 +8,8 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
 import { getGameCfg } from "../../core/services/getGameCfg";
 import { TimeUtils } from "../../core/utils/TimeUtils";
-import { type DailyBoxRow, DailyConfig, DailyType } from "./DailyConfig";
+import { DailyConfig, DailyType } from "./DailyConfig";
+import type { DailyBoxRow } from "./DailyRows";
 
 /** Protocol numbers of `DailyModel`. */
 export const DailyProto = {
@@ -96,10 +97,10 @@ export class DailyModel extends StateModel<DailyState> {
     return (states ?? []).filter((vo) => {
       const row = cfg.getTaskCfg(vo.st, vo.id);
       if (vo.st !== 1) {
-        const s = Number(row?.system) || 0;
+        const s = row?.system ?? 0;
         if (s > 0 && !SystemOpen.Inst().isOpen(s)) return false;
       }
-      return mini || Number(row?.mode) !== DAILY_MINI_GAME_MODE;
+      return mini || row?.mode !== DAILY_MINI_GAME_MODE;
     });
   }
 
@@ -152,7 +153,7 @@ export class DailyModel extends StateModel<DailyState> {
     const group = (type === DailyType.DAY ? this.data.did : this.data.wid) ?? 0;
     return DailyConfig.Inst()
       .boxRows(type)
-      .filter((r) => (group > 0 ? Number(r.fog) === group : r.fog === undefined || r.fog === "" || !Number(r.fog)));
+      .filter((r) => (group > 0 ? r.fog === group : !r.fog));
   }
 
   dayBoxAwardArr(): Readonly<DailyBoxRow>[] {
@@ -177,7 +178,7 @@ export class DailyModel extends StateModel<DailyState> {
 
   /** Points needed by a box row of a type. */
   static need(type: number, row: Readonly<DailyBoxRow>): number {
-    return Number(type === DailyType.DAY ? row.dailyactive : row.weeklyactive) || 0;
+    return (type === DailyType.DAY ? row.dailyactive : row.weeklyactive) ?? 0;
   }
 
   canGetBoxItem(type: number, id: number): boolean {

@@ -1,21 +1,11 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `dhrelic_base` row: a stage of the relic hunt. */
-export interface DhrelicBaseRow {
-  id: number;
-  /** 1 normal stage, 2 hidden stage */
-  type: number;
-  /** monster string of the stage */
-  monster?: string;
-  /** the `map_map` id of the stage's map */
-  fighttype?: number;
-  [field: string]: unknown;
-}
+import type { DhrelicBaseRow } from "./DhrelicRows";
 
 /** Read-only access to the relic hunt tables. */
 export class DhrelicConfig extends Singleton {
@@ -35,18 +25,18 @@ export class DhrelicConfig extends Singleton {
     return Utils.toPair(String(this.getInitValue("ticket") ?? "0:0"));
   }
   get keyNum(): number {
-    return Number(this.getInitValue("keyNum")) || 0;
+    return numberOr(this.getInitValue("keyNum"));
   }
   /** highest multiplier */
   get times(): number {
-    return Math.max(1, Number(this.getInitValue("times")) || 1);
+    return Math.max(1, numberOr(this.getInitValue("times")) || 1);
   }
   /** runs needed before the multiplier may change */
   get restrict(): number {
-    return Number(this.getInitValue("restrict")) || 0;
+    return numberOr(this.getInitValue("restrict"));
   }
   get conversion(): number {
-    return Number(this.getInitValue("conversion")) || 0;
+    return numberOr(this.getInitValue("conversion"));
   }
   get itemShow(): number[] {
     return String(this.getInitValue("itemShow") ?? "")
@@ -56,16 +46,16 @@ export class DhrelicConfig extends Singleton {
   }
 
   get skinShow(): number {
-    return Number(this.getInitValue("skinShow")) || 0;
+    return numberOr(this.getInitValue("skinShow"));
   }
   get showScale(): number {
-    return Number(this.getInitValue("showScale")) || 1;
+    return numberOr(this.getInitValue("showScale")) || 1;
   }
 
   getDhrelicBaseVo(id: number): Readonly<DhrelicBaseRow> | undefined {
     return this.dhrelic_base?.get(Number(id));
   }
   getDhrelicBaseVoByType(type: number): Readonly<DhrelicBaseRow> | undefined {
-    return [...(this.dhrelic_base?.values() ?? [])].find((r) => Number(r.type) === Number(type));
+    return [...(this.dhrelic_base?.values() ?? [])].find((r) => r.type === type);
   }
 }

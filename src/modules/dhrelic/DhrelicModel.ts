@@ -182,7 +182,7 @@ export class DhrelicModel extends StateModel<DhrelicData> {
       console.error(`dhrelic has no stage of type ${type}`);
       return;
     }
-    const mapId = Number(row.fighttype) || null;
+    const mapId = row.fighttype || null;
     const inst = InstanceLink.Inst().fns;
     const param: SwitchViewParam = {
       fightId: DHRELIC_FIGHT,
@@ -190,7 +190,7 @@ export class DhrelicModel extends StateModel<DhrelicData> {
       callBack: () =>
         inst.loadInstance(
           DHRELIC_FIGHT,
-          () => inst.playShow(() => inst.initFubenMonster(String(row.monster ?? ""))),
+          () => inst.playShow(() => inst.initFubenMonster(row.monster ?? "")),
           MAP_SCALE,
           mapId ?? undefined,
         ),

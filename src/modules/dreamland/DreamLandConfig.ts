@@ -1,57 +1,17 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `dreamland_map` row: one map of a layer. */
-export interface DreamLandMapRow {
-  id: number;
-  fightid: number;
-  monster?: string;
-  [field: string]: unknown;
-}
-
-/** A `dreamland_maplayer` row: one layer with its monster multipliers. */
-export interface DreamLandLayerRow {
-  id: number;
-  layer: number;
-  slattamplify?: number;
-  slhpamplify?: number;
-  xgattamplify?: number;
-  xghpamplify?: number;
-  /** count of `cost1` items of the first paid redraw */
-  prizedraw?: number;
-  [field: string]: unknown;
-}
-
-/** A `dreamland_randomstats` row: one bonus. */
-export interface DreamLandStatsRow {
-  id: number;
-  /** 1 attack, 2 hit points */
-  type: number;
-  stats: number;
-  quality: number;
-  [field: string]: unknown;
-}
-
-/** A `dreamland_shop` row: one offer. */
-export interface DreamLandShopRow {
-  id: number;
-  commodity: string;
-  cost: string;
-  num: number;
-  conditions: number;
-  [field: string]: unknown;
-}
-
-/** A `dreamland_rank` row: the reward of a rank range. */
-export interface DreamLandRankRow {
-  rank: string;
-  award?: unknown;
-  [field: string]: unknown;
-}
+import type {
+  DreamLandLayerRow,
+  DreamLandMapRow,
+  DreamLandRankRow,
+  DreamLandShopRow,
+  DreamLandStatsRow,
+} from "./DreamLandRows";
 
 const QUALITY_BG: Record<number, string> = {
   1: "com/img_klhj_bnd.png",
@@ -94,20 +54,20 @@ export class DreamLandConfig extends Singleton {
     return Utils.toPair(String(this.init("awardUp") ?? "0:0"));
   }
   get freeNum(): number {
-    return Number(this.init("freeNum")) || 0;
+    return numberOr(this.init("freeNum"));
   }
   /** the item paid for a redraw */
   get cost1(): number {
-    return Number(this.init("cost1")) || 0;
+    return numberOr(this.init("cost1"));
   }
   get double(): number {
-    return Number(this.init("double")) || 0;
+    return numberOr(this.init("double"));
   }
   get resetPoint(): number {
-    return Number(this.init("resetPoint")) || 0;
+    return numberOr(this.init("resetPoint"));
   }
   get resetNum(): number {
-    return Number(this.init("resetNum")) || 0;
+    return numberOr(this.init("resetNum"));
   }
   /** cost of re-rolling a passed layer's bonus */
   get refresh(): Pair {
@@ -127,9 +87,7 @@ export class DreamLandConfig extends Singleton {
   getRankAwardCfg(rank: number): Readonly<DreamLandRankRow> | null {
     if (!(rank >= 1)) return null;
     for (const row of this.dreamland_rank?.values() ?? []) {
-      const [lo = 0, hi = 0] = String(row.rank ?? "")
-        .split(",")
-        .map(Number);
+      const [lo = 0, hi = 0] = (row.rank ?? "").split(",").map(Number);
       if (rank >= lo && rank <= hi) return row;
     }
     return null;
@@ -146,7 +104,7 @@ export class DreamLandConfig extends Singleton {
   }
 
   getIdByCurLayer(layer: number): number {
-    for (const row of this.dreamland_maplayer?.values() ?? []) if (Number(row.layer) === Number(layer)) return row.id;
+    for (const row of this.dreamland_maplayer?.values() ?? []) if (row.layer === Number(layer)) return row.id;
     return 0;
   }
 
@@ -168,7 +126,7 @@ export class DreamLandConfig extends Singleton {
   getBoostByQuality(quality: number): number {
     for (const entry of String(this.init("boost") ?? "").split("|")) {
       const [q, , ratio] = entry.split(",");
-      if (q !== undefined && q !== "" && Number(q) === Number(quality)) return Number(ratio) || 0;
+      if (q !== undefined && q !== "" && Number(q) === quality) return numberOr(ratio);
     }
     return 0;
   }

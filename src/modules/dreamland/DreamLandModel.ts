@@ -11,6 +11,7 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
@@ -21,7 +22,8 @@ import type { PosMap } from "../arraying/ArrayingModelTypes";
 import type { FightFailParam, FightReward } from "../fight/view/FightResultTypes";
 import { PartnerModel } from "../partner/PartnerModel";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
-import { DreamLandConfig, type DreamLandLayerRow, type DreamLandMapRow } from "./DreamLandConfig";
+import { DreamLandConfig } from "./DreamLandConfig";
+import type { DreamLandLayerRow, DreamLandMapRow } from "./DreamLandRows";
 
 /** Protocol numbers of `DreamLandModel`. */
 export const DreamLandProto = {
@@ -242,7 +244,7 @@ export class DreamLandModel extends StateModel<DreamLandData> {
     let sum = 0;
     for (const id of Object.values(this.data.lat ?? {})) {
       const row = this.cfg.getRandomStatsCfg(id);
-      if (row !== undefined && Number(row.type) === Number(type)) sum = Utils.accAdd(sum, Number(row.stats) || 0);
+      if (row !== undefined && row.type === type) sum = Utils.accAdd(sum, row.stats);
     }
     return sum;
   }
@@ -277,14 +279,14 @@ export class DreamLandModel extends StateModel<DreamLandData> {
   get redrawCost(): number {
     const base = this.extractAttrCost;
     if (base > 0) return Utils.accMul(base, this.cfg.double);
-    return Number(this.cfg.getMapLayerCfg(this.curChanllengeLayer)?.prizedraw) || 0;
+    return this.cfg.getMapLayerCfg(this.curChanllengeLayer)?.prizedraw ?? 0;
   }
 
   /** The layer multipliers of a monster row: attack and hit points by monster type, not rounded. */
   getDreamLandMonsterAttrs(row: { monstertype?: unknown; attribute101?: unknown; attribute102?: unknown }) {
     const [atk, hp] = this.multipliers(Number(row.monstertype));
     if (atk === undefined || hp === undefined) return {};
-    return { "101": (Number(row.attribute101) || 0) * atk, "102": (Number(row.attribute102) || 0) * hp };
+    return { "101": numberOr(row.attribute101) * atk, "102": numberOr(row.attribute102) * hp };
   }
 
   /** Attack and hit-point multipliers of the layer fought for a monster type; none for other types. */
@@ -373,7 +375,7 @@ export class DreamLandModel extends StateModel<DreamLandData> {
   enterCopyBattle(mapId: number): void {
     const map = this.cfg.getMapCfg(mapId);
     const param: SwitchViewParam = {
-      fightId: Number(map?.fightid) || 0,
+      fightId: map?.fightid ?? 0,
       mapId: null,
       callBack: () => this.loadNewMap(map),
     };
@@ -383,7 +385,7 @@ export class DreamLandModel extends StateModel<DreamLandData> {
   /** The map at scale 0.7: members and leader with the bonuses, the appear show, then the monsters. */
   loadNewMap(map: Readonly<DreamLandMapRow> | undefined): void {
     this.curMap = map;
-    const fightId = Number(map?.fightid) || 0;
+    const fightId = map?.fightid ?? 0;
     const inst = InstanceLink.Inst().fns;
     inst.loadInstance(
       fightId,
@@ -391,7 +393,7 @@ export class DreamLandModel extends StateModel<DreamLandData> {
         const clat = this.data.clat ?? [];
         this.initFubenMembers(fightId);
         inst.updateLeaderAttr(clat);
-        inst.playShow(() => inst.initFubenMonster(String(map?.monster ?? "")));
+        inst.playShow(() => inst.initFubenMonster(map?.monster ?? ""));
       },
       MAP_SCALE,
     );
@@ -424,7 +426,7 @@ export class DreamLandModel extends StateModel<DreamLandData> {
   }
 
   private lost(ob: FightReward[]): void {
-    const fid = Number(this.curMap?.fightid) || 0;
+    const fid = this.curMap?.fightid ?? 0;
     const inst = InstanceLink.Inst().fns;
     const param: FightFailParam = {
       ob,
@@ -460,8 +462,8 @@ export class DreamLandModel extends StateModel<DreamLandData> {
   /** Per item id: the first list's count (a later duplicate replaces it) plus every count of the second. */
   mergeOb(first: readonly FightReward[], second: readonly FightReward[]): FightReward[] {
     const sum = new Map<number, number>();
-    for (const e of first) sum.set(Number(e.i), Number(e.v) || 0);
-    for (const e of second) sum.set(Number(e.i), Utils.accAdd(sum.get(Number(e.i)) ?? 0, Number(e.v) || 0));
+    for (const e of first) sum.set(e.i, e.v);
+    for (const e of second) sum.set(e.i, Utils.accAdd(sum.get(e.i) ?? 0, e.v));
     return [...sum.entries()].sort((a, b) => a[0] - b[0]).map(([i, v]) => ({ i, v }));
   }
 }

@@ -31,7 +31,7 @@ let seen: boolean;
 
 /** The sources besides the VIP level: bought cards' privileges, the package's and the vq card's. */
 function sources(s: { cards?: number[][]; pkg?: number[]; vq?: number[] }): void {
-  const cards = (s.cards ?? []).map((privilege, i) => ({ id: i + 1, privilege: privilege.join(",") }));
+  const cards = (s.cards ?? []).map((privilege, i) => ({ id: i + 1, privilege }));
   vi.spyOn(CardConfig.Inst(), "getCarList").mockReturnValue(cards);
   vi.spyOn(CardModel.Inst(), "isCardBuy").mockReturnValue(true);
   vi.spyOn(PrivilegePkgModel.Inst(), "getPrivilegeList").mockReturnValue(s.pkg ?? []);

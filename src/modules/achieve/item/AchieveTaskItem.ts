@@ -28,12 +28,12 @@ export class AchieveTaskItem extends TaskRowItem<AchieveEntry> {
 
   protected show(e: AchieveEntry): TaskRowLook {
     const row = AchieveConfig.Inst().getTaskCfg(e.vo.id);
-    this.titleLb.text = String(row?.title ?? "");
-    applyHtmlStyle(this.descHtml, { innerHTML: String(row?.describe ?? ""), fontSize: 22, color: "#FFFDED" });
-    showTaskProgress(this.progressLb, this.bar, Number(e.vo.p) || 0, Number(row?.count) || 0);
+    this.titleLb.text = row?.title ?? "";
+    applyHtmlStyle(this.descHtml, { innerHTML: row?.describe ?? "", fontSize: 22, color: "#FFFDED" });
+    showTaskProgress(this.progressLb, this.bar, e.vo.p ?? 0, row?.count ?? 0);
     const claimable = AchieveModel.Inst().canGetTaskReward(e.vo.id);
     const label = getText(claimable ? TEXT.CLAIM : TEXT.GO);
-    return { button: { claimable, claimed: Number(e.vo.r) === 1, label }, reward: row?.reward ?? "" };
+    return { button: { claimable, claimed: e.vo.r === 1, label }, reward: row?.reward ?? "" };
   }
 
   protected claim(e: AchieveEntry): Promise<unknown> | null {

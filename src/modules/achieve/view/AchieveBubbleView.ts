@@ -3,8 +3,8 @@ import { tapRewardCells } from "../../../common/item/tapRewardCells";
 import { BoxBubbleView } from "../../../common/track/BoxBubbleView";
 import type { Sprite } from "../../../engine/display/Sprite";
 import type { Point } from "../../../engine/display/SpriteTypes";
-import type { AchieveStageRow } from "../AchieveConfig";
 import { AchieveEvent, AchieveModel } from "../AchieveModel";
+import type { AchieveStageRow } from "../AchieveRows";
 
 /** What the stage box opens the bubble with. */
 export interface AchieveBubbleParam {

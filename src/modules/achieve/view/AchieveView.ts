@@ -98,7 +98,7 @@ export class AchieveView extends BaseView {
     showBadge(this.boxImg, red);
     const parts = { glow1: this.glow1, glow2: this.glow2, box: this.boxImg, glow4: this.glow4 };
     this.track = BoxTrack.glow(this.track, parts, red && stage !== undefined);
-    this.drawProgress(model.achievePoint, Number((stage ?? AchieveConfig.Inst().lastStageTask)?.ask) || 0);
+    this.drawProgress(model.achievePoint, (stage ?? AchieveConfig.Inst().lastStageTask)?.ask ?? 0);
   }
 
   /** Points against the stage target; from a shown non-zero value to another the bar and label animate. */

@@ -1,5 +1,6 @@
 import { serverNow } from "../../../core/avatar/serverNow";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { getEngine } from "../../../engine/Engine";
 import type { BaseActivityModel } from "../BaseActivityModel";
@@ -56,7 +57,7 @@ export class ActivityCountdown {
   left(): number {
     if (this.removing()) return this.model.getRmTime();
     if (this.opts.whileRunning === true && this.model.isActEnd(false)) return 0;
-    if (this.opts.until === "rankEnd") return TimeUtils.cd(Number(this.model.data?.red) || 0, serverNow());
+    if (this.opts.until === "rankEnd") return TimeUtils.cd(numberOr(this.model.data?.red), serverNow());
     return this.opts.until === "removal" ? this.model.getRmTime() : this.model.getTime();
   }
 

@@ -8,7 +8,7 @@ import type { ActivityMember } from "./ActivityFamilyTypes";
  * Base of a family's list cell over one member, reaching its model through the activity centre; `dataChanged`
  * draws a row. A member cell is a thin class passing its entry.
  */
-export class ActivityFamilyItem<T extends ActivityFamilyModel = ActivityFamilyModel> extends BaseItem {
+export class ActivityFamilyItem<T extends ActivityFamilyModel = ActivityFamilyModel, D = unknown> extends BaseItem<D> {
   constructor(readonly member: ActivityMember) {
     super();
   }

@@ -2,6 +2,7 @@ import type { ActOptions } from "../../../core/model/BaseModel";
 import { mergeRecord } from "../../../core/model/mergeRecord";
 import { type Kind, k, MISS, newTrail, withRest } from "../../../core/model/RecordShape";
 import { RewardShow } from "../../../core/reward/RewardShow";
+import { numberOr } from "../../../core/utils/numberOr";
 import { isResourcePath } from "../../../engine/text/isResourcePath";
 import type { SendOptions } from "../../../framework/net/MessageTypes";
 import { actUpdateEvent } from "../ActivityEvents";
@@ -67,7 +68,7 @@ export class ActivityFamilyModel<M extends ActivityMember = ActivityMember> exte
 
   /** A one-number option; 0 when missing or not a number. */
   opNumber(at: number | string): number {
-    return Number(this.opField(at)) || 0;
+    return numberOr(this.opField(at));
   }
 
   /** Sends the member's request of that name. */

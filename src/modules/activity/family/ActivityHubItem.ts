@@ -19,7 +19,7 @@ const TEXT_CLOSED = 10811;
 const CLOSED_STATE = 2;
 
 /** A banner of a hub: the activity's picture, its red dot and its time left, a tap enters it. */
-export class ActivityHubItem extends BaseItem {
+export class ActivityHubItem extends BaseItem<number> {
   declare img_banner: Image;
   declare lab_time: Label;
 
@@ -34,7 +34,7 @@ export class ActivityHubItem extends BaseItem {
   }
 
   get actId(): number {
-    return Number(this.dataSource);
+    return this.dataSource ?? 0;
   }
 
   private get model(): BaseActivityModel | undefined {

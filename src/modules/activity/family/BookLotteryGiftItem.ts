@@ -19,7 +19,7 @@ const TEXT_LEFT = 7021;
 const CELL = 84;
 
 /** One gift box: title, contents, price, what is left; its button takes it by its kind. */
-export class BookLotteryGiftItem extends ActivityFamilyItem<BookLotteryGiftModel> {
+export class BookLotteryGiftItem extends ActivityFamilyItem<BookLotteryGiftModel, GiftBox> {
   declare decHDE: HtmlText;
   declare itemBox: Box;
   declare costBox: Box;
@@ -44,14 +44,13 @@ export class BookLotteryGiftItem extends ActivityFamilyItem<BookLotteryGiftModel
     this.btn.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(box: GiftBox): void {
     const model = this.model;
-    const box = data as GiftBox;
     if (model === undefined) return;
     const r = model.remaining(box);
     const kind = Number(box.boxType);
     // the box title is the server's markup, read by our own parser
-    htmlLine(this.decHDE, { fontSize: 24 }).text = String(box.name ?? "");
+    htmlLine(this.decHDE, { fontSize: 24 }).text = box.name ?? "";
     if (this.strip === null) {
       this.strip = new ItemLayerList({ listW: 420, listH: CELL, cellW: CELL, cellH: CELL, spaceX: 10, repeadY: 1 });
       this.itemBox.addChild(this.strip);
@@ -73,7 +72,7 @@ export class BookLotteryGiftItem extends ActivityFamilyItem<BookLotteryGiftModel
 
   onClick(): void {
     const model = this.model;
-    const box = this.dataSource as GiftBox | undefined;
+    const box = this.dataSource;
     if (model === undefined || box === undefined) return;
     if (model.remaining(box) <= 0) {
       ToastMgr.show(this.gifts.texts.soldOut);

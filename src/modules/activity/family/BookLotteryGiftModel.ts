@@ -1,4 +1,5 @@
 import { type Infer, k } from "../../../core/model/RecordShape";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Pair } from "../../../core/utils/UtilsTypes";
 import { ActivityRecordShape, PairShape } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
@@ -39,13 +40,13 @@ const FREE = 1;
 
 /** The price of a box: "id:amount", a pair or [id, amount]. */
 export function boxPrice(value: GiftBox["value"]): Pair {
-  if (Array.isArray(value)) return { k: Number(value[0]) || 0, v: Number(value[1]) || 0 };
+  if (Array.isArray(value)) return { k: numberOr(value[0]), v: numberOr(value[1]) };
   if (value !== null && typeof value === "object") {
     const p = value as Pair;
-    return { k: Number(p.k) || 0, v: Number(p.v) || 0 };
+    return { k: numberOr(p.k), v: numberOr(p.v) };
   }
   const [k, v] = String(value ?? "").split(":");
-  return { k: Number(k) || 0, v: Number(v) || 0 };
+  return { k: numberOr(k), v: numberOr(v) };
 }
 
 /**

@@ -28,7 +28,7 @@ const JUMP_TIP = 6;
 const JUMP_ACTIVITY = 11;
 
 /** A task row of a book-draw task page: claim while finished, go while not, the stamp once claimed. */
-export class BookLotteryTaskItem extends ActivityFamilyItem<BookLotteryTaskModel> {
+export class BookLotteryTaskItem extends ActivityFamilyItem<BookLotteryTaskModel, BookLotteryTaskRow> {
   declare textHtml: HtmlText;
   declare award: Box;
   declare bar: ProgressBar;
@@ -53,16 +53,15 @@ export class BookLotteryTaskItem extends ActivityFamilyItem<BookLotteryTaskModel
   }
 
   get row(): BookLotteryTaskRow | undefined {
-    return this.dataSource as BookLotteryTaskRow | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as BookLotteryTaskRow;
+  override dataChanged(row: BookLotteryTaskRow): void {
     const vo = this.model?.getBaseVo(row.id);
     const p = vo?.p ?? 0;
     const val = row.val ?? 0;
     applyHtmlStyle(this.textHtml, {
-      innerHTML: String(row.text ?? ""),
+      innerHTML: row.text ?? "",
       fontSize: 22,
       color: "#FFFDED",
       stroke: 2,
@@ -96,7 +95,7 @@ export class BookLotteryTaskItem extends ActivityFamilyItem<BookLotteryTaskModel
     const row = this.row;
     const model = this.model;
     if (row === undefined || model === undefined) return;
-    const [kindText, param] = String(row.jump ?? "").split(":");
+    const [kindText, param] = (row.jump ?? "").split(":");
     const kind = Number(kindText);
     if (kind !== JUMP_TIP) {
       viewClose(ACTIVITY_VIEW2);

@@ -1,4 +1,5 @@
 import { k } from "../../../core/model/RecordShape";
+import { numberOr } from "../../../core/utils/numberOr";
 import { StringUtils } from "../../../core/utils/StringUtils";
 import { Utils } from "../../../core/utils/Utils";
 import type { Pair } from "../../../core/utils/UtilsTypes";
@@ -38,7 +39,7 @@ export class DropNoticeModel extends ActivityFamilyModel<DropNoticeMember> {
 
   /** The maximum count, `op[1]`. */
   get getMaxNum(): number {
-    return Number(this.op[1]) || 0;
+    return numberOr(this.op[1]);
   }
 
   /** The event's item, `op[0]` ("id:count"); the page shows the id only. */

@@ -17,7 +17,7 @@ const TEXT = { FREE: 5002, LIMIT2: 3802, LIMIT3: 3803 } as const;
 const CELL = 94;
 
 /** A goods row of a festival shop: name, items, price or free, discount, limit; a tap buys one or opens the dialog. */
-export class FestivalShopItem extends ActivityFamilyItem<FestivalShopModel> {
+export class FestivalShopItem extends ActivityFamilyItem<FestivalShopModel, FestivalGoods> {
   declare imgBg: Image;
   declare bgRed: Image;
   declare labName: Label;
@@ -48,9 +48,8 @@ export class FestivalShopItem extends ActivityFamilyItem<FestivalShopModel> {
     });
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(g: FestivalGoods): void {
     const model = this.model;
-    const g = data as FestivalGoods;
     if (model === undefined) return;
     this.imgBg.skin = model.itemImgBg;
     const items = model.items(g);
@@ -61,7 +60,7 @@ export class FestivalShopItem extends ActivityFamilyItem<FestivalShopModel> {
     const cfg = ItemConfig.Inst();
     this.grid.resetDs(items.map((p) => ({ id: p.k, config: cfg.getData(p.k) ?? null, count: p.v, click: true })));
     const first = items[0] === undefined ? undefined : cfg.getData(items[0].k);
-    this.labName.text = String(first?.name ?? "");
+    this.labName.text = first?.name ?? "";
     this.labName.color = cfg.getQualityColor(first?.quality ?? 1);
     this.labName.strokeColor = cfg.getQuaStrokeColor(first?.quality ?? 1);
     const left = model.getBuyLessTimes(g);
@@ -85,18 +84,18 @@ export class FestivalShopItem extends ActivityFamilyItem<FestivalShopModel> {
     const lt = Number(g.lt);
     const limited = lt === 2 || lt === 3;
     htmlLine(this.divCount, { fontSize: 22 }).text = limited
-      ? getText(lt === 2 ? TEXT.LIMIT2 : TEXT.LIMIT3, left, Number(g.ln) || 0, "#83FF4D")
+      ? getText(lt === 2 ? TEXT.LIMIT2 : TEXT.LIMIT3, left, g.ln, "#83FF4D")
       : "";
     this.imgMask.visible = limited && left === 0;
   }
 
   onClick(): void {
     const model = this.model;
-    const g = this.dataSource as FestivalGoods | undefined;
+    const g = this.dataSource;
     if (model === undefined || g === undefined || model.getBuyLessTimes(g) === 0) return;
     const price = model.price(g);
     if (price !== null && !RewardShow.computedGoods(price.k, price.v, true, true)) return;
-    if ((Number(g.bn) || 0) > 1) CoreLinks.Inst().fns.openView(this.shop.dialog, g);
+    if ((g.bn ?? 0) > 1) CoreLinks.Inst().fns.openView(this.shop.dialog, g);
     else void model.buy(g.id, 1).catch(() => {});
   }
 }

@@ -135,7 +135,7 @@ export class FestivalShopModel extends ActivityFamilyModel<FestivalShopMember> {
   /** Running, the player's level reached and something listed. */
   isOpen(): boolean {
     const ul = this.atmp?.ul ?? 0;
-    return !this.isActEnd() && (Number(AvatarModel.Inst().level) || 0) >= ul && this.getShowList().length > 0;
+    return !this.isActEnd() && (AvatarModel.Inst().level ?? 0) >= ul && this.getShowList().length > 0;
   }
 
   get imgBg(): string {

@@ -22,7 +22,7 @@ const GOT_SKIN = "com/img_hbzl_tsylq.png";
 const GOT_SCALE = 1.2;
 
 /** A day cell: its reward, the day label, the claimed stamp and mask, the signable background and red mark. */
-export class FestivalSignInItem extends ActivityFamilyItem<FestivalSignInModel> {
+export class FestivalSignInItem extends ActivityFamilyItem<FestivalSignInModel, FestivalSignInDay> {
   declare bgImg: Image;
   declare frame: Image;
   declare icon: Image;
@@ -40,11 +40,10 @@ export class FestivalSignInItem extends ActivityFamilyItem<FestivalSignInModel> 
   }
 
   get day(): FestivalSignInDay | undefined {
-    return this.dataSource as FestivalSignInDay | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as FestivalSignInDay;
+  override dataChanged(d: FestivalSignInDay): void {
     const extras = this.member.extras as unknown as FestivalSignInExtras;
     const items = ItemConfig.Inst();
     const config = d.reward === undefined ? undefined : items.getData(d.reward.k);

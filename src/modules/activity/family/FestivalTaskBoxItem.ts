@@ -20,7 +20,7 @@ const CLOSED_SKIN = "daily/img_rcbox_01.png";
 const OPENED_SKIN = "daily/img_rcbox_02.png";
 
 /** A box on the points bar: glowing and claimable once reached, else its rewards in a bubble when touched. */
-export class FestivalTaskBoxItem extends ActivityFamilyItem<FestivalTaskModel> {
+export class FestivalTaskBoxItem extends ActivityFamilyItem<FestivalTaskModel, FestivalBoxData> {
   declare boxImg: Image;
   declare glow1: Image;
   declare glow2: Image;
@@ -39,7 +39,7 @@ export class FestivalTaskBoxItem extends ActivityFamilyItem<FestivalTaskModel> {
   }
 
   get box(): FestivalBoxData | undefined {
-    return this.dataSource as FestivalBoxData | undefined;
+    return this.dataSource;
   }
 
   /** Whether the glow loops play. */
@@ -47,8 +47,7 @@ export class FestivalTaskBoxItem extends ActivityFamilyItem<FestivalTaskModel> {
     return this.track?.glowing ?? false;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as FestivalBoxData;
+  override dataChanged(d: FestivalBoxData): void {
     const skin = this.model?.isGotDayBox(d.vo.id) ? OPENED_SKIN : CLOSED_SKIN;
     this.boxImg.skin = skin;
     this.glow4.skin = skin;

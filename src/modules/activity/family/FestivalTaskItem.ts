@@ -23,7 +23,7 @@ const TEXT_MINI_GAME = 3204;
 export const FESTIVAL_ROW_REST_X = 334;
 
 /** A task row of a festival day: description, progress, rewards and the claim or go button. */
-export class FestivalTaskItem extends ActivityFamilyItem<FestivalTaskModel> {
+export class FestivalTaskItem extends ActivityFamilyItem<FestivalTaskModel, FestivalTaskEntry> {
   declare bg: Box;
   declare descHtml: HtmlText;
   declare progressLb: Label;
@@ -46,11 +46,10 @@ export class FestivalTaskItem extends ActivityFamilyItem<FestivalTaskModel> {
   }
 
   get entry(): FestivalTaskEntry | undefined {
-    return this.dataSource as FestivalTaskEntry | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const e = data as FestivalTaskEntry;
+  override dataChanged(e: FestivalTaskEntry): void {
     const model = this.model;
     const task = model?.getTaskCfgById(e.vo.id);
     if (model === undefined || task === undefined) return;
@@ -58,13 +57,13 @@ export class FestivalTaskItem extends ActivityFamilyItem<FestivalTaskModel> {
     this.bg.alpha = 1;
     if (e.targetY !== 0 && e.targetY !== this.y) this.y = e.targetY;
     applyHtmlStyle(this.descHtml, {
-      innerHTML: String(task.des ?? ""),
+      innerHTML: task.des ?? "",
       fontSize: 24,
       color: "#FFFDED",
       stroke: 2,
       strokeColor: "#383831",
     });
-    const p = Number(e.vo.p) || 0;
+    const p = e.vo.p ?? 0;
     const c = task.c ?? 0;
     this.progressLb.text = getText(TEXT_PROGRESS, p, c);
     this.bar.value = c > 0 ? Math.min(1, p / c) : 0;

@@ -3,6 +3,7 @@ import { mergeRecord } from "../../../core/model/mergeRecord";
 import { type Infer, k } from "../../../core/model/RecordShape";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getGameCfg } from "../../../core/services/getGameCfg";
+import { numberOr } from "../../../core/utils/numberOr";
 import { ActivityRecordShape, PairShape, TaskProgressShape } from "../ActivityRecordShape";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { ActivityFamilyModel } from "./ActivityFamilyModel";
@@ -100,7 +101,7 @@ export class FestivalTaskModel extends ActivityFamilyModel {
   }
 
   get activeItemId(): number {
-    return Number(this.opField(1)) || 0;
+    return numberOr(this.opField(1));
   }
 
   get dayActiveNum(): number {

@@ -11,7 +11,7 @@ import type { FestivalTaskModel } from "./FestivalTaskModel";
 const TEXT_DAY = 10801;
 
 /** A day tab: locked past the activity's day, red while the day has a claimable task, lit when selected. */
-export class FestivalTaskTabItem extends ActivityFamilyItem<FestivalTaskModel> {
+export class FestivalTaskTabItem extends ActivityFamilyItem<FestivalTaskModel, number> {
   declare bgImg: Image;
   declare selectImg: Image;
   declare lockImg: Image;
@@ -28,8 +28,7 @@ export class FestivalTaskTabItem extends ActivityFamilyItem<FestivalTaskModel> {
     return null;
   }
 
-  override dataChanged(data: unknown): void {
-    const day = Number(data);
+  override dataChanged(day: number): void {
     const model = this.model;
     if (model === undefined) return;
     this.dayLb.text = getText(TEXT_DAY, day);

@@ -7,6 +7,7 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
 import { UIUtils } from "../../../core/ui/UIUtils";
+import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
@@ -136,7 +137,7 @@ export class FestivalTaskView extends ActivityFamilyPage<FestivalTaskModel> {
 
   /** The day of the selected tab. */
   get selectedDay(): number {
-    return Number(this.tabList.array[this.tabAt]) || 1;
+    return numberOr(this.tabList.array[this.tabAt]) || 1;
   }
 
   /** A day up to the activity's day is shown; a later one toasts 10810 and the selection goes back. */

@@ -7,6 +7,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import type { Pair } from "../../../core/utils/UtilsTypes";
 import type { Node } from "../../../engine/display/Node";
@@ -28,7 +29,7 @@ const SHORT = "#FF5858";
 
 /** The price label of a product. */
 export function productPrice(pid: unknown): string {
-  return RechargeConfig.Inst().formatYuan(RechargeModel.Inst().getRechargeByid(Number(pid) || 0).p);
+  return RechargeConfig.Inst().formatYuan(RechargeModel.Inst().getRechargeByid(numberOr(pid)).p);
 }
 
 /** A gift's contents as clickable cells. */
@@ -45,7 +46,7 @@ export function rewardCells(rw: unknown): ItemCellData[] {
  * One gift of a gift shop: name, status, limit, price and contents; a tap takes it by its kind, and a gift with
  * a product also starts its purchase, at most once per 5000 ms of game time from this cell.
  */
-export class GiftShopItem extends ActivityFamilyItem<GiftShopModel> {
+export class GiftShopItem extends ActivityFamilyItem<GiftShopModel, GiftRow> {
   declare bg: Image;
   declare bgRed: Image;
   declare lab_name: Label;
@@ -71,7 +72,7 @@ export class GiftShopItem extends ActivityFamilyItem<GiftShopModel> {
   }
 
   get gift(): GiftRow | undefined {
-    return this.dataSource as GiftRow | undefined;
+    return this.dataSource;
   }
 
   /** The node whose tap takes the gift. */
@@ -85,9 +86,8 @@ export class GiftShopItem extends ActivityFamilyItem<GiftShopModel> {
     this.clickTarget().on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(gift: GiftRow): void {
     const model = this.model;
-    const gift = data as GiftRow;
     if (model === undefined) return;
     const r = model.remaining(gift);
     const sold = r <= 0;
@@ -140,7 +140,7 @@ export class GiftShopItem extends ActivityFamilyItem<GiftShopModel> {
       const confirm = getText(
         this.shop.confirmText,
         ItemConfig.Inst().getIconUrl(cost.k),
-        NumFormat.format(Number(cost.v) || 0),
+        NumFormat.format(cost.v),
         escapeHtml(model.giftName(gift)),
       );
       // a short kind-2 gift stops here: its toast was shown

@@ -137,7 +137,8 @@ export class GiftShopModel extends ActivityFamilyModel<GiftShopMember> {
   getItemList(): GiftRow[] {
     const list = this.rts;
     const key = (g: GiftRow) => (this.member.sortById ? g.id : g.s);
-    list.sort((a, b) => Number(this.soldOut(a)) - Number(this.soldOut(b)) || key(a) - key(b));
+    const last = (g: Parameters<typeof key>[0]) => (this.soldOut(g) ? 1 : 0);
+    list.sort((a, b) => last(a) - last(b) || key(a) - key(b));
     return list;
   }
 

@@ -17,7 +17,7 @@ const TEXT_EMPTY = 11403;
 const EMPTY_IMG = "rank/img_klhj_kong.png";
 
 /** A place of the top three: the rank picture and, with a player, the name and figure; else the empty look. */
-export class GiftShopShowItem extends BaseItem {
+export class GiftShopShowItem extends BaseItem<ShowPlace> {
   declare rankImg: Image;
   declare nameLb: Label;
   declare modelBox: Box;
@@ -29,14 +29,13 @@ export class GiftShopShowItem extends BaseItem {
     this.loadScene("activity/shop/GiftShopShowItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const place = data as ShowPlace;
+  override dataChanged(place: ShowPlace): void {
     const vo = place.rankVo;
     this.rankImg.skin = "rank/img_klhj_pm0" + place.rank + ".png";
     this.emptyImg.skin = EMPTY_IMG;
     this.emptyImg.visible = vo === undefined;
     // the rank list's names are the players' own: the label shows them as plain text
-    this.nameLb.text = vo === undefined ? getText(TEXT_EMPTY) : String(vo.n ?? "");
+    this.nameLb.text = vo === undefined ? getText(TEXT_EMPTY) : (vo.n ?? "");
     const skin = vo?.ls ?? 0;
     if (skin === this.shownSkin) return;
     this.shownSkin = skin;

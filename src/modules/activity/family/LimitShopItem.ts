@@ -20,7 +20,7 @@ const CELL = 94;
 const owns = (id: number, need: number) => ItemConfig.Inst().getCount(id) >= need;
 
 /** A goods row of a limited shop; a tap buys one unit (10003, 10030) or opens the count dialog (10064). */
-export class LimitShopItem extends ActivityFamilyItem<LimitShopModel> {
+export class LimitShopItem extends ActivityFamilyItem<LimitShopModel, LimitGoods> {
   declare bg: Image;
   declare nameLb: Label;
   declare decHDE: HtmlText;
@@ -46,13 +46,12 @@ export class LimitShopItem extends ActivityFamilyItem<LimitShopModel> {
     this.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(g: LimitGoods): void {
     const model = this.model;
-    const g = data as LimitGoods;
     if (model === undefined) return;
     const cfg = ItemConfig.Inst();
     const rec = cfg.getData(g.item.k);
-    this.nameLb.text = String(rec?.name ?? "");
+    this.nameLb.text = rec?.name ?? "";
     this.nameLb.color = cfg.getQualityColor(rec?.quality ?? 1);
     this.nameLb.strokeColor = cfg.getQuaStrokeColor(rec?.quality ?? 1);
     this.cell?.resetDs([{ id: g.item.k, config: rec ?? null, count: g.item.v, click: true }]);
@@ -68,7 +67,7 @@ export class LimitShopItem extends ActivityFamilyItem<LimitShopModel> {
 
   onClick(): void {
     const model = this.model;
-    const g = this.dataSource as LimitGoods | undefined;
+    const g = this.dataSource;
     if (model === undefined || g === undefined || !model.getIsBuy(g)) return;
     if (this.shop.dialog === undefined) {
       if (RewardShow.computedGoods(g.price.k, g.price.v, true, true)) void model.buy(g.id).catch(() => {});

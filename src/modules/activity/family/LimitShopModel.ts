@@ -96,7 +96,8 @@ export class LimitShopModel extends ActivityFamilyModel<LimitShopMember> {
   /** Buyable first, then by the tie-break. */
   sortedList(): LimitGoods[] {
     const key = (g: LimitGoods) => (this.member.sortBy === "o" ? g.o : g.id);
-    return this.showList.sort((a, b) => Number(!this.getIsBuy(a)) - Number(!this.getIsBuy(b)) || key(a) - key(b));
+    const last = (g: Parameters<typeof key>[0]) => (this.getIsBuy(g) ? 0 : 1);
+    return this.showList.sort((a, b) => last(a) - last(b) || key(a) - key(b));
   }
 
   getBuyNum(goodsId: number): number {

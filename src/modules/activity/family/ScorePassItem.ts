@@ -16,7 +16,7 @@ const LOCKED = "#FF5858";
 const MARKER_LIFT = 4;
 
 /** One row of a score pass: threshold, lock, progress segment, the next-to-unlock marker and both lines. */
-export class ScorePassItem extends ActivityFamilyItem<ScorePassModel> {
+export class ScorePassItem extends ActivityFamilyItem<ScorePassModel, number | ScoreRow> {
   declare unlockImg: Image;
   declare img2: Image;
   declare maskBox: Box;
@@ -46,11 +46,11 @@ export class ScorePassItem extends ActivityFamilyItem<ScorePassModel> {
   }
 
   /** The row a cell's data names: a row id (a record for 10050). */
-  rowOf(model: ScorePassModel, data: unknown): ScoreRow | undefined {
-    return typeof data === "number" ? model.getCfg(data) : (data as ScoreRow);
+  rowOf(model: ScorePassModel, data: number | ScoreRow): ScoreRow | undefined {
+    return typeof data === "number" ? model.getCfg(data) : data;
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(data: number | ScoreRow): void {
     const model = this.model;
     if (model === undefined) return;
     const row = this.rowOf(model, data);

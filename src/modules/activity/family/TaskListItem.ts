@@ -25,7 +25,7 @@ const SHORT = "#FF5858";
 const PLAIN = "#FFFDED";
 
 /** A task row: title, description, progress, rewards and the claim or go button. */
-export class TaskListItem extends ActivityFamilyItem<TaskListModel> {
+export class TaskListItem extends ActivityFamilyItem<TaskListModel, TaskListEntry> {
   declare bg: Box;
   declare titleLb: Label | undefined;
   declare descHtml: HtmlText;
@@ -49,7 +49,7 @@ export class TaskListItem extends ActivityFamilyItem<TaskListModel> {
   }
 
   get entry(): TaskListEntry | undefined {
-    return this.dataSource as TaskListEntry | undefined;
+    return this.dataSource;
   }
 
   /** Whether the member shows the description with its clamped progress inside it, without a bar. */
@@ -57,8 +57,7 @@ export class TaskListItem extends ActivityFamilyItem<TaskListModel> {
     return this.bar === undefined || this.bar === null;
   }
 
-  override dataChanged(data: unknown): void {
-    const e = data as TaskListEntry;
+  override dataChanged(e: TaskListEntry): void {
     const model = this.model;
     if (model === undefined) return;
     this.bg.x = 0;

@@ -100,9 +100,7 @@ export class TaskListModel extends ActivityFamilyModel {
         return { cfg, isCan: isClaimable(vo), isGot: isClaimed(vo), targetY: 0 };
       });
     // claimable first, claimed last, each group by `sort`; the sort is stable
-    entries.sort(
-      (a, b) => Number(b.isCan) - Number(a.isCan) || Number(a.isGot) - Number(b.isGot) || a.cfg.sort - b.cfg.sort,
-    );
+    entries.sort((a, b) => +b.isCan - +a.isCan || +a.isGot - +b.isGot || a.cfg.sort - b.cfg.sort);
     entries.forEach((e, i) => {
       e.targetY = i * this.extras.pitch;
     });

@@ -44,8 +44,8 @@ export interface GameRecordHook {
 export function recordingLook(row: Readonly<ActivityEntranceRow>): { skin: string; time: string } | undefined {
   const model = modelMgr.getModel(ActivityCenterModel).getModel(GAME_RECORD) as GameRecordHook | undefined;
   if (model === undefined) return undefined;
-  if (model.gameRecord !== true) return { skin: MENU_DIR + String(row.icon ?? ""), time: "" };
-  const since = Math.max(0, serverNow() - (Number(model.gameRecordTime) || 0));
+  if (model.gameRecord !== true) return { skin: MENU_DIR + (row.icon ?? ""), time: "" };
+  const since = Math.max(0, serverNow() - (model.gameRecordTime ?? 0));
   return { skin: RECORDING_SKIN, time: TimeUtils.formatByType(since, RECORD_FORMAT) };
 }
 

@@ -6,8 +6,8 @@ import { Utils } from "../../../core/utils/Utils";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { AlchemyFormulationRow } from "../AlchemyConfig";
 import { AlchemyModel } from "../AlchemyModel";
+import type { AlchemyFormulationRow } from "../AlchemyRows";
 
 const BG_SELECTED = "rank/img_klhj_klsdi02.png";
 const BG_NORMAL = "rank/img_klhj_klsdi01.png";
@@ -16,7 +16,7 @@ const SHORT = "#FF7070";
 const SLOTS = ["item1", "item2", "get"] as const;
 
 /** A recipe of the refining dialog: two ingredients with owned against needed counts, and the product. */
-export class AlchemyRefiningItem extends BaseItem {
+export class AlchemyRefiningItem extends BaseItem<AlchemyFormulationRow> {
   declare bg: Image;
   declare frame0: Image;
   declare frame1: Image;
@@ -39,14 +39,14 @@ export class AlchemyRefiningItem extends BaseItem {
     });
   }
 
-  override dataChanged(d: Readonly<AlchemyFormulationRow>): void {
+  override dataChanged(d: AlchemyFormulationRow): void {
     const items = ItemConfig.Inst();
     const model = AlchemyModel.Inst();
     SLOTS.forEach((slot, i) => {
       const { k, v } = Utils.toPair(String(d[slot] ?? ""));
       const row = items.getData(k);
       const me = this as unknown as Record<string, Image & Label>;
-      me["frame" + i]!.skin = items.getFrameByQuality(Number(row?.quality) || 0);
+      me["frame" + i]!.skin = items.getFrameByQuality(row?.quality ?? 0);
       me["icon" + i]!.skin = items.getIconUrl(row);
       const label = me["num" + i]!;
       if (slot === "get") label.text = String(v);
@@ -61,7 +61,7 @@ export class AlchemyRefiningItem extends BaseItem {
   }
 
   private clickSlot(slot: (typeof SLOTS)[number]): void {
-    const d = this.dataSource as Readonly<AlchemyFormulationRow> | undefined;
+    const d = this.dataSource;
     if (d === undefined) return;
     const { k, v } = Utils.toPair(String(d[slot] ?? ""));
     const config = ItemConfig.Inst().getData(k);

@@ -13,7 +13,7 @@ export interface AlchemyUpShowData {
 }
 
 /** One row of the furnace level-up dialog. */
-export class AlchemyUpShowItem extends BaseItem {
+export class AlchemyUpShowItem extends BaseItem<AlchemyUpShowData> {
   declare bg: Image;
   declare nameLb: Label;
   declare curLb: Label;

@@ -15,8 +15,9 @@ import type { Tab } from "../../../engine/ui/Tab";
 import type { TextInput } from "../../../engine/ui/TextInput";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
-import { AlchemyConfig, type AlchemyFormulationRow } from "../AlchemyConfig";
+import { AlchemyConfig } from "../AlchemyConfig";
 import { AlchemyEvent, AlchemyModel } from "../AlchemyModel";
+import type { AlchemyFormulationRow } from "../AlchemyRows";
 import { AlchemyRefiningItem } from "../item/AlchemyRefiningItem";
 import { fillQualityTabs } from "./alchemyTabs";
 

@@ -228,7 +228,7 @@ export class AlchemyView extends BaseView {
     showBadge(this.exchangeBtn, m.getExchangeRed());
     showBadge(this.btn_ld, m.getRefiningRed());
     showBadge(this.box_pro, m.getSpeedUpRed() || m.getUpLvRed());
-    const capacity = Number(cfg.getBaseCfg(m.lv)?.capacity) || 0;
+    const capacity = cfg.getBaseCfg(m.lv)?.capacity ?? 0;
     const share = capacity > 0 ? owned / capacity : 0;
     this.bar.skin = share >= 1 ? BAR_FULL : BAR_NORMAL;
     this.bar.value = Math.min(share, 1);

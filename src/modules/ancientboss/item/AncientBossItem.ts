@@ -31,7 +31,7 @@ export function reviveText(at: number): string {
 }
 
 /** A boss slot of the floor page: the boss standing, its hp or its revive count-down, the selection frame. */
-export class AncientBossItem extends BaseItem {
+export class AncientBossItem extends BaseItem<AncientBossSlotData> {
   declare imgEmpty: Image;
   declare boxBoss: Box;
   declare boxModel: Box;
@@ -50,22 +50,21 @@ export class AncientBossItem extends BaseItem {
     this.loadScene(ANCIENT_BOSS_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as AncientBossSlotData | undefined;
+  override dataChanged(d: AncientBossSlotData): void {
     getEngine().timer.clear(this, this.tick);
     const row = d === undefined ? undefined : AncientBossConfig.Inst().getBossCfg(d.bossid);
     this.imgEmpty.visible = row === undefined;
     this.boxBoss.visible = row !== undefined;
     if (row === undefined) return;
-    const monster = MonsterConfig.Inst().getMonster(Number(row.monster));
-    this.labName.text = String(monster?.name ?? "");
-    this.showModel(Number(monster?.skin) || 0);
+    const monster = MonsterConfig.Inst().getMonster(row.monster);
+    this.labName.text = monster?.name ?? "";
+    this.showModel(monster?.skin ?? 0);
     const model = AncientBossModel.Inst();
     if (!model.op) {
       this.showHp(1);
       return;
     }
-    const state = model.getBossMsg(Number(row.id));
+    const state = model.getBossMsg(row.id);
     const rv = Number(state?.rv);
     if (Number.isFinite(rv) && rv > serverNow()) {
       this.reviveAt = rv;
@@ -75,7 +74,7 @@ export class AncientBossItem extends BaseItem {
       getEngine().timer.loop(1000, this, this.tick);
       return;
     }
-    const max = Number(monster?.attribute102) || 0;
+    const max = monster?.attribute102 ?? 0;
     this.showHp(max > 0 ? Number(state?.hp ?? max) / max : 1);
   }
 

@@ -13,7 +13,7 @@ export const ANCIENT_BOSS_ITEM2_LAYOUT = "ancientboss/item/AncientBossItem2";
 const TEXT_PERCENT = 90;
 
 /** A row of the HUD's boss list: the boss's hp or its revive count-down; a tap walks the leader to it. */
-export class AncientBossItem2 extends BaseItem {
+export class AncientBossItem2 extends BaseItem<number> {
   declare labName: Label;
   declare bar: ProgressBar;
   declare labBar: Label;
@@ -32,15 +32,15 @@ export class AncientBossItem2 extends BaseItem {
 
   private unit() {
     const model = AncientBossModel.Inst();
-    const row = model.config.getBossCfg(Number(this.dataSource));
-    return row === undefined ? undefined : model.getBossVoByMid(Number(row.monster))?.us?.[0];
+    const row = model.config.getBossCfg(this.dataSource ?? 0);
+    return row === undefined ? undefined : model.getBossVoByMid(row.monster)?.us?.[0];
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(id: number): void {
     getEngine().timer.clear(this, this.tick);
-    const row = AncientBossModel.Inst().config.getBossCfg(Number(data));
-    const monster = row === undefined ? undefined : MonsterConfig.Inst().getMonster(Number(row.monster));
-    this.labName.text = String(monster?.name ?? "");
+    const row = AncientBossModel.Inst().config.getBossCfg(id);
+    const monster = row === undefined ? undefined : MonsterConfig.Inst().getMonster(row.monster);
+    this.labName.text = monster?.name ?? "";
     const u = this.unit();
     const re = Number(u?.re);
     if (Number.isFinite(re)) {
@@ -53,7 +53,7 @@ export class AncientBossItem2 extends BaseItem {
     }
     this.labRevive.visible = false;
     this.bar.visible = this.labBar.visible = true;
-    const max = Number(monster?.attribute102) || 0;
+    const max = monster?.attribute102 ?? 0;
     const hp = u === undefined ? max : (AncientBossLinks.Inst().fns.unitHp(String(u.s)) ?? max);
     const fill = max > 0 ? Math.min(Math.max(hp / max, 0), 1) : 1;
     this.bar.value = fill;

@@ -11,7 +11,7 @@ const HIT = { color: "#FF5858", stroke: "#451717" } as const;
 const HIT_MS = 3000;
 
 /** A player of the HUD's player list: the name, the chase frame, red for a while after a hit on the leader. */
-export class AncientBossRoleItem extends BaseItem {
+export class AncientBossRoleItem extends BaseItem<number> {
   declare labName: Label;
   declare imgSelect: Image;
 
@@ -21,11 +21,10 @@ export class AncientBossRoleItem extends BaseItem {
   }
 
   get aid(): number {
-    return Number(this.dataSource);
+    return this.dataSource ?? 0;
   }
 
-  override dataChanged(data: unknown): void {
-    const aid = Number(data);
+  override dataChanged(aid: number): void {
     this.labName.text = String(AncientBossModel.Inst().getPlayerVo(aid)?.n ?? "");
     this.imgSelect.visible = AncientBossLinks.Inst().fns.chasedAid() === aid;
   }

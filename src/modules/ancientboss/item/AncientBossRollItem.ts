@@ -10,7 +10,7 @@ const TEXT_DESC = 9427;
 const COLOUR = { max: "#FFFCB7", text: "#FFFDED", num: "#83FF4D" } as const;
 
 /** A roll of the roll list: the player, the number, the mark of the highest. */
-export class AncientBossRollItem extends BaseItem {
+export class AncientBossRollItem extends BaseItem<AncientBossRollRow> {
   declare labName: Label;
   declare labDesc: Label;
   declare labNum: Label;
@@ -21,8 +21,7 @@ export class AncientBossRollItem extends BaseItem {
     this.loadScene(ANCIENT_BOSS_ROLL_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as AncientBossRollRow | undefined;
+  override dataChanged(d: AncientBossRollRow): void {
     if (d === undefined) return;
     this.labDesc.text = getText(TEXT_DESC);
     this.labName.text = String(AncientBossModel.Inst().getPlayerVo(d.aid)?.n ?? "");

@@ -2,14 +2,14 @@ import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { AncientBossFloorRow } from "../AncientBossConfig";
 import { AncientBossModel } from "../AncientBossModel";
+import type { AncientBossFloorRow } from "../AncientBossRows";
 
 export const ANCIENT_BOSS_TAB_ITEM_LAYOUT = "ancientboss/item/AncientBossTabItem";
 const TEXT_FLOOR = 9401;
 
 /** A floor tab of the floor page: its number, the lock while locked, the floor's red dot, the selection. */
-export class AncientBossTabItem extends BaseItem {
+export class AncientBossTabItem extends BaseItem<AncientBossFloorRow> {
   declare labFloor: Label;
   declare imgLock: Image;
   declare imgMask: Image;
@@ -23,11 +23,10 @@ export class AncientBossTabItem extends BaseItem {
     this.loadScene(ANCIENT_BOSS_TAB_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<AncientBossFloorRow> | undefined;
+  override dataChanged(row: AncientBossFloorRow): void {
     if (row === undefined) return;
     const model = AncientBossModel.Inst();
-    const floor = Number(row.floor);
+    const floor = row.floor;
     this.labFloor.text = getText(TEXT_FLOOR, floor);
     const locked = !model.getFloorOpenByFloor(floor);
     this.imgLock.visible = this.imgMask.visible = locked;

@@ -34,7 +34,7 @@ export class AncientBossFightSuccessView extends ResultView<AncientBossWin & { o
   override onOpened(param?: unknown): void {
     this.beginResult(param);
     const p = this.param;
-    this.labName.text = getText(TEXT.KILLER, String(p.n ?? ""));
+    this.labName.text = getText(TEXT.KILLER, p.n ?? "");
     this.statisticsRule(this.btnStat);
     const ob = Array.isArray(p.ob) ? p.ob : [];
     this.framedRewards(this.imgBg, this.boxFrame, ob);

@@ -339,7 +339,7 @@ export class AncientBossFightView extends BaseView {
     this.boxPanel.visible = true;
     const monster = MonsterConfig.Inst().getMonster(Number(u.m));
     const row = model.config.getBossCfgByMid(Number(u.m));
-    const bars = bossBars(hp, Number(monster?.attribute102) || 0, Number(row?.hpnum) || 1);
+    const bars = bossBars(hp, monster?.attribute102 ?? 0, row?.hpnum || 1);
     this.shownBars = bars;
     this.labPercent.text = getText(TEXT.PERCENT, bars.percent);
     this.labBars.text = getText(TEXT.BARS, bars.n);
@@ -348,7 +348,7 @@ export class AncientBossFightView extends BaseView {
     this.imgBarUnder.visible = bars.n > 1;
     if (bars.n > 1) this.imgBarUnder.skin = model.config.getBloodBarSkin(bars.n - 1);
     this.imgBarTop.width = this.barWidth * bars.cut;
-    this.showShield(u, Number(numberList(row?.shieldvalue)[0]) || 0);
+    this.showShield(u, numberList(row?.shieldvalue)[0] || 0);
     this.showRollResult(u);
     const owner = model.getBossBelongAid(Number(u.s));
     this.labOwner.text = String((owner === undefined ? undefined : model.getPlayerVo(owner)?.n) ?? getText(TEXT.NONE));

@@ -1,5 +1,6 @@
 import { MonsterConfig } from "../../../core/config/MonsterConfig";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -33,9 +34,9 @@ export class AncientBossQuickTipView extends BaseView {
 
   override onOpened(param?: unknown): void {
     const model = AncientBossModel.Inst();
-    this.bossId = Number(param) || model.bosstips[0] || 0;
-    const monster = MonsterConfig.Inst().getMonster(Number(model.config.getBossCfg(this.bossId)?.monster));
-    this.labName.text = String(monster?.name ?? "");
+    this.bossId = numberOr(param) || model.bosstips[0] || 0;
+    const monster = MonsterConfig.Inst().getMonster(model.config.getBossCfg(this.bossId)?.monster ?? 0);
+    this.labName.text = monster?.name ?? "";
     this.imgIcon.skin = monster?.icon ? `item/icons/${monster.icon}` : "";
   }
 

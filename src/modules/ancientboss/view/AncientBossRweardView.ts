@@ -6,7 +6,8 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
-import { type AncientBossBossRow, itemIds } from "../AncientBossConfig";
+import { itemIds } from "../AncientBossConfig";
+import type { AncientBossBossRow } from "../AncientBossRows";
 import { dialogFrame } from "./ancientBossDialog";
 
 export const ANCIENT_BOSS_REWARD_LAYOUT = "ancientboss/view/AncientBossRweardView";

@@ -8,6 +8,7 @@ import type { UnitViewer } from "../../../core/map/UnitViewerTypes";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -23,7 +24,6 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { EscortModel } from "../../escort/EscortModel";
 import { PartnerModel } from "../../partner/PartnerModel";
-import type { AncientBossBossRow, AncientBossFloorRow } from "../AncientBossConfig";
 import { itemIds } from "../AncientBossConfig";
 import {
   ANCIENT_BOSS_FIGHT,
@@ -32,6 +32,7 @@ import {
   SYSTEM_ANCIENT_BOSS,
   AncientBossView as Views,
 } from "../AncientBossModel";
+import type { AncientBossBossRow, AncientBossFloorRow } from "../AncientBossRows";
 import type { AncientBossItem, AncientBossSlotData } from "../item/AncientBossItem";
 import { AncientBossTabItem } from "../item/AncientBossTabItem";
 
@@ -139,14 +140,14 @@ export class AncientBossView extends BaseView {
     script.removeAllEvent();
     script.addEvent([{ type: AncientBossEvent.ANCIENTBOSS_UPDATE, handler: this.laterRefresh, runOnAdd: false }]);
     if (this.tabList.selectedIndex >= 0) this.onTab(this.tabList.selectedIndex);
-    const floor = Number(p.floor) || this.model.floor;
+    const floor = numberOr(p.floor) || this.model.floor;
     const at = Math.max(
-      floors.findIndex((f) => Number(f.floor) === floor),
+      floors.findIndex((f) => f.floor === floor),
       0,
     );
     if (this.tabList.selectedIndex === at) this.onTab(at);
     else this.tabList.selectedIndex = at;
-    if (p.index !== undefined) this.slot = Number(p.index) || 0;
+    if (p.index !== undefined) this.slot = numberOr(p.index);
     const timer = getEngine().timer;
     timer.frameOnce(1, this, () => timer.loop(REFRESH_MS, this, this.askFloor));
   }
@@ -171,7 +172,7 @@ export class AncientBossView extends BaseView {
     if (row === undefined) return;
     this.curFloor = row;
     this.slot = 0;
-    const floor = Number(row.floor);
+    const floor = row.floor;
     this.model.floor = floor;
     delete this.model.floorLoginRed[floor];
     this.model
@@ -208,10 +209,10 @@ export class AncientBossView extends BaseView {
     if (row === null) return;
     const model = this.model;
     const cfg = model.config;
-    const floor = Number(row.floor);
+    const floor = row.floor;
     const boss = this.selectedBoss();
     const monster = boss === undefined ? undefined : MonsterConfig.Inst().getMonster(Number(boss.monster));
-    this.labName.text = String(monster?.name ?? "");
+    this.labName.text = monster?.name ?? "";
     const ids = itemIds(boss?.rewardshow);
     this.rewards = rewardStrip(
       this.boxReward,
@@ -221,7 +222,7 @@ export class AncientBossView extends BaseView {
     );
     for (const cell of this.tabList.cells as unknown as AncientBossTabItem[]) {
       cell.selectedRow = row;
-      cell.dataChanged(cell.dataSource);
+      if (cell.dataSource !== undefined) cell.dataChanged(cell.dataSource);
     }
     const bosses = cfg.getBossListByFloor(floor);
     for (let i = 0; i < SLOTS; i++) {
@@ -255,7 +256,7 @@ export class AncientBossView extends BaseView {
 
   private showLeader(): void {
     const pid = ArrayingModel.Inst().getLeaderId(ANCIENT_BOSS_FIGHT);
-    const skin = Number(pid === undefined ? 0 : PartnerModel.Inst().getPartnerVoByPid(pid)?.skin) || DEFAULT_SKIN;
+    const skin = (pid === undefined ? 0 : PartnerModel.Inst().getPartnerVoByPid(pid)?.skin) || DEFAULT_SKIN;
     if (this.viewer !== null && this.viewerSkin === skin) return;
     this.dropViewer();
     const unit = takeUnitViewer();

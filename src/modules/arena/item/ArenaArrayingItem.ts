@@ -26,7 +26,7 @@ export interface ArenaArrayingData {
 }
 
 /** A slot of the line-up preview: its base, the partner standing there, its level and the leader mark. */
-export class ArenaArrayingItem extends BaseItem {
+export class ArenaArrayingItem extends BaseItem<ArenaArrayingData> {
   declare baseImg: Image;
   declare modelBox: Box;
   declare leaderImg: Image;
@@ -39,19 +39,15 @@ export class ArenaArrayingItem extends BaseItem {
     this.visible = false;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as ArenaArrayingData;
+  override dataChanged(d: ArenaArrayingData): void {
     this.visible = d.isShow;
-    const pid = Number(d.pid) || 0;
+    const pid = d.pid ?? 0;
     this.baseImg.skin = pid > 0 ? BASE_FILLED : BASE_EMPTY;
     this.lvLb.text = pid > 0 ? getText(TEXT_LV, d.pLv ?? 0) : "";
     this.leaderImg.visible = d.isLeader;
     this.leaderImg.x = d.isLeft ? -47 : 90;
     const skin =
-      Number(d.pSkinId) ||
-      Number(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.skin) ||
-      Number(MonsterConfig.Inst().getMonster(pid)?.skin) ||
-      0;
+      d.pSkinId || PartnerConfig.Inst().getPartnerBaseCfg(pid)?.skin || MonsterConfig.Inst().getMonster(pid)?.skin || 0;
     if (skin === this.skin) return;
     this.skin = skin;
     emptyBox(this.modelBox);

@@ -5,14 +5,16 @@ import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { RankEntry } from "../../rank/RankModelTypes";
 import { TitleModel } from "../../title/TitleModel";
-import { type ArenaRankRewardRow, toRange } from "../ArenaConfig";
+import { toRange } from "../ArenaConfig";
 import { ARENA_SYSTEM } from "../ArenaModel";
+import type { ArenaRankRewardRow } from "../ArenaRows";
 
 export const ARENA_RANK_ITEM_LAYOUT = "arena/item/ArenaRankItem";
 const TEXT = { UNRANKED: 2832, NO_REWARD: 7620 } as const;
@@ -33,7 +35,7 @@ export function rangeText(range: unknown): string {
 }
 
 /** A rank page row: a range and its rewards, or a player's place, head, name and power. */
-export class ArenaRankItem extends BaseItem {
+export class ArenaRankItem extends BaseItem<ArenaRankData> {
   declare bg: Image;
   declare rankImg: Image;
   declare rankLb: Label;
@@ -49,8 +51,7 @@ export class ArenaRankItem extends BaseItem {
     this.loadScene(ARENA_RANK_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? { type: 1 }) as ArenaRankData;
+  override dataChanged(d: ArenaRankData): void {
     this.bg.visible = d.isMy !== true;
     if (d.type === 1) this.fillReward(d.cfg as Readonly<ArenaRankRewardRow> | undefined);
     else this.fillPlayer(d.cfg as RankEntry | undefined, d.isMy === true);
@@ -76,7 +77,7 @@ export class ArenaRankItem extends BaseItem {
     }
     const [first] = toRange(cfg.rank);
     this.place(first, rangeText(cfg.rank));
-    const pairs = Utils.toPairList(cfg.rankgift as (readonly unknown[])[]);
+    const pairs = Utils.toPairList(cfg.rankgift ?? []);
     this.grid = rewardStrip(this.rewardBox, this.grid, pairs, { cell: 85, space: 9, counts: true });
   }
 
@@ -84,7 +85,7 @@ export class ArenaRankItem extends BaseItem {
     this.rewardBox.visible = false;
     this.grid?.destroy();
     this.grid = null;
-    const r = Number(vo?.r) || 0;
+    const r = vo?.r ?? 0;
     const ranked = r > 0;
     this.head.visible = this.nameLb.visible = this.powerLb.visible = ranked;
     this.noneLb.visible = isMy && !ranked;
@@ -113,8 +114,8 @@ export class ArenaRankItem extends BaseItem {
           isClick: true,
           activityId: 0,
         };
-    this.nameLb.text = String(vo?.n ?? "");
-    this.powerLb.text = NumFormat.format(Number(vo?.v ?? vo?.s) || 0);
+    this.nameLb.text = vo?.n ?? "";
+    this.powerLb.text = NumFormat.format(numberOr(vo?.v ?? vo?.s));
   }
 
   override destroy(destroyChild = true): void {

@@ -8,9 +8,8 @@ import type { ArenaReport } from "../ArenaModel";
 const TEXT_RANK = 3523;
 
 /** A ranked-arena report: each side's rank and power; a robot defender shows the robot head. */
-export class ArenaReportItem extends DuelReportItem {
-  override dataChanged(data: unknown): void {
-    const r = (data ?? {}) as ArenaReport;
+export class ArenaReportItem extends DuelReportItem<ArenaReport> {
+  override dataChanged(r: ArenaReport): void {
     const robot = r.rh !== undefined && r.rh !== null && r.rh !== "";
     this.fillReport(
       {

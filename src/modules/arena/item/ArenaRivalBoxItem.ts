@@ -23,7 +23,7 @@ export interface ArenaRivalBoxData {
 }
 
 /** One of the top three: the model, power and name, and a challenge button while the player stands near the top. */
-export class ArenaRivalBoxItem extends BaseItem {
+export class ArenaRivalBoxItem extends BaseItem<ArenaRivalBoxData> {
   declare rankImg: Image;
   declare vacantImg: Image;
   declare modelBox: Box;
@@ -43,8 +43,7 @@ export class ArenaRivalBoxItem extends BaseItem {
     this.modelBox.on(NodeEvents.CLICK, this, this.onModel);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as ArenaRivalBoxData;
+  override dataChanged(d: ArenaRivalBoxData): void {
     this.box = d;
     const vo = d.vo;
     this.rankImg.skin = d.rank >= 1 && d.rank <= 3 ? `rank/img_klhj_pm0${d.rank}.png` : "";
@@ -53,7 +52,7 @@ export class ArenaRivalBoxItem extends BaseItem {
     this.cost.visible = false;
     if (top) fillRivalButton(this.btn, this.cost, vo);
     this.powerLb.text = vo === undefined ? "0" : NumFormat.format(vo.s ?? 0);
-    this.nameLb.text = String(vo?.n ?? "");
+    this.nameLb.text = vo?.n ?? "";
     this.vacantImg.visible = vo === undefined;
     const skin = vo?.ls ?? 0;
     if (skin === this.shownSkin) return;

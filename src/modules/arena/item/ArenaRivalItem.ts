@@ -18,7 +18,7 @@ const TEXT_RANK = 3530;
 const FLASH_MS = 1000 / 15;
 
 /** A row of the rivals offered: rank, head, name, power and the challenge or sweep button. */
-export class ArenaRivalItem extends BaseItem {
+export class ArenaRivalItem extends BaseItem<ArenaRival> {
   declare rankLb: Label;
   declare headItem: CommonHeadItem;
   declare nameLb: Label;
@@ -46,8 +46,7 @@ export class ArenaRivalItem extends BaseItem {
     if (this.aniFlash.visible) this.aniFlash.play(0, false);
   }
 
-  override dataChanged(data: unknown): void {
-    const vo = data as ArenaRival;
+  override dataChanged(vo: ArenaRival): void {
     this.vo = vo;
     this.rankLb.text = getText(TEXT_RANK, vo.r ?? 0);
     this.headItem.dataSource = {
@@ -59,7 +58,7 @@ export class ArenaRivalItem extends BaseItem {
           .reqLook(Number(vo.i))
           .catch(() => {}),
     };
-    this.nameLb.text = String(vo.n ?? "");
+    this.nameLb.text = vo.n ?? "";
     this.powerLb.text = NumFormat.format(vo.s ?? 0);
     fillRivalButton(this.btn, this.cost, vo);
   }

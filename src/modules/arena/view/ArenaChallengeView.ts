@@ -81,7 +81,7 @@ export class ArenaChallengeView extends BaseView {
       titleBottom: -12,
       isClick: false,
     };
-    showPowerClips(Number(p.rPower) || 0, this.otherPowerClip, this.otherUnitClip, true);
+    showPowerClips(p.rPower ?? 0, this.otherPowerClip, this.otherUnitClip, true);
   }
 
   override onClosed(reason?: string): void {

@@ -2,6 +2,7 @@ import { FightModel } from "../../../battle/FightModel";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { CheckBox } from "../../../engine/ui/CheckBox";
 import type { Label } from "../../../engine/ui/Label";
@@ -31,7 +32,7 @@ export class ArenaDefendView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.fid = Number((param as { fid?: number } | null)?.fid) || 0;
+    this.fid = numberOr((param as { fid?: unknown } | null)?.fid);
     this.syncCheck.selected = Number(FightModel.Inst().getFormationVo(this.fid)?.s) === 1;
   }
 

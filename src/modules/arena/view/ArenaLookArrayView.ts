@@ -1,4 +1,5 @@
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
@@ -37,7 +38,7 @@ export class ArenaLookArrayView extends BaseView {
     const p = (param ?? {}) as ArenaLookParam;
     this.titleLb.text = p.title ?? getText(TEXT_TITLE);
     this.powerLb.text = String(p.power ?? "");
-    const max = Number(p.maxPos) || 4;
+    const max = numberOr(p.maxPos) || 4;
     const places = lookLayout(max);
     const leader = p.leaderId === undefined || p.leaderId === null ? undefined : Number(p.leaderId);
     for (let i = 0; i < SLOTS; i++) {
@@ -46,7 +47,7 @@ export class ArenaLookArrayView extends BaseView {
       if (place !== undefined) cell.pos(place.x - CELL_W / 2, place.y - CELL_H / 2);
       const rank = at<SlotRecord>(p.battlePmRank, i);
       const arr = at<ArrRecord>(p.battleArr, i);
-      const pid = Number(rank?.pid ?? arr?.k) || undefined;
+      const pid = numberOr(rank?.pid ?? arr?.k) || undefined;
       const data: ArenaArrayingData = {
         isLeft: place?.left ?? false,
         pid,

@@ -121,7 +121,7 @@ export class ArenaRankView extends RankListView {
       this.list.array = ArenaConfig.Inst()
         .getRankRewards(day)
         .map((cfg): ArenaRankData => ({ cfg, type: 1 }));
-      this.item_mine.dataSource = { cfg: ownRewardRow(day, Number(me?.r) || 0), type: 1, isMy: true };
+      this.item_mine.dataSource = { cfg: ownRewardRow(day, me?.r ?? 0), type: 1, isMy: true };
     } else {
       this.list.array = entries.map((cfg): ArenaRankData => ({ cfg, type: 2 }));
       this.item_mine.dataSource = { cfg: me, type: 2, isMy: true };

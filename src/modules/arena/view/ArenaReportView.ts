@@ -13,8 +13,8 @@ export const ARENA_REPORT_LAYOUT = "arena/ArenaReportView";
 const TEXT = { TITLE: 3529, TIP: 3518 } as const;
 
 /** The newest first, by time; the record's own list keeps its order. */
-export function newestFirst<R extends { t?: unknown }>(reports: readonly R[]): R[] {
-  return [...reports].sort((a, b) => (Number(b.t) || 0) - (Number(a.t) || 0));
+export function newestFirst<R extends { t?: number }>(reports: readonly R[]): R[] {
+  return [...reports].sort((a, b) => (b.t ?? 0) - (a.t ?? 0));
 }
 
 /** The ranked arena's battle reports (view 686), newest first, renewed on every arena update. */

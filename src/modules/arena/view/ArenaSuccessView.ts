@@ -23,7 +23,7 @@ export class ArenaSuccessView extends ArenaResultBase<ArenaSuccessParam> {
       return;
     }
     const old = ArenaModel.Inst().oldRank;
-    const now = Number(p.newRank) || 0;
+    const now = p.newRank ?? 0;
     this.labRank.text = `${old === now ? getText(TEXT.SAME) : getText(TEXT.RANK, old)}  ${now}`;
   }
 }

@@ -23,7 +23,7 @@ export interface ArenaJfRankData {
 }
 
 /** A points-arena rank row: medal or number, head, name, points and the bracket's reward items. */
-export class ArenaJfRankItem extends BaseItem {
+export class ArenaJfRankItem extends BaseItem<ArenaJfRankData> {
   declare bg: Image;
   declare rankImg: Image;
   declare rankBg: Image;
@@ -40,8 +40,7 @@ export class ArenaJfRankItem extends BaseItem {
     this.loadScene(ARENA_JF_RANK_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? { type: 1 }) as ArenaJfRankData;
+  override dataChanged(d: ArenaJfRankData): void {
     const vo = d.vo ?? {};
     const r = vo.r ?? 0;
     this.bg.visible = d.isShowBg !== false;
@@ -60,10 +59,10 @@ export class ArenaJfRankItem extends BaseItem {
       systemId: ARENA_JF_SYSTEM,
       activityId: 0,
     };
-    this.nameLb.text = String(vo.n ?? "");
+    this.nameLb.text = vo.n ?? "";
     this.valueLb.text = String(vo.v ?? 0);
     const row = ArenaJfConfig.Inst().getRankAwardCfg(r, d.type);
-    const pairs = row === undefined ? [] : Utils.toPairList(row.rankgift as (readonly unknown[])[]);
+    const pairs = row === undefined ? [] : Utils.toPairList(row.rankgift ?? []);
     this.noRewardLb.visible = row === undefined;
     this.noRewardLb.text = getText(TEXT.NONE);
     this.grid = rewardStrip(this.rewardBox, this.grid, pairs, { cell: 84, space: 6, counts: true });

@@ -13,9 +13,8 @@ const power = (v: number | undefined) => (v === undefined ? "0" : NumFormat.form
  * A points-arena report: the winner's points change is "+" and green; the attacker's loss is "-" and red; the
  * defender's loss shows its change as it came, in red.
  */
-export class ArenaJfReportItem extends DuelReportItem {
-  override dataChanged(data: unknown): void {
-    const r = (data ?? {}) as ArenaJfReport;
+export class ArenaJfReportItem extends DuelReportItem<ArenaJfReport> {
+  override dataChanged(r: ArenaJfReport): void {
     const won = r.r === true;
     const robot = r.drh !== undefined && r.drh !== "";
     const asc = r.asc ?? 0;

@@ -34,7 +34,7 @@ export interface ArenaJfRivalBoxData {
 }
 
 /** A seat of the points list's top three: empty, or the player's model, name, power and points. */
-export class ArenaJfRivalBoxItem extends BaseItem {
+export class ArenaJfRivalBoxItem extends BaseItem<ArenaJfRivalBoxData> {
   declare rankImg: Image;
   declare vacantImg: Image;
   declare modelBox: Box;
@@ -54,14 +54,13 @@ export class ArenaJfRivalBoxItem extends BaseItem {
     this.modelBox.on(NodeEvents.CLICK, this, this.onModel);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as ArenaJfRivalBoxData;
+  override dataChanged(d: ArenaJfRivalBoxData): void {
     const vo = d.vo;
     this.vo = vo;
     this.rankImg.skin = d.rank >= 1 && d.rank <= 3 ? `rank/img_klhj_pm0${d.rank}.png` : "";
     this.vacantImg.visible = vo === undefined;
-    this.nameLb.text = vo === undefined ? "" : String(vo.n ?? "");
-    this.powerLb.text = vo === undefined ? "" : NumFormat.format(Number(vo.s) || 0);
+    this.nameLb.text = vo === undefined ? "" : (vo.n ?? "");
+    this.powerLb.text = vo === undefined ? "" : NumFormat.format(vo.s ?? 0);
     this.scoreLb.text = vo === undefined ? "" : String(vo.v ?? 0);
     const skin = vo === undefined ? 0 : (vo.ls ?? 0);
     if (skin === this.skin) return;

@@ -18,7 +18,7 @@ const TEXT = { CHALLENGE: 3502, STAKE: 8304, LOOK_TITLE: 3528 } as const;
 const isRobot = (r: ArenaJfRival) => r.ir === true;
 
 /** A drawn rival: head, name, power, points, the points at stake and the challenge button with its price. */
-export class ArenaJfRivalItem extends BaseItem {
+export class ArenaJfRivalItem extends BaseItem<ArenaJfRival> {
   declare headItem: CommonHeadItem;
   declare nameLb: Label;
   declare powerLb: Label;
@@ -35,8 +35,7 @@ export class ArenaJfRivalItem extends BaseItem {
     this.btn.on(NodeEvents.CLICK, this, this.onBtn);
   }
 
-  override dataChanged(data: unknown): void {
-    const vo = data as ArenaJfRival;
+  override dataChanged(vo: ArenaJfRival): void {
     this.vo = vo;
     const cfg = ArenaJfConfig.Inst();
     const jf = ArenaJfModel.Inst();
@@ -46,7 +45,7 @@ export class ArenaJfRivalItem extends BaseItem {
       isClick: true,
       clickHandler: () => this.look(),
     };
-    this.nameLb.text = String(vo.n ?? "");
+    this.nameLb.text = vo.n ?? "";
     this.powerLb.text = NumFormat.format(vo.s ?? 0);
     this.scoreLb.text = String(vo.sc ?? 0);
     this.stakeLb.text = getText(TEXT.STAKE, vo.ss ?? 0);

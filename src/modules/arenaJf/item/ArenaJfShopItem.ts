@@ -11,19 +11,19 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
-import type { ArenaJfShopRow } from "../ArenaJfConfig";
 import { ArenaJfModel, ArenaJfViewId } from "../ArenaJfModel";
+import type { ArenaJfShopRow } from "../ArenaJfRows";
 
 export const ARENA_JF_SHOP_ITEM_LAYOUT = "arenaJf/item/ArenaJfShopItem";
 const TEXT = { LEFT: 526, SOLD_OUT: 528, RANK_GATE: 3525 } as const;
 
 /** What is left of a shop row's purchase limit. */
 export function shopLeft(row: Readonly<ArenaJfShopRow>): number {
-  return (Number(row.num) || 0) - ArenaJfModel.Inst().getShopBuyNum(row.id);
+  return (row.num ?? 0) - ArenaJfModel.Inst().getShopBuyNum(row.id);
 }
 
 /** A points-shop row: the goods, the price (or why it cannot be bought) and what is left of its limit. */
-export class ArenaJfShopItem extends BaseItem {
+export class ArenaJfShopItem extends BaseItem<ArenaJfShopRow> {
   declare itemBox: Box;
   declare countHDE: HtmlText;
   declare cost: Box & { dataSource: unknown };
@@ -37,12 +37,11 @@ export class ArenaJfShopItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onTap);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = (data as Readonly<ArenaJfShopRow> | null) ?? null;
+  override dataChanged(row: ArenaJfShopRow): void {
     this.row = row;
     if (row === null) return;
     const items = ItemConfig.Inst();
-    const goods = Utils.toPair(String(row.commodity ?? ""));
+    const goods = Utils.toPair(row.commodity ?? "");
     this.grid = singleItemGrid(this.itemBox, this.grid, 94, {
       id: goods.k,
       config: items.getData(goods.k) ?? null,
@@ -56,7 +55,7 @@ export class ArenaJfShopItem extends BaseItem {
     if (left <= 0) this.tipLb.text = getText(TEXT.SOLD_OUT);
     else if (!buyable) this.tipLb.text = getText(TEXT.RANK_GATE, row.conditions ?? 0);
     else {
-      const price = Utils.toPair(String(row.cost ?? ""));
+      const price = Utils.toPair(row.cost ?? "");
       const enough = items.getCount(price.k) >= price.v;
       const cost: ButtonCostData = {
         costid: price.k,
@@ -68,7 +67,7 @@ export class ArenaJfShopItem extends BaseItem {
       };
       this.cost.dataSource = cost;
     }
-    const limited = (Number(row.num) || 0) > 0;
+    const limited = (row.num ?? 0) > 0;
     this.countHDE.innerHTML = getText(TEXT.LEFT, left, limited ? "#FFFCB7" : "#FF5858");
   }
 

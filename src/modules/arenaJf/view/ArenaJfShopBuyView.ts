@@ -7,6 +7,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -15,8 +16,9 @@ import type { Label } from "../../../engine/ui/Label";
 import type { TextInput } from "../../../engine/ui/TextInput";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
-import { ArenaJfConfig, type ArenaJfShopRow } from "../ArenaJfConfig";
+import { ArenaJfConfig } from "../ArenaJfConfig";
 import { ArenaJfEvent, ArenaJfModel, ArenaJfProto } from "../ArenaJfModel";
+import type { ArenaJfShopRow } from "../ArenaJfRows";
 import { shopLeft } from "../item/ArenaJfShopItem";
 
 /** the recharge shop's bulk-exchange scene, borrowed */
@@ -64,7 +66,7 @@ export class ArenaJfShopBuyView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    this.rowId = Number(param) || 0;
+    this.rowId = numberOr(param);
     this.counter.reset();
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
@@ -104,7 +106,7 @@ export class ArenaJfShopBuyView extends BaseView {
     const n = this.counter.count;
     if (row === undefined || n <= 0) return;
     const items = ItemConfig.Inst();
-    const goods = Utils.toPair(String(row.commodity ?? ""));
+    const goods = Utils.toPair(row.commodity ?? "");
     this.grid = singleItemGrid(this.itemBox, this.grid, 94, {
       id: goods.k,
       config: items.getData(goods.k) ?? null,

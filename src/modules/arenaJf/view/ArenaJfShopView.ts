@@ -45,7 +45,7 @@ export class ArenaJfShopView extends BaseView {
     const first = rows[0];
     // an empty shop leaves the bar and the time line as they were
     if (first === undefined) return;
-    this.resBox.dataSource = itemResShowData(Utils.toPair(String(first.cost ?? "")).k);
+    this.resBox.dataSource = itemResShowData(Utils.toPair(first.cost ?? "").k);
     this.timeLb.text = getText(TEXT.TIME);
   }
 

@@ -34,8 +34,8 @@ export class FightJFPvpView extends PvpHeaderView<FightJFPvpParam> {
       this.ownHead(title, { frame: true }),
       String(ArenaJfModel.Inst().myScore),
       { headStr: p?.rHead ?? null, wxHeadStr: r.wxh ?? null, titleId: r.t ?? null },
-      String(r.n ?? ""),
-      String(Number(r.sc) || 0),
+      r.n ?? "",
+      String(r.sc ?? 0),
     );
   }
 }

@@ -17,7 +17,7 @@ const TEXT_LEVEL = 109;
 const PULSE_MS = 1000;
 
 /** One partner head of the line-up lists. */
-export class ArrayingHeadItem extends BaseItem {
+export class ArrayingHeadItem extends BaseItem<ArrayingHeadData> {
   declare frameImg: Image;
   declare iconImg: Image;
   declare lvLb: Label;

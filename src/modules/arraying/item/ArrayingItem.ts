@@ -26,7 +26,7 @@ export function partnerSkin(pid: number): number {
 }
 
 /** One slot of the line-up board: the partner standing there, the leader flag, the sequence number. */
-export class ArrayingItem extends BaseItem {
+export class ArrayingItem extends BaseItem<ArrayingSlotData> {
   declare baseImg: Image;
   declare leaderImg: Image;
   declare seqBg: Box;
@@ -43,7 +43,7 @@ export class ArrayingItem extends BaseItem {
   }
 
   get data(): ArrayingSlotData | undefined {
-    return this.dataSource as ArrayingSlotData | undefined;
+    return this.dataSource;
   }
 
   override dataChanged(d: ArrayingSlotData): void {

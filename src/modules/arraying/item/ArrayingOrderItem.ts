@@ -10,7 +10,7 @@ export const ARRAYING_ORDER_ITEM_LAYOUT = "arraying/item/ArrayingOrderItem";
 const TEXT_LEVEL = 109;
 
 /** A card of the attack-order dialog: a movable card over a placeholder. */
-export class ArrayingOrderItem extends BaseItem {
+export class ArrayingOrderItem extends BaseItem<ArrayingOrderData> {
   declare boxAll: Box;
   declare box: Box;
   declare imgBg: Image;
@@ -26,7 +26,7 @@ export class ArrayingOrderItem extends BaseItem {
   }
 
   get data(): ArrayingOrderData | undefined {
-    return this.dataSource as ArrayingOrderData | undefined;
+    return this.dataSource;
   }
 
   get occupied(): boolean {
@@ -38,7 +38,7 @@ export class ArrayingOrderItem extends BaseItem {
     const rec = PartnerModel.Inst().getPartnerVoByPid(d.partnerID);
     const empty = d.partnerID <= 0;
     this.imgHead.skin = empty ? "" : "item/icons/" + PartnerModel.Inst().getPartnerHead(d.partnerID, rec?.skin);
-    this.labLv.text = empty ? "" : getText(TEXT_LEVEL, Number(rec?.l) || 0);
+    this.labLv.text = empty ? "" : getText(TEXT_LEVEL, rec?.l ?? 0);
     this.imgAdd.visible = empty;
   }
 

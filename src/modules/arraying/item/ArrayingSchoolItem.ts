@@ -2,7 +2,7 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import { Image } from "../../../engine/ui/Image";
 
 /** A cell of the editor's school filter: the school's image, and "selectImg" on the chosen one. */
-export class ArrayingSchoolItem extends BaseItem {
+export class ArrayingSchoolItem extends BaseItem<{ img: string; selected: boolean }> {
   readonly img = new Image();
   readonly selectImg = new Image();
 

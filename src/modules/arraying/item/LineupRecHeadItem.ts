@@ -9,7 +9,7 @@ import { PartnerModel } from "../../partner/PartnerModel";
 const PARTNER_INFO_VIEW = ViewId.PartnerMsgView;
 
 /** A partner card of a recommended line-up: greyed while not owned; a tap opens the partner's info. */
-export class LineupRecHeadItem extends BaseItem {
+export class LineupRecHeadItem extends BaseItem<number> {
   readonly bg = new Image();
   readonly fg = new Image();
 

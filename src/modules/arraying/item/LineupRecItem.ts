@@ -44,7 +44,7 @@ const DESC_GAP = 14;
 
 /** The partner ids of a recommended line-up row. */
 export function recPartnerIds(lid: number): number[] {
-  const text = String(LineupRecConfig.Inst().getLineupCfg(lid)?.partner ?? "");
+  const text = LineupRecConfig.Inst().getLineupCfg(lid)?.partner ?? "";
   return text
     .split(",")
     .map(Number)
@@ -58,7 +58,7 @@ export function recApplyCheck(lid: number): { missing: number[]; allowed: boolea
 }
 
 /** One recommended line-up: its title, partners and description, which it shows and hides, and its apply button. */
-export class LineupRecItem extends BaseItem {
+export class LineupRecItem extends BaseItem<LineupRecData> {
   declare titleLb: Label;
   declare parBg: Image;
   declare parList: List;
@@ -78,7 +78,7 @@ export class LineupRecItem extends BaseItem {
   }
 
   get data(): LineupRecData | undefined {
-    return this.dataSource as LineupRecData | undefined;
+    return this.dataSource;
   }
 
   override init(): void {
@@ -101,14 +101,14 @@ export class LineupRecItem extends BaseItem {
     const cfg = LineupRecConfig.Inst().getLineupCfg(d.lid);
     if (cfg === undefined) return;
     if (!ArrayingModel.Inst().openTween) Tween.clearAll(this);
-    this.titleLb.text = String(cfg.title ?? "");
+    this.titleLb.text = cfg.title ?? "";
     const ids = recPartnerIds(d.lid);
     const cols = Math.max(1, this.parList.repeatX);
     this.parList.array = ids;
     this.parList.height = Math.ceil(ids.length / cols) * (CARD_H + this.parList.spaceY) - this.parList.spaceY;
     this.parBg.height = this.parList.y + this.parList.height + PAR_BG_BELOW - this.parBg.y;
     this.descHDE.y = this.parBg.y + this.parBg.height + DESC_GAP;
-    this.descHDE.innerHTML = String(cfg.describe ?? "");
+    this.descHDE.innerHTML = cfg.describe ?? "";
     this.descBg.y = this.parBg.y + this.parBg.height;
     this.descBg.height = this.descHDE.y - this.descBg.y + this.descHDE.contextHeight + 4;
     this.collapsedH = this.parBg.y + this.parBg.height;
@@ -159,7 +159,7 @@ export class LineupRecItem extends BaseItem {
     const names = missing
       .map((id) => {
         const row = PartnerConfig.Inst().getPartnerBaseCfg(id);
-        const color = ItemConfig.Inst().getQualityColor(Number(row?.quality) || 0);
+        const color = ItemConfig.Inst().getQualityColor(row?.quality ?? 0);
         return getText(TEXT.NAME, color, escapeHtml(String(row?.name ?? id)));
       })
       .join(getText(TEXT.NAME_SEPARATOR));

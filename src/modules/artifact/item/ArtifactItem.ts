@@ -14,17 +14,17 @@ import type { Label } from "../../../engine/ui/Label";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { ArtifactConfig } from "../ArtifactConfig";
-import type { ArtifactBaseRow } from "../ArtifactConfigTypes";
 import { ArtifactModel } from "../ArtifactModel";
+import type { ArtifactBaseRow } from "../ArtifactRows";
 import { ArtifactViewIds } from "../ArtifactViewIds";
-import { drawStars, num } from "../view/artifactViewKit";
+import { drawStars } from "../view/artifactViewKit";
 
 export const ARTIFACT_ITEM_LAYOUT = "artifact/item/ArtifactItem";
 const TEXT = { TOWARD: 119, MAX: 2116, NOT_ACT: 2117, CAN_ACT: 2118 } as const;
 const BAR = { SHORT: "progress/progress_2hbxt_di.png", READY: "progress/progress_hbxt_di.png" } as const;
 
 /** An artifact of the lists of page 420: icon, partner head, level, stars, progress or state; a tap opens 421. */
-export class ArtifactItem extends BaseItem {
+export class ArtifactItem extends BaseItem<ArtifactBaseRow> {
   declare bg: Image;
   declare icon: Image;
   declare headFrame: Image;
@@ -48,19 +48,18 @@ export class ArtifactItem extends BaseItem {
   }
 
   private get row(): Readonly<ArtifactBaseRow> | undefined {
-    return this.dataSource as Readonly<ArtifactBaseRow> | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<ArtifactBaseRow>;
+  override dataChanged(row: ArtifactBaseRow): void {
     const model = ArtifactModel.Inst();
     const partners = PartnerModel.Inst();
     const id = row.id;
-    const pid = num(row.association);
+    const pid = row.association ?? 0;
     const owned = partners.isActByPid(pid);
-    this.bg.skin = PartnerConfig.Inst().getBg2ByQuality(num(row.quality));
-    this.icon.skin = "artifact/icon/" + String(row.icon ?? "");
-    this.headFrame.skin = ItemConfig.Inst().getFrameByQuality(num(partners.getQualityByPid(pid)));
+    this.bg.skin = PartnerConfig.Inst().getBg2ByQuality(row.quality ?? 0);
+    this.icon.skin = "artifact/icon/" + (row.icon ?? "");
+    this.headFrame.skin = ItemConfig.Inst().getFrameByQuality(partners.getQualityByPid(pid) ?? 0);
     this.head.skin = AvatarConfig.Inst().getHead(
       String(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.head ?? pid) + ".png",
     );
@@ -86,8 +85,8 @@ export class ArtifactItem extends BaseItem {
   private drawBar(row: Readonly<ArtifactBaseRow>): void {
     const model = ArtifactModel.Inst();
     const max = model.isLvMax(row.id);
-    const lvRow = ArtifactConfig.Inst().getCostCfgByQualityAndLv(num(row.quality), model.getLv(row.id));
-    const need = num(lvRow?.consume);
+    const lvRow = ArtifactConfig.Inst().getCostCfgByQualityAndLv(row.quality ?? 0, model.getLv(row.id));
+    const need = lvRow?.consume ?? 0;
     const owned = model.getActPropNum(row.id);
     const ready = max || owned >= need;
     setBarValue(this.bar, ready ? 1 : owned / Math.max(need, 1));

@@ -10,7 +10,6 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import { ArtifactConfig, itemPair } from "../ArtifactConfig";
 import { ArtifactModel } from "../ArtifactModel";
-import { num } from "../view/artifactViewKit";
 
 export const ARTIFACT_COST_LAYOUT = "artifact/item/ArtifactCostItem";
 const TEXT = { COUNT: 132, MAX: 113 } as const;
@@ -23,7 +22,7 @@ export interface ArtifactCostData {
 }
 
 /** A level cost of page 421: the item, owned against needed, a bar; a tap opens the item. */
-export class ArtifactLvCostItem extends BaseItem {
+export class ArtifactLvCostItem extends BaseItem<ArtifactCostData> {
   declare frame: Image;
   declare icon: Image;
   declare bar: Image;
@@ -42,15 +41,14 @@ export class ArtifactLvCostItem extends BaseItem {
     const base = cfg.getBaseCfg(d.pid);
     if (!model.isAct(d.pid)) return itemPair(base?.activation)[1];
     if (model.isLvMax(d.pid)) return null;
-    const row = cfg.getCostCfgByQualityAndLv(num(base?.quality), model.getLv(d.pid));
-    return d.propId === cfg.lvCost ? num(row?.consume2) : num(row?.consume);
+    const row = cfg.getCostCfgByQualityAndLv(base?.quality ?? 0, model.getLv(d.pid));
+    return d.propId === cfg.lvCost ? (row?.consume2 ?? 0) : (row?.consume ?? 0);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as ArtifactCostData;
+  override dataChanged(d: ArtifactCostData): void {
     const items = ItemConfig.Inst();
     const record = items.getData(d.propId);
-    this.frame.skin = items.getFrameByQuality(num(record?.quality));
+    this.frame.skin = items.getFrameByQuality(record?.quality ?? 0);
     this.icon.skin = items.getIconUrl(d.propId);
     const need = this.need(d);
     const owned = items.getCount(d.propId);
@@ -70,7 +68,7 @@ export class ArtifactLvCostItem extends BaseItem {
   }
 
   private onTap(): void {
-    const d = this.dataSource as ArtifactCostData | undefined;
+    const d = this.dataSource;
     const record = d ? ItemConfig.Inst().getData(d.propId) : undefined;
     if (d && record)
       ItemClickMgr.Inst().onClick({

@@ -10,10 +10,9 @@ import type { Label } from "../../../engine/ui/Label";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { ArtifactConfig } from "../ArtifactConfig";
-import type { ArtifactLvEffectRow } from "../ArtifactConfigTypes";
 import { ArtifactModel } from "../ArtifactModel";
+import type { ArtifactLvEffectRow } from "../ArtifactRows";
 import { ArtifactViewIds } from "../ArtifactViewIds";
-import { num } from "../view/artifactViewKit";
 
 export const ARTIFACT_SKILL_ITEM_LAYOUT = "artifact/item/ArtifactSkillItem";
 const TEXT = { LOCKED: 2126, TIER: 2129 } as const;
@@ -28,7 +27,7 @@ export interface ArtifactSkillData {
 }
 
 /** A partner skill with the artifact tier its level reaches; a tap opens the tiers (422). */
-export class ArtifactSkillItem extends BaseItem {
+export class ArtifactSkillItem extends BaseItem<ArtifactSkillData> {
   declare frameImg: Image;
   declare iconImg: Image;
   declare iconFlash: Image;
@@ -48,24 +47,23 @@ export class ArtifactSkillItem extends BaseItem {
     return ArtifactConfig.Inst().getLvEffectCfg(d.aid, d.type, ArtifactModel.Inst().getLv(d.aid));
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as ArtifactSkillData;
+  override dataChanged(d: ArtifactSkillData): void {
     const tier = this.tierOf(d);
     const lv = ArtifactModel.Inst().getLv(d.aid);
     const skill = PartnerConfig.Inst().getAppointSkillCfg(d.pid, d.type, 1);
-    const reached = tier !== undefined && lv >= num(tier.lv);
+    const reached = tier !== undefined && lv >= tier.lv;
     const items = ItemConfig.Inst();
-    this.iconImg.skin = this.iconFlash.skin = "skill/icon/" + String(skill?.icon ?? "");
+    this.iconImg.skin = this.iconFlash.skin = "skill/icon/" + (skill?.icon ?? "");
     this.frameImg.skin = items.getFrameByQuality(d.quality);
     if (reached) {
-      this.nameLb.text = ArtifactConfig.Inst().getFormatSkillName(String(skill?.skillname ?? ""));
+      this.nameLb.text = ArtifactConfig.Inst().getFormatSkillName(skill?.skillname ?? "");
       this.nameLb.color = items.getQualityColor(d.quality);
     } else {
-      this.nameLb.text = getText(TEXT.LOCKED, num(tier?.lv));
+      this.nameLb.text = getText(TEXT.LOCKED, tier?.lv ?? 0);
       this.nameLb.color = "#FF5858";
     }
     this.iconImg.gray = this.frameImg.gray = !reached;
-    this.tierLb.text = getText(TEXT.TIER, num(tier?.star));
+    this.tierLb.text = getText(TEXT.TIER, tier?.star ?? 0);
     const last = this.last;
     if (last !== null && last.aid === d.aid && (last.tier !== tier?.id || (last.grey && reached))) this.playUp();
     this.last = { aid: d.aid, tier: tier?.id, grey: !reached };
@@ -80,7 +78,7 @@ export class ArtifactSkillItem extends BaseItem {
   }
 
   private onTap(): void {
-    const d = this.dataSource as ArtifactSkillData | undefined;
+    const d = this.dataSource;
     if (!d) return;
     const partners = PartnerModel.Inst();
     const skill = PartnerConfig.Inst().getSkillItemCfg(

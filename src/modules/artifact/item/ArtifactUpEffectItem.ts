@@ -4,15 +4,14 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { ArtifactLvEffectRow } from "../ArtifactConfigTypes";
 import { ArtifactModel } from "../ArtifactModel";
-import { num } from "../view/artifactViewKit";
+import type { ArtifactLvEffectRow } from "../ArtifactRows";
 
 export const ARTIFACT_UP_EFFECT_LAYOUT = "artifact/item/ArtifactUpEffectItem";
 const TEXT_LV = 109;
 
 /** A level effect of the info dialog (423): the level it comes at and its text, lit once reached. */
-export class ArtifactUpEffectItem extends BaseItem {
+export class ArtifactUpEffectItem extends BaseItem<ArtifactLvEffectRow> {
   declare bg: Image;
   declare lvLb: Label;
   declare descHtml: HtmlText;
@@ -24,19 +23,18 @@ export class ArtifactUpEffectItem extends BaseItem {
   }
 
   reached(row: Readonly<ArtifactLvEffectRow>): boolean {
-    return ArtifactModel.Inst().getLv(num(row.aid)) >= num(row.lv);
+    return ArtifactModel.Inst().getLv(row.aid) >= row.lv;
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<ArtifactLvEffectRow>;
+  override dataChanged(row: ArtifactLvEffectRow): void {
     const on = this.reached(row);
-    this.lvLb.text = getText(TEXT_LV, num(row.lv));
+    this.lvLb.text = getText(TEXT_LV, row.lv);
     applyHtmlStyle(this.descHtml, {
       fontSize: 22,
       color: on ? "#FFFEE8" : "#E9E9E9",
       stroke: 2,
       strokeColor: "#032022",
-      innerHTML: String(row.describe ?? ""),
+      innerHTML: row.describe ?? "",
     });
     this.bg.skin = on ? "com/img_hbxt_sjklslan.png" : "com/img_hbxt_sjklsdi2.png";
     this.statusImg.skin = on ? "com/img_hbxt_dg.png" : "com/img_hbxt_soon.png";

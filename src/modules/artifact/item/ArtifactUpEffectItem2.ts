@@ -1,9 +1,10 @@
 import { EventScript } from "../../../core/event/EventScript";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
-import type { ArtifactLvEffectRow } from "../ArtifactConfigTypes";
 import { ArtifactEvent } from "../ArtifactModel";
-import { num, playOnce } from "../view/artifactViewKit";
+import type { ArtifactLvEffectRow } from "../ArtifactRows";
+import { playOnce } from "../view/artifactViewKit";
 import { ArtifactUpEffectItem } from "./ArtifactUpEffectItem";
 
 /** A level effect of page 421: as in the dialog, with a shimmer at its first draw and a flash on reaching it. */
@@ -22,7 +23,7 @@ export class ArtifactUpEffectItem2 extends ArtifactUpEffectItem {
 
   private onShown(): void {
     this.firstDraw = true;
-    const row = this.dataSource as Readonly<ArtifactLvEffectRow> | null | undefined;
+    const row = this.dataSource;
     this.reachedOnEnable = row ? this.reached(row) : null;
     this.getEventScript().addEvent([
       {
@@ -33,16 +34,16 @@ export class ArtifactUpEffectItem2 extends ArtifactUpEffectItem {
     ]);
   }
 
-  override dataChanged(data: unknown): void {
-    super.dataChanged(data);
-    const on = this.reached(data as Readonly<ArtifactLvEffectRow>);
+  override dataChanged(row: ArtifactLvEffectRow): void {
+    super.dataChanged(row);
+    const on = this.reached(row);
     if (this.firstDraw && on && this.reachedOnEnable !== false) playOnce(this.shimmer);
     this.firstDraw = false;
   }
 
   private onUp(lv: unknown): void {
-    const row = this.dataSource as Readonly<ArtifactLvEffectRow> | null | undefined;
-    if (!row || num(lv) !== num(row.lv)) return;
+    const row = this.dataSource;
+    if (!row || numberOr(lv) !== row.lv) return;
     super.dataChanged(row);
     playOnce(this.upAni);
   }

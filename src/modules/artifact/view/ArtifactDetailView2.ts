@@ -12,8 +12,8 @@ import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { ArtifactConfig, itemPair } from "../ArtifactConfig";
-import type { ArtifactBaseRow } from "../ArtifactConfigTypes";
 import { ArtifactModel } from "../ArtifactModel";
+import type { ArtifactBaseRow } from "../ArtifactRows";
 import { ArtifactViewIds } from "../ArtifactViewIds";
 import type { ArtifactCostData } from "../item/ArtifactLvCostItem";
 import { ArtifactLvCostItem } from "../item/ArtifactLvCostItem";
@@ -21,7 +21,6 @@ import type { ArtifactSkillData } from "../item/ArtifactSkillItem";
 import { ArtifactSkillItem } from "../item/ArtifactSkillItem";
 import { ArtifactUpEffectItem2 } from "../item/ArtifactUpEffectItem2";
 import { ArtifactPageFrame } from "./ArtifactPageFrame";
-import { num } from "./artifactViewKit";
 
 export const ARTIFACT_DETAIL_LAYOUT = "artifact/view/ArtifactDetailView2";
 const TEXT = {
@@ -73,7 +72,7 @@ export class ArtifactDetailView2 extends ArtifactPageFrame {
     const lv = ArtifactModel.Inst().getLv(id);
     return ArtifactConfig.Inst()
       .getArtifactLvEffectArr(id)
-      .filter((r) => lv >= num(r.lv)).length;
+      .filter((r) => lv >= r.lv).length;
   }
 
   redraw(): void {
@@ -81,7 +80,7 @@ export class ArtifactDetailView2 extends ArtifactPageFrame {
     if (base === undefined) return;
     const model = ArtifactModel.Inst();
     const id = base.id;
-    const pid = num(base.association);
+    const pid = base.association ?? 0;
     const owned = PartnerModel.Inst().isActByPid(pid);
     const act = model.isAct(id);
     const max = act && model.isLvMax(id);
@@ -115,7 +114,7 @@ export class ArtifactDetailView2 extends ArtifactPageFrame {
     this.starBtn.visible = this.starNeedLb.visible = gated;
     this.upBtn.visible = owned && !gated;
     if (gated) {
-      const need = num(ArtifactConfig.Inst().getCostCfgByQualityAndLv(num(base.quality), model.getLv(id))?.xjrestrict);
+      const need = ArtifactConfig.Inst().getCostCfgByQualityAndLv(base.quality ?? 0, model.getLv(id))?.xjrestrict ?? 0;
       this.starNeedLb.text = getText(TEXT.STAR_NEED, cfg.getStarQualityName(need) + model.initStarShowNum(need));
     }
     this.drawAttr();
@@ -124,10 +123,10 @@ export class ArtifactDetailView2 extends ArtifactPageFrame {
   /** Whether the star button stands in for the up button: owned, activated, below the cap, short of stars. */
   starGated(base: Readonly<ArtifactBaseRow>): boolean {
     const model = ArtifactModel.Inst();
-    if (!PartnerModel.Inst().isActByPid(num(base.association)) || !model.isAct(base.id) || model.isLvMax(base.id))
+    if (!PartnerModel.Inst().isActByPid(base.association ?? 0) || !model.isAct(base.id) || model.isLvMax(base.id))
       return false;
-    const row = ArtifactConfig.Inst().getCostCfgByQualityAndLv(num(base.quality), model.getLv(base.id));
-    return model.curStar(base.id) < num(row?.xjrestrict);
+    const row = ArtifactConfig.Inst().getCostCfgByQualityAndLv(base.quality ?? 0, model.getLv(base.id));
+    return model.curStar(base.id) < (row?.xjrestrict ?? 0);
   }
 
   /** Attack and life now (level 0 before activation) with their gains; waits while the roll plays. */
@@ -154,7 +153,7 @@ export class ArtifactDetailView2 extends ArtifactPageFrame {
     if (base === undefined) return;
     const model = ArtifactModel.Inst();
     const id = base.id;
-    const pid = num(base.association);
+    const pid = base.association ?? 0;
     if (!PartnerModel.Inst().isActByPid(pid)) return;
     const links = CoreLinks.Inst().fns;
     const items = ItemConfig.Inst();
@@ -171,13 +170,13 @@ export class ArtifactDetailView2 extends ArtifactPageFrame {
       ToastMgr.show(TEXT.TOAST_MAX);
       return;
     }
-    const row = ArtifactConfig.Inst().getCostCfgByQualityAndLv(num(base.quality), model.getLv(id));
-    if (items.getCount(own) < num(row?.consume)) {
-      RewardShow.computedGoods(own, num(row?.consume), false);
+    const row = ArtifactConfig.Inst().getCostCfgByQualityAndLv(base.quality ?? 0, model.getLv(id));
+    if (items.getCount(own) < (row?.consume ?? 0)) {
+      RewardShow.computedGoods(own, row?.consume ?? 0, false);
       links.openView(VIEW.TIP, { cfg: items.getData(own), isuseshow: false });
       return;
     }
-    if (!RewardShow.computedGoods(ArtifactConfig.Inst().lvCost, num(row?.consume2))) return;
+    if (!RewardShow.computedGoods(ArtifactConfig.Inst().lvCost, row?.consume2 ?? 0)) return;
     this.send(id, pid, false);
   }
 

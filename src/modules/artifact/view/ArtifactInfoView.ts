@@ -3,6 +3,7 @@ import { singleItemGrid } from "../../../common/item/singleItemGrid";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -16,7 +17,6 @@ import { ArtifactConfig } from "../ArtifactConfig";
 import { ArtifactEvent, ArtifactModel } from "../ArtifactModel";
 import { ArtifactViewIds } from "../ArtifactViewIds";
 import { ArtifactUpEffectItem } from "../item/ArtifactUpEffectItem";
-import { num } from "./artifactViewKit";
 
 export const ARTIFACT_INFO_LAYOUT = "artifact/view/ArtifactInfoView";
 const TEXT = {
@@ -64,7 +64,7 @@ export class ArtifactInfoView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.aid = Number(param) || undefined;
+    this.aid = numberOr(param) || undefined;
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([{ type: ArtifactEvent.ARTIFACT_UPDATE, handler: this.redraw }]);
@@ -83,12 +83,12 @@ export class ArtifactInfoView extends BaseView {
     const act = model.isAct(id);
     const max = act && model.isLvMax(id);
     const lv = act ? model.getLv(id) : 0;
-    this.nameLb.text = String(base.name ?? "");
-    this.nameLb.color = ItemConfig.Inst().getQualityColor(num(base.quality));
+    this.nameLb.text = base.name ?? "";
+    this.nameLb.color = ItemConfig.Inst().getQualityColor(base.quality ?? 0);
     this.lvLb.text = getText(TEXT.LV, model.getLv(id));
     this.ownerLb.text = getText(
       TEXT.OWNER,
-      String(PartnerConfig.Inst().getPartnerBaseCfg(num(base.association))?.name ?? ""),
+      String(PartnerConfig.Inst().getPartnerBaseCfg(base.association ?? 0)?.name ?? ""),
     );
     this.effectList.array = ArtifactConfig.Inst().getArtifactLvEffectArr(id);
     const line = (attr: number) => {

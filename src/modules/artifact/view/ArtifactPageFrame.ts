@@ -22,9 +22,9 @@ import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { PartnerEvent } from "../../partner/PartnerModelTypes";
 import { ArtifactConfig } from "../ArtifactConfig";
-import type { ArtifactBaseRow } from "../ArtifactConfigTypes";
 import { ArtifactEvent, ArtifactModel } from "../ArtifactModel";
-import { drawStars, num } from "./artifactViewKit";
+import type { ArtifactBaseRow } from "../ArtifactRows";
+import { drawStars } from "./artifactViewKit";
 
 const TEXT_PARTNER = 2115;
 /** left edges of the attack and life values */
@@ -149,7 +149,7 @@ export abstract class ArtifactPageFrame extends BaseView {
       life: { ...clip(this.lifeFc), restX: LIFE_X },
       increments: [clip(this.atkUpFc), clip(this.lifeUpFc)],
       targets: this.rollTargets(id),
-      power: { ...clip(this.powerLb), value: num(model.artifactVo(id)?.sc), roll: true },
+      power: { ...clip(this.powerLb), value: model.artifactVo(id)?.sc ?? 0, roll: true },
       attrAni: this.attrAni,
       refresh: () => {
         this.playTween = false;
@@ -190,12 +190,12 @@ export abstract class ArtifactPageFrame extends BaseView {
   protected drawFrame(base: Readonly<ArtifactBaseRow>): void {
     const model = ArtifactModel.Inst();
     const partners = PartnerModel.Inst();
-    const pid = num(base.association);
+    const pid = base.association ?? 0;
     const owned = partners.isActByPid(pid);
-    this.nameLb.text = String(base.name ?? "");
-    this.nameLb.color = ItemConfig.Inst().getQualityColor(num(base.quality));
-    this.powerLb.text = String(NumFormat.format(num(model.artifactVo(base.id)?.sc)));
-    this.headFrame.skin = ItemConfig.Inst().getFrameByQuality(num(partners.getQualityByPid(pid)));
+    this.nameLb.text = base.name ?? "";
+    this.nameLb.color = ItemConfig.Inst().getQualityColor(base.quality ?? 0);
+    this.powerLb.text = String(NumFormat.format(model.artifactVo(base.id)?.sc ?? 0));
+    this.headFrame.skin = ItemConfig.Inst().getFrameByQuality(partners.getQualityByPid(pid) ?? 0);
     this.head.skin = AvatarConfig.Inst().getHead(
       String(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.head ?? pid) + ".png",
     );
@@ -203,7 +203,7 @@ export abstract class ArtifactPageFrame extends BaseView {
     this.lvLb.text = "LV." + model.getLv(base.id);
     drawStars(this.starBox, model.getUpStarSkin(base.id));
     this.drawArrows(base.id);
-    this.playAni(String(base.image ?? ""));
+    this.playAni(base.image ?? "");
   }
 
   private playAni(image: string): void {
@@ -249,7 +249,7 @@ export abstract class ArtifactPageFrame extends BaseView {
   }
 
   private onHead(): void {
-    const pid = num(this.base?.association);
+    const pid = this.base?.association ?? 0;
     if (pid === 0) return;
     const links = CoreLinks.Inst().fns;
     links.closeView(ViewId.ArtifactFacade);

@@ -13,7 +13,6 @@ import { PartnerModel } from "../../partner/PartnerModel";
 import { ArtifactConfig } from "../ArtifactConfig";
 import { ArtifactEvent } from "../ArtifactModel";
 import { ArtifactSkillEffectItem } from "../item/ArtifactSkillEffectItem";
-import { num } from "./artifactViewKit";
 
 export const ARTIFACT_SKILL_EFFECT_LAYOUT = "artifact/view/ArtifactSkillEffectView";
 const TEXT_CLOSE = 86;
@@ -67,10 +66,10 @@ export class ArtifactSkillEffectView extends BaseView {
     const cfg = PartnerConfig.Inst();
     const items = ItemConfig.Inst();
     const rows = cfg.getSkillFilterArr(p.pid, p.type);
-    const skill = rows.find((r) => num(r.skillid) === num(p.skillId)) ?? rows[0];
-    this.iconImg.skin = "skill/icon/" + String(skill?.icon ?? "");
+    const skill = rows.find((r) => (r.skillid ?? 0) === p.skillId) ?? rows[0];
+    this.iconImg.skin = "skill/icon/" + (skill?.icon ?? "");
     this.frameImg.skin = items.getFrameByQuality(p.quality);
-    this.nameLb.text = ArtifactConfig.Inst().getFormatSkillName(String(skill?.skillname ?? ""));
+    this.nameLb.text = ArtifactConfig.Inst().getFormatSkillName(skill?.skillname ?? "");
     this.nameLb.color = items.getQualityColor(p.quality);
     this.schoolBox.removeChildren();
     PartnerModel.Inst()

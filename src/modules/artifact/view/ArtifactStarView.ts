@@ -16,7 +16,6 @@ import type { ArtifactCostData } from "../item/ArtifactLvCostItem";
 import { ArtifactStarCostItem } from "../item/ArtifactStarCostItem";
 import { ArtifactStarItem } from "../item/ArtifactStarItem";
 import { ArtifactPageFrame } from "./ArtifactPageFrame";
-import { num } from "./artifactViewKit";
 
 export const ARTIFACT_STAR_LAYOUT = "artifact/view/ArtifactStarView";
 const TEXT = { UP: 133, MAX: 134, GO_LV: 135, LV_NEED: 2130, NOT_ON_WAR: 136 } as const;
@@ -58,7 +57,7 @@ export class ArtifactStarView extends ArtifactPageFrame {
 
   protected reachedEffects(id: number): number {
     const star = ArtifactModel.Inst().curStar(id);
-    return ArtifactConfig.Inst().starList.filter((r) => num(r.star) <= star).length;
+    return ArtifactConfig.Inst().starList.filter((r) => r.star <= star).length;
   }
 
   redraw(): void {
@@ -74,8 +73,8 @@ export class ArtifactStarView extends ArtifactPageFrame {
     this.upBtn.visible = meets;
     this.lvBtn.visible = !meets;
     this.lvNeedLb.visible = !meets && !maxStar;
-    const row = ArtifactConfig.Inst().getStarCfg(num(base.quality), model.curStar(id));
-    this.lvNeedLb.text = getText(TEXT.LV_NEED, num(row?.ask));
+    const row = ArtifactConfig.Inst().getStarCfg(base.quality ?? 0, model.curStar(id));
+    this.lvNeedLb.text = getText(TEXT.LV_NEED, row?.ask ?? 0);
     this.upBtn.label = getText(maxStar ? TEXT.MAX : TEXT.UP);
     this.upBtn.gray = maxStar;
     const costs = maxStar ? [] : model.starCostList(id);
@@ -102,22 +101,22 @@ export class ArtifactStarView extends ArtifactPageFrame {
     if (base === undefined) return;
     const model = ArtifactModel.Inst();
     const id = base.id;
-    const pid = num(base.association);
+    const pid = base.association ?? 0;
     if (!PartnerModel.Inst().isActByPid(pid)) return;
     if (model.isMaxStar(id)) {
       ToastMgr.show(TEXT.MAX);
       return;
     }
     const cfg = ArtifactConfig.Inst();
-    const row = cfg.getStarCfg(num(base.quality), model.curStar(id));
+    const row = cfg.getStarCfg(base.quality ?? 0, model.curStar(id));
     const own = model.getArtifactPropItemId(id);
     const items = ItemConfig.Inst();
-    if (items.getCount(own) < num(row?.item)) {
-      RewardShow.computedGoods(own, num(row?.item), false);
+    if (items.getCount(own) < (row?.item ?? 0)) {
+      RewardShow.computedGoods(own, row?.item ?? 0, false);
       CoreLinks.Inst().fns.openView(VIEW_TIP, { cfg: items.getData(own), isuseshow: false });
       return;
     }
-    if (!RewardShow.computedGoods(cfg.star, num(row?.res))) return;
+    if (!RewardShow.computedGoods(cfg.star, row?.res ?? 0)) return;
     if (!model.isCanUpStar(id)) return;
     const onWar = () => ArrayingModel.Inst().checkOnWar(pid);
     this.upgrade(model.reqStarUp(id), pid, () => (onWar() ? 0 : TEXT.NOT_ON_WAR));

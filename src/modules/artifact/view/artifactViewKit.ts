@@ -3,10 +3,6 @@ import type { Sprite } from "../../../engine/display/Sprite";
 import { Image } from "../../../engine/ui/Image";
 import type { StarSkin } from "../ArtifactModel";
 
-export function num(v: unknown): number {
-  return Number(v) || 0;
-}
-
 const STAR_W = 30;
 
 /** Lays the star pictures of a star count out in a row inside a box, centred. */

@@ -75,10 +75,10 @@ export class SystemOpenView extends BaseView {
     const h = this.height;
     this.maskbox.size(w, h);
     this.maskbox.graphics.clear().drawRect(0, 0, w, h, "#000000");
-    const icon = ICON_DIR + String(row.icon ?? "");
+    const icon = ICON_DIR + (row.icon ?? "");
     this.img2.skin = icon;
     this.flyimg.skin = icon;
-    this.lab_name.text = String(row.name ?? "");
+    this.lab_name.text = row.name ?? "";
     this.flyimg.alpha = 0;
     this.bg.pos(w / 2, h / 2);
     this.loadSkeleton();

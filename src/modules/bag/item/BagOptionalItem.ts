@@ -25,7 +25,7 @@ export interface BagOptionalData {
 }
 
 /** A gift's content or option: a tap chooses it, or shows its tip where nothing is to be chosen. */
-export class BagOptionalItem extends BaseItem {
+export class BagOptionalItem extends BaseItem<BagOptionalData> {
   declare iconBg: Image;
   declare icon: Image;
   declare img1: Image;
@@ -39,17 +39,16 @@ export class BagOptionalItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onTap);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as BagOptionalData;
+  override dataChanged(d: BagOptionalData): void {
     this.data = d;
     const items = ItemConfig.Inst();
     const row = items.getData(d.id);
-    const quality = Number(row?.quality) || 0;
+    const quality = row?.quality ?? 0;
     this.iconBg.skin = items.getFrameByQuality(quality);
     this.icon.skin = items.getIconUrl(row);
     this.countLb.text = NumFormat.format(d.count);
     this.img1.visible = d.select;
-    this.nameLb.text = String(row?.name ?? "");
+    this.nameLb.text = row?.name ?? "";
     const color = items.getQualityColor(quality);
     const stroke = items.getQuaStrokeColor(quality);
     if (color) this.nameLb.color = color;

@@ -6,7 +6,7 @@ export const TAG_ITEM_LAYOUT = "bag/item/TagItem";
 const PADDING = 30;
 
 /** A tag: the text `tag` of its data, the cell as wide as the text plus the room around it. */
-export class TagItem extends BaseItem {
+export class TagItem extends BaseItem<{ tag?: string }> {
   declare taglb: Label;
 
   constructor() {
@@ -14,8 +14,8 @@ export class TagItem extends BaseItem {
     this.loadScene(TAG_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    this.taglb.text = String((data as { tag?: unknown } | null)?.tag ?? "");
+  override dataChanged(data: { tag?: string }): void {
+    this.taglb.text = data.tag ?? "";
     this.width = this.taglb.textWidth + PADDING;
   }
 }

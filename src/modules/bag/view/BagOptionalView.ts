@@ -119,7 +119,7 @@ export class BagOptionalView extends BaseView {
   }
 
   private get limit(): number {
-    return Number(this.param?.cfg.uselimit) || 0;
+    return this.param?.cfg.uselimit ?? 0;
   }
 
   override onOpened(param?: unknown): void {
@@ -156,12 +156,12 @@ export class BagOptionalView extends BaseView {
     this.icon.skin = items.getIconUrl(cfg);
     const owned = this.owned;
     this.countHDE.innerHTML = getText(TEXT.OWNED, owned, owned > 0 ? "#83FF4D" : "#ff7070");
-    const quality = Number(cfg.quality) || 0;
+    const quality = cfg.quality ?? 0;
     const [bg, stroke] = QUALITY_LOOK[quality] ?? QUALITY_LOOK[1]!;
     this.quaImg.skin = bg;
     this.nLb.strokeColor = stroke;
     this.nLb.color = quality === 2 ? "#E7F9FF" : "#FFFDED";
-    this.nLb.text = String(cfg.name ?? "");
+    this.nLb.text = cfg.name ?? "";
     const isShow = !choice || !this.useBox.visible;
     this.iconList.array = Utils.toPairList(cfg.param1 as string | undefined).map(
       ({ k, v }, index): BagOptionalData => ({ id: k, count: v, select: index === this.choice, index, isShow }),
@@ -193,7 +193,7 @@ export class BagOptionalView extends BaseView {
     // The field's own leave rule runs first, as it does when a press takes the focus in the page.
     if (this.input.focus) this.input.focus = false;
     const cfg = this.param?.cfg;
-    if (!cfg || Number(cfg.showusebtn) === 0 || !isUsableCount(this.count, this.owned)) return;
+    if (!cfg || cfg.showusebtn === 0 || !isUsableCount(this.count, this.owned)) return;
     if (this.isChoice && this.choice === undefined) {
       ToastMgr.show(TEXT.NO_CHOICE);
       return;

@@ -17,7 +17,7 @@ export interface BookChooseItemData {
 }
 
 /** A partner of the chooser: its head in its quality frame, the book it wears, the selection mark. */
-export class BookChooseItem extends BaseItem {
+export class BookChooseItem extends BaseItem<BookChooseItemData> {
   declare frameImg: Image;
   declare headImg: Image;
   declare selectImg: Image;
@@ -34,10 +34,9 @@ export class BookChooseItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, () => this.data?.onPick(Number(this.data.row.id)));
   }
 
-  override dataChanged(data: unknown): void {
-    this.data = (data ?? null) as BookChooseItemData | null;
-    const d = this.data;
-    if (!d) return;
+  override dataChanged(data: BookChooseItemData): void {
+    this.data = data;
+    const d = data;
     const pid = Number(d.row.id);
     const { head, frame } = wearerHead(pid);
     this.headImg.skin = head;
@@ -47,7 +46,7 @@ export class BookChooseItem extends BaseItem {
     this.bookFrame.visible = book !== undefined;
     if (book !== undefined) {
       const items = ItemConfig.Inst();
-      this.bookFrame.skin = items.getFrameByQuality(Number(BookConfig.Inst().getBookCfg(book)?.quality) || 0);
+      this.bookFrame.skin = items.getFrameByQuality(BookConfig.Inst().getBookCfg(book)?.quality ?? 0);
       this.bookIcon.skin = items.getIconUrl(book);
     }
   }

@@ -9,8 +9,8 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { PartnerConfig } from "../../partner/PartnerConfig";
-import type { BookBaseRow } from "../BookConfigTypes";
 import { BookModel } from "../BookModel";
+import type { BookBaseRow } from "../BookRows";
 import { BookViewIds } from "../BookViewIds";
 import { careerSkin, wearerHead } from "../view/bookCard";
 
@@ -25,7 +25,7 @@ const SKIN = {
 } as const;
 
 /** A book of the collection page: owned ones with their level and copies, the others masked. */
-export class BookItem extends BaseItem {
+export class BookItem extends BaseItem<BookBaseRow> {
   declare bg: Image;
   declare careerImg: Image;
   declare bookImg: Image;
@@ -51,15 +51,13 @@ export class BookItem extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    this.row = (data ?? null) as Readonly<BookBaseRow> | null;
-    const row = this.row;
-    if (!row) return;
+  override dataChanged(row: BookBaseRow): void {
+    this.row = row;
     const model = BookModel.Inst();
     const vo = model.getBookVo(row.id);
-    this.bg.skin = PartnerConfig.Inst().getPartnerBgByQuality(Number(row.quality) || 0);
-    this.careerImg.skin = careerSkin(Number(row.occupation) || 0);
-    this.bookImg.skin = "book/bicon/" + String(row.bicon ?? "");
+    this.bg.skin = PartnerConfig.Inst().getPartnerBgByQuality(row.quality ?? 0);
+    this.careerImg.skin = careerSkin(row.occupation ?? 0);
+    this.bookImg.skin = "book/bicon/" + (row.bicon ?? "");
     this.maskImg.visible = this.noneLb.visible = vo === undefined;
     this.noneLb.text = getText(TEXT.NOT_OWNED);
     this.lvPlate.visible = this.bar.visible = vo !== undefined;

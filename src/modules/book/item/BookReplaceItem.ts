@@ -19,7 +19,7 @@ export interface BookReplaceItemData {
 }
 
 /** A book of the partner's book chooser: level, icon in its quality frame, selection mark and wearer head. */
-export class BookReplaceItem extends BaseItem {
+export class BookReplaceItem extends BaseItem<BookReplaceItemData> {
   declare frameImg: Image;
   declare iconImg: Image;
   declare lvLb: Label;
@@ -37,14 +37,13 @@ export class BookReplaceItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, () => this.data?.onPick(Number(this.data.vo.id)));
   }
 
-  override dataChanged(data: unknown): void {
-    this.data = (data ?? null) as BookReplaceItemData | null;
-    const d = this.data;
-    if (!d) return;
+  override dataChanged(data: BookReplaceItemData): void {
+    this.data = data;
+    const d = data;
     const items = ItemConfig.Inst();
     const id = Number(d.vo.id);
     this.lvLb.text = getText(TEXT_LV, d.vo.lv);
-    this.frameImg.skin = items.getFrameByQuality(Number(BookConfig.Inst().getBookCfg(id)?.quality) || 0);
+    this.frameImg.skin = items.getFrameByQuality(BookConfig.Inst().getBookCfg(id)?.quality ?? 0);
     this.iconImg.skin = items.getIconUrl(id);
     this.selectImg.visible = d.selected;
     const wearer = BookModel.Inst().getBookPartner(id);

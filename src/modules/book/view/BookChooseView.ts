@@ -1,5 +1,6 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { TimeLine } from "../../../engine/tween/TimeLine";
 import type { Box } from "../../../engine/ui/Box";
@@ -54,7 +55,7 @@ export class BookChooseView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.bookId = Number(param) || 0;
+    this.bookId = numberOr(param);
     const line = new Set(ArrayingModel.Inst().onWarPartnerDatas.map(Number));
     const all = BookModel.Inst().getChoosePartnerList(this.bookId);
     this.onWar = all.filter((p) => line.has(Number(p.i)));

@@ -7,6 +7,7 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -92,7 +93,7 @@ export class BookInfoView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.bookId = Number(param) || 0;
+    this.bookId = numberOr(param);
     this.shownLevel = null;
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
@@ -106,10 +107,10 @@ export class BookInfoView extends BaseView {
     const row = BookConfig.Inst().getBookCfg(id);
     const vo = model.getBookVo(id);
     const owned = vo !== undefined;
-    const level = owned ? Number(vo.lv) || 1 : 1;
+    const level = owned ? vo.lv || 1 : 1;
     showBookHead(this, id);
     const items = ItemConfig.Inst();
-    this.frameImg.skin = items.getFrameByQuality(Number(row?.quality) || 0);
+    this.frameImg.skin = items.getFrameByQuality(row?.quality ?? 0);
     this.iconImg.skin = this.glowIcon.skin = items.getIconUrl(id);
     fillAttrRows(this.attrBox, bookAttrRows(id, level, owned));
     const cost = model.getNextCost(id);

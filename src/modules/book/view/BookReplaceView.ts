@@ -4,6 +4,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
@@ -22,8 +23,6 @@ import { wearBook } from "./bookWear";
 
 export const BOOK_REPLACE_VIEW_LAYOUT = "book/view/BookReplaceView";
 const TEXT = { TITLE: 4336, ATTR: 4306, EFFECT: 4307, WEARER: 4337, CONFIRM: 4323, LEVEL: 4319, NOBODY: 4338 } as const;
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The book chooser of a partner (view 803, opened with a partner id): the owned books that fit its career. */
 export class BookReplaceView extends BaseView {
@@ -64,22 +63,22 @@ export class BookReplaceView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.partnerId = num(param);
+    this.partnerId = numberOr(param);
     const model = BookModel.Inst();
     const cfg = BookConfig.Inst();
-    const quality = (r: BookRecord) => num(cfg.getBookCfg(r.id)?.quality);
+    const quality = (r: BookRecord) => cfg.getBookCfg(r.id)?.quality ?? 0;
     this.candidates = (model.data.bs ?? [])
-      .filter((r) => model.fitsPartner(num(r.id), this.partnerId))
-      .sort((a, b) => num(b.lv) - num(a.lv) || quality(b) - quality(a) || num(a.id) - num(b.id));
+      .filter((r) => model.fitsPartner(r.id, this.partnerId))
+      .sort((a, b) => b.lv - a.lv || quality(b) - quality(a) || a.id - b.id);
     const worn = model.getPartnerBook(this.partnerId);
     const free = this.candidates.find((r) => model.getBookPartner(r.id) === undefined);
     const first = this.candidates[0];
     // A partner whose career fits no owned book gets an empty page: nothing to select, nothing to confirm.
-    this.selected = worn ?? (free ? num(free.id) : first ? num(first.id) : null);
+    this.selected = worn ?? (free ? free.id : first ? first.id : null);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([{ type: BookEvent.BOOK_UPDATE, handler: this.refresh }]);
-    const at = this.candidates.findIndex((r) => num(r.id) === this.selected);
+    const at = this.candidates.findIndex((r) => r.id === this.selected);
     if (at >= 0) this.bookList.scrollTo(at);
   }
 
@@ -87,7 +86,7 @@ export class BookReplaceView extends BaseView {
     const id = this.selected;
     const model = BookModel.Inst();
     this.bookList.array = this.candidates.map(
-      (vo): BookReplaceItemData => ({ vo, selected: num(vo.id) === id, onPick: (b) => this.pick(b) }),
+      (vo): BookReplaceItemData => ({ vo, selected: vo.id === id, onPick: (b) => this.pick(b) }),
     );
     const shown = id !== null;
     for (const node of [this.itemBox, this.nameLb, this.lvLb, this.careerImg, this.careerLb, this.wearerLb]) {
@@ -99,10 +98,10 @@ export class BookReplaceView extends BaseView {
     if (id === null) return;
     const items = ItemConfig.Inst();
     const row = BookConfig.Inst().getBookCfg(id);
-    const level = num(model.getBookVo(id)?.lv) || 1;
+    const level = model.getBookVo(id)?.lv || 1;
     this.grid = singleItemGrid(this.itemBox, this.grid, 94, { id, config: items.getData(id) ?? null });
     showBookHead(this, id);
-    this.nameLb.strokeColor = items.getQuaStrokeColor(num(row?.quality));
+    this.nameLb.strokeColor = items.getQuaStrokeColor(row?.quality ?? 0);
     this.lvLb.text = getText(TEXT.LEVEL, level);
     fillAttrRows(this.attrBox, bookAttrRows(id, level, false));
     applyHtmlStyle(this.effHtml, {
@@ -118,7 +117,7 @@ export class BookReplaceView extends BaseView {
     } else {
       const base = PartnerConfig.Inst().getPartnerBaseCfg(wearer);
       const partners = PartnerModel.Inst();
-      this.wearerLb.text = String(base?.name ?? "");
+      this.wearerLb.text = base?.name ?? "";
       this.wearerLb.color = items.getQualityColor(partners.getQuality(base, partners.getPartnerVoByPid(wearer)) ?? 0);
     }
     const wornHere = model.getPartnerBook(this.partnerId) === id;

@@ -3,6 +3,7 @@ import { singleItemGrid } from "../../../common/item/singleItemGrid";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
@@ -43,9 +44,9 @@ export class BookShowView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    const id = Number(param) || 0;
+    const id = numberOr(param);
     const vo = BookModel.Inst().getBookVo(id);
-    const level = vo ? Number(vo.lv) || 1 : 1;
+    const level = vo ? vo.lv || 1 : 1;
     this.grid = singleItemGrid(this.itemBox, this.grid, 86, { id, config: ItemConfig.Inst().getData(id) ?? null });
     showBookHead(this, id);
     fillAttrRows(this.attrBox, bookAttrRows(id, level, vo !== undefined));

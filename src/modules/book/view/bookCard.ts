@@ -34,7 +34,7 @@ export function wearerHead(pid: number): { head: string; frame: string } {
   const vo = partners.getPartnerVoByPid(pid);
   const base = PartnerConfig.Inst().getPartnerBaseCfg(pid);
   return {
-    head: "item/icons/" + partners.getPartnerHead(pid, Number(vo?.skin) || undefined),
+    head: "item/icons/" + partners.getPartnerHead(pid, vo?.skin || undefined),
     frame: ItemConfig.Inst().getFrameByQuality(partners.getQuality(base, vo) ?? 0, partners.curAwakeLv(pid)),
   };
 }
@@ -83,11 +83,11 @@ export function showBookHead(parts: BookCardParts, bookId: number): void {
   const row = BookConfig.Inst().getBookCfg(bookId);
   const vo = BookModel.Inst().getBookVo(bookId);
   const items = ItemConfig.Inst();
-  parts.nameLb.text = String(row?.name ?? "");
-  parts.nameLb.color = items.getQualityColor(Number(row?.quality) || 0);
+  parts.nameLb.text = row?.name ?? "";
+  parts.nameLb.color = items.getQualityColor(row?.quality ?? 0);
   parts.lvLb.text = vo ? getText(TEXT.LEVEL, vo.lv) : getText(TEXT.NOT_OWNED);
   parts.lvLb.color = vo ? "#FFFDED" : "#FF5858";
-  const occupation = Number(row?.occupation) || 0;
+  const occupation = row?.occupation ?? 0;
   parts.careerImg.skin = careerSkin(occupation);
   parts.careerLb.text = BookModel.Inst().getDec(occupation);
 }

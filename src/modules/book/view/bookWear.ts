@@ -10,7 +10,7 @@ const TEXT_MOVE = 4318;
 function nameAndColour(pid: number): [string, string] {
   const base = PartnerConfig.Inst().getPartnerBaseCfg(pid);
   const quality = PartnerModel.Inst().getQuality(base, PartnerModel.Inst().getPartnerVoByPid(pid)) ?? 0;
-  return [String(base?.name ?? ""), ItemConfig.Inst().getQualityColor(quality)];
+  return [base?.name ?? "", ItemConfig.Inst().getQualityColor(quality)];
 }
 
 /** Puts a book on a partner; a book another partner wears asks first. */

@@ -14,7 +14,7 @@ export function breakAttrText(e: BreakAttrEntry, value: number): string {
 }
 
 /** A row of a break's changes: the level or an attribute before and after the break. */
-export class BreakAttrItem extends BaseItem {
+export class BreakAttrItem extends BaseItem<BreakAttrEntry> {
   declare curLab: Label;
   declare nextLab: Label;
 

@@ -16,10 +16,9 @@ import { BreakRebornModel } from "../BreakRebornModel";
 import type { BreakTaskEntry } from "../BreakRebornModelTypes";
 
 const TEXT = { PROGRESS: 103, UNFINISHED: 8211, CLAIM: 12 } as const;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** One task of a break: description, progress, rewards and the claim button; drawn once the player has its record. */
-export class BreakTaskItem extends BaseItem {
+export class BreakTaskItem extends BaseItem<BreakTaskEntry> {
   declare content: Box;
   declare html_dec: HtmlText;
   declare bar: ProgressBar;
@@ -56,26 +55,26 @@ export class BreakTaskItem extends BaseItem {
     if (vo === undefined) return;
     this.html_dec.innerHTML = String(d.cfg.text ?? "");
     // a target of 0 or none counts as 1
-    const count = num(d.cfg.count) || 1;
-    const p = num(vo.p);
+    const count = d.cfg.count || 1;
+    const p = vo.p ?? 0;
     this.bar.value = Math.min(p / count, 1);
     UIUtils.barAdapt(this.bar);
     this.numLb.text = getText(TEXT.PROGRESS, p, count);
     this.btn.visible = !d.isGot;
     this.img_ylq.visible = d.isGot;
-    const done = num(vo.f) === 1;
+    const done = vo.f === 1;
     this.btn.disabled = !done;
     this.btn.label = getText(done ? TEXT.CLAIM : TEXT.UNFINISHED);
     showBadge(this.btn, d.isCan);
     const items = ItemConfig.Inst();
-    const rewards = Array.isArray(d.cfg.reward) ? (d.cfg.reward as unknown[][]) : [];
+    const rewards = d.cfg.reward ?? [];
     this.grid?.resetDs(
-      rewards.map(([id, n]) => ({ id: num(id), config: items.getData(num(id)) ?? null, count: num(n), click: true })),
+      rewards.map(([id = 0, n = 0]) => ({ id, config: items.getData(id) ?? null, count: n, click: true })),
     );
   }
 
   private claim(): void {
-    const d = this.dataSource as BreakTaskEntry | undefined;
+    const d = this.dataSource;
     if (d === undefined || !d.isCan) return;
     void BreakRebornModel.Inst()
       .req4513(d.cfg.id)

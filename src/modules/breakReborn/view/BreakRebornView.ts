@@ -33,7 +33,7 @@ export function breakPress(model: BreakRebornModel): { toast: number; arg?: numb
   if (tasks.some((t) => !t.isCan && !t.isGot)) return { toast: TEXT.TASKS_OPEN };
   if (tasks.some((t) => t.isCan)) return { toast: TEXT.TASKS_UNCLAIMED };
   const need = model.curBreakLv;
-  if ((Number(AvatarModel.Inst().level) || 0) < need) return { toast: TEXT.LEVEL_SHORT, arg: need };
+  if ((AvatarModel.Inst().level ?? 0) < need) return { toast: TEXT.LEVEL_SHORT, arg: need };
   return "break";
 }
 

@@ -27,7 +27,7 @@ const LAYOUT = {
 } as const;
 
 /** A value line of the building views: name, current value, arrow and next value. */
-export class BuildAttrItem extends BaseItem {
+export class BuildAttrItem extends BaseItem<BuildAttrData> {
   declare bg: Image;
   declare flagImg: Image;
   declare arrow: Image;
@@ -41,7 +41,7 @@ export class BuildAttrItem extends BaseItem {
     this.loadScene(BUILD_ATTR_ITEM_LAYOUT);
   }
 
-  override dataChanged(d: BuildAttrData | undefined): void {
+  override dataChanged(d: BuildAttrData): void {
     if (d === undefined) return;
     const pos = d.isShort === true ? LAYOUT.short : LAYOUT.long;
     this.bg.width = pos.bg;

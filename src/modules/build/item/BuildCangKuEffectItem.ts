@@ -15,7 +15,7 @@ export interface BuildCangKuEffectData {
 }
 
 /** One resource line of a warehouse cell: its icon and the storage the warehouse adds. */
-export class BuildCangKuEffectItem extends BaseItem {
+export class BuildCangKuEffectItem extends BaseItem<BuildCangKuEffectData> {
   declare icon: Image;
   declare gainLb: Label;
   declare underlineImg: Image;
@@ -25,7 +25,7 @@ export class BuildCangKuEffectItem extends BaseItem {
     this.loadScene(BUILD_CANGKU_EFFECT_ITEM_LAYOUT);
   }
 
-  override dataChanged(d: BuildCangKuEffectData | undefined): void {
+  override dataChanged(d: BuildCangKuEffectData): void {
     if (d === undefined) return;
     this.icon.skin = ItemConfig.Inst().getIconUrl(d.resId);
     this.gainLb.text = getText(TEXT_GAIN, d.upNum);

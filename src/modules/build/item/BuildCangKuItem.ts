@@ -2,12 +2,13 @@ import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import type { BuildRow } from "../BuildConfig";
 import { BuildModel } from "../BuildModel";
+import type { BuildRow } from "../BuildRows";
 import { type BuildCangKuEffectData, BuildCangKuEffectItem } from "./BuildCangKuEffectItem";
 
 export const BUILD_CANGKU_ITEM_LAYOUT = "build/item/BuildCangKuItem";
@@ -23,13 +24,13 @@ export function cangKuEffects(stats: unknown): BuildCangKuEffectData[] {
     .map((e) => e.split(","));
   return pairs.map(([id, up], n) => ({
     resId: Number(id),
-    upNum: Number(up) || 0,
+    upNum: numberOr(up),
     showUnderline: n < pairs.length - 1,
   }));
 }
 
 /** A warehouse of the warehouse list: what it adds once unlocked, else when it can be unlocked. */
-export class BuildCangKuItem extends BaseItem {
+export class BuildCangKuItem extends BaseItem<BuildRow> {
   declare buildImg: Image;
   declare buildBg: Image;
   declare nameLb: Label;
@@ -45,8 +46,8 @@ export class BuildCangKuItem extends BaseItem {
     this.list.itemRender = BuildCangKuEffectItem;
   }
 
-  override dataChanged(row: Readonly<BuildRow> | undefined): void {
-    if (row === undefined || Number(row.type) !== WAREHOUSE) return;
+  override dataChanged(row: BuildRow): void {
+    if (row === undefined || row.type !== WAREHOUSE) return;
     const unlocked = BuildModel.Inst().getUnlockBuild(row.id) !== undefined;
     this.buildImg.skin = `build/${(unlocked ? row.icon1 : row.icon2) ?? ""}`;
     const s = unlocked ? 0.6 : 0.9;
@@ -60,7 +61,7 @@ export class BuildCangKuItem extends BaseItem {
       this.list.scrollTo(0);
       return;
     }
-    const open = Number(row.open) || 0;
+    const open = row.open ?? 0;
     const ready = (AvatarModel.Inst().level ?? 0) >= open;
     this.tipHDE.width = 264;
     applyHtmlStyle(this.tipHDE, {

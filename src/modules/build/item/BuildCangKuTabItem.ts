@@ -1,8 +1,8 @@
 import { badgeOf } from "../../../common/reddot/showBadge";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Button } from "../../../engine/ui/Button";
-import type { BuildRow } from "../BuildConfig";
 import { BuildModel } from "../BuildModel";
+import type { BuildRow } from "../BuildRows";
 
 export const BUILD_CANGKU_TAB_ITEM_LAYOUT = "build/item/BuildCangKuTabItem";
 
@@ -13,7 +13,7 @@ export interface BuildCangKuTabData {
 }
 
 /** A warehouse tab: its name, selected or not, and its badge. */
-export class BuildCangKuTabItem extends BaseItem {
+export class BuildCangKuTabItem extends BaseItem<BuildCangKuTabData> {
   declare btn: Button;
 
   constructor() {
@@ -21,7 +21,7 @@ export class BuildCangKuTabItem extends BaseItem {
     this.loadScene(BUILD_CANGKU_TAB_ITEM_LAYOUT);
   }
 
-  override dataChanged(d: BuildCangKuTabData | undefined): void {
+  override dataChanged(d: BuildCangKuTabData): void {
     if (d === undefined) return;
     this.btn.label = d.row.name ?? "";
     this.btn.selected = d.selected;

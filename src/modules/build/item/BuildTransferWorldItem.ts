@@ -11,7 +11,7 @@ export interface BuildTransferWorldData {
 }
 
 /** A world tab of the teleport list: the world's name, selected or not. */
-export class BuildTransferWorldItem extends BaseItem {
+export class BuildTransferWorldItem extends BaseItem<BuildTransferWorldData> {
   declare btn: Button;
 
   constructor() {
@@ -19,7 +19,7 @@ export class BuildTransferWorldItem extends BaseItem {
     this.loadScene(BUILD_TRANSFER_WORLD_ITEM_LAYOUT);
   }
 
-  override dataChanged(d: BuildTransferWorldData | undefined): void {
+  override dataChanged(d: BuildTransferWorldData): void {
     if (d === undefined) return;
     this.btn.label = String(WorldConfig.Inst().getWorldWorldVo(d.world)?.name ?? "");
     this.btn.selected = d.selected;

@@ -19,7 +19,7 @@ export const BUILD_TREE_ITEM_LAYOUT = "build/item/BuildTreeItem";
 const TEXT = { EXCHANGE: 10001, DONE: 10002, NONE_LEFT: 10003, LEFT: 10004, SHORT: 10005, COUNT: 128 } as const;
 
 /** One exchange of the tree at the chosen multiplier. */
-export class BuildTreeItem extends BaseItem {
+export class BuildTreeItem extends BaseItem<BuildTreeEntry> {
   declare btn: Button;
   declare imgIcon: Image;
   declare labCount: Label;
@@ -42,14 +42,14 @@ export class BuildTreeItem extends BaseItem {
   }
 
   private entry(): BuildTreeEntry | undefined {
-    return this.dataSource as BuildTreeEntry | undefined;
+    return this.dataSource;
   }
 
   private rate(): number {
     return BuildModel.Inst().buildTreeCurRate;
   }
 
-  override dataChanged(e: BuildTreeEntry | undefined): void {
+  override dataChanged(e: BuildTreeEntry): void {
     if (e === undefined) return;
     const m = this.rate();
     const left = BuildModel.Inst().getTreeExchangeLessCount(e.index);

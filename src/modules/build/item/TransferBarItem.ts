@@ -31,7 +31,7 @@ export function transferBarUnlocked(row: Readonly<WorldTransferListRow>): boolea
 }
 
 /** A teleport group's button: its name, current or not, its lock; a press chooses it or says why not. */
-export class TransferBarItem extends BaseItem {
+export class TransferBarItem extends BaseItem<TransferBarData> {
   declare btn: Button;
   declare lock: Image;
   row: Readonly<WorldTransferListRow> | null = null;
@@ -45,7 +45,7 @@ export class TransferBarItem extends BaseItem {
     this.btn.on(NodeEvents.CLICK, this, this.press);
   }
 
-  override dataChanged(d: TransferBarData | undefined): void {
+  override dataChanged(d: TransferBarData): void {
     if (d === undefined) return;
     this.row = d.baseVo;
     this.btn.label = String(d.baseVo.name ?? "");

@@ -3,6 +3,7 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -23,7 +24,7 @@ export interface TransferItemData {
 }
 
 /** A teleport spot: its picture, name and power, locked or current; a press takes the team there. */
-export class TransferItem extends BaseItem {
+export class TransferItem extends BaseItem<TransferItemData> {
   declare icon: Image;
   declare lbname: Label;
   declare sc: Label;
@@ -42,12 +43,12 @@ export class TransferItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.press);
   }
 
-  override dataChanged(d: TransferItemData | undefined): void {
+  override dataChanged(d: TransferItemData): void {
     if (d === undefined) return;
     this.d = d;
     const row = d.row;
-    this.icon.skin = "build/ui/" + String(row.icon ?? "");
-    this.sc.text = d.locked ? getText(2308) : NumFormat.format(Number(row.fighting) || 0);
+    this.icon.skin = "build/ui/" + (row.icon ?? "");
+    this.sc.text = d.locked ? getText(2308) : NumFormat.format(numberOr(row.fighting));
     this.lbname.text = String(row.name ?? "");
     this.lock.visible = d.locked;
     this.imgcur.visible = this.curtip.visible = d.isCur;

@@ -7,8 +7,9 @@ import { Handler } from "../../../engine/events/Handler";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { BuildConfig, type BuildRow, parseCostList, parseItemKV } from "../BuildConfig";
+import { BuildConfig, parseCostList, parseItemKV } from "../BuildConfig";
 import { BuildEvent, BuildModel } from "../BuildModel";
+import type { BuildRow } from "../BuildRows";
 import { BuildCangKuTabItem } from "../item/BuildCangKuTabItem";
 import { BuildLevelDialog } from "./BuildLevelDialog";
 
@@ -83,8 +84,8 @@ export class BuildCangKuInfoView extends BuildLevelDialog {
     const row = this.row;
     if (row === undefined) return;
     const unlocked = BuildModel.Inst().getUnlockBuild(row.id) !== undefined;
-    const lv = unlocked ? Number(BuildModel.Inst().getUnlockBuild(row.id)?.lv) || 1 : 1;
-    const max = Number(row.maxlv) || 0;
+    const lv = unlocked ? BuildModel.Inst().getUnlockBuild(row.id)?.lv || 1 : 1;
+    const max = row.maxlv ?? 0;
     const cfg = BuildConfig.Inst();
     const cur = cfg.getCangkuLvCfg(row.id, lv);
     const next = cfg.getCangkuLvCfg(row.id, lv + 1);
@@ -121,7 +122,7 @@ export class BuildCangKuInfoView extends BuildLevelDialog {
     this.tip.text = getText(TEXT.LOCKED);
     this.tip2.text = getText(TEXT.OPEN_AT, row.open ?? "");
     this.btnup.label = getText(TEXT.UNLOCK);
-    const ready = (AvatarModel.Inst().level ?? 0) >= (Number(row.open) || 0);
+    const ready = (AvatarModel.Inst().level ?? 0) >= (row.open ?? 0);
     this.tip.visible = ready;
     this.btnup.visible = ready;
     this.tip2.visible = !ready;
@@ -145,7 +146,7 @@ export class BuildCangKuInfoView extends BuildLevelDialog {
         .catch(() => {});
       return;
     }
-    const cost = parseItemKV(BuildConfig.Inst().getCangkuLvCfg(row.id, Number(rec.lv) || 1)?.cost);
+    const cost = parseItemKV(BuildConfig.Inst().getCangkuLvCfg(row.id, rec.lv || 1)?.cost);
     if (cost === undefined || RewardShow.computedGoods(cost.k, cost.v, true, false)) {
       model.buildUpReq(row.id).catch(() => {});
     } else ToastMgr.show(TEXT.SHORT, ItemConfig.Inst().getData(cost.k)?.name ?? "");

@@ -7,8 +7,9 @@ import { loadTables, rowsDoc } from "../../../core/item/testing/loadTables";
 import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import type { Engine } from "../../../engine/Engine";
-import { BuildConfig, type BuildRow } from "../BuildConfig";
+import { BuildConfig } from "../BuildConfig";
 import { BuildEvent, BuildModel } from "../BuildModel";
+import type { BuildRow } from "../BuildRows";
 import { registerBuildModule } from "../registerBuildModule";
 import { BuildInfoView } from "./BuildInfoView";
 

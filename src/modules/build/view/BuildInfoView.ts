@@ -1,7 +1,8 @@
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
-import { BuildConfig, type BuildRow, parseItemKV, type StoreLvRow } from "../BuildConfig";
+import { BuildConfig, parseItemKV } from "../BuildConfig";
 import { BuildModel } from "../BuildModel";
+import type { BuildRow, StoreLvRow } from "../BuildRows";
 import type { BuildAttrData } from "../item/BuildAttrItem";
 import { BuildLevelDialog } from "./BuildLevelDialog";
 
@@ -45,7 +46,7 @@ export class BuildInfoView extends BuildLevelDialog {
 
   private levels(): { lv: number; cur: Readonly<StoreLvRow> | undefined; next: Readonly<StoreLvRow> | undefined } {
     const id = Number(this.row?.id);
-    const lv = Number(BuildModel.Inst().getUnlockBuild(id)?.lv) || 1;
+    const lv = BuildModel.Inst().getUnlockBuild(id)?.lv || 1;
     const cfg = BuildConfig.Inst();
     return { lv, cur: cfg.getStoreBuild(id, lv), next: cfg.getStoreBuild(id, lv + 1) };
   }
@@ -54,7 +55,7 @@ export class BuildInfoView extends BuildLevelDialog {
     const row = this.row;
     if (row === null) return;
     const { lv, cur, next } = this.levels();
-    const top = lv >= (Number(row.maxlv) || 0);
+    const top = lv >= (row.maxlv ?? 0);
     this.showLevels(row, cur?.lv, next?.lv);
     const line = (name: number, a: unknown, b: unknown): BuildAttrData => ({
       attrname: getText(name),
@@ -81,7 +82,7 @@ export class BuildInfoView extends BuildLevelDialog {
     const cost = parseItemKV(this.levels().cur?.up_cost);
     if (cost !== undefined && !RewardShow.computedGoods(cost.k, cost.v)) return;
     BuildModel.Inst()
-      .buildUpReq(Number(row.id))
+      .buildUpReq(row.id)
       .catch(() => {});
   }
 }

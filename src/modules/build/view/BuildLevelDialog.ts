@@ -11,8 +11,9 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
-import type { BuildRow, ItemKV } from "../BuildConfig";
+import type { ItemKV } from "../BuildConfig";
 import { BuildEvent } from "../BuildModel";
+import type { BuildRow } from "../BuildRows";
 import type { BuildAttrItem } from "../item/BuildAttrItem";
 import { BuildLevelFlash } from "./BuildLevelFlash";
 

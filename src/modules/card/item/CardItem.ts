@@ -8,8 +8,8 @@ import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { CardRow } from "../CardConfig";
 import { CardModel } from "../CardModel";
+import type { CardRow } from "../CardRows";
 
 export const CardText = {
   TIME: 1803,
@@ -22,12 +22,12 @@ export const CardText = {
 export const CARD_DETAIL_VIEW = ViewId.CardDetailView;
 
 /** The card's days: its minutes / 60 / 24, rounded down. */
-export const cardDays = (row: Readonly<CardRow>): number => Math.floor((Number(row.time) || 0) / 60 / 24);
+export const cardDays = (row: Readonly<CardRow>): number => Math.floor((row.time ?? 0) / 60 / 24);
 /** A card lasting for good. */
-export const isPermanent = (row: Readonly<CardRow>): boolean => (Number(row.time) || 0) < 0;
+export const isPermanent = (row: Readonly<CardRow>): boolean => (row.time ?? 0) < 0;
 
 /** A card of the card list: its pictures, bought or not, its days and the time it has left; a tap opens its detail. */
-export class CardItem extends BaseItem {
+export class CardItem extends BaseItem<CardRow> {
   declare img_bg: Image;
   declare img_bg2: Image;
   declare img_card: Image;
@@ -47,8 +47,7 @@ export class CardItem extends BaseItem {
     this.on(NodeEvents.UNDISPLAY, this, this.stopTime);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<CardRow>;
+  override dataChanged(row: CardRow): void {
     this.row = row;
     const pic = (name: string | undefined) => (name ? "card/" + name : "");
     this.img_bg.skin = pic(row.picture1);

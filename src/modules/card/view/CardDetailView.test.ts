@@ -10,8 +10,8 @@ import { modelMgr } from "../../../framework/core/ModelManager";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
 import { VipConfig } from "../../vip/VipConfig";
-import type { CardRow } from "../CardConfig";
 import { CardModel } from "../CardModel";
+import type { CardRow } from "../CardRows";
 import { CARD_SKEL, CardDetailView } from "./CardDetailView";
 
 const T0 = Date.UTC(2026, 0, 10, 12);

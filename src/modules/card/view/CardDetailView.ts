@@ -23,8 +23,8 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
 import { idList, VipConfig } from "../../vip/VipConfig";
-import type { CardRow } from "../CardConfig";
 import { CardEvent, CardModel } from "../CardModel";
+import type { CardRow } from "../CardRows";
 import { CardText, cardDays, isPermanent } from "../item/CardItem";
 
 const TEXT = { BUY_REWARD: 1812, DAILY_REWARD: 1813, FOR_GOOD: 1808, CLOSE: 86 } as const;
@@ -45,8 +45,8 @@ export function rewardLine(rewards: Rewards): string {
   const items = ItemConfig.Inst();
   return (rewards ?? [])
     .map((r) => {
-      const icon = escapeHtml(items.getIconUrl(Number(r[0])));
-      return `<img src="${icon}" width="${ICON}" height="${ICON}"/>x${Number(r[1]) || 0}`;
+      const icon = escapeHtml(items.getIconUrl(r[0] ?? 0));
+      return `<img src="${icon}" width="${ICON}" height="${ICON}"/>x${r[1] ?? 0}`;
     })
     .join(",");
 }

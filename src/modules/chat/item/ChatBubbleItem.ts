@@ -36,7 +36,7 @@ export function styleBubbleText(html: HtmlText, look: HtmlLook): void {
  * follows it and closes the chat window when it was followed. The message's sizes settle `sizeFrames` frames after
  * its data, once its texts are laid out.
  */
-export abstract class ChatBubbleItem extends BaseItem {
+export abstract class ChatBubbleItem extends BaseItem<ChatRow> {
   declare timeBox: Box;
   declare lab_time: Label;
   declare msgBox: Box;
@@ -51,8 +51,7 @@ export abstract class ChatBubbleItem extends BaseItem {
     for (const t of texts) t.on(UIEvents.LINK, this, this.onLink);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as ChatRow;
+  override dataChanged(row: ChatRow): void {
     getEngine().timer.clear(this, this.initChatItem);
     if ("showTime" in row) {
       this.msg = null;

@@ -2,6 +2,7 @@ import type { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -86,7 +87,7 @@ export class ChatRoleItem extends ChatBubbleItem {
         systemId: CHAT_SYSTEM,
         activityId: 0,
       };
-      this.lab_sname.text = String(sender.n ?? "");
+      this.lab_sname.text = sender.n ?? "";
       this.lab_sname.color = own ? "#A66810" : "#62605D";
       this.lab_me.text = getText(OWN_LABEL);
     }
@@ -108,7 +109,7 @@ export class ChatRoleItem extends ChatBubbleItem {
     let text = translateChatVo(msg);
     const share = msg.share ?? {};
     if (msg.temp === GUILD_TEAM_TEMPLATE && share.oc)
-      text += getText(GUILD_TEAM_PRIZE, NumFormat.format(Number(share.scc) || 0));
+      text += getText(GUILD_TEAM_PRIZE, NumFormat.format(numberOr(share.scc)));
     this.html_qipao2.innerHTML = text;
     const op = OP_LABEL[Number(msg.temp)];
     this.btn_op.visible = op !== undefined;

@@ -5,7 +5,7 @@ import type { EquipCell } from "../roleCardCells";
 export const WORK_EQUIP_LAYOUT = "chat/WorkEquipItem";
 
 /** An equipment slot of the player card; the client has no equipment table, so every slot shows its empty look. */
-export class WorkEquipItem extends BaseItem {
+export class WorkEquipItem extends BaseItem<EquipCell> {
   declare bg: Image;
 
   constructor() {
@@ -13,8 +13,8 @@ export class WorkEquipItem extends BaseItem {
     this.loadScene(WORK_EQUIP_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const pos = Number((data as EquipCell | null)?.pos) || 1;
+  override dataChanged(data: EquipCell): void {
+    const pos = data.pos || 1;
     this.bg.skin = `equip/img_zb_kong${pos}.png`;
   }
 }

@@ -11,7 +11,7 @@ const LEVEL_TEXT = 85;
 const EMPTY_ICON = "chat/img_lt_tj.png";
 
 /** A partner cell of the player card; a record without a partner row shows the empty look. */
-export class WorkPartnerItem extends BaseItem {
+export class WorkPartnerItem extends BaseItem<PartnerCell> {
   declare bg: Image;
   declare icon: Image;
   declare career: Image;
@@ -22,8 +22,8 @@ export class WorkPartnerItem extends BaseItem {
     this.loadScene(WORK_PARTNER_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const vo = (data as PartnerCell | null)?.vo;
+  override dataChanged(data: PartnerCell): void {
+    const vo = data.vo;
     const id = vo?.i ?? 0;
     const row = id > 0 ? PartnerConfig.Inst().getPartnerBaseCfg(id) : undefined;
     const cfg = PartnerConfig.Inst();
@@ -38,13 +38,13 @@ export class WorkPartnerItem extends BaseItem {
       return;
     }
     const partners = PartnerModel.Inst();
-    this.bg.skin = cfg.getPartnerBgByQuality(Number(partners.getQuality(row)) || 0, vo.al);
+    this.bg.skin = cfg.getPartnerBgByQuality(partners.getQuality(row) ?? 0, vo.al);
     this.bg.alpha = 1;
     this.icon.skin = "partner/img/" + partners.getPartnerFgure(id, vo.skin);
     this.icon.size(108, 145);
     this.icon.centerY = 16;
     this.career.visible = true;
-    this.career.skin = cfg.getIconByCareer(Number(row.career) || 0);
+    this.career.skin = cfg.getIconByCareer(row.career ?? 0);
     this.lbLv.visible = true;
     this.lbLv.text = getText(LEVEL_TEXT, vo.fl ?? 0);
   }

@@ -10,7 +10,8 @@ import type { List } from "../../../engine/ui/List";
 import { UIEvents } from "../../../engine/ui/UIEvents";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ChatConfig } from "../ChatConfig";
-import type { ChatExpressionRow, EmojiCondition } from "../ChatConfigTypes";
+import type { ChatExpressionRow } from "../ChatConfigRows";
+import type { EmojiCondition } from "../ChatConfigTypes";
 import { ChatController } from "../ChatController";
 import { emojiCellPlace, emojiGrid } from "../chatRows";
 

@@ -20,7 +20,7 @@ import { UIEvents } from "../../../engine/ui/UIEvents";
 import type { VBox } from "../../../engine/ui/VBox";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ChatConfig } from "../ChatConfig";
-import type { ChatBaseRow } from "../ChatConfigTypes";
+import type { ChatBaseRow } from "../ChatConfigRows";
 import { ChatController } from "../ChatController";
 import { ChatEvent, ChatModel, ChatViewId } from "../ChatModel";
 import { type ChatRow, chatPages, chatRows, pageRange } from "../chatRows";
@@ -158,17 +158,17 @@ export class ChatView extends BaseView {
 
   private firstRedChannel(tabs: readonly Readonly<ChatBaseRow>[]): number {
     const chat = ChatModel.Inst();
-    const at = tabs.findIndex((r) => Number(r.remind) === 1 && chat.getChatRed(r.id) && chat.checkChannel(r.id, false));
+    const at = tabs.findIndex((r) => r.remind === 1 && chat.getChatRed(r.id) && chat.checkChannel(r.id, false));
     return Math.max(at, 0);
   }
 
   private onBtnRender(cell: Sprite, index: number): void {
     const row = this.list_btn.array[index] as Readonly<ChatBaseRow> | undefined;
     if (row === undefined) return;
-    (cell.getChildByName("name") as Label).text = String(row.name ?? "");
+    (cell.getChildByName("name") as Label).text = row.name ?? "";
     (cell.getChildByName("bg") as Image).skin = index === this.list_btn.selectedIndex ? TAB_ON : TAB_OFF;
     const dot = cell.getComponent(Reddot);
-    if (Number(row.remind) !== 1) {
+    if (row.remind !== 1) {
       dot?.setVisible(false);
       return;
     }
@@ -178,8 +178,8 @@ export class ChatView extends BaseView {
   private onBtnSelect(index: number): void {
     const row = this.list_btn.array[index] as Readonly<ChatBaseRow> | undefined;
     if (row === undefined) return;
-    this.lab_title.text = String(row.name ?? "") + getText(TEXT.TITLE);
-    this.input.maxChars = Number(row.maxtext) || 0;
+    this.lab_title.text = (row.name ?? "") + getText(TEXT.TITLE);
+    this.input.maxChars = row.maxtext ?? 0;
     this.input.text = "";
     this.channelId = row.id;
     ChatController.Inst().setChannel(row.id);

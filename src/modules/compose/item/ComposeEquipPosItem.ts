@@ -3,7 +3,7 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import { EquipModel } from "../../equip/EquipModel";
-import type { ComposeBaseRow } from "../ComposeConfigTypes";
+import type { ComposeBaseRow } from "../ComposeRows";
 
 export const COMPOSE_EQUIP_POS_ITEM_LAYOUT = "compose/item/ComposeEquipPosItem";
 
@@ -31,7 +31,7 @@ export function slotIcons(page3: unknown): { on: string; off: string } {
 }
 
 /** A slot button of an equipment leaf: one slot recipe, red while it can be composed. */
-export class ComposeEquipPosItem extends BaseItem {
+export class ComposeEquipPosItem extends BaseItem<ComposeBaseRow> {
   declare btn: Button;
   declare icon_xz: Image;
   declare icon_wxz: Image;
@@ -43,8 +43,8 @@ export class ComposeEquipPosItem extends BaseItem {
     this.loadScene(COMPOSE_EQUIP_POS_ITEM_LAYOUT);
   }
 
-  override dataChanged(data?: unknown): void {
-    this.row = (data ?? null) as Readonly<ComposeBaseRow> | null;
+  override dataChanged(row: ComposeBaseRow): void {
+    this.row = row;
     const icons = slotIcons(this.row?.page3);
     this.icon_xz.skin = icons.on;
     this.icon_wxz.skin = icons.off;

@@ -10,7 +10,7 @@ import type { CostPair } from "../composeCount";
 export const COMPOSE_MATERIAL_ITEM_LAYOUT = "compose/item/ComposeMaterialItem";
 
 /** An item cost of an item recipe: owned over needed, red while short; a press shows the item. */
-export class ComposeMaterialItem extends BaseItem {
+export class ComposeMaterialItem extends BaseItem<CostPair> {
   declare iconBg: Image;
   declare icon: Image;
   declare numLb: Label;
@@ -25,11 +25,10 @@ export class ComposeMaterialItem extends BaseItem {
     this.iconBg.on(NodeEvents.CLICK, this, this.onPress);
   }
 
-  override dataChanged(data?: unknown): void {
-    this.cost = (data ?? null) as CostPair | null;
-    if (this.cost === null) return;
+  override dataChanged(cost: CostPair): void {
+    this.cost = cost;
     const items = ItemConfig.Inst();
-    const { k, v } = this.cost;
+    const { k, v } = cost;
     const owned = items.getCount(k);
     this.iconBg.skin = items.getFrameByQuality(items.getData(k)?.quality);
     this.icon.skin = items.getIconUrl(k);

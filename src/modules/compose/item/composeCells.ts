@@ -15,7 +15,7 @@ export function equipPieceCell(uid: number): ItemCellData {
   return {
     id: uid,
     config: vo ? (ItemConfig.Inst().getData(vo.tid) ?? null) : null,
-    lv: Number(m.getEquipCfg(uid)?.lv) || 0,
+    lv: m.getEquipCfg(uid)?.lv ?? 0,
     isIdentify: !unknown,
     isMask: unknown,
     isTick: unknown,

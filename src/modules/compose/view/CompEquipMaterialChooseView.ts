@@ -2,12 +2,13 @@ import { confirmTip } from "../../../common/view/confirmTip";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { getEngine } from "../../../engine/Engine";
 import { EquipConfig } from "../../equip/EquipConfig";
 import { EquipEvent, EquipModel } from "../../equip/EquipModel";
-import type { ComposeBaseRow } from "../ComposeConfigTypes";
+import type { ComposeBaseRow } from "../ComposeRows";
 import { equipPieceCell, LOCK_CORNER } from "../item/composeCells";
 import { MaterialChoice } from "../MaterialChoice";
 import { ComposeEvent } from "./ComposeMainView";
@@ -57,16 +58,16 @@ export class CompEquipMaterialChooseView extends MaterialChooseView {
       removeEvent: ComposeEvent.EQUIP_COMPOSE_REMOVE_MATERIAL,
       selectEvent: ComposeEvent.EQUIP_COMPOSE_SELECT,
       chosen: () => model().composeMaterialUids,
-      needed: () => Number(this.recipe?.num) || 0,
+      needed: () => this.recipe?.num ?? 0,
       candidates: () => (this.recipe ? model().reds.getComposeMaterialList(this.recipe) : []),
       dropped: (uid) => model().getEquipVo(uid) === undefined || model().isLock(uid),
       blankText: () => {
-        const tpl = EquipConfig.Inst().getEquipCfg(Number(String(this.recipe?.cost ?? "").split(";")[0]) || 0);
+        const tpl = EquipConfig.Inst().getEquipCfg(numberOr((this.recipe?.cost ?? "").split(";")[0]));
         const slot = tpl ? EquipConfig.Inst().getPosName(Number(tpl.pos)) : "";
         return getText(
           TEXT.BLANK,
           getText(TEXT.LV, tpl?.lv ?? 0) +
-            getText(TEXT.QUALITY, ItemConfig.Inst().getQualityName(Number(tpl?.quality) || 0)) +
+            getText(TEXT.QUALITY, ItemConfig.Inst().getQualityName(tpl?.quality ?? 0)) +
             (slot === "" ? "" : getText(slot)),
         );
       },

@@ -1,6 +1,7 @@
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { RuneEvent, RuneModel } from "../../rune/RuneModel";
@@ -49,7 +50,7 @@ export class CompRuneMaterialChooseView extends MaterialChooseView {
       needed: () => NEEDED,
       candidates: () => (this.recipe ? model().getComposeMaterialList(this.recipe) : []),
       dropped: (uid) => model().getRuneVo(uid) === undefined || model().isLock(uid),
-      blankText: () => getText(TEXT.BLANK, ItemConfig.Inst().getQualityName(Number(this.recipe?.cost) || 0)),
+      blankText: () => getText(TEXT.BLANK, ItemConfig.Inst().getQualityName(numberOr(this.recipe?.cost))),
       cell: (uid) => ({ ...runeCell(uid), leftStr: "" }),
       longPress: (uid) => CoreLinks.Inst().fns.openView(RUNE_POPUP, { data: model().getRuneVo(uid), viewId: VIEW_ID }),
     };

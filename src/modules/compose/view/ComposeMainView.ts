@@ -6,6 +6,7 @@ import { FeatureEvent } from "../../../core/event/FeatureEvents";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
@@ -27,7 +28,7 @@ import { EquipModel } from "../../equip/EquipModel";
 import { RuneConfig } from "../../rune/RuneConfig";
 import { RuneEvent, RuneModel } from "../../rune/RuneModel";
 import { ComposeConfig } from "../ComposeConfig";
-import type { ComposeBaseRow } from "../ComposeConfigTypes";
+import type { ComposeBaseRow } from "../ComposeRows";
 import { type ComposeNode, ComposeTreeScript } from "../ComposeTreeScript";
 import {
   affordableMax,
@@ -77,7 +78,7 @@ const FROM_PREVIEW = 2;
 const TREE_BG_LESS = 176 + 155;
 
 const firstCostTemplate = (row: Readonly<ComposeBaseRow> | null | undefined) =>
-  Number(String(row?.cost ?? "").split(";")[0]) || 0;
+  numberOr((row?.cost ?? "").split(";")[0]);
 
 export function costPairs(cost: unknown): CostPair[] {
   return String(cost ?? "")
@@ -85,7 +86,7 @@ export function costPairs(cost: unknown): CostPair[] {
     .filter((p) => p.includes(":"))
     .map((p) => {
       const [k, v] = p.split(":");
-      return { k: Number(k) || 0, v: Number(v) || 0 };
+      return { k: numberOr(k), v: numberOr(v) };
     });
 }
 
@@ -270,7 +271,7 @@ export class ComposeMainView extends BaseView {
     this.markSlots();
     this.clearMaterials(FORM.EQUIP);
     const items = ItemConfig.Inst();
-    const productTid = Number(String(row.product ?? "").split(":")[0]) || 0;
+    const productTid = numberOr((row.product ?? "").split(":")[0]);
     const productTpl = EquipConfig.Inst().getEquipCfg(productTid);
     this.product?.resetDs([
       {
@@ -284,11 +285,11 @@ export class ComposeMainView extends BaseView {
         click: true,
       },
     ]);
-    const pq = Number(productTpl?.quality) || 0;
-    this.nameOf(`${String(productTpl?.name ?? "")}(${getText(TEXT.LV, productTpl?.lv ?? 0)})`, pq);
+    const pq = productTpl?.quality ?? 0;
+    this.nameOf(`${productTpl?.name ?? ""}(${getText(TEXT.LV, productTpl?.lv ?? 0)})`, pq);
     EquipModel.Inst().equipComposeCfg = row;
     const need = EquipConfig.Inst().getEquipCfg(firstCostTemplate(row));
-    const q = Number(need?.quality) || 0;
+    const q = need?.quality ?? 0;
     const colour = items.getQualityColor(q);
     const slotName = need ? EquipConfig.Inst().getPosName(Number(need.pos)) : "";
     this.divEquipNeed.innerHTML = getText(
@@ -300,7 +301,7 @@ export class ComposeMainView extends BaseView {
         getText(TEXT.QUALITY, items.getQualityName(q)) +
         (slotName === "" ? "" : getText(slotName)),
     );
-    this.placeCells(POS_INFO[`pos${Number(row.num) || 0}`] ?? [], { quality: q, equipPos: Number(need?.pos) || 0 });
+    this.placeCells(POS_INFO[`pos${row.num ?? 0}`] ?? [], { quality: q, equipPos: need?.pos ?? 0 });
   }
 
   private placeCells(places: readonly Place[], empty: { quality?: number; equipPos?: number }): void {
@@ -340,12 +341,10 @@ export class ComposeMainView extends BaseView {
 
   private itemLeaf(row: Readonly<ComposeBaseRow>): void {
     const items = ItemConfig.Inst();
-    const [pid, pcount] = String(row.product ?? "")
-      .split(":")
-      .map((n) => Number(n) || 0);
+    const [pid, pcount] = (row.product ?? "").split(":").map((n) => numberOr(n));
     const cfg = items.getData(pid ?? 0) ?? null;
     this.product?.resetDs([{ id: pid, config: cfg, count: pcount, click: true }]);
-    this.nameOf(String(cfg?.name ?? ""), Number(cfg?.quality) || 0);
+    this.nameOf(cfg?.name ?? "", cfg?.quality ?? 0);
     for (const cell of this.cells) cell.visible = false;
     this.itemCosts = costPairs(row.cost);
     this.list_itemMaterial.array = this.itemCosts;
@@ -374,7 +373,7 @@ export class ComposeMainView extends BaseView {
       const tpl = model.equipComposeCfg
         ? EquipConfig.Inst().getEquipCfg(firstCostTemplate(model.equipComposeCfg as ComposeBaseRow))
         : undefined;
-      if (tpl) Object.assign(empty, { quality: Number(tpl.quality) || 0, equipPos: Number(tpl.pos) || 0 });
+      if (tpl) Object.assign(empty, { quality: tpl.quality ?? 0, equipPos: tpl.pos ?? 0 });
     } else if (form === FORM.RUNE) {
       uids = RuneModel.Inst().composeMaterialUids;
     }
@@ -395,7 +394,7 @@ export class ComposeMainView extends BaseView {
       const row = model.equipComposeCfg as Readonly<ComposeBaseRow> | null;
       if (!row) return;
       chosen = model.composeMaterialUids;
-      needed = Number(row.num) || 0;
+      needed = row.num ?? 0;
       candidates = model.reds.getComposeMaterialList(row, true);
     } else if (this.form === FORM.RUNE) {
       const model = RuneModel.Inst();
@@ -417,7 +416,7 @@ export class ComposeMainView extends BaseView {
     if (this.form === FORM.EQUIP) {
       const row = this.slots[this.slotIndex];
       const uids = EquipModel.Inst().composeMaterialUids;
-      if (row === undefined || uids.length < (Number(row.num) || 0)) {
+      if (row === undefined || uids.length < (row.num ?? 0)) {
         ToastMgr.show(TEXT.NOT_ENOUGH);
         return;
       }

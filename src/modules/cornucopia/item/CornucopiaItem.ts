@@ -8,15 +8,16 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { CornucopiaConfig, type CornucopiaRewardRow } from "../CornucopiaConfig";
+import { CornucopiaConfig } from "../CornucopiaConfig";
 import { CornucopiaModel } from "../CornucopiaModel";
+import type { CornucopiaRewardRow } from "../CornucopiaRows";
 import { CornucopiaViewIds } from "../CornucopiaViewIds";
 
 const DAY_TEXT = 2202;
 export const CORNUCOPIA_BUY_VIEW = CornucopiaViewIds.CornucopiaBuyView;
 
 /** One day of the cornucopia: its first reward item, claimed or not; a reached day glows until claimed. */
-export class CornucopiaItem extends BaseItem {
+export class CornucopiaItem extends BaseItem<CornucopiaRewardRow> {
   declare lab_day: Label;
   declare lab_name: Label;
   declare img_frame: Image;
@@ -33,8 +34,7 @@ export class CornucopiaItem extends BaseItem {
     this.on(NodeEvents.UNDISPLAY, this, this.stopGlow);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<CornucopiaRewardRow>;
+  override dataChanged(row: CornucopiaRewardRow): void {
     this.row = row;
     const model = CornucopiaModel.Inst();
     const items = ItemConfig.Inst();
@@ -42,7 +42,7 @@ export class CornucopiaItem extends BaseItem {
     const cfg = first === undefined ? undefined : items.getData(first.k);
     this.lab_day.text = getText(DAY_TEXT, row.day);
     this.lab_name.text = cfg?.name ?? "";
-    this.lab_name.color = items.getQualityColor(Number(cfg?.quality) || 1);
+    this.lab_name.color = items.getQualityColor(cfg?.quality || 1);
     this.img_frame.skin = items.getFrameByQuality(cfg?.quality ?? 1);
     this.img_icon.skin = first === undefined ? "" : items.getIconUrl(first.k);
     this.lab_num.text = first === undefined ? "" : NumFormat.format(first.v);

@@ -74,7 +74,7 @@ const cell = (id: number) => {
   c.dataChanged(
     CornucopiaConfig.Inst()
       .getCornucopiaRewards()
-      .find((r) => r.id === id),
+      .find((r) => r.id === id)!,
   );
   return c;
 };

@@ -1,8 +1,8 @@
 import type { PassReward } from "../../../common/view/PassTrack";
 import { PassTrackIcon } from "../../../common/view/PassTrackIcon";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import type { CultivationOrdRow } from "../CultivationOrdConfig";
 import { CultivationOrdModel, OrdTrack } from "../CultivationOrdModel";
+import type { CultivationOrdRow } from "../CultivationOrdRows";
 import { CultivationOrdViewIds } from "../CultivationOrdViewIds";
 
 export const CULTIVATIONORD_RW_VIEW = CultivationOrdViewIds.CultivationOrdRwView;

@@ -8,15 +8,15 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
-import type { CultivationOrdRow } from "../CultivationOrdConfig";
 import { CultivationOrdModel, CultivationOrdProto, OrdTrack } from "../CultivationOrdModel";
+import type { CultivationOrdRow } from "../CultivationOrdRows";
 import { CultivationOrdIcon, ordCells } from "./CultivationOrdIcon";
 
 /** the closing row of the welfare tab's list */
 export const CLOSING_ROW: Readonly<CultivationOrdRow> = { id: 0, ver: 0, lv: 999, exp: 0 };
 
 /** A level row of the pass dialog (462): badge and segment, both reward strips, the buy part on the next level. */
-export class CultivationOrdItem extends BaseItem {
+export class CultivationOrdItem extends BaseItem<CultivationOrdRow> {
   declare buyImg: Box;
   declare costIcon: Image;
   declare costNum: Label;
@@ -44,9 +44,8 @@ export class CultivationOrdItem extends BaseItem {
     BaseModel.actions.watch(this.img4, CultivationOrdProto.BUY_LEVEL);
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(row: CultivationOrdRow): void {
     const model = CultivationOrdModel.Inst();
-    const row = data as Readonly<CultivationOrdRow>;
     this.connectors(row.lv < model.getMaxLv());
     PassTrack.paintLevelRow(this, this.buyImg, {
       lv: model.getLv(),
@@ -65,7 +64,7 @@ export class CultivationOrdItem extends BaseItem {
 
   onBuy(): void {
     const model = CultivationOrdModel.Inst();
-    const row = this.dataSource as Readonly<CultivationOrdRow> | undefined;
+    const row = this.dataSource;
     if (row !== undefined)
       PassTrack.confirmLevelBuy(model.getCost(), () => void model.req4263(row.lv), CultivationOrdProto.BUY_LEVEL);
   }
@@ -77,9 +76,9 @@ export class CultivationOrdNewItem extends CultivationOrdItem {
     super("cultivationOrd/item/CultivationOrdNewItem");
   }
 
-  override dataChanged(data: unknown): void {
-    super.dataChanged(data);
-    const closing = (data as Readonly<CultivationOrdRow>).id === CLOSING_ROW.id;
+  override dataChanged(row: CultivationOrdRow): void {
+    super.dataChanged(row);
+    const closing = row.id === CLOSING_ROW.id;
     this.bar.visible = !closing;
     this.lvImg.visible = !closing;
     this.lvLb.visible = !closing;

@@ -15,7 +15,6 @@ import type { List } from "../../../engine/ui/List";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { UIEvents } from "../../../engine/ui/UIEvents";
 import { BaseView } from "../../../framework/view/BaseView";
-import type { CultivationOrdRow } from "../CultivationOrdConfig";
 import { CultivationOrdLinks } from "../CultivationOrdLinks";
 import {
   CultivationOrdEvent,
@@ -24,6 +23,7 @@ import {
   levelProgress,
   OrdText,
 } from "../CultivationOrdModel";
+import type { CultivationOrdRow } from "../CultivationOrdRows";
 import { CULTIVATIONORD_RW_VIEW } from "../item/CultivationOrdIcon";
 import { CLOSING_ROW, CultivationOrdNewItem } from "../item/CultivationOrdItem";
 

@@ -5,8 +5,8 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { DailyBoxRow } from "../DailyConfig";
 import { DailyModel } from "../DailyModel";
+import type { DailyBoxRow } from "../DailyRows";
 import { DailyViewIds } from "../DailyViewIds";
 
 /** What a box cell shows. */
@@ -25,7 +25,7 @@ const SKINS: Record<number, [string, string]> = {
 };
 
 /** A box on the points bar: glowing and claimable once reached, else its rewards in bubble 603 when touched. */
-export class DailyDayWeekBoxItem extends BaseItem {
+export class DailyDayWeekBoxItem extends BaseItem<DailyBoxData> {
   declare boxImg: Image;
   declare glow1: Image;
   declare glow2: Image;
@@ -44,15 +44,14 @@ export class DailyDayWeekBoxItem extends BaseItem {
   }
 
   get box(): DailyBoxData | undefined {
-    return this.dataSource as DailyBoxData | undefined;
+    return this.dataSource;
   }
 
   get glowing(): boolean {
     return this.track?.glowing ?? false;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as DailyBoxData;
+  override dataChanged(d: DailyBoxData): void {
     const [closed, opened] = SKINS[d.type] ?? SKINS[1]!;
     const skin = DailyModel.Inst().isGotBox(d.type, d.vo.id) ? opened : closed;
     this.boxImg.skin = skin;

@@ -28,16 +28,16 @@ export class DailyDayWeekItem extends TaskRowItem<DailyTaskEntry> {
   protected show(e: DailyTaskEntry): TaskRowLook {
     const row = DailyConfig.Inst().getTaskCfg(e.vo.st, e.vo.id);
     applyHtmlStyle(this.descHtml, {
-      innerHTML: String(row?.text ?? ""),
+      innerHTML: row?.text ?? "",
       fontSize: 24,
       color: "#FFFDED",
       stroke: 2,
       strokeColor: "#383831",
     });
-    showTaskProgress(this.progressLb, this.bar, Number(e.vo.p) || 0, Number(row?.count) || 0);
+    showTaskProgress(this.progressLb, this.bar, e.vo.p ?? 0, row?.count ?? 0);
     const claimable = DailyModel.canClaim(e.vo);
-    const claimed = Number(e.vo.r) === 1;
-    const miniGame = Number(row?.mode) === DAILY_MINI_GAME_MODE && Number(e.vo.f) !== 1;
+    const claimed = e.vo.r === 1;
+    const miniGame = row?.mode === DAILY_MINI_GAME_MODE && e.vo.f !== 1;
     const label = getText(claimable ? TEXT.CLAIM : miniGame ? TEXT.MINI_GAME : TEXT.GO);
     return { button: { claimable, claimed, label }, reward: row?.reward ?? "" };
   }

@@ -1,6 +1,6 @@
 import { tapRewardCells } from "../../../common/item/tapRewardCells";
 import { BoxBubbleView } from "../../../common/track/BoxBubbleView";
-import type { DailyBoxRow } from "../DailyConfig";
+import type { DailyBoxRow } from "../DailyRows";
 
 /** A day or week box's rewards in a bubble over it (view 603). */
 export class DailyBubbleView extends BoxBubbleView {

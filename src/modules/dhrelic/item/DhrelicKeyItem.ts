@@ -5,7 +5,7 @@ import { DhrelicModel } from "../DhrelicModel";
 export const DHRELIC_KEY_ITEM_LAYOUT = "dhrelic/item/DhrelicKeyItem";
 
 /** Key slot n: lit while the run holds n keys. */
-export class DhrelicKeyItem extends BaseItem {
+export class DhrelicKeyItem extends BaseItem<number> {
   declare imgKey: Image;
 
   constructor() {
@@ -13,8 +13,8 @@ export class DhrelicKeyItem extends BaseItem {
     this.loadScene(DHRELIC_KEY_ITEM_LAYOUT);
   }
 
-  override dataChanged(n: unknown): void {
-    const lit = DhrelicModel.Inst().sk >= Number(n);
+  override dataChanged(n: number): void {
+    const lit = DhrelicModel.Inst().sk >= n;
     this.imgKey.skin = lit ? "dhrelic/img_dhyj_ys01.png" : "dhrelic/img_dhyj_ys02.png";
   }
 }

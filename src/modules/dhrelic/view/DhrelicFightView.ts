@@ -209,10 +209,10 @@ export class DhrelicFightView extends BaseView {
   }
 
   private showGold(): void {
-    this.lbGold.text = String(Number(this.model.rm[GOLD]) || 0);
+    this.lbGold.text = String(this.model.rm[GOLD] ?? 0);
   }
   private showRelic(): void {
-    this.lbRelic.text = String(Number(this.model.rm[RELIC]) || 0);
+    this.lbRelic.text = String(this.model.rm[RELIC] ?? 0);
   }
 
   private onKill(records: DhrelicKill[]): void {

@@ -13,8 +13,14 @@ import { DreamLandModel } from "../DreamLandModel";
 export const DREAM_LAND_EFFECT_ITEM_LAYOUT = "dreamland/item/DreamLandAdditionEffectItem";
 const TEXT = { LAYER: 2803, STAT: 2811, REFRESH: 2812 } as const;
 
+/** A passed layer and the bonus it drew. */
+export interface DreamLandEffectData {
+  layer?: number;
+  attrAddId?: number;
+}
+
 /** A passed layer's bonus in the overview: layer, attribute and value; its button re-rolls it. */
-export class DreamLandAdditionEffectItem extends BaseItem {
+export class DreamLandAdditionEffectItem extends BaseItem<DreamLandEffectData> {
   declare layerLb: Label;
   declare statLb: Label;
   declare typeIcon: Image;
@@ -31,18 +37,17 @@ export class DreamLandAdditionEffectItem extends BaseItem {
     this.btnRefresh.on(NodeEvents.CLICK, this, this.onRefresh);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? {}) as { layer?: number; attrAddId?: number };
-    this.layer = Number(d.layer) || 0;
+  override dataChanged(d: DreamLandEffectData): void {
+    this.layer = d.layer ?? 0;
     const cfg = DreamLandConfig.Inst();
-    const row = cfg.getRandomStatsCfg(Number(d.attrAddId));
+    const row = cfg.getRandomStatsCfg(d.attrAddId ?? 0);
     this.layerLb.text = getText(TEXT.LAYER, this.layer);
     this.btnRefresh.label = getText(TEXT.REFRESH);
     if (row === undefined) return;
-    const name = FightConfig.Inst().getAttributeCfg(cfg.getAttrIdByType(Number(row.type)))?.name ?? "";
+    const name = FightConfig.Inst().getAttributeCfg(cfg.getAttrIdByType(row.type))?.name ?? "";
     this.statLb.text = getText(TEXT.STAT, name, row.stats);
-    this.typeIcon.skin = cfg.getAttrIconByType(Number(row.type));
-    this.qualityBg.skin = cfg.getAttrBgByQuality(Number(row.quality));
+    this.typeIcon.skin = cfg.getAttrIconByType(row.type);
+    this.qualityBg.skin = cfg.getAttrBgByQuality(row.quality);
   }
 
   private onRefresh(): void {

@@ -13,8 +13,8 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { DreamLandShopRow } from "../DreamLandConfig";
 import { DreamLandModel } from "../DreamLandModel";
+import type { DreamLandShopRow } from "../DreamLandRows";
 
 export const DREAM_LAND_SHOP_ITEM_LAYOUT = "dreamland/item/DreamLandExchangeShopItem";
 const TEXT = { LOCKED: 2822, SOLD_OUT: 528, LEFT: 526, TITLE: 530, CONTENT: 531, OK: 4, CANCEL: 3 } as const;
@@ -24,8 +24,8 @@ const CONFIRM_VIEW = ViewId.CommontipView;
 export function offerState(row: Readonly<DreamLandShopRow>): { left: number; unlocked: boolean } {
   const model = DreamLandModel.Inst();
   return {
-    left: (Number(row.num) || 0) - model.getShopBuyNum(row.id),
-    unlocked: model.passedLayerNum >= (Number(row.conditions) || 0),
+    left: row.num - model.getShopBuyNum(row.id),
+    unlocked: model.passedLayerNum >= row.conditions,
   };
 }
 
@@ -63,7 +63,7 @@ export function buyOffer(row: Readonly<DreamLandShopRow>): boolean {
 }
 
 /** An offer of the exchange shop: the goods, the price or why it cannot be bought, the count left. */
-export class DreamLandExchangeShopItem extends BaseItem {
+export class DreamLandExchangeShopItem extends BaseItem<DreamLandShopRow> {
   declare goodsIcon: Image;
   declare goodsLb: Label;
   declare priceBox: Box;
@@ -84,12 +84,10 @@ export class DreamLandExchangeShopItem extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const row = (data ?? null) as Readonly<DreamLandShopRow> | null;
+  override dataChanged(row: DreamLandShopRow): void {
     this.row = row;
-    if (row === null) return;
     const items = ItemConfig.Inst();
-    const goods = Utils.toPair(String(row.commodity ?? "0:0"));
+    const goods = Utils.toPair(row.commodity);
     this.goodsIcon.skin = items.getIconUrl(goods.k);
     this.goodsLb.text = `${items.getData(goods.k)?.name ?? ""} x${goods.v}`;
     const { left, unlocked } = offerState(row);

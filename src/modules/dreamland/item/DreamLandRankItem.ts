@@ -2,6 +2,7 @@ import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { rewardStrip } from "../../../common/item/rewardStrip";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Utils } from "../../../core/utils/Utils";
 import type { Box } from "../../../engine/ui/Box";
@@ -14,8 +15,14 @@ export const DREAM_LAND_RANK_ITEM_LAYOUT = "dreamland/item/DreamLandRankItem";
 const TEXT = { UNRANKED: 2832, LAYER: 2833, NONE: 26 } as const;
 const SYSTEM_DREAM_LAND = 28;
 
+/** A rank row: the entry (with its pass time) and whether its background shows. */
+export interface DreamLandRankData {
+  vo?: RankEntry & { pst?: number };
+  isShowBg?: boolean;
+}
+
 /** A rank row of list 1: rank, head, name, layer, pass time and the rank's reward. */
-export class DreamLandRankItem extends BaseItem {
+export class DreamLandRankItem extends BaseItem<DreamLandRankData> {
   declare bg: Image;
   declare rankImg: Image;
   declare rankLb: Label;
@@ -32,12 +39,11 @@ export class DreamLandRankItem extends BaseItem {
     this.loadScene(DREAM_LAND_RANK_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? {}) as { vo?: RankEntry & { pst?: number }; isShowBg?: boolean };
+  override dataChanged(d: DreamLandRankData): void {
     const vo = d.vo ?? {};
     this.bg.visible = d.isShowBg !== false;
     this.bg.skin = "rank/img_klhj_klsdi01.png";
-    const r = Number(vo.r) || 0;
+    const r = vo.r ?? 0;
     this.rankImg.visible = r >= 1 && r <= 3;
     if (this.rankImg.visible) this.rankImg.skin = `rank/img_klhj_pm0${r}.png`;
     this.rankLb.visible = !this.rankImg.visible;
@@ -52,9 +58,9 @@ export class DreamLandRankItem extends BaseItem {
       systemId: SYSTEM_DREAM_LAND,
       activityId: 0,
     };
-    this.nameLb.text = String(vo.n ?? "");
-    this.layerLb.text = getText(TEXT.LAYER, Number(vo.v) || 0);
-    const time = TimeUtils.formatByType(1000 * (Number(vo.pst) || 0), 25);
+    this.nameLb.text = vo.n ?? "";
+    this.layerLb.text = getText(TEXT.LAYER, numberOr(vo.v));
+    const time = TimeUtils.formatByType(1000 * (vo.pst ?? 0), 25);
     this.timeLb.text = time || getText(TEXT.NONE);
     const award = DreamLandConfig.Inst().getRankAwardCfg(r);
     const pairs = award === null ? [] : Utils.getItemList(award.award as string).map((e) => ({ k: e.id, v: e.count }));

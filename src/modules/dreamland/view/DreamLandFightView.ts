@@ -6,6 +6,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { InstanceLink } from "../../../core/map/InstanceLink";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -121,7 +122,7 @@ export class DreamLandFightView extends BaseView {
       const entry = Array.isArray(dmv) ? dmv.find((d) => String(d.i) === uid) : undefined;
       if (entry === undefined || !inst.hasUnit(uid)) continue;
       const im = entry.im ?? [];
-      for (const it of im) if (Number(it.k) === money) this.model.boostNum += Number(it.v) || 0;
+      for (const it of im) if (Number(it.k) === money) this.model.boostNum += numberOr(it.v);
       const items = im.filter((it) => Number(it.k) !== EXP).map((it) => ({ i: Number(it.k), v: Number(it.v) }));
       const vanish = items.filter((it) => it.i !== KEPT);
       inst.drop(uid, track, DROP_KIND, items, vanish, 0, 0, 1);
@@ -154,7 +155,7 @@ export class DreamLandFightView extends BaseView {
     const model = this.model;
     // the bonus draw's card texture, ready for 565; a missing file changes nothing
     void getEngine().loader.load(CARD_TEXTURE, null, null, "image");
-    const fid = Number(model.curMap?.fightid) || 0;
+    const fid = model.curMap?.fightid ?? 0;
     const links = CoreLinks.Inst().fns;
     const param: FightSuccessParam = {
       ob: [...model.createOb(body.rwls ?? []), ...model.levelOb],
@@ -173,7 +174,7 @@ export class DreamLandFightView extends BaseView {
 
   /** The bar shrinks over the `toggle` seconds; then the next map is asked for (a failed ask leaves the run). */
   private nextMapBar(): void {
-    const secs = Number(AvatarConfig.Inst().getInitValue("toggle")) || 0;
+    const secs = numberOr(AvatarConfig.Inst().getInitValue("toggle"));
     this.barBox.visible = true;
     this.bar.width = BAR_W;
     Tween.to(

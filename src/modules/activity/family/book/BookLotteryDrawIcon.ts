@@ -6,7 +6,7 @@ import type { Label } from "../../../../engine/ui/Label";
 import { dressPairCell, pairTip } from "../pairCell";
 
 /** One item of the result dialog: frame, icon and count (empty when missing); a tap shows its tip. */
-export class BookLotteryDrawIcon extends BaseItem {
+export class BookLotteryDrawIcon extends BaseItem<Pair> {
   declare frame: Image;
   declare icon: Image;
   declare numLb: Label;
@@ -20,13 +20,12 @@ export class BookLotteryDrawIcon extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onTap);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as Pair;
+  override dataChanged(d: Pair): void {
     dressPairCell(this, d.k);
     this.numLb.text = d.v === undefined || d.v === null ? "" : String(d.v);
   }
 
   onTap(): void {
-    pairTip(this.dataSource as Pair | undefined);
+    pairTip(this.dataSource);
   }
 }

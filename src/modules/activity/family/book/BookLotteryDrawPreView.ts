@@ -20,7 +20,7 @@ export function previewEntries(pool: readonly BookPoolEntry[], type: number): Bo
   const items = ItemConfig.Inst();
   const quality = (e: BookPoolEntry) => {
     const k = e.reward?.[0]?.k;
-    return k === undefined ? 0 : Number(items.getData(k)?.quality) || 0;
+    return k === undefined ? 0 : (items.getData(k)?.quality ?? 0);
   };
   return pool
     .slice()
@@ -83,7 +83,7 @@ export class BookLotteryDrawPreView extends ActivityFamilyPage<BookLotteryModel>
           id: k,
           config,
           // the cell text is markup; the server's chance text stays plain text
-          textStr: escapeHtml(String(e.probability ?? "")),
+          textStr: escapeHtml(e.probability ?? ""),
           textFontSize: 20,
           textColor: "#FFFDED",
           textStroke: 2,

@@ -7,7 +7,7 @@ import type { BookLotteryModel } from "./BookLotteryModel";
 import type { BookLotteryMember, BookQuestAward } from "./BookLotteryTypes";
 
 /** A quest award on the progress line: its item, threshold, red mark while claimable, claimed mark. */
-export class BookLotteryIcon extends ActivityFamilyItem<BookLotteryModel> {
+export class BookLotteryIcon extends ActivityFamilyItem<BookLotteryModel, BookQuestAward> {
   declare frame: Image;
   declare icon: Image;
   declare numLb: Label;
@@ -24,8 +24,7 @@ export class BookLotteryIcon extends ActivityFamilyItem<BookLotteryModel> {
     this.on(NodeEvents.CLICK, this, this.onTap);
   }
 
-  override dataChanged(data: unknown): void {
-    const q = data as BookQuestAward;
+  override dataChanged(q: BookQuestAward): void {
     dressPairCell(this, q.kv.k);
     this.numLb.text = String(q.kv.v);
     this.targetLb.text = String(q.num);
@@ -34,7 +33,7 @@ export class BookLotteryIcon extends ActivityFamilyItem<BookLotteryModel> {
   }
 
   onTap(): void {
-    const q = this.dataSource as BookQuestAward | undefined;
+    const q = this.dataSource;
     const model = this.model;
     if (q === undefined || model === undefined) return;
     if (model.isQuestClaimable(q.num)) {

@@ -1,6 +1,7 @@
 import { ModelEvent } from "../../../../core/event/ChannelEvents";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { k, type Shape } from "../../../../core/model/RecordShape";
+import { numberOr } from "../../../../core/utils/numberOr";
 import { StringUtils } from "../../../../core/utils/StringUtils";
 import { Utils } from "../../../../core/utils/Utils";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
@@ -78,7 +79,7 @@ export class BookLotteryModel extends ActivityFamilyModel<BookLotteryMember> {
   getLimitNum(type: number): number {
     if (type < 1 || type > 3) return 0;
     const entries = StringUtils.parseMulti<readonly (readonly string[])[]>(this.op(OP.LIMITS), [";", ":"]);
-    return Number(entries[type - 1]?.[1]) || 0;
+    return numberOr(entries[type - 1]?.[1]);
   }
 
   getDrawNum(type: number): number {
@@ -112,7 +113,7 @@ export class BookLotteryModel extends ActivityFamilyModel<BookLotteryMember> {
 
   get rewardList(): BookQuestAward[] {
     const entries = StringUtils.parseMulti<readonly (readonly string[])[]>(this.op(OP.QUESTS), [";", ","]);
-    return entries.map((e) => ({ num: Number(e[0]) || 0, kv: Utils.toPair(e[1] ?? "") })).sort((a, b) => a.num - b.num);
+    return entries.map((e) => ({ num: numberOr(e[0]), kv: Utils.toPair(e[1] ?? "") })).sort((a, b) => a.num - b.num);
   }
 
   get showList(): BookPoolEntry[] {

@@ -186,7 +186,7 @@ export class BookLotteryView extends ActivityFamilyPage<BookLotteryModel> {
       const slot = Number(entry.reveal);
       const config = items.getData(prize.k);
       b.prize = prize;
-      b.skin = `activity/act10016/img_gfxb_${slot <= 2 ? "xlqp0" : "qp0"}${Number(config?.quality) || 1}.png`;
+      b.skin = `activity/act10016/img_gfxb_${slot <= 2 ? "xlqp0" : "qp0"}${config?.quality || 1}.png`;
       this.child<Image>("icon" + slot).skin = items.getIconUrl(config);
       this.child<Label>("numLb" + slot).text = bubbleCount(
         prize.v,

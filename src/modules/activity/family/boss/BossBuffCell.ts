@@ -9,7 +9,7 @@ import type { BossCellData } from "./BossPartnerCell";
 export const BUFF_ICON_LAYOUT = "activity/act10025/Act10025BuffIcon";
 
 /** A buff of the boss-fight events: its icon from the event's picture folder. */
-export class BossBuffCell extends BaseItem {
+export class BossBuffCell extends BaseItem<BossCellData> {
   declare icon: Image;
 
   /** `actId`: the event whose buff rows the cell reads */
@@ -19,14 +19,13 @@ export class BossBuffCell extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as BossCellData | undefined;
+  override dataChanged(d: BossCellData): void {
     const model = modelMgr.getModel(ActivityCenterModel).getModel(this.actId) as BossEventModel | undefined;
     const row = d === undefined ? undefined : model?.getBuffCfg(d.id);
     this.icon.skin = row === undefined || model === undefined ? "" : model.resourceImage(model.extras.dir, row.ic);
   }
 
   private onClick(): void {
-    (this.dataSource as BossCellData | undefined)?.clickHandler?.(this);
+    this.dataSource?.clickHandler?.(this);
   }
 }

@@ -5,6 +5,7 @@ import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../../core/event/EventScript";
 import { getText } from "../../../../core/text/getText";
 import type { BaseItem } from "../../../../core/ui/BaseItem";
+import { numberOr } from "../../../../core/utils/numberOr";
 import { TimeUtils } from "../../../../core/utils/TimeUtils";
 import { NodeEvents } from "../../../../engine/display/NodeEvents";
 import { getEngine } from "../../../../engine/Engine";
@@ -179,8 +180,8 @@ export class BossEventFightView extends BaseView {
     const am = links.partnerAttrs();
     const ks: BossKillRecord[] = [];
     for (const k of kills) {
-      const point = String(k.pointName ?? "");
-      ks.push({ ...(k.report ?? {}), po: Number(point) || 0 });
+      const point = k.pointName ?? "";
+      ks.push({ ...(k.report ?? {}), po: numberOr(point) });
       links.deleteMonster(point, k.uid);
       if (model.isMwPoint(point)) links.showTalk(k.uid, this.boss.extras.dialogue);
       const type = Number(MonsterConfig.Inst().getMonster(Number(k.monsterId))?.monstertype);

@@ -8,6 +8,7 @@ import { BaseModel } from "../../../../core/model/BaseModel";
 import { type Infer, k } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { getText } from "../../../../core/text/getText";
+import { numberOr } from "../../../../core/utils/numberOr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { ViewId } from "../../../../core/view/ViewId";
 import { getEngine } from "../../../../engine/Engine";
@@ -168,7 +169,7 @@ export function spawnCount(text: string | undefined): number {
   return String(text ?? "")
     .split("|")
     .flatMap((group) => (group.split("#")[1] ?? "").split(";"))
-    .reduce((sum, entry) => sum + (Number(entry.split(":")[1]) || 0), 0);
+    .reduce((sum, entry) => sum + numberOr(entry.split(":")[1]), 0);
 }
 
 /**
@@ -305,11 +306,11 @@ export class BossEventModel extends ActivityFamilyModel<BossEventMember> {
   }
 
   getSustainTime(): number {
-    return Number(this.op(4)) || 0;
+    return numberOr(this.op(4));
   }
 
   getIntervalTime(): number {
-    return Number(this.op(5)) || 0;
+    return numberOr(this.op(5));
   }
 
   /** The pictures of the fog-lifting animation (under "world/fog/"), only plain resource names. */

@@ -14,6 +14,7 @@ import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../../core/ui/applyHtmlStyle";
 import type { BaseItem } from "../../../../core/ui/BaseItem";
+import { numberOr } from "../../../../core/utils/numberOr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { ViewId } from "../../../../core/view/ViewId";
 import { NodeEvents } from "../../../../engine/display/NodeEvents";
@@ -256,7 +257,7 @@ export class BossEventPage extends ActivityFamilyPage<BossEventModel> {
       if (this.destroyed || this.unit !== u) return;
       this.modelBox.removeChildren();
       this.modelBox.addChild(u);
-      const s = Number(scale) || 1;
+      const s = numberOr(scale) || 1;
       u.scale(s, s);
       u.pos(0, 0);
       this.playAttacks(u);

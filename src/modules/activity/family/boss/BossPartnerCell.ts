@@ -14,7 +14,7 @@ export interface BossCellData {
 export const PARTNER_ITEM_LAYOUT = "activity/act10025/Act10025ParnterItem";
 
 /** A boosted partner cell of the boss-fight events: the quality frame and the partner's debris icon. */
-export class BossPartnerCell extends BaseItem {
+export class BossPartnerCell extends BaseItem<BossCellData> {
   declare bg: Image;
   declare icon: Image;
 
@@ -24,8 +24,7 @@ export class BossPartnerCell extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as BossCellData | undefined;
+  override dataChanged(d: BossCellData): void {
     const row = d === undefined ? undefined : PartnerConfig.Inst().getPartnerBaseCfg(d.id);
     const items = ItemConfig.Inst();
     this.bg.skin = items.getFrameByQuality(PartnerModel.Inst().getQuality(row));
@@ -33,6 +32,6 @@ export class BossPartnerCell extends BaseItem {
   }
 
   private onClick(): void {
-    (this.dataSource as BossCellData | undefined)?.clickHandler?.(this);
+    this.dataSource?.clickHandler?.(this);
   }
 }

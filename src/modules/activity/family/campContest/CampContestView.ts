@@ -27,7 +27,7 @@ const DIVIDER_X = 4;
 const CAMP_X = [222, 271] as const;
 
 /** A point reward box: its threshold, grey once claimed, a red badge while claimable. */
-export class CampContestBoxItem extends ActivityFamilyItem<CampContestModel> {
+export class CampContestBoxItem extends ActivityFamilyItem<CampContestModel, CampPointReward> {
   declare bg: Image;
   declare labCount: Label;
 
@@ -41,7 +41,7 @@ export class CampContestBoxItem extends ActivityFamilyItem<CampContestModel> {
   }
 
   get reward(): CampPointReward | undefined {
-    return this.dataSource as CampPointReward | undefined;
+    return this.dataSource;
   }
 
   override dataChanged(): void {

@@ -8,6 +8,7 @@ import { AvatarModel } from "../../../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { getText } from "../../../../core/text/getText";
 import { BaseItem } from "../../../../core/ui/BaseItem";
+import { numberOr } from "../../../../core/utils/numberOr";
 import type { Box } from "../../../../engine/ui/Box";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
@@ -34,7 +35,7 @@ const LINE_LIGHT = "#FFFCB7";
 const NAME_RISE = 18;
 
 /** A row of a rank panel: a place of the list or a reward range, and the pinned own row. */
-export class ActivityRankItem extends BaseItem {
+export class ActivityRankItem extends BaseItem<RankRowData> {
   declare bg: Image;
   declare myBg: Image;
   declare topImg: Image;
@@ -61,8 +62,7 @@ export class ActivityRankItem extends BaseItem {
     this.nameY = this.nameLb.y;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as RankRowData | null;
+  override dataChanged(d: RankRowData): void {
     const v = this.variant;
     if (d === null || v === null) return;
     this.bg.visible = !d.isMe;
@@ -87,7 +87,7 @@ export class ActivityRankItem extends BaseItem {
   /** The item the page ranks (its model's `itemId`), 0 when there is none. */
   private rankedItem(v: RankVariant): number {
     const model = modelMgr.getModel(ActivityCenterModel).getModel(v.actId) as { itemId?: unknown } | undefined;
-    return Number(model?.itemId) || 0;
+    return numberOr(model?.itemId);
   }
 
   /** The value in its frame beside the ranked item's icon; a row neither own nor held shows the empty mark. */
@@ -109,7 +109,7 @@ export class ActivityRankItem extends BaseItem {
     const item = this.rankedItem(v);
     const name = item > 0 ? String(ItemConfig.Inst().getData(item)?.name ?? "") : "";
     const vo = d.vo;
-    const held = vo !== null && String(vo.n ?? "") !== "" && (vo.r ?? 0) !== 0;
+    const held = vo !== null && (vo.n ?? "") !== "" && (vo.r ?? 0) !== 0;
     this.valueLb.visible = false;
     if (d.isMe) {
       this.noteLb.text = "";

@@ -9,6 +9,7 @@ import { RankListView } from "../../../../common/rank/RankListView";
 import { buildRankRows, readRanges } from "../../../../common/rank/rankRows";
 import { SystemOpen } from "../../../../core/open/SystemOpen";
 import { getText } from "../../../../core/text/getText";
+import { numberOr } from "../../../../core/utils/numberOr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { ViewId } from "../../../../core/view/ViewId";
 import { NodeEvents } from "../../../../engine/display/NodeEvents";
@@ -70,7 +71,7 @@ export class ActivityRankPanel extends RankListView {
     const list = this.variant.list;
     if (typeof list === "number") return list;
     const op = String(this.model?.atmp?.op ?? "").split("|");
-    return Number(op[list.op]) || list.fallback || 0;
+    return numberOr(op[list.op]) || list.fallback || 0;
   }
 
   get tabKind(): RankTabKind {
@@ -85,7 +86,7 @@ export class ActivityRankPanel extends RankListView {
     this.rankList.renderHandler = new Handler(this, (cell: ActivityRankItem) => {
       if (cell.variant === v) return;
       cell.variant = v;
-      cell.dataChanged(cell.dataSource);
+      if (cell.dataSource !== undefined) cell.dataChanged(cell.dataSource);
     });
     this.myItem.variant = v;
     this.bindTabs([this.item0, this.item1], [v.tabs[0].text, v.tabs[1].text], (n) => this.selectTab(n));
@@ -142,7 +143,7 @@ export class ActivityRankPanel extends RankListView {
   private title(): string {
     const v = this.variant;
     if (v.campTitle === undefined) return getText(v.texts.title ?? 0);
-    const camp = Number(this.model?.data?.c) || 0;
+    const camp = this.model?.data?.c ?? 0;
     return getText(v.texts.title ?? 0, getText(camp === 1 ? v.campTitle[0] : v.campTitle[1]));
   }
 
@@ -202,7 +203,7 @@ export class ActivityRankPanel extends RankListView {
       entries: page?.as ?? [],
       me,
       ranges,
-      showlimit: Number(RankConfig.Inst().getRankCfg(this.listId)?.showlimit) || 0,
+      showlimit: numberOr(RankConfig.Inst().getRankCfg(this.listId)?.showlimit),
     });
     if (!v.medalByRange || this.tabKind !== "rank") return laid;
     const byRange = (r: RankRowData): RankRowData => ({ ...r, medal: r.range?.k ?? 0 });
@@ -248,11 +249,11 @@ export class ActivityRankPanel extends RankListView {
     else if ("list" in content) text = getText(this.listId === content.list ? content.on : content.off);
     else
       text = getText(
-        Number(
+        numberOr(
           String(this.model?.atmp?.op ?? "")
             .split("|")
             [content.op]?.split(";")[1],
-        ) || 0,
+        ),
       );
     CoreLinks.Inst().fns.openView(RULES_VIEW, { title: getText(t.rulesTitle), content: text, align: "left" });
   }

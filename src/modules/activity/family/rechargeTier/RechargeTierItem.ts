@@ -67,7 +67,7 @@ export function tierCells(model: RechargeTierModel, tier: RechargeTier, onChoose
  * A tier row: threshold, progress, the rewards (with the options cell first), and the button by state: claim,
  * or go to the recharge shop and come back to the page when it closes.
  */
-export class RechargeTierItem extends ActivityFamilyItem<RechargeTierModel> {
+export class RechargeTierItem extends ActivityFamilyItem<RechargeTierModel, RechargeTier> {
   declare bg: Image;
   declare numLb: Label;
   declare progressHDE: HtmlText;
@@ -83,7 +83,7 @@ export class RechargeTierItem extends ActivityFamilyItem<RechargeTierModel> {
   }
 
   get tier(): RechargeTier | undefined {
-    return this.dataSource as RechargeTier | undefined;
+    return this.dataSource;
   }
 
   override init(): void {
@@ -100,9 +100,8 @@ export class RechargeTierItem extends ActivityFamilyItem<RechargeTierModel> {
     this.btn.on(NodeEvents.CLICK, this, this.onBtn);
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(tier: RechargeTier): void {
     const model = this.model;
-    const tier = data as RechargeTier;
     if (model === undefined || tier === undefined) return;
     const bg = this.tiers.backgrounds;
     if (bg !== undefined) {

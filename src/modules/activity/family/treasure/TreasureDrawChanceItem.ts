@@ -4,6 +4,7 @@ import { singleItemGrid } from "../../../../common/item/singleItemGrid";
 import type { Box } from "../../../../engine/ui/Box";
 import type { Label } from "../../../../engine/ui/Label";
 import { ActivityFamilyItem } from "../ActivityFamilyItem";
+import type { ActivityFamilyModel } from "../ActivityFamilyModel";
 import type { TreasureDrawMember } from "./TreasureDrawTypes";
 
 /** A chance row: the prize and its chance text. */
@@ -15,7 +16,7 @@ export interface TreasureChanceRow {
 const CELL = 94;
 
 /** One row of the chance dialog: a 94 x 94 item cell and its chance. */
-export class TreasureDrawChanceItem extends ActivityFamilyItem {
+export class TreasureDrawChanceItem extends ActivityFamilyItem<ActivityFamilyModel, TreasureChanceRow> {
   declare itemBox: Box;
   declare decLb: Label;
   private grid: ItemLayerList | null = null;
@@ -25,8 +26,7 @@ export class TreasureDrawChanceItem extends ActivityFamilyItem {
     this.loadScene(`${member.dir}item/Act${member.id}ChanceItem`);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as TreasureChanceRow;
+  override dataChanged(d: TreasureChanceRow): void {
     this.grid = singleItemGrid(this.itemBox, this.grid, CELL, d.vo);
     this.decLb.text = d.text;
   }

@@ -1,5 +1,6 @@
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { getText } from "../../../../core/text/getText";
+import { numberOr } from "../../../../core/utils/numberOr";
 import { Utils } from "../../../../core/utils/Utils";
 import type { Sprite } from "../../../../engine/display/Sprite";
 import { getEngine } from "../../../../engine/Engine";
@@ -18,7 +19,7 @@ const HEAD_H = 50;
 
 /** A prize's chance: `psw` times 100, decimal-exact, with a percent sign. */
 export function chanceText(psw: number | string | undefined): string {
-  return Utils.accMul(Number(psw) || 0, 100) + "%";
+  return Utils.accMul(numberOr(psw), 100) + "%";
 }
 
 /** The chance dialog: the grand prizes and the ordinary prizes, each by id, with their chances. */

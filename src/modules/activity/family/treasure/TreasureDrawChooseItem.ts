@@ -14,7 +14,7 @@ export interface ChooseCell {
  * A cell of a choice dialog: a common item cell that takes no taps of its own, and the selection mark; a tap on
  * the cell runs its `click`. Also the cell of the recharge tiers' reward choice.
  */
-export class TreasureDrawChooseItem extends BaseItem {
+export class TreasureDrawChooseItem extends BaseItem<ChooseCell> {
   declare getItem: BaseItem;
   declare selectImg: Image;
 
@@ -28,13 +28,12 @@ export class TreasureDrawChooseItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onTap);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as ChooseCell;
+  override dataChanged(d: ChooseCell): void {
     this.getItem.dataSource = { itemData: d.cfg, showName: false };
     this.selectImg.visible = d.isSelect;
   }
 
   onTap(): void {
-    (this.dataSource as ChooseCell | undefined)?.click();
+    this.dataSource?.click();
   }
 }

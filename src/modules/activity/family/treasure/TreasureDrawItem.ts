@@ -6,6 +6,7 @@ import { NodeEvents } from "../../../../engine/display/NodeEvents";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import { ActivityFamilyItem } from "../ActivityFamilyItem";
+import type { ActivityFamilyModel } from "../ActivityFamilyModel";
 import { dressPairCell, pairTip } from "../pairCell";
 import type { TreasureDrawMember } from "./TreasureDrawTypes";
 
@@ -19,7 +20,7 @@ export interface TreasurePrizeCell {
 const TEXT_BIG = 3609;
 
 /** A prize of the strip and of the playback: frame, icon, count, grand-prize badge and name. */
-export class TreasureDrawItem extends ActivityFamilyItem {
+export class TreasureDrawItem extends ActivityFamilyItem<ActivityFamilyModel, TreasurePrizeCell> {
   declare frame: Image;
   declare icon: Image;
   declare numLb: Label;
@@ -37,22 +38,21 @@ export class TreasureDrawItem extends ActivityFamilyItem {
     this.frame.on(NodeEvents.CLICK, this, this.onTap);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as TreasurePrizeCell;
+  override dataChanged(d: TreasurePrizeCell): void {
     const items = ItemConfig.Inst();
     const config = dressPairCell(this, d.cfg.k);
     this.numLb.text = NumFormat.format(d.cfg.v);
     this.img1.visible = this.tipLb.visible = d.isBig;
     this.nameLb.visible = d.isName;
     if (d.isName && config !== undefined) {
-      const q = Number(config.quality) || 1;
-      this.nameLb.text = String(config.name ?? "");
+      const q = config.quality || 1;
+      this.nameLb.text = config.name ?? "";
       this.nameLb.color = items.getQualityColor(q);
       this.nameLb.strokeColor = items.getQuaStrokeColor(q);
     }
   }
 
   onTap(): void {
-    pairTip((this.dataSource as TreasurePrizeCell | undefined)?.cfg);
+    pairTip(this.dataSource?.cfg);
   }
 }

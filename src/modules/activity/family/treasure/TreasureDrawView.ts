@@ -8,6 +8,7 @@ import { BaseModel } from "../../../../core/model/BaseModel";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { getText } from "../../../../core/text/getText";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
+import { numberOr } from "../../../../core/utils/numberOr";
 import { TimeUtils } from "../../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { ViewId } from "../../../../core/view/ViewId";
@@ -270,7 +271,7 @@ export class TreasureDrawView extends ActivityFamilyPage<TreasureDrawModel> {
   private onRules(): void {
     const model = this.model;
     const t = this.treasure.texts ?? {};
-    const content = this.treasure.opPage ? Number(model?.opField("rules").split(";")[0]) || 0 : (t.rules ?? 0);
+    const content = this.treasure.opPage ? numberOr(model?.opField("rules").split(";")[0]) : (t.rules ?? 0);
     CoreLinks.Inst().fns.openView(ViewId.comexplainView, {
       title: getText(t.rulesTitle ?? 0),
       content: getText(content),

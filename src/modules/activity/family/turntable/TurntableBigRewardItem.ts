@@ -6,6 +6,7 @@ import type { Box } from "../../../../engine/ui/Box";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import { ActivityFamilyItem } from "../ActivityFamilyItem";
+import type { ActivityFamilyModel } from "../ActivityFamilyModel";
 import type { FloorRow, TurntableFloorMember } from "./TurntableFloorTypes";
 
 const CELL = 94;
@@ -19,7 +20,7 @@ export interface BigRewardEntry {
 }
 
 /** A big-reward cell of 10078's draw page: the floor's big reward and its floor line, the current one shining. */
-export class TurntableBigRewardItem extends ActivityFamilyItem {
+export class TurntableBigRewardItem extends ActivityFamilyItem<ActivityFamilyModel, BigRewardEntry> {
   declare boxReward: Box;
   declare labFloor: Label;
   declare imgShine: Image;
@@ -30,8 +31,7 @@ export class TurntableBigRewardItem extends ActivityFamilyItem {
     this.loadScene(layout);
   }
 
-  override dataChanged(data: unknown): void {
-    const e = data as BigRewardEntry | undefined;
+  override dataChanged(e: BigRewardEntry): void {
     if (e === undefined) return;
     const big = e.row.r;
     if (big !== undefined) {

@@ -20,7 +20,7 @@ const CELL = 94;
  * A marker of the draw- or spin-count track (its data is the row): the draws needed, the first reward (masked and
  * ticked once claimed) and a red badge while claimable. A tap claims it, or shows the reward's tip.
  */
-export class TurntableCountRewardItem extends ActivityFamilyItem<TurntableSideModel> {
+export class TurntableCountRewardItem extends ActivityFamilyItem<TurntableSideModel, CountRow> {
   declare boxReward: Box;
   declare boxClick: Box;
   declare labCount: Label;
@@ -33,7 +33,7 @@ export class TurntableCountRewardItem extends ActivityFamilyItem<TurntableSideMo
   }
 
   get row(): CountRow | undefined {
-    return this.dataSource as CountRow | undefined;
+    return this.dataSource;
   }
 
   override dataChanged(): void {

@@ -25,7 +25,7 @@ export function floorDraw(model: TurntableFloorModel | undefined, card: number):
  * A card of the floor draw page (its data is the card number): the card's reward once turned, its back while
  * it may be turned on this floor, nothing otherwise. A tap turns it, or shows the reward's tip.
  */
-export class TurntableFloorItem extends ActivityFamilyItem<TurntableFloorModel> {
+export class TurntableFloorItem extends ActivityFamilyItem<TurntableFloorModel, number> {
   declare imgBox: Image;
   declare boxReward: Box;
   private grid: ItemLayerList | null = null;
@@ -37,7 +37,7 @@ export class TurntableFloorItem extends ActivityFamilyItem<TurntableFloorModel> 
   }
 
   get card(): number {
-    return Number(this.dataSource) || 0;
+    return this.dataSource ?? 0;
   }
 
   override init(): void {

@@ -104,7 +104,7 @@ export class TurntableFloorModel extends TurntableTrackModel<TurntableFloorMembe
   }
 
   get itemID(): number {
-    return Number(Utils.toPair(this.opField(3)).k) || 0;
+    return Utils.toPair(this.opField(3)).k || 0;
   }
 
   get rechargeID(): string {

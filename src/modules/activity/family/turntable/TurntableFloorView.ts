@@ -158,7 +158,7 @@ export class TurntableFloorView extends TurntablePage {
 
   private drawTrack(model: TurntableFloorModel): void {
     const rows = model.drawRewardList;
-    const top = Number(rows.at(-1)?.n) || 0;
+    const top = rows.at(-1)?.n ?? 0;
     for (const row of rows) {
       let marker = this.markers.get(row.id);
       if (marker === undefined) {

@@ -25,12 +25,7 @@ const FREE_STROKE = "#966010";
 /** The question before an item-paid gift: the price's icon and count and the gift's name, escaped. */
 export function giftQuestion(gift: FloorGiftRow): string {
   const cost = gift.cost ?? { k: 0, v: 0 };
-  return getText(
-    TEXT.ASK,
-    ItemConfig.Inst().getIconUrl(cost.k),
-    NumFormat.format(cost.v),
-    escapeHtml(String(gift.n ?? "")),
-  );
+  return getText(TEXT.ASK, ItemConfig.Inst().getIconUrl(cost.k), NumFormat.format(cost.v), escapeHtml(gift.n ?? ""));
 }
 
 /**
@@ -38,7 +33,7 @@ export function giftQuestion(gift: FloorGiftRow): string {
  * A tap takes it (free), asks first (item-paid) or starts the purchase (recharge); a used-up limited gift says
  * so. An unlimited gift is always offered.
  */
-export class TurntableGiftItem extends ActivityFamilyItem<TurntableSideModel> {
+export class TurntableGiftItem extends ActivityFamilyItem<TurntableSideModel, FloorGiftRow> {
   declare imgBg: Image;
   declare labName: Label;
   declare labFree: Label;
@@ -63,7 +58,7 @@ export class TurntableGiftItem extends ActivityFamilyItem<TurntableSideModel> {
   }
 
   get gift(): FloorGiftRow | undefined {
-    return this.dataSource as FloorGiftRow | undefined;
+    return this.dataSource;
   }
 
   override dataChanged(): void {
@@ -75,7 +70,7 @@ export class TurntableGiftItem extends ActivityFamilyItem<TurntableSideModel> {
     const kind = Number(g.t);
     const free = kind === GiftKind.FREE;
     this.strip?.resetDs(rewardCells(g.rw));
-    this.labName.text = String(g.n ?? "");
+    this.labName.text = g.n ?? "";
     this.labName.strokeColor = free ? FREE_STROKE : this.floor.look.giftStroke;
     this.imgBg.skin = free ? (this.floor.look.freeBg ?? FREE_BG) : this.floor.look.giftBg;
     this.labFree.text = free ? getText(open ? TEXT.FREE : TEXT.SOLD_OUT) : open ? "" : getText(TEXT.SOLD_OUT);

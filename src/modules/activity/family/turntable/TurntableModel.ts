@@ -100,7 +100,7 @@ export class TurntableModel extends TurntableTrackModel<TurntableWheelMember> im
   }
 
   get itemID(): number {
-    return Number(Utils.toPair(this.opField(0)).k) || 0;
+    return Utils.toPair(this.opField(0)).k || 0;
   }
 
   get oneCost(): Pair {

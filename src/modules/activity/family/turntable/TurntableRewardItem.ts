@@ -23,7 +23,7 @@ export function floorStripWidth(cells: number, upTo: number, fixed: number): num
 }
 
 /** A row of the score track: the score needed, lock, bar, next-to-unlock marker and the free and paid icons. */
-export class TurntableRewardItem extends ActivityFamilyItem<TurntableSideModel> {
+export class TurntableRewardItem extends ActivityFamilyItem<TurntableSideModel, FloorScoreRow> {
   declare unlockImg: Image;
   declare imgLine: Image;
   declare maskBox: Box;
@@ -48,10 +48,9 @@ export class TurntableRewardItem extends ActivityFamilyItem<TurntableSideModel> 
     }
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(row: FloorScoreRow): void {
     const model = this.model;
-    const row = data as FloorScoreRow | undefined;
-    if (model === undefined || row === undefined) return;
+    if (model === undefined) return;
     const real = row.id > 0;
     const unlocked = real && model.isScoreUnlock(row.id);
     const first = model.getRewardBaseVo(row.id - 1) === undefined;

@@ -34,7 +34,7 @@ export function taskTitle(desc: string, p: number, val: number, after = false): 
 }
 
 /** A task row: title with progress, rewards, the claim or go button and the received mark. */
-export class TurntableTaskItem extends ActivityFamilyItem<TurntableSideModel> {
+export class TurntableTaskItem extends ActivityFamilyItem<TurntableSideModel, FloorTaskRow> {
   declare divTitle: HtmlText;
   declare boxReward: Box;
   declare btn: Button;
@@ -56,7 +56,7 @@ export class TurntableTaskItem extends ActivityFamilyItem<TurntableSideModel> {
   }
 
   get task(): FloorTaskRow | undefined {
-    return this.dataSource as FloorTaskRow | undefined;
+    return this.dataSource;
   }
 
   override dataChanged(): void {
@@ -68,7 +68,7 @@ export class TurntableTaskItem extends ActivityFamilyItem<TurntableSideModel> {
     const finished = Number(s?.f) === 1;
     const got = Number(s?.r) === 1;
     applyHtmlStyle(this.divTitle, {
-      innerHTML: taskTitle(model.taskDesc(row), s?.p ?? 0, Number(row.val) || 0, look.progressAfter),
+      innerHTML: taskTitle(model.taskDesc(row), s?.p ?? 0, row.val ?? 0, look.progressAfter),
       fontSize: 22,
       color: "#FFFDED",
       stroke: 2,

@@ -30,7 +30,7 @@ export interface TurnCellData {
  * A cell of a wheel: the reward's icon and count, the wins left, the frame by the reward's quality and a shine
  * for the walk. Grey once no win is left; a tap shows the reward's tip.
  */
-export class TurntableTurnItem extends ActivityFamilyItem<TurntableModel> {
+export class TurntableTurnItem extends ActivityFamilyItem<TurntableModel, TurnCellData> {
   declare imgFrame: Image;
   declare imgIcon: Image;
   declare labCount: Label;
@@ -48,7 +48,7 @@ export class TurntableTurnItem extends ActivityFamilyItem<TurntableModel> {
   }
 
   get cell(): TurnCellData | undefined {
-    return this.dataSource as TurnCellData | undefined;
+    return this.dataSource;
   }
 
   override dataChanged(): void {
@@ -61,7 +61,7 @@ export class TurntableTurnItem extends ActivityFamilyItem<TurntableModel> {
     this.labCount.text = getText(COUNT_TEXT, rw.v);
     const left = model.getTurnRewardLessCount(c.baseVo);
     this.labLess.text = String(left);
-    const quality = Number(items.getData(rw.k)?.quality) || 0;
+    const quality = items.getData(rw.k)?.quality ?? 0;
     this.imgFrame.skin = this.wheel.dir + (FRAMES[quality] ?? FRAME_ELSE);
     this.gray = left <= 0;
   }

@@ -17,7 +17,7 @@ export interface TurnShowCell {
 }
 
 /** A cell of the draw result: the item with its tip, its name in the quality's colours, the big marker by item id. */
-export class TurntableTurnShowItem extends BaseItem {
+export class TurntableTurnShowItem extends BaseItem<TurnShowCell> {
   declare boxReward: Box;
   declare imgBig: Image;
   declare labBig: Label;
@@ -30,8 +30,7 @@ export class TurntableTurnShowItem extends BaseItem {
     this.labBig.text = getText(BIG_TEXT);
   }
 
-  override dataChanged(value: unknown): void {
-    const cell = value as TurnShowCell | undefined;
+  override dataChanged(cell: TurnShowCell): void {
     if (cell === undefined) return;
     const items = ItemConfig.Inst();
     const id = Number(cell.data.i);

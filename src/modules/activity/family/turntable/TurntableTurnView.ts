@@ -155,8 +155,8 @@ export class TurntableTurnView extends TurntablePage<TurntableWheelMember, Turnt
     this.clearMarkers();
     const words = WORDS[this.floor.animator];
     const count = (n: number) => (words.digits ? String(n) : StringUtils.NumberToChinese(n));
-    this.btnOne.label = getText(words.button, count(Number(model?.oneCost.v) || 0));
-    this.btnTen.label = getText(words.button, count(Number(model?.tenCost.v) || 0));
+    this.btnOne.label = getText(words.button, count(model?.oneCost.v ?? 0));
+    this.btnTen.label = getText(words.button, count(model?.tenCost.v ?? 0));
     this.skip.selected = model?.isSkip ?? false;
     this.resetDial();
     super.onOpened(param);
@@ -174,7 +174,7 @@ export class TurntableTurnView extends TurntablePage<TurntableWheelMember, Turnt
     this.refreshCosts();
     this.refreshCells(model);
     const rows = model.turnRewardList;
-    const top = Number(rows.at(-1)?.n) || 0;
+    const top = rows.at(-1)?.n ?? 0;
     for (const row of rows) {
       let marker = this.markers.get(row.id);
       if (marker === undefined) {

@@ -98,8 +98,8 @@ export class FuseBoard {
     this.guarantees.clear();
     this.lineType.clear();
     for (const k of kinds) {
-      this.weights.set(Number(k.type), Number(k.wt) || 0);
-      this.guarantees.set(Number(k.type), Number(k.min) || 0);
+      this.weights.set(Number(k.type), k.wt ?? 0);
+      this.guarantees.set(Number(k.type), k.min ?? 0);
     }
   }
 

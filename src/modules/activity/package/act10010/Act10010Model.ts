@@ -3,6 +3,7 @@ import { mergeRecord } from "../../../../core/model/mergeRecord";
 import { type Infer, k, type Shape } from "../../../../core/model/RecordShape";
 import { getGameCfg } from "../../../../core/services/getGameCfg";
 import { getText } from "../../../../core/text/getText";
+import { numberOr } from "../../../../core/utils/numberOr";
 import { StringUtils } from "../../../../core/utils/StringUtils";
 import { PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
@@ -115,7 +116,7 @@ export class Act10010Model extends TransferActModel {
     if (this.data === undefined) this.data = this.customInit(record);
     else mergeRecord(this.data, record, this.mergeShape());
     this.setExistFromCfg();
-    const channel = cfgSwitch("isWD") ? H5_CHANNEL : Number(getGameCfg()?.channel) || 0;
+    const channel = cfgSwitch("isWD") ? H5_CHANNEL : numberOr(getGameCfg()?.channel);
     this.req("channel", { channel }).catch(() => {});
     if (this.jla === 0) this.activate();
   }

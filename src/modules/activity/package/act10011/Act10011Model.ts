@@ -1,5 +1,6 @@
 import { type Infer, k } from "../../../../core/model/RecordShape";
 import { getGameCfg } from "../../../../core/services/getGameCfg";
+import { numberOr } from "../../../../core/utils/numberOr";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
 import { ActivityRecordShape, PairShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
@@ -61,7 +62,7 @@ export class Act10011Model extends ActivityFamilyModel {
   get allRewardList(): Pair[] {
     return splitList(this.opField(4), ";").map((e) => {
       const [k, v] = e.split(",");
-      return { k: Number(k) || 0, v: Number(v) || 0 };
+      return { k: numberOr(k), v: numberOr(v) };
     });
   }
 

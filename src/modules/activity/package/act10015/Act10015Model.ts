@@ -5,6 +5,7 @@ import { type Infer, k } from "../../../../core/model/RecordShape";
 import { getGameCfg } from "../../../../core/services/getGameCfg";
 import { getPlatform } from "../../../../core/services/getPlatform";
 import { getText } from "../../../../core/text/getText";
+import { numberOr } from "../../../../core/utils/numberOr";
 import { modelMgr } from "../../../../framework/core/ModelManager";
 import { PlatformAction } from "../../../../framework/core/PlatformAction";
 import { ActivityRecordShape } from "../../ActivityRecordShape";
@@ -124,7 +125,7 @@ export class Act10015Model extends ActivityFamilyModel {
   }
 
   private progressOf(kind: number): number {
-    const value = Number(this.clubData()[clubEntry(kind)]) || 0;
+    const value = numberOr(this.clubData()[clubEntry(kind)]);
     return kind === JOIN_KIND ? Math.min(1, value) : value;
   }
 
@@ -134,7 +135,7 @@ export class Act10015Model extends ActivityFamilyModel {
       .filter((s) => s.trim() !== "")
       .map((s) => {
         const [kind = "", target = "", award = ""] = s.split(",");
-        return { kind: Number(kind), target: Number(target) || 0, award };
+        return { kind: Number(kind), target: numberOr(target), award };
       });
   }
 

@@ -3,6 +3,7 @@ import { BaseModel } from "../../../../core/model/BaseModel";
 import { mergeField, mergeRecord } from "../../../../core/model/mergeRecord";
 import { type Infer, k } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
+import { numberOr } from "../../../../core/utils/numberOr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import { modelMgr } from "../../../../framework/core/ModelManager";
 import { ActivityCenterModel } from "../../ActivityCenterModel";
@@ -54,7 +55,7 @@ export class Act10046Model extends BaseActivityModel {
   }
 
   get drawItemId(): number {
-    return Number(this.opFields()[0]) || 0;
+    return numberOr(this.opFields()[0]);
   }
 
   override get topSourceArr(): readonly number[] {

@@ -3,6 +3,7 @@ import { BaseModel } from "../../../../core/model/BaseModel";
 import { mergeField } from "../../../../core/model/mergeRecord";
 import { type Infer, k } from "../../../../core/model/RecordShape";
 import { RewardShow } from "../../../../core/reward/RewardShow";
+import { numberOr } from "../../../../core/utils/numberOr";
 import { TimeUtils } from "../../../../core/utils/TimeUtils";
 import { Utils } from "../../../../core/utils/Utils";
 import type { Pair } from "../../../../core/utils/UtilsTypes";
@@ -35,8 +36,6 @@ export const Act10049Refresh = { TIME_OUT: 0, ASKED: 1 } as const;
 const CHECK_MS = 1000;
 const OP = { TARGET: 0, WISH: 1, RATES: 3, WEIGHTS: 5, COSTS: 6 } as const;
 
-/** A number of the option text; 0 when a field is missing or no number. */
-const num = (v: string | undefined): number => Number(v) || 0;
 const entries = (field: string): string[] => (field === "" ? [] : field.split(";").filter((e) => e !== ""));
 
 /** A card of the board: partner `pi`, shards entry `di`, `ig` non-zero once drawn, `isf` 1 shows "new". */
@@ -119,19 +118,19 @@ export class Act10049Model extends ActivityFamilyModel {
 
   getMaxRate(): number {
     const rates = entries(this.op(OP.RATES));
-    return num(rates[rates.length - 1]);
+    return numberOr(rates[rates.length - 1]);
   }
 
   private costs(): { pn: number; cost: Pair }[] {
     return entries(this.op(OP.COSTS)).map((e) => {
       const [pn = "", pair = ""] = e.split(",");
-      return { pn: Number(pn) || 0, cost: Utils.toPair(pair) };
+      return { pn: numberOr(pn), cost: Utils.toPair(pair) };
     });
   }
 
   /** The activity's currency: the item of the first cost entry. */
   getHeadRes(): number {
-    return Number(this.costs()[0]?.cost.k) || 0;
+    return this.costs()[0]?.cost.k || 0;
   }
 
   /** The cost of one draw at rate 1 at draw number `pn`. */
@@ -140,17 +139,17 @@ export class Act10049Model extends ActivityFamilyModel {
   }
 
   getPartnerId(i: number): number {
-    return num(this.op(OP.WISH).split(";")[i]);
+    return numberOr(this.op(OP.WISH).split(";")[i]);
   }
 
   /** The wish list of partner ids. */
   getWishList(): number[] {
-    return entries(this.op(OP.WISH)).map(num);
+    return entries(this.op(OP.WISH)).map((v) => numberOr(v));
   }
 
   /** The target the wish progress `dn` counts to. */
   getTarget(): number {
-    return num(this.op(OP.TARGET));
+    return numberOr(this.op(OP.TARGET));
   }
 
   private partnerRow(pid: number) {
@@ -185,7 +184,7 @@ export class Act10049Model extends ActivityFamilyModel {
   getQuaWeight(q: number): number {
     for (const e of entries(this.op(OP.WEIGHTS))) {
       const [quality = "", weight = ""] = e.split(":");
-      if (num(quality) === q) return num(weight);
+      if (numberOr(quality) === q) return numberOr(weight);
     }
     return 0;
   }

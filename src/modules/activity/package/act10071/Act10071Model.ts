@@ -92,7 +92,7 @@ export class Act10071Model extends TurntableFloorModel {
   }
 
   override get itemID(): number {
-    return Number(this.rewardItem.k) || 0;
+    return this.rewardItem.k || 0;
   }
 
   override get rechargeID(): string {

@@ -8,5 +8,5 @@ export function digPair(v: unknown): Pair | undefined {
     typeof v === "object" && !Array.isArray(v)
       ? { k: Number((v as Pair).k), v: Number((v as Pair).v) }
       : Utils.toPair(v as string);
-  return Number(p.k) > 0 ? { k: Number(p.k), v: Number(p.v) || 0 } : undefined;
+  return p.k > 0 ? { k: p.k, v: p.v || 0 } : undefined;
 }

@@ -185,7 +185,7 @@ export class Act10090Model extends ActivityFamilyModel {
           progress: progress.filter((p) => p.giftId === g.i),
         };
       })
-      .sort((a, b) => Number(a.atLimit) - Number(b.atLimit) || a.id - b.id);
+      .sort((a, b) => +a.atLimit - +b.atLimit || a.id - b.id);
   }
 
   override familyRed(): boolean {

@@ -2,6 +2,7 @@ import { GlobalEvent, ModelEvent } from "../../../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../../../core/event/DispatcherMgr";
 import { BaseModel } from "../../../../core/model/BaseModel";
 import { type Infer, k } from "../../../../core/model/RecordShape";
+import { numberOr } from "../../../../core/utils/numberOr";
 import { ViewId } from "../../../../core/view/ViewId";
 import { ActivityRecordShape, ObtainedShape } from "../../ActivityRecordShape";
 import type { ActivityRecord } from "../../ActivityTableTypes";
@@ -72,7 +73,7 @@ export class Act10098Model extends ActivityFamilyModel {
       .filter((p) => p.trim() !== "")
       .map((p) => {
         const [id = "", cap = ""] = p.split(":");
-        return { id: Number(id), cap: Number(cap) || 0 };
+        return { id: Number(id), cap: numberOr(cap) };
       })
       .filter((k) => Number.isFinite(k.id) && k.id !== 0);
   }

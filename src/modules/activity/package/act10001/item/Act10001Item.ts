@@ -12,7 +12,7 @@ import { ACT10001, Act10001Model, type PassLevelRow, PassLine } from "../Act1000
 import { Act10001Icon, passCells } from "./Act10001Icon";
 
 /** A level row of the pass: its badge and segment, both reward strips and, on the next level, the buy box. */
-export class Act10001Item extends BaseItem {
+export class Act10001Item extends BaseItem<PassLevelRow> {
   declare buyBox: Box;
   declare costIcon: Image;
   declare costNum: Label;
@@ -40,9 +40,8 @@ export class Act10001Item extends BaseItem {
     BaseModel.actions.watch(this.buyBtn, ACT10001.requests?.level);
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(row: PassLevelRow): void {
     const model = Act10001Model.Inst();
-    const row = data as PassLevelRow;
     const below = row.lv < model.getMaxLv();
     this.line1.visible = below;
     this.line2.visible = below;
@@ -57,7 +56,7 @@ export class Act10001Item extends BaseItem {
 
   onBuy(): void {
     const model = Act10001Model.Inst();
-    const row = this.dataSource as PassLevelRow | undefined;
+    const row = this.dataSource;
     if (row === undefined) return;
     PassTrack.confirmLevelBuy(
       model.getCost(),

@@ -15,7 +15,7 @@ const TEXT = { NEED: 3910, CLAIM: 3911, PENDING: 3912, SHORT: 3914 } as const;
 const CELL = 94;
 
 /** One point reward: its condition, items and claim button. */
-export class Act10006AwItem extends ActivityFamilyItem<Act10006Model> {
+export class Act10006AwItem extends ActivityFamilyItem<Act10006Model, FusePointReward> {
   declare needLb: Label;
   declare itemBox: Box;
   declare btn: Button;
@@ -34,8 +34,7 @@ export class Act10006AwItem extends ActivityFamilyItem<Act10006Model> {
     this.btn.on(NodeEvents.CLICK, this, this.onClaim);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as FusePointReward;
+  override dataChanged(row: FusePointReward): void {
     const state = this.model?.getAwState(row.id) ?? AW_STATE.PENDING;
     this.gotImg.visible = state === AW_STATE.GOT;
     this.btn.visible = state !== AW_STATE.GOT;
@@ -54,7 +53,7 @@ export class Act10006AwItem extends ActivityFamilyItem<Act10006Model> {
   }
 
   onClaim(): void {
-    const row = this.dataSource as FusePointReward | undefined;
+    const row = this.dataSource;
     const model = this.model;
     if (row === undefined || model === undefined) return;
     const state = model.getAwState(row.id);

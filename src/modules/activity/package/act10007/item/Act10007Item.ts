@@ -2,6 +2,7 @@ import { ItemConfig } from "../../../../../core/item/ItemConfig";
 import { takeUnitViewer } from "../../../../../core/map/takeUnitViewer";
 import type { UnitViewer } from "../../../../../core/map/UnitViewerTypes";
 import { getText } from "../../../../../core/text/getText";
+import { numberOr } from "../../../../../core/utils/numberOr";
 import type { Animation } from "../../../../../engine/anim/Animation";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import { Handler } from "../../../../../engine/events/Handler";
@@ -29,8 +30,8 @@ const BOB_MS = 900;
 /** The look of a level's cell from `st`: "1,item:count" or "2,partner,facing". */
 export function cellLook(st: string | undefined): { kind: number; id: number; mirror: boolean } {
   const [kind = "", a = "", b = ""] = String(st ?? "").split(",");
-  if (Number(kind) === 2) return { kind: 2, id: Number(a) || 0, mirror: Number(b) === 2 };
-  return { kind: 1, id: Number(a.split(":")[0]) || 0, mirror: false };
+  if (Number(kind) === 2) return { kind: 2, id: numberOr(a), mirror: Number(b) === 2 };
+  return { kind: 1, id: numberOr(a.split(":")[0]), mirror: false };
 }
 
 /** Moves a node between `y` and 11 px above it, 900 ms each way, until its tweens are cleared. */
@@ -42,7 +43,7 @@ export function bob(node: { y: number }, y: number): void {
 }
 
 /** One level of the stage page (`item1` to `item9`), or on later pages the first cell's previous-page link. */
-export class Act10007Item extends ActivityFamilyItem<Act10007Model> {
+export class Act10007Item extends ActivityFamilyItem<Act10007Model, Act10007ItemData> {
   declare bg: Image;
   declare prizeImg: Image;
   declare modelBox: Box;
@@ -68,12 +69,11 @@ export class Act10007Item extends ActivityFamilyItem<Act10007Model> {
     this.on(NodeEvents.UNDISPLAY, this, this.clearLook);
   }
 
-  get cell(): Act10007ItemData | null {
-    return this.dataSource as Act10007ItemData | null;
+  get cell(): Act10007ItemData | undefined {
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as Act10007ItemData | null;
+  override dataChanged(d: Act10007ItemData): void {
     this.clearLook();
     const model = this.model;
     const link = d?.isLink === true;

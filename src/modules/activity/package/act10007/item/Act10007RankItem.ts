@@ -15,7 +15,7 @@ import type { StageRankEntry } from "../Act10007Model";
 const LINEUP_TITLE = 3528;
 
 /** One of the three best: rank, name, power, head and the line-up button. */
-export class Act10007RankItem extends BaseItem {
+export class Act10007RankItem extends BaseItem<StageRankEntry & { rank: number }> {
   declare bg: Image;
   declare rankImg: Image;
   declare nameLb: Label;
@@ -32,22 +32,21 @@ export class Act10007RankItem extends BaseItem {
     this.lookBtn.on(NodeEvents.CLICK, this, this.onLook);
   }
 
-  override dataChanged(data: unknown): void {
-    const e = data as StageRankEntry & { rank: number };
+  override dataChanged(e: StageRankEntry & { rank: number }): void {
     const ranks = RankConfig.Inst();
     this.bg.skin = ranks.getRankBg(e.rank);
     this.rankImg.skin = ranks.getRankIcon(e.rank);
     // a plain label: a player's name is never markup
-    this.nameLb.text = String(e.n ?? "");
+    this.nameLb.text = e.n ?? "";
     this.powerLb.text = NumFormat.format(e.s ?? 0);
-    this.head.dataSource = { headId: Number(e.ih) || null, titleId: Number(e.t) || null };
+    this.head.dataSource = { headId: e.ih || null, titleId: e.t || null };
   }
 
   private onLook(): void {
-    const e = this.dataSource as StageRankEntry | null;
-    if (e === null) return;
+    const e = this.dataSource;
+    if (e === undefined) return;
     const param: ArenaLookParam = {
-      title: getText(LINEUP_TITLE, String(e.n ?? "")),
+      title: getText(LINEUP_TITLE, e.n ?? ""),
       maxPos: e.pn ?? 0,
       power: e.s ?? 0,
       battleArr: e.lm,

@@ -17,7 +17,7 @@ const BELOW = "#FFFAE7";
 const CELL = 94;
 
 /** A recharge-days row: its day count, progress against the daily target, claim or go, lock and stamp. */
-export class Act10009Item extends ActivityFamilyItem<Act10009Model> {
+export class Act10009Item extends ActivityFamilyItem<Act10009Model, RechargeDayRow> {
   declare descHDE: HtmlText;
   declare progressHDE: HtmlText;
   declare claimBtn: Button;
@@ -34,7 +34,7 @@ export class Act10009Item extends ActivityFamilyItem<Act10009Model> {
   }
 
   get row(): RechargeDayRow | undefined {
-    return this.dataSource as RechargeDayRow | undefined;
+    return this.dataSource;
   }
 
   override init(): void {
@@ -45,9 +45,8 @@ export class Act10009Item extends ActivityFamilyItem<Act10009Model> {
     this.on(NodeEvents.UNDISPLAY, this, this.dropStrip);
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(row: RechargeDayRow): void {
     const model = this.model;
-    const row = data as RechargeDayRow;
     if (model === undefined || row === undefined) return;
     this.strip ??= this.rewardBox.addChild(
       new ItemLayerList({ listW: 410, listH: CELL, cellW: CELL, cellH: CELL, spaceX: 11, repeadY: 1 }),

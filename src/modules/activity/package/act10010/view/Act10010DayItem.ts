@@ -5,7 +5,7 @@ import { ActivityFamilyItem } from "../../../family/ActivityFamilyItem";
 import { ACT10010, type Act10010Model } from "../Act10010Model";
 
 /** A day of the transfer window: its label, the selection, its red badge while claimable. */
-export class Act10010DayItem extends ActivityFamilyItem<Act10010Model> {
+export class Act10010DayItem extends ActivityFamilyItem<Act10010Model, { id: number; label: string }> {
   declare bg: Image;
   declare sel: Image;
   declare lb: Label;
@@ -17,8 +17,7 @@ export class Act10010DayItem extends ActivityFamilyItem<Act10010Model> {
     this.loadScene("activity/act10010/Act10010DayItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const day = data as { id: number; label: string };
+  override dataChanged(day: { id: number; label: string }): void {
     this.lb.text = day.label;
     this.sel.visible = day.id === Act10010DayItem.selected;
     showBadge(this.bg, this.model?.isCanGetReward(day.id) ?? false);

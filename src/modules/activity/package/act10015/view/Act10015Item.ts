@@ -15,7 +15,7 @@ const DONE = { skin: "com/btn_beib_qynv.png", stroke: "#5C3920", text: 12 };
 const UNDONE = { skin: "com/btn_beib_qynv3.png", stroke: "#505050", text: 9501 };
 
 /** One game-club task: its text, progress bar, rewards and claim button. */
-export class Act10015Item extends ActivityFamilyItem<Act10015Model> {
+export class Act10015Item extends ActivityFamilyItem<Act10015Model, Act10015Task> {
   declare bg: Image;
   declare bar: Image;
   declare barLb: Label;
@@ -37,13 +37,12 @@ export class Act10015Item extends ActivityFamilyItem<Act10015Model> {
     this.grid.pos(23, 13);
     this.bg.addChild(this.grid);
     this.btn.on(NodeEvents.CLICK, this, () => {
-      const task = this.dataSource as Act10015Task | undefined;
+      const task = this.dataSource;
       if (task !== undefined) this.model?.claim(task);
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const task = data as Act10015Task;
+  override dataChanged(task: Act10015Task): void {
     applyHtmlStyle(this.descHDE, {
       innerHTML: task.desc,
       wordWrap: false,

@@ -21,7 +21,7 @@ export interface Act10032CellData {
 const TEXT_RESIGN = 8002;
 
 /** One cell of the calendar: the reward item, its claimed, re-sign, selection and red marks. */
-export class Act10032Item extends ActivityFamilyItem<Act10032Model> {
+export class Act10032Item extends ActivityFamilyItem<Act10032Model, Act10032CellData> {
   declare frame: Image;
   declare icon: Image;
   declare numLb: Label;
@@ -37,11 +37,10 @@ export class Act10032Item extends ActivityFamilyItem<Act10032Model> {
   }
 
   get cell(): Act10032CellData | undefined {
-    return this.dataSource as Act10032CellData | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as Act10032CellData;
+  override dataChanged(d: Act10032CellData): void {
     const items = ItemConfig.Inst();
     const config = d.reward === undefined ? null : items.getData(d.reward.k);
     this.frame.skin = items.getFrameByQuality(config?.quality);

@@ -18,7 +18,7 @@ const LOOK = {
 const CELL = 94;
 
 /** A gift slot of the chain: its rewards, price or "free", lock, taken mask and badge; a tap takes it. */
-export class Act10033Item extends ActivityFamilyItem<Act10033Model> {
+export class Act10033Item extends ActivityFamilyItem<Act10033Model, ChainSlot> {
   declare bg: Image;
   declare rewardBox: Box;
   declare maskImg: Image;
@@ -43,8 +43,7 @@ export class Act10033Item extends ActivityFamilyItem<Act10033Model> {
     this.bg.on(NodeEvents.CLICK, this, this.onTap);
   }
 
-  override dataChanged(data: unknown): void {
-    const slot = data as ChainSlot | undefined;
+  override dataChanged(slot: ChainSlot): void {
     const model = this.model;
     if (slot === undefined || model === undefined) return;
     const gift = slot.gift;

@@ -35,7 +35,7 @@ const DOT_PITCH = 40;
 const DOT_GAP = 20;
 
 /** A page dot: its skin by selection. */
-export class Act10033Dot extends BaseItem {
+export class Act10033Dot extends BaseItem<{ on: boolean }> {
   declare dot: Image;
 
   constructor() {
@@ -43,8 +43,8 @@ export class Act10033Dot extends BaseItem {
     this.loadScene("activity/act10033/Act10033Dot");
   }
 
-  override dataChanged(data: unknown): void {
-    this.dot.skin = (data as { on: boolean } | undefined)?.on ? DOT.ON : DOT.OFF;
+  override dataChanged(data: { on: boolean }): void {
+    this.dot.skin = data.on ? DOT.ON : DOT.OFF;
   }
 }
 

@@ -20,7 +20,7 @@ const pair = (text: string | undefined, fallback: [number, number]): [number, nu
 };
 
 /** A reward cell of the get-all dialog: the common item cell with its name, plus the optional top-left image. */
-export class Act10046GetItem extends BaseItem {
+export class Act10046GetItem extends BaseItem<Act10046GetData> {
   declare boxCell: Box;
   declare imgLeft: Image;
   private inner: (Sprite & { dataSource: unknown }) | null = null;
@@ -36,8 +36,7 @@ export class Act10046GetItem extends BaseItem {
     }
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as Act10046GetData | undefined;
+  override dataChanged(d: Act10046GetData): void {
     if (d === undefined) return;
     if (this.inner) this.inner.dataSource = { itemData: d.itemData, showName: true };
     this.imgLeft.visible = !!d.leftStr;

@@ -13,7 +13,7 @@ const DRAWABLE = "com/btn_zjm_gfxb.png";
 const LOCKED = "activity/act10046/img_xjqd_cjta.png";
 
 /** A cell of the floor draw's grid (its data is the cell number): the reward once drawn, else its cover. */
-export class Act10046Item extends BaseItem {
+export class Act10046Item extends BaseItem<number> {
   declare img_frame: Image;
   declare icon: Image;
   declare lab_count: Label;
@@ -29,7 +29,7 @@ export class Act10046Item extends BaseItem {
   }
 
   get cell(): number {
-    return Number(this.dataSource) || 0;
+    return this.dataSource ?? 0;
   }
 
   override init(): void {

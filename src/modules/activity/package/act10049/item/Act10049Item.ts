@@ -22,7 +22,7 @@ const FLASH_STEP_MS = 150;
 const lookOf = (q: number) => (q >= 3 ? LOOK[Math.min(q, 5)] : undefined);
 
 /** A card of the partner draw board: the partner's figure, its payout, chance, level and shard progress. */
-export class Act10049Item extends DrawCardItem {
+export class Act10049Item extends DrawCardItem<Act10049Card> {
   card: Act10049Card | null = null;
 
   constructor() {
@@ -41,10 +41,8 @@ export class Act10049Item extends DrawCardItem {
     return (this.card?.ig ?? 0) !== 0;
   }
 
-  override dataChanged(data: unknown): void {
-    const card = (data ?? null) as Act10049Card | null;
+  override dataChanged(card: Act10049Card): void {
     this.card = card;
-    if (card === null) return;
     const model = Act10049Model.Inst();
     const q = model.getPartnerQua(card.pi);
     const look = lookOf(q);
@@ -52,7 +50,7 @@ export class Act10049Item extends DrawCardItem {
       this.img_di.skin = DIR + look[0];
       this.img_icon.skin = DIR + look[1];
     }
-    this.showUnits(Number(PartnerConfig.Inst().getPartnerBaseCfg(card.pi)?.skin) || 0);
+    this.showUnits(PartnerConfig.Inst().getPartnerBaseCfg(card.pi)?.skin ?? 0);
     this.setWhite(false);
     this.isClick = true;
     this.newImg.visible = card.isf;
@@ -66,7 +64,7 @@ export class Act10049Item extends DrawCardItem {
     const partners = PartnerModel.Inst();
     const lv = partners.getPartnerLvByPid(card.pi);
     const max = partners.isLvMax(card.pi);
-    const need = Number(PartnerConfig.Inst().getCostCfgByQualityAndLv(q, max ? lv : lv + 1)?.item) || 0;
+    const need = PartnerConfig.Inst().getCostCfgByQualityAndLv(q, max ? lv : lv + 1)?.item ?? 0;
     this.setLevel(lv, partners.getPartnerDebrisNum(card.si), need, max);
     if (!drawn && look !== undefined) this.setAni(q);
     else this.ani.alpha = 0;

@@ -17,7 +17,7 @@ export interface Act10049SelectCell {
 }
 
 /** A partner of the wish list: frame by quality, head, career and the selection mark. */
-export class Act10049SelectItem extends BaseItem {
+export class Act10049SelectItem extends BaseItem<Act10049SelectCell> {
   declare selectImg: Image;
   declare bg: Image;
   declare icon: Image;
@@ -33,16 +33,14 @@ export class Act10049SelectItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, () => this.data?.click());
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? null) as Act10049SelectCell | null;
+  override dataChanged(d: Act10049SelectCell): void {
     this.data = d;
-    if (d === null) return;
     const partners = PartnerModel.Inst();
     const own = partners.getPartnerVoByPid(d.cfg.id);
     this.selectImg.visible = d.isSelect;
     this.bg.skin = ItemConfig.Inst().getFrameByQuality(partners.getQuality(d.cfg, own), own?.al);
     const head = "item/icons/" + partners.getPartnerHead(d.cfg.id, own?.skin);
     this.icon.skin = isResourcePath(head) ? head : "";
-    this.typeImg.skin = PartnerConfig.Inst().getIconByCareer(Number(d.cfg.career) || 0);
+    this.typeImg.skin = PartnerConfig.Inst().getIconByCareer(d.cfg.career ?? 0);
   }
 }

@@ -40,7 +40,7 @@ const cellsOf = (items: unknown): ItemCellData[] =>
   }));
 
 /** One row of the task-round page. */
-export class Act10055Item extends ActivityFamilyItem<Act10055Model> {
+export class Act10055Item extends ActivityFamilyItem<Act10055Model, Act10055Row> {
   declare roundBox: Box;
   declare roundLb: HtmlText;
   declare roundAward: Box;
@@ -85,12 +85,11 @@ export class Act10055Item extends ActivityFamilyItem<Act10055Model> {
   }
 
   get row(): Act10055Row | undefined {
-    return this.dataSource as Act10055Row | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(row: Act10055Row): void {
     const model = this.model;
-    const row = data as Act10055Row;
     if (model === undefined) return;
     this.roundBox.visible = row.type === 1;
     this.taskBox.visible = row.type === 2;
@@ -130,7 +129,7 @@ export class Act10055Item extends ActivityFamilyItem<Act10055Model> {
     const val = task.val ?? 0;
     const progress = getText(TEXT.PROGRESS, p >= val ? REACHED : PLAIN, Math.min(p, val), val);
     applyHtmlStyle(this.descHtml, {
-      innerHTML: String(task.d ?? "") + progress,
+      innerHTML: (task.d ?? "") + progress,
       fontSize: 22,
       color: PLAIN,
       stroke: 2,

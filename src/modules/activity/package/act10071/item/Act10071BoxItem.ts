@@ -10,7 +10,7 @@ import { digPair } from "../digPair";
 const CELL = 94;
 
 /** A row of the tier preview: the item with its count and tip, and the row's plain text. */
-export class Act10071BoxItem extends BaseItem {
+export class Act10071BoxItem extends BaseItem<DigItemRow> {
   declare boxItem: Box;
   declare labText: Label;
   private grid: ItemLayerList | null = null;
@@ -20,8 +20,7 @@ export class Act10071BoxItem extends BaseItem {
     this.loadScene("activity/act10071/item/Act10071BoxItem");
   }
 
-  override dataChanged(value: unknown): void {
-    const row = value as DigItemRow | undefined;
+  override dataChanged(row: DigItemRow): void {
     const pair = digPair(row?.it);
     this.grid?.destroy();
     this.grid = null;
@@ -33,7 +32,7 @@ export class Act10071BoxItem extends BaseItem {
         click: true,
       });
     // a Label draws plain text: markup in a row's text shows as written
-    this.labText.text = String(row?.p ?? "");
+    this.labText.text = row?.p ?? "";
   }
 
   override destroy(destroyChild = true): void {

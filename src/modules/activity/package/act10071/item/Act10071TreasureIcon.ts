@@ -31,7 +31,7 @@ export interface TreasureCellData {
 }
 
 /** A cell of the dig board: the board item (grand mark, dug mark) or a blank frame, with its glows and frames. */
-export class Act10071TreasureIcon extends BaseItem {
+export class Act10071TreasureIcon extends BaseItem<TreasureCellData> {
   declare lb1: Label;
   declare boxItem: Box;
   declare imgBlank: Image;
@@ -58,11 +58,10 @@ export class Act10071TreasureIcon extends BaseItem {
   }
 
   get vo(): DigCell | undefined {
-    return (this.dataSource as TreasureCellData | undefined)?.vo;
+    return this.dataSource?.vo;
   }
 
-  override dataChanged(value: unknown): void {
-    const data = value as TreasureCellData | undefined;
+  override dataChanged(data: TreasureCellData): void {
     this.cellNo = data?.pos ?? 0;
     const vo = data?.vo;
     const model = modelMgr.getModel(ActivityCenterModel).getModel(10071) as Act10071Model | undefined;

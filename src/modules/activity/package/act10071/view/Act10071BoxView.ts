@@ -1,4 +1,5 @@
 import { getText } from "../../../../../core/text/getText";
+import { numberOr } from "../../../../../core/utils/numberOr";
 import type { Label } from "../../../../../engine/ui/Label";
 import type { List } from "../../../../../engine/ui/List";
 import { modelMgr } from "../../../../../framework/core/ModelManager";
@@ -35,7 +36,7 @@ export class Act10071BoxView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const tier = Number(param) || 1;
+    const tier = numberOr(param) || 1;
     this.lb1.text = getText(TITLES[tier] ?? TITLE_ELSE);
     const model = modelMgr.getModel(ActivityCenterModel).getModel(10071) as Act10071Model | undefined;
     this.itemList.array = tierRows(model, tier);

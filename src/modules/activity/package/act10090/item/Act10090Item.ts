@@ -36,7 +36,7 @@ export function progressPlace(model: Act10090Model, gift: GiftEntry): number {
 }
 
 /** A group-buy gift: name, group count, limit, rewards, the buy by kind, and its progress rewards on a bar. */
-export class Act10090Item extends ActivityFamilyItem<Act10090Model> {
+export class Act10090Item extends ActivityFamilyItem<Act10090Model, GiftEntry> {
   declare nameLb: Label;
   declare groupLb: Label;
   declare groupNumLb: Label;
@@ -58,7 +58,7 @@ export class Act10090Item extends ActivityFamilyItem<Act10090Model> {
   }
 
   get gift(): GiftEntry | undefined {
-    return this.dataSource as GiftEntry | undefined;
+    return this.dataSource;
   }
 
   override init(): void {
@@ -91,8 +91,7 @@ export class Act10090Item extends ActivityFamilyItem<Act10090Model> {
     if (bar !== null) bar.value = value;
   }
 
-  override dataChanged(data: unknown): void {
-    const gift = data as GiftEntry | undefined;
+  override dataChanged(gift: GiftEntry): void {
     const model = this.model;
     if (gift === undefined || model === undefined) return;
     this.progressList.array = gift.progress;

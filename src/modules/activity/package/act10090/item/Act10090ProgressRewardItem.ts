@@ -7,7 +7,7 @@ import { ActivityFamilyItem } from "../../../family/ActivityFamilyItem";
 import { ACT10090, type Act10090Model, type ProgressEntry } from "../Act10090Model";
 
 /** A progress reward: the item, the got tick, the threshold, a badge while claimable; a tap claims or shows its tip. */
-export class Act10090ProgressRewardItem extends ActivityFamilyItem<Act10090Model> {
+export class Act10090ProgressRewardItem extends ActivityFamilyItem<Act10090Model, ProgressEntry> {
   declare frame: Image;
   declare icon: Image;
   declare numLb: Label;
@@ -24,8 +24,7 @@ export class Act10090ProgressRewardItem extends ActivityFamilyItem<Act10090Model
     this.frame.on(NodeEvents.CLICK, this, this.onTap);
   }
 
-  override dataChanged(data: unknown): void {
-    const e = data as ProgressEntry | undefined;
+  override dataChanged(e: ProgressEntry): void {
     const model = this.model;
     if (e === undefined || model === undefined) return;
     const id = e.reward?.k ?? 0;
@@ -39,7 +38,7 @@ export class Act10090ProgressRewardItem extends ActivityFamilyItem<Act10090Model
   }
 
   onTap(): void {
-    const e = this.dataSource as ProgressEntry | undefined;
+    const e = this.dataSource;
     const model = this.model;
     if (e === undefined || model === undefined) return;
     if (model.canGot(e)) {

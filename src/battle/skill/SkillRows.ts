@@ -1,0 +1,82 @@
+import { type ConfigRow, configRow } from "../../core/config/configRows";
+import { k } from "../../core/model/RecordShape";
+
+/** Columns no declaration names still pass through to their readers. */
+type Open = { readonly [column: string]: unknown };
+
+const n = () => k.num().opt();
+
+/** A `skill_skillbase` row. */
+export const SkillBaseRow = configRow("skill_skillbase", {
+  id: k.int(),
+  /** 1 active, 2 passive, 3 never in a unit's list */
+  skilltype: n(),
+  /** skill class: 1 the normal attack, 2 and 3 the classes buffs can silence */
+  activeskill: n(),
+  /** 3 any fight, else the fight type's `type` it is allowed in */
+  skillscene: n(),
+  priority: n(),
+  triggerid: n(),
+  triggerid2: n(),
+  /** `skill_effect` ids */
+  effect: k.list(k.str()).opt(),
+  effect2: k.list(k.str()).opt(),
+  /** 1: the first trigger wins when both fire */
+  effectpriority: n(),
+  /** cast distance in map pixels, -1 any */
+  castingrange: n(),
+  ifnormal: n(),
+  ifrandom: n(),
+  showid: n(),
+  spelltime: n(),
+  endtime: n(),
+});
+export type SkillBaseRow = ConfigRow<typeof SkillBaseRow> & Open;
+
+/** A `skill_trigger` row. */
+export const SkillTriggerRow = configRow("skill_trigger", {
+  id: k.int(),
+  /** trigger kind 1-12 */
+  triggertype: n(),
+  triggerparam1: n(),
+  triggerparam2: n(),
+  triggerparam3: n(),
+  /** cooldown in ms, 0 none */
+  coolingtime: n(),
+  /** chance per ten thousand */
+  rate: n(),
+});
+export type SkillTriggerRow = ConfigRow<typeof SkillTriggerRow>;
+
+/** A `skill_target` row. */
+export const SkillTargetRow = configRow("skill_target", {
+  id: k.int(),
+  /** 1 own side, 2 the other side */
+  targettype: n(),
+  /** target filter 1-9 */
+  selecttype: n(),
+  num: n(),
+  /** 1 leaves out the attacker, 2 the target */
+  exclude: n(),
+  selectparams1: n(),
+  selectparams2: n(),
+});
+export type SkillTargetRow = ConfigRow<typeof SkillTargetRow>;
+
+/** A `skill_range` row. */
+export const SkillRangeRow = configRow("skill_range", {
+  id: k.int(),
+  /** 1 circle, 2 rectangle, 3 sector */
+  rangetype: n(),
+  rangeparams1: n(),
+  rangeparams2: n(),
+  /** 1 laid horizontally, else aimed at the target */
+  side: n(),
+  /** 2 the target, 3 the candidate nearest the caster, 4 the one with least life, else the caster */
+  center: n(),
+});
+export type SkillRangeRow = ConfigRow<typeof SkillRangeRow>;
+
+/** A `skill_buffpool` row. */
+export const SkillBuffPoolRow = configRow("skill_buffpool", { id: k.int(), pooltype: n() });
+export type SkillBuffPoolRow = ConfigRow<typeof SkillBuffPoolRow> & Open;
