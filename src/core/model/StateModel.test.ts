@@ -21,6 +21,11 @@ class TowerModel extends StateModel<TowerState> {
   protected override readonly stateShape = { floor: k.uint(), rows: k.list(k.rec({ id: k.int(), v: k.int() })) };
   protected override readonly pushMerges = { 6101: this.onRows };
 
+  /** 6103 answers the climbed floor; `once` sends it through `act`. */
+  climb(floor: number, once = false): Promise<Partial<TowerState>> {
+    return this.fetchAndMerge(6103, { floor }, once ? { act: true } : undefined);
+  }
+
   private onRows(msg: NetMessage<{ rows: TowerState["rows"] }>): void {
     const rows = (this.data.rows ??= []);
     for (const row of msg.body?.rows ?? []) {
@@ -93,5 +98,40 @@ describe("StateModel merges", () => {
     await road.frame();
     expect(tower.data).toStrictEqual({ floor: 4, rows: [{ id: 1, v: 1 }] });
     expect(String(tower.data)).toBe("[object Object]");
+  });
+});
+
+describe("StateModel fetchAndMerge", () => {
+  it("merges the reply's declared fields through merge and answers the reply; a refusal merges nothing", async () => {
+    const tower = await load(TowerModel.Inst(), 6100, { floor: 3, rows: [] });
+    heard = [];
+    const climbed = tower.climb(4);
+    road.push(6103, { floor: 4, rank: 9 });
+    await road.frame();
+    await expect(climbed).resolves.toEqual({ floor: 4, rank: 9 });
+    expect(tower.data).toStrictEqual({ floor: 4, rows: [] });
+    expect(heard).toEqual(["TOWER_UPDATE"]);
+
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const refused = tower.climb(5).catch(() => "refused");
+    road.push(6103, { floor: 5 }, 500);
+    await road.frame();
+    expect(await refused).toBe("refused");
+    expect(tower.data.floor).toBe(4);
+    expect(heard).toEqual(["TOWER_UPDATE"]);
+  });
+
+  it("with act sends one at a time by the number, also outside a tap", async () => {
+    const tower = await load(TowerModel.Inst(), 6100, { floor: 3, rows: [] });
+    road.sent();
+    const first = tower.climb(4, true);
+    void tower.climb(5, true);
+    expect(road.sent().map((f) => f.body)).toEqual([{ floor: 4 }]);
+    expect(BaseModel.actions.isBusy(6103)).toBe(true);
+    road.push(6103, { floor: 4 });
+    await road.frame();
+    await first;
+    expect(BaseModel.actions.isBusy(6103)).toBe(false);
+    expect(tower.data.floor).toBe(4);
   });
 });

@@ -1,11 +1,16 @@
 import type { NetMessage } from "../../framework/net/MessageTypes";
-import { BaseModel, type PushHandler } from "./BaseModel";
+import { type ActOptions, BaseModel, type PushHandler } from "./BaseModel";
 import { mergeRecord } from "./mergeRecord";
 import { isRecordValue, type Shape } from "./RecordShape";
 import { part, type RecordSpec } from "./readRecord";
 
 /** A server state record whose fields a feature has not typed yet. */
 export type StateData = { [key: string]: unknown };
+
+/** Send options of `fetchAndMerge`: `act` sends through `act` (one at a time by the number, also outside a tap). */
+export interface FetchMergeOptions extends ActOptions {
+  act?: boolean;
+}
 
 /**
  * Base of a feature model whose state is what its load requests and pushes carry. `S` is the model's state
@@ -47,6 +52,21 @@ export abstract class StateModel<S extends object = StateData> extends BaseModel
   protected override async load(): Promise<void> {
     const bodies = await Promise.all(this.loadProtos.map((proto) => this.fetch(proto)));
     for (const body of bodies) this.merge(body);
+  }
+
+  /**
+   * A request whose reply carries the model's state: sent through `fetch` (a tapped one is an action, `read` makes
+   * it a read) or `act`, its read reply merged through `merge`, then answered. A failed request merges nothing.
+   */
+  protected async fetchAndMerge<B = Partial<S>>(
+    proto: number,
+    body?: unknown,
+    options?: FetchMergeOptions,
+  ): Promise<B> {
+    const reply =
+      options?.act === true ? await this.act<B>(proto, body, options) : await this.fetch<B>(proto, body, options);
+    this.merge(reply);
+    return reply;
   }
 
   /** The default merge of a push body. */

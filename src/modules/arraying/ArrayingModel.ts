@@ -117,6 +117,10 @@ export class ArrayingModel extends StateModel<ArrayingState> {
     this.updateData(msg.body ?? {});
   }
 
+  protected override merge(body: unknown): void {
+    this.updateData(body as ArrayingState);
+  }
+
   /**
    * Merges a reply or push: `posm` replaces the map (its changed positions become `arrayMoveData`), other keys
    * overwrite theirs. A carried leader other than the remembered one raises "ARRAYING_LEADER_CHANGE", else a
@@ -276,36 +280,29 @@ export class ArrayingModel extends StateModel<ArrayingState> {
   // ---- requests of the main line-up
 
   reqPutUp(pid: number): Promise<unknown> {
-    return this.request(ArrayingProto.PUT_UP, { pid });
+    return this.fetchAndMerge(ArrayingProto.PUT_UP, { pid });
   }
 
   reqPutDown(pid: number): Promise<unknown> {
-    return this.request(ArrayingProto.PUT_DOWN, { pid });
+    return this.fetchAndMerge(ArrayingProto.PUT_DOWN, { pid });
   }
 
   reqSetLeader(pid: number): Promise<unknown> {
-    return this.request(ArrayingProto.SET_LEADER, { pid });
+    return this.fetchAndMerge(ArrayingProto.SET_LEADER, { pid });
   }
 
   /** The server fills the line-up. */
   reqOnePutUp(): Promise<unknown> {
-    return this.request(ArrayingProto.ONE_PUT_UP);
+    return this.fetchAndMerge(ArrayingProto.ONE_PUT_UP);
   }
 
   reqApplyPutUp(lid: number): Promise<unknown> {
-    return this.request(ArrayingProto.APPLY_PUT_UP, { lid });
+    return this.fetchAndMerge(ArrayingProto.APPLY_PUT_UP, { lid });
   }
 
   /** Exchanges two positions, `posStr` "a,b". */
   req3308(posStr: string): Promise<unknown> {
-    return this.request(ArrayingProto.SWAP, { posStr });
-  }
-
-  private request(proto: number, body?: object): Promise<unknown> {
-    return this.fetch(proto, body).then((reply: ArrayingState) => {
-      this.updateData(reply);
-      return reply;
-    });
+    return this.fetchAndMerge(ArrayingProto.SWAP, { posStr });
   }
 }
 

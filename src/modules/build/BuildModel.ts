@@ -124,8 +124,11 @@ export class BuildModel extends StateModel<BuildState> {
     this.event(BuildEvent.BUILD_INFO_UPDATE);
   }
 
-  /** A request whose reply is merged; null when refused (the framework has shown the server's tip). */
-  private async request(proto: number, body: unknown, notify = true): Promise<Reply | null> {
+  /**
+   * A request whose reply is merged (`notify` false: quietly); null when refused (the framework has shown the
+   * server's tip).
+   */
+  private async fetchMergedOrNull(proto: number, body: unknown, notify = true): Promise<Reply | null> {
     let reply: Reply;
     try {
       reply = (await this.fetch<Reply>(proto, body)) ?? {};
@@ -138,14 +141,14 @@ export class BuildModel extends StateModel<BuildState> {
   }
 
   async buildUpReq(bid: number, tip = true): Promise<void> {
-    if ((await this.request(BuildProto.LEVEL_UP, { bid })) === null) return;
+    if ((await this.fetchMergedOrNull(BuildProto.LEVEL_UP, { bid })) === null) return;
     if (tip) ToastMgr.show(808);
     this.event(BuildEvent.BUILD_LEVEL_UP);
   }
 
   /** Submits toward an unlock; resolves with the reply, null when refused. */
   async buildUnlockReq(bid: number): Promise<Reply | null> {
-    const reply = await this.request(BuildProto.UNLOCK, { bid });
+    const reply = await this.fetchMergedOrNull(BuildProto.UNLOCK, { bid });
     if (reply === null) return null;
     const ub = reply.ub;
     if (ub?.u === 1) {
@@ -161,14 +164,14 @@ export class BuildModel extends StateModel<BuildState> {
 
   /** One exchange of an exchange building; resolves with the reply, null when refused. */
   async buildExchangeReq(bid: number): Promise<Reply | null> {
-    const reply = await this.request(BuildProto.EXCHANGE, { bid });
+    const reply = await this.fetchMergedOrNull(BuildProto.EXCHANGE, { bid });
     if (reply !== null && reply.ob !== undefined) WorldSoundConfig.Inst().playSubmitFinishSound();
     return reply;
   }
 
   /** Collects a storage building's output; the items fly from its map object instead of a toast. */
   async buildCheckOputReq(bid: number, obj: unknown): Promise<void> {
-    const reply = await this.request(BuildProto.COLLECT, { bid }, false);
+    const reply = await this.fetchMergedOrNull(BuildProto.COLLECT, { bid }, false);
     if (reply === null || reply.ob === undefined) return;
     const ob = reply.ob;
     WorldSoundConfig.Inst().playIncomeSound(ob);
@@ -177,13 +180,13 @@ export class BuildModel extends StateModel<BuildState> {
 
   /** Finishes the running dungeon upgrade at once. */
   async buildUpSucc(bid: number): Promise<void> {
-    if ((await this.request(BuildProto.FINISH_NOW, { bid })) === null) return;
+    if ((await this.fetchMergedOrNull(BuildProto.FINISH_NOW, { bid })) === null) return;
     ToastMgr.show(6722);
     this.event(BuildEvent.BUILD_LEVEL_UP, [bid]);
   }
 
   async buildTreeExchange(bid: number, per: number, id: number): Promise<void> {
-    await this.request(BuildProto.TREE_EXCHANGE, { bid, per, id });
+    await this.fetchMergedOrNull(BuildProto.TREE_EXCHANGE, { bid, per, id });
   }
 
   // ---- queries

@@ -167,6 +167,10 @@ export class DreamLandModel extends StateModel<DreamLandData> {
     this.event(DreamLandEvent.DREAM_LAND_UPDATE);
   }
 
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
   /** Merges a reply or push key by key in body order, then the leader change and the update. */
   updateData(body: unknown): void {
     const rec = (body !== null && typeof body === "object" ? body : {}) as Record<string, unknown>;
@@ -300,8 +304,8 @@ export class DreamLandModel extends StateModel<DreamLandData> {
 
   // ---- requests
 
-  reqLoadTopThree(): Promise<void> {
-    return this.send(DreamLandProto.TOP_THREE);
+  async reqLoadTopThree(): Promise<void> {
+    await this.fetchAndMerge(DreamLandProto.TOP_THREE);
   }
 
   /** Enters a layer (its `dreamland_maplayer` row id); the first map loads through the loading view. */
@@ -339,34 +343,30 @@ export class DreamLandModel extends StateModel<DreamLandData> {
     this.updateData(body);
     return body;
   }
-  reqRefreshAttrAdd(layer: number): Promise<void> {
-    return this.send(DreamLandProto.REFRESH, { layer });
+  async reqRefreshAttrAdd(layer: number): Promise<void> {
+    await this.fetchAndMerge(DreamLandProto.REFRESH, { layer });
   }
-  reqExchange(id: number): Promise<void> {
-    return this.send(DreamLandProto.EXCHANGE, { id });
+  async reqExchange(id: number): Promise<void> {
+    await this.fetchAndMerge(DreamLandProto.EXCHANGE, { id });
   }
-  reqPutUp(pid: number): Promise<void> {
-    return this.send(DreamLandProto.PUT_UP, { pid });
+  async reqPutUp(pid: number): Promise<void> {
+    await this.fetchAndMerge(DreamLandProto.PUT_UP, { pid });
   }
-  reqPutDown(pid: number): Promise<void> {
-    return this.send(DreamLandProto.PUT_DOWN, { pid });
+  async reqPutDown(pid: number): Promise<void> {
+    await this.fetchAndMerge(DreamLandProto.PUT_DOWN, { pid });
   }
-  reqSetLeader(pid: number): Promise<void> {
-    return this.send(DreamLandProto.SET_LEADER, { pid });
+  async reqSetLeader(pid: number): Promise<void> {
+    await this.fetchAndMerge(DreamLandProto.SET_LEADER, { pid });
   }
-  reqOnePutUp(): Promise<void> {
-    return this.send(DreamLandProto.ONE_PUT_UP);
+  async reqOnePutUp(): Promise<void> {
+    await this.fetchAndMerge(DreamLandProto.ONE_PUT_UP);
   }
-  reqApplyPutUp(lid: number): Promise<void> {
-    return this.send(DreamLandProto.APPLY_PUT_UP, { lid });
+  async reqApplyPutUp(lid: number): Promise<void> {
+    await this.fetchAndMerge(DreamLandProto.APPLY_PUT_UP, { lid });
   }
   /** Swaps two slots, `posStr` "a,b". */
-  req3657(posStr: string): Promise<void> {
-    return this.send(DreamLandProto.SWAP, { posStr });
-  }
-
-  private async send(proto: number, body?: unknown): Promise<void> {
-    this.updateData(await this.fetch(proto, body));
+  async req3657(posStr: string): Promise<void> {
+    await this.fetchAndMerge(DreamLandProto.SWAP, { posStr });
   }
 
   // ---- the fights

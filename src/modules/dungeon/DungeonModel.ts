@@ -555,9 +555,8 @@ export class DungeonModel extends StateModel<DungeonData> {
   }
 
   private autoRequest(proto: number, body?: unknown): Promise<void> {
-    return this.fetch(proto, body)
-      .then((reply) => {
-        this.merge(reply);
+    return this.fetchAndMerge(proto, body)
+      .then(() => {
         this.event(ModelEvent.DUNGEON_AUTOFIGHT_UPDATE);
       })
       .catch((err) => console.warn(`auto-fight request ${proto} refused:`, err));

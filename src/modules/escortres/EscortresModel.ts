@@ -472,65 +472,59 @@ export class EscortresModel extends StateModel<EscortresState> {
 
   // ---- requests
 
-  private async send(proto: number, body?: unknown): Promise<Partial<EscortresRecord>> {
-    const reply: Partial<EscortresRecord> = await this.fetch(proto, body);
-    this.merge(reply);
-    return reply;
-  }
-
   async req4922(): Promise<void> {
-    const reply = await this.send(EscortresProto.COLLECT);
+    const reply = await this.fetchAndMerge<Partial<EscortresRecord>>(EscortresProto.COLLECT);
     if (reply.ob !== undefined) CoreLinks.Inst().fns.openView(EscortresView.REWARD, reply.ob);
   }
   async req4923(): Promise<void> {
-    await this.send(EscortresProto.ENEMIES);
+    await this.fetchAndMerge(EscortresProto.ENEMIES);
   }
   async req4924(aids: string): Promise<void> {
-    await this.send(EscortresProto.ENEMY_ACT, { aids: aids });
+    await this.fetchAndMerge(EscortresProto.ENEMY_ACT, { aids });
   }
   async req4926(type = 1, toast = true): Promise<void> {
-    await this.send(EscortresProto.INTERCEPTS, { type });
+    await this.fetchAndMerge(EscortresProto.INTERCEPTS, { type });
     this.interceptRefreshTime = serverNow();
     if (toast) ToastMgr.show(TEXT.REFRESHED);
   }
   async req4927(type: number): Promise<void> {
-    await this.send(EscortresProto.REROLL, { type });
+    await this.fetchAndMerge(EscortresProto.REROLL, { type });
     ToastMgr.show(TEXT.REFRESHED);
   }
   async req4928(mid: number, price: number): Promise<void> {
-    await this.send(EscortresProto.LEASE_PRICE, { mid, price });
+    await this.fetchAndMerge(EscortresProto.LEASE_PRICE, { mid, price });
     ToastMgr.show(TEXT.PRICE_SET);
   }
   async req4929(id: number, num: number): Promise<void> {
-    const reply = await this.send(EscortresProto.SHOP, { id, num });
+    const reply = await this.fetchAndMerge<Partial<EscortresRecord>>(EscortresProto.SHOP, { id, num });
     RewardShow.showItems((reply.ob ?? []) as never);
   }
   async req4931(cid: number, ids: string | null, price: number): Promise<void> {
-    await this.send(EscortresProto.START, { cid, ids, price });
+    await this.fetchAndMerge(EscortresProto.START, { cid, ids, price });
     this.selectInfoMap = {};
     const links = CoreLinks.Inst().fns;
     links.closeView(EscortresView.DRIVE);
     links.closeView(EscortresView.SELECT);
   }
   async req4932(ids: string): Promise<void> {
-    await this.send(EscortresProto.OFFERS, { ids });
+    await this.fetchAndMerge(EscortresProto.OFFERS, { ids });
   }
   async req4933(opt: number): Promise<void> {
-    await this.send(EscortresProto.REMIND, { opt });
+    await this.fetchAndMerge(EscortresProto.REMIND, { opt });
   }
   async req4934(tid: number, cuid: string, owner: EscortresOwner | null): Promise<void> {
     this.rvo = owner;
-    await this.send(EscortresProto.INTERCEPT, { tid, cuid });
+    await this.fetchAndMerge(EscortresProto.INTERCEPT, { tid, cuid });
   }
   async req4935(): Promise<void> {
-    await this.send(EscortresProto.LEASE_COLLECT);
+    await this.fetchAndMerge(EscortresProto.LEASE_COLLECT);
     ToastMgr.show(TEXT.LEASE_COLLECTED);
   }
   async req4936(ids: string): Promise<void> {
-    await this.send(EscortresProto.CHECK_DRIVERS, { ids });
+    await this.fetchAndMerge(EscortresProto.CHECK_DRIVERS, { ids });
   }
   async req4938(): Promise<void> {
-    await this.send(EscortresProto.OWN_CARS);
+    await this.fetchAndMerge(EscortresProto.OWN_CARS);
   }
 
   // ---- fight 58

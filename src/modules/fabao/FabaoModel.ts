@@ -83,25 +83,20 @@ export class FabaoModel extends StateModel<FabaoRecord> {
     this.event(awakened ? FabaoEvent.FABAO_KAILING : FabaoEvent.FABAO_UPDATE);
   }
 
-  private async ask(proto: number, body: unknown): Promise<void> {
-    const reply = await this.fetch<FabaoReply>(proto, body);
-    this.updateData(reply);
+  async reqUpLv(fbId: number, partId: number): Promise<void> {
+    await this.fetchAndMerge(FabaoProto.UP_LV, { fbId, partId });
   }
 
-  reqUpLv(fbId: number, partId: number): Promise<void> {
-    return this.ask(FabaoProto.UP_LV, { fbId, partId });
+  async reqZhuLing(fbId: number, partId: number): Promise<void> {
+    await this.fetchAndMerge(FabaoProto.ZHU_LING, { fbId, partId });
   }
 
-  reqZhuLing(fbId: number, partId: number): Promise<void> {
-    return this.ask(FabaoProto.ZHU_LING, { fbId, partId });
+  async reqKaiLing(fbId: number): Promise<void> {
+    await this.fetchAndMerge(FabaoProto.KAI_LING, { fbId });
   }
 
-  reqKaiLing(fbId: number): Promise<void> {
-    return this.ask(FabaoProto.KAI_LING, { fbId });
-  }
-
-  reqWear(fbId: number, pid: number): Promise<void> {
-    return this.ask(FabaoProto.WEAR, { fbId, pid });
+  async reqWear(fbId: number, pid: number): Promise<void> {
+    await this.fetchAndMerge(FabaoProto.WEAR, { fbId, pid });
   }
 
   // ---- records ---------------------------------------------------------------------------------------------

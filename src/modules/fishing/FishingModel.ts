@@ -45,15 +45,16 @@ export class FishingModel extends StateModel<FishingState> {
 
   /** Casts the line at a spot row; resolves with the handled reply, null when it was refused. */
   reqFishingJilt(rowId: number): Promise<Partial<FishingState> | null> {
-    return this.send(FishingProto.JILT, { id: rowId });
+    return this.fetchAndShow(FishingProto.JILT, { id: rowId });
   }
 
   /** Pulls the line in; resolves with the handled reply, null when it was refused. */
   reqFishingPull(): Promise<Partial<FishingState> | null> {
-    return this.send(FishingProto.PULL);
+    return this.fetchAndShow(FishingProto.PULL);
   }
 
-  private async send(proto: number, body?: unknown): Promise<Partial<FishingState> | null> {
+  /** A cast or pull: its reply merged with its items and toasts shown (the load's merge shows none); null when refused. */
+  private async fetchAndShow(proto: number, body?: unknown): Promise<Partial<FishingState> | null> {
     let reply: unknown;
     try {
       reply = await this.fetch(proto, body);

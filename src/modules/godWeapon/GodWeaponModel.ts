@@ -106,34 +106,29 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
 
   // ---- requests
 
-  private async ask(proto: number, body?: unknown): Promise<GodWeaponReply> {
-    const reply = await this.fetch<GodWeaponReply>(proto, body);
-    this.updateData(reply);
-    return reply;
-  }
-
   req5142(): Promise<unknown> {
-    return this.ask(GodWeaponProto.ACTIVATE);
+    return this.fetchAndMerge(GodWeaponProto.ACTIVATE);
   }
 
   req5143(): Promise<unknown> {
-    return this.ask(GodWeaponProto.FEED);
+    return this.fetchAndMerge(GodWeaponProto.FEED);
   }
 
   req5144(): Promise<unknown> {
-    return this.ask(GodWeaponProto.TEMPER);
+    return this.fetchAndMerge(GodWeaponProto.TEMPER);
   }
 
   /** Activates a fashion: the shine event of a successful reply comes before its merge. */
   req5145(id: number): Promise<unknown> {
-    return this.askFashion(GodWeaponProto.FASHION_ACT, id);
+    return this.changeFashion(GodWeaponProto.FASHION_ACT, id);
   }
 
   req5146(id: number): Promise<unknown> {
-    return this.askFashion(GodWeaponProto.FASHION_UP, id);
+    return this.changeFashion(GodWeaponProto.FASHION_UP, id);
   }
 
-  private async askFashion(proto: number, id: number): Promise<unknown> {
+  /** Activates or raises a fashion: the shine event, the merge, then the map model's skin. */
+  private async changeFashion(proto: number, id: number): Promise<unknown> {
     const reply = await this.fetch<GodWeaponReply>(proto, { id });
     this.event(GodWeaponEvent.GOD_WEAPON_FASHION_UPDATE);
     this.updateData(reply);
@@ -143,30 +138,30 @@ export class GodWeaponModel extends StateModel<GodWeaponRecord> {
 
   /** Wears a fashion; 0 takes the worn one off. */
   async req5147(id: number): Promise<unknown> {
-    const reply = await this.ask(GodWeaponProto.FASHION_WEAR, { id });
+    const reply = await this.fetchAndMerge(GodWeaponProto.FASHION_WEAR, { id });
     this.setModelAniSkin();
     return reply;
   }
 
   req5148(pos: number): Promise<unknown> {
-    return this.ask(GodWeaponProto.ENHANCE, { pos });
+    return this.fetchAndMerge(GodWeaponProto.ENHANCE, { pos });
   }
 
   async req5149(id: number): Promise<unknown> {
-    const reply = await this.ask(GodWeaponProto.SOUL_UP, { id });
+    const reply = await this.fetchAndMerge(GodWeaponProto.SOUL_UP, { id });
     ToastMgr.show(TEXT.SOUL_UP);
     return reply;
   }
 
   async req5150(id: number): Promise<unknown> {
-    const reply = await this.ask(GodWeaponProto.SOUL_BREAK, { id });
+    const reply = await this.fetchAndMerge(GodWeaponProto.SOUL_BREAK, { id });
     ToastMgr.show(TEXT.SOUL_BREAK);
     return reply;
   }
 
   /** Wears a soul; 0 takes the worn one off. */
   async req5151(id: number): Promise<unknown> {
-    const reply = await this.ask(GodWeaponProto.SOUL_WEAR, { id });
+    const reply = await this.fetchAndMerge(GodWeaponProto.SOUL_WEAR, { id });
     this.setGodWeaponSoulId();
     return reply;
   }

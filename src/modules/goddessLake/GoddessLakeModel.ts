@@ -119,6 +119,10 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     this.updateData(body);
   }
 
+  protected override merge(body: unknown): void {
+    this.updateData(body as GoddessLakeBody);
+  }
+
   /** Merges a body: store counts, a replaced cell, new partners, then the rest of its keys. */
   updateData(b: GoddessLakeBody, raise = true, reward = true): void {
     const data = this.data;
@@ -208,7 +212,7 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
 
   /** Sets (1) or clears (0) the `rf` flag. */
   async req3324(type: number): Promise<void> {
-    await this.merged(GoddessLakeProto.CHECK, { type });
+    await this.mergedUnlessRefused(GoddessLakeProto.CHECK, { type });
   }
 
   /** Buys a store row. */
@@ -221,13 +225,13 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
 
   /** Chooses the partner of a task threshold. */
   async req3327(ask: number, pid: number): Promise<void> {
-    await this.merged(GoddessLakeProto.CHOOSE, { ask, pid });
+    await this.mergedUnlessRefused(GoddessLakeProto.CHOOSE, { ask, pid });
   }
 
   /** The automatic-draw settings; null keeps the stored value. */
   async req3328(qtf: number | null, psf: number | null, qt: number | null, ps: string | null): Promise<void> {
     const acv = this.data.acv ?? {};
-    await this.merged(GoddessLakeProto.AUTO, {
+    await this.mergedUnlessRefused(GoddessLakeProto.AUTO, {
       qtf: typeof qtf === "number" ? qtf : acv.qtf,
       psf: typeof psf === "number" ? psf : acv.psf,
       qt: typeof qt === "number" ? qt : acv.qt,
@@ -235,12 +239,9 @@ export class GoddessLakeModel extends StateModel<GoddessLakeData> {
     });
   }
 
-  private async merged(proto: number, body: unknown): Promise<void> {
-    try {
-      this.updateData(await this.fetch(proto, body));
-    } catch {
-      // the fetch toasts the server's state; nothing merges
-    }
+  /** `fetchAndMerge` whose refusal is answered by the fetch's toast of the server's state alone. */
+  private async mergedUnlessRefused(proto: number, body: unknown): Promise<void> {
+    await this.fetchAndMerge(proto, body).catch(() => {});
   }
 
   // ---- queries

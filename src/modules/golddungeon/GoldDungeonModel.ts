@@ -102,6 +102,10 @@ export class GoldDungeonModel extends StateModel<GoldDungeonData> {
     this.updateData(await this.fetch(GoldDungeonProto.LOAD));
   }
 
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
   /** Merges a reply: the line-up moves, the items (toasted unless `toast` is off), a leader change, the update. */
   updateData(body: unknown, toast = true): void {
     const rec = (body !== null && typeof body === "object" ? body : {}) as Partial<GoldDungeonData>;
@@ -249,28 +253,24 @@ export class GoldDungeonModel extends StateModel<GoldDungeonData> {
     links.openView(GoldDungeonView.SUCCESS, param);
   }
 
-  reqPutUp(pid: number): Promise<void> {
-    return this.lineup(GoldDungeonProto.PUT_UP, { pid });
+  async reqPutUp(pid: number): Promise<void> {
+    await this.fetchAndMerge(GoldDungeonProto.PUT_UP, { pid });
   }
-  reqPutDown(pid: number): Promise<void> {
-    return this.lineup(GoldDungeonProto.PUT_DOWN, { pid });
+  async reqPutDown(pid: number): Promise<void> {
+    await this.fetchAndMerge(GoldDungeonProto.PUT_DOWN, { pid });
   }
-  reqSetLeader(pid: number): Promise<void> {
-    return this.lineup(GoldDungeonProto.SET_LEADER, { pid });
+  async reqSetLeader(pid: number): Promise<void> {
+    await this.fetchAndMerge(GoldDungeonProto.SET_LEADER, { pid });
   }
-  reqOnePutUp(): Promise<void> {
-    return this.lineup(GoldDungeonProto.ONE_PUT_UP);
+  async reqOnePutUp(): Promise<void> {
+    await this.fetchAndMerge(GoldDungeonProto.ONE_PUT_UP);
   }
-  reqApplyPutUp(lid: number): Promise<void> {
-    return this.lineup(GoldDungeonProto.APPLY_PUT_UP, { lid });
+  async reqApplyPutUp(lid: number): Promise<void> {
+    await this.fetchAndMerge(GoldDungeonProto.APPLY_PUT_UP, { lid });
   }
   /** Swaps two slots, the dragged one first. */
-  req3533(posStr: string): Promise<void> {
-    return this.lineup(GoldDungeonProto.SWAP, { posStr });
-  }
-
-  private async lineup(proto: number, body?: unknown): Promise<void> {
-    this.updateData(await this.fetch(proto, body));
+  async req3533(posStr: string): Promise<void> {
+    await this.fetchAndMerge(GoldDungeonProto.SWAP, { posStr });
   }
 
   /** Back on the world: the hub's daily tab, then the difficulty view. */

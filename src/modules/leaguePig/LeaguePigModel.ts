@@ -261,25 +261,21 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
     return getText(id, own ? getText(TEXT.ME) : escapeHtml(log.name ?? ""), log.exp ?? 0);
   }
 
-  private async send(proto: number, body?: unknown): Promise<void> {
-    this.merge(await this.fetch(proto, body));
-  }
-
-  req4712(): Promise<void> {
-    return this.send(LeaguePigProto.SWEEP);
+  async req4712(): Promise<void> {
+    await this.fetchAndMerge(LeaguePigProto.SWEEP);
   }
   async req4713(count: number): Promise<void> {
-    this.merge(await this.act(LeaguePigProto.FEED, { num: count }));
+    await this.fetchAndMerge(LeaguePigProto.FEED, { num: count }, { act: true });
   }
   /** The feed log; not merged. */
   async req4714(): Promise<LeaguePigLogEntry[]> {
     const reply: Partial<Infer<typeof LogReplyShape>> = await this.fetch(LeaguePigProto.LOG);
     return reply.logs ?? [];
   }
-  req4715(): Promise<void> {
-    return this.send(LeaguePigProto.REFRESH);
+  async req4715(): Promise<void> {
+    await this.fetchAndMerge(LeaguePigProto.REFRESH);
   }
-  req4716(): Promise<void> {
-    return this.send(LeaguePigProto.KILL);
+  async req4716(): Promise<void> {
+    await this.fetchAndMerge(LeaguePigProto.KILL);
   }
 }

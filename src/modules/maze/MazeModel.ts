@@ -267,6 +267,10 @@ export class MazeModel extends StateModel<MazeData> {
 
   // ---- merging ------------------------------------------------------------------------------------------------
 
+  protected override merge(body: unknown): void {
+    this.updateData(body as MazeReply);
+  }
+
   /**
    * Merges a reply key by key: `nev` records update the event of the same id (their defined fields) or are
    * appended, a new open treasure map raising "MAZE_TREASURE_TWEEN_PLAY"; any other key replaces the record's.
@@ -294,10 +298,6 @@ export class MazeModel extends StateModel<MazeData> {
       aev.push({ ...rec, t, st });
       if (t === MazeKind.TREASURE_MAP && st === MazeState.OPEN) this.event(MazeEvent.MAZE_TREASURE_TWEEN_PLAY);
     }
-  }
-
-  private send(proto: number, body?: unknown, unthrottled = false): Promise<MazeReply> {
-    return this.fetch<MazeReply>(proto, body, unthrottled ? UNTHROTTLED : undefined);
   }
 
   // ---- getters --------------------------------------------------------------------------------------------------
@@ -368,7 +368,7 @@ export class MazeModel extends StateModel<MazeData> {
 
   /** Enters a stage (5122): the run's stage, scaling and boss flag, then the map switch to fight 61. */
   async mazeFight(stageId: number): Promise<void> {
-    const reply = await this.send(MazeProto.FIGHT, { id: stageId });
+    const reply = await this.fetch<MazeReply>(MazeProto.FIGHT, { id: stageId });
     this.curChanllengeID = stageId;
     this.updateData(reply);
     const row = this.config.getBaseVo(stageId);
@@ -386,7 +386,7 @@ export class MazeModel extends StateModel<MazeData> {
     kind: number,
     extra?: Record<string, string>,
   ): Promise<Body> {
-    const reply = await this.send(MazeProto.EVENT, { param });
+    const reply = await this.fetch<MazeReply>(MazeProto.EVENT, { param });
     const raise = kind !== MazeKind.EYE && kind !== MazeKind.GOSSIP;
     this.updateData(reply, raise);
     if (kind !== MazeKind.EYE && reply.ob !== undefined) this.openView(MazeView.AWARDS, reply.ob);
@@ -484,8 +484,7 @@ export class MazeModel extends StateModel<MazeData> {
 
   /** A batch of kills (5124); a reply with both `w` and `ob` wins the run and opens the victory view. */
   async mazeKillMonster(report: MazeReport): Promise<Body> {
-    const reply = await this.send(MazeProto.KILL, { report }, true);
-    this.updateData(reply);
+    const reply = await this.fetchAndMerge<MazeReply>(MazeProto.KILL, { report }, UNTHROTTLED);
     if ("w" in reply && "ob" in reply) {
       this.isWin = true;
       this.openView(MazeView.SUCCESS, reply.ob);
@@ -500,20 +499,18 @@ export class MazeModel extends StateModel<MazeData> {
 
   /** Buys goods of the shop (5126); the items are toasted. */
   async mazeBuyItem(goodsId: number, count: number): Promise<void> {
-    const reply = await this.send(MazeProto.BUY, { id: goodsId, num: count });
-    this.updateData(reply);
+    const reply = await this.fetchAndMerge<MazeReply>(MazeProto.BUY, { id: goodsId, num: count });
     if (reply.ob !== undefined) RewardShow.showItems(reply.ob);
   }
 
   /** The damage batch of living monsters (5128). */
   async mazeUpLoadDmg(report: MazeReport): Promise<void> {
-    this.updateData(await this.send(MazeProto.UPLOAD_DMG, { report }, true));
+    await this.fetchAndMerge(MazeProto.UPLOAD_DMG, { report }, UNTHROTTLED);
   }
 
   /** Starts (option 0) or gives up (1) a mini-game (5129); its puzzle view opens or closes. */
   async mazeMiniGame(id: number, opt: number): Promise<void> {
-    const reply = await this.send(MazeProto.MINI_GAME, { id, opt });
-    this.updateData(reply);
+    const reply = await this.fetchAndMerge<MazeReply>(MazeProto.MINI_GAME, { id, opt });
     const first = reply.nev?.[0];
     if (first !== undefined) this.updateEventView(first.pid ?? 0, opt);
     const hr = reply.hr;
@@ -544,13 +541,12 @@ export class MazeModel extends StateModel<MazeData> {
 
   /** Asks for the recovered tickets (5130). */
   async recoveryNum(): Promise<void> {
-    this.updateData(await this.send(MazeProto.RECOVERY));
+    await this.fetchAndMerge(MazeProto.RECOVERY);
   }
 
   /** Sweeps a passed stage (5131); the awards dialog shows what came. */
   async sweep(stageId: number): Promise<void> {
-    const reply = await this.send(MazeProto.SWEEP, { id: stageId });
-    this.updateData(reply);
+    const reply = await this.fetchAndMerge<MazeReply>(MazeProto.SWEEP, { id: stageId });
     if (reply.ob !== undefined) this.openView(MazeView.AWARDS, reply.ob);
   }
 

@@ -222,8 +222,6 @@ export interface MineBenchHead extends BenchHead {
   parTeamId?: number;
 }
 
-type Body = Record<string, unknown>;
-
 /** The slots whose partner differs between two slot maps: the new partner, or the old one when emptied. */
 export function slotDifference(before: PosMap, after: PosMap): PosMap {
   const out: PosMap = {};
@@ -271,6 +269,10 @@ export class MineModel extends StateModel<MineData> {
     this.data = mergeRecord({}, await this.fetch<MineReply>(MineProto.LOAD), MineShape);
   }
 
+  protected override merge(body: unknown): void {
+    this.updateData(body as MineReply);
+  }
+
   /** Merges a reply or push (read through its shape), its changes after its whole fields, then raises the events. */
   updateData(body: MineReply, raise = true): void {
     mergeRecord(this.data, body, MineShape, ["ml", "umv", "umpv", "ob"]);
@@ -307,70 +309,62 @@ export class MineModel extends StateModel<MineData> {
     this.event(MineEvent.MINE_UPDATE);
   }
 
-  private send(proto: number, body?: Body): Promise<MineReply> {
-    return this.fetch(proto, body);
+  async req5172(tid: number, pid: number): Promise<void> {
+    await this.fetchAndMerge(MineProto.PUT_UP, { tid, pid });
   }
-
-  private async request(proto: number, body?: Body): Promise<void> {
-    this.updateData(await this.send(proto, body));
+  async req5173(tid: number, pid: number): Promise<void> {
+    await this.fetchAndMerge(MineProto.PUT_DOWN, { tid, pid });
   }
-
-  req5172(tid: number, pid: number): Promise<void> {
-    return this.request(MineProto.PUT_UP, { tid, pid });
+  async req5174(tid: number): Promise<void> {
+    await this.fetchAndMerge(MineProto.ONE_KEY, { tid });
   }
-  req5173(tid: number, pid: number): Promise<void> {
-    return this.request(MineProto.PUT_DOWN, { tid, pid });
-  }
-  req5174(tid: number): Promise<void> {
-    return this.request(MineProto.ONE_KEY, { tid });
-  }
-  req5175(tid: number, lid: number): Promise<void> {
-    return this.request(MineProto.APPLY, { tid, lid });
+  async req5175(tid: number, lid: number): Promise<void> {
+    await this.fetchAndMerge(MineProto.APPLY, { tid, lid });
   }
   async req5176(tid: number, pid: number): Promise<void> {
-    await this.request(MineProto.LEADER, { tid, pid });
+    await this.fetchAndMerge(MineProto.LEADER, { tid, pid });
     this.event(MineEvent.ARRAYING_DATA_CHANGE);
   }
-  req5186(tid: number, posStr: string): Promise<void> {
-    return this.request(MineProto.SWAP, { tid, posStr });
+  async req5186(tid: number, posStr: string): Promise<void> {
+    await this.fetchAndMerge(MineProto.SWAP, { tid, posStr });
   }
   /** Occupies (0) or snatches (1); the reply closes the team select, and an occupation toasts. */
   async req5177(ot: number, lt: number, mid: number, oci: string, area: number): Promise<void> {
     this.fightAreaId = area;
     this.fightMineId = mid;
     this.fightTeamId = lt;
-    const reply = await this.send(MineProto.OCCUPY, { ot, lt, mid, oci, area });
+    const reply = await this.fetch<MineReply>(MineProto.OCCUPY, { ot, lt, mid, oci, area });
     CoreLinks.Inst().fns.closeView(MineView.SELECT);
     if (ot === 0) ToastMgr.show(TEXT_PRODUCING);
     this.updateData(reply);
   }
-  req5178(tid: number): Promise<void> {
-    return this.request(MineProto.LOOK, { tid });
+  async req5178(tid: number): Promise<void> {
+    await this.fetchAndMerge(MineProto.LOOK, { tid });
   }
-  req5179(mid: number, area: number): Promise<void> {
-    return this.request(MineProto.GIVE_UP, { mid, area });
+  async req5179(mid: number, area: number): Promise<void> {
+    await this.fetchAndMerge(MineProto.GIVE_UP, { mid, area });
   }
-  req5180(type: number, ato: number, mid: number, area: number): Promise<void> {
-    return this.request(MineProto.ADD_TIME, { type, ato, mid, area });
+  async req5180(type: number, ato: number, mid: number, area: number): Promise<void> {
+    await this.fetchAndMerge(MineProto.ADD_TIME, { type, ato, mid, area });
   }
-  req5181(oci: string): Promise<void> {
-    return this.request(MineProto.COLLECT, { oci });
+  async req5181(oci: string): Promise<void> {
+    await this.fetchAndMerge(MineProto.COLLECT, { oci });
   }
-  req5183(type: number, id: number): Promise<void> {
-    return this.request(MineProto.SEASON, { type, id });
+  async req5183(type: number, id: number): Promise<void> {
+    await this.fetchAndMerge(MineProto.SEASON, { type, id });
   }
   async req5184(mid: number, area: number): Promise<void> {
-    await this.request(MineProto.SHARE, { mid, area });
+    await this.fetchAndMerge(MineProto.SHARE, { mid, area });
     ToastMgr.show(TEXT.SHARED);
   }
-  req5187(oci: string): Promise<void> {
-    return this.request(MineProto.REPORTS, { oci });
+  async req5187(oci: string): Promise<void> {
+    await this.fetchAndMerge(MineProto.REPORTS, { oci });
   }
-  req5188(): Promise<void> {
-    return this.request(MineProto.REFRESH);
+  async req5188(): Promise<void> {
+    await this.fetchAndMerge(MineProto.REFRESH);
   }
-  req5189(type: number, oci = ""): Promise<void> {
-    return this.request(MineProto.SEEN, { type, oci });
+  async req5189(type: number, oci = ""): Promise<void> {
+    await this.fetchAndMerge(MineProto.SEEN, { type, oci });
   }
 
   // ---- reads of the record

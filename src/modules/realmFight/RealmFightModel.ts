@@ -329,25 +329,26 @@ export class RealmFightModel extends StateModel<RealmFightData> {
     if (flag) this.event(RealmFightEvent.REALM_FIGHT_UPDATE);
   }
 
-  private async send(proto: number, body?: unknown, flag = true): Promise<void> {
-    this.updateData(await this.fetch(proto, body), flag);
+  protected override merge(body: unknown): void {
+    this.updateData(body);
   }
 
-  req4401(id: number): Promise<void> {
-    return this.send(RealmFightProto.REWARD, { id });
+  async req4401(id: number): Promise<void> {
+    await this.fetchAndMerge(RealmFightProto.REWARD, { id });
   }
-  req4403(type: number): Promise<void> {
-    return this.send(RealmFightProto.TARGET, { type }, false);
+  /** Merged without the update event. */
+  async req4403(type: number): Promise<void> {
+    this.updateData(await this.fetch(RealmFightProto.TARGET, { type }), false);
   }
-  req4404(id: number | string): Promise<void> {
-    return this.send(RealmFightProto.BOX, { id });
+  async req4404(id: number | string): Promise<void> {
+    await this.fetchAndMerge(RealmFightProto.BOX, { id });
   }
-  req4405(id: number | string): Promise<void> {
-    return this.send(RealmFightProto.RESOURCE, { id });
+  async req4405(id: number | string): Promise<void> {
+    await this.fetchAndMerge(RealmFightProto.RESOURCE, { id });
   }
-  req4406(): Promise<void> {
+  async req4406(): Promise<void> {
     if (!this.isConfirmArray) this.showCampTip = true;
-    return this.send(RealmFightProto.JOIN);
+    await this.fetchAndMerge(RealmFightProto.JOIN);
   }
 
   get ownAid(): string {

@@ -128,20 +128,14 @@ export class ShenFuModel extends StateModel<ShenFuData> {
 
   // ---- requests -----------------------------------------------------------------------------------------------
 
-  private async ask(proto: number, body: unknown): Promise<unknown> {
-    const reply = await this.fetch(proto, body);
-    this.updateData(reply);
-    return reply;
-  }
-
   /** Activates a talisman or raises its level by one. */
   req4172(sfid: number): Promise<unknown> {
-    return this.ask(ShenFuProto.LEVEL_UP, { id: sfid });
+    return this.fetchAndMerge(ShenFuProto.LEVEL_UP, { id: sfid });
   }
 
   /** Puts a talisman on war; 0 takes the war talisman off. */
   req4173(sfid: number): Promise<unknown> {
-    return this.ask(ShenFuProto.WAR, { id: sfid });
+    return this.fetchAndMerge(ShenFuProto.WAR, { id: sfid });
   }
 
   /**

@@ -176,6 +176,10 @@ export class TeamModel extends StateModel<TeamState> {
     return this.members.find((m) => m.aid === ownAid());
   }
 
+  protected override merge(body: unknown): void {
+    this.updateTeamData(body as TeamMessage);
+  }
+
   /** The team merge, in its fixed order. */
   updateTeamData(rec: TeamMessage): void {
     const links = CoreLinks.Inst().fns;
@@ -249,20 +253,14 @@ export class TeamModel extends StateModel<TeamState> {
     this.updateInviteData(msg.body as TeamInviteData);
   }
 
-  private async team(proto: number, body?: Record<string, unknown>): Promise<TeamMessage> {
-    const rec = await this.fetch<TeamMessage>(proto, body);
-    this.updateTeamData(rec);
-    return rec;
-  }
-
   /** Creates an own team; the player is its captain. */
   req4422(type: number): Promise<TeamMessage> {
-    return this.team(TeamProto.CREATE, { type });
+    return this.fetchAndMerge<TeamMessage>(TeamProto.CREATE, { type });
   }
 
   /** Joins a team; for the dungeon the chat window closes and the room opens. */
   async req4423(type: number, uid: unknown): Promise<TeamMessage> {
-    const rec = await this.team(TeamProto.JOIN, { type, uid });
+    const rec = await this.fetchAndMerge<TeamMessage>(TeamProto.JOIN, { type, uid });
     if (type === TeamType.Zdwjsy) {
       const links = CoreLinks.Inst().fns;
       links.closeView(CHAT_VIEW);
@@ -284,7 +282,7 @@ export class TeamModel extends StateModel<TeamState> {
   }
 
   req4426(type: number, uid: unknown, tarAid: number): Promise<TeamMessage> {
-    return this.team(TeamProto.KICK, { type, uid, tarAid });
+    return this.fetchAndMerge<TeamMessage>(TeamProto.KICK, { type, uid, tarAid });
   }
 
   /** The call for members; refused locally (toast with the seconds) while its cooldown runs. */
@@ -294,16 +292,16 @@ export class TeamModel extends StateModel<TeamState> {
       ToastMgr.show(TEXT.CALL_CD, Math.ceil(left / 1000));
       return;
     }
-    await this.team(TeamProto.CALL, { type, uid });
+    await this.fetchAndMerge<TeamMessage>(TeamProto.CALL, { type, uid });
     ToastMgr.show(TEXT.CALLED);
   }
 
   req4429(type: number, ready: number): Promise<TeamMessage> {
-    return this.team(TeamProto.READY, { type, ready });
+    return this.fetchAndMerge<TeamMessage>(TeamProto.READY, { type, ready });
   }
 
   req4434(type: number): Promise<TeamMessage> {
-    return this.team(TeamProto.START, { type });
+    return this.fetchAndMerge<TeamMessage>(TeamProto.START, { type });
   }
 
   /** Whether a team may be joined; nothing is merged. */

@@ -84,26 +84,26 @@ export class TravelModel extends StateModel<TravelState> {
     }
   }
 
-  private send(proto: number, body?: unknown): Promise<boolean> {
-    return this.fetch(proto, body).then(
-      (reply) => {
-        this.merge(reply);
-        return true;
-      },
+  /** Resolves with whether the reply came (false when refused). */
+  reqUnLock(id: number): Promise<boolean> {
+    return this.fetchAndMerge(TravelProto.UNLOCK, { id }).then(
+      () => true,
       () => false,
     );
   }
 
-  reqUnLock(id: number): Promise<boolean> {
-    return this.send(TravelProto.UNLOCK, { id });
-  }
-
   reqSendTravel(id: number, pid: number): Promise<boolean> {
-    return this.send(TravelProto.SEND, { id, pid });
+    return this.fetchAndMerge(TravelProto.SEND, { id, pid }).then(
+      () => true,
+      () => false,
+    );
   }
 
   reqFinishOne(): Promise<boolean> {
-    return this.send(TravelProto.FINISH_ONE);
+    return this.fetchAndMerge(TravelProto.FINISH_ONE).then(
+      () => true,
+      () => false,
+    );
   }
 
   /** Claims the trip's stored output; the reward toasts come before the merge. */

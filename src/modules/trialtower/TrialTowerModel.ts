@@ -140,6 +140,10 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     this.updateData(await this.fetch(TrialTowerProto.LOAD));
   }
 
+  protected override merge(body: unknown): void {
+    this.updateData(body);
+  }
+
   /** Merges a reply or push: "utv" upserts a tower, "urtm" sets recovery times, other keys overwrite. */
   updateData(body: unknown, sweep = false): void {
     const rec = (body !== null && typeof body === "object" ? body : {}) as Record<string, unknown>;
@@ -275,29 +279,29 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
 
   // ---- requests
 
-  reqPutUp(tid: number, pid: number): Promise<void> {
-    return this.send(TrialTowerProto.PUT_UP, { tid, pid });
+  async reqPutUp(tid: number, pid: number): Promise<void> {
+    await this.fetchAndMerge(TrialTowerProto.PUT_UP, { tid, pid });
   }
-  reqPutDown(tid: number, pid: number): Promise<void> {
-    return this.send(TrialTowerProto.PUT_DOWN, { tid, pid });
+  async reqPutDown(tid: number, pid: number): Promise<void> {
+    await this.fetchAndMerge(TrialTowerProto.PUT_DOWN, { tid, pid });
   }
-  reqOnePutUp(tid: number): Promise<void> {
-    return this.send(TrialTowerProto.ONE_PUT_UP, { tid });
+  async reqOnePutUp(tid: number): Promise<void> {
+    await this.fetchAndMerge(TrialTowerProto.ONE_PUT_UP, { tid });
   }
   async reqSetLeader(tid: number, pid: number): Promise<void> {
-    await this.send(TrialTowerProto.SET_LEADER, { tid, pid });
+    await this.fetchAndMerge(TrialTowerProto.SET_LEADER, { tid, pid });
     this.event(TrialTowerEvent.ARRAYING_LEADER_CHANGE);
   }
-  reqApplyPutUp(tid: number, lid: number): Promise<void> {
-    return this.send(TrialTowerProto.APPLY_PUT_UP, { tid, lid });
+  async reqApplyPutUp(tid: number, lid: number): Promise<void> {
+    await this.fetchAndMerge(TrialTowerProto.APPLY_PUT_UP, { tid, lid });
   }
   /** Swaps two slots, `posStr` "a,b". */
-  req3684(tid: number, posStr: string): Promise<void> {
-    return this.send(TrialTowerProto.SWAP, { tid, posStr });
+  async req3684(tid: number, posStr: string): Promise<void> {
+    await this.fetchAndMerge(TrialTowerProto.SWAP, { tid, posStr });
   }
   /** The tower's page was opened while its record's `fs` is 0. */
-  req3679(tid: number): Promise<void> {
-    return this.send(TrialTowerProto.SEEN, { tid });
+  async req3679(tid: number): Promise<void> {
+    await this.fetchAndMerge(TrialTowerProto.SEEN, { tid });
   }
   async req3680(floor: number): Promise<void> {
     const body = await this.fetch<TrialTowerMessage>(TrialTowerProto.CHEST, { floor });
@@ -305,8 +309,8 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     RewardShow.showItems(body.ob ?? []);
   }
   /** Recovers the tickets once the recovery moment has passed. */
-  req3681(tid: number): Promise<void> {
-    return this.send(TrialTowerProto.RECOVER, { tid });
+  async req3681(tid: number): Promise<void> {
+    await this.fetchAndMerge(TrialTowerProto.RECOVER, { tid });
   }
   async req3682(floor: number): Promise<void> {
     const body = await this.fetch<TrialTowerMessage>(TrialTowerProto.FAST_CLEAR, { floor });
@@ -317,10 +321,6 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     const body = await this.act<TrialTowerMessage>(TrialTowerProto.SWEEP, { tid });
     this.updateData(body, true);
     RewardShow.showItems(body.ob ?? []);
-  }
-
-  private async send(proto: number, body: unknown): Promise<void> {
-    this.updateData(await this.fetch(proto, body));
   }
 
   /**

@@ -129,7 +129,7 @@ export class WorldModel extends StateModel<WorldState> {
   private readonly floors = new WorldFloorEntry({
     worldMapId: () => this.worldMapId,
     enter: async (floorId) => {
-      const body = await this.request(WorldProto.ENTER, { fid: floorId });
+      const body = await this.fetchOrNull(WorldProto.ENTER, { fid: floorId });
       if (body === null) return null;
       this.updateWorldData(body);
       this.maps.mergeMaps(body.ubs ?? []);
@@ -348,7 +348,7 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Submits to a teleport point; an unlock rebuilds the map's teleports. */
   async transferUnlockReq(listId: number): Promise<void> {
-    const body = await this.request(WorldProto.TRANSFER_UNLOCK, { tid: listId });
+    const body = await this.fetchOrNull(WorldProto.TRANSFER_UNLOCK, { tid: listId });
     if (body === null) return;
     this.updateWorldData(body);
     const utr = body.utr;
@@ -366,7 +366,7 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Asks what a box holds and shows it in the box view. */
   async boxPreviewReq(boxType: number, pointName: string, worldMapId: number): Promise<void> {
-    const body = await this.request(WorldProto.BOX_PREVIEW, { boxType, mapNum: pointName, mid: worldMapId });
+    const body = await this.fetchOrNull(WorldProto.BOX_PREVIEW, { boxType, mapNum: pointName, mid: worldMapId });
     if (body === null) return;
     this.updateWorldData(body);
     CoreLinks.Inst().fns.openView(WorldViewIds.BoxView, body);
@@ -374,7 +374,7 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Opens the previewed box (type 0 plain, 2 multiplied). */
   async boxGetAwardReq(type: number, boxType: number, skip = 0): Promise<boolean> {
-    const body = await this.request(WorldProto.BOX_AWARD, { type, boxType, skip });
+    const body = await this.fetchOrNull(WorldProto.BOX_AWARD, { type, boxType, skip });
     if (body === null) return false;
     this.updateWorldData(body);
     this.event(WorldEvent.BOX_GONE, [body.bt]);
@@ -384,7 +384,7 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Tells the server the leader entered (type 0) or left (type 1) a safe area; entering clears every box. */
   safeAreaReq(type: 0 | 1): void {
-    void this.request(WorldProto.SAFE_AREA, { type }).then((body) => {
+    void this.fetchOrNull(WorldProto.SAFE_AREA, { type }).then((body) => {
       if (body === null) return;
       this.updateWorldData(body);
       if (type === 0) void this.boxGoneReq(2, 0);
@@ -395,7 +395,7 @@ export class WorldModel extends StateModel<WorldState> {
   async boxGoneReq(boxType: number, vanishType: number, bossId?: number): Promise<void> {
     // Unthrottled: one viewport move may leave the normal box and a boss box behind at once, and a refused
     // report would leave its box marked gone and standing for good.
-    const body = await this.request(WorldProto.BOX_GONE, { boxType, vanishType, leaderBoxId: bossId }, NO_THROTTLE);
+    const body = await this.fetchOrNull(WorldProto.BOX_GONE, { boxType, vanishType, leaderBoxId: bossId }, NO_THROTTLE);
     if (body === null) return;
     this.updateWorldData(body);
     if (boxType === 1) {
@@ -407,7 +407,7 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Submits to a world task; resolves with the reply (null when refused). */
   async submitTaskReq(listId: number): Promise<Partial<WorldState> | null> {
-    const body = await this.request(WorldProto.SUBMIT_TASK, { taskId: listId });
+    const body = await this.fetchOrNull(WorldProto.SUBMIT_TASK, { taskId: listId });
     if (body === null) return null;
     this.updateWorldData(body);
     if ((body.ob?.length ?? 0) > 0) this.sound("playSubmitFinishSound");
@@ -435,13 +435,13 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Starts the return-to-spawn cool-down. */
   async generateHcfz(): Promise<void> {
-    const body = await this.request(WorldProto.HCFZ);
+    const body = await this.fetchOrNull(WorldProto.HCFZ);
     if (body?.bct !== undefined) this.data.bct = body.bct;
   }
 
   /** Reports kills; unthrottled, so every report goes out. Resolves with the reply (null when refused). */
   async killMonster(report: WorldReport): Promise<Partial<WorldState> | null> {
-    const body = await this.request(WorldProto.KILL_MONSTER, { report }, NO_THROTTLE);
+    const body = await this.fetchOrNull(WorldProto.KILL_MONSTER, { report }, NO_THROTTLE);
     if (body === null) return null;
     this.updateWorldData(body);
     return body;
@@ -450,7 +450,7 @@ export class WorldModel extends StateModel<WorldState> {
   /** Submits to a fog-removal altar; a lifted fog plays its removal view before its items show. */
   async fogRemoveUnlockReq(listId: number): Promise<void> {
     this.fogRemoveUnlock = true;
-    const body = await this.request(WorldProto.FOG_REMOVE, { tid: listId });
+    const body = await this.fetchOrNull(WorldProto.FOG_REMOVE, { tid: listId });
     if (body === null) {
       // Left set, it would lock the joystick and hold every later reward display.
       this.fogRemoveUnlock = false;
@@ -470,7 +470,7 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Starts (type 1) or stops (type 0) soul gathering. */
   async gatherSoulReq(type: number): Promise<void> {
-    const body = await this.request(WorldProto.GATHER_SOUL, { type });
+    const body = await this.fetchOrNull(WorldProto.GATHER_SOUL, { type });
     if (body === null) return;
     this.updateWorldData(body);
     const links = CoreLinks.Inst().fns;
@@ -486,7 +486,7 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Boosts gathering (1 after an advert, 2 when the boost has run out). */
   async upSoulReq(type: number, skip = 0): Promise<void> {
-    const body = await this.request(WorldProto.UP_SOUL, { type, skip });
+    const body = await this.fetchOrNull(WorldProto.UP_SOUL, { type, skip });
     if (body === null) return;
     this.updateWorldData(body);
     CoreLinks.Inst().fns.closeView(ViewId.HightSoulView);
@@ -495,7 +495,7 @@ export class WorldModel extends StateModel<WorldState> {
   }
 
   async getSoulRwReq(skip = 0): Promise<void> {
-    const body = await this.request(WorldProto.SOUL_AWARD, { skip });
+    const body = await this.fetchOrNull(WorldProto.SOUL_AWARD, { skip });
     if (body === null) return;
     this.updateWorldData(body);
     CoreLinks.Inst().fns.closeView(ViewId.SoulFinishView);
@@ -503,18 +503,18 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Opens the offline box (type 1 plain, 3 with the privilege card). */
   async boxOffline(type: number, skip?: number): Promise<void> {
-    const body = await this.request(WorldProto.BOX_OFFLINE, { type, skip });
+    const body = await this.fetchOrNull(WorldProto.BOX_OFFLINE, { type, skip });
     if (body !== null) this.updateWorldData(body);
   }
 
   /** Records the leader's map position. */
   recordPoint(pos: { x: number; y: number }): void {
-    void this.request(WorldProto.RECORD_POINT, { pointStr: pointText(pos) });
+    void this.fetchOrNull(WorldProto.RECORD_POINT, { pointStr: pointText(pos) });
   }
 
   /** Opens a boss box: its items come out of the box object on the map and fly to the leader. */
   async bossBoxGetAwardReq(type: number, boxType: number, skip: number, bossId: number): Promise<boolean> {
-    const body = await this.request(WorldProto.BOSS_BOX_AWARD, { type, boxType, skip, leaderBoxId: bossId });
+    const body = await this.fetchOrNull(WorldProto.BOSS_BOX_AWARD, { type, boxType, skip, leaderBoxId: bossId });
     if (body === null) return false;
     this.updateWorldData(body, false, false);
     const ob = body.ob ?? [];
@@ -527,7 +527,7 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Claims the first-pass reward of a passed floor. */
   async worldAccPass(floorId: number): Promise<void> {
-    const body = await this.request(WorldProto.ACC_PASS, { fid: floorId });
+    const body = await this.fetchOrNull(WorldProto.ACC_PASS, { fid: floorId });
     if (body === null) return;
     this.updateWorldData(body, false, false);
     RewardShow.showItems(body.ob ?? []);
@@ -536,7 +536,7 @@ export class WorldModel extends StateModel<WorldState> {
 
   /** Uploads boss damage; unthrottled. */
   upLoadDmg(report: WorldReport): void {
-    void this.request(WorldProto.UPLOAD_DMG, { report }, NO_THROTTLE);
+    void this.fetchOrNull(WorldProto.UPLOAD_DMG, { report }, NO_THROTTLE);
   }
 
   /** Moves to a floor; between two maps of type 2 the player confirms first. */
@@ -655,8 +655,12 @@ export class WorldModel extends StateModel<WorldState> {
     else cfg.playSubmitFinishSound();
   }
 
-  /** A request with the default tips; null when refused (the tip is already shown). */
-  private request(proto: number, body?: unknown, options?: { throttle?: number }): Promise<Partial<WorldState> | null> {
+  /** A request with the default tips, merged by its caller; null when refused (the tip is already shown). */
+  private fetchOrNull(
+    proto: number,
+    body?: unknown,
+    options?: { throttle?: number },
+  ): Promise<Partial<WorldState> | null> {
     return this.fetch<Partial<WorldState>>(proto, body, options).then(
       (b) => b ?? {},
       (err) => {

@@ -75,6 +75,8 @@ const TEXT = {
   BUY_TICK: 10942,
 } as const;
 const ICON = 30;
+/** A request a tap sends: one at a time; a second tap while it is out sends nothing and never settles. */
+const ONCE = { act: true } as const;
 
 /** A line-up unit of a tournament player. */
 const LineupUnitShape = {
@@ -349,42 +351,33 @@ export class XdModel extends StateModel<XdData> {
 
   // ---- requests
 
-  private async send(proto: number, body?: unknown): Promise<void> {
-    this.updateData(await this.fetch<Partial<XdData>>(proto, body));
-  }
-
-  /** A request a tap sends: one at a time; a second tap while it is out sends nothing and never settles. */
-  private async tap(proto: number, body?: unknown): Promise<void> {
-    this.updateData(await this.act<Partial<XdData>>(proto, body));
-  }
-
   async req4772(): Promise<void> {
-    await this.tap(XdProto.REFRESH);
+    await this.fetchAndMerge(XdProto.REFRESH, undefined, ONCE);
     ToastMgr.show(TEXT.REFRESHED);
   }
   async req4773(): Promise<void> {
-    await this.send(XdProto.RESET_REFRESH);
+    await this.fetchAndMerge(XdProto.RESET_REFRESH);
   }
   async req4774(aid: number): Promise<void> {
     this.oldScore = this.score;
     this.rivalAid = aid;
-    await this.tap(XdProto.CHALLENGE, { target: aid });
+    await this.fetchAndMerge(XdProto.CHALLENGE, { target: aid }, ONCE);
   }
   /** Buys one challenge. */
   async req4775(): Promise<void> {
-    await this.tap(XdProto.BUY);
+    await this.fetchAndMerge(XdProto.BUY, undefined, ONCE);
     ToastMgr.show(TEXT.BOUGHT);
   }
   async req4776(): Promise<void> {
-    await this.send(XdProto.CHEER_DATA);
+    await this.fetchAndMerge(XdProto.CHEER_DATA);
   }
   /** Cheers for a player. */
   async req4777(aid: number): Promise<void> {
-    await this.tap(XdProto.CHEER, { target: aid });
+    await this.fetchAndMerge(XdProto.CHEER, { target: aid }, ONCE);
     ToastMgr.show(TEXT.CHEERED);
   }
   async req4778(): Promise<void> {
-    await this.send(XdProto.RECORDS);
+    await this.fetchAndMerge(XdProto.RECORDS);
   }
   async req4779(id: number): Promise<void> {
     const { ob, ...rest } = await this.act<Partial<Infer<typeof ClaimShape>>>(XdProto.CLAIM, { id });

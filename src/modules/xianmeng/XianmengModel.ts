@@ -327,35 +327,29 @@ export class XianmengModel extends StateModel<XianmengData> {
 
   // ---- requests
 
-  private async send(proto: number, body?: unknown): Promise<Body> {
-    const reply: Body = await this.fetch(proto, body);
-    this.updateData(reply);
-    return reply;
-  }
-
   req4602(settings: { name: string; not: string; ban: number; bad: number }): Promise<Body> {
-    return this.send(XianmengProto.CREATE, { param: settings });
+    return this.fetchAndMerge<Body>(XianmengProto.CREATE, { param: settings });
   }
   req4603(guildId: number): Promise<Body> {
-    return this.send(XianmengProto.SEARCH, { iuId: guildId });
+    return this.fetchAndMerge<Body>(XianmengProto.SEARCH, { iuId: guildId });
   }
   req4604(onlyJoinable: boolean): Promise<Body> {
-    return this.send(XianmengProto.LIST, { re: onlyJoinable ? 1 : 0 });
+    return this.fetchAndMerge<Body>(XianmengProto.LIST, { re: onlyJoinable ? 1 : 0 });
   }
   req4605(guildId: number): Promise<Body> {
-    return this.send(XianmengProto.JOIN, { iuId: guildId });
+    return this.fetchAndMerge<Body>(XianmengProto.JOIN, { iuId: guildId });
   }
   req4606(settings: Body): Promise<Body> {
-    return this.send(XianmengProto.SETTINGS, { param: settings });
+    return this.fetchAndMerge<Body>(XianmengProto.SETTINGS, { param: settings });
   }
   req4607(): Promise<Body> {
-    return this.send(XianmengProto.IMPEACH);
+    return this.fetchAndMerge<Body>(XianmengProto.IMPEACH);
   }
   req4608(roleId: number): Promise<Body> {
-    return this.send(XianmengProto.LEAVE, { tid: roleId });
+    return this.fetchAndMerge<Body>(XianmengProto.LEAVE, { tid: roleId });
   }
   req4609(): Promise<Body> {
-    return this.send(XianmengProto.LEVEL_UP);
+    return this.fetchAndMerge<Body>(XianmengProto.LEVEL_UP);
   }
   /** The log, oldest first; not merged. */
   async req4610(): Promise<XianmengLogRecord[]> {
@@ -372,46 +366,46 @@ export class XianmengModel extends StateModel<XianmengData> {
     return { uv, mvs };
   }
   req4612(roleId: number, position: number): Promise<Body> {
-    return this.send(XianmengProto.APPOINT, { tid: roleId, pos: position });
+    return this.fetchAndMerge<Body>(XianmengProto.APPOINT, { tid: roleId, pos: position });
   }
   req4614(donateId: number, count: number): Promise<Body> {
-    return this.send(XianmengProto.DONATE, { tid: donateId, pos: count });
+    return this.fetchAndMerge<Body>(XianmengProto.DONATE, { tid: donateId, pos: count });
   }
   req4671(goodsId: number, count: number): Promise<Body> {
-    return this.send(XianmengProto.SHOP_BUY, { id: goodsId, num: count });
+    return this.fetchAndMerge<Body>(XianmengProto.SHOP_BUY, { id: goodsId, num: count });
   }
   async req4672(): Promise<Body> {
-    const reply = await this.send(XianmengProto.SHOP_LEVEL);
+    const reply = await this.fetchAndMerge<Body>(XianmengProto.SHOP_LEVEL);
     ToastMgr.show(TEXT.SHOP_LEVEL, this.shopLv);
     return reply;
   }
   async req4731(): Promise<Body> {
-    const reply = await this.send(XianmengProto.TASK_LEVEL);
+    const reply = await this.fetchAndMerge<Body>(XianmengProto.TASK_LEVEL);
     ToastMgr.show(TEXT.TASK_LEVEL);
     return reply;
   }
   async req4732(): Promise<Body> {
-    const reply = await this.send(XianmengProto.TASK_REFRESH);
+    const reply = await this.fetchAndMerge<Body>(XianmengProto.TASK_REFRESH);
     ToastMgr.show(TEXT.TASK_REFRESH);
     return reply;
   }
   async req4733(uid: number, pids: readonly number[]): Promise<Body> {
-    const reply = await this.send(XianmengProto.TASK_START, { uid, pids: pids.join(",") });
+    const reply = await this.fetchAndMerge<Body>(XianmengProto.TASK_START, { uid, pids: pids.join(",") });
     ToastMgr.show(TEXT.TASK_START);
     return reply;
   }
   /** Quick dispatch of one task, or of every task not started without a uid. */
   req4734(uid?: number): Promise<Body> {
-    return this.send(XianmengProto.TASK_QUICK, uid === undefined ? undefined : { uid });
+    return this.fetchAndMerge<Body>(XianmengProto.TASK_QUICK, uid === undefined ? undefined : { uid });
   }
   async req4735(uid: number): Promise<Body> {
-    const reply = await this.send(XianmengProto.TASK_RECALL, { uid });
+    const reply = await this.fetchAndMerge<Body>(XianmengProto.TASK_RECALL, { uid });
     ToastMgr.show(TEXT.TASK_RECALL);
     return reply;
   }
   /** Claims one task, or every claimable one without a uid. */
   req4736(uid?: number): Promise<Body> {
-    return this.send(XianmengProto.TASK_CLAIM, uid === undefined ? undefined : { uid });
+    return this.fetchAndMerge<Body>(XianmengProto.TASK_CLAIM, uid === undefined ? undefined : { uid });
   }
   /** The board was seen: merged quietly, then only the task red is told. */
   async req4737(): Promise<Body> {
@@ -422,13 +416,13 @@ export class XianmengModel extends StateModel<XianmengData> {
   }
   /** Books a feast kind for the chosen slot. */
   async req4691(kindId: number): Promise<Body> {
-    const reply = await this.send(XianmengProto.FEAST_BOOK, { id: kindId });
+    const reply = await this.fetchAndMerge<Body>(XianmengProto.FEAST_BOOK, { id: kindId });
     ToastMgr.show(TEXT.BOOK_DONE);
     return reply;
   }
   /** Answers the open round (0 small, 1 big); a refusal keeps the own answer as it was. */
   async req4693(ans: number): Promise<Body> {
-    const reply = await this.send(XianmengProto.FEAST_ANSWER, { ans });
+    const reply = await this.fetchAndMerge<Body>(XianmengProto.FEAST_ANSWER, { ans });
     if (this.feastScene !== null) this.feastScene.ma = ans;
     this.event(XianmengEvent.XIANMENG_FEAST_SCENE_UPDATE);
     ToastMgr.show(TEXT.ANSWERED, getText(ans === 0 ? TEXT.SMALL : TEXT.BIG));
@@ -436,11 +430,11 @@ export class XianmengModel extends StateModel<XianmengData> {
   }
   /** Chooses the day's slot; the request number is 4694. */
   req4695(no: number): Promise<Body> {
-    return this.send(XianmengProto.FEAST_SLOT, { no });
+    return this.fetchAndMerge<Body>(XianmengProto.FEAST_SLOT, { no });
   }
   /** Enters the open feast; the scene road follows by push. */
   req4692(): Promise<Body> {
-    return this.send(XianmengProto.FEAST_ENTER);
+    return this.fetchAndMerge<Body>(XianmengProto.FEAST_ENTER);
   }
 }
 

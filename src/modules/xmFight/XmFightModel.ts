@@ -113,6 +113,8 @@ const MATCH_STOP_TEXT: Readonly<Record<number, number>> = { 1: 12970, 2: 12960, 
 const INVITE_TICK_MS = 1000;
 
 type Body = Partial<XmFightBody>;
+/** one at a time of each number, also outside a tap */
+const ONCE = { act: true } as const;
 
 /**
  * The guild team fight (system 96): the team, invitations, matching and the fight state, from 5021 and its pushes,
@@ -182,6 +184,10 @@ export class XmFightModel extends StateModel<XmFightData> {
   }
 
   // ---- applying bodies
+
+  protected override merge(body: unknown): void {
+    this.updateData(body as Body);
+  }
 
   /** Applies a reply or push body, read through its shape (see the model's notes for the order). */
   updateData(body: Body): void {
@@ -330,45 +336,37 @@ export class XmFightModel extends StateModel<XmFightData> {
   }
 
   // ---- requests
-
-  /**
-   * A request, one at a time of each number: while one is out a second sends nothing and never settles. A drag's
-   * move goes out unguarded: a redraw ends a drag whose move went unanswered, and the next drag must reach the server.
-   */
-  private async send(proto: number, body?: Record<string, unknown>, guarded = true): Promise<Body> {
-    const reply = await (guarded ? this.act<Body>(proto, body) : this.fetch<Body>(proto, body));
-    this.updateData(reply);
-    return reply;
-  }
+  // One at a time of each number: while one is out a second sends nothing and never settles. A drag's move goes
+  // out unguarded: a redraw ends a drag whose move went unanswered, and the next drag must reach the server.
 
   reqCreateTeam(name: string, cnd: number, sc: number): Promise<Body> {
-    return this.send(XmFightProto.CREATE, { name, cnd, sc });
+    return this.fetchAndMerge<Body>(XmFightProto.CREATE, { name, cnd, sc }, ONCE);
   }
   reqChangeTeamName(name: string): Promise<Body> {
-    return this.send(XmFightProto.RENAME, { name });
+    return this.fetchAndMerge<Body>(XmFightProto.RENAME, { name }, ONCE);
   }
   reqChangeCondition(cnd: number, sc: number): Promise<Body> {
-    return this.send(XmFightProto.CONDITION, { cnd, sc });
+    return this.fetchAndMerge<Body>(XmFightProto.CONDITION, { cnd, sc }, ONCE);
   }
   reqRefreshTeam(): Promise<Body> {
-    return this.send(XmFightProto.REFRESH_TEAM);
+    return this.fetchAndMerge<Body>(XmFightProto.REFRESH_TEAM, undefined, ONCE);
   }
   /** type 1 from the team list, 0 from a recruit post */
   reqJoinTeam(tid: number, type: number): Promise<Body> {
-    return this.send(XmFightProto.JOIN, { tid, type });
+    return this.fetchAndMerge<Body>(XmFightProto.JOIN, { tid, type }, ONCE);
   }
   reqRefreshInviteList(type: number): Promise<Body> {
-    return this.send(XmFightProto.REFRESH_INVITE, { type });
+    return this.fetchAndMerge<Body>(XmFightProto.REFRESH_INVITE, { type }, ONCE);
   }
   reqHireRobot(id: number): Promise<Body> {
-    return this.send(XmFightProto.HIRE, { id });
+    return this.fetchAndMerge<Body>(XmFightProto.HIRE, { id }, ONCE);
   }
   reqInvite(tid: number): Promise<Body> {
-    return this.send(XmFightProto.INVITE, { tid });
+    return this.fetchAndMerge<Body>(XmFightProto.INVITE, { tid }, ONCE);
   }
   /** tid null answers every invitation */
   reqInviteAudit(tid: number | null, op: number): Promise<Body> {
-    return this.send(XmFightProto.INVITE_AUDIT, { tid, op });
+    return this.fetchAndMerge<Body>(XmFightProto.INVITE_AUDIT, { tid, op }, ONCE);
   }
   /** Sends nothing while the recruit cooldown runs. */
   async reqTeamRecruit(): Promise<void> {
@@ -377,17 +375,17 @@ export class XmFightModel extends StateModel<XmFightData> {
       ToastMgr.show(TEXT.RECRUIT_CD, Math.round(cd / 1000));
       return;
     }
-    await this.send(XmFightProto.RECRUIT);
+    await this.fetchAndMerge<Body>(XmFightProto.RECRUIT, undefined, ONCE);
     ToastMgr.show(TEXT.RECRUITED);
   }
   reqTeamExit(): Promise<Body> {
-    return this.send(XmFightProto.EXIT);
+    return this.fetchAndMerge<Body>(XmFightProto.EXIT, undefined, ONCE);
   }
   reqTeamKick(tid: number): Promise<Body> {
-    return this.send(XmFightProto.KICK, { tid });
+    return this.fetchAndMerge<Body>(XmFightProto.KICK, { tid }, ONCE);
   }
   reqTeamTransfer(tid: number): Promise<Body> {
-    return this.send(XmFightProto.TRANSFER, { tid });
+    return this.fetchAndMerge<Body>(XmFightProto.TRANSFER, { tid }, ONCE);
   }
   /** Sends nothing while the call cooldown runs. */
   async reqTeamCall(): Promise<void> {
@@ -396,25 +394,25 @@ export class XmFightModel extends StateModel<XmFightData> {
       ToastMgr.show(TEXT.CALL_CD, Math.round(cd / 1000));
       return;
     }
-    await this.send(XmFightProto.CALL);
+    await this.fetchAndMerge<Body>(XmFightProto.CALL, undefined, ONCE);
     ToastMgr.show(TEXT.CALLED);
   }
   reqTeamReady(op: number): Promise<Body> {
-    return this.send(XmFightProto.READY, { op });
+    return this.fetchAndMerge<Body>(XmFightProto.READY, { op }, ONCE);
   }
   reqTeamMatch(op: number): Promise<Body> {
-    return this.send(XmFightProto.MATCH, { op });
+    return this.fetchAndMerge<Body>(XmFightProto.MATCH, { op }, ONCE);
   }
   reqGetNumReward(id: number): Promise<Body> {
-    return this.send(XmFightProto.NUM_REWARD, { id });
+    return this.fetchAndMerge<Body>(XmFightProto.NUM_REWARD, { id }, ONCE);
   }
   async reqBuyTimes(): Promise<void> {
-    await this.send(XmFightProto.BUY);
+    await this.fetchAndMerge<Body>(XmFightProto.BUY, undefined, ONCE);
     ToastMgr.show(TEXT.BOUGHT);
   }
   /** After the reply the drag is forgotten without "XMFIGHT_DRAG": the redraw that follows ends it. */
   async reqChangePos(tid: number, pos: number): Promise<void> {
-    await this.send(XmFightProto.CHANGE_POS, { tid, pos }, false);
+    await this.fetchAndMerge<Body>(XmFightProto.CHANGE_POS, { tid, pos });
     this._dragAid = 0;
     this.isOverPos = 0;
   }

@@ -101,19 +101,20 @@ export class CampContestModel extends ActivityFamilyModel<CampContestMember> {
     this.raiseUpdate();
   }
 
-  private send(proto: number, body?: unknown): Promise<ActivityRecord | undefined> {
+  /** The activity's request, merged; undefined when refused. */
+  private requestOrUndefined(proto: number, body?: unknown): Promise<ActivityRecord | undefined> {
     return this.request(proto, body).catch(() => undefined);
   }
 
   join(camp: number): Promise<ActivityRecord | undefined> {
-    return this.send(this.member.requests.join, { camp });
+    return this.requestOrUndefined(this.member.requests.join, { camp });
   }
 
   claim(id: number): Promise<ActivityRecord | undefined> {
-    return this.send(this.member.requests.claim, { id });
+    return this.requestOrUndefined(this.member.requests.claim, { id });
   }
 
   refresh(): Promise<ActivityRecord | undefined> {
-    return this.send(this.member.requests.refresh);
+    return this.requestOrUndefined(this.member.requests.refresh);
   }
 }

@@ -281,28 +281,29 @@ export class TurntableModel extends TurntableTrackModel<TurntableWheelMember> im
     return spin;
   }
 
-  private send(name: string, body?: unknown): Promise<ActivityRecord | undefined> {
+  /** The member's request of that name, merged; undefined when refused. */
+  private reqOrUndefined(name: string, body?: unknown): Promise<ActivityRecord | undefined> {
     return this.req(name, body).catch(() => undefined);
   }
 
   claimTurnCount(id: number): Promise<ActivityRecord | undefined> {
-    return this.send("turnCount", { id });
+    return this.reqOrUndefined("turnCount", { id });
   }
 
   claimScore(): Promise<ActivityRecord | undefined> {
-    return this.send("score");
+    return this.reqOrUndefined("score");
   }
 
   takeGift(id: number): Promise<ActivityRecord | undefined> {
-    return this.send("gift", { id });
+    return this.reqOrUndefined("gift", { id });
   }
 
   setSkip(type: number): Promise<ActivityRecord | undefined> {
-    return this.send("skip", { type });
+    return this.reqOrUndefined("skip", { type });
   }
 
   claimTask(id: number): Promise<ActivityRecord | undefined> {
-    return this.send("task", { id });
+    return this.reqOrUndefined("task", { id });
   }
 }
 
