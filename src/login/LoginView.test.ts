@@ -340,6 +340,57 @@ describe("LoginView start", () => {
     expect(entered).toHaveLength(1);
   });
 
+  describe("the bundle loads while the screen shows", () => {
+    const bundleLoads = () => kit.host.calls.filter((c) => c === "loadLib:js/bundle").length;
+
+    it("a start during or after that load waits for it instead of loading again; the steps keep their order", async () => {
+      const entered: number[] = [];
+      kit.engine.stage.on(LoginEvents.ENTER_GAME, null, () => entered.push(kit.steps.length));
+      const v = open();
+      expect(bundleLoads()).toBe(0);
+      kit.advance(50);
+      expect(kit.host.calls.filter((c) => c.startsWith("loadLib:"))).toEqual(["loadLib:js/engineGame", "loadLib:js/bundle"]);
+      await settle();
+      v.startLogin();
+      expect(kit.steps).toEqual([70, 75, 110]);
+      expect(entered).toEqual([]);
+      kit.engine.stage.event(LoginEvents.LOAD_GAME_BUNDLE_FINISH);
+      expect(entered).toEqual([4]);
+      expect(kit.steps).toEqual([70, 75, 110, 115]);
+
+      // run before the start: the start enters at once
+      kit.dispose();
+      kit = createLoginTestKit();
+      let early = 0;
+      kit.engine.stage.on(LoginEvents.ENTER_GAME, null, () => early++);
+      const w = open();
+      kit.advance(50);
+      kit.engine.stage.event(LoginEvents.LOAD_GAME_BUNDLE_FINISH);
+      expect(kit.mainData.loadMainEnd).toBe(true);
+      expect(early).toBe(0);
+      w.startLogin();
+      expect(early).toBe(1);
+      expect(bundleLoads()).toBe(1);
+    });
+
+    it("a failed load says nothing until the start, which shows the failure; its button loads again", async () => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      kit.host.loadResults.push(false);
+      const v = open();
+      kit.advance(50);
+      await settle();
+      expect(kit.views.getOpen(LoginTips)).toBeNull();
+      expect(console.error).not.toHaveBeenCalled();
+      v.startLogin();
+      const dialog = kit.views.getOpen(LoginTips)!;
+      expect(dialog.html_tips.innerHTML).toBe("资源加载失败，请重试");
+      kit.tap(dialog.btn_left);
+      await settle();
+      expect(bundleLoads()).toBe(2);
+      expect(kit.steps).toEqual([70, 75, 110, 110]);
+    });
+  });
+
   it("on a mini-game runtime loads the runtime's sub-package", () => {
     kit.host.isMiniGame = true;
     open().startLogin();
