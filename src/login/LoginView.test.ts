@@ -350,8 +350,10 @@ describe("LoginView start", () => {
       expect(bundleLoads()).toBe(0);
       kit.advance(50);
       expect(kit.host.calls.filter((c) => c.startsWith("loadLib:"))).toEqual(["loadLib:js/engineGame", "loadLib:js/bundle"]);
+      // the script ran, its layouts are still loading: the start waits for them
       await settle();
       v.startLogin();
+      expect(bundleLoads()).toBe(1);
       expect(kit.steps).toEqual([70, 75, 110]);
       expect(entered).toEqual([]);
       kit.engine.stage.event(LoginEvents.LOAD_GAME_BUNDLE_FINISH);
@@ -366,11 +368,13 @@ describe("LoginView start", () => {
       const w = open();
       kit.advance(50);
       kit.engine.stage.event(LoginEvents.LOAD_GAME_BUNDLE_FINISH);
-      expect(kit.mainData.loadMainEnd).toBe(true);
+      expect(kit.mainData.bundleRan).toBe(true);
       expect(early).toBe(0);
       w.startLogin();
       expect(early).toBe(1);
       expect(bundleLoads()).toBe(1);
+      expect(kit.steps).toEqual([70, 75, 110, 115]);
+      expect(kit.mainData.loadMainEnd).toBe(true);
     });
 
     it("a failed load says nothing until the start, which shows the failure; its button loads again", async () => {

@@ -41,7 +41,7 @@ const TEXT_COLOR = "#fff4d6";
 const STROKE_COLOR = "#3a2410";
 
 function markBundleRun(this: MainData): void {
-  this.loadMainEnd = true;
+  this.bundleRan = true;
 }
 
 /**
@@ -57,7 +57,7 @@ export class LoginView extends LoginViewUI {
   private loading = false;
   /** the player started and waits for the bundle */
   private bundleWaiting = false;
-  /** a load of the bundle is under way */
+  /** a load of the bundle is under way: asked for and neither failed nor run yet (its layouts come after its script) */
   private bundleLoading = false;
   /** the last load of the bundle failed; the next start shows it */
   private bundleFailed = false;
@@ -330,8 +330,13 @@ export class LoginView extends LoginViewUI {
     }
     // A start on a reopened screen while the bundle still loads waits for that same load.
     if (this.bundleWaiting) return;
+    // reported at the first start whether or not the bundle came in ahead: the steps keep their order
     this.s.reports.processLog(`begin load bundle ${BUNDLE}.js...`);
     this.s.reports.recordData(110);
+    if (this.md.bundleRan) {
+      this.onBundleReady();
+      return;
+    }
     this.bundleWaiting = true;
     getEngine().stage.once(LoginEvents.LOAD_GAME_BUNDLE_FINISH, this, this.onBundleReady);
     if (this.bundleFailed) this.onBundleFailed();
@@ -340,7 +345,7 @@ export class LoginView extends LoginViewUI {
 
   /** Starts the bundle's load unless it ran, is under way or failed (a failure waits for the player's retry). */
   private preloadBundle(): void {
-    if (this.destroyed || this.md.loadMainEnd || this.bundleLoading || this.bundleFailed) return;
+    if (this.destroyed || this.md.loadMainEnd || this.md.bundleRan || this.bundleLoading || this.bundleFailed) return;
     // heard on the login data, not the screen: a bundle that runs after its screen closed still counts as run
     getEngine().stage.once(LoginEvents.LOAD_GAME_BUNDLE_FINISH, this.md, markBundleRun);
     this.loadBundle();
@@ -350,8 +355,8 @@ export class LoginView extends LoginViewUI {
   private loadBundle(): void {
     this.bundleLoading = true;
     const settled = (ok: boolean) => {
-      this.bundleLoading = false;
       if (ok) return;
+      this.bundleLoading = false;
       this.bundleFailed = true;
       getEngine().stage.off(LoginEvents.LOAD_GAME_BUNDLE_FINISH, this.md, markBundleRun);
       if (this.bundleWaiting) this.onBundleFailed();
