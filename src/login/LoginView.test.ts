@@ -11,7 +11,7 @@ import type { LoginAccountData, LoginGameCfg } from "./MainDataTypes";
 import { noticeRecord } from "./noticeRecord";
 import { SelectServer } from "./SelectServer";
 import { ServerLabel } from "./ServerLabel";
-import { createLoginTestKit, type LoginTestKit } from "./testing/createLoginTestKit";
+import { createLoginTestKit, KIT_TEXTS, type LoginTestKit } from "./testing/createLoginTestKit";
 
 /** lets the script loads answer: the engine's game parts and the bundle are asked for together */
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -324,6 +324,8 @@ describe("LoginView start", () => {
     expect(kit.logs).toContain("begin load bundle js/bundle.js...");
     expect(kit.steps).toEqual([70, 75, 110]);
     expect([v.pro_load, v.jdtxt, v.label_protips, v.box_ani].every((c) => c.visible)).toBe(true);
+    // the clear-cache hint is laid out once it shows
+    expect(v.label_protips.innerHTML).toBe(KIT_TEXTS[13]);
     expect(v.btn_login.visible).toBe(false);
     expect(v.pro_load.value).toBe(0.5);
     expect(v.jdtxt.text).toBe("正在初始化环境  50%");

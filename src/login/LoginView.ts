@@ -62,6 +62,7 @@ export class LoginView extends LoginViewUI {
   /** the last load of the bundle failed; the next start shows it */
   private bundleFailed = false;
   private gameEngineLoaded = false;
+  private hintLaidOut = false;
 
   constructor() {
     super();
@@ -117,7 +118,6 @@ export class LoginView extends LoginViewUI {
     acc.lastServer = chooseLastServer(acc);
     this.showServer(acc.lastServer);
     this.showAgreementSentence();
-    this.showClearCacheHint();
     this.showNoticeByMode();
     this.autoStart();
     // The bundle takes seconds to load and run on a slow phone: it loads while the player looks at this screen,
@@ -200,6 +200,8 @@ export class LoginView extends LoginViewUI {
   }
 
   private showChoosing(choosing: boolean): void {
+    // laid out when it first shows, with the loading: a hidden text's layout only slows the screen's opening
+    if (!choosing && !this.hintLaidOut) this.showClearCacheHint();
     this.btn_login.visible = choosing;
     this.box_server.visible = choosing;
     this.box_check.visible = choosing;
@@ -224,6 +226,7 @@ export class LoginView extends LoginViewUI {
   }
 
   private showClearCacheHint(): void {
+    this.hintLaidOut = true;
     const hint = this.label_protips;
     hint.style.fontSize = 22;
     hint.style.color = TEXT_COLOR;
