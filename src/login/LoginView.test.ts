@@ -351,7 +351,10 @@ describe("LoginView start", () => {
       const v = open();
       expect(bundleLoads()).toBe(0);
       kit.advance(50);
-      expect(kit.host.calls.filter((c) => c.startsWith("loadLib:"))).toEqual(["loadLib:js/engineGame", "loadLib:js/bundle"]);
+      expect(kit.host.calls.filter((c) => c.startsWith("loadLib:"))).toEqual([
+        "loadLib:js/engineGame",
+        "loadLib:js/bundle",
+      ]);
       // the script ran, its layouts are still loading: the start waits for them
       await settle();
       v.startLogin();
