@@ -29,7 +29,7 @@ const BUNDLE = "js/bundle";
 const GAME_ENGINE = "js/engineGame";
 const MINI_GAME_PACKAGE = "stage1";
 /** frames the opened screen draws before the bundle's load starts */
-const PRELOAD_AFTER_FRAMES = 1;
+const PRELOAD_AFTER_FRAMES = 2;
 /** login text "资源加载失败，请重试" */
 const BUNDLE_FAILED_TEXT = 1003;
 /** Link values of the login texts' markup: opaque tokens, compared whole, never followed as addresses. */
