@@ -33,6 +33,22 @@ export function pixiLiteSource(pixiLib: string): string {
   return lines.join("\n") + "\n";
 }
 
+const EAGER_SEGMENTER = "_CanvasTextMetrics.graphemeSegmenter = (() => {";
+const SEGMENTER_END = "})();";
+
+/**
+ * Pixi's text metrics module with its grapheme segmenter made on first use instead of at load: making one loads
+ * the browser's break data, some 50 ms of a slowed phone's start, and the client's own text never asks Pixi for it.
+ */
+export function lazySegmenterSource(source: string): string {
+  const at = source.indexOf(EAGER_SEGMENTER);
+  const end = at < 0 ? -1 : source.indexOf(SEGMENTER_END, at);
+  if (end < 0) throw new Error("pixi-lite: CanvasTextMetrics no longer makes its segmenter as expected");
+  const made = source.slice(at, end + SEGMENTER_END.length);
+  const lazy = `_CanvasTextMetrics.graphemeSegmenter = (s) => {\n${made}\nreturn _CanvasTextMetrics.graphemeSegmenter(s);\n};`;
+  return source.slice(0, at) + lazy + source.slice(end + SEGMENTER_END.length);
+}
+
 /** Resolves every bare `pixi.js` import of a bundle (the library's own plugins' too) to the stand-in entry. */
 export function pixiLitePlugin(root: string): esbuild.Plugin {
   let source: string | null = null;
@@ -46,6 +62,13 @@ export function pixiLitePlugin(root: string): esbuild.Plugin {
         source ??= pixiLiteSource(pixiLib);
         return { contents: source, loader: "js", resolveDir: pixiLib };
       });
+      b.onLoad(
+        { filter: /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]text[\\/]canvas[\\/]CanvasTextMetrics\.mjs$/ },
+        (args) => ({
+          contents: lazySegmenterSource(readFileSync(args.path, "utf8")),
+          loader: "js",
+        }),
+      );
     },
   };
 }

@@ -4,6 +4,7 @@ import { dirname, join, resolve } from "node:path";
 import { createContext, runInContext } from "node:vm";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { build } from "./build";
+import { EAGER_HINT } from "./sharedLibs";
 
 let root: string;
 
@@ -76,6 +77,14 @@ describe("shared library bundles", () => {
     expect(read("js/engine.js")).toContain("unzlibSync");
     expect(read("js/zk.js")).not.toMatch(/function unzlibSync/);
     expect(read("js/login.js")).not.toMatch(/function (un)?zlibSync/);
+  });
+
+  it("marks the scripts before the login screen, and only those, for compiling whole as they load", async () => {
+    await build({ rootDir: root, release: true, log: () => {} });
+    const first = (b: string) => read(`js/${b}.js`).split("\n")[0];
+    expect(["engine", "zk", "login", "page"].map((b) => first(b) === EAGER_HINT)).toEqual([true, true, true, false]);
+    // a comment: the scripts still run, in order
+    expect(runInOrder("engine", "zk", "login").order).toEqual(["engine", "zk", "login"]);
   });
 
   it("refuses at run time, with the missing lib named, when a later script runs first", async () => {

@@ -1,5 +1,6 @@
 import { isAbsolute, join, relative, sep } from "node:path";
 import * as esbuild from "esbuild";
+import { LIBRARY_SCRIPTS } from "../src/boot/libraryLoader";
 import { pixiLitePlugin } from "./pixiLite";
 
 /**
@@ -156,6 +157,19 @@ export function libEntrySource(entryFile: string, taken: Map<string, string>): s
   return lines.join("\n") + "\n";
 }
 
+/**
+ * The client scripts that run before the login screen, nearly all of whose code runs as they load. V8's compile
+ * hint has all their functions compiled up front, on the thread that streams a script in, instead of one by one on
+ * the main thread as each is first called: a tenth of a slowed phone's way to the login screen. The game bundle
+ * runs a small part of its code before Home and goes without.
+ */
+export const EAGER_BUNDLES: readonly string[] = Object.keys(LIBRARY_SCRIPTS);
+
+export const EAGER_HINT = "//# allFunctionsCalledOnLoad";
+
+const eagerOptions = (bundle: string): esbuild.BuildOptions =>
+  EAGER_BUNDLES.includes(bundle) ? { banner: { js: EAGER_HINT } } : {};
+
 /** One client script: its source file and its bundle name. */
 export interface ClientEntry {
   in: string;
@@ -174,10 +188,13 @@ export async function buildClientBundles(
   const libs = SHARED_LIBS.filter((l) => entries.some((e) => e.out === l.bundle));
   const others = entries.filter((e) => !libs.some((l) => l.bundle === e.out));
   const needs: LibNeeds = new Map();
-  if (others.length > 0) {
+  const eager = others.filter((e) => EAGER_BUNDLES.includes(e.out));
+  for (const group of [eager, others.filter((e) => !eager.includes(e))]) {
+    if (group.length === 0) continue;
     await esbuild.build({
       ...options,
-      entryPoints: others,
+      ...eagerOptions(group[0]!.out),
+      entryPoints: group,
       plugins: [libShimPlugin(root, libs, needs), pixiLitePlugin(root)],
     });
   }
@@ -187,6 +204,7 @@ export async function buildClientBundles(
     const { outdir, ...rest } = options;
     await esbuild.build({
       ...rest,
+      ...eagerOptions(lib.bundle),
       outfile: join(String(outdir), `${lib.bundle}.js`),
       stdin: {
         contents: libEntrySource(entry.in, needs.get(lib.bundle) ?? new Map()),

@@ -11,7 +11,7 @@ import type { LoginAccountData, LoginGameCfg } from "./MainDataTypes";
 import { noticeRecord } from "./noticeRecord";
 import { SelectServer } from "./SelectServer";
 import { ServerLabel } from "./ServerLabel";
-import { createLoginTestKit, type LoginTestKit } from "./testing/createLoginTestKit";
+import { createLoginTestKit, KIT_TEXTS, type LoginTestKit } from "./testing/createLoginTestKit";
 
 /** lets the script loads answer: the engine's game parts and the bundle are asked for together */
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -324,6 +324,8 @@ describe("LoginView start", () => {
     expect(kit.logs).toContain("begin load bundle js/bundle.js...");
     expect(kit.steps).toEqual([70, 75, 110]);
     expect([v.pro_load, v.jdtxt, v.label_protips, v.box_ani].every((c) => c.visible)).toBe(true);
+    // the clear-cache hint is laid out once it shows
+    expect(v.label_protips.innerHTML).toBe(KIT_TEXTS[13]);
     expect(v.btn_login.visible).toBe(false);
     expect(v.pro_load.value).toBe(0.5);
     expect(v.jdtxt.text).toBe("正在初始化环境  50%");
@@ -338,6 +340,64 @@ describe("LoginView start", () => {
     expect(v.jdtxt.text).toBe("正在加载配置文件  70%");
     v.startLogin();
     expect(entered).toHaveLength(1);
+  });
+
+  describe("the bundle loads while the screen shows", () => {
+    const bundleLoads = () => kit.host.calls.filter((c) => c === "loadLib:js/bundle").length;
+
+    it("a start during or after that load waits for it instead of loading again; the steps keep their order", async () => {
+      const entered: number[] = [];
+      kit.engine.stage.on(LoginEvents.ENTER_GAME, null, () => entered.push(kit.steps.length));
+      const v = open();
+      expect(bundleLoads()).toBe(0);
+      kit.advance(50);
+      expect(kit.host.calls.filter((c) => c.startsWith("loadLib:"))).toEqual([
+        "loadLib:js/engineGame",
+        "loadLib:js/bundle",
+      ]);
+      // the script ran, its layouts are still loading: the start waits for them
+      await settle();
+      v.startLogin();
+      expect(bundleLoads()).toBe(1);
+      expect(kit.steps).toEqual([70, 75, 110]);
+      expect(entered).toEqual([]);
+      kit.engine.stage.event(LoginEvents.LOAD_GAME_BUNDLE_FINISH);
+      expect(entered).toEqual([4]);
+      expect(kit.steps).toEqual([70, 75, 110, 115]);
+
+      // run before the start: the start enters at once
+      kit.dispose();
+      kit = createLoginTestKit();
+      let early = 0;
+      kit.engine.stage.on(LoginEvents.ENTER_GAME, null, () => early++);
+      const w = open();
+      kit.advance(50);
+      kit.engine.stage.event(LoginEvents.LOAD_GAME_BUNDLE_FINISH);
+      expect(kit.mainData.bundleRan).toBe(true);
+      expect(early).toBe(0);
+      w.startLogin();
+      expect(early).toBe(1);
+      expect(bundleLoads()).toBe(1);
+      expect(kit.steps).toEqual([70, 75, 110, 115]);
+      expect(kit.mainData.loadMainEnd).toBe(true);
+    });
+
+    it("a failed load says nothing until the start, which shows the failure; its button loads again", async () => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      kit.host.loadResults.push(false);
+      const v = open();
+      kit.advance(50);
+      await settle();
+      expect(kit.views.getOpen(LoginTips)).toBeNull();
+      expect(console.error).not.toHaveBeenCalled();
+      v.startLogin();
+      const dialog = kit.views.getOpen(LoginTips)!;
+      expect(dialog.html_tips.innerHTML).toBe("资源加载失败，请重试");
+      kit.tap(dialog.btn_left);
+      await settle();
+      expect(bundleLoads()).toBe(2);
+      expect(kit.steps).toEqual([70, 75, 110, 110]);
+    });
   });
 
   it("on a mini-game runtime loads the runtime's sub-package", () => {

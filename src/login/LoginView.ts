@@ -28,6 +28,8 @@ const BUNDLE = "js/bundle";
 /** the engine's parts that only the game uses, which the game bundle needs loaded before it */
 const GAME_ENGINE = "js/engineGame";
 const MINI_GAME_PACKAGE = "stage1";
+/** frames the opened screen draws before the bundle's load starts */
+const PRELOAD_AFTER_FRAMES = 2;
 /** login text "资源加载失败，请重试" */
 const BUNDLE_FAILED_TEXT = 1003;
 /** Link values of the login texts' markup: opaque tokens, compared whole, never followed as addresses. */
@@ -37,6 +39,10 @@ const LINK_CLEAR_CACHE = "1";
 /** Texts over the page's background: light with a dark outline, readable on any picture. */
 const TEXT_COLOR = "#fff4d6";
 const STROKE_COLOR = "#3a2410";
+
+function markBundleRun(this: MainData): void {
+  this.bundleRan = true;
+}
 
 /**
  * The login screen: the chosen server and its state, the start button, the agreement box, the notice and
@@ -49,8 +55,14 @@ export class LoginView extends LoginViewUI {
   /** while the box is set by the screen itself, its change is not stored again */
   private settingBox = false;
   private loading = false;
+  /** the player started and waits for the bundle */
   private bundleWaiting = false;
+  /** a load of the bundle is under way: asked for and neither failed nor run yet (its layouts come after its script) */
+  private bundleLoading = false;
+  /** the last load of the bundle failed; the next start shows it */
+  private bundleFailed = false;
   private gameEngineLoaded = false;
+  private hintLaidOut = false;
 
   constructor() {
     super();
@@ -106,9 +118,11 @@ export class LoginView extends LoginViewUI {
     acc.lastServer = chooseLastServer(acc);
     this.showServer(acc.lastServer);
     this.showAgreementSentence();
-    this.showClearCacheHint();
     this.showNoticeByMode();
     this.autoStart();
+    // The bundle takes seconds to load and run on a slow phone: it loads while the player looks at this screen,
+    // once the screen has been drawn, and waits there for "ENTER_GAME".
+    getEngine().timer.frameOnce(PRELOAD_AFTER_FRAMES, this, this.preloadBundle);
   }
 
   // ---- agreement -----------------------------------------------------------------------------------------
@@ -186,6 +200,8 @@ export class LoginView extends LoginViewUI {
   }
 
   private showChoosing(choosing: boolean): void {
+    // laid out when it first shows, with the loading: a hidden text's layout only slows the screen's opening
+    if (!choosing && !this.hintLaidOut) this.showClearCacheHint();
     this.btn_login.visible = choosing;
     this.box_server.visible = choosing;
     this.box_check.visible = choosing;
@@ -210,6 +226,7 @@ export class LoginView extends LoginViewUI {
   }
 
   private showClearCacheHint(): void {
+    this.hintLaidOut = true;
     const hint = this.label_protips;
     hint.style.fontSize = 22;
     hint.style.color = TEXT_COLOR;
@@ -316,18 +333,36 @@ export class LoginView extends LoginViewUI {
     }
     // A start on a reopened screen while the bundle still loads waits for that same load.
     if (this.bundleWaiting) return;
+    // reported at the first start whether or not the bundle came in ahead: the steps keep their order
     this.s.reports.processLog(`begin load bundle ${BUNDLE}.js...`);
+    this.s.reports.recordData(110);
+    if (this.md.bundleRan) {
+      this.onBundleReady();
+      return;
+    }
     this.bundleWaiting = true;
     getEngine().stage.once(LoginEvents.LOAD_GAME_BUNDLE_FINISH, this, this.onBundleReady);
-    this.loadBundle();
-    this.setProgress(50);
+    if (this.bundleFailed) this.onBundleFailed();
+    else this.preloadBundle();
   }
 
-  /** One load of the bundle; a failed one offers a retry instead of waiting for ever. */
+  /** Starts the bundle's load unless it ran, is under way or failed (a failure waits for the player's retry). */
+  private preloadBundle(): void {
+    if (this.destroyed || this.md.loadMainEnd || this.md.bundleRan || this.bundleLoading || this.bundleFailed) return;
+    // heard on the login data, not the screen: a bundle that runs after its screen closed still counts as run
+    getEngine().stage.once(LoginEvents.LOAD_GAME_BUNDLE_FINISH, this.md, markBundleRun);
+    this.loadBundle();
+  }
+
+  /** One load of the bundle; a failed one offers a retry, once the player waits for it, instead of waiting for ever. */
   private loadBundle(): void {
-    this.s.reports.recordData(110);
+    this.bundleLoading = true;
     const settled = (ok: boolean) => {
-      if (!ok) this.onBundleFailed();
+      if (ok) return;
+      this.bundleLoading = false;
+      this.bundleFailed = true;
+      getEngine().stage.off(LoginEvents.LOAD_GAME_BUNDLE_FINISH, this.md, markBundleRun);
+      if (this.bundleWaiting) this.onBundleFailed();
     };
     if (this.s.host.isMiniGame) this.s.host.loadSubpackage(MINI_GAME_PACKAGE, settled);
     else {
@@ -350,7 +385,10 @@ export class LoginView extends LoginViewUI {
       tips: this.tr(BUNDLE_FAILED_TEXT),
       leftlabel: this.tr(50),
       leftCallback: () => {
-        if (!this.destroyed && this.bundleWaiting) this.loadBundle();
+        if (this.destroyed || !this.bundleWaiting) return;
+        this.s.reports.recordData(110);
+        this.bundleFailed = false;
+        this.preloadBundle();
       },
     });
   }

@@ -14,6 +14,8 @@ export class MainData {
   sdkData: HostLoginResult | null = null;
   /** true once the game bundle has run, so a later start enters the game without loading it again */
   loadMainEnd = false;
+  /** true once the game bundle, loaded ahead of the player's start, has run and waits for "ENTER_GAME" */
+  bundleRan = false;
 
   /** The published object: the page's `__MainData__` when it is one, else a new one published there. */
   static Inst(): MainData {

@@ -101,8 +101,9 @@ describe("a sub-package the runtime never answers", () => {
     const { page } = client;
     type Runtime = { subpackages: { silent: Set<string> }; log: { names(): string[] } };
     const wx = () => (globalThis as unknown as { __hostStandIns: { wx: Runtime } }).__hostStandIns.wx;
-    const tree = await loginScreen(page);
+    // silent before the login screen shows: the screen asks for the sub-package as soon as it is drawn
     await page.evaluate(`(${wx})().subpackages.silent.add("stage1")`);
+    const tree = await loginScreen(page);
     await clickNode(page, child(tree, "btn_login"));
     await page.waitForFunction(`(${wx})().log.names().includes("loadSubpackage")`);
     await holdClock(page);

@@ -89,6 +89,17 @@ describe("GameMain", () => {
     expect(main.inited).toBe(true);
   });
 
+  it("the start asks for the tables' file before any entry; the entry takes that load instead of asking again", async () => {
+    const http = memorySys(engine).http.respond(CONFIG_BZ, { status: 200, bytes: CONFIG });
+    new GameMain({ entrances: () => ENTRANCES });
+    expect(http.requests.filter((r) => r.url === CONFIG_BZ)).toHaveLength(1);
+    expect(order).toEqual([]);
+    await enter();
+    expect(http.requests.filter((r) => r.url === CONFIG_BZ)).toHaveLength(1);
+    expect(getText(5)).toBe("五");
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
   it("a second entry destroys the models, loads nothing, registers no entrance again and logs in", async () => {
     const http = memorySys(engine).http.respond(CONFIG_BZ, { status: 200, bytes: CONFIG });
     new GameMain({ entrances: () => ENTRANCES });

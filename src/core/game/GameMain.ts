@@ -36,7 +36,7 @@ const NO_DEPLOY: GameDeploySettings = { testGameId: null, testResURL: "" };
 
 /**
  * The game's bootstrap: wires the game's services into the framework, registers the game's scenes and starts the
- * scene layouts loading; then, on every "ENTER_GAME", resets the data models, loads the config tables and runs
+ * scene layouts and the config file loading; then, on every "ENTER_GAME", resets the data models, loads the config tables and runs
  * the entrance registrations the first time, and starts the game-server login.
  */
 export class GameMain {
@@ -62,6 +62,9 @@ export class GameMain {
     global.on(GlobalEvent.CLEAR_SCENE, this, this.clearScene);
     for (const scene of GameContent.Inst().fns.scenes()) GameLinks.Inst().fns.registerScene(scene);
     void GameInitLoader.Inst().loadGameInitAssets();
+    // The tables' file comes in while the login screen waits for the start; "ENTER_GAME" takes the same load,
+    // or loads again after a failed one (which it reports).
+    ConfigMgr.loadConfig(CONFIG_BZ).catch(() => {});
   }
 
   /** "ENTER_GAME": fresh models, the config tables and entrances the first time, then the game-server login. */

@@ -1,13 +1,15 @@
 /** What a cut text ends with. */
 export const ELLIPSIS = "...";
 
-const segmenter =
-  typeof Intl !== "undefined" && "Segmenter" in Intl
-    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
-    : null;
+// Made at the first cut: a segmenter loads the browser's break data, tens of ms on a slow phone's start.
+let segmenter: Intl.Segmenter | null | undefined;
 
 /** The characters a person sees: a flag, an emoji with its modifiers or a letter with its marks is one. */
 function graphemes(text: string): string[] {
+  segmenter ??=
+    typeof Intl !== "undefined" && "Segmenter" in Intl
+      ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
+      : null;
   return segmenter !== null ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 
