@@ -1,5 +1,6 @@
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
@@ -36,7 +37,7 @@ export class MineBuffView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.area = Number(param) || 0;
+    this.area = numberOr(param);
     listenMine(this, this.fill);
     this.fill();
   }
