@@ -1,14 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `privilegepkg_privilege` row: one privilege of the package. */
-export interface PrivilegePkgRow {
-  id: number;
-  privilegeid: number;
-  /** 1: a highlighted row */
-  type?: number;
-}
+import type { PrivilegePkgRow } from "./PrivilegePkgRows";
 
 /** The `privilegepkg_init` record. */
 export interface PrivilegePkgInit {
@@ -46,7 +39,7 @@ export class PrivilegePkgConfig extends Singleton {
   }
 
   get discount(): string {
-    return String(this.privilegepkg_init?.discount ?? "");
+    return this.privilegepkg_init?.discount ?? "";
   }
 
   /** The package's privileges in table order. */
@@ -57,6 +50,6 @@ export class PrivilegePkgConfig extends Singleton {
   /** Whether the package grants a privilege id. */
   getIdInClude(privilegeId: number | string): boolean {
     const id = Number(privilegeId);
-    return this.getList().some((r) => Number(r.privilegeid) === id);
+    return this.getList().some((r) => r.privilegeid === id);
   }
 }

@@ -24,7 +24,7 @@ export function showBadge(
 }
 
 /** One pill of the pellet view: icon, owned count, what it gave so far, and its use buttons. */
-export class PelletItem extends BaseItem {
+export class PelletItem extends BaseItem<PelletItemData> {
   declare quaBg: Image;
   declare icon: Image;
   declare numLb: Label;
@@ -43,7 +43,7 @@ export class PelletItem extends BaseItem {
     this.btn1.on(NodeEvents.CLICK, this, () => this.use(1));
     this.btn2.on(NodeEvents.CLICK, this, () => this.use(this.manyCount()));
     this.quaBg.on(NodeEvents.CLICK, this, () => {
-      const d = this.dataSource as PelletItemData | undefined;
+      const d = this.dataSource;
       const config = d === undefined ? undefined : ItemConfig.Inst().getData(Number(d.cfg.item));
       if (config !== undefined) ItemClickMgr.Inst().onClick({ id: d!.cfg.item, config });
     });
@@ -52,7 +52,7 @@ export class PelletItem extends BaseItem {
   override dataChanged(d: PelletItemData): void {
     const items = ItemConfig.Inst();
     const row = items.getData(Number(d.cfg.item));
-    const quality = Number(row?.quality) || 0;
+    const quality = row?.quality ?? 0;
     this.quaBg.skin = items.getFrameByQuality(quality);
     this.icon.skin = items.getIconUrl(row);
     this.numLb.text = String(d.remainNum);
@@ -79,12 +79,12 @@ export class PelletItem extends BaseItem {
 
   /** At least 1, at most what is owned and what the limit leaves. */
   manyCount(): number {
-    const d = this.dataSource as PelletItemData;
+    const d = this.dataSource!;
     return Math.max(1, Math.min(d.remainNum, d.useLimit - d.useNum));
   }
 
   private use(count: number): void {
-    const d = this.dataSource as PelletItemData | undefined;
+    const d = this.dataSource;
     if (d === undefined || !RewardShow.computedGoods(Number(d.cfg.item), count)) return;
     PelletModel.Inst()
       .req4973(d.pid, d.cfg.id, count)
