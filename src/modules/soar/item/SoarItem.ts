@@ -1,5 +1,6 @@
 import { CommonHooks } from "../../../common/CommonHooks";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { SpineSkeletonEvents } from "../../../engine/anim/SpineSkeletonEvents";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -32,7 +33,7 @@ export class SoarItem extends BaseItem {
   }
 
   get lamp(): number {
-    return Number(this.dataSource) || 0;
+    return numberOr(this.dataSource);
   }
 
   override dataChanged(_data: unknown): void {
@@ -41,12 +42,12 @@ export class SoarItem extends BaseItem {
 
   private lit(): boolean {
     const model = SoarModel.Inst();
-    return (Number(model.config.getBaseVo(model.lvID)?.level) || 0) >= this.lamp;
+    return (model.config.getBaseVo(model.lvID)?.level ?? 0) >= this.lamp;
   }
 
   private onLevelUp(): void {
     const model = SoarModel.Inst();
-    if ((Number(model.config.getBaseVo(model.lvID)?.level) || 0) !== this.lamp) return;
+    if ((model.config.getBaseVo(model.lvID)?.level ?? 0) !== this.lamp) return;
     CommonHooks.Inst().loadSkeleton(LIGHT_SKEL, (arm) => {
       if (this.destroyed || !this.displayedInStage) {
         arm.destroy();
