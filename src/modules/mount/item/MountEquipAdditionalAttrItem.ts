@@ -16,7 +16,7 @@ const FLASH = "ani/zbxt_mc_fjsxsg_sg.atlas";
 const VIEW_COMPARE = 1997;
 
 /** One additional attribute of a piece, on the equipment's row scene. */
-export class MountEquipAdditionalAttrItem extends BaseItem<MountEquipAttrRowData | null> {
+export class MountEquipAdditionalAttrItem extends BaseItem<MountEquipAttrRowData> {
   declare bg: Image;
   declare hde: HtmlText;
   declare box_ani: Box;

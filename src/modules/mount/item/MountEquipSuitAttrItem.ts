@@ -35,7 +35,7 @@ export function readTier(vo: string): { need: number; attrs: { k: number; v: num
 }
 
 /** A suit tier on the equipment's suit row scene: title with the count, the attributes two a line. */
-export class MountEquipSuitAttrItem extends BaseItem<MountEquipSuitTierData | null> {
+export class MountEquipSuitAttrItem extends BaseItem<MountEquipSuitTierData> {
   declare img_bg: Image;
   declare img_line: Image;
   declare img_titlebg: Image;

@@ -16,7 +16,7 @@ export interface MountAttrRowData {
 }
 
 /** A current-to-next row of the fashion and footprint pages. */
-export class MountFashionAttrItem extends BaseItem<MountAttrRowData | null> {
+export class MountFashionAttrItem extends BaseItem<MountAttrRowData> {
   declare nameLb: Label;
   declare curLb: Label;
   declare arrowImg: Image;

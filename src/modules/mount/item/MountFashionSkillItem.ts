@@ -15,7 +15,7 @@ export interface MountSkillRowData {
   isAct: boolean;
 }
 
-export class MountFashionSkillItem extends BaseItem<MountSkillRowData | null> {
+export class MountFashionSkillItem extends BaseItem<MountSkillRowData> {
   declare lvLb: Label;
   declare desHtml: HtmlText;
   declare stateImg: Image;

@@ -5,7 +5,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { CountPair } from "../MountConfigTypes";
 
 /** A returned item of a decompose selection: its icon and "X" with the count. */
-export class MountYieldCell extends BaseItem<CountPair | null> {
+export class MountYieldCell extends BaseItem<CountPair> {
   declare frameImg: Image;
   declare iconImg: Image;
   declare countLb: Label;

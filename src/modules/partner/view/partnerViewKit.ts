@@ -5,5 +5,3 @@ import type { Node } from "../../../engine/display/Node";
 export function showBadge(node: Node, on: boolean): void {
   (node.getComponent(Reddot) ?? node.addComponent(Reddot)).setVisible(on);
 }
-
-export const num = (v: unknown): number => Number(v) || 0;

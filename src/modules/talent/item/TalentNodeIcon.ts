@@ -17,7 +17,7 @@ export function nodeAffordable(row: Readonly<TalentRow>): boolean {
  * A node of the talent tree, pooled under its sign across openings: it goes back to its pool when it is
  * taken off its parent. A tap opens the node's popup.
  */
-export abstract class TalentNodeIcon extends BaseItem<Readonly<TalentRow> | null> {
+export abstract class TalentNodeIcon extends BaseItem<Readonly<TalentRow>> {
   declare box: Box;
   /** the pool sign of the kind */
   protected abstract readonly sign: string;

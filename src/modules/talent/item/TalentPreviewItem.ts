@@ -30,7 +30,7 @@ export interface TalentPreviewItemData {
 }
 
 /** One branch of view 98: art, description, schools, its skills, and the selected skill cast live. */
-export class TalentPreviewItem extends BaseItem<TalentPreviewItemData | null> {
+export class TalentPreviewItem extends BaseItem<TalentPreviewItemData> {
   declare bg: Image;
   declare img: Image;
   declare nameHDE: HtmlText;

@@ -17,7 +17,7 @@ export interface TalentPreviewSkillData {
 }
 
 /** One skill of a preview branch: frame, icon and the selection mark; a tap tells the preview. */
-export class TalentPreviewSkillIcon extends BaseItem<TalentPreviewSkillData | null> {
+export class TalentPreviewSkillIcon extends BaseItem<TalentPreviewSkillData> {
   declare frame: Image;
   declare icon: Image;
   declare selectImg: Image;

@@ -17,7 +17,7 @@ export interface TalentTabData {
 }
 
 /** One genre tab: its icon, the select mark, the lock of a closed genre and the genre's red badge. */
-export class TalentTabItem extends BaseItem<TalentTabData | null> {
+export class TalentTabItem extends BaseItem<TalentTabData> {
   declare icon: Image;
   declare selectImg: Image;
   declare lockImg: Image;
