@@ -1,5 +1,6 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
 import type { PrivilegePkgRow } from "./PrivilegePkgRows";
 
@@ -27,15 +28,15 @@ export class PrivilegePkgConfig extends Singleton {
   }
 
   get rechargeID1(): number {
-    return Number(this.privilegepkg_init?.rechargeID1) || 0;
+    return numberOr(this.privilegepkg_init?.rechargeID1);
   }
 
   get rechargeID2(): number {
-    return Number(this.privilegepkg_init?.rechargeID2) || 0;
+    return numberOr(this.privilegepkg_init?.rechargeID2);
   }
 
   get privilegeTime(): number {
-    return Number(this.privilegepkg_init?.privilegeTime) || 0;
+    return numberOr(this.privilegepkg_init?.privilegeTime);
   }
 
   get discount(): string {

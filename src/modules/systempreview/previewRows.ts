@@ -22,8 +22,8 @@ export function previewRows(
   }
   return list.sort(
     (a, b) =>
-      Number(b.isCan) - Number(a.isCan) ||
-      Number(a.isGet) - Number(b.isGet) ||
+      (b.isCan ? 1 : 0) - (a.isCan ? 1 : 0) ||
+      (a.isGet ? 1 : 0) - (b.isGet ? 1 : 0) ||
       a.cfg.sort - b.cfg.sort ||
       a.cfg.systemid - b.cfg.systemid,
   );

@@ -1,6 +1,5 @@
 import { CommonHooks } from "../../../common/CommonHooks";
 import { BaseItem } from "../../../core/ui/BaseItem";
-import { numberOr } from "../../../core/utils/numberOr";
 import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { SpineSkeletonEvents } from "../../../engine/anim/SpineSkeletonEvents";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -16,7 +15,7 @@ const LIGHT_SKEL = "spine/skel/fsxt_mc_dl.skel";
 const LIGHT_MS = 400;
 
 /** One of the ten level lamps of the soar page; the lamp of a newly reached level lights with an effect. */
-export class SoarItem extends BaseItem {
+export class SoarItem extends BaseItem<number> {
   declare img: Image;
   declare boxSpine: Image;
   private arm: SpineSkeleton | null = null;
@@ -33,10 +32,10 @@ export class SoarItem extends BaseItem {
   }
 
   get lamp(): number {
-    return numberOr(this.dataSource);
+    return this.dataSource ?? 0;
   }
 
-  override dataChanged(_data: unknown): void {
+  override dataChanged(_lamp: number): void {
     this.img.skin = this.lit() ? LIT : DARK;
   }
 
