@@ -1,28 +1,9 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
+import type { TaskRow } from "./TaskRows";
 
-/** A `task_base` row: a task of a task line (ids grow along a line). */
-export interface TaskRow {
-  id: number;
-  /** the task line */
-  group: number | string;
-  /** image name under "home/taskicon/" */
-  icon?: string;
-  /** task text (markup) */
-  text?: string;
-  /** goal count */
-  count?: number;
-  /** "item:count;item:count"; the first pair is shown */
-  reward?: string;
-  before?: number;
-  /** next task of the line, -1 for the last */
-  after?: number;
-  /** task jump, "kind:argument" */
-  jump?: string;
-  /** monster ids of jump kinds 1 and 9 */
-  target?: string | number;
-}
+export type { TaskRow } from "./TaskRows";
 
 /** Config accessor of the task tables. */
 export class TaskConfig extends Singleton {

@@ -1,31 +1,14 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `zddungeon_maplayer` row. */
-export interface TeamDungeonLayerRow {
-  id: number;
-  /** seconds of the layer */
-  timelimit?: number;
-}
-/** A `zddungeon_strewards` row: reaching layer `goal` once unlocks `award`. */
-export interface TeamDungeonStRewardRow {
-  id: number;
-  goal: number;
-  award: string;
-}
-/** A `zddungeon_rank` row: `rank` is "first,last" (inclusive). */
-export interface TeamDungeonRankRow {
-  id: number;
-  rank: string;
-  award: string;
-}
-/** A `zddungeon_robotmate` row: the price [item id, count] of hiring that robot. */
-export interface TeamDungeonRobotRow {
-  id: number;
-  cost: [number, number] | string;
-}
+import type {
+  TeamDungeonLayerRow,
+  TeamDungeonRankRow,
+  TeamDungeonRobotRow,
+  TeamDungeonStRewardRow,
+} from "./TeamDungeonRows";
 
 const TABLES = [
   ["zddungeon_init", "zddungeon_init"],
@@ -42,7 +25,7 @@ function pairsOf(text: string): [string, number][] {
     .filter((p) => p.trim() !== "")
     .map((p) => {
       const [id = "", v = "0"] = p.split(":");
-      return [id.trim(), Number(v) || 0];
+      return [id.trim(), numberOr(v)];
     });
 }
 
@@ -81,7 +64,7 @@ export class TeamDungeonConfig extends Singleton {
   }
 
   private num(key: string): number {
-    return Number(this.zddungeon_init?.[key]) || 0;
+    return numberOr(this.zddungeon_init?.[key]);
   }
 
   /** The highest line-up position of the team dungeon (war id 46); 0 without the table. */
@@ -123,7 +106,7 @@ export class TeamDungeonConfig extends Singleton {
   }
   /** seconds of a layer; layer 1's start the fight's first count-down (60 without the row or value) */
   layerTime(layer: number): number {
-    return Number(this.zddungeon_mapLayer?.get(layer)?.timelimit) || 60;
+    return this.zddungeon_mapLayer?.get(layer)?.timelimit || 60;
   }
   get stRewards(): Readonly<TeamDungeonStRewardRow>[] {
     return [...(this.zddungeon_strewards?.values() ?? [])];
@@ -132,13 +115,13 @@ export class TeamDungeonConfig extends Singleton {
     return [...(this.zddungeon_rank?.values() ?? [])];
   }
   getRobotCfg(id: number): Readonly<TeamDungeonRobotRow> | undefined {
-    return this.zddungeon_robotmate?.get(Number(id));
+    return this.zddungeon_robotmate?.get(id);
   }
   /** a robot's price as [item id, count]; none without its row */
   robotCost(id: number): [number, number] | undefined {
     const cost = this.getRobotCfg(id)?.cost;
     if (cost === undefined || cost === null) return undefined;
-    const [i, v] = Array.isArray(cost) ? cost : String(cost).split(/[:,]/);
-    return [Number(i) || 0, Number(v) || 0];
+    const [i, v] = Array.isArray(cost) ? cost : cost.split(/[:,]/);
+    return [numberOr(i), numberOr(v)];
   }
 }

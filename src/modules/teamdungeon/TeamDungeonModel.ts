@@ -19,7 +19,8 @@ import { Handler } from "../../engine/events/Handler";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import type { FightFubenTimer } from "../fight/view/FightFubenViewTypes";
 import type { FightSuccessParam } from "../fight/view/FightResultTypes";
-import { TeamDungeonConfig, type TeamDungeonStRewardRow } from "./TeamDungeonConfig";
+import { TeamDungeonConfig } from "./TeamDungeonConfig";
+import type { TeamDungeonStRewardRow } from "./TeamDungeonRows";
 import { TeamModel } from "./TeamModel";
 import { TeamType } from "./TeamType";
 import { TeamUtil } from "./TeamUtil";
@@ -423,10 +424,12 @@ export class TeamDungeonModel extends StateModel<TeamDungeonState> {
     const ml = this.MaxLayer;
     return this.config.stRewards
       .map((cfg) => {
-        const isGot = got.has(Number(cfg.id));
-        return { cfg, isGot, isCan: !isGot && ml >= Number(cfg.goal) };
+        const isGot = got.has(cfg.id);
+        return { cfg, isGot, isCan: !isGot && ml >= cfg.goal };
       })
-      .sort((a, b) => Number(b.isCan) - Number(a.isCan) || Number(a.isGot) - Number(b.isGot) || a.cfg.id - b.cfg.id);
+      .sort(
+        (a, b) => (b.isCan ? 1 : 0) - (a.isCan ? 1 : 0) || (a.isGot ? 1 : 0) - (b.isGot ? 1 : 0) || a.cfg.id - b.cfg.id,
+      );
   }
   getStRed(): boolean {
     return this.getSTRewardList().some((e) => e.isCan);

@@ -6,6 +6,7 @@ import { mergeRecord } from "../../core/model/mergeRecord";
 import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { numberOr } from "../../core/utils/numberOr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { escapeHtml } from "../../engine/text/escapeHtml";
@@ -379,6 +380,6 @@ export class TeamModel extends StateModel<TeamState> {
   /** Some guild bonus tier is reached. */
   minIsAct(): boolean {
     const have = this.maxSameXm();
-    return TeamDungeonConfig.Inst().zdBuff.some((t) => (Number(t.split(",")[0]) || 0) <= have);
+    return TeamDungeonConfig.Inst().zdBuff.some((t) => numberOr(t.split(",")[0]) <= have);
   }
 }

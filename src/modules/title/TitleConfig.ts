@@ -1,20 +1,9 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
+import type { TitleBaseRow } from "./TitleRows";
 
-/** A title row. */
-export interface TitleBaseRow {
-  id: number;
-  name?: string;
-  icon?: string;
-  /** "id:value;id:value"; the first two are shown */
-  attr?: string;
-  txt?: string;
-  /** -1 permanent, else seconds; 0 or absent shows no duration */
-  timelimit?: number;
-  sort?: number;
-  [column: string]: unknown;
-}
+export type { TitleBaseRow } from "./TitleRows";
 
 /** Read-only access to the title table. */
 export class TitleConfig extends Singleton {

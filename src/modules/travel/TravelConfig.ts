@@ -1,23 +1,8 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `travel_travel` row: one trip. */
-export interface TravelRow {
-  id: number;
-  name?: string;
-  /** background image under "travel/" */
-  picture?: string;
-  /** amount of one output */
-  output: number;
-  /** outputs the store holds */
-  maxsave: number;
-  /** unlock cost "item:count"; item -1 shows no cost */
-  consume?: string;
-  /** the trip that must be unlocked before this one is listed; empty for none */
-  pre?: number | string;
-  [field: string]: unknown;
-}
+import type { TravelRow } from "./TravelRows";
 
 /** Read-only access to the travel tables. */
 export class TravelConfig extends Singleton {
@@ -29,7 +14,7 @@ export class TravelConfig extends Singleton {
   constructor() {
     super();
     for (const name of ["travel_init", "travel_travel"]) ConfigMgr.Wrapper(this, name, name);
-    this.outputTime = Number(this.travel_init?.outputTime) || 0;
+    this.outputTime = numberOr(this.travel_init?.outputTime);
   }
 
   getTravelCfg(id: number): Readonly<TravelRow> | undefined {

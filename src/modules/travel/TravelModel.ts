@@ -164,7 +164,7 @@ export class TravelModel extends StateModel<TravelState> {
   /** Whether the trip is shown: no `pre`, or its `pre` unlocked. */
   isListed(id: number): boolean {
     const pre = TravelConfig.Inst().getTravelCfg(id)?.pre;
-    const preId = Number(pre) || 0;
+    const preId = pre ?? 0;
     return preId === 0 || this.isUnlock(preId);
   }
 

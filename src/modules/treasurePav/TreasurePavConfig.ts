@@ -1,10 +1,13 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-import type { TreasurePavBaseRow, TreasurePavCost } from "./TreasurePavConfigTypes";
+import type { TreasurePavCost } from "./TreasurePavConfigTypes";
+import type { TreasurePavBaseRow } from "./TreasurePavRows";
 
-export type { TreasurePavBaseRow, TreasurePavCost } from "./TreasurePavConfigTypes";
+export type { TreasurePavCost } from "./TreasurePavConfigTypes";
+export type { TreasurePavBaseRow } from "./TreasurePavRows";
 
 /** "count,item:amount;count,item:amount" as draw count -> its cost; malformed entries are left out. */
 function costsOf(field: unknown): Map<number, TreasurePavCost> {
@@ -14,7 +17,7 @@ function costsOf(field: unknown): Map<number, TreasurePavCost> {
     const [k, v] = cost.split(":");
     const n = Number(count);
     if (!n || !Number(k)) continue;
-    costs.set(n, { k: Number(k), v: Number(v) || 0 });
+    costs.set(n, { k: Number(k), v: numberOr(v) });
   }
   return costs;
 }
@@ -38,7 +41,7 @@ export class TreasurePavConfig extends Singleton {
     ConfigMgr.Wrapper(this, "treasurepav_base", "treasurepav_base");
     this.consume = costsOf(this.treasurepav_init?.consume);
     this.consume2 = costsOf(this.treasurepav_init?.consume2);
-    this.wishNum = Number(this.treasurepav_init?.wishNum) || 0;
+    this.wishNum = numberOr(this.treasurepav_init?.wishNum);
     this.treasureBaseArr = [...(this.treasurepav_base?.values() ?? [])];
   }
 

@@ -106,7 +106,7 @@ export class TreasurePavModel extends StateModel<TreasurePavData> {
     const useTicket = this.ticketOwned(num);
     const cost = useTicket ? cfg.consume2.get(num) : cfg.consume.get(num);
     if (cost === undefined) return undefined;
-    const rate = Number(VipModel.Inst().privilegeAll(PRIVILEGE_COST)) || 0;
+    const rate = VipModel.Inst().privilegeAll(PRIVILEGE_COST);
     const v = rate === 0 ? cost.v : Math.floor(exactMul(cost.v, rate));
     return { k: cost.k, v, type: useTicket ? DrawKind.TICKET : DrawKind.REGULAR };
   }

@@ -1,67 +1,13 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
+import type { TrialTowerBarrierRow, TrialTowerDailyRow, TrialTowerRow, TrialTowerSweepRow } from "./TrialTowerRows";
 
-/** A `trialtower_tower` row: one of the four towers. */
-export interface TrialTowerRow {
-  type: number;
-  /** fight id of its floors */
-  fight: number;
-  /** careers admitted to its line-up: a list, or ids joined by "," */
-  career?: readonly number[] | string | number;
-  /** "-1" every day, else weekdays 1 to 7 joined by ";" */
-  time?: string | number;
-  /** ticket cap and recovery interval in seconds joined by "," */
-  permanent?: string;
-  /** cost of one challenge, fast clear or sweep: item id and count joined by ":" */
-  challengeitem?: string;
-  [field: string]: unknown;
-}
-
-/** A `trialtower_barrier` row: one floor. */
-export interface TrialTowerBarrierRow {
-  id: number;
-  type: number;
-  floor: number;
-  name?: string;
-  /** the floor above; -1 on the top floor */
-  nextid: number;
-  power?: number;
-  sweep?: number;
-  /** non-zero on a chest floor */
-  gift?: number;
-  monster?: string;
-  rewards?: readonly (readonly [number, number])[] | string;
-  /** flat attributes of the floor's monsters: id and value joined by ":" and separated by ";" */
-  attribute?: string;
-  /** attribute multipliers: id and multiplier joined by "," and separated by ";" */
-  attrbl?: string;
-  /** monster whose model stands on the floor's row */
-  show?: number;
-  [field: string]: unknown;
-}
-
-/** A `trialtower_dailyreward` row. */
-export interface TrialTowerDailyRow {
-  id: number;
-  /** floor numbers low and high joined by "," */
-  barrier: string;
-  rewards?: unknown;
-  [field: string]: unknown;
-}
-
-/** A `trialtower_sweepreward` row. */
-export interface TrialTowerSweepRow {
-  id: number;
-  type: number;
-  barrier: string;
-  /** item ids joined by ";" */
-  show?: string;
-  [field: string]: unknown;
-}
+export type { TrialTowerBarrierRow, TrialTowerDailyRow, TrialTowerRow, TrialTowerSweepRow } from "./TrialTowerRows";
 
 /** A row of a tower page's floor column, highest first; the empty top-of-tower row has floor id 0. */
 export interface TowerShowRow {
@@ -103,32 +49,29 @@ export class TrialTowerConfig extends Singleton {
 
   /** the mixed tower floor number that opens the career towers */
   get towerUnlock(): number {
-    return Number(this.trialtower_init?.towerUnlock) || 0;
+    return numberOr(this.trialtower_init?.towerUnlock);
   }
   /** seconds before the success view's button presses itself */
   get auto(): number {
-    return Number(this.trialtower_init?.auto) || 0;
+    return numberOr(this.trialtower_init?.auto);
   }
 
   getTowerCfg(type: number): Readonly<TrialTowerRow> | undefined {
-    return this.trialtower_tower?.get(Number(type));
+    return this.trialtower_tower?.get(type);
   }
 
   getTowerList(): Readonly<TrialTowerRow>[] {
-    return [...(this.trialtower_tower?.values() ?? [])].sort((a, b) => Number(a.type) - Number(b.type));
+    return [...(this.trialtower_tower?.values() ?? [])].sort((a, b) => a.type - b.type);
   }
 
   /** The careers a tower admits. */
   getCareers(type: number): number[] {
-    const c = this.getTowerCfg(type)?.career;
-    if (c === undefined || c === null || c === "") return [];
-    const list = Array.isArray(c) ? c : String(c).split(",");
-    return list.map(Number).filter((n) => Number.isFinite(n));
+    return [...(this.getTowerCfg(type)?.career ?? [])];
   }
 
   /** The cost of one challenge of a tower. */
   getCost(type: number): Pair {
-    return Utils.toPair(String(this.getTowerCfg(type)?.challengeitem ?? "0:0"));
+    return Utils.toPair(this.getTowerCfg(type)?.challengeitem ?? "0:0");
   }
 
   /** The ticket cap and the recovery interval (seconds) of a tower. */
@@ -137,29 +80,27 @@ export class TrialTowerConfig extends Singleton {
   }
 
   getBarrierCfg(id: number): Readonly<TrialTowerBarrierRow> | undefined {
-    return this.trialtower_barrier?.get(Number(id));
+    return this.trialtower_barrier?.get(id);
   }
 
   getBarrierList(type: number): Readonly<TrialTowerBarrierRow>[] {
-    return [...(this.trialtower_barrier?.values() ?? [])]
-      .filter((r) => Number(r.type) === Number(type))
-      .sort((a, b) => Number(a.id) - Number(b.id));
+    return [...(this.trialtower_barrier?.values() ?? [])].filter((r) => r.type === type).sort((a, b) => a.id - b.id);
   }
 
   getMinTower(type: number): number {
-    return Number(this.getBarrierList(type)[0]?.id) || 0;
+    return this.getBarrierList(type)[0]?.id;
   }
 
   getMaxTower(type: number): number {
     const list = this.getBarrierList(type);
-    const top = list.find((r) => Number(r.nextid) === -1) ?? list.at(-1);
-    return Number(top?.id) || 0;
+    const top = list.find((r) => r.nextid === -1) ?? list.at(-1);
+    return top?.id ?? 0;
   }
 
   /** The floors a tower page shows around the current floor, highest first. */
   getShowTower(type: number, pid: number): TowerShowRow[] {
     const list = this.getBarrierList(type);
-    const at = list.findIndex((r) => Number(r.id) === Number(pid));
+    const at = list.findIndex((r) => r.id === pid);
     if (at < 0) return [];
     let rows: Readonly<TrialTowerBarrierRow>[];
     if (at === 0) rows = list.slice(0, 4);
@@ -168,12 +109,12 @@ export class TrialTowerConfig extends Singleton {
       let below = at - 1;
       while (rows.length < 3 && below >= 0) rows.unshift(list[below--]!);
       const lowest = list.indexOf(rows[0]!);
-      if (lowest > 0 && Number(rows.at(-1)!.nextid) === -1) rows.push(TOP_ROW);
+      if (lowest > 0 && rows.at(-1)!.nextid === -1) rows.push(TOP_ROW);
     } else rows = list.slice(at, at + 4);
     // the top-of-tower row shares index 0 with the highest floor
     const floors = rows.filter((r) => r !== TOP_ROW).reverse();
-    const out = floors.map((cfg, index) => ({ index, cfg, pid: Number(pid) }));
-    return rows.includes(TOP_ROW) ? [{ index: 0, cfg: TOP_ROW, pid: Number(pid) }, ...out] : out;
+    const out = floors.map((cfg, index) => ({ index, cfg, pid: pid }));
+    return rows.includes(TOP_ROW) ? [{ index: 0, cfg: TOP_ROW, pid: pid }, ...out] : out;
   }
 
   /** Five daily rows from the one holding the floor number (the first five when none does), by id. */
@@ -182,7 +123,7 @@ export class TrialTowerConfig extends Singleton {
     const at = list.findIndex((r) => inRange(r.barrier, floor));
     let start = Math.max(0, at);
     if (start + DAILY_WINDOW > list.length) start = Math.max(0, list.length - DAILY_WINDOW);
-    return list.slice(start, start + DAILY_WINDOW).sort((a, b) => Number(a.id) - Number(b.id));
+    return list.slice(start, start + DAILY_WINDOW).sort((a, b) => a.id - b.id);
   }
 
   getNowDailyRewardList(floor: number): Readonly<TrialTowerDailyRow> | undefined {
@@ -192,13 +133,13 @@ export class TrialTowerConfig extends Singleton {
   /** The progress step of a floor in its group of ten: (floor - 1) mod 10, or 10 on the top floor. */
   progressStep(row: Readonly<TrialTowerBarrierRow> | undefined): number {
     if (row === undefined) return 0;
-    return Number(row.nextid) > 0 ? (Number(row.floor) - 1) % 10 : 10;
+    return row.nextid > 0 ? (row.floor - 1) % 10 : 10;
   }
 
   getSweeprewardList(type: number): Readonly<TrialTowerSweepRow>[] {
     return [...(this.trialtower_sweepreward?.values() ?? [])]
-      .filter((r) => Number(r.type) === Number(type))
-      .sort((a, b) => Number(a.id) - Number(b.id));
+      .filter((r) => r.type === type)
+      .sort((a, b) => a.id - b.id);
   }
 }
 

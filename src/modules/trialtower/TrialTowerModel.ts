@@ -17,7 +17,8 @@ import type { PosMap } from "../arraying/ArrayingModelTypes";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
 import { PartnerModel } from "../partner/PartnerModel";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
-import { type TrialTowerBarrierRow, TrialTowerConfig } from "./TrialTowerConfig";
+import { TrialTowerConfig } from "./TrialTowerConfig";
+import type { TrialTowerBarrierRow } from "./TrialTowerRows";
 
 /** Protocol numbers of `TrialTowerModel`. */
 export const TrialTowerProto = {
@@ -180,14 +181,14 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
 
   getMaxPass(type: number): number {
     const f = this.getPassId(type);
-    return f === 0 ? 0 : Number(this.cfg.getBarrierCfg(f)?.floor) || 0;
+    return f === 0 ? 0 : (this.cfg.getBarrierCfg(f)?.floor ?? 0);
   }
 
   /** The floor to challenge next: the first, the one above the highest passed, or the top once it is passed. */
   getTzPass(type: number): number {
     const f = this.getPassId(type);
     if (f === 0) return this.cfg.getMinTower(type);
-    const next = Number(this.cfg.getBarrierCfg(f)?.nextid) || 0;
+    const next = this.cfg.getBarrierCfg(f)?.nextid ?? 0;
     return next > 0 ? next : f;
   }
 
@@ -195,14 +196,14 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     if (!type) return false;
     const row = this.cfg.getTowerCfg(type);
     if (row === undefined) return false;
-    if (String(row.time ?? "") === "-1") return true;
-    const unlocked = Number(type) === MIX_TOWER || this.cfg.towerUnlock <= this.getMaxPass(MIX_TOWER);
+    if ((row.time ?? "") === "-1") return true;
+    const unlocked = type === MIX_TOWER || this.cfg.towerUnlock <= this.getMaxPass(MIX_TOWER);
     return unlocked && (this.data.os ?? []).includes(type);
   }
 
   getFigthTower(fightId: number | undefined): number | undefined {
-    const row = this.cfg.getTowerList().find((r) => Number(r.fight) === Number(fightId));
-    return row === undefined ? undefined : Number(row.type);
+    const row = this.cfg.getTowerList().find((r) => r.fight === Number(fightId));
+    return row === undefined ? undefined : row.type;
   }
 
   getPm(fightId: number): PosMap {
@@ -233,7 +234,7 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
   /** The first chest floor above the highest passed, or none. */
   getNextBoxReward(type: number): Readonly<TrialTowerBarrierRow> | undefined {
     const f = this.getPassId(type);
-    return this.cfg.getBarrierList(type).find((r) => Number(r.id) > f && Number(r.gift) !== 0);
+    return this.cfg.getBarrierList(type).find((r) => r.id > f && Number(r.gift) !== 0);
   }
 
   sysbtnSkin(type: number): string {
@@ -243,7 +244,7 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
       3: "com/sysbtn/btn_slzt_qxzt.png",
       4: "com/sysbtn/btn_slzt_txzt.png",
     };
-    return skins[Number(type)] ?? "";
+    return skins[type] ?? "";
   }
 
   /** The tower's challenge cost is owned (no toast, no tip). */
@@ -266,7 +267,7 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     if (!SystemOpen.Inst().isOpen(SYSTEM_TRIAL_TOWER) || !this.isShowThreeRed) return false;
     return this.cfg
       .getTowerList()
-      .map((r) => Number(r.type))
+      .map((r) => r.type)
       .some(
         (t) => t !== MIX_TOWER && this.isOpenTrial(t) && this.cfg.getMaxTower(t) > this.getPassId(t) && this.canPay(t),
       );
@@ -331,11 +332,11 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     const direct = this.isChallenge;
     this.isChallenge = false;
     const body = await this.act(TrialTowerProto.CHALLENGE, { floor });
-    this.challengeId = Number(floor);
+    this.challengeId = floor;
     this.updateData(body);
     const row = this.cfg.getBarrierCfg(floor);
-    const fightId = Number(this.cfg.getTowerCfg(Number(row?.type))?.fight) || 0;
-    const monster = String(row?.monster ?? "");
+    const fightId = this.cfg.getTowerCfg(Number(row?.type))?.fight ?? 0;
+    const monster = row?.monster ?? "";
     const links = CoreLinks.Inst().fns;
     const loader = () => {
       const inst = InstanceLink.Inst().fns;
@@ -453,7 +454,7 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     const links = CoreLinks.Inst().fns;
     links.closeView(TrialTowerView.HUD);
     links.closeView(TrialTowerView.FIGHT);
-    const type = Number(floor?.type) || MIX_TOWER;
+    const type = floor?.type || MIX_TOWER;
     const inst = InstanceLink.Inst().fns;
     inst.gotoWorld(() => (action ? action() : this.openPages(type)));
     inst.removeFight();

@@ -1,44 +1,8 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `vip_base` row: one VIP level (level 0 included). */
-export interface VipBaseRow {
-  id: number;
-  /** [first, last] of the levels the VIP page lists while this level is the player's */
-  show?: readonly number[];
-  /** the level's privilege ids joined by "," */
-  privilege?: string | number;
-  /** badge groups "kind:id,id;kind:id" */
-  label?: string;
-  /** the gift's price "item:count"; empty: no gift */
-  consume?: string;
-  /** the gift's items, [item id, count] each */
-  reward?: readonly (readonly number[])[];
-  /** VIP experience needed to leave the level; 0 or empty at the top */
-  rechargelimit?: number;
-  discount?: string;
-}
-
-/** A `vip_privilege` row: one numbered bonus. */
-export interface VipPrivilegeRow {
-  id: number;
-  type?: number | string;
-  /** the value, a decimal number */
-  parameter?: number | string;
-  /** the description, server markup */
-  titledes?: string;
-  [field: string]: unknown;
-}
-
-/** A `vip_operation` row: how two values of a privilege type combine. */
-export interface VipOperationRow {
-  id: number;
-  /** 1 add, 2 multiply, 3 and 4 maximum */
-  operation?: number;
-}
-
-const num = (v: unknown): number => Number(v) || 0;
+import type { VipBaseRow, VipOperationRow, VipPrivilegeRow } from "./VipRows";
 
 /** The ids of a "," list (or a list), in order, empty parts left out. */
 export function idList(value: unknown): number[] {
@@ -71,7 +35,7 @@ export class VipConfig extends Singleton {
 
   getOperation(type: number): number | undefined {
     const row = this.getOperationCfg(type);
-    return row === undefined ? undefined : num(row.operation);
+    return row === undefined ? undefined : (row.operation ?? 0);
   }
 
   /** Every level in table order; with a level, the levels above 0 within that level's `show` pair. */
@@ -79,16 +43,16 @@ export class VipConfig extends Singleton {
     const rows = [...(this.vip_base?.values() ?? [])];
     if (level === undefined) return rows;
     const [a, b] = this.getVipCfg(level)?.show ?? [];
-    const lo = Math.min(num(a), num(b));
-    const hi = Math.max(num(a), num(b));
+    const lo = Math.min(a, b);
+    const hi = Math.max(a, b);
     return rows.filter((r) => r.id > 0 && r.id >= lo && r.id <= hi);
   }
 
   /** The badge kind of the first `label` group of the level that lists the privilege. */
   getIsShowType(level: number, privilegeId: number): number | undefined {
-    for (const group of String(this.getVipCfg(level)?.label ?? "").split(";")) {
+    for (const group of (this.getVipCfg(level)?.label ?? "").split(";")) {
       const [kind, ids] = group.split(":");
-      if (ids !== undefined && idList(ids).includes(Number(privilegeId))) return num(kind);
+      if (ids !== undefined && idList(ids).includes(privilegeId)) return numberOr(kind);
     }
     return undefined;
   }

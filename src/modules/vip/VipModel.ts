@@ -50,7 +50,6 @@ export class VipPrivilegeSources extends Singleton {
 export const VIP_SEEN_ALERT = 3;
 
 /** A table value as a number (the privilege tables carry numbers and numeric texts). */
-const num = (v: unknown): number => Number(v) || 0;
 
 /**
  * VIP gifts and the one reader of privileges: `privilegeAll` combines the VIP level's value of a type with the
@@ -113,18 +112,19 @@ export class VipModel extends StateModel<VipState> {
   }
 
   /** One merge step: an empty accumulated value takes the new one; else the type's operation. */
-  getPrivilegeOperation(acc: unknown, value: unknown, type: number): number {
-    if (!num(acc)) return num(value);
+  getPrivilegeOperation(acc: number, given: number | undefined, type: number): number {
+    const value = given ?? 0;
+    if (!acc) return value;
     switch (VipConfig.Inst().getOperation(type)) {
       case PrivilegeOperation.ADD:
-        return Utils.accAdd(num(acc), num(value));
+        return Utils.accAdd(acc, value);
       case PrivilegeOperation.MUL:
-        return Utils.accMul(num(acc), num(value));
+        return Utils.accMul(acc, value);
       case PrivilegeOperation.MAX:
       case PrivilegeOperation.MAX2:
-        return Math.max(num(acc), num(value));
+        return Math.max(acc, value);
       default:
-        return num(acc);
+        return acc;
     }
   }
 
@@ -137,7 +137,7 @@ export class VipModel extends StateModel<VipState> {
     for (const id of idList(cfg.getVipCfg(this.vip)?.privilege)) {
       const row = cfg.getPrivilegeCfg(id);
       if (row === undefined) return 0;
-      if (num(row.type) === type) return num(row.parameter);
+      if ((row.type ?? 0) === type) return row.parameter ?? 0;
     }
     return 0;
   }
@@ -162,7 +162,7 @@ export class VipModel extends StateModel<VipState> {
     let value = 0;
     for (const id of ids) {
       const row = cfg.getPrivilegeCfg(id);
-      if (row !== undefined && num(row.type) === type) value = this.getPrivilegeOperation(value, row.parameter, type);
+      if (row !== undefined && (row.type ?? 0) === type) value = this.getPrivilegeOperation(value, row.parameter, type);
     }
     return value;
   }

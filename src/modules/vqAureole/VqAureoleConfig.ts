@@ -1,13 +1,9 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
 import { VipConfig } from "../vip/VipConfig";
-
-/** A `vqaureole_privilege` row: one privilege of the card. */
-export interface VqAureolePrivilegeRow {
-  privilegeid: number;
-  txt?: string;
-}
+import type { VqAureolePrivilegeRow } from "./VqAureoleRows";
 
 /** A `vip_privilege` row, as far as the card asks it. */
 export interface PrivilegeRow {
@@ -46,36 +42,36 @@ export class VqAureoleConfig extends Singleton {
 
   /** the card's recharge product */
   get recharge1(): number {
-    return Number(this.vqaureole_init?.rechargeID1) || 0;
+    return numberOr(this.vqaureole_init?.rechargeID1);
   }
 
   /** the days one purchase lasts */
   get days(): number {
-    return Number(this.vqaureole_init?.privilegeTime) || 0;
+    return numberOr(this.vqaureole_init?.privilegeTime);
   }
 
   /** the colour put into the tips text */
   get tcColour(): string {
-    return String(this.vqaureole_init?.tcColour ?? "");
+    return this.vqaureole_init?.tcColour ?? "";
   }
 
   /** the colour put into the card view's privilege texts */
   get jmColour(): string {
-    return String(this.vqaureole_init?.jmColour ?? "");
+    return this.vqaureole_init?.jmColour ?? "";
   }
 
   /** the purchase reward; malformed entries are left out */
   get award(): ItemPair[] {
-    return String(this.vqaureole_init?.rechargeAward ?? "")
+    return (this.vqaureole_init?.rechargeAward ?? "")
       .split(";")
       .map((part) => part.split(":"))
       .filter((kv) => kv.length === 2 && kv[0]!.trim() !== "" && Number.isFinite(Number(kv[0])))
-      .map(([k, v]) => ({ k: Number(k), v: Number(v) || 0 }));
+      .map(([k, v]) => ({ k: Number(k), v: numberOr(v) }));
   }
 
   getPrivilegeCfgByPid(pid: number | string): Readonly<VqAureolePrivilegeRow> | undefined {
     const id = Number(pid);
-    return this.privilegeList.find((r) => Number(r.privilegeid) === id);
+    return this.privilegeList.find((r) => r.privilegeid === id);
   }
 
   /** The card's privileges in table order. */
@@ -97,7 +93,7 @@ export class VqAureoleConfig extends Singleton {
   /** The id of the card's first privilege of a privilege type, or undefined when the card has none. */
   getPidByType(type: number): number | undefined {
     for (const row of this.privilegeList) {
-      const pid = Number(row.privilegeid);
+      const pid = row.privilegeid;
       if (Number(this.getPrivilegeCfg(pid)?.type) === type) return pid;
     }
     return undefined;

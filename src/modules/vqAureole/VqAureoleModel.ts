@@ -107,7 +107,7 @@ export class VqAureoleModel extends StateModel<VqAureoleState> {
   /** The privilege ids the owned card grants. */
   getPrivilegeList(): readonly number[] {
     if (!this.getIsBuy()) return [];
-    return VqAureoleConfig.Inst().privilegeList.map((r) => Number(r.privilegeid));
+    return VqAureoleConfig.Inst().privilegeList.map((r) => r.privilegeid);
   }
 
   /** The red dot of the first login of the day, until the card view opens, while the card is not owned. */

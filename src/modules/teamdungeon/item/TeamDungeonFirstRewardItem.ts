@@ -15,7 +15,7 @@ export const TEAM_DUNGEON_FIRST_REWARD_LAYOUT = "teamdungeon/item/TeamDungeonFir
 const TEXT = { GOAL: 9016, CLAIM: 12, NOT_YET: 9 } as const;
 
 /** A layer reward: the layer, its items, and the claim button or the claimed mark. */
-export class TeamDungeonFirstRewardItem extends BaseItem {
+export class TeamDungeonFirstRewardItem extends BaseItem<TeamDungeonStReward> {
   declare titlehHDE: HtmlText;
   declare ylqImg: Image;
   declare btn: Button;
@@ -29,7 +29,7 @@ export class TeamDungeonFirstRewardItem extends BaseItem {
 
   override init(): void {
     this.btn.on(NodeEvents.CLICK, this, () => {
-      const e = this.dataSource as TeamDungeonStReward | undefined;
+      const e = this.dataSource;
       if (e?.isCan)
         void TeamDungeonModel.Inst()
           .req4473(e.cfg.id)
@@ -37,8 +37,7 @@ export class TeamDungeonFirstRewardItem extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const e = data as TeamDungeonStReward;
+  override dataChanged(e: TeamDungeonStReward): void {
     applyHtmlStyle(this.titlehHDE, { fontSize: 22, color: "#FFFCB7", innerHTML: getText(TEXT.GOAL, e.cfg.goal) });
     this.ylqImg.visible = e.isGot;
     this.btn.visible = !e.isGot;

@@ -2,6 +2,7 @@ import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Box } from "../../../engine/ui/Box";
 import type { FontClip } from "../../../engine/ui/FontClip";
 import type { Image } from "../../../engine/ui/Image";
@@ -21,7 +22,7 @@ export interface TeamDungeonRankData {
 }
 
 /** A row of rank list 109: rank, head, name, power and best layer. */
-export class TeamDungeonRankItem extends BaseItem {
+export class TeamDungeonRankItem extends BaseItem<TeamDungeonRankData> {
   declare bg: Image;
   declare topImg: Image;
   declare rankClip: FontClip;
@@ -36,10 +37,9 @@ export class TeamDungeonRankItem extends BaseItem {
     this.loadScene(TEAM_DUNGEON_RANK_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? { r: 0 }) as TeamDungeonRankData;
+  override dataChanged(d: TeamDungeonRankData): void {
     const own = d.isShowBg === false;
-    const r = Number(d.r) || 0;
+    const r = d.r;
     this.bg.visible = !own;
     this.rankLb.visible = r === 0;
     this.rankLb.text = getText(TEXT.UNRANKED);
@@ -51,9 +51,9 @@ export class TeamDungeonRankItem extends BaseItem {
     const me = AvatarModel.Inst();
     this.head.visible = own || vo !== undefined;
     if (own) {
-      this.nameLb.text = String(me.userName ?? "");
-      this.powerLb.text = vo?.s !== undefined ? NumFormat.format(Number(vo.s) || 0) : me.formatScore;
-      this.layerLb.text = getText(TEXT.LAYER, Number(vo?.v) || 0);
+      this.nameLb.text = me.userName ?? "";
+      this.powerLb.text = vo?.s !== undefined ? NumFormat.format(numberOr(vo.s)) : me.formatScore;
+      this.layerLb.text = getText(TEXT.LAYER, numberOr(vo?.v));
       this.head.dataSource = {
         wxHeadStr: me.wxh,
         headId: me.h,
@@ -67,8 +67,8 @@ export class TeamDungeonRankItem extends BaseItem {
       return;
     }
     if (vo === undefined) return;
-    this.nameLb.text = String(vo.n ?? "");
-    this.powerLb.text = NumFormat.format(Number(vo.s) || 0);
+    this.nameLb.text = vo.n ?? "";
+    this.powerLb.text = NumFormat.format(numberOr(vo.s));
     this.layerLb.text = getText(TEXT.LAYER, vo.v ?? 0);
     this.head.dataSource = {
       wxHeadStr: vo.wxh,

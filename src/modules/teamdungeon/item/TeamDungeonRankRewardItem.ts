@@ -7,7 +7,7 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { RankModel } from "../../rank/RankModel";
-import type { TeamDungeonRankRow } from "../TeamDungeonConfig";
+import type { TeamDungeonRankRow } from "../TeamDungeonRows";
 
 export const TEAM_DUNGEON_RANK_REWARD_LAYOUT = "teamdungeon/item/TeamDungeonRankRewardItem";
 const TEXT = { NONE: 3633, UNRANKED: 6802 } as const;
@@ -15,7 +15,7 @@ const LIST = 109;
 
 /** The first and last rank of a bracket "from,to". */
 export function bracketOf(row: Readonly<TeamDungeonRankRow>): [number, number] {
-  const [from = 0, to = from] = String(row.rank).split(",").map(Number);
+  const [from = 0, to = from] = row.rank.split(",").map(Number);
   return [from, to];
 }
 
@@ -25,7 +25,7 @@ export function bracketLabel(from: number, to: number): string {
 }
 
 /** A rank reward row: the bracket and its items; the own-row look shows the player's own rank. */
-export class TeamDungeonRankRewardItem extends BaseItem {
+export class TeamDungeonRankRewardItem extends BaseItem<Readonly<TeamDungeonRankRow> | { none: true }> {
   declare bg: Image;
   declare topImg: Image;
   declare rankLb: Label;
@@ -39,8 +39,7 @@ export class TeamDungeonRankRewardItem extends BaseItem {
     this.loadScene(TEAM_DUNGEON_RANK_REWARD_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<TeamDungeonRankRow> | { none: true };
+  override dataChanged(row: Readonly<TeamDungeonRankRow> | { none: true }): void {
     this.strip?.destroy();
     this.strip = null;
     const has = !("none" in row);
@@ -66,7 +65,7 @@ export class TeamDungeonRankRewardItem extends BaseItem {
     this.own = !shown;
     this.bg.visible = shown;
     if (shown) return;
-    const r = Number(RankModel.Inst().lookMap[LIST]?.me?.r) || 0;
+    const r = RankModel.Inst().lookMap[LIST]?.me?.r ?? 0;
     const medal = r >= 1 && r <= 3;
     this.topImg.visible = medal;
     this.rankLb.visible = !medal;

@@ -22,14 +22,14 @@ const NO_UNITS = 100;
 
 /** The health of a member's living units: the summed hp, and the kept maximum taken again when hp passes it. */
 export function memberHealth(units: readonly { hp: number; thp: number }[], kept: number, first: boolean) {
-  const hp = units.reduce((s, u) => s + (Number(u.hp) || 0), 0);
-  const max = units.reduce((s, u) => s + (Number(u.thp) || 0), 0);
+  const hp = units.reduce((s, u) => s + u.hp, 0);
+  const max = units.reduce((s, u) => s + u.thp, 0);
   if (first) return units.length === 0 ? { hp: NO_UNITS, thp: NO_UNITS } : { hp, thp: max };
   return { hp, thp: kept < hp ? max : kept };
 }
 
 /** One member in the fight HUD's panel: name, head and the health of his living units. */
-export class TeamDungeonRoleItem extends BaseItem {
+export class TeamDungeonRoleItem extends BaseItem<TeamMember> {
   declare lab_name: Label;
   declare head: Box & { dataSource: unknown };
   declare bar: ProgressBar;
@@ -48,13 +48,12 @@ export class TeamDungeonRoleItem extends BaseItem {
     this.on(NodeEvents.UNDISPLAY, this, () => getEngine().timer.clear(this, this.onFrame));
   }
 
-  override dataChanged(data: unknown): void {
-    const vo = data as TeamMember | undefined;
+  override dataChanged(vo: TeamMember): void {
     this.imgFail.visible = false;
     if (vo === undefined) return;
-    const mine = Number(vo.aid) === Number(AvatarModel.Inst().aid);
+    const mine = vo.aid === Number(AvatarModel.Inst().aid);
     const look = mine ? LOOK.self : LOOK.other;
-    this.lab_name.text = mine ? getText(TEXT.SELF) : String(vo.n ?? "");
+    this.lab_name.text = mine ? getText(TEXT.SELF) : (vo.n ?? "");
     this.lab_name.color = look.color;
     this.lab_name.strokeColor = look.stroke;
     const h = vo.h ?? 0;
@@ -69,11 +68,11 @@ export class TeamDungeonRoleItem extends BaseItem {
   }
 
   private units(vo: TeamMember) {
-    return TeamDungeonLinks.Inst().fns.otherRole(Number(vo.aid));
+    return TeamDungeonLinks.Inst().fns.otherRole(vo.aid);
   }
 
   private onFrame(): void {
-    const vo = this.dataSource as TeamMember | undefined;
+    const vo = this.dataSource;
     if (vo === undefined || TeamDungeonLinks.Inst().fns.isInWorld()) return;
     const { hp, thp } = memberHealth(this.units(vo), this.thp, false);
     this.thp = thp;

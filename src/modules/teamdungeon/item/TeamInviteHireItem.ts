@@ -34,7 +34,7 @@ export function robotSlots(pis: TeamRobot["pis"], hbNum: number): PartnerSlotDat
  * A robot to hire: its price, power, partners and the hire button. The hire spends items, so a second press
  * before the reply sends nothing.
  */
-export class TeamInviteHireItem extends BaseItem {
+export class TeamInviteHireItem extends BaseItem<TeamRobot> {
   declare head: Box & { dataSource: unknown };
   declare lab_name: Label;
   declare lab_power: Label;
@@ -61,16 +61,15 @@ export class TeamInviteHireItem extends BaseItem {
   }
 
   private get robot(): TeamRobot | undefined {
-    return this.dataSource as TeamRobot | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const r = data as TeamRobot | undefined;
+  override dataChanged(r: TeamRobot): void {
     if (r === undefined) return;
-    const cost = TeamDungeonConfig.Inst().robotCost(Number(r.rid));
+    const cost = TeamDungeonConfig.Inst().robotCost(r.rid);
     this.img_icon.skin = cost === undefined ? "" : ItemConfig.Inst().getIconUrl(cost[0]);
     this.lab_desc2.text = cost === undefined ? "" : String(cost[1]);
-    this.lab_name.text = String(r.av?.n ?? "");
+    this.lab_name.text = r.av?.n ?? "";
     this.lab_power.text = NumFormat.format(r.av?.sc ?? 0);
     this.list_partner.array = robotSlots(r.pis, TeamDungeonConfig.Inst().hbNum);
     this.head.dataSource = {
@@ -83,7 +82,7 @@ export class TeamInviteHireItem extends BaseItem {
       systemId: SYSTEM_ROBOT_HEAD,
       activityId: 0,
     };
-    const hired = TeamModel.Inst().teamMemberArr.some((m) => Number(m.aid) === Number(r.av?.aid));
+    const hired = TeamModel.Inst().teamMemberArr.some((m) => m.aid === Number(r.av?.aid));
     this.btn_hire.label = getText(hired ? TEXT.HIRED : TEXT.HIRE);
     this.btn_hire.disabled = hired;
   }
@@ -96,10 +95,10 @@ export class TeamInviteHireItem extends BaseItem {
       ToastMgr.show(TEXT.FULL);
       return;
     }
-    const cost = TeamDungeonConfig.Inst().robotCost(Number(r.rid));
+    const cost = TeamDungeonConfig.Inst().robotCost(r.rid);
     if (cost !== undefined && !RewardShow.computedGoods(cost[0], cost[1])) return;
     try {
-      await team.req4437(TeamType.Zdwjsy, team.TeamUid, Number(r.aid));
+      await team.req4437(TeamType.Zdwjsy, team.TeamUid, r.aid);
       CoreLinks.Inst().fns.closeView(TeamDungeonView.INVITE);
     } catch {
       // refused: nothing changes

@@ -44,12 +44,12 @@ export interface TeamInviteItemData {
 
 /** The text of an invitation row: the inviter's name as text, and the mode for team type 1. */
 export function invitationText(vo: TeamInvite): string {
-  const mode = Number(vo.t) === TeamType.Zdwjsy ? getText(TEXT.DUNGEON) : "";
-  return getText(TEXT.INVITED_BY, escapeHtml(String(vo.n ?? ""))) + mode;
+  const mode = vo.t === TeamType.Zdwjsy ? getText(TEXT.DUNGEON) : "";
+  return getText(TEXT.INVITED_BY, escapeHtml(vo.n ?? "")) + mode;
 }
 
 /** An invite row: the player and the invite button with its cooldown, or an invitation to agree to or refuse. */
-export class TeamInviteItem extends BaseItem {
+export class TeamInviteItem extends BaseItem<TeamInviteItemData> {
   declare box1: Box;
   declare head1: Box & { dataSource: unknown };
   declare nameLb: Label;
@@ -77,11 +77,10 @@ export class TeamInviteItem extends BaseItem {
   }
 
   private get data(): TeamInviteItemData | undefined {
-    return this.dataSource as TeamInviteItemData | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as TeamInviteItemData | undefined;
+  override dataChanged(d: TeamInviteItemData): void {
     getEngine().timer.clear(this, this.updateCd);
     this.box1.visible = d?.type === 1;
     this.box2.visible = d?.type === 2;
@@ -100,7 +99,7 @@ export class TeamInviteItem extends BaseItem {
       activityId: 0,
       isClick: true,
     };
-    this.nameLb.text = String(vo.n ?? "");
+    this.nameLb.text = vo.n ?? "";
     const guild = vo.xmId ?? 0;
     this.imgTm.visible = tmShow && guild !== 0 && guild === XianmengModel.Inst().id;
     this.powerLb.text = NumFormat.format(vo.s ?? 0);
@@ -151,7 +150,7 @@ export class TeamInviteItem extends BaseItem {
     const vo = this.data?.vo1;
     if (vo === undefined || this.inviteBtn.disabled) return;
     void TeamModel.Inst()
-      .req4440(TeamType.Zdwjsy, Number(vo.aid))
+      .req4440(TeamType.Zdwjsy, vo.aid)
       .catch(() => {});
   }
 
@@ -163,7 +162,7 @@ export class TeamInviteItem extends BaseItem {
       TeamModel.Inst().rejectInvite(0, d.index);
       return;
     }
-    TeamDungeonModel.Inst().joinTeam(Number(d.vo2.t), d.vo2.u, d.index);
+    TeamDungeonModel.Inst().joinTeam(d.vo2.t, d.vo2.u, d.index);
   }
 
   onReject(): void {

@@ -41,7 +41,7 @@ export interface TeamRoleBoxData {
 }
 
 /** A member place of the room (1541): the member's figure, name, guild and ready mark, or the invite sign. */
-export class TeamRoleBoxItem extends BaseItem {
+export class TeamRoleBoxItem extends BaseItem<TeamRoleBoxData> {
   declare img_add: Image;
   declare box: Box;
   declare img_ready: Image;
@@ -70,11 +70,10 @@ export class TeamRoleBoxItem extends BaseItem {
   }
 
   get data(): TeamRoleBoxData | undefined {
-    return this.dataSource as TeamRoleBoxData | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as TeamRoleBoxData | undefined;
+  override dataChanged(d: TeamRoleBoxData): void {
     const vo = d?.vo;
     this.img_add.visible = vo === undefined;
     this.box.visible = vo !== undefined;
@@ -88,7 +87,7 @@ export class TeamRoleBoxItem extends BaseItem {
     const guild = vo.xmId ?? 0;
     this.lab_xmName.text = guild !== 0 ? `${getText(TEXT.GUILD)}：${vo.xmN ?? ""}` : getText(TEXT.NO_GUILD);
     this.lab_xmName.color = team.hasSameXm(vo) ? COLOUR.shared : COLOUR.plain;
-    this.lab_name.text = String(vo.n ?? "");
+    this.lab_name.text = vo.n ?? "";
     this.powerLb.text = NumFormat.format(vo.s ?? 0);
     const robot = Number(vo.npc) === 1;
     this.img_robot.visible = robot;
@@ -137,7 +136,7 @@ export class TeamRoleBoxItem extends BaseItem {
           links.closeView(TeamDungeonView.FACADE);
           links.openView(TeamDungeonView.HUB_DAILY);
         } else await team.req4422(TeamType.Zdwjsy);
-      } else if (d.isMyCaptain) await team.req4426(d.type, team.TeamUid, Number(vo.aid));
+      } else if (d.isMyCaptain) await team.req4426(d.type, team.TeamUid, vo.aid);
     } catch {
       // a refused request leaves the places as they were
     }
@@ -147,10 +146,10 @@ export class TeamRoleBoxItem extends BaseItem {
     const vo = this.data?.vo;
     if (vo === undefined || Number(vo.npc) === 1) return;
     const me = AvatarModel.Inst();
-    const mine = Number(vo.aid) === Number(me.aid);
+    const mine = vo.aid === Number(me.aid);
     ChatModel.Inst().openRoleInfoDialog(
-      mine ? Number(me.aid) : Number(vo.aid),
-      mine ? null : Number(vo.sid) || null,
+      mine ? Number(me.aid) : vo.aid,
+      mine ? null : vo.sid || null,
       SYSTEM_TEAM_DUNGEON,
       0,
     );

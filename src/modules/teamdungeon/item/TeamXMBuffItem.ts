@@ -2,6 +2,7 @@ import { FightConfig } from "../../../battle/FightConfig";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -34,18 +35,13 @@ export function tierText(attrStr: string, active: boolean): string {
     .filter((p) => p.includes(":"))
     .map((p) => {
       const [id = "", v = "0"] = p.split(":");
-      return getText(
-        TEXT.PAIR,
-        fight.getAttributeCfg(id)?.name ?? "",
-        look.pair,
-        fight.formatValue(id, Number(v) || 0),
-      );
+      return getText(TEXT.PAIR, fight.getAttributeCfg(id)?.name ?? "", look.pair, fight.formatValue(id, numberOr(v)));
     });
   return getText(TEXT.HEAD) + pairs.join(",");
 }
 
 /** A guild bonus tier: stars, the tick or the lock, the attributes it gives and the count it needs. */
-export class TeamXMBuffItem extends BaseItem {
+export class TeamXMBuffItem extends BaseItem<TeamXMBuffData> {
   declare imgGou: Image;
   declare imgSou: Image;
   declare notActLb: Label;
@@ -57,8 +53,7 @@ export class TeamXMBuffItem extends BaseItem {
     this.loadScene(TEAM_XM_BUFF_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as TeamXMBuffData;
+  override dataChanged(d: TeamXMBuffData): void {
     this.imgGou.visible = d.isAct;
     this.imgSou.visible = !d.isAct;
     this.notActLb.visible = !d.isAct;

@@ -2,6 +2,7 @@ import { dropStageBackdrop, putStageBackdrop } from "../../../common/view/stageB
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
@@ -39,7 +40,7 @@ const SHAKE: readonly [number, number, number][] = [
 
 /** "k/v" of a kill count; "0/0" without one. */
 export function killText(count: { k?: number; v?: number } | undefined): string {
-  return count === undefined ? "0/0" : `${Number(count.k) || 0}/${Number(count.v) || 0}`;
+  return count === undefined ? "0/0" : `${count.k ?? 0}/${count.v ?? 0}`;
 }
 
 /** The mode's fight HUD (1545): layer, kill counts, the members' health, the move to the next layer. */
@@ -118,7 +119,7 @@ export class TeamDungeonFightView extends BaseView {
 
   updateLabels(): void {
     const scene = TeamDungeonModel.Inst().scene;
-    this.labFloor.text = getText(TEXT.FLOOR, Number(scene?.r) || 1);
+    this.labFloor.text = getText(TEXT.FLOOR, scene?.r || 1);
     const km = Array.isArray(scene?.km) ? scene.km : [];
     this.labKillBoss.text = killText(km[0]);
     this.labKillMonster.text = killText(km[1]);
@@ -146,7 +147,7 @@ export class TeamDungeonFightView extends BaseView {
     const links = this.links;
     let late = false;
     for (const m of TeamModel.Inst().teamMemberArr) {
-      const units = links.otherRole(Number(m.aid));
+      const units = links.otherRole(m.aid);
       if (units.length === 0) late = true;
       for (const u of units) {
         u.shieldHp = 0;
@@ -158,8 +159,7 @@ export class TeamDungeonFightView extends BaseView {
     links.clearEffects();
     this.lateAppearance = late;
     const play = () => {
-      for (const m of TeamModel.Inst().teamMemberArr)
-        for (const u of links.otherRole(Number(m.aid))) links.playShow(u.uid);
+      for (const m of TeamModel.Inst().teamMemberArr) for (const u of links.otherRole(m.aid)) links.playShow(u.uid);
     };
     getEngine().timer.clear(this, this.playLate);
     if (late) getEngine().timer.once(LATE_MS, this, this.playLate, [play]);
@@ -186,7 +186,7 @@ export class TeamDungeonFightView extends BaseView {
 
   /** The move to the next layer: the bar runs out over the avatar table's "toggle" seconds. */
   private nextLayer(): void {
-    const ms = 1000 * (Number(AvatarConfig.Inst().getInitValue("toggle")) || 0);
+    const ms = 1000 * numberOr(AvatarConfig.Inst().getInitValue("toggle"));
     Tween.clearAll(this.barNext);
     this.barNext.width = BAR_WIDTH;
     this.imgNext.visible = true;

@@ -89,7 +89,7 @@ export class TeamDungeonQuickTipView extends BaseView {
       fontSize: 24,
       color: "#FFFDED",
       align: "center",
-      innerHTML: getText(TEXT.OFFER, escapeHtml(String(msg.sAct?.n ?? ""))),
+      innerHTML: getText(TEXT.OFFER, escapeHtml(msg.sAct?.n ?? "")),
     });
     this.secondsLeft = TeamDungeonConfig.Inst().JoinCountdown;
     this.showLeft();

@@ -99,7 +99,7 @@ export class TeamDungeonRankView extends RankListView {
 
   protected drawPage(page: RankListPage): void {
     const me = page.me;
-    const own = Number(me?.r) || 0;
+    const own = me?.r ?? 0;
     this.myRank.dataSource = { isShowBg: false, vo: me, r: own } satisfies TeamDungeonRankData;
     const row = TeamDungeonConfig.Inst().rankRows.find((r) => {
       const [from, to] = bracketOf(r);
@@ -107,8 +107,8 @@ export class TeamDungeonRankView extends RankListView {
     });
     this.myItem1.dataSource = row ?? { none: true };
     getEngine().timer.frameOnce(OWN_LOOK_FRAMES, this, () => this.myItem1.setBgVis(false));
-    const sorted = [...page.as].sort((a, b) => (Number(a.r) || 0) - (Number(b.r) || 0));
-    this.list_rank.array = sorted.map((vo): TeamDungeonRankData => ({ vo, r: Number(vo.r) || 0 }));
+    const sorted = [...page.as].sort((a, b) => (a.r ?? 0) - (b.r ?? 0));
+    this.list_rank.array = sorted.map((vo): TeamDungeonRankData => ({ vo, r: vo.r ?? 0 }));
     this.fillFigures(sorted, { vacancy: "xwyd", action: "show", scale: 0.6 });
     this.arm();
   }

@@ -52,9 +52,9 @@ export class TeamDungeonRwView extends BaseView {
       ...GRID,
       initLayer: ["framelist"],
       ds: items.map((o) => ({
-        id: Number(o.i),
-        count: Number(o.v),
-        config: config.getData(Number(o.i)) ?? null,
+        id: o.i,
+        count: o.v,
+        config: config.getData(o.i) ?? null,
         click: true,
       })),
     });

@@ -171,12 +171,12 @@ export class TeamDungeonView extends BaseView {
     [this.roleBox1, this.roleBox2, this.roleBox3].forEach((box, i) => {
       const num = i + 1;
       box.visible = num <= shown;
-      const vo = members.find((m) => Number(m.pos) === num);
+      const vo = members.find((m) => m.pos === num);
       const data: TeamRoleBoxData = {
         num,
         type: team.teamType || TeamType.Zdwjsy,
-        isCaptain: vo !== undefined && Number(vo.aid) === leader,
-        isMy: vo !== undefined && Number(vo.aid) === me,
+        isCaptain: vo !== undefined && vo.aid === leader,
+        isMy: vo !== undefined && vo.aid === me,
         isMyCaptain: leader !== undefined && leader === me,
         vo,
       };

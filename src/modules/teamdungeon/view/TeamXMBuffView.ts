@@ -1,5 +1,6 @@
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
@@ -15,7 +16,7 @@ export function bonusTiers(): TeamXMBuffData[] {
   const cur = TeamModel.Inst().maxSameXm();
   return TeamDungeonConfig.Inst().zdAddBuff.map((tier, i) => {
     const comma = tier.indexOf(",");
-    const need = Number(comma < 0 ? tier : tier.slice(0, comma)) || 0;
+    const need = numberOr(comma < 0 ? tier : tier.slice(0, comma));
     return {
       curTmNum: cur,
       needTmNum: need,

@@ -24,8 +24,8 @@ import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { PartnerModel } from "../../partner/PartnerModel";
-import type { TravelRow } from "../TravelConfig";
 import { TravelModel, TravelTripState } from "../TravelModel";
+import type { TravelRow } from "../TravelRows";
 
 const TEXT = { IDLE: 1104, FULL: 1101, UNLOCK: 1102, STORE: 103, UNLOCK_ASK: 1105 } as const;
 const VIEW_TIP = 16;
@@ -46,12 +46,12 @@ const AMBIENT: Readonly<Record<number, readonly [string, number, boolean][]>> = 
 
 /** The trip's stored amount and capacity, S and C. */
 export function tripStore(row: Readonly<TravelRow>): { stored: number; capacity: number } {
-  const output = Number(row.output) || 0;
-  return { stored: TravelModel.Inst().getOutputNum(row.id) * output, capacity: output * (Number(row.maxsave) || 0) };
+  const output = row.output;
+  return { stored: TravelModel.Inst().getOutputNum(row.id) * output, capacity: output * row.maxsave };
 }
 
 /** One trip of the travel page: its place, traveller, store, countdown and unlock. */
-export class TravelItem extends BaseItem {
+export class TravelItem extends BaseItem<Readonly<TravelRow>> {
   declare bg: Image;
   declare lb: Label;
   declare stateLb: Label;
@@ -109,8 +109,8 @@ export class TravelItem extends BaseItem {
       { s: 22, c: "#FEFFF9", sk: 2, skc: "#161611" },
       getText(TEXT.STORE, stored, capacity),
     );
-    this.lb.text = String(row.name ?? "");
-    this.bg.skin = "travel/" + String(row.picture ?? "");
+    this.lb.text = row.name ?? "";
+    this.bg.skin = "travel/" + (row.picture ?? "");
     this.showTraveller(state, stored);
     const locked = state === TravelTripState.LOCKED;
     this.lockImg.visible = locked;
@@ -118,7 +118,7 @@ export class TravelItem extends BaseItem {
     this.unLockBtn.label = getText(TEXT.UNLOCK);
     this.outputBox.visible = !locked;
     this.bar.visible = !locked;
-    const cost = Utils.toPair(String(row.consume ?? ""));
+    const cost = Utils.toPair(row.consume ?? "");
     this.btnCost.visible = locked && cost.k !== -1;
     if (cost.k !== -1) {
       const owned = ItemConfig.Inst().getCount(cost.k) >= cost.v;
@@ -242,9 +242,9 @@ export class TravelItem extends BaseItem {
   }
 
   private askUnlock(row: Readonly<TravelRow>): void {
-    const cost = Utils.toPair(String(row.consume ?? ""));
+    const cost = Utils.toPair(row.consume ?? "");
     if (cost.k !== -1 && !RewardShow.computedGoods(cost.k, cost.v)) return;
-    const name = cost.k === -1 ? "" : String(ItemConfig.Inst().getData(cost.k)?.name ?? "");
+    const name = cost.k === -1 ? "" : (ItemConfig.Inst().getData(cost.k)?.name ?? "");
     CoreLinks.Inst().fns.openView(VIEW_TIP, {
       content: getText(TEXT.UNLOCK_ASK, cost.v, name),
       tipType: 2,

@@ -16,7 +16,7 @@ const BAR_READY = "progress/progress_xxxt02_di.png";
 const BAR_SHORT = "progress/progress_xxxt03_di.png";
 
 /** A partner the picker offers: frame, head, career, level and its debris towards the next level. */
-export class TravelSelectTargetItem extends BaseItem {
+export class TravelSelectTargetItem extends BaseItem<PartnerRecord> {
   declare frame: Image;
   declare head: Image;
   declare career: Image;
@@ -40,17 +40,17 @@ export class TravelSelectTargetItem extends BaseItem {
     const partners = PartnerModel.Inst();
     const cfg = PartnerConfig.Inst();
     const base = cfg.getPartnerBaseCfg(p.i);
-    const quality = Number(partners.getQualityByPid(p.i)) || 0;
+    const quality = partners.getQualityByPid(p.i) ?? 0;
     this.frame.skin = ItemConfig.Inst().getFrameByQuality(quality, p.al);
     this.head.skin = "item/icons/" + partners.getPartnerHead(p.i, p.skin);
-    this.career.skin = cfg.getIconByCareer(Number(base?.career) || 0);
+    this.career.skin = cfg.getIconByCareer(base?.career ?? 0);
     const lv = partners.getPartnerShowLvByPid(p.i);
     this.lvLb.text = getText(TEXT.LV, lv);
     this.selImg.visible = TravelModel.Inst().curSelectPid === p.i;
-    const owned = partners.getPartnerDebrisNum(Number(base?.consume) || 0);
-    const level = Number(p.l) || 1;
+    const owned = partners.getPartnerDebrisNum(base?.consume ?? 0);
+    const level = p.l || 1;
     const atMax = level >= cfg.getMaxLvByQuality(quality);
-    const need = Number(cfg.getCostCfgByQualityAndLv(quality, level)?.item) || 0;
+    const need = cfg.getCostCfgByQualityAndLv(quality, level)?.item ?? 0;
     this.bar.value = atMax || need <= 0 ? 1 : Math.min(owned / need, 1);
     this.barLb.text = atMax ? String(owned) : getText(TEXT.COUNT, owned, need);
     this.bar.skin = !atMax && owned >= need ? BAR_READY : BAR_SHORT;

@@ -1,6 +1,7 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -20,11 +21,11 @@ const TEXT = { TITLE: 1103, SEND: 1100, EMPTY: 86 } as const;
 export function travelCandidates(): PartnerRecord[] {
   const partners = PartnerModel.Inst();
   const away = new Set(TravelModel.Inst().getAllTravelingPid());
-  const quality = (p: PartnerRecord) => Number(partners.getQualityByPid(p.i)) || 0;
+  const quality = (p: PartnerRecord) => partners.getQualityByPid(p.i) ?? 0;
   return partners
     .isActPartnerLists()
     .filter((p) => !away.has(p.i))
-    .sort((a, b) => quality(b) - quality(a) || (Number(b.l) || 1) - (Number(a.l) || 1) || a.i - b.i);
+    .sort((a, b) => quality(b) - quality(a) || (b.l || 1) - (a.l || 1) || a.i - b.i);
 }
 
 /** The claim, then the send, of a trip is one action: while either is out a tap sends nothing. */
@@ -54,7 +55,7 @@ export class TravelSelectTargetView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.main.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    this.tripId = Number(param) || 0;
+    this.tripId = numberOr(param);
     TravelModel.Inst().curSelectPid = travelCandidates()[0]?.i ?? null;
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();

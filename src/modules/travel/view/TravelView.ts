@@ -8,8 +8,9 @@ import type { Image } from "../../../engine/ui/Image";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { TravelItem } from "../item/TravelItem";
-import { TravelConfig, type TravelRow } from "../TravelConfig";
+import { TravelConfig } from "../TravelConfig";
 import { TravelEvent, TravelModel } from "../TravelModel";
+import type { TravelRow } from "../TravelRows";
 
 export const TRAVEL_VIEW_LAYOUT = "travel/view/TravelView";
 /** the list stops this far above the usable height's bottom and below its top */

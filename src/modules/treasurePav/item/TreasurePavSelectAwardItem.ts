@@ -2,10 +2,11 @@ import type { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { singleItemGrid } from "../../../common/item/singleItemGrid";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
-import type { TreasurePavBaseRow } from "../TreasurePavConfigTypes";
+import type { TreasurePavBaseRow } from "../TreasurePavRows";
 
 export const TREASURE_PAV_SELECT_ITEM_LAYOUT = "treasurePav/item/TreasurePavSelectAwardItem";
 const ICON_SIZE = 100;
@@ -18,7 +19,7 @@ export interface PavSelectCellData {
 }
 
 /** A prize that can be wished for: its reward item and the selection mark. */
-export class TreasurePavSelectAwardItem extends BaseItem {
+export class TreasurePavSelectAwardItem extends BaseItem<PavSelectCellData | null> {
   declare itemBox: Box;
   declare selectImg: Image;
   data: PavSelectCellData | null = null;
@@ -33,11 +34,10 @@ export class TreasurePavSelectAwardItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, () => this.data?.click());
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as PavSelectCellData | null;
+  override dataChanged(d: PavSelectCellData | null): void {
     this.data = d ?? null;
     if (!d) return;
-    const id = Number(String(d.row.reward ?? "").split(":")[0]) || 0;
+    const id = numberOr((d.row.reward ?? "").split(":")[0]);
     this.grid = singleItemGrid(this.itemBox, this.grid, ICON_SIZE, {
       id,
       config: ItemConfig.Inst().getData(id) ?? null,

@@ -29,7 +29,7 @@ const UNKNOWN = "com/img_zpxt_wh.png";
 /** The cell of a drawn item: under its first unique id when it has one, masked while it needs identifying. */
 export function pavDrawnCell(ob: ObtainedEntry): { itemData: ItemCellData; showName: boolean } {
   const cell = obtainedCell(ob);
-  const id = Number(ob.i);
+  const id = ob.i;
   const isEquip = id >= ItemRange.EQUIP[0] && id <= ItemRange.EQUIP[1];
   if (isEquip && EquipModel.Inst().needIdentifyByTid(id))
     Object.assign(cell.itemData, { isMask: true, isTick: true, isTickSkin: UNKNOWN, tickW: 35, tickH: 50 });

@@ -85,7 +85,7 @@ export class TreasurePavSelectView extends BaseView {
   private onLook(): void {
     const row = TreasurePavConfig.Inst().getPavBaseCfg(this.choice);
     if (row === undefined) return;
-    CoreLinks.Inst().fns.openView(ARTIFACT_VIEW, Number(row.association) || 0);
+    CoreLinks.Inst().fns.openView(ARTIFACT_VIEW, row.association ?? 0);
   }
 
   onSure(): void {

@@ -9,6 +9,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { OpenSources } from "../../../core/open/OpenSources";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -25,8 +26,8 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { ACT10019, Act10019Model } from "../../activity/package/act10019/Act10019Model";
 import { CardConfig } from "../../card/CardConfig";
 import { TreasurePavConfig } from "../TreasurePavConfig";
-import type { TreasurePavBaseRow } from "../TreasurePavConfigTypes";
 import { TREASURE_PAV_SYSTEM, TreasurePavEvent, TreasurePavModel, TreasurePavViewId } from "../TreasurePavModel";
+import type { TreasurePavBaseRow } from "../TreasurePavRows";
 import { showPavCosts } from "./treasurePavCosts";
 
 export const TREASURE_PAV_VIEW_LAYOUT = "treasurePav/view/TreasurePavView";
@@ -47,14 +48,14 @@ const CARD_BTN_DROP = 130;
 
 /** The animation of a prize, or "" when its name could point outside the package's animations. */
 export function prizeAnimation(row: Readonly<TreasurePavBaseRow>): string {
-  const name = String(row.image ?? "");
+  const name = row.image ?? "";
   const path = "ani/" + name + ".atlas";
   return name !== "" && isResourcePath(path) ? path : "";
 }
 
 /** The first item id of a "item:count" reward; 0 when missing. */
 export function rewardItemId(row: Readonly<TreasurePavBaseRow> | undefined): number {
-  return Number(String(row?.reward ?? "").split(":")[0]) || 0;
+  return numberOr((row?.reward ?? "").split(":")[0]);
 }
 
 /** The treasure pavilion page (view 521, a tab of the draw hub): the draws, the wish, the showcase and the rank box. */
@@ -253,7 +254,7 @@ export class TreasurePavView extends BaseView {
       isNotSort: true,
       // the shown text is plain text: the cell's text is markup
       itemData: TreasurePavConfig.Inst().treasureBaseArr.map((row) =>
-        oddsCell(rewardItemId(row), escapeHtml(String(row.show ?? ""))),
+        oddsCell(rewardItemId(row), escapeHtml(row.show ?? "")),
       ),
     });
   }

@@ -6,7 +6,8 @@ import { Utils } from "../../../core/utils/Utils";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { floorRange, type TrialTowerDailyRow } from "../TrialTowerConfig";
+import { floorRange } from "../TrialTowerConfig";
+import type { TrialTowerDailyRow } from "../TrialTowerRows";
 
 export const TRIAL_TOWER_DAILY_ITEM_LAYOUT = "trialtower/item/TrialTowerDailyItem";
 const TEXT = { RANGE: 3016, NONE: 3022 } as const;
@@ -18,7 +19,7 @@ export interface TrialTowerDailyData {
 }
 
 /** A daily reward row: its floor range and rewards, or the own row's "none yet". */
-export class TrialTowerDailyItem extends BaseItem {
+export class TrialTowerDailyItem extends BaseItem<TrialTowerDailyData> {
   declare bg: Image;
   declare lb: Label;
   declare itemBox: Box;
@@ -30,8 +31,7 @@ export class TrialTowerDailyItem extends BaseItem {
     this.loadScene(TRIAL_TOWER_DAILY_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? {}) as TrialTowerDailyData;
+  override dataChanged(d: TrialTowerDailyData): void {
     this.bg.skin = d.mine ? "com/img_kfqd_klsmpdihs.png" : "com/img_kfqd_klsmpdi.png";
     const row = d.row;
     this.lb.visible = this.itemBox.visible = row !== undefined;
@@ -41,7 +41,7 @@ export class TrialTowerDailyItem extends BaseItem {
       return;
     }
     this.lb.text = getText(TEXT.RANGE, ...floorRange(row.barrier));
-    const pairs = Utils.getItemList(row.rewards as string).map((e) => ({ k: Number(e.id), v: Number(e.count) }));
+    const pairs = Utils.getItemList(row.rewards as string).map((e) => ({ k: e.id, v: e.count }));
     this.grid = rewardStrip(this.itemBox, this.grid, pairs, { cell: 84, space: 10, counts: true });
   }
 

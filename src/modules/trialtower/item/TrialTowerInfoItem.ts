@@ -23,7 +23,7 @@ const SELECTED_ORDER = 99;
 const SHAKE_MS = 1200;
 
 /** A floor of a tower page's column: its background, name, marks, and its chest or its monster's model. */
-export class TrialTowerInfoItem extends BaseItem {
+export class TrialTowerInfoItem extends BaseItem<TowerShowRow> {
   declare imgBg: Image;
   declare img_select: Image;
   declare lvLb: Label;
@@ -38,21 +38,20 @@ export class TrialTowerInfoItem extends BaseItem {
     this.loadScene(TRIAL_TOWER_INFO_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as TowerShowRow | undefined;
+  override dataChanged(d: TowerShowRow): void {
     this.removeModel();
     this.stopShake();
     if (d === undefined) return;
     const cfg = d.cfg;
-    const id = Number(cfg.id);
+    const id = cfg.id;
     const tower = TrialTowerModel.Inst();
-    const type = Number(cfg.type) || this.typeOf(d);
+    const type = cfg.type || this.typeOf(d);
     const f = tower.getPassId(type);
-    const selected = id !== 0 && (id === f + 1 || (f === 0 && Number(cfg.floor) === 1));
+    const selected = id !== 0 && (id === f + 1 || (f === 0 && cfg.floor === 1));
     this.imgBg.skin = (BACKGROUNDS[type] ?? BACKGROUNDS[1]!)[id === 0 ? 1 : 0];
     this.img_select.visible = selected;
     this.zOrder = selected ? SELECTED_ORDER : 5 - d.index;
-    this.lvLb.text = String(cfg.name ?? "");
+    this.lvLb.text = cfg.name ?? "";
     this.img_now.visible = id === f + 1;
     const topped = f === TrialTowerConfig.Inst().getMaxTower(type);
     const passed = id !== 0 && (topped || id < d.pid);
@@ -65,7 +64,7 @@ export class TrialTowerInfoItem extends BaseItem {
 
   /** the empty top row has no tower: the floor under it does */
   private typeOf(d: TowerShowRow): number {
-    return Number(TrialTowerConfig.Inst().getBarrierCfg(d.pid)?.type) || 1;
+    return TrialTowerConfig.Inst().getBarrierCfg(d.pid)?.type || 1;
   }
 
   /** the chest shakes, then rests, for as long as the cell shows it */
@@ -90,7 +89,7 @@ export class TrialTowerInfoItem extends BaseItem {
     const row = MonsterConfig.Inst().getMonster(monsterId);
     const unit = takeUnitViewer();
     if (unit === null || row === undefined) return;
-    unit.setAniData(Number(row.skin ?? 0), ["atk_1", "atk_2", "stand"], (u) => {
+    unit.setAniData(row.skin ?? 0, ["atk_1", "atk_2", "stand"], (u) => {
       if (this.destroyed) return;
       this.removeModel();
       u.action = "atk_1";

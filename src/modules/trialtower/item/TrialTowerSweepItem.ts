@@ -4,13 +4,14 @@ import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
-import { floorRange, type TrialTowerSweepRow } from "../TrialTowerConfig";
+import { floorRange } from "../TrialTowerConfig";
+import type { TrialTowerSweepRow } from "../TrialTowerRows";
 
 export const TRIAL_TOWER_SWEEP_ITEM_LAYOUT = "trialtower/item/TrialTowerSweepItem";
 const TEXT_RANGE = 3027;
 
 /** A sweep reward row: its floor range and the items a sweep from it can give. */
-export class TrialTowerSweepItem extends BaseItem {
+export class TrialTowerSweepItem extends BaseItem<Readonly<TrialTowerSweepRow>> {
   declare lb: Label;
   declare itemBox: Box;
   private grid: ItemLayerList | null = null;
@@ -20,11 +21,10 @@ export class TrialTowerSweepItem extends BaseItem {
     this.loadScene(TRIAL_TOWER_SWEEP_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<TrialTowerSweepRow> | undefined;
+  override dataChanged(row: Readonly<TrialTowerSweepRow>): void {
     if (row === undefined) return;
     this.lb.text = getText(TEXT_RANGE, floorRange(row.barrier).join("-"));
-    const ids = String(row.show ?? "")
+    const ids = (row.show ?? "")
       .split(";")
       .filter((s) => s !== "")
       .map((k) => ({ k: Number(k), v: 0 }));

@@ -24,8 +24,9 @@ import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { BaseView } from "../../../framework/view/BaseView";
 import { EscortModel } from "../../escort/EscortModel";
 import { TrialTowerInfoItem } from "../item/TrialTowerInfoItem";
-import { type TrialTowerBarrierRow, TrialTowerConfig } from "../TrialTowerConfig";
+import { TrialTowerConfig } from "../TrialTowerConfig";
 import { TrialTowerEvent, TrialTowerModel, TrialTowerProto, TrialTowerView } from "../TrialTowerModel";
+import type { TrialTowerBarrierRow } from "../TrialTowerRows";
 
 const TEXT = { END: 3024, COST: 3015, CHEST: 3014, FAST: 3013, CHALLENGE: 3004, SWEEP: 3023, NO_PASS: 3028 } as const;
 const SLIDE_DOWN = 271;
@@ -37,7 +38,7 @@ const UNLIT = "progress/progress_slzt_dijd.png";
 
 /** The fast clear of a floor: combat power above the floor's power times (1 + its margin). */
 export function canFastClear(row: Readonly<TrialTowerBarrierRow>, power: number): boolean {
-  return power > (Number(row.power) || 0) * (1 + (Number(row.sweep) || 0));
+  return power > (row.power ?? 0) * (1 + (row.sweep ?? 0));
 }
 
 /**
@@ -141,7 +142,7 @@ export abstract class TrialTowerBaseView extends BaseView {
   protected afterRefresh(): void {}
 
   private columnY(rows: readonly { cfg: { id: number } }[]): number {
-    const above = rows.filter((r) => Number(r.cfg.id) > this.pid).length;
+    const above = rows.filter((r) => r.cfg.id > this.pid).length;
     return this.listY + (above < 2 ? SLIDE_DOWN : 0);
   }
 
@@ -168,8 +169,8 @@ export abstract class TrialTowerBaseView extends BaseView {
     const row = this.floorRow;
     if (row === undefined) return;
     const pairs = Array.isArray(row.rewards)
-      ? row.rewards.map(([k, v]) => ({ k: Number(k), v: Number(v) }))
-      : Utils.toPairList(String(row.rewards ?? ""));
+      ? row.rewards.map(([k, v]) => ({ k: k, v: v }))
+      : Utils.toPairList(row.rewards ?? "");
     this.rewards = rewardStrip(this.rewardBox, this.rewards, pairs, { cell: 94, space: 10, counts: true });
     const chest = Number(row.gift) !== 0;
     this.box_power.visible = !chest;
@@ -220,8 +221,8 @@ export abstract class TrialTowerBaseView extends BaseView {
     this.box_progress.visible = this.box_progress.visible && Number(row?.nextid) > 0;
     const next = this.model.getNextBoxReward(this.tid);
     const pairs = Array.isArray(next?.rewards)
-      ? next.rewards.map(([k, v]) => ({ k: Number(k), v: Number(v) }))
-      : Utils.toPairList(String(next?.rewards ?? ""));
+      ? next.rewards.map(([k, v]) => ({ k: k, v: v }))
+      : Utils.toPairList(next?.rewards ?? "");
     this.chest = rewardStrip(this.boxRewardList, this.chest, pairs, { cell: 66, space: 10 });
     this.img_boxrewardbg.width = this.chest.width + 44;
   }
@@ -250,7 +251,7 @@ export abstract class TrialTowerBaseView extends BaseView {
       void this.model.req3682(row.id).catch(() => {});
       return;
     }
-    const fight = Number(this.cfg.getTowerCfg(this.tid)?.fight) || 0;
+    const fight = this.cfg.getTowerCfg(this.tid)?.fight ?? 0;
     const floor = row.id;
     EscortModel.Inst().enterMap(() =>
       CoreLinks.Inst().fns.openView(TrialTowerView.LINEUP, {

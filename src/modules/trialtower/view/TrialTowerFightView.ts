@@ -14,6 +14,6 @@ export class TrialTowerFightView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.diffLb.text = String(TrialTowerConfig.Inst().getBarrierCfg(Number(param))?.name ?? "");
+    this.diffLb.text = TrialTowerConfig.Inst().getBarrierCfg(Number(param))?.name ?? "";
   }
 }

@@ -1,3 +1,4 @@
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import { TrialTowerBaseView } from "./TrialTowerBaseView";
@@ -21,7 +22,7 @@ export class TrialTowerInfoView extends TrialTowerBaseView {
   }
 
   override onOpened(param?: unknown): void {
-    const tid = Number(param) || 1;
+    const tid = numberOr(param) || 1;
     this.btn.skin = this.model.sysbtnSkin(tid);
     this.btn.selected = true;
     this.openTower(tid);

@@ -1,5 +1,6 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Box } from "../../../engine/ui/Box";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
@@ -14,7 +15,7 @@ export abstract class TrialTowerTableView extends BaseView {
   abstract updateView(): void;
 
   override onOpened(param?: unknown): void {
-    this.tid = Number(param) || 1;
+    this.tid = numberOr(param) || 1;
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(this.titleText));
     this.beforeRows();
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);

@@ -72,7 +72,7 @@ export class TrialTowerView extends BaseView {
     cfg.getTowerList().forEach((row, i) => {
       const slot = i + 1;
       if (slot > SLOTS) return;
-      const type = Number(row.type);
+      const type = row.type;
       const open = model.isOpenTrial(type);
       const img = this.ctl<Image>("img", slot);
       img.skin = (open ? OPEN_IMG : SHUT_IMG)[type - 1] ?? "";
@@ -83,9 +83,9 @@ export class TrialTowerView extends BaseView {
       this.ctl<Image>("tImg", slot).skin =
         careers.length === 1 ? PartnerConfig.Inst().getIconByCareer(careers[0]!) : "";
       this.ctl<Image>("nImg", slot).skin = NAME_IMG[type - 1] ?? "";
-      this.ctl<Label>("lvLb", slot).text = String(cfg.getBarrierCfg(model.getTzPass(type))?.name ?? "");
+      this.ctl<Label>("lvLb", slot).text = cfg.getBarrierCfg(model.getTzPass(type))?.name ?? "";
       const week = this.ctl<Label>("week", slot);
-      const time = String(row.time ?? "-1");
+      const time = row.time ?? "-1";
       week.visible = time !== "-1";
       if (week.visible)
         week.text = getText(
@@ -103,7 +103,7 @@ export class TrialTowerView extends BaseView {
   onTower(slot: number): void {
     const model = TrialTowerModel.Inst();
     const cfg = TrialTowerConfig.Inst();
-    const type = Number(cfg.getTowerList()[slot - 1]?.type);
+    const type = cfg.getTowerList()[slot - 1]?.type;
     if (!type) return;
     if (type !== MIX_TOWER && model.getMaxPass(MIX_TOWER) < cfg.towerUnlock)
       ToastMgr.show(TEXT.LOCKED, cfg.towerUnlock);

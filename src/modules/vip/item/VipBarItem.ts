@@ -29,7 +29,7 @@ export interface VipBarState {
 
 /** The bar of a VIP level: experience towards the next level, or full with text 1605 at the top. */
 export function vipBarState(level: number, ve: number): VipBarState {
-  const limit = Number(VipConfig.Inst().getVipCfg(level)?.rechargelimit) || 0;
+  const limit = VipConfig.Inst().getVipCfg(level)?.rechargelimit ?? 0;
   if (limit > 0) return { level, barText: ve + "/" + limit, value: Math.min(1, ve / limit), need: limit - ve };
   return { level, barText: getText(TEXT.TOP, ve), value: 1, need: null };
 }

@@ -14,7 +14,7 @@ export interface VipDecData {
 }
 
 /** A privilege line of the VIP page: the privilege's description (server markup) and its badge. */
-export class VipDecItem extends BaseItem {
+export class VipDecItem extends BaseItem<VipDecData> {
   declare html_dec: HtmlText;
   declare img_badge: Image;
 
@@ -23,12 +23,11 @@ export class VipDecItem extends BaseItem {
     this.loadScene("vip/item/VipDecItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as VipDecData;
+  override dataChanged(d: VipDecData): void {
     const cfg = VipConfig.Inst();
     // the description is the server's markup, read by our own parser, never the page's
     applyHtmlStyle(this.html_dec, {
-      innerHTML: String(cfg.getPrivilegeCfg(d.privilege)?.titledes ?? ""),
+      innerHTML: cfg.getPrivilegeCfg(d.privilege)?.titledes ?? "",
       fontSize: 22,
       color: "#FFFDED",
     });

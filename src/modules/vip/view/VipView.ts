@@ -33,7 +33,7 @@ export function vipGiftLook(shown: number): { label: number; gray: boolean; cost
   const model = VipModel.Inst();
   const bought = model.getGiftIsBuy(shown);
   const above = shown > model.vip;
-  const discount = String(VipConfig.Inst().getVipCfg(shown)?.discount ?? "") !== "";
+  const discount = (VipConfig.Inst().getVipCfg(shown)?.discount ?? "") !== "";
   return {
     label: bought ? TEXT.BOUGHT : above ? TEXT.ABOVE : TEXT.BUY,
     gray: bought || above,
@@ -132,7 +132,7 @@ export class VipView extends BaseView {
       this.cost.dataSource = cost;
     }
     this.box_discount.visible = look.discount;
-    this.lab_discount.text = String(row?.discount ?? "");
+    this.lab_discount.text = row?.discount ?? "";
   }
 
   /** Buys the shown level's gift: too low a level is toasted, a lacking price opens its source. */

@@ -15,7 +15,7 @@ export const stripTags = (markup: unknown): string => String(markup ?? "").repla
  * The card's offer banner in other features' views, filled with one of its privilege ids: the privilege's text
  * and the card's price; a tap buys the card. The holding view decides when it shows.
  */
-export class VqAureoleBannerItem extends BaseItem {
+export class VqAureoleBannerItem extends BaseItem<number> {
   declare lab_txt: Label;
   declare lab_price: Label;
 
@@ -25,9 +25,9 @@ export class VqAureoleBannerItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, () => RechargeModel.Inst().recharge(VqAureoleConfig.Inst().recharge1));
   }
 
-  override dataChanged(data: unknown): void {
+  override dataChanged(pid: number): void {
     const cfg = VqAureoleConfig.Inst();
-    const row = cfg.getPrivilegeCfgByPid(Number(data));
+    const row = cfg.getPrivilegeCfgByPid(pid);
     // set as a label's plain text: no markup is read
     this.lab_txt.text = row === undefined ? "" : stripTags(row.txt);
     this.lab_price.text =
