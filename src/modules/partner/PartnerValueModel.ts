@@ -75,8 +75,8 @@ export class PartnerValueModel extends PartnerRecordModel {
     if (this.isInit(Number(pid))) return PartnerLinks.Inst().fns.talents.schools();
     const raw = PartnerConfig.Inst().getPartnerBaseCfg(pid)?.school1;
     if (raw === undefined || raw === null || raw === "") return [];
-    // the tables join schools with "_"; some older rows use ","
-    return raw
+    // the tables join schools with "_"; some older rows use "," (and hand-built rows may hold a bare id)
+    return String(raw)
       .split(/[_,]/)
       .filter((s) => s !== "")
       .map(Number);
