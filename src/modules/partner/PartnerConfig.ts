@@ -523,7 +523,8 @@ export class PartnerConfig extends Singleton {
   }
 
   getSuitIconUrl(suitId: number): string {
-    return "item/icons/" + (this.getPartnerSkinSuitCfg(suitId)?.icon ?? "");
+    // written as a String(…Cfg(…)) join: the art collector finds the icon folder of a config cell by it
+    return "item/icons/" + String(this.getPartnerSkinSuitCfg(suitId)?.icon ?? "");
   }
 
   getIconByCareer(career: number): string {
