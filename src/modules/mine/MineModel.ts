@@ -491,7 +491,7 @@ export class MineModel extends StateModel<MineData> {
   getProduceAmount(mine: MineVo): number {
     const base = numberOr((this.config.getMiningCfg(mine.id)?.produce ?? "").split(":")[1]);
     const bonus = this.config.getProduceAdd(this.getSameUnionCountByArea(mine.area));
-    return Math.floor(base * (1 + bonus + (VipLinks.Inst().fns.privilegeAll(126) || 0)));
+    return Math.floor(base * (1 + bonus + VipLinks.Inst().fns.privilegeAll(126)));
   }
 
   private price(ticket: Pair, bought: number, daily: number, prices: readonly number[]): Pair {

@@ -108,7 +108,7 @@ export const MountXisuiAttrRow = configRow("mount_xisuiattr", {
   id: k.int(),
   attr: k.int().opt(),
   stats: k.int().opt(),
-  /** one number per stage: "a,b,c" or a list */
+  /** one number per stage: "a,b,c" */
   statsmax: k.str().opt(),
 });
 export type MountXisuiAttrRow = ConfigRow<typeof MountXisuiAttrRow>;
