@@ -222,10 +222,10 @@ export class TalentModel extends StateModel<TalentData> {
   }
 
   /** The initial partner's quality from a record's star count (its owned record when none is given). */
-  getQuality(record?: { sta?: unknown } | null): number {
+  getQuality(record?: { sta?: number } | null): number {
     const rec = record ?? PartnerModel.Inst().getPartnerVoByPid(AvatarConfig.Inst().initPartner as number);
     if (rec === undefined || rec === null) return this.baseQuality();
-    return this.getQualityByStar(numberOr(rec.sta));
+    return this.getQualityByStar(rec.sta ?? 0);
   }
 
   /** The quality of the highest threshold not above the star; the base quality below the first one. */
@@ -258,7 +258,7 @@ export const talentForPartners = {
   shown: (pid?: number) => TalentModel.Inst().getTalentShowEnter(pid),
   red: (pid?: number) => TalentModel.Inst().totalRed(pid),
   of: (pid: number) => TalentModel.Inst().getPartnerTalentId(pid),
-  quality: (record?: { sta?: unknown } | null) => TalentModel.Inst().getQuality(record),
+  quality: (record?: { sta?: number } | null) => TalentModel.Inst().getQuality(record),
   skin: () => TalentModel.Inst().genreSkin,
   schools: () => TalentModel.Inst().schoolIds,
   starItem: () => TalentConfig.Inst().star,
