@@ -7,8 +7,9 @@ type Open = { readonly [column: string]: unknown };
 /** A row of `open_preview`: a preview gift of a system. */
 export const PreviewRow = configRow("open_preview", {
   id: k.int(),
-  systemid: k.int().opt(),
-  sort: k.int().opt(),
+  systemid: k.int(),
+  /** order, ascending */
+  sort: k.int(),
   name: k.str().opt(),
   icon: k.str().opt(),
   /** [item id, count] each */

@@ -7,7 +7,7 @@ export class MineLineupOwner implements LineupOwner {
     return MineModel.Inst();
   }
   private tid(key: LineupKey): number {
-    return Number(key.teamId) || 0;
+    return key.teamId ?? 0;
   }
   getPosm(key: LineupKey): PosMap {
     return { ...(this.model.getLineUpData(this.tid(key))?.pm ?? {}) };

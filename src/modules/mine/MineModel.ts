@@ -12,6 +12,7 @@ import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { numberOr } from "../../core/utils/numberOr";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
@@ -228,7 +229,7 @@ export function slotDifference(before: PosMap, after: PosMap): PosMap {
   for (const pos of new Set([...Object.keys(before), ...Object.keys(after)])) {
     const a = before[pos];
     const b = after[pos];
-    if (Number(a) !== Number(b)) out[pos] = b ?? a;
+    if (a !== b) out[pos] = b ?? a;
   }
   return out;
 }
@@ -476,16 +477,16 @@ export class MineModel extends StateModel<MineData> {
     if (sums.size === 0) {
       const row = this.config.getMiningCfg(own.id);
       if (row === undefined) return [];
-      return [{ k: Number(String(row.produce).split(":")[0]) || 0, v: 0 }];
+      return [{ k: numberOr(row.produce.split(":")[0]), v: 0 }];
     }
     return [...sums].sort((a, b) => a[0] - b[0]).map(([k, v]) => ({ k, v }));
   }
 
   /** The amount shown for a mine: its base times one plus the guild bonus of its area and privilege 126. */
   getProduceAmount(mine: MineVo): number {
-    const base = Number(String(this.config.getMiningCfg(mine.id)?.produce ?? "").split(":")[1]) || 0;
+    const base = numberOr((this.config.getMiningCfg(mine.id)?.produce ?? "").split(":")[1]);
     const bonus = this.config.getProduceAdd(this.getSameUnionCountByArea(mine.area));
-    return Math.floor(base * (1 + bonus + (Number(VipLinks.Inst().fns.privilegeAll(126)) || 0)));
+    return Math.floor(base * (1 + bonus + VipLinks.Inst().fns.privilegeAll(126)));
   }
 
   private price(ticket: Pair, bought: number, daily: number, prices: readonly number[]): Pair {
@@ -530,8 +531,7 @@ export class MineModel extends StateModel<MineData> {
     const partners: MinePartnerRecord[] = [];
     for (let pos = 0; pos <= maxPos; pos++) {
       const r = Number(pm[pos]) > 0 ? partner.getPartnerVoByPid(Number(pm[pos])) : undefined;
-      if (r !== undefined)
-        partners.push({ i: Number(r.i), skin: r.skin, fl: Number(r.fl) || Number(r.l) || 1, al: r.al });
+      if (r !== undefined) partners.push({ i: r.i, skin: r.skin, fl: r.fl || r.l || 1, al: r.al });
     }
     return {
       teamId: team,
@@ -610,10 +610,10 @@ export class MineModel extends StateModel<MineData> {
     return Number(this.data.re) === 1;
   }
   getSeasonRewardUnlock(row: { condition?: number }): boolean {
-    return this.seasonSnatchNum >= (Number(row.condition) || 0);
+    return this.seasonSnatchNum >= (row.condition ?? 0);
   }
   getSeasonRewardGet(kind: number, row: { id: number }): boolean {
-    return (kind === 1 ? this.gotLowReward : this.gotHighReward).includes(Number(row.id));
+    return (kind === 1 ? this.gotLowReward : this.gotHighReward).includes(row.id);
   }
   get getSeasonOneKey(): boolean {
     return this.config
@@ -625,7 +625,7 @@ export class MineModel extends StateModel<MineData> {
       );
   }
   hasNewReport(oci: string): boolean {
-    return this.logRedDot.map(String).includes(String(oci));
+    return this.logRedDot.map(String).includes(oci);
   }
   get getMineRed(): boolean {
     return this.myMineVos.some((o) => o.sta !== 0) || this.logRedDot.length > 0;

@@ -1,40 +1,12 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `mining_area` row. */
-export interface MiningAreaRow {
-  id: number;
-  name: string;
-  group: number;
-}
-
-/** A `mining_mining` row, keyed by mine id. */
-export interface MiningMineRow {
-  id: number;
-  mining: string;
-  img: string;
-  productimg?: string;
-  /** "item:amount" */
-  produce: string;
-  occupytime: number;
-  protectadd: number;
-  protectaddmax: number;
-  /** "item:count" */
-  protectitem: string;
-}
-
-/** A `mining_seasonpass` row. */
-export interface MiningSeasonPassRow {
-  id: number;
-  condition: number;
-  rewardfree?: string;
-  rewardpaid?: string;
-}
+import type { MiningAreaRow, MiningMineRow, MiningSeasonPassRow } from "./MiningRows";
 
 /** One step of the guild production bonus. */
 export interface ProduceAddStep {
@@ -75,7 +47,7 @@ export class MiningConfig extends Singleton {
   }
 
   private num(key: string): number {
-    return Number(this.getInitValue(key)) || 0;
+    return numberOr(this.getInitValue(key));
   }
 
   private pair(key: string): Pair {
@@ -84,10 +56,10 @@ export class MiningConfig extends Singleton {
   }
 
   getAreaCfg(id: number): Readonly<MiningAreaRow> | undefined {
-    return this.mining_area?.get(Number(id));
+    return this.mining_area?.get(id);
   }
   getMiningCfg(id: number): Readonly<MiningMineRow> | undefined {
-    return this.mining_mining?.get(Number(id));
+    return this.mining_mining?.get(id);
   }
   listAreaCfg(): Readonly<MiningAreaRow>[] {
     return [...(this.mining_area?.values() ?? [])];
@@ -136,7 +108,7 @@ export class MiningConfig extends Singleton {
       .filter((p) => p.trim() !== "")
       .map((p) => {
         const [num, add] = p.split(",");
-        return { num: Number(num) || 0, add: Number(add) || 0 };
+        return { num: numberOr(num), add: numberOr(add) };
       })
       .sort((a, b) => a.num - b.num);
   }
@@ -190,9 +162,9 @@ export class MiningConfig extends Singleton {
   getArrayPosType(maxPos: number, pos: number): number {
     for (const entry of this.qhPosition.split("|")) {
       const [max, lists] = entry.split("#");
-      if (lists === undefined || Number(max) !== Number(maxPos)) continue;
+      if (lists === undefined || Number(max) !== maxPos) continue;
       const [front, back] = lists.split(";");
-      const has = (list: string | undefined) => numbers(list).includes(Number(pos));
+      const has = (list: string | undefined) => numbers(list).includes(pos);
       if (has(front)) return 1;
       if (has(back)) return 2;
     }

@@ -3,10 +3,11 @@ import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { SkinConfig } from "../../core/config/SkinConfig";
 import { getText } from "../../core/text/getText";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import { Singleton } from "../../framework/core/Singleton";
+import type { CountPair } from "./MountConfigTypes";
 import type {
-  CountPair,
   MountAdditionalRow,
   MountFashionAttrRow,
   MountFashionRow,
@@ -18,11 +19,11 @@ import type {
   MountRoleRow,
   MountSuitRow,
   MountXisuiAttrRow,
-} from "./MountConfigTypes";
+} from "./MountRows";
 
 export * from "./MountConfigTypes";
+export * from "./MountRows";
 
-const num = (v: unknown): number => Number(v) || 0;
 const ICONS = "item/icons/";
 const XISUI_QUALITY: { readonly [group: number]: number } = { 1: 5, 2: 4, 3: 3, 4: 2 };
 const EQUIP_QUALITY_TEXT: { readonly [quality: number]: number } = { 2: 11120, 3: 11121, 4: 11122, 5: 11123 };
@@ -35,12 +36,12 @@ const SLOT_ART: { readonly [slot: number]: readonly [string, string, string] } =
 
 /** Numbers of a "a,b,c" text or a list. */
 export function numberList(raw: unknown, sep = ","): number[] {
-  if (Array.isArray(raw)) return raw.map(num);
+  if (Array.isArray(raw)) return raw.map((v) => numberOr(v));
   if (raw === undefined || raw === null || raw === "") return [];
   return String(raw)
     .split(sep)
     .filter((p) => p !== "")
-    .map(num);
+    .map((v) => numberOr(v));
 }
 
 /** The pairs of a "k:v;k:v" text or a list of [k, v]. */
@@ -115,17 +116,17 @@ export class MountConfig extends Singleton {
     this.upgradeItem = pairList(init("upgradeItem"))[0] ?? { k: 0, v: 0 };
     this.xisuiCost = pairList(init("xisuiCost"))[0] ?? { k: 0, v: 0 };
     const xisui = [...(this.mount_xisuiattr?.values() ?? [])];
-    this.xisuiAttrList = distinct(xisui.map((r) => num(r.attr)));
-    this.xisuiStatsList = distinct(xisui.map((r) => num(r.stats)));
+    this.xisuiAttrList = distinct(xisui.map((r) => r.attr ?? 0));
+    this.xisuiStatsList = distinct(xisui.map((r) => r.stats ?? 0));
     const roles = [...(this.mount_role?.values() ?? [])];
-    this.equipQualityList = distinct(roles.map((r) => num(r.quality)));
-    this.equipPosList = distinct(roles.map((r) => num(r.pos)));
+    this.equipQualityList = distinct(roles.map((r) => r.quality ?? 0));
+    this.equipPosList = distinct(roles.map((r) => r.pos ?? 0));
     const levels = [...(this.mount_level?.values() ?? [])];
-    this.maxStage = num(levels[levels.length - 1]?.stage);
+    this.maxStage = levels[levels.length - 1]?.stage ?? 0;
     this.rareQuality = numberList(init("rareQuality"));
     this.item1 = pairList(init("item1"));
     this.item2 = pairList(init("item2"))[0] ?? { k: 0, v: 0 };
-    this.item3 = num(init("item3"));
+    this.item3 = numberOr(init("item3"));
     const [counts = "", lists = ""] = String(init("probability") ?? "").split("|");
     this.probability = numberList(counts, ";").pop() ?? 0;
     this.odds = lists.split(";").map((entry) => Utils.toPairList(entry, ","));
@@ -153,7 +154,7 @@ export class MountConfig extends Singleton {
 
   /** Rows of a type (1 stage skin, 2 fashion), table order. */
   getFashionVosByType(type: number): Readonly<MountFashionRow>[] {
-    return this.getFashionVos().filter((r) => num(r.type) === type);
+    return this.getFashionVos().filter((r) => (r.type ?? 0) === type);
   }
 
   /** The `mount_fashion` row of a mount fashion id, or nothing. */
@@ -174,7 +175,7 @@ export class MountConfig extends Singleton {
 
   /** "item/icons/" and the fashion's head image. */
   getFashionHeadUrl(fashionId: number | string): string {
-    return ICONS + String(this.getFashionVo(fashionId)?.head ?? "");
+    return ICONS + (this.getFashionVo(fashionId)?.head ?? "");
   }
 
   /** "item/icons/" and the skill icon, or "" for a fashion without one. */
@@ -187,7 +188,7 @@ export class MountConfig extends Singleton {
   getFashionRideY(fashionId: number): number | null {
     const skin = this.getFashionVo(fashionId)?.skin;
     const row = skin ? SkinConfig.Inst().getSkinById(skin) : undefined;
-    return row === undefined ? null : num(row.ridey);
+    return row === undefined ? null : (row.ridey ?? 0);
   }
 
   getAttrVos(): Readonly<MountFashionAttrRow>[] {
@@ -195,7 +196,7 @@ export class MountConfig extends Singleton {
   }
 
   getAttrVo(leveltype: number, lv: number): Readonly<MountFashionAttrRow> | undefined {
-    return this.getAttrVos().find((r) => num(r.leveltype) === num(leveltype) && num(r.lv) === lv);
+    return this.getAttrVos().find((r) => (r.leveltype ?? 0) === leveltype && (r.lv ?? 0) === lv);
   }
 
   getSkillVos(): Readonly<MountFashionSkillRow>[] {
@@ -203,7 +204,7 @@ export class MountConfig extends Singleton {
   }
 
   getSkillVoByFid(fashionId: number): Readonly<MountFashionSkillRow>[] {
-    return this.getSkillVos().filter((r) => num(r.book) === fashionId);
+    return this.getSkillVos().filter((r) => (r.book ?? 0) === fashionId);
   }
 
   // ---- footprints ---------------------------------------------------------------------------------------
@@ -218,20 +219,20 @@ export class MountConfig extends Singleton {
   }
 
   getFootprintIconUrl(footprintId: number | string): string {
-    return ICONS + String(this.getFootprintCfg(footprintId)?.icon ?? "");
+    return ICONS + (this.getFootprintCfg(footprintId)?.icon ?? "");
   }
 
   getFootprintUpLvList(quality: number): Readonly<MountFootprintAttrRow>[] {
-    return [...(this.mount_footprintattr?.values() ?? [])].filter((r) => num(r.quality) === num(quality));
+    return [...(this.mount_footprintattr?.values() ?? [])].filter((r) => (r.quality ?? 0) === quality);
   }
 
   getFootprintUpLvCfg(quality: number, lv: number): Readonly<MountFootprintAttrRow> | undefined {
-    return this.getFootprintUpLvList(quality).find((r) => num(r.lv) === lv);
+    return this.getFootprintUpLvList(quality).find((r) => (r.lv ?? 0) === lv);
   }
 
   getFootprintBreakCfg(footprintId: number, blv: number): Readonly<MountFootprintBreakRow> | undefined {
     return [...(this.mount_footprintbreak?.values() ?? [])].find(
-      (r) => num(r.footprint) === footprintId && num(r.lv) === blv,
+      (r) => (r.footprint ?? 0) === footprintId && (r.lv ?? 0) === blv,
     );
   }
 
@@ -250,7 +251,7 @@ export class MountConfig extends Singleton {
     const pairs = String(this.mount_init?.xisuiStats ?? "").split(";");
     for (const p of pairs) {
       const at = p.indexOf(":");
-      if (at > 0 && num(p.slice(0, at)) === group) return p.slice(at + 1);
+      if (at > 0 && numberOr(p.slice(0, at)) === group) return p.slice(at + 1);
     }
     return "";
   }
@@ -262,15 +263,15 @@ export class MountConfig extends Singleton {
 
   /** The group of a reroll attribute; 1 when it has no row. */
   getXisuiTypeByAttrId(attrId: number): number {
-    const row = this.getXisuiAttrVos().find((r) => num(r.attr) === attrId);
-    return row === undefined ? 1 : num(row.stats);
+    const row = this.getXisuiAttrVos().find((r) => (r.attr ?? 0) === attrId);
+    return row === undefined ? 1 : (row.stats ?? 0);
   }
 
   /** A group's cap at a stage: the stage-th `statsmax` number summed over the group's rows. */
   getXisuiGroupCap(group: number, stage: number): number {
     let cap = 0;
     for (const row of this.getXisuiAttrVos()) {
-      if (num(row.stats) === group) cap = Utils.accAdd(cap, numberList(row.statsmax)[stage - 1] ?? 0);
+      if ((row.stats ?? 0) === group) cap = Utils.accAdd(cap, numberList(row.statsmax)[stage - 1] ?? 0);
     }
     return cap;
   }

@@ -30,7 +30,6 @@ const SYSTEM_MOUNT_EQUIP = 89;
 const TEXT_BUILT = 11119;
 
 /** A config cell as a number (cells may be texts). */
-const num = (v: unknown) => Number(v) || 0;
 // Red dots only count: no toast, no source opened.
 const holds = (k: number, v: number): boolean => ItemConfig.Inst().getCount(k) >= v;
 
@@ -197,14 +196,14 @@ export class MountEquipModel extends StateModel<MountEquipData> {
   }
 
   private slotOf(vo: MountEquipRecord): number {
-    return num(MountConfig.Inst().getEquipVo(vo.tid)?.pos);
+    return MountConfig.Inst().getEquipVo(vo.tid)?.pos ?? 0;
   }
 
   /** Owned pieces of a slot (every piece for 0 or less); sorted: worn first, then score descending. */
   getBagEquip(slot: number, sorted = false): MountEquipRecord[] {
     const list = Object.values(this.data.emps ?? {}).filter((vo) => slot <= 0 || this.slotOf(vo) === slot);
     if (sorted)
-      list.sort((a, b) => Number(this.isWear(b.uid)) - Number(this.isWear(a.uid)) || (b.cscm ?? 0) - (a.cscm ?? 0));
+      list.sort((a, b) => (this.isWear(b.uid) ? 1 : 0) - (this.isWear(a.uid) ? 1 : 0) || (b.cscm ?? 0) - (a.cscm ?? 0));
     return list;
   }
 
@@ -214,12 +213,12 @@ export class MountEquipModel extends StateModel<MountEquipData> {
     const row = (vo: MountEquipRecord) => cfg.getEquipVo(vo.tid);
     return Object.values(this.data.emps ?? {})
       .sort((a, b) => a.uid - b.uid)
-      .filter((vo) => !this.isWear(vo.uid) && (!(quality > 0) || num(row(vo)?.quality) === quality))
+      .filter((vo) => !this.isWear(vo.uid) && (!(quality > 0) || (row(vo)?.quality ?? 0) === quality))
       .sort(
         (a, b) =>
-          Number(a.lock === 1) - Number(b.lock === 1) ||
-          num(row(a)?.quality) - num(row(b)?.quality) ||
-          num(row(a)?.pos) - num(row(b)?.pos) ||
+          (a.lock === 1 ? 1 : 0) - (b.lock === 1 ? 1 : 0) ||
+          (row(a)?.quality ?? 0) - (row(b)?.quality ?? 0) ||
+          (row(a)?.pos ?? 0) - (row(b)?.pos ?? 0) ||
           (a.cscm ?? 0) - (b.cscm ?? 0),
       );
   }
@@ -244,7 +243,7 @@ export class MountEquipModel extends StateModel<MountEquipData> {
     return Object.values(vo?.admp ?? {}).map((id, attridx) => ({
       type: 1,
       viewId,
-      addtionalId: num(id),
+      addtionalId: id,
       attridx,
       uid,
     }));
@@ -289,12 +288,12 @@ export const mountDecomposeSource = {
   template: (tid: number) => MountConfig.Inst().getEquipVo(tid) as ItemRecord | undefined,
   suitPrefix: (suId: number): string | undefined => {
     const suit = MountConfig.Inst().getSuitVo(suId);
-    return suit?.name && suit.prefix ? String(suit.prefix) : undefined;
+    return suit?.name && suit.prefix ? suit.prefix : undefined;
   },
   isLock: (uid: number) => MountEquipModel.Inst().isLock(uid),
   unlock: (uid: number) => MountEquipModel.Inst().req4895(uid, 0),
   material: (uid: number) => MountEquipModel.Inst().getBaseVoByUid(uid)?.material,
-  quality: (uid: number) => Number(MountEquipModel.Inst().getBaseVoByUid(uid)?.quality) || 0,
+  quality: (uid: number) => MountEquipModel.Inst().getBaseVoByUid(uid)?.quality ?? 0,
   rareQualities: (): readonly number[] => MountConfig.Inst().rareQuality,
   decompose: (uids: string) => MountEquipModel.Inst().req4894(uids),
   decomposeAll: (qualities: string, parts: string) => MountEquipModel.Inst().req4897(qualities, parts),

@@ -41,7 +41,6 @@ const TEXT = {
 } as const;
 
 /** A config cell as a number (cells may be texts). */
-const num = (v: unknown): number => Number(v) || 0;
 const sum = (vm: { [key: string]: number } | undefined): number =>
   Object.values(vm ?? {}).reduce((a: number, b) => Utils.accAdd(a, b), 0);
 const isOpen = (id: number): boolean => SystemOpen.Inst().isOpen(id);
@@ -231,7 +230,7 @@ export class MountModel extends StateModel<MountRecord> {
 
   /** The stage of the current level row; 0 before activation. */
   get stage(): number {
-    return num(MountConfig.Inst().getLvVo(this.lvId)?.stage);
+    return MountConfig.Inst().getLvVo(this.lvId)?.stage ?? 0;
   }
 
   /** Whether a level id is the top level (no row after it). */
@@ -271,10 +270,10 @@ export class MountModel extends StateModel<MountRecord> {
   canLvUpFashion(id: number, tips = false): boolean {
     const cfg = MountConfig.Inst();
     const row = cfg.getFashionVo(id);
-    if (row === undefined || num(row.type) !== 2) return false;
-    const next = cfg.getAttrVo(num(row.leveltype), this.getFashionLv(id) + 1);
+    if (row === undefined || (row.type ?? 0) !== 2) return false;
+    const next = cfg.getAttrVo(row.leveltype ?? 0, this.getFashionLv(id) + 1);
     if (next === undefined) return false;
-    return RewardShow.computedGoods(cfg.getFashionPf(row)[1], num(next.lvnum), tips, tips);
+    return RewardShow.computedGoods(cfg.getFashionPf(row)[1], next.lvnum ?? 0, tips, tips);
   }
 
   // ---- reroll -------------------------------------------------------------------------------------------
@@ -378,8 +377,8 @@ export class MountModel extends StateModel<MountRecord> {
   /** Whether the break gate of a footprint's current level row keeps it from levelling. */
   isFootprintGateClosed(id: number): boolean {
     const row = MountConfig.Inst().getFootprintCfg(id);
-    const cur = MountConfig.Inst().getFootprintUpLvCfg(num(row?.quality), this.getFootprintLv(id));
-    return cur !== undefined && num(cur.ask) > 0 && this.getFootprintBreakLv(id) < num(cur.ask);
+    const cur = MountConfig.Inst().getFootprintUpLvCfg(row?.quality ?? 0, this.getFootprintLv(id));
+    return cur !== undefined && (cur.ask ?? 0) > 0 && this.getFootprintBreakLv(id) < (cur.ask ?? 0);
   }
 
   /** A footprint may take its next level: priced by the row of the level it leaves (1 item without one). */
@@ -388,10 +387,10 @@ export class MountModel extends StateModel<MountRecord> {
     const row = cfg.getFootprintCfg(id);
     if (row === undefined) return false;
     const lv = this.getFootprintLv(id);
-    const cur = cfg.getFootprintUpLvCfg(num(row.quality), lv);
-    const next = cfg.getFootprintUpLvCfg(num(row.quality), lv + 1);
+    const cur = cfg.getFootprintUpLvCfg(row.quality ?? 0, lv);
+    const next = cfg.getFootprintUpLvCfg(row.quality ?? 0, lv + 1);
     if (!this.isFootprintGateClosed(id) && next !== undefined)
-      return RewardShow.computedGoods(num(row.item), cur === undefined ? 1 : num(cur.lvnum), tips, tips);
+      return RewardShow.computedGoods(row.item ?? 0, cur === undefined ? 1 : (cur.lvnum ?? 0), tips, tips);
     if (next === undefined && tips) ToastMgr.show(TEXT.FOOTPRINT_TOP);
     return false;
   }

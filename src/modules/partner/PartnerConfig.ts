@@ -4,22 +4,30 @@ import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { getText } from "../../core/text/getText";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import { Singleton } from "../../framework/core/Singleton";
+import type { KindPair, SchoolItem } from "./PartnerConfigTypes";
+import { PartnerLinks } from "./PartnerLinks";
 import type {
-  KindPair,
   PartnerAwakeRow,
   PartnerBaseRow,
+  PartnerLvEffectRow,
   PartnerLvRow,
-  PartnerRow,
+  PartnerPotentialLvRow,
+  PartnerPotentialRow,
+  PartnerPotentialSpecRow,
   PartnerSkillRow,
+  PartnerSkinAttrRow,
   PartnerSkinRow,
+  PartnerSkinSuitRow,
+  PartnerSpEffectRow,
+  PartnerStarEffectRow,
   PartnerStarRow,
-  SchoolItem,
-} from "./PartnerConfigTypes";
-import { PartnerLinks } from "./PartnerLinks";
+} from "./PartnerRows";
 
 export type * from "./PartnerConfigTypes";
+export type * from "./PartnerRows";
 
 const SCHOOL_PIC_NONE = "clip_hbxtyh_tianm.png";
 const STAR_SKIN_DEFAULT = "partner/img_hbxt_zisexing.png";
@@ -58,7 +66,6 @@ const CAREER_TEXT: Readonly<Record<number, number>> = { 1: 743, 2: 745, 3: 744 }
 /** star-effect group of the initial partner by the school its genre gives */
 const STAR_GROUP_BY_SCHOOL: Readonly<Record<number, number>> = { 8: 3, 10: 4, 7: 5, 9: 6 };
 
-const num = (v: unknown): number => Number(v) || 0;
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== "" && v !== 0 && v !== "0";
 const numList = (v: unknown, sep: string): number[] =>
   v === undefined || v === null || v === ""
@@ -101,13 +108,13 @@ function parseInit(init: InitTable | undefined): InitMembers {
   const cond = Utils.toPair(String(init?.condition ?? "0,0"), ",");
   const awakeColor = init?.awakeColorLv;
   return {
-    lvCost: num(init?.lvItem),
+    lvCost: numberOr(init?.lvItem),
     association1: String(init?.association1 ?? ""),
-    textspeed: num(init?.textspeed),
-    waitingTime: num(init?.waitingTime),
+    textspeed: numberOr(init?.textspeed),
+    waitingTime: numberOr(init?.waitingTime),
     schoolName,
-    condition: { k: num(cond.k), v: num(cond.v) },
-    star: num(init?.star),
+    condition: { k: cond.k, v: cond.v },
+    star: numberOr(init?.star),
     schoolPic,
     potentialMat: numList(init?.potentialMat, ","),
     awakeItem: numList(init?.awakeItem, ","),
@@ -120,21 +127,21 @@ export class PartnerConfig extends Singleton {
   declare readonly _partnerInit: InitTable | undefined;
   declare readonly _partnerBaseMap: ConfigTable<PartnerBaseRow> | undefined;
   declare readonly _partnerLvMap: ConfigTable<PartnerLvRow> | undefined;
-  declare readonly _partnerLvEffectMap: ConfigTable<PartnerRow> | undefined;
+  declare readonly _partnerLvEffectMap: ConfigTable<PartnerLvEffectRow> | undefined;
   declare readonly _partnerSkillBaseMap: ConfigTable<PartnerSkillRow> | undefined;
-  declare readonly _partnerSpeffectMap: ConfigTable<PartnerRow> | undefined;
+  declare readonly _partnerSpeffectMap: ConfigTable<PartnerSpEffectRow> | undefined;
   declare readonly _partnerskin: ConfigTable<PartnerSkinRow> | undefined;
   declare readonly partner_star: ConfigTable<PartnerStarRow> | undefined;
-  declare readonly partner_stareffect: ConfigTable<PartnerRow> | undefined;
-  declare readonly partner_skinattr: ConfigTable<PartnerRow> | undefined;
-  declare readonly partner_skinsuit: ConfigTable<PartnerRow> | undefined;
-  declare readonly partner_potentialMap: ConfigTable<PartnerRow> | undefined;
-  declare readonly partner_potentialLvMap: ConfigTable<PartnerRow> | undefined;
-  declare readonly partner_potentialSpecMap: ConfigTable<PartnerRow> | undefined;
+  declare readonly partner_stareffect: ConfigTable<PartnerStarEffectRow> | undefined;
+  declare readonly partner_skinattr: ConfigTable<PartnerSkinAttrRow> | undefined;
+  declare readonly partner_skinsuit: ConfigTable<PartnerSkinSuitRow> | undefined;
+  declare readonly partner_potentialMap: ConfigTable<PartnerPotentialRow> | undefined;
+  declare readonly partner_potentialLvMap: ConfigTable<PartnerPotentialLvRow> | undefined;
+  declare readonly partner_potentialSpecMap: ConfigTable<PartnerPotentialSpecRow> | undefined;
   declare readonly partner_awake: ConfigTable<PartnerAwakeRow> | undefined;
 
   private members: InitMembers | null = null;
-  private stars: Map<number, PartnerRow[]> | null = null;
+  private stars: Map<number, PartnerStarEffectRow[]> | null = null;
   // Lookups by two columns, built on first use: the red-dot rules ask them for every partner on every change.
   private indexes = new Map<string, Map<string, unknown>>();
 
@@ -209,14 +216,14 @@ export class PartnerConfig extends Singleton {
   }
 
   /** `partner_stareffect` rows by `type`, each list by `star` ascending. */
-  get starMap(): ReadonlyMap<number, readonly PartnerRow[]> {
+  get starMap(): ReadonlyMap<number, readonly PartnerStarEffectRow[]> {
     if (this.stars !== null) return this.stars;
-    const map = new Map<number, PartnerRow[]>();
-    const rows = [...(this.partner_stareffect?.values() ?? [])].sort((a, b) => num(a.star) - num(b.star));
+    const map = new Map<number, PartnerStarEffectRow[]>();
+    const rows = [...(this.partner_stareffect?.values() ?? [])].sort((a, b) => (a.star ?? 0) - (b.star ?? 0));
     for (const row of rows) {
-      const list = map.get(num(row.type)) ?? [];
+      const list = map.get(row.type ?? 0) ?? [];
       list.push(row);
-      map.set(num(row.type), list);
+      map.set(row.type ?? 0, list);
     }
     if (this.partner_stareffect !== undefined) this.stars = map;
     return map;
@@ -228,9 +235,9 @@ export class PartnerConfig extends Singleton {
   }
 
   /** Every skin suit by `sort`, ties by id. */
-  get partnerSkinSuitList(): Readonly<PartnerRow>[] {
+  get partnerSkinSuitList(): Readonly<PartnerSkinSuitRow>[] {
     return [...(this.partner_skinsuit?.values() ?? [])].sort(
-      (a, b) => num(a.sort) - num(b.sort) || num(a.id) - num(b.id),
+      (a, b) => (a.sort ?? 0) - (b.sort ?? 0) || (a.id ?? 0) - (b.id ?? 0),
     );
   }
 
@@ -246,13 +253,13 @@ export class PartnerConfig extends Singleton {
       const table = this._partnerskin;
       byPartner = new Map();
       for (const r of table?.values() ?? []) {
-        if (num(r.type) !== 1) continue;
-        const key = String(num(r.partnerid));
+        if ((r.type ?? 0) !== 1) continue;
+        const key = String(r.partnerid ?? 0);
         byPartner.set(key, [...(byPartner.get(key) ?? []), r]);
       }
       if (table !== undefined) this.indexes.set("ownSkins", byPartner);
     }
-    return byPartner.get(String(Number(partnerId))) ?? [];
+    return byPartner.get(String(partnerId)) ?? [];
   }
 
   getPartnerBaseCfg(partnerId: number | string): Readonly<PartnerBaseRow> | undefined {
@@ -261,31 +268,31 @@ export class PartnerConfig extends Singleton {
   getPartnerSkillBaseCfg(id: number | string): Readonly<PartnerSkillRow> | undefined {
     return this._partnerSkillBaseMap?.get(id);
   }
-  getPartnerSpeffectCfg(id: number | string): Readonly<PartnerRow> | undefined {
+  getPartnerSpeffectCfg(id: number | string): Readonly<PartnerSpEffectRow> | undefined {
     return this._partnerSpeffectMap?.get(id);
   }
   getPartnerSkinCfg(id: number | string): Readonly<PartnerSkinRow> | undefined {
     return this._partnerskin?.get(id);
   }
-  getPartnerSkinSuitCfg(id: number | string): Readonly<PartnerRow> | undefined {
+  getPartnerSkinSuitCfg(id: number | string): Readonly<PartnerSkinSuitRow> | undefined {
     return this.partner_skinsuit?.get(id);
   }
 
   /** The partner whose debris is the item. */
   getPartnerBaseByCostId(itemId: number | string): Readonly<PartnerBaseRow> | undefined {
-    return this.partnerList.find((r) => num(r.consume) === Number(itemId));
+    return this.partnerList.find((r) => (r.consume ?? 0) === Number(itemId));
   }
   getPartnerBaseByName(name: string): Readonly<PartnerBaseRow> | undefined {
     return this.partnerList.find((r) => r.name === name);
   }
   getCostCfgByQualityAndLv(quality: number, lv: number): Readonly<PartnerLvRow> | undefined {
-    return this.byKey("lv", this._partnerLvMap, (r) => num(r.quality) + ":" + num(r.lv), quality + ":" + lv);
+    return this.byKey("lv", this._partnerLvMap, (r) => (r.quality ?? 0) + ":" + (r.lv ?? 0), quality + ":" + lv);
   }
   getStarCfg(quality: number, star: number): Readonly<PartnerStarRow> | undefined {
-    return this.byKey("star", this.partner_star, (r) => num(r.quality) + ":" + num(r.star), quality + ":" + star);
+    return this.byKey("star", this.partner_star, (r) => (r.quality ?? 0) + ":" + (r.star ?? 0), quality + ":" + star);
   }
   getAwakeCfgByLv(lv: number): Readonly<PartnerAwakeRow> | undefined {
-    return this.byKey("awake", this.partner_awake, (r) => String(num(r.lv)), String(lv));
+    return this.byKey("awake", this.partner_awake, (r) => String(r.lv ?? 0), String(lv));
   }
 
   /** The first row whose key is `want`, from an index of the table built on first use. */
@@ -307,46 +314,46 @@ export class PartnerConfig extends Singleton {
     }
     return index.get(want);
   }
-  getSkinAttrCfg(leveltype: number, lv: number): Readonly<PartnerRow> | undefined {
-    return find(this.partner_skinattr, (r) => num(r.leveltype) === leveltype && num(r.lv) === lv);
+  getSkinAttrCfg(leveltype: number, lv: number): Readonly<PartnerSkinAttrRow> | undefined {
+    return find(this.partner_skinattr, (r) => (r.leveltype ?? 0) === leveltype && (r.lv ?? 0) === lv);
   }
-  getCostCfgByPotentialPosAndLv(positionId: number, lv: number): Readonly<PartnerRow> | undefined {
+  getCostCfgByPotentialPosAndLv(positionId: number, lv: number): Readonly<PartnerPotentialLvRow> | undefined {
     return this.byKey(
       "potentialLv",
       this.partner_potentialLvMap,
-      (r) => num(r.positionid) + ":" + num(r.lv),
+      (r) => (r.positionid ?? 0) + ":" + (r.lv ?? 0),
       positionId + ":" + lv,
     );
   }
-  getCurCfgByPidAndPos(partnerId: number, positionId: number): Readonly<PartnerRow> | undefined {
-    return this.getPotentialCfgArr(partnerId).find((r) => num(r.positionid) === positionId);
+  getCurCfgByPidAndPos(partnerId: number, positionId: number): Readonly<PartnerPotentialRow> | undefined {
+    return this.getPotentialCfgArr(partnerId).find((r) => (r.positionid ?? 0) === positionId);
   }
-  getCurSpecCfgByPidAndLv(partnerId: number, lv: number): Readonly<PartnerRow> | undefined {
-    return this.getSpecPotentialCfgArr(partnerId).find((r) => num(r.lv) === lv);
+  getCurSpecCfgByPidAndLv(partnerId: number, lv: number): Readonly<PartnerPotentialSpecRow> | undefined {
+    return this.getSpecPotentialCfgArr(partnerId).find((r) => (r.lv ?? 0) === lv);
   }
   getSchoolItemData(schoolId: number): SchoolItem | undefined {
-    return this.schoolPic.get(Number(schoolId));
+    return this.schoolPic.get(schoolId);
   }
 
-  getPartnerLvEffectArr(partnerId: number): Readonly<PartnerRow>[] {
-    const career = num(this.getPartnerBaseCfg(partnerId)?.career);
+  getPartnerLvEffectArr(partnerId: number): Readonly<PartnerLvEffectRow>[] {
+    const career = this.getPartnerBaseCfg(partnerId)?.career ?? 0;
     return [...(this._partnerLvEffectMap?.values() ?? [])]
-      .filter((r) => num(r.career) === career)
-      .sort((a, b) => num(a.lv) - num(b.lv));
+      .filter((r) => (r.career ?? 0) === career)
+      .sort((a, b) => (a.lv ?? 0) - (b.lv ?? 0));
   }
 
   /** The skill rows of a partner's slot type, by `star`. */
   getSkillFilterArr(partnerId: number, type: number): Readonly<PartnerSkillRow>[] {
     return [...(this._partnerSkillBaseMap?.values() ?? [])]
-      .filter((r) => num(r.pid) === Number(partnerId) && num(r.type) === Number(type))
-      .sort((a, b) => num(a.star) - num(b.star));
+      .filter((r) => (r.pid ?? 0) === partnerId && (r.type ?? 0) === type)
+      .sort((a, b) => (a.star ?? 0) - (b.star ?? 0));
   }
 
   /** The slot types shown for a partner, each once in first-seen order. */
   getSkillShowList(partnerId: number): number[] {
     const rows: readonly { type?: unknown }[] = AvatarConfig.Inst().isInitPartner(partnerId)
       ? PartnerLinks.Inst().fns.talents.skills()
-      : [...(this._partnerSkillBaseMap?.values() ?? [])].filter((r) => num(r.pid) === Number(partnerId));
+      : [...(this._partnerSkillBaseMap?.values() ?? [])].filter((r) => (r.pid ?? 0) === partnerId);
     const types: number[] = [];
     for (const r of rows) {
       if (!isSet(r.type)) continue;
@@ -360,35 +367,35 @@ export class PartnerConfig extends Singleton {
     return numList(this.getPartnerBaseCfg(partnerId)?.potential, ",");
   }
 
-  getPotentialCfgArr(partnerId: number): Readonly<PartnerRow>[] {
+  getPotentialCfgArr(partnerId: number): Readonly<PartnerPotentialRow>[] {
     const groups = this.potentialGroups(partnerId);
     if (groups.length === 0 || (groups.length === 1 && groups[0] === 0)) return [];
-    return [...(this.partner_potentialMap?.values() ?? [])].filter((r) => num(r.potential1) === groups[0]);
+    return [...(this.partner_potentialMap?.values() ?? [])].filter((r) => (r.potential1 ?? 0) === groups[0]);
   }
 
-  getSpecPotentialCfgArr(partnerId: number): Readonly<PartnerRow>[] {
+  getSpecPotentialCfgArr(partnerId: number): Readonly<PartnerPotentialSpecRow>[] {
     const groups = this.potentialGroups(partnerId);
     if (groups.length < 2) return [];
-    return [...(this.partner_potentialSpecMap?.values() ?? [])].filter((r) => num(r.potential2) === groups[1]);
+    return [...(this.partner_potentialSpecMap?.values() ?? [])].filter((r) => (r.potential2 ?? 0) === groups[1]);
   }
 
   /** Awake rows that show an effect, by level. */
   get getPartnerAwakeEffectArr(): Readonly<PartnerAwakeRow>[] {
     return [...(this.partner_awake?.values() ?? [])]
       .filter((r) => isSet(r.describe))
-      .sort((a, b) => num(a.lv) - num(b.lv));
+      .sort((a, b) => (a.lv ?? 0) - (b.lv ?? 0));
   }
 
   getPartnerSuitPartList(suitId: number): KindPair[] {
-    return Utils.toPairList(String(this.getPartnerSkinSuitCfg(suitId)?.partid ?? ""), ";", ":").map((p) => ({
-      k: num(p.k),
-      v: num(p.v),
+    return Utils.toPairList(this.getPartnerSkinSuitCfg(suitId)?.partid ?? "", ";", ":").map((p) => ({
+      k: p.k,
+      v: p.v,
     }));
   }
 
   /** The suit's tiers as [pieces needed, attribute text]. */
   getPartnerSuitAttrList(suitId: number): [number, string][] {
-    const raw = String(this.getPartnerSkinSuitCfg(suitId)?.suitattr ?? "");
+    const raw = this.getPartnerSkinSuitCfg(suitId)?.suitattr ?? "";
     return raw
       .split("|")
       .filter((t) => t !== "")
@@ -402,9 +409,9 @@ export class PartnerConfig extends Singleton {
    * The star-effect group of a partner: group 1 for every partner but the initial one, whose group follows
    * the school its genre gives (the second school id).
    */
-  getStarList(partnerId: number, schoolIds?: readonly number[]): readonly PartnerRow[] {
+  getStarList(partnerId: number, schoolIds?: readonly number[]): readonly PartnerStarEffectRow[] {
     let group = 1;
-    if (AvatarConfig.Inst().isInitPartner(partnerId)) group = STAR_GROUP_BY_SCHOOL[num(schoolIds?.[1])] ?? 2;
+    if (AvatarConfig.Inst().isInitPartner(partnerId)) group = STAR_GROUP_BY_SCHOOL[schoolIds?.[1] ?? 0] ?? 2;
     return this.starMap.get(group) ?? [];
   }
 
@@ -414,8 +421,8 @@ export class PartnerConfig extends Singleton {
       const table = this._partnerLvMap;
       caps = new Map();
       for (const r of table?.values() ?? []) {
-        const q = String(num(r.quality));
-        caps.set(q, Math.max(caps.get(q) ?? 0, num(r.lv)));
+        const q = String(r.quality ?? 0);
+        caps.set(q, Math.max(caps.get(q) ?? 0, r.lv ?? 0));
       }
       if (table !== undefined) this.indexes.set("maxLv", caps);
     }
@@ -426,17 +433,17 @@ export class PartnerConfig extends Singleton {
   getMaxStar(quality: number): number {
     let max = 0;
     for (const r of this.partner_star?.values() ?? []) {
-      if (num(r.quality) === quality && isSet(r.ask)) max = Math.max(max, num(r.star));
+      if ((r.quality ?? 0) === quality && isSet(r.ask)) max = Math.max(max, r.star ?? 0);
     }
     return max;
   }
 
   /** The last potential level of a position (-1: the special potential); 0 when no row names it. */
   getMaxLvByPotentialPos(partnerId: number, positionId: number): number {
-    if (positionId === -1) return num(this.getSpecPotentialCfgArr(partnerId).at(-1)?.lv);
+    if (positionId === -1) return this.getSpecPotentialCfgArr(partnerId).at(-1)?.lv ?? 0;
     let max = 0;
     for (const r of this.partner_potentialLvMap?.values() ?? []) {
-      if (num(r.positionid) === positionId) max = Math.max(max, num(r.lv));
+      if ((r.positionid ?? 0) === positionId) max = Math.max(max, r.lv ?? 0);
     }
     return max;
   }
@@ -447,13 +454,13 @@ export class PartnerConfig extends Singleton {
     let pick = rows[0];
     for (let i = 1; i < rows.length; i++) {
       const r = rows[i]!;
-      if (num(r.unlocklv) <= lv && num(r.unlockawake) <= awakeLv) pick = r;
+      if ((r.unlocklv ?? 0) <= lv && (r.unlockawake ?? 0) <= awakeLv) pick = r;
     }
     return pick;
   }
 
   getAppointSkillCfg(partnerId: number, type: number, star: number): Readonly<PartnerSkillRow> | undefined {
-    return this.getSkillFilterArr(partnerId, type).find((r) => num(r.star) === star);
+    return this.getSkillFilterArr(partnerId, type).find((r) => (r.star ?? 0) === star);
   }
 
   getSkillFrameQuality(index: number): number {
@@ -495,7 +502,7 @@ export class PartnerConfig extends Singleton {
       // Rows that carry no `sid` are keyed by their skin id.
       if (Number(row.sid ?? key) === want) return row;
     }
-    const base = this.partnerList.find((r) => num(r.skin) === want);
+    const base = this.partnerList.find((r) => (r.skin ?? 0) === want);
     if (base === undefined) return undefined;
     return {
       sid: want,
@@ -516,6 +523,7 @@ export class PartnerConfig extends Singleton {
   }
 
   getSuitIconUrl(suitId: number): string {
+    // written as a String(…Cfg(…)) join: the art collector finds the icon folder of a config cell by it
     return "item/icons/" + String(this.getPartnerSkinSuitCfg(suitId)?.icon ?? "");
   }
 

@@ -49,7 +49,7 @@ export interface InitPartnerTalents {
   /** the talent a partner's model shows: the genre in use for the initial partner, else 0 */
   of(pid: number): number;
   /** the initial partner's quality from a record's star count (its owned record when none is given) */
-  quality(record?: { sta?: unknown } | null): number;
+  quality(record?: { sta?: number } | null): number;
   /** the initial partner's skin: its genre's, else its base skin */
   skin(): number;
   /** the initial partner's schools */

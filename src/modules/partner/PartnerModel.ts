@@ -1,10 +1,10 @@
 import { ModelMemo } from "../../core/model/ModelMemo";
 import { Utils } from "../../core/utils/Utils";
 import { PartnerConfig } from "./PartnerConfig";
-import type { PartnerBaseRow, PartnerSkinRow } from "./PartnerConfigTypes";
 import { PartnerLinks } from "./PartnerLinks";
+import type { PartnerBaseRow, PartnerSkinRow } from "./PartnerRows";
 import { PartnerValueModel } from "./PartnerValueModel";
-import { has, isOpen, isSet, num, PartnerSystem } from "./partnerReads";
+import { has, isOpen, isSet, PartnerSystem } from "./partnerReads";
 
 export * from "./PartnerModelTypes";
 
@@ -26,24 +26,24 @@ export class PartnerModel extends PartnerValueModel {
 
   getPartnerAwakeRed(pid: number | undefined = this.partnerId): boolean {
     if (pid === undefined || !this.getAwakeShowEnter(pid)) return false;
-    return this.awakeUnlockRedSet.has(Number(pid)) || this.isCanUpAwake(pid);
+    return this.awakeUnlockRedSet.has(pid) || this.isCanUpAwake(pid);
   }
 
   getOnePartnerSkinRed(skin: Readonly<PartnerSkinRow>): boolean {
-    const pid = num(skin.partnerid);
+    const pid = skin.partnerid ?? 0;
     if (!this.isActByPid(pid) || !isOpen(PartnerSystem.SKIN)) return false;
-    const sid = num(skin.sid ?? skin.id);
-    const cost = Utils.toPair(String(skin.consume ?? ""), ":");
-    if (num(skin.leveltype) !== 0) {
-      const next = PartnerConfig.Inst().getSkinAttrCfg(num(skin.leveltype), this.getSkinLv(sid) + 1);
-      return next !== undefined && has(num(cost.k), num(next.lvnum));
+    const sid = skin.sid ?? skin.id ?? 0;
+    const cost = Utils.toPair(skin.consume ?? "", ":");
+    if ((skin.leveltype ?? 0) !== 0) {
+      const next = PartnerConfig.Inst().getSkinAttrCfg(skin.leveltype ?? 0, this.getSkinLv(sid) + 1);
+      return next !== undefined && has(cost.k, next.lvnum ?? 0);
     }
-    return !this.getIsActSkin(pid, sid) && isSet(skin.consume) && has(num(cost.k), num(cost.v));
+    return !this.getIsActSkin(pid, sid) && isSet(skin.consume) && has(cost.k, cost.v);
   }
 
   getSkinSuitRed(pid: number | undefined = this.partnerId): boolean {
     if (!isOpen(PartnerSystem.SKIN) || !this.isInit(pid)) return false;
-    return PartnerConfig.Inst().partnerSkinSuitList.some((s) => this.getOneSkinSuitRed(num(s.id)));
+    return PartnerConfig.Inst().partnerSkinSuitList.some((s) => this.getOneSkinSuitRed(s.id ?? 0));
   }
 
   getOneSkinSuitRed(suitId: number): boolean {
@@ -84,7 +84,7 @@ export class PartnerModel extends PartnerValueModel {
   get totalRed(): boolean {
     const lineup = PartnerLinks.Inst().fns;
     return this.isActPartnerLists().some((p) => {
-      const pid = Number(p.i);
+      const pid = p.i;
       if (lineup.onLineup(pid)) return this.partnerItemRed(pid);
       return (
         this.isCanUp(pid) ||
@@ -116,7 +116,7 @@ export class PartnerModel extends PartnerValueModel {
         at,
         war: lineup.onLineup(row.id) ? 1 : 0,
         red: this.partnerItemRed(row.id) ? 1 : 0,
-        quality: num(this.getQuality(row)),
+        quality: this.getQuality(row) ?? 0,
         lv: this.getPartnerShowLvByPid(row.id),
       }));
     keyed.sort((a, b) => b.war - a.war || b.red - a.red || b.quality - a.quality || b.lv - a.lv || a.at - b.at);

@@ -18,7 +18,6 @@ import { getEngine } from "../../engine/Engine";
 import { isPrototypeKey } from "../../engine/utils/isPrototypeKey";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { PartnerConfig } from "./PartnerConfig";
-import type { PartnerBaseRow } from "./PartnerConfigTypes";
 import { PartnerLinks } from "./PartnerLinks";
 import {
   newPartnerList,
@@ -37,7 +36,7 @@ import {
   type PartnerSuitState,
   type SkinRecord,
 } from "./PartnerModelTypes";
-import { num } from "./partnerReads";
+import type { PartnerBaseRow } from "./PartnerRows";
 
 const VIEW_PARTNER_GET = ViewId.PartnerGetView;
 const TEXT_SKIN_ACT = 127;
@@ -234,7 +233,7 @@ export class PartnerRecordModel extends BaseModel {
       this.updateData(body, false);
       const lv = body.ul?.v ?? 0;
       this.event(PartnerEvent.PARTNER_UP_TO_LV_EFFECT, lv);
-      const need = num(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.awakecondition);
+      const need = PartnerConfig.Inst().getPartnerBaseCfg(pid)?.awakecondition ?? 0;
       if (before < need && lv >= need) this.awakeUnlockRedSet.add(pid);
       return body;
     });
@@ -383,7 +382,7 @@ export class PartnerRecordModel extends BaseModel {
 
   getSkinVo(skinId: number): SkinRecord | undefined {
     const owner = PartnerConfig.Inst().getSkinIdCfg(skinId)?.partnerid;
-    const id = Number(skinId);
+    const id = skinId;
     return this.getPartnerVoByPid(owner)?.svs?.find((s) => s.i === id);
   }
 
@@ -396,12 +395,12 @@ export class PartnerRecordModel extends BaseModel {
   }
 
   getSkinSuitAttrActState(suitId: number, pieces: number): boolean {
-    return (this.data2.as?.[suitId] ?? []).includes(Number(pieces));
+    return (this.data2.as?.[suitId] ?? []).includes(pieces);
   }
 
   getSkinPower(skinId: number): number {
     const skv = this.data.skv;
-    return skv !== undefined && skv.k === Number(skinId) ? skv.v : 0;
+    return skv !== undefined && skv.k === skinId ? skv.v : 0;
   }
 
   getPartnerSkinPower(pid: number): number {

@@ -2,13 +2,15 @@ import { FightConfig } from "../../battle/FightConfig";
 import { itemResShowData } from "../../common/item/itemResShowData";
 import type { ItemResShowData } from "../../common/item/ResShowItemTypes";
 import { AvatarConfig } from "../../core/avatar/AvatarConfig";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import { PartnerConfig } from "./PartnerConfig";
-import type { PartnerBaseRow, PartnerSkillRow, PartnerSkinRow, SchoolItem } from "./PartnerConfigTypes";
+import type { SchoolItem } from "./PartnerConfigTypes";
 import { PartnerLinks } from "./PartnerLinks";
 import type { AttrEntry, PartnerRecord } from "./PartnerModelTypes";
 import { PartnerRecordModel } from "./PartnerRecordModel";
-import { has, isOpen, isSet, num, PartnerSystem } from "./partnerReads";
+import type { PartnerBaseRow, PartnerSkillRow, PartnerSkinRow } from "./PartnerRows";
+import { has, isOpen, isSet, PartnerSystem } from "./partnerReads";
 
 const STAR_LIT = "com/img_hbxt_xing1.png";
 const STAR_LIT_HIGH = "partner/img_hbxt_hsxing.png";
@@ -30,7 +32,7 @@ export class PartnerValueModel extends PartnerRecordModel {
   getQuality(base: Readonly<PartnerBaseRow> | undefined, record?: PartnerRecord): number | undefined {
     if (base === undefined) return undefined;
     if (this.isInit(base.id)) return PartnerLinks.Inst().fns.talents.quality(record ?? this.getPartnerVoByPid(base.id));
-    return num(base.quality);
+    return base.quality ?? 0;
   }
 
   getQualityByPid(pid: number): number | undefined {
@@ -50,7 +52,7 @@ export class PartnerValueModel extends PartnerRecordModel {
 
   private skinRow(pid: number, skinId?: number): Readonly<PartnerSkinRow> | undefined {
     if (!skinId) return undefined;
-    return this.getPidSkinList(pid).find((r) => num(r.sid ?? r.id) === Number(skinId));
+    return this.getPidSkinList(pid).find((r) => (r.sid ?? r.id ?? 0) === skinId);
   }
 
   /** The head icon file of a partner (under "item/icons/"): a worn skin's, else its base row's. */
@@ -58,14 +60,14 @@ export class PartnerValueModel extends PartnerRecordModel {
     const row = this.skinRow(Number(pid), skinId);
     const head = row?.head ?? PartnerConfig.Inst().getPartnerBaseCfg(pid)?.head;
     // Heads are named without their extension in the tables; a row without one is named by the id.
-    const name = head === undefined || head === null || head === "" ? String(pid) : String(head);
+    const name = head === undefined || head === null || head === "" ? String(pid) : head;
     return name.includes(".") ? name : name + ".png";
   }
 
   /** The figure file of a partner (under "partner/img/"): a worn skin's, else its base row's. */
   getPartnerFgure(pid: number, skinId?: number): string {
     const row = this.skinRow(pid, skinId);
-    return String(row?.image ?? PartnerConfig.Inst().getPartnerBaseCfg(pid)?.image ?? "");
+    return row?.image ?? PartnerConfig.Inst().getPartnerBaseCfg(pid)?.image ?? "";
   }
 
   /** The school ids of a partner: the initial partner's follow its genre, the others' are `school1`. */
@@ -73,7 +75,7 @@ export class PartnerValueModel extends PartnerRecordModel {
     if (this.isInit(Number(pid))) return PartnerLinks.Inst().fns.talents.schools();
     const raw = PartnerConfig.Inst().getPartnerBaseCfg(pid)?.school1;
     if (raw === undefined || raw === null || raw === "") return [];
-    // the tables join schools with "_"; some older rows use ","
+    // the tables join schools with "_"; some older rows use "," (and hand-built rows may hold a bare id)
     return String(raw)
       .split(/[_,]/)
       .filter((s) => s !== "")
@@ -114,7 +116,7 @@ export class PartnerValueModel extends PartnerRecordModel {
   }
 
   getArtifactBaseId(pid: number): number | undefined {
-    return PartnerLinks.Inst().fns.artifactOf(Number(pid));
+    return PartnerLinks.Inst().fns.artifactOf(pid);
   }
 
   // ---- power and attributes
@@ -133,7 +135,7 @@ export class PartnerValueModel extends PartnerRecordModel {
 
   /** An attribute now; with `difference` the gain of the next level, 0 at the cap and never negative. */
   getPartnerAttr(pid: number, attrId: number | string, difference = false): number {
-    const entry = this.attrData.get(Number(pid));
+    const entry = this.attrData.get(pid);
     const cur = attrValue(entry?.cur, attrId);
     if (!difference) return cur;
     if (this.isLvMax(pid)) return 0;
@@ -142,10 +144,10 @@ export class PartnerValueModel extends PartnerRecordModel {
 
   listAttr(pid: number, type: number): AttrEntry[] {
     const fight = FightConfig.Inst();
-    const rows = (this.attrData.get(Number(pid))?.cur ?? [])
+    const rows = (this.attrData.get(pid)?.cur ?? [])
       .map((a) => ({ a, row: fight.getAttributeCfg(a.k) as Record<string, unknown> | undefined }))
-      .filter(({ row }) => row !== undefined && num(row.showcntr) === 1 && num(row.type) === type);
-    rows.sort((x, y) => num(x.row!.sort) - num(y.row!.sort) || num(x.row!.id) - num(y.row!.id));
+      .filter(({ row }) => row !== undefined && numberOr(row.showcntr) === 1 && numberOr(row.type) === type);
+    rows.sort((x, y) => numberOr(x.row!.sort) - numberOr(y.row!.sort) || numberOr(x.row!.id) - numberOr(y.row!.id));
     return rows.map(({ a }) => a);
   }
 
@@ -168,20 +170,20 @@ export class PartnerValueModel extends PartnerRecordModel {
   getPotentialAttrByPidAndPos(pid: number, pos: number): { k: number; v: number } | undefined {
     const row = PartnerConfig.Inst().getCurCfgByPidAndPos(pid, pos);
     if (row === undefined) return undefined;
-    const first = Utils.toPair(String(row.attribute1 ?? ""), ":");
-    const step = Utils.toPair(String(row.attribute2 ?? ""), ":");
+    const first = Utils.toPair(row.attribute1 ?? "", ":");
+    const step = Utils.toPair(row.attribute2 ?? "", ":");
     const lv = Math.max(1, this.getPartnerPotentialLvByPidAndPos(pid, pos));
-    return { k: num(first.k), v: Utils.accAdd(num(first.v), Utils.accMul(num(step.v), lv - 1)) };
+    return { k: first.k, v: Utils.accAdd(first.v, Utils.accMul(step.v, lv - 1)) };
   }
 
   // ---- level, star, potential and awakening
 
   protected quality(pid: number): number {
-    return num(this.getQualityByPid(pid));
+    return this.getQualityByPid(pid) ?? 0;
   }
 
   protected debris(pid: number): number {
-    return num(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.consume);
+    return PartnerConfig.Inst().getPartnerBaseCfg(pid)?.consume ?? 0;
   }
 
   isLvMax(pid: number): boolean {
@@ -190,7 +192,7 @@ export class PartnerValueModel extends PartnerRecordModel {
 
   isMeetLvLimit(pid: number): boolean {
     const row = PartnerConfig.Inst().getCostCfgByQualityAndLv(this.quality(pid), this.getPartnerLvByPid(pid));
-    return !isSet(row?.ask) || this.curStar(pid) >= num(row!.ask);
+    return !isSet(row?.ask) || this.curStar(pid) >= (row!.ask ?? 0);
   }
 
   isCanUp(pid: number): boolean {
@@ -198,7 +200,7 @@ export class PartnerValueModel extends PartnerRecordModel {
     const cfg = PartnerConfig.Inst();
     const row = cfg.getCostCfgByQualityAndLv(this.quality(pid), this.getPartnerLvByPid(pid));
     if (row === undefined) return false;
-    return has(this.debris(pid), num(row.item)) && has(cfg.lvCost, num(row.res)) && this.isMeetLvLimit(pid);
+    return has(this.debris(pid), row.item ?? 0) && has(cfg.lvCost, row.res ?? 0) && this.isMeetLvLimit(pid);
   }
 
   lvCostList(pid: number): number[] {
@@ -211,7 +213,7 @@ export class PartnerValueModel extends PartnerRecordModel {
 
   isMeetStarLimit(pid: number): boolean {
     const row = PartnerConfig.Inst().getStarCfg(this.quality(pid), this.curStar(pid));
-    return row !== undefined && isSet(row.ask) && this.getPartnerLvByPid(pid) >= num(row.ask);
+    return row !== undefined && isSet(row.ask) && this.getPartnerLvByPid(pid) >= (row.ask ?? 0);
   }
 
   /** The star item: the talent one for the initial partner, the partner one for the rest. */
@@ -228,9 +230,9 @@ export class PartnerValueModel extends PartnerRecordModel {
     const row = PartnerConfig.Inst().getStarCfg(this.quality(pid), this.curStar(pid));
     if (row === undefined) return false;
     return (
-      has(this.debris(pid), num(row.item)) &&
-      has(this.starItem(pid), num(row.res)) &&
-      this.getPartnerLvByPid(pid) >= num(row.ask)
+      has(this.debris(pid), row.item ?? 0) &&
+      has(this.starItem(pid), row.res ?? 0) &&
+      this.getPartnerLvByPid(pid) >= (row.ask ?? 0)
     );
   }
 
@@ -243,7 +245,7 @@ export class PartnerValueModel extends PartnerRecordModel {
       pos,
       this.getPartnerPotentialLvByPidAndPos(pid, pos),
     );
-    return !isSet(row?.ask) || this.curStar(pid) >= num(row!.ask);
+    return !isSet(row?.ask) || this.curStar(pid) >= (row!.ask ?? 0);
   }
 
   isPotentialLvUp(pid: number, pos: number): boolean {
@@ -253,60 +255,56 @@ export class PartnerValueModel extends PartnerRecordModel {
       this.getPartnerPotentialLvByPidAndPos(pid, pos),
     );
     if (row === undefined) return false;
-    const cost = Utils.toPair(String(row.consume ?? ""), ":");
-    return has(num(cost.k), num(cost.v)) && this.isMeetPotentialLvLimit(pid, pos);
+    const cost = Utils.toPair(row.consume ?? "", ":");
+    return has(cost.k, cost.v) && this.isMeetPotentialLvLimit(pid, pos);
   }
 
   hasNormolUp(pid: number): boolean {
     return PartnerConfig.Inst()
       .getPotentialCfgArr(pid)
-      .some((r) => this.isPotentialLvUp(pid, num(r.positionid)));
+      .some((r) => this.isPotentialLvUp(pid, r.positionid ?? 0));
   }
 
   /** The position of lowest level, ties to the lower id; 1 without positions. */
   getCurPos(pid: number): number {
     const positions = PartnerConfig.Inst()
       .getPotentialCfgArr(pid)
-      .map((r) => num(r.positionid));
+      .map((r) => r.positionid ?? 0);
     if (positions.length === 0) return 1;
     const key = (pos: number) => 1000 * this.getPartnerPotentialLvByPidAndPos(pid, pos) + pos;
     return positions.reduce((best, pos) => (key(pos) < key(best) ? pos : best));
   }
 
   isMaxAwake(pid: number): boolean {
-    return num(PartnerConfig.Inst().getAwakeCfgByLv(this.curAwakeLv(pid))?.next) === -1;
+    return (PartnerConfig.Inst().getAwakeCfgByLv(this.curAwakeLv(pid))?.next ?? 0) === -1;
   }
 
   isMeetAwakeLvLimit(pid: number): boolean {
     const base = PartnerConfig.Inst().getPartnerBaseCfg(pid);
-    return base !== undefined && this.getPartnerLvByPid(pid) >= num(base.awakecondition);
+    return base !== undefined && this.getPartnerLvByPid(pid) >= (base.awakecondition ?? 0);
   }
 
   isMeetAwakeStarLimit(pid: number): boolean {
     const row = PartnerConfig.Inst().getAwakeCfgByLv(this.curAwakeLv(pid));
-    return row === undefined || !isSet(row.condition) || this.curStar(pid) >= num(row.condition);
+    return row === undefined || !isSet(row.condition) || this.curStar(pid) >= (row.condition ?? 0);
   }
 
   isCanUpAwake(pid: number): boolean {
     const cfg = PartnerConfig.Inst();
     const base = cfg.getPartnerBaseCfg(pid);
-    if (base === undefined || num(base.isawake) !== 1) return false;
-    if (this.getPartnerLvByPid(pid) < num(base.awakecondition) || this.isMaxAwake(pid)) return false;
+    if (base === undefined || (base.isawake ?? 0) !== 1) return false;
+    if (this.getPartnerLvByPid(pid) < (base.awakecondition ?? 0) || this.isMaxAwake(pid)) return false;
     const row = cfg.getAwakeCfgByLv(this.curAwakeLv(pid));
     if (row === undefined) return false;
-    const cost2 = Utils.toPair(String(row.cost2 ?? ""), ":");
-    return (
-      has(this.debris(pid), num(row.cost1)) &&
-      has(num(cost2.k), num(cost2.v)) &&
-      this.curStar(pid) >= num(row.condition)
-    );
+    const cost2 = Utils.toPair(row.cost2 ?? "", ":");
+    return has(this.debris(pid), row.cost1 ?? 0) && has(cost2.k, cost2.v) && this.curStar(pid) >= (row.condition ?? 0);
   }
 
   awakeCostList(pid: number): number[] {
     const cfg = PartnerConfig.Inst();
     const lv = this.curAwakeLv(pid);
     const row = this.isMaxAwake(pid) ? cfg.getAwakeCfgByLv(lv - 1) : cfg.getAwakeCfgByLv(lv);
-    return [this.debris(pid), num(Utils.toPair(String(row?.cost2 ?? ""), ":").k)];
+    return [this.debris(pid), Utils.toPair(row?.cost2 ?? "", ":").k];
   }
 
   // ---- skills
@@ -314,7 +312,7 @@ export class PartnerValueModel extends PartnerRecordModel {
   isSkillAct(pid: number, row: Readonly<PartnerSkillRow>, lv?: number, awakeLv?: number): boolean {
     const level = lv ?? this.getPartnerShowLvByPid(pid);
     const awake = lv === undefined ? this.curAwakeLv(pid) : (awakeLv ?? 0);
-    return level >= num(row.unlocklv) && awake >= num(row.unlockawake);
+    return level >= (row.unlocklv ?? 0) && awake >= (row.unlockawake ?? 0);
   }
 
   /**
@@ -353,18 +351,18 @@ export class PartnerValueModel extends PartnerRecordModel {
   getIsActSkin(pid: number, skinId: number): boolean {
     const rec = this.getPartnerVoByPid(pid);
     if (rec === undefined) return false;
-    if (num(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.skin) === Number(skinId)) return true;
-    if (this.isInit(pid) && num(PartnerConfig.Inst().getSkinIdCfg(skinId)?.type) === 2) return true;
-    return (rec.svs ?? []).some((s) => Number(s.i) === Number(skinId));
+    if ((PartnerConfig.Inst().getPartnerBaseCfg(pid)?.skin ?? 0) === skinId) return true;
+    if (this.isInit(pid) && (PartnerConfig.Inst().getSkinIdCfg(skinId)?.type ?? 0) === 2) return true;
+    return (rec.svs ?? []).some((s) => s.i === skinId);
   }
 
   /** the initial partner's worn skin; 0 when none */
   get suitSkinId(): number {
-    return num(this.getPartnerVoByPid(AvatarConfig.Inst().initPartner as number)?.skin);
+    return this.getPartnerVoByPid(AvatarConfig.Inst().initPartner as number)?.skin ?? 0;
   }
 
   getActSuitNum(suitId: number): number {
-    const init = num(AvatarConfig.Inst().initPartner);
+    const init = numberOr(AvatarConfig.Inst().initPartner);
     let owned = 0;
     for (const part of PartnerConfig.Inst().getPartnerSuitPartList(suitId)) {
       if (part.k === 1 && this.getIsActSkin(init, part.v)) owned++;
@@ -395,7 +393,7 @@ export class PartnerValueModel extends PartnerRecordModel {
           ? v === PartnerLinks.Inst().fns.mountWorn()
           : k === 3 && v === PartnerLinks.Inst().fns.weaponWorn();
     return cfg.partnerSkinSuitList.find((s) => {
-      const parts = cfg.getPartnerSuitPartList(num(s.id));
+      const parts = cfg.getPartnerSuitPartList(s.id ?? 0);
       return parts.length > 0 && parts.every((p) => worn(p.k, p.v));
     })?.id;
   }
@@ -417,7 +415,7 @@ export class PartnerValueModel extends PartnerRecordModel {
   getPotentialShowEnter(pid: number | undefined = this.partnerId): boolean | undefined {
     if (pid === undefined || !this.getStarShowEnter() || !isOpen(PartnerSystem.POTENTIAL)) return undefined;
     const base = PartnerConfig.Inst().getPartnerBaseCfg(pid);
-    if (base === undefined || String(base.potential ?? "0") === "0") return undefined;
+    if (base === undefined || (base.potential ?? "0") === "0") return undefined;
     return true;
   }
 
@@ -425,8 +423,8 @@ export class PartnerValueModel extends PartnerRecordModel {
   getAwakeShowEnter(pid: number | undefined = this.partnerId): boolean {
     if (pid === undefined || !isOpen(PartnerSystem.AWAKE)) return false;
     const base = PartnerConfig.Inst().getPartnerBaseCfg(pid);
-    if (base === undefined || num(base.isawake) !== 1) return false;
-    const need = num(base.awakecondition);
+    if (base === undefined || (base.isawake ?? 0) !== 1) return false;
+    const need = base.awakecondition ?? 0;
     return this.isActPartnerLists().some((p) => this.getPartnerLvByPid(p.i) >= need);
   }
 
@@ -434,8 +432,8 @@ export class PartnerValueModel extends PartnerRecordModel {
     if (pid === undefined || !isOpen(PartnerSystem.SKIN)) return false;
     const init = this.isInit(pid);
     if ((viewId === 87 && init) || (viewId === 99 && !init)) return false;
-    const own = num(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.skin);
-    return this.getPidSkinList(pid, 0).some((r) => num(r.sid ?? r.id) !== own);
+    const own = PartnerConfig.Inst().getPartnerBaseCfg(pid)?.skin ?? 0;
+    return this.getPidSkinList(pid, 0).some((r) => (r.sid ?? r.id ?? 0) !== own);
   }
 
   get isOpenPreset(): boolean {
@@ -450,8 +448,8 @@ function attrValue(list: readonly AttrEntry[] | undefined, attrId: number | stri
 /** The sum of an attribute's values in an "id:value;id:value" text. */
 function sumAttr(text: unknown, attrId: number): number {
   return Utils.toPairList(String(text ?? ""), ";", ":")
-    .filter((p) => num(p.k) === Number(attrId))
-    .reduce((sum, p) => Utils.accAdd(sum, num(p.v)), 0);
+    .filter((p) => p.k === attrId)
+    .reduce((sum, p) => Utils.accAdd(sum, p.v), 0);
 }
 
 function attrText(attrId: number, value: number): string {

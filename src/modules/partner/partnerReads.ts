@@ -12,7 +12,6 @@ export const PartnerSystem = {
   AWAKE: 107,
 } as const;
 
-export const num = (v: unknown): number => Number(v) || 0;
 export const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== "" && v !== 0 && v !== "0";
 // Checks and red dots test counts only: no toast, no source opened, no record looked up.
 export const has = (id: number, count: number): boolean => ItemConfig.Inst().getCount(id) >= count;

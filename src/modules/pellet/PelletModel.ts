@@ -8,7 +8,8 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
 import { PartnerEvent } from "../partner/PartnerModelTypes";
-import { type PelletBaseRow, PelletConfig } from "./PelletConfig";
+import { PelletConfig } from "./PelletConfig";
+import type { PelletBaseRow } from "./PelletRows";
 
 /** Protocol numbers of `PelletModel`. */
 export const PelletProto = {
@@ -34,7 +35,6 @@ export type PelletData = Infer<typeof PelletShape> & { [field: string]: unknown 
 
 const SYSTEM_PELLET = 92;
 /** A config cell as a number (cells may be texts). */
-const num = (v: unknown): number => Number(v) || 0;
 
 /** A table cell of pairs: a list of lists, or a text of "a,b" parts joined by ";". */
 function pairList(v: unknown): number[][] {
@@ -118,15 +118,15 @@ export class PelletModel extends StateModel<PelletData> {
   getUseLimit(pid: number, pelletId: number): number {
     const base = PelletConfig.Inst().getBaseCfg(pelletId);
     if (base === undefined || PelletConfig.Inst().getLevelCfg(this.getLv(pid)) === undefined) return 0;
-    const entry = this.getLevelLimits(this.getLv(pid)).find((e) => e[0] === num(base.quality));
-    return num(entry?.[1]);
+    const entry = this.getLevelLimits(this.getLv(pid)).find((e) => e[0] === (base.quality ?? 0));
+    return entry?.[1] ?? 0;
   }
 
   canUsePellet(pid: number, pelletId: number): boolean {
     const base = PelletConfig.Inst().getBaseCfg(pelletId);
     if (base === undefined) return false;
     if (this.getUseNum(pid, pelletId) >= this.getUseLimit(pid, pelletId)) return false;
-    return ItemConfig.Inst().getCount(num(base.item)) >= 1;
+    return ItemConfig.Inst().getCount(base.item ?? 0) >= 1;
   }
 
   canOneUsePellet(pid: number): boolean {
@@ -138,7 +138,7 @@ export class PelletModel extends StateModel<PelletData> {
     return this.getPelletList(pid).some((id) => {
       const base: Readonly<PelletBaseRow> | undefined = PelletConfig.Inst().getBaseCfg(id);
       if (base === undefined) return false;
-      if (quality !== undefined && quality !== null && num(base.quality) !== quality) return false;
+      if (quality !== undefined && quality !== null && (base.quality ?? 0) !== quality) return false;
       return this.canUsePellet(pid, id);
     });
   }
@@ -168,7 +168,7 @@ export class PelletModel extends StateModel<PelletData> {
   /** The count the use-many button asks: at least 1, at most what is owned and what the limit leaves. */
   useManyCount(pid: number, pelletId: number): number {
     const base = PelletConfig.Inst().getBaseCfg(pelletId);
-    const owned = base === undefined ? 0 : ItemConfig.Inst().getCount(num(base.item));
+    const owned = base === undefined ? 0 : ItemConfig.Inst().getCount(base.item ?? 0);
     return Math.max(1, Math.min(owned, this.getUseLimit(pid, pelletId) - this.getUseNum(pid, pelletId)));
   }
 }

@@ -1,19 +1,8 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `practice_practice` row: one node of the ladder. */
-export interface PracticeRow {
-  id: number;
-  lv: number;
-  /** 1 low node (base item), 2 high node (senior item) */
-  type: number;
-  cost: number;
-  title?: string;
-  icon?: string;
-  desc?: string;
-  [field: string]: unknown;
-}
+import type { PracticeRow } from "./PracticeRows";
 
 /** One level of the ladder as the page shows it. */
 export interface PracticeLevel {
@@ -26,7 +15,6 @@ export interface PracticeLevel {
 
 export const PracticeNodeType = { LOW: 1, HIGH: 2 } as const;
 
-const num = (v: unknown): number => Number(v) || 0;
 const byId = (a: Readonly<PracticeRow>, b: Readonly<PracticeRow>) => a.id - b.id;
 
 interface Derived {
@@ -53,15 +41,15 @@ export class PracticeConfig extends Singleton {
     const rows = [...(this.practice_practice?.values() ?? [])];
     const practiceMap = new Map<number, Readonly<PracticeRow>[]>();
     for (const row of rows) {
-      const list = practiceMap.get(num(row.lv)) ?? [];
+      const list = practiceMap.get(row.lv) ?? [];
       list.push(row);
-      practiceMap.set(num(row.lv), list);
+      practiceMap.set(row.lv, list);
     }
     const lvs = [...practiceMap.keys()];
     const derived: Derived = {
       practiceMap,
-      lowList: rows.filter((r) => num(r.type) === PracticeNodeType.LOW).sort(byId),
-      highList: rows.filter((r) => num(r.type) === PracticeNodeType.HIGH).sort(byId),
+      lowList: rows.filter((r) => r.type === PracticeNodeType.LOW).sort(byId),
+      highList: rows.filter((r) => r.type === PracticeNodeType.HIGH).sort(byId),
       minLv: lvs.length > 0 ? Math.min(...lvs) : 0,
       maxLv: lvs.length > 0 ? Math.max(...lvs) : 0,
     };
@@ -94,11 +82,11 @@ export class PracticeConfig extends Singleton {
   }
 
   get baseItem(): number {
-    return num(this.practice_init?.baseItem);
+    return numberOr(this.practice_init?.baseItem);
   }
 
   get seniorItem(): number {
-    return num(this.practice_init?.seniorItem);
+    return numberOr(this.practice_init?.seniorItem);
   }
 
   getPracticeCfg(id: number): Readonly<PracticeRow> | undefined {
@@ -115,8 +103,8 @@ export class PracticeConfig extends Singleton {
       .sort((a, b) => b[0] - a[0])
       .map(([lv, rows]) => ({
         lv,
-        lowData: rows.filter((r) => num(r.type) === PracticeNodeType.LOW).sort(byId),
-        highData: rows.find((r) => num(r.type) === PracticeNodeType.HIGH),
+        lowData: rows.filter((r) => r.type === PracticeNodeType.LOW).sort(byId),
+        highData: rows.find((r) => r.type === PracticeNodeType.HIGH),
       }));
   }
 

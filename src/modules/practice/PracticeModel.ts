@@ -8,7 +8,8 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
-import { PracticeConfig, PracticeNodeType, type PracticeRow } from "./PracticeConfig";
+import { PracticeConfig, PracticeNodeType } from "./PracticeConfig";
+import type { PracticeRow } from "./PracticeRows";
 
 /** Protocol numbers of `PracticeModel`. */
 export const PracticeProto = {
@@ -115,7 +116,7 @@ export class PracticeModel extends StateModel<PracticeState> {
   // ---- state --------------------------------------------------------------------------------------------
 
   get lv(): number {
-    return Number(AvatarModel.Inst().level) || 0;
+    return AvatarModel.Inst().level ?? 0;
   }
 
   /** The ids of the systems that practice has unlocked; empty before the data. */

@@ -1,14 +1,8 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `privilegepkg_privilege` row: one privilege of the package. */
-export interface PrivilegePkgRow {
-  id: number;
-  privilegeid: number;
-  /** 1: a highlighted row */
-  type?: number;
-}
+import type { PrivilegePkgRow } from "./PrivilegePkgRows";
 
 /** The `privilegepkg_init` record. */
 export interface PrivilegePkgInit {
@@ -34,19 +28,19 @@ export class PrivilegePkgConfig extends Singleton {
   }
 
   get rechargeID1(): number {
-    return Number(this.privilegepkg_init?.rechargeID1) || 0;
+    return numberOr(this.privilegepkg_init?.rechargeID1);
   }
 
   get rechargeID2(): number {
-    return Number(this.privilegepkg_init?.rechargeID2) || 0;
+    return numberOr(this.privilegepkg_init?.rechargeID2);
   }
 
   get privilegeTime(): number {
-    return Number(this.privilegepkg_init?.privilegeTime) || 0;
+    return numberOr(this.privilegepkg_init?.privilegeTime);
   }
 
   get discount(): string {
-    return String(this.privilegepkg_init?.discount ?? "");
+    return this.privilegepkg_init?.discount ?? "";
   }
 
   /** The package's privileges in table order. */
@@ -57,6 +51,6 @@ export class PrivilegePkgConfig extends Singleton {
   /** Whether the package grants a privilege id. */
   getIdInClude(privilegeId: number | string): boolean {
     const id = Number(privilegeId);
-    return this.getList().some((r) => Number(r.privilegeid) === id);
+    return this.getList().some((r) => r.privilegeid === id);
   }
 }

@@ -137,7 +137,7 @@ export class PrivilegePkgModel extends StateModel<PrivilegePkgState> {
     if (!this.isBuy()) return [];
     return PrivilegePkgConfig.Inst()
       .getList()
-      .map((r) => Number(r.privilegeid));
+      .map((r) => r.privilegeid);
   }
 
   /** ms left of the package, 0 once ended. */

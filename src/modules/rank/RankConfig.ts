@@ -3,12 +3,14 @@ import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { getText } from "../../core/text/getText";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-import type { RankListRow, RankTargetRow, RankTargetTab } from "./RankConfigTypes";
+import type { RankTargetTab } from "./RankConfigTypes";
+import type { RankListRow, RankTargetRow } from "./RankRows";
 
 export * from "./RankConfigTypes";
+export type { RankListRow, RankTargetRow } from "./RankRows";
 
-const num = (v: unknown): number => Number(v) || 0;
 /** The list whose `open` names the rank system itself: such a list never opens. */
 const RANK_SYSTEM = 50;
 const ALWAYS_OPEN = -1;
@@ -41,8 +43,8 @@ export class RankConfig extends Singleton {
   constructor() {
     super();
     for (const name of ["rank_init", "rank_ranklist", "rank_targetreward"]) ConfigMgr.Wrapper(this, name, name);
-    this.refresh = num(this.rank_init?.refresh);
-    this.worshipNum = num(this.rank_init?.worshipNum);
+    this.refresh = numberOr(this.rank_init?.refresh);
+    this.worshipNum = numberOr(this.rank_init?.worshipNum);
   }
 
   getRankCfg(id: number): Readonly<RankListRow> | undefined {
@@ -64,25 +66,25 @@ export class RankConfig extends Singleton {
   isOpen(id: number): boolean {
     const row = this.getRankCfg(id);
     if (row === undefined) return false;
-    const open = num(row.open);
+    const open = row.open;
     if (open === RANK_SYSTEM) return false;
     return open === ALWAYS_OPEN || SystemOpen.Inst().isOpen(open);
   }
 
   compareRank(a: Readonly<RankListRow>, b: Readonly<RankListRow>): number {
-    return num(a.sequence) - num(b.sequence) || num(a.id) - num(b.id);
+    return a.sequence - b.sequence || a.id - b.id;
   }
 
   /** Ids of the shown, open lists of a type in tab order. */
   sortedOpenRankList(type: number): number[] {
     return [...(this.rank_ranklist?.values() ?? [])]
-      .filter((r) => num(r.rankshow) === 1 && num(r.type) === type && this.isOpen(num(r.id)))
+      .filter((r) => r.rankshow === 1 && r.type === type && this.isOpen(r.id))
       .sort((a, b) => this.compareRank(a, b))
-      .map((r) => num(r.id));
+      .map((r) => r.id);
   }
 
   listTargetCfg(id: number): Readonly<RankTargetRow>[] {
-    return [...(this.rank_targetreward?.values() ?? [])].filter((r) => num(r.rank) === id);
+    return [...(this.rank_targetreward?.values() ?? [])].filter((r) => r.rank === id);
   }
 
   hasTargetReward(id: number): boolean {
@@ -102,6 +104,6 @@ export class RankConfig extends Singleton {
 
   hasLikeReward(id: number): boolean {
     const gift = this.getRankCfg(id)?.gift;
-    return gift !== undefined && gift !== null && gift !== "" && gift !== 0;
+    return gift !== undefined && gift !== "";
   }
 }

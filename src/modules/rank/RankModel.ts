@@ -6,6 +6,7 @@ import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
+import { numberOr } from "../../core/utils/numberOr";
 import type { Listener } from "../../engine/events/EventDispatcher";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { RankConfig, type RankTargetRow } from "./RankConfig";
@@ -45,7 +46,7 @@ export const RankEvent = {
 /** The rank system: its own lists never open, and a red dot needs it open. */
 const RANK_SYSTEM = 50;
 /** a config cell read as a number (config tables are not server records) */
-const cell = (v: unknown): number => Number(v) || 0;
+const cell = (v: unknown): number => numberOr(v);
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
 /**
@@ -208,7 +209,7 @@ export class RankModel extends StateModel<RankRecord> {
   }
 
   targetItemVo(row: Readonly<RankTargetRow>): RankFirstReach | undefined {
-    return this.targetMap[cell(row.rank)]?.[String(row.target)];
+    return this.targetMap[cell(row.rank)]?.[row.target];
   }
 
   canGotTargetReward(id: number): boolean {

@@ -1,37 +1,14 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
+import type { RealmPointRewardRow, RealmRankRow, RealmResourceRow } from "./RealmFightRows";
+
+export type { RealmResourceRow } from "./RealmFightRows";
 
 /** A reward column: [item id, count] pairs, or their "id:count;..." text. */
 export type RealmRewardColumn = readonly (readonly [number, number])[] | string;
-
-/** A `realmfight_resource` row: a resource point of the map. */
-export interface RealmResourceRow {
-  id: number;
-  /** the scene's `tid` of the points this row draws */
-  list: number;
-  /** 1 wood, 2 mineral */
-  type: number;
-  icon: string;
-  dieicon: string;
-  touchradius?: number;
-}
-
-/** A `realmfight_rank` row: a band of places and its reward. */
-export interface RealmRankRow {
-  id: number;
-  /** first and last place */
-  rank: readonly [number, number] | string;
-  reward?: RealmRewardColumn;
-}
-
-/** A `realmfight_pointreward` row: a camp score and its reward. */
-export interface RealmPointRewardRow {
-  id: number;
-  target: number;
-  reward?: RealmRewardColumn;
-}
 
 const TABLES = [
   "realmfight_init",
@@ -42,7 +19,7 @@ const TABLES = [
 ] as const;
 
 const byId = <T extends { id: number }>(rows: Iterable<T> | undefined): T[] =>
-  [...(rows ?? [])].sort((a, b) => Number(a.id) - Number(b.id));
+  [...(rows ?? [])].sort((a, b) => a.id - b.id);
 
 /** First and last of a "a,b" text or a pair. */
 export function placeRange(value: unknown): [number, number] {
@@ -84,12 +61,12 @@ export class RealmFightConfig extends Singleton {
   }
 
   getCampName(camp: number): string {
-    return this.names.get(Number(camp)) ?? "";
+    return this.names.get(camp) ?? "";
   }
 
   /** Seconds a fallen partner waits. */
   get resurrection(): number {
-    return Number(this.init("resurrection")) || 0;
+    return numberOr(this.init("resurrection"));
   }
 
   /** One reward text per camp place, place 1 first. */
@@ -99,7 +76,7 @@ export class RealmFightConfig extends Singleton {
   }
 
   get penaltyTime(): number {
-    return Number(this.init("penaltyTime")) || 0;
+    return numberOr(this.init("penaltyTime"));
   }
 
   /** Partners banned from the line-up. */
@@ -111,16 +88,16 @@ export class RealmFightConfig extends Singleton {
   }
 
   get treePoint(): number {
-    return Number(this.init("treePoint")) || 0;
+    return numberOr(this.init("treePoint"));
   }
 
   /** Extra touch radius of a box's tag, map pixels. */
   get boxTouch(): number {
-    return Number(this.init("boxTouch")) || 0;
+    return numberOr(this.init("boxTouch"));
   }
 
   getResourceVo(id: number): Readonly<RealmResourceRow> | undefined {
-    return [...(this.realmfight_resource?.values() ?? [])].find((r) => Number(r.id) === Number(id));
+    return [...(this.realmfight_resource?.values() ?? [])].find((r) => r.id === id);
   }
 
   get rankList(): Readonly<RealmRankRow>[] {
@@ -132,6 +109,6 @@ export class RealmFightConfig extends Singleton {
   }
 
   getPointReward(id: number): Readonly<RealmPointRewardRow> | undefined {
-    return this.pointRewardList.find((r) => Number(r.id) === Number(id));
+    return this.pointRewardList.find((r) => r.id === id);
   }
 }

@@ -12,11 +12,13 @@ import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { numberOr } from "../../core/utils/numberOr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { ArrayingModel } from "../arraying/ArrayingModel";
-import { RealmFightConfig, type RealmPointRewardRow } from "./RealmFightConfig";
+import { RealmFightConfig } from "./RealmFightConfig";
+import type { RealmPointRewardRow } from "./RealmFightRows";
 
 /** Protocol numbers of `RealmFightModel`. */
 export const RealmFightProto = {
@@ -257,7 +259,7 @@ export class RealmFightModel extends StateModel<RealmFightData> {
   }
   get countdownTime(): number {
     if (this.bt <= 0) return 0;
-    const limit = Number(FightConfig.Inst().getFightTypeVo(REALM_FIGHT)?.timelimit) || 0;
+    const limit = numberOr(FightConfig.Inst().getFightTypeVo(REALM_FIGHT)?.timelimit);
     return this.bt + limit * 1000 - serverNow();
   }
   get personScore(): number {
@@ -299,7 +301,7 @@ export class RealmFightModel extends StateModel<RealmFightData> {
   }
   isCan(id: number): boolean {
     const row = RealmFightConfig.Inst().getPointReward(id);
-    return row !== undefined && this.campScore >= (Number(row.target) || 0) && !this.isGot(id);
+    return row !== undefined && this.campScore >= row.target && !this.isGot(id);
   }
   get rewardRed(): boolean {
     return RealmFightConfig.Inst().pointRewardList.some((r) => this.isCan(r.id));
@@ -307,7 +309,7 @@ export class RealmFightModel extends StateModel<RealmFightData> {
   /** The first score reward the camp has not reached, else the last one. */
   get curScoreTarget(): Readonly<RealmPointRewardRow> | undefined {
     const rows = RealmFightConfig.Inst().pointRewardList;
-    return rows.find((r) => (Number(r.target) || 0) > this.campScore) ?? rows.at(-1);
+    return rows.find((r) => r.target > this.campScore) ?? rows.at(-1);
   }
   /** The hub node stays dark. */
   get totalRed(): boolean {
@@ -422,7 +424,7 @@ export class RealmFightModel extends StateModel<RealmFightData> {
     const fighting = this.fighter?.us?.[0]?.pid ?? 0;
     const out: RealmPartnerState[] = [];
     for (let pos = 0; pos <= arraying.getMaxPos(REALM_FIGHT); pos++) {
-      const pid = Number(posm[String(pos)]) || 0;
+      const pid = posm[String(pos)] ?? 0;
       if (pid <= 0) continue;
       out.push({ pid, rebornTime: (deaths[String(pid)] ?? 0) + wait, isFight: pid === fighting });
     }

@@ -2,30 +2,9 @@ import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { fillPlaceholders } from "../../core/text/fillPlaceholders";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `recharge_exchange` row: one offer of the exchange shop. */
-export interface RechargeExchangeRow {
-  id: number;
-  /** the shop tab: 1, 2 or 3 */
-  type1: number;
-  /** a system id that must be open; empty: always listed */
-  association?: number | string;
-  sort?: number;
-  /** "item:count", or "-1" for no item price */
-  consume?: string;
-  /** [item id, count] got per exchange */
-  obtain?: readonly [number, number] | readonly number[];
-  icon?: string;
-  name?: string;
-  discount?: string;
-  /** "mode,count" of the paid exchanges */
-  limitorder1?: string;
-  /** "mode,count" of the free exchanges */
-  limitorder3?: string;
-  /** a `vip_privilege` id granting extra free exchanges; empty: none */
-  privilege?: number | string;
-}
+import type { RechargeExchangeRow } from "./RechargeRows";
 
 /** The `recharge_init` record. */
 export interface RechargeInit {
@@ -43,12 +22,10 @@ export interface ExchangeLimit {
   count: number;
 }
 
-const num = (v: unknown): number => Number(v) || 0;
-
 /** Reads "mode,count" (0 mode switches that kind off, -1 on the paid one means never sold out as a whole). */
 export function readLimit(text: unknown): ExchangeLimit {
   const [mode, count] = String(text ?? "").split(",");
-  return { mode: num(mode), count: num(count) };
+  return { mode: numberOr(mode), count: numberOr(count) };
 }
 
 /** Config accessor of the recharge shop and the exchange shop, with the price labels of every paid offer. */
@@ -73,9 +50,9 @@ export class RechargeConfig extends Singleton {
   getAllExchangeList(tab: number): Readonly<RechargeExchangeRow>[] {
     const open = SystemOpen.Inst();
     return [...(this.recharge_exchange?.values() ?? [])]
-      .filter((r) => num(r.type1) === tab)
-      .filter((r) => r.association === undefined || r.association === "" || open.isOpen(num(r.association)))
-      .sort((a, b) => num(a.sort) - num(b.sort));
+      .filter((r) => r.type1 === tab)
+      .filter((r) => r.association === undefined || open.isOpen(r.association))
+      .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0));
   }
 
   /** The buy-button label of a paid offer: `priceText` with every "{0}" the price (other placeholders stay). */

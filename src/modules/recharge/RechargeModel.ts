@@ -10,12 +10,14 @@ import { getAccountData } from "../../core/services/getAccountData";
 import { getGameCfg } from "../../core/services/getGameCfg";
 import { getPlatform } from "../../core/services/getPlatform";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { numberOr } from "../../core/utils/numberOr";
 import { escapeHtml } from "../../engine/text/escapeHtml";
 import type { OrderRecord } from "../../framework/core/PlatformAdapterTypes";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { VipConfig } from "../vip/VipConfig";
-import { RechargeConfig, type RechargeExchangeRow, readLimit } from "./RechargeConfig";
+import { RechargeConfig, readLimit } from "./RechargeConfig";
 import { RechargeLinks } from "./RechargeLinks";
+import type { RechargeExchangeRow } from "./RechargeRows";
 
 /** Protocol numbers of `RechargeModel`. */
 export const RechargeProto = {
@@ -235,8 +237,8 @@ export class RechargeModel extends StateModel<RechargeState> {
     const free = readLimit(row?.limitorder3);
     const paid = readLimit(row?.limitorder1);
     const privilege = row?.privilege;
-    const hasPrivilege = privilege !== undefined && privilege !== "" && privilege !== null;
-    const P = hasPrivilege ? Number(VipConfig.Inst().getPrivilegeCfg(privilege)?.parameter) || 0 : 0;
+    const hasPrivilege = privilege !== undefined;
+    const P = hasPrivilege ? numberOr(VipConfig.Inst().getPrivilegeCfg(privilege)?.parameter) : 0;
     return { F: free.count, P, N: paid.count, freeMode: free.mode, paidMode: paid.mode };
   }
 

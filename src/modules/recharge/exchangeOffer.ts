@@ -8,9 +8,9 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { getBacktrack } from "../../framework/scene/getBacktrack";
 import { VipConfig } from "../vip/VipConfig";
-import type { RechargeExchangeRow } from "./RechargeConfig";
 import { RechargeLinks } from "./RechargeLinks";
 import { ExchangeKind, ExchangeType, RechargeModel } from "./RechargeModel";
+import type { RechargeExchangeRow } from "./RechargeRows";
 
 const TEXT = {
   LEFT: 1300,
@@ -53,8 +53,7 @@ export interface OfferState {
   price: { k: number; v: number } | null;
 }
 
-const hasPrivilege = (row: Readonly<RechargeExchangeRow>) =>
-  row.privilege !== undefined && row.privilege !== null && row.privilege !== "";
+const hasPrivilege = (row: Readonly<RechargeExchangeRow>) => row.privilege !== undefined;
 
 export function offerState(row: Readonly<RechargeExchangeRow>): OfferState {
   const model = RechargeModel.Inst();
@@ -63,7 +62,7 @@ export function offerState(row: Readonly<RechargeExchangeRow>): OfferState {
   const has = hasPrivilege(row);
   const level = has ? VipConfig.Inst().getIdInfo(pid!) : undefined;
   const holders = RechargeLinks.Inst().privilegeHolders;
-  const consume = String(row.consume ?? "-1");
+  const consume = row.consume ?? "-1";
   return {
     ...n,
     u3: model.getExchangeNum(ExchangeKind.FREE, row.id),
@@ -123,7 +122,7 @@ export function offerLook(row: Readonly<RechargeExchangeRow>): OfferLook {
     lock,
     freeBox: lock === null && (free || s.price === null),
     price,
-    discount: !free && String(row.discount ?? "") !== "",
+    discount: !free && (row.discount ?? "") !== "",
     red: free && lock === null,
   };
 }

@@ -1,16 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `resonance_resonance` row: one resonance level. */
-export interface ResonanceRow {
-  lv: number;
-  /** experience that fills this level's bar */
-  exp?: number;
-  /** "id:value;id:value": the attributes granted at this level */
-  attr?: string;
-  [field: string]: unknown;
-}
+import type { ResonanceRow } from "./ResonanceRows";
 
 /** Read-only access to the resonance levels. */
 export class ResonanceConfig extends Singleton {
@@ -28,7 +19,7 @@ export class ResonanceConfig extends Singleton {
   /** The highest level of the table, at least 1. */
   get maxLv(): number {
     let max = 1;
-    for (const row of this.resonance_resonance?.values() ?? []) max = Math.max(max, Number(row.lv) || 0);
+    for (const row of this.resonance_resonance?.values() ?? []) max = Math.max(max, row.lv);
     return max;
   }
 }

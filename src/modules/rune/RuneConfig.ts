@@ -2,8 +2,10 @@ import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { getText } from "../../core/text/getText";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-import type { RuneArea, RuneAreaRow, RuneBaseRow, RuneDestinyRow } from "./RuneConfigTypes";
+import type { RuneArea } from "./RuneConfigTypes";
+import type { RuneAreaRow, RuneBaseRow, RuneDestinyRow } from "./RuneRows";
 
 const ICON = ["baisbq", "lansebq", "zisbq", "chengsbq", "hongsbq"];
 const ANI = ["tmjhtx_mc_bs", "tmjhtx_mc_ls", "tmjhtx_mc_zs", "tmjhtx_mc_cs", "tmjhtx_mc_hs"];
@@ -28,7 +30,7 @@ const TEXT = { QUALITY_NAMES: 7503, AREA_NAMES: 7547 } as const;
 
 /** A number where the text is one, else the text. */
 function num(v: string | undefined): number {
-  return Number(v) || 0;
+  return numberOr(v);
 }
 
 /** Read-only access to the rune tables; the hole layout of `rune_init` is parsed once. */
@@ -50,13 +52,13 @@ export class RuneConfig extends Singleton {
       .map((area) => {
         const [id, holes = ""] = area.split("|");
         return {
-          id: num(id),
+          id: numberOr(id),
           holes: holes
             .split(";")
             .filter((h) => h !== "")
             .map((h) => {
               const [hole, lv] = h.split(":");
-              return { id: num(hole), lv: num(lv) };
+              return { id: numberOr(hole), lv: numberOr(lv) };
             }),
         };
       });
@@ -67,11 +69,11 @@ export class RuneConfig extends Singleton {
   }
 
   get planNum(): number {
-    return Number(this.rune_init?.planNum) || 0;
+    return numberOr(this.rune_init?.planNum);
   }
 
   get planName(): number {
-    return Number(this.rune_init?.planName) || 0;
+    return numberOr(this.rune_init?.planName);
   }
 
   get presetIdArr(): number[] {
@@ -117,21 +119,21 @@ export class RuneConfig extends Singleton {
   }
 
   getUpQualityOdds(quality: number): number {
-    return num(this.pairs("upgradePr").find(([q]) => num(q) === quality)?.[1]);
+    return numberOr(this.pairs("upgradePr").find(([q]) => num(q) === quality)?.[1]);
   }
 
   getDeComposeItem(quality: number): { k: number; v: number } | undefined {
     for (const entry of String(this.rune_init?.decomposition ?? "").split(",")) {
       const [q, item = ""] = entry.split("|");
-      if (entry === "" || num(q) !== quality) continue;
+      if (entry === "" || numberOr(q) !== quality) continue;
       const [k, v] = item.split(":");
-      return { k: num(k), v: num(v) };
+      return { k: numberOr(k), v: numberOr(v) };
     }
     return undefined;
   }
 
   getDeComposeTipsQuality(): number {
-    return Number(this.rune_init?.qualityTips) || 0;
+    return numberOr(this.rune_init?.qualityTips);
   }
 
   getHoldIds(area: number): number[] {

@@ -16,9 +16,9 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { numberOr } from "../../core/utils/numberOr";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { RuneConfig } from "./RuneConfig";
-import type { RuneAreaRow } from "./RuneConfigTypes";
 import {
   type RuneData,
   type RunePreset,
@@ -27,6 +27,7 @@ import {
   RuneShape,
   runeList,
 } from "./RuneModelTypes";
+import type { RuneAreaRow } from "./RuneRows";
 import { RuneViewIds } from "./RuneViewIds";
 
 /** Protocol numbers of `RuneModel`. */
@@ -95,7 +96,7 @@ export class RuneModel extends StateModel<RuneData> {
     ItemConfig.Inst().regLoader({
       range: ItemRange.RUNE,
       load: (id) => RuneConfig.Inst().getRuneCfg(id) as ItemRecord | undefined,
-      getCount: (id) => this.its.filter((r) => r.tid === Number(id)).length,
+      getCount: (id) => this.its.filter((r) => r.tid === id).length,
     });
   }
 
@@ -304,7 +305,7 @@ export class RuneModel extends StateModel<RuneData> {
 
   getAllRuneList(): RuneRecord[] {
     return this.its.sort(
-      (a, b) => Number(this.isWearing(b.uid)) - Number(this.isWearing(a.uid)) || this.byQualityThenScore(a, b),
+      (a, b) => (this.isWearing(b.uid) ? 1 : 0) - (this.isWearing(a.uid) ? 1 : 0) || this.byQualityThenScore(a, b),
     );
   }
 
@@ -357,17 +358,17 @@ export class RuneModel extends StateModel<RuneData> {
   getAreaAttrs(area: number): { k: number; v: number } | undefined {
     const row = this.getAreaCfg(area);
     if (row === undefined) return undefined;
-    const [k, v] = String(row.attr).split(":");
-    return { k: Number(k) || 0, v: Number(v) || 0 };
+    const [k, v] = row.attr.split(":");
+    return { k: numberOr(k), v: numberOr(v) };
   }
 
   /** One destiny row's attributes: equal ids summed, by id, two per display row. */
   getDestinyAttrList(rowId: number): { name1: string; value1: string; name2: string; value2: string }[] {
     const sums = new Map<number, number>();
-    for (const part of String(RuneConfig.Inst().getDestinyAttrCfg(rowId)?.attr ?? "").split(";")) {
+    for (const part of (RuneConfig.Inst().getDestinyAttrCfg(rowId)?.attr ?? "").split(";")) {
       if (part === "") continue;
       const [k, v] = part.split(":");
-      sums.set(Number(k), (sums.get(Number(k)) ?? 0) + (Number(v) || 0));
+      sums.set(Number(k), (sums.get(Number(k)) ?? 0) + numberOr(v));
     }
     const fight = FightConfig.Inst();
     const cells = [...sums.entries()]

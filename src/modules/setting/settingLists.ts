@@ -49,7 +49,7 @@ export function headEntries(rows: readonly Readonly<AvatarHeadRow>[], me: HeadOw
     const id = Number(row.id);
     return {
       id,
-      qua: Number(row.quality) || 0,
+      qua: row.quality ?? 0,
       isSelect: false,
       isUse: id === me.h && !me.wxh,
       isLock: me.hs.includes(id),
@@ -65,7 +65,7 @@ export function headEntries(rows: readonly Readonly<AvatarHeadRow>[], me: HeadOw
       url: PLATFORM_PICTURE,
     });
   }
-  return list.sort((a, b) => Number(b.isLock) - Number(a.isLock) || b.qua - a.qua || a.id - b.id);
+  return list.sort((a, b) => (b.isLock ? 1 : 0) - (a.isLock ? 1 : 0) || b.qua - a.qua || a.id - b.id);
 }
 
 /** The title list: worn first, then owned, then `sort`, then id; the no-title entry first when none is worn. */
@@ -89,9 +89,9 @@ export function titleEntries(
   });
   list.sort(
     (a, b) =>
-      Number(b.isWear) - Number(a.isWear) ||
-      Number(a.isLock) - Number(b.isLock) ||
-      (Number(a.cfg?.sort) || 0) - (Number(b.cfg?.sort) || 0) ||
+      (b.isWear ? 1 : 0) - (a.isWear ? 1 : 0) ||
+      (a.isLock ? 1 : 0) - (b.isLock ? 1 : 0) ||
+      (a.cfg?.sort ?? 0) - (b.cfg?.sort ?? 0) ||
       a.id - b.id,
   );
   if (!worn) list.unshift({ id: -1, bg: WORN_BG, isWear: false, isLock: false, isSelect: false, expireTime: 0 });

@@ -1,13 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `sevenday_rewards` row: a login day and its one item ("id:count"). */
-export interface SevenDayRow {
-  id: number;
-  day: number;
-  rewards?: string;
-}
+import type { SevenDayRow } from "./SevenDayRows";
 
 /** Read-only access to the seven-day rewards. */
 export class SevenDayConfig extends Singleton {
@@ -25,9 +19,7 @@ export class SevenDayConfig extends Singleton {
 
   /** A row's item as [item id, count]. */
   static reward(row: Readonly<SevenDayRow> | undefined): [number, number] {
-    const [id = 0, count = 0] = String(row?.rewards ?? "")
-      .split(":")
-      .map(Number);
+    const [id = 0, count = 0] = (row?.rewards ?? "").split(":").map(Number);
     return [id || 0, count || 0];
   }
 }

@@ -50,7 +50,7 @@ export class SevenDayModel extends StateModel<SevenDayData> {
   protected override readonly recordSpecs = { [SevenDayProto.CLAIM]: part(SevenDayShape) };
 
   protected override async load(): Promise<void> {
-    const uid = String(getAccountData()?.uid ?? "");
+    const uid = getAccountData()?.uid ?? "";
     this.merge(await this.fetch(SevenDayProto.LOAD, { openId: uid.split("_")[1] ?? "" }));
     if (OPENING_SCENES.includes(getWxScene())) CoreLinks.Inst().fns.openView(SEVENDAY_VIEW);
   }

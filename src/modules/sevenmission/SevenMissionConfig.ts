@@ -1,27 +1,9 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `sevenmission_task` row: a mission of one day of one version. */
-export interface SevenMissionTaskRow {
-  id: number;
-  ver: number;
-  day: number;
-  text?: string;
-  count?: number;
-  reward?: string;
-  jump?: string;
-  [field: string]: unknown;
-}
-
-/** A `sevenmission_pointreward` row: a point stage and its one item. */
-export interface SevenMissionPointRow {
-  id: number;
-  ver: number;
-  point: number;
-  reward?: string;
-}
+import type { SevenMissionPointRow, SevenMissionTaskRow } from "./SevenMissionRows";
 
 /** Read-only access to the seven-day mission tables. */
 export class SevenMissionConfig extends Singleton {
@@ -37,7 +19,7 @@ export class SevenMissionConfig extends Singleton {
     super();
     for (const name of ["sevenmission_init", "sevenmission_task", "sevenmission_pointreward"])
       ConfigMgr.Wrapper(this, name, name);
-    this.pointItem = Number(this.sevenmission_init?.pointItem) || 0;
+    this.pointItem = numberOr(this.sevenmission_init?.pointItem);
     this.time = String(this.sevenmission_init?.time ?? "")
       .split(";")
       .filter((e) => e.includes(":"))
@@ -59,7 +41,7 @@ export class SevenMissionConfig extends Singleton {
   /** The distinct days of a version's missions, ascending. */
   getDayList(ver: number): number[] {
     const days = new Set<number>();
-    for (const r of this.sevenmission_task?.values() ?? []) if (Number(r.ver) === ver) days.add(Number(r.day));
+    for (const r of this.sevenmission_task?.values() ?? []) if (r.ver === ver) days.add(r.day);
     return [...days].sort((a, b) => a - b);
   }
 }

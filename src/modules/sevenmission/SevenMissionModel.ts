@@ -10,7 +10,8 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { getEngine } from "../../engine/Engine";
-import { SevenMissionConfig, type SevenMissionPointRow } from "./SevenMissionConfig";
+import { SevenMissionConfig } from "./SevenMissionConfig";
+import type { SevenMissionPointRow } from "./SevenMissionRows";
 
 /** Protocol numbers of `SevenMissionModel`. */
 export const SevenMissionProto = {
@@ -141,13 +142,13 @@ export class SevenMissionModel extends StateModel<SevenMissionData> {
 
   canGetPointItem(id: number): boolean {
     const row = SevenMissionConfig.Inst().getPointCfg(id);
-    return row !== undefined && this.pointNum >= Number(row.point) && !this.isGotPointItem(id);
+    return row !== undefined && this.pointNum >= row.point && !this.isGotPointItem(id);
   }
 
   get pointData(): Readonly<SevenMissionPointRow>[] {
     const v = this.data.v;
     return SevenMissionConfig.Inst()
-      .pointAwardArr.filter((r) => Number(r.ver) === v)
+      .pointAwardArr.filter((r) => r.ver === v)
       .sort((a, b) => a.id - b.id);
   }
 

@@ -1,13 +1,13 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { StringUtils } from "../../core/utils/StringUtils";
 import { Singleton } from "../../framework/core/Singleton";
-import type { ShenFuBaseRow, ShenFuLevelRow, ShenFuPrizeRow } from "./ShenFuConfigTypes";
+import type { ShenFuBaseRow, ShenFuLevelRow, ShenFuPrizeRow } from "./ShenFuRows";
 
-export type { ShenFuBaseRow, ShenFuLevelRow, ShenFuPrizeRow } from "./ShenFuConfigTypes";
+export type { ShenFuBaseRow, ShenFuLevelRow, ShenFuPrizeRow } from "./ShenFuRows";
 
-const num = (v: unknown): number => Number(v) || 0;
 /** The draw's effect art by quality: glow, flash, burst atlas, loop atlas. */
 const QUALITY_ART: { [quality: number]: readonly [string, string, string, string] } = {
   2: [
@@ -62,13 +62,13 @@ export class ShenFuConfig extends Singleton {
       .map((entry) => {
         const [draws, cost = ""] = entry.split(",");
         const [item, count] = cost.split(":");
-        return [num(draws), num(item), num(count)];
+        return [numberOr(draws), numberOr(item), numberOr(count)];
       });
   }
 
   /** How many draw log entries are kept. */
   get records(): number {
-    return num(this.shenfu_init?.records);
+    return numberOr(this.shenfu_init?.records);
   }
 
   getCost(draws: number): { k: number; v: number } | undefined {
@@ -85,14 +85,14 @@ export class ShenFuConfig extends Singleton {
   }
 
   getShenFuLvCfg(type: number, lv: number): Readonly<ShenFuLevelRow> | undefined {
-    return this.getShenFuLvCfgByType(type).find((r) => num(r.lv) === lv);
+    return this.getShenFuLvCfgByType(type).find((r) => (r.lv ?? 0) === lv);
   }
 
   /** The rows of a type, level ascending. */
   getShenFuLvCfgByType(type: number): Readonly<ShenFuLevelRow>[] {
     return [...(this.shenfu_level?.values() ?? [])]
-      .filter((r) => num(r.type) === num(type))
-      .sort((a, b) => num(a.lv) - num(b.lv));
+      .filter((r) => (r.type ?? 0) === type)
+      .sort((a, b) => (a.lv ?? 0) - (b.lv ?? 0));
   }
 
   getPrizeList(): Readonly<ShenFuPrizeRow>[] {

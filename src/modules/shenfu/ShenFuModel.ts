@@ -5,12 +5,12 @@ import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ShenFuConfig } from "./ShenFuConfig";
-import type { ShenFuBaseRow } from "./ShenFuConfigTypes";
 import {
   type AttrPair,
   type ShenFuData,
@@ -21,6 +21,7 @@ import {
   ShenFuRecordShape,
   ShenFuShape,
 } from "./ShenFuModelTypes";
+import type { ShenFuBaseRow } from "./ShenFuRows";
 
 export type * from "./ShenFuModelTypes";
 
@@ -45,7 +46,6 @@ export const SHENFU_SYSTEM = 57;
 export const ShenFuView = { MAIN: ViewId.ShenFuMainView, ATTR: 1321, INFO: 1322, DRAW: 1323, RESULT: 1324 } as const;
 
 /** A config cell as a number (cells may be texts). */
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Attribute pairs with equal ids added exactly, by id ascending. */
 function sumPairs(pairs: readonly AttrPair[]): AttrPair[] {
@@ -120,8 +120,8 @@ export class ShenFuModel extends StateModel<ShenFuData> {
     for (const id of rids) {
       const row = cfg.getPrizeCfg(id);
       if (row === undefined) continue;
-      const [i, v] = String(row.reward ?? "").split(":");
-      list.push({ i: num(i), v: num(v) });
+      const [i, v] = (row.reward ?? "").split(":");
+      list.push({ i: numberOr(i), v: numberOr(v) });
     }
     return list;
   }
@@ -161,7 +161,7 @@ export class ShenFuModel extends StateModel<ShenFuData> {
   }
 
   getShenFuVo(sfid: number): ShenFuRecord | undefined {
-    return this.getActVoList().find((r) => r.id === Number(sfid));
+    return this.getActVoList().find((r) => r.id === sfid);
   }
 
   getLv(sfid: number): number {
@@ -178,14 +178,14 @@ export class ShenFuModel extends StateModel<ShenFuData> {
 
   isCanAct(row: Readonly<ShenFuBaseRow>): boolean {
     if (this.isActive(row.sfid)) return false;
-    const first = ShenFuConfig.Inst().getShenFuLvCfg(num(row.type), 1);
-    return first !== undefined && ItemConfig.Inst().getCount(num(row.partitem)) >= num(first.itemnum);
+    const first = ShenFuConfig.Inst().getShenFuLvCfg(row.type ?? 0, 1);
+    return first !== undefined && ItemConfig.Inst().getCount(row.partitem ?? 0) >= (first.itemnum ?? 0);
   }
 
   isCanUp(row: Readonly<ShenFuBaseRow>): boolean {
     if (!this.isActive(row.sfid)) return false;
-    const next = ShenFuConfig.Inst().getShenFuLvCfg(num(row.type), this.getLv(row.sfid) + 1);
-    return next !== undefined && ItemConfig.Inst().getCount(num(row.partitem)) >= num(next.itemnum);
+    const next = ShenFuConfig.Inst().getShenFuLvCfg(row.type ?? 0, this.getLv(row.sfid) + 1);
+    return next !== undefined && ItemConfig.Inst().getCount(row.partitem ?? 0) >= (next.itemnum ?? 0);
   }
 
   refreshData(sfid: number): ShenFuListEntry | undefined {
@@ -196,7 +196,7 @@ export class ShenFuModel extends StateModel<ShenFuData> {
   private entryOf(cfg: Readonly<ShenFuBaseRow>): ShenFuListEntry {
     return {
       cfg,
-      isWar: this.data.w !== undefined && this.data.w === num(cfg.sfid),
+      isWar: this.data.w !== undefined && this.data.w === cfg.sfid,
       isCanAct: this.isCanAct(cfg),
       isAct: this.isActive(cfg.sfid),
       isCanUp: this.isCanUp(cfg),
@@ -215,8 +215,8 @@ export class ShenFuModel extends StateModel<ShenFuData> {
           b(y.isCanAct) - b(x.isCanAct) ||
           b(y.isCanUp) - b(x.isCanUp) ||
           b(y.isAct) - b(x.isAct) ||
-          num(y.cfg.quality) - num(x.cfg.quality) ||
-          num(x.cfg.sfid) - num(y.cfg.sfid),
+          (y.cfg.quality ?? 0) - (x.cfg.quality ?? 0) ||
+          x.cfg.sfid - y.cfg.sfid,
       );
   }
 
@@ -225,8 +225,8 @@ export class ShenFuModel extends StateModel<ShenFuData> {
     const base = Utils.toPairList(cfg[key] ?? "")[0];
     if (base === undefined) return undefined;
     let v = base.v;
-    for (const row of ShenFuConfig.Inst().getShenFuLvCfgByType(num(cfg.type))) {
-      if (num(row.lv) > level) break;
+    for (const row of ShenFuConfig.Inst().getShenFuLvCfgByType(cfg.type ?? 0)) {
+      if ((row.lv ?? 0) > level) break;
       v = Utils.accAdd(v, Utils.toPairList(row[key] ?? "")[0]?.v ?? 0);
     }
     return { k: base.k, v };
@@ -253,7 +253,7 @@ export class ShenFuModel extends StateModel<ShenFuData> {
       const lv = vo.lv;
       const main = this.attrAtLevel(cfg, "sjattr", lv);
       if (main) pairs.push(main);
-      for (const [at, k, v] of this.extraAttrs(cfg)) if (num(at) <= lv) pairs.push({ k: num(k), v: num(v) });
+      for (const [at, k, v] of this.extraAttrs(cfg)) if (at <= lv) pairs.push({ k: k, v: v });
     }
     return sumPairs(pairs);
   }

@@ -1,6 +1,6 @@
 import { type Infer, k } from "../../core/model/RecordShape";
 import { obtainedList } from "../../core/reward/ObtainedShape";
-import type { ShenFuBaseRow } from "./ShenFuConfigTypes";
+import type { ShenFuBaseRow } from "./ShenFuRows";
 
 /** An owned talisman. */
 export const ShenFuRecordShape = { id: k.uint(), lv: k.uint().or(0) } as const;

@@ -2,18 +2,7 @@ import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `sign_base` row: one day of a calendar. */
-export interface SignBaseRow {
-  id: number;
-  /** the calendar the row belongs to */
-  parameter?: number | string;
-  days: number;
-  /** [item id, count] pairs; the first is shown */
-  reward?: readonly (readonly number[])[];
-  /** 1 for a big-prize day */
-  grandprix?: number;
-}
+import type { SignBaseRow } from "./SignRows";
 
 /** A make-up cost over a day range (both ends in). */
 export interface SignRepair {

@@ -1,42 +1,11 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `soar_base` row: one soar level. */
-export interface SoarBaseRow {
-  id: number;
-  /** the stage the level belongs to */
-  stage?: number;
-  name?: string;
-  /** position of the level inside its stage */
-  level?: number;
-  exp?: number;
-  attr?: string;
-  /** id of the next level; -1 on the last */
-  next?: number;
-  isordeal?: number;
-  /** monster id of the world boss to kill before the ordeal; 0 = none */
-  worldboss?: number;
-  worldid?: number;
-  unlockworldid?: number;
-  [field: string]: unknown;
-}
-
-/** A `soar_soul` row: one soul level. */
-export interface SoarSoulRow {
-  id: number;
-  /** soar stage needed before raising it; 0 = none */
-  condition?: number;
-  /** item id and count of one raise, joined by ":" */
-  cost?: string;
-  attr?: string;
-  demonreduce?: string;
-  next?: number;
-  [field: string]: unknown;
-}
+import type { SoarBaseRow, SoarSoulRow } from "./SoarRows";
 
 /** Read-only access to the soar tables. */
 export class SoarConfig extends Singleton {
@@ -51,7 +20,7 @@ export class SoarConfig extends Singleton {
 
   /** item id of the soar item */
   get soarItem(): number {
-    return Number(this.soar_init?.soarItem) || 0;
+    return numberOr(this.soar_init?.soarItem);
   }
 
   /** the map point the camera centres on in the demon fight: x `k`, y `v` */
@@ -62,7 +31,7 @@ export class SoarConfig extends Singleton {
   /** the soul item and the count of one raise, from the first soul row that has a cost */
   get cost(): Pair {
     for (const row of this.soar_soul?.values() ?? []) {
-      if (row.cost !== undefined && row.cost !== "") return Utils.toPair(String(row.cost), ":");
+      if (row.cost !== undefined && row.cost !== "") return Utils.toPair(row.cost, ":");
     }
     return { k: 0, v: 0 };
   }
@@ -78,7 +47,7 @@ export class SoarConfig extends Singleton {
 
   /** The level before a level id. */
   getLastBaseVo(levelId: number): Readonly<SoarBaseRow> | undefined {
-    for (const row of this.soar_base?.values() ?? []) if (Number(row.next) === Number(levelId)) return row;
+    for (const row of this.soar_base?.values() ?? []) if (Number(row.next) === levelId) return row;
     return undefined;
   }
 

@@ -14,8 +14,9 @@ import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { PartnerEvent, PartnerModel } from "../partner/PartnerModel";
 import { WorldEvent, WorldModel } from "../world/WorldModel";
-import { type SoarBaseRow, SoarConfig } from "./SoarConfig";
+import { SoarConfig } from "./SoarConfig";
 import { SoarLinks } from "./SoarLinks";
+import type { SoarBaseRow } from "./SoarRows";
 
 /** Protocol numbers of `SoarModel`. */
 export const SoarProto = {
@@ -75,7 +76,6 @@ const LIST_WAIT_FRAMES = 120;
 /** the do-not-remind key set once the soar page has been visited */
 const SKIP_SOAR_PAGE = 4;
 /** config cells arrive as texts or numbers */
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Soaring of the initial partner: loaded with 5201, kept up to date by the push 5202. */
 export class SoarModel extends StateModel<SoarData> {
@@ -152,9 +152,9 @@ export class SoarModel extends StateModel<SoarData> {
 
   /** Whether a boss is killed: id 0 always, else when a world floor lists it among its killed bosses. */
   getHasKillBoss(monsterId: number): boolean {
-    if (Number(monsterId) === 0) return true;
+    if (monsterId === 0) return true;
     return WorldModel.Inst().worldMapDatas.some((m) =>
-      (m.fs ?? []).some((f) => ((f as { bkhs?: unknown[] }).bkhs ?? []).map(Number).includes(Number(monsterId))),
+      (m.fs ?? []).some((f) => ((f as { bkhs?: unknown[] }).bkhs ?? []).map(Number).includes(monsterId)),
     );
   }
 
@@ -163,45 +163,47 @@ export class SoarModel extends StateModel<SoarData> {
   }
 
   getIsMaxLv(levelId: number): boolean {
-    return num(this.config.getBaseVo(levelId)?.next) === -1;
+    return (this.config.getBaseVo(levelId)?.next ?? 0) === -1;
   }
 
   getSoulIsMaxLv(soulId: number): boolean {
-    return num(this.config.getSoulVo(soulId)?.next) === -1;
+    return (this.config.getSoulVo(soulId)?.next ?? 0) === -1;
   }
 
   // A level id without a row (a server ahead of the tables) makes every check false.
   private levelRow(): Readonly<SoarBaseRow> | undefined {
     const row = this.config.getBaseVo(this.lvID);
-    return row === undefined || num(row.next) === -1 ? undefined : row;
+    return row === undefined || (row.next ?? 0) === -1 ? undefined : row;
   }
 
   get canUp(): boolean {
     const row = this.levelRow();
-    return row !== undefined && num(row.isordeal) !== 1 && ItemConfig.Inst().getCount(this.config.soarItem) >= 1;
+    return row !== undefined && (row.isordeal ?? 0) !== 1 && ItemConfig.Inst().getCount(this.config.soarItem) >= 1;
   }
 
   get canChallenge(): boolean {
     const row = this.levelRow();
-    return row !== undefined && num(row.isordeal) === 1 && !this.hasKillDemon;
+    return row !== undefined && (row.isordeal ?? 0) === 1 && !this.hasKillDemon;
   }
 
   get canOrdeal(): boolean {
     const row = this.levelRow();
-    return row !== undefined && num(row.isordeal) === 1 && this.hasKillDemon && this.getHasKillBoss(num(row.worldboss));
+    return (
+      row !== undefined && (row.isordeal ?? 0) === 1 && this.hasKillDemon && this.getHasKillBoss(row.worldboss ?? 0)
+    );
   }
 
   /** the stage of the current soar level */
   get stage(): number {
-    return num(this.config.getBaseVo(this.lvID)?.stage);
+    return this.config.getBaseVo(this.lvID)?.stage ?? 0;
   }
 
   get canSoulUp(): boolean {
     const soul = this.config.getSoulVo(this.soulLv);
     const level = this.config.getBaseVo(this.lvID);
-    if (soul === undefined || level === undefined || num(soul.next) === -1) return false;
-    if (num(level.stage) < num(soul.condition)) return false;
-    const cost = Utils.toPair(String(soul.cost ?? ""), ":");
+    if (soul === undefined || level === undefined || (soul.next ?? 0) === -1) return false;
+    if ((level.stage ?? 0) < (soul.condition ?? 0)) return false;
+    const cost = Utils.toPair(soul.cost ?? "", ":");
     return ItemConfig.Inst().getCount(cost.k) >= cost.v;
   }
 

@@ -48,7 +48,6 @@ const SparUserInfoShape = { fp: k.map(k.rec(SparFighterShape)).opt(), mp: k.uint
 export type SparUserInfo = Infer<typeof SparUserInfoShape> & { [key: string]: unknown };
 
 /** ids handed in by callers and their tables */
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The own side's point of a slot: slot 0 stands on "101", any other on its own number. */
 export const ownPointName = (slot: number): string => (slot === 0 ? "101" : String(slot));
@@ -95,12 +94,12 @@ export class SparModel extends StateModel {
       if (this.sparUserInfo !== null) this.enter(this.sparUserInfo);
     };
     const sid = serverId ?? me.serverID ?? 0;
-    const other = num(sid) !== 0 && num(sid) !== num(me.serverID);
+    const other = sid !== 0 && sid !== (me.serverID ?? 0);
     void this.spar(
-      num(aid ?? me.aid),
-      other ? num(sid) : 0,
-      other ? num(systemId) : 0,
-      other ? num(activityId) : 0,
+      aid ?? me.aid ?? 0,
+      other ? sid : 0,
+      other ? (systemId ?? 0) : 0,
+      other ? (activityId ?? 0) : 0,
     ).catch(() => {});
   }
 
@@ -159,7 +158,7 @@ export class SparModel extends StateModel {
   /** The leader on its slot's point, facing left. */
   initLeaderPos(): void {
     const arraying = ArrayingModel.Inst();
-    const leader = num(arraying.getLeaderId(SPAR_FIGHT));
+    const leader = arraying.getLeaderId(SPAR_FIGHT) ?? 0;
     const at = this.ownPoint(arraying.getPos(SPAR_FIGHT, leader));
     if (at !== undefined) SparLinks.Inst().fns.initLeader(at, leader, true);
   }
@@ -167,7 +166,7 @@ export class SparModel extends StateModel {
   /** The other partners of the duel line-up, copied from their records, facing left on their slots' points. */
   initFubenMembers(): void {
     const arraying = ArrayingModel.Inst();
-    const leader = num(arraying.getLeaderId(SPAR_FIGHT));
+    const leader = arraying.getLeaderId(SPAR_FIGHT) ?? 0;
     const records = arraying
       .getOnWarPartnerDatas(SPAR_FIGHT)
       .filter((pid) => pid !== leader)

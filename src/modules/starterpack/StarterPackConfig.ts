@@ -1,23 +1,7 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { ConfigTable } from "../../core/config/ConfigTable";
 import { Singleton } from "../../framework/core/Singleton";
-
-/** A `starterpack_base` row: one pack of a stage. */
-export interface StarterPackRow {
-  id: number;
-  /** the stage */
-  dayid: number;
-  /** the recharge product; empty or "-1": free */
-  recharge?: number | string;
-  numlimit?: number;
-  name?: string;
-  /** [item id, count] each */
-  award?: readonly (readonly number[])[];
-  /** background image name under "com/" */
-  uidt?: string;
-  /** discount text; "-1" or empty: no badge */
-  value?: string;
-}
+import type { StarterPackRow } from "./StarterPackRows";
 
 /** A stage's first and last day. */
 export interface StageSpan {
@@ -30,7 +14,7 @@ export function parseStages(openDay: unknown): Map<number, StageSpan> {
   const map = new Map<number, StageSpan>();
   for (const entry of String(openDay ?? "").split("|")) {
     const [stage, span] = entry.split(":");
-    const [first, last] = String(span ?? "").split(",");
+    const [first, last] = (span ?? "").split(",");
     const ids = [stage, first, last].map((p) => (p === undefined || p.trim() === "" ? Number.NaN : Number(p)));
     if (ids.some((n) => !Number.isFinite(n))) continue;
     map.set(ids[0]!, { k: ids[1]!, v: ids[2]! });
@@ -40,7 +24,7 @@ export function parseStages(openDay: unknown): Map<number, StageSpan> {
 
 /** Whether a pack is claimed with the model's own request rather than bought. */
 export function isFreePack(row: Readonly<StarterPackRow>): boolean {
-  return row.recharge === undefined || row.recharge === "" || String(row.recharge) === "-1";
+  return row.recharge === undefined || row.recharge === -1;
 }
 
 /** Config accessor of the starter pack. */
@@ -62,6 +46,6 @@ export class StarterPackConfig extends Singleton {
 
   /** The packs of a stage in table order. */
   getStagePacks(stage: number): Readonly<StarterPackRow>[] {
-    return [...(this.starterpack_base?.values() ?? [])].filter((r) => Number(r.dayid) === stage);
+    return [...(this.starterpack_base?.values() ?? [])].filter((r) => r.dayid === stage);
   }
 }

@@ -8,7 +8,7 @@ import { StarterPackModel } from "./StarterPackModel";
 
 let road: OfferRoad;
 const model = () => StarterPackModel.Inst();
-const pack = (id: number, dayid: number, recharge: string | number, numlimit = 1) => ({
+const pack = (id: number, dayid: number, recharge: number, numlimit = 1) => ({
   id,
   dayid,
   recharge,
@@ -21,7 +21,7 @@ beforeEach(() => {
       starterpack_init: initDoc({ openDay: "2:4,6|1:1,3|3:5,9|bad" }),
       starterpack_base: rowsDoc({
         12: pack(12, 1, 41),
-        11: pack(11, 1, "-1", 2),
+        11: pack(11, 1, -1, 2),
         21: pack(21, 2, 42),
       }),
     },

@@ -7,7 +7,8 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { assignWithRewards } from "../../core/reward/assignWithRewards";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { getEngine } from "../../engine/Engine";
-import { isFreePack, StarterPackConfig, type StarterPackRow } from "./StarterPackConfig";
+import { isFreePack, StarterPackConfig } from "./StarterPackConfig";
+import type { StarterPackRow } from "./StarterPackRows";
 
 /** Protocol numbers of `StarterPackModel`. */
 export const StarterPackProto = {
@@ -40,7 +41,6 @@ export type StarterPackState = Omit<Infer<typeof StarterPackShape>, "ob">;
 
 const TICK_MS = 1000;
 /** A table value as a number. */
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Starter packs: loaded with 3931, kept up to date by the push 3933; its end is watched each second. */
 export class StarterPackModel extends StateModel<StarterPackState> {
@@ -95,7 +95,7 @@ export class StarterPackModel extends StateModel<StarterPackState> {
     if (stage === undefined || this.data.c === 1) return [];
     return StarterPackConfig.Inst()
       .getStagePacks(stage)
-      .filter((r) => this.getBuyCount(r.id) < num(r.numlimit))
+      .filter((r) => this.getBuyCount(r.id) < (r.numlimit ?? 0))
       .sort((a, b) => a.id - b.id);
   }
 

@@ -96,9 +96,9 @@ export class SubscribeModel extends StateModel<SubscribeState> {
     for (const [templateId, state] of Object.entries(settings as Record<string, unknown>)) {
       if (state !== "accept") continue;
       const row = SubscribeConfig.Inst().getVoBySubscribeId(templateId);
-      if (row === undefined || !this.isSelect(Number(row.id))) continue;
+      if (row === undefined || !this.isSelect(row.id)) continue;
       templates.push(templateId);
-      rows.push(Number(row.id));
+      rows.push(row.id);
     }
     if (templates.length === 0) return;
     getPlatform()?.btnClick({

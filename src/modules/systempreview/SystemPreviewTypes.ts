@@ -1,4 +1,4 @@
-import type { OpenPreviewRow } from "./OpenPreviewConfig";
+import type { OpenPreviewRow } from "./OpenPreviewRows";
 
 /** One row of the system preview list. */
 export interface PreviewItemData {

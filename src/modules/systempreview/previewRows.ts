@@ -1,4 +1,4 @@
-import type { OpenPreviewRow } from "./OpenPreviewConfig";
+import type { OpenPreviewRow } from "./OpenPreviewRows";
 import type { PreviewItemData } from "./SystemPreviewTypes";
 
 /**
@@ -15,16 +15,16 @@ export function previewRows(
     const got = claimed(cfg.id);
     return { cfg, isOpen: open, isGet: got, isCan: open && !got, isBe: false };
   });
-  const closed = list.filter((r) => !r.isOpen).map((r) => Number(r.cfg.sort));
+  const closed = list.filter((r) => !r.isOpen).map((r) => r.cfg.sort);
   if (closed.length > 0) {
     const next = Math.min(...closed);
-    for (const r of list) if (!r.isOpen && Number(r.cfg.sort) === next) r.isBe = true;
+    for (const r of list) if (!r.isOpen && r.cfg.sort === next) r.isBe = true;
   }
   return list.sort(
     (a, b) =>
-      Number(b.isCan) - Number(a.isCan) ||
-      Number(a.isGet) - Number(b.isGet) ||
-      Number(a.cfg.sort) - Number(b.cfg.sort) ||
-      Number(a.cfg.systemid) - Number(b.cfg.systemid),
+      (b.isCan ? 1 : 0) - (a.isCan ? 1 : 0) ||
+      (a.isGet ? 1 : 0) - (b.isGet ? 1 : 0) ||
+      a.cfg.sort - b.cfg.sort ||
+      a.cfg.systemid - b.cfg.systemid,
   );
 }

@@ -1,44 +1,11 @@
 import { ConfigMgr } from "../../core/config/ConfigMgr";
 import type { InitTable } from "../../core/config/ConfigMgrTypes";
 import type { ConfigTable } from "../../core/config/ConfigTable";
+import { numberOr } from "../../core/utils/numberOr";
 import { Singleton } from "../../framework/core/Singleton";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import type { SchoolItem } from "../partner/PartnerConfigTypes";
-
-/** A `talent_talent` row: one node of a genre's branch. */
-export interface TalentRow {
-  id: number;
-  genre?: number;
-  /** branch, 1 or 2 */
-  subtype?: number;
-  /** 1 attribute node, 2 skill node */
-  type?: number;
-  /** type 1: attribute-id:value; type 2: a `talent_skill` id */
-  attr?: string | number;
-  cost?: number;
-  icon?: string;
-  [column: string]: unknown;
-}
-
-/** A `talent_skill` row. */
-export interface TalentSkillRow {
-  skillid?: number;
-  /** skill slot type */
-  type?: number;
-  star?: number;
-  skillname?: string;
-  describe?: string;
-  [column: string]: unknown;
-}
-
-/** A `talent_preview` row. */
-export interface TalentPreviewRow {
-  id?: number;
-  genre?: number;
-  subtype?: number;
-  skill?: number;
-  [column: string]: unknown;
-}
+import type { TalentPreviewRow, TalentRow, TalentSkillRow } from "./TalentRows";
 
 /** A star threshold of the initial partner's quality. */
 export interface QualityStep {
@@ -59,8 +26,6 @@ interface InitMembers {
   genreDesc: Map<number, Map<number, number>>;
 }
 
-const num = (v: unknown): number => Number(v) || 0;
-
 function pairs(raw: unknown, sep: string): string[][] {
   return String(raw ?? "")
     .split(sep)
@@ -77,26 +42,26 @@ function nested<V>(map: Map<number, Map<number, V>>, a: number, b: number, value
 function parseInit(init: InitTable | undefined): InitMembers {
   const genreTag = new Map<number, Map<number, SchoolItem[]>>();
   for (const [g, b, ids] of pairs(init?.genreTag, ";")) {
-    const list = String(ids ?? "")
+    const list = (ids ?? "")
       .split("_")
       .filter((s) => s !== "")
       .map((id) => PartnerConfig.Inst().getSchoolItemData(Number(id)))
       .filter((s): s is SchoolItem => s !== undefined);
-    nested(genreTag, num(g), num(b), list);
+    nested(genreTag, numberOr(g), numberOr(b), list);
   }
   const genreDesc = new Map<number, Map<number, number>>();
-  for (const [g, b, id] of pairs(init?.genreDesc, ";")) nested(genreDesc, num(g), num(b), num(id));
+  for (const [g, b, id] of pairs(init?.genreDesc, ";")) nested(genreDesc, numberOr(g), numberOr(b), numberOr(id));
   return {
-    talentItem: num(init?.talentItem),
+    talentItem: numberOr(init?.talentItem),
     resetCost: String(init?.resetCost ?? ""),
     switchCost: String(init?.switchCost ?? ""),
-    genreImage: new Map(pairs(init?.genreImage, "|").map(([g, s]) => [num(g), num(s)])),
-    open: new Map(pairs(init?.open, "|").map(([g, f]) => [num(g), num(f)])),
-    star: num(init?.star),
+    genreImage: new Map(pairs(init?.genreImage, "|").map(([g, s]) => [numberOr(g), numberOr(s)])),
+    open: new Map(pairs(init?.open, "|").map(([g, f]) => [numberOr(g), numberOr(f)])),
+    star: numberOr(init?.star),
     quality: pairs(init?.quality, "|")
-      .map(([s, q]) => ({ k: num(s), v: num(q) }))
+      .map(([s, q]) => ({ k: numberOr(s), v: numberOr(q) }))
       .sort((a, b) => a.k - b.k),
-    openLv: num(init?.openLv),
+    openLv: numberOr(init?.openLv),
     genreTag,
     genreDesc,
   };
@@ -158,7 +123,7 @@ export class TalentConfig extends Singleton {
   get skillToTalent(): ReadonlyMap<number, Readonly<TalentRow>> {
     if (this.bySkill !== null) return this.bySkill;
     const map = new Map<number, Readonly<TalentRow>>();
-    for (const row of this.talent_talent?.values() ?? []) if (num(row.type) === 2) map.set(num(row.attr), row);
+    for (const row of this.talent_talent?.values() ?? []) if ((row.type ?? 0) === 2) map.set(numberOr(row.attr), row);
     if (this.talent_talent !== undefined) this.bySkill = map;
     return map;
   }
@@ -170,10 +135,10 @@ export class TalentConfig extends Singleton {
     return this.talent_talent?.get(id);
   }
   listTalentCfg(): Readonly<TalentRow>[] {
-    return [...(this.talent_talent?.values() ?? [])].sort((a, b) => num(a.id) - num(b.id));
+    return [...(this.talent_talent?.values() ?? [])].sort((a, b) => a.id - b.id);
   }
   getTalentCfgBySkillId(skillId: number): Readonly<TalentRow> | undefined {
-    return this.skillToTalent.get(Number(skillId));
+    return this.skillToTalent.get(skillId);
   }
   getSkillCfg(skillId: number): Readonly<TalentSkillRow> | undefined {
     return this.talent_skill?.get(skillId);
@@ -182,7 +147,7 @@ export class TalentConfig extends Singleton {
     return [...(this.talent_skill?.values() ?? [])];
   }
   getSkillIcon(skillId: number): string {
-    return String(this.getTalentCfgBySkillId(skillId)?.icon ?? "");
+    return this.getTalentCfgBySkillId(skillId)?.icon ?? "";
   }
 
   /** The skills of a genre's branch for a slot type, by `star`. */
@@ -190,22 +155,22 @@ export class TalentConfig extends Singleton {
     const out: Readonly<TalentSkillRow>[] = [];
     for (const [id, skill] of this.talent_skill ?? []) {
       const node = this.skillToTalent.get(Number(id));
-      if (node && num(node.genre) === genre && num(node.subtype) === subtype && num(skill.type) === type) {
+      if (node && (node.genre ?? 0) === genre && (node.subtype ?? 0) === subtype && (skill.type ?? 0) === type) {
         out.push(skill);
       }
     }
-    return out.sort((a, b) => num(a.star) - num(b.star));
+    return out.sort((a, b) => (a.star ?? 0) - (b.star ?? 0));
   }
 
   getPreviewSkillCfg(genre: number, subtype: number): Readonly<TalentSkillRow>[] {
     return [...(this.talent_preview?.values() ?? [])]
-      .filter((r) => num(r.genre) === genre && num(r.subtype) === subtype)
-      .map((r) => this.getSkillCfg(num(r.skill)))
+      .filter((r) => (r.genre ?? 0) === genre && (r.subtype ?? 0) === subtype)
+      .map((r) => this.getSkillCfg(r.skill ?? 0))
       .filter((s): s is Readonly<TalentSkillRow> => s !== undefined);
   }
 
   getPreviewCfgBySkillId(skillId: number): Readonly<TalentPreviewRow> | undefined {
-    for (const r of this.talent_preview?.values() ?? []) if (num(r.skill) === Number(skillId)) return r;
+    for (const r of this.talent_preview?.values() ?? []) if ((r.skill ?? 0) === skillId) return r;
     return undefined;
   }
 

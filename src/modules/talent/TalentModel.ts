@@ -7,12 +7,14 @@ import { partsFor } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { ToastMgr } from "../../core/toast/ToastMgr";
+import { numberOr } from "../../core/utils/numberOr";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingEvent } from "../arraying/ArrayingModelTypes";
 import { PartnerConfig } from "../partner/PartnerConfig";
 import { PartnerModel } from "../partner/PartnerModel";
 import { PartnerEvent } from "../partner/PartnerModelTypes";
-import { TalentConfig, type TalentSkillRow } from "./TalentConfig";
+import { TalentConfig } from "./TalentConfig";
+import type { TalentSkillRow } from "./TalentRows";
 
 /** Protocol numbers of `TalentModel`. */
 export const TalentProto = {
@@ -66,7 +68,6 @@ const TABS: readonly TalentTab[] = [
 ];
 
 /** A config cell as a number (cells may be texts). */
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Talents of the initial partner: loaded with 4551, kept up to date by the push 4552. */
 export class TalentModel extends StateModel<TalentData> {
@@ -136,7 +137,7 @@ export class TalentModel extends StateModel<TalentData> {
   }
   isStudy(id: number): boolean {
     const row = TalentConfig.Inst().getTalentCfg(id);
-    return row !== undefined && this.getStudyTalent(num(row.genre)).includes(Number(id));
+    return row !== undefined && this.getStudyTalent(row.genre ?? 0).includes(id);
   }
   getUsedPoint(genre: number): number {
     return this.pm[genre] ?? 0;
@@ -155,10 +156,10 @@ export class TalentModel extends StateModel<TalentData> {
     const cfg = TalentConfig.Inst();
     const row = cfg.getTalentCfg(id);
     if (row === undefined) return 3;
-    const learnt = this.getStudyTalent(num(row.genre));
-    if (learnt.includes(Number(id))) return 1;
-    const before = cfg.getTalentCfg(Number(id) - 1);
-    if (before !== undefined ? learnt.includes(Number(id) - 1) : learnt.length === 0) return 2;
+    const learnt = this.getStudyTalent(row.genre ?? 0);
+    if (learnt.includes(id)) return 1;
+    const before = cfg.getTalentCfg(id - 1);
+    if (before !== undefined ? learnt.includes(id - 1) : learnt.length === 0) return 2;
     return 3;
   }
 
@@ -166,7 +167,7 @@ export class TalentModel extends StateModel<TalentData> {
     if (!SystemOpen.Inst().isOpen(SYSTEM_TALENT) || !AvatarConfig.Inst().isInitPartner(partnerId)) return false;
     if (PartnerConfig.Inst().getPartnerBaseCfg(partnerId) === undefined) return false;
     const rec = PartnerModel.Inst().getPartnerVoByPid(partnerId);
-    return rec !== undefined && num(rec.fl) >= TalentConfig.Inst().openLv;
+    return rec !== undefined && (rec.fl ?? 0) >= TalentConfig.Inst().openLv;
   }
 
   tabRed(genre: number): boolean {
@@ -177,7 +178,7 @@ export class TalentModel extends StateModel<TalentData> {
     const points = this.getRemainPoint(genre);
     return cfg
       .listTalentCfg()
-      .some((r) => num(r.genre) === genre && num(r.cost) <= points && this.getTalentState(r.id) === 2);
+      .some((r) => (r.genre ?? 0) === genre && (r.cost ?? 0) <= points && this.getTalentState(r.id) === 2);
   }
 
   totalRed(partnerId: number = PartnerModel.Inst().partnerId ?? 0): boolean {
@@ -190,9 +191,9 @@ export class TalentModel extends StateModel<TalentData> {
     const ids = [...this.getStudyTalent(this.g)].sort((a, b) => b - a);
     for (const id of ids) {
       const row = cfg.getTalentCfg(id);
-      if (num(row?.type) !== 2) continue;
-      const skill = cfg.getSkillCfg(num(row!.attr));
-      if (skill !== undefined && num(skill.type) === Number(type)) return skill;
+      if ((row?.type ?? 0) !== 2) continue;
+      const skill = cfg.getSkillCfg(numberOr(row!.attr));
+      if (skill !== undefined && (skill.type ?? 0) === type) return skill;
     }
     return undefined;
   }
@@ -200,7 +201,7 @@ export class TalentModel extends StateModel<TalentData> {
   /** Whether the skill's node is learnt in the genre in use. */
   isSkillAct(skillId: number): boolean {
     const node = TalentConfig.Inst().getTalentCfgBySkillId(skillId);
-    return node !== undefined && this.g !== 0 && num(node.genre) === this.g && this.isStudy(node.id);
+    return node !== undefined && this.g !== 0 && (node.genre ?? 0) === this.g && this.isStudy(node.id);
   }
 
   get defaultTabIndex(): number {
@@ -212,7 +213,7 @@ export class TalentModel extends StateModel<TalentData> {
   get genreSkin(): number {
     const skin = TalentConfig.Inst().genreImage.get(this.g);
     if (this.g !== 0 && skin !== undefined) return skin;
-    return num(PartnerConfig.Inst().getPartnerBaseCfg(AvatarConfig.Inst().initPartner as number)?.skin);
+    return PartnerConfig.Inst().getPartnerBaseCfg(AvatarConfig.Inst().initPartner as number)?.skin ?? 0;
   }
 
   get schoolIds(): number[] {
@@ -221,10 +222,10 @@ export class TalentModel extends StateModel<TalentData> {
   }
 
   /** The initial partner's quality from a record's star count (its owned record when none is given). */
-  getQuality(record?: { sta?: unknown } | null): number {
+  getQuality(record?: { sta?: number } | null): number {
     const rec = record ?? PartnerModel.Inst().getPartnerVoByPid(AvatarConfig.Inst().initPartner as number);
     if (rec === undefined || rec === null) return this.baseQuality();
-    return this.getQualityByStar(num(rec.sta));
+    return this.getQualityByStar(rec.sta ?? 0);
   }
 
   /** The quality of the highest threshold not above the star; the base quality below the first one. */
@@ -238,7 +239,7 @@ export class TalentModel extends StateModel<TalentData> {
   }
 
   private baseQuality(): number {
-    return num(PartnerConfig.Inst().getPartnerBaseCfg(AvatarConfig.Inst().initPartner as number)?.quality);
+    return PartnerConfig.Inst().getPartnerBaseCfg(AvatarConfig.Inst().initPartner as number)?.quality ?? 0;
   }
 
   /** The talent id a unit of the partner takes: the genre in use for the initial partner, else 0. */
@@ -248,7 +249,7 @@ export class TalentModel extends StateModel<TalentData> {
 
   /** The skin whose art the weapon and hand layers of a genre use; 0 when the genre has none. */
   getTalentSkinID(genre: number): number {
-    return TalentConfig.Inst().genreImage.get(Number(genre)) ?? 0;
+    return TalentConfig.Inst().genreImage.get(genre) ?? 0;
   }
 }
 
@@ -257,7 +258,7 @@ export const talentForPartners = {
   shown: (pid?: number) => TalentModel.Inst().getTalentShowEnter(pid),
   red: (pid?: number) => TalentModel.Inst().totalRed(pid),
   of: (pid: number) => TalentModel.Inst().getPartnerTalentId(pid),
-  quality: (record?: { sta?: unknown } | null) => TalentModel.Inst().getQuality(record),
+  quality: (record?: { sta?: number } | null) => TalentModel.Inst().getQuality(record),
   skin: () => TalentModel.Inst().genreSkin,
   schools: () => TalentModel.Inst().schoolIds,
   starItem: () => TalentConfig.Inst().star,
@@ -268,14 +269,14 @@ export const talentForPartners = {
   skillSchools: (skillId: number) => {
     const cfg = TalentConfig.Inst();
     const node = cfg.getTalentCfgBySkillId(skillId);
-    return node === undefined ? [] : cfg.getBranchSchoolList(num(node.genre), num(node.subtype));
+    return node === undefined ? [] : cfg.getBranchSchoolList(node.genre ?? 0, node.subtype ?? 0);
   },
   skillRanks: (skillId: number, type: number) => {
     const cfg = TalentConfig.Inst();
     const node = cfg.getTalentCfgBySkillId(skillId);
     if (node === undefined) return [];
     return cfg
-      .getTalentSkillCfg2(num(node.genre), num(node.subtype), type)
-      .map((data) => ({ data, isAct: TalentModel.Inst().isSkillAct(num(data.skillid)) }));
+      .getTalentSkillCfg2(node.genre ?? 0, node.subtype ?? 0, type)
+      .map((data) => ({ data, isAct: TalentModel.Inst().isSkillAct(data.skillid ?? 0) }));
   },
 };

@@ -23,7 +23,7 @@ export interface MineTimeOffer extends OccupyTimeOffer {
 }
 
 /** A row of the extra-time dialog: the minutes it adds, its price and the buy button. */
-export class MineAddOcucupyTimeItem extends BaseItem {
+export class MineAddOcucupyTimeItem extends BaseItem<MineTimeOffer> {
   declare timeLb: Label;
   declare priceHtml: HtmlText;
   declare btnBuy: Button;
@@ -36,13 +36,12 @@ export class MineAddOcucupyTimeItem extends BaseItem {
   override init(): void {
     this.btnBuy.label = getText(TEXT.BUY);
     this.btnBuy.on(NodeEvents.CLICK, this, () => {
-      const offer = this.dataSource as MineTimeOffer | undefined;
+      const offer = this.dataSource;
       if (offer !== undefined) offer.onBuy?.(offer);
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const offer = data as MineTimeOffer;
+  override dataChanged(offer: MineTimeOffer): void {
     this.timeLb.text = getText(TEXT.LABEL, twoUnits(offer.time * 60));
     const enough = ItemConfig.Inst().getCount(offer.item) >= offer.cost;
     applyHtmlStyle(this.priceHtml, {

@@ -2,7 +2,7 @@ import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { MiningAreaRow } from "../MiningConfig";
+import type { MiningAreaRow } from "../MiningRows";
 
 export const MINE_AREA_ITEM_LAYOUT = "mine/item/MineAreaItem";
 const TEXT = { GROUP: 14490, COUNT: 103 } as const;
@@ -23,7 +23,7 @@ export function areaRows(
   let group: number | undefined;
   for (const cfg of areas) {
     if (cfg.group !== group) rows.push({ type: 1, group: (group = cfg.group) });
-    const here = mines.filter((m) => Number(m.area) === Number(cfg.id));
+    const here = mines.filter((m) => m.area === cfg.id);
     rows.push({
       type: 2,
       cfg,
@@ -36,7 +36,7 @@ export function areaRows(
 }
 
 /** A header or an area row of view 2513. */
-export class MineAreaItem extends BaseItem {
+export class MineAreaItem extends BaseItem<MineAreaRow> {
   declare headLb: Label;
   declare nameLb: Label;
   declare countLb: Label;
@@ -48,8 +48,7 @@ export class MineAreaItem extends BaseItem {
     this.loadScene(MINE_AREA_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as MineAreaRow;
+  override dataChanged(d: MineAreaRow): void {
     const area = d.type === 2;
     this.headLb.visible = !area;
     this.bg.visible = this.nameLb.visible = this.countLb.visible = area;
@@ -58,7 +57,7 @@ export class MineAreaItem extends BaseItem {
       this.headLb.text = getText(TEXT.GROUP, d.group);
       return;
     }
-    this.nameLb.text = String(d.cfg.name ?? "");
+    this.nameLb.text = d.cfg.name ?? "";
     this.countLb.text = getText(TEXT.COUNT, d.mineNum, d.mineTotal);
     this.countLb.color = d.mineNum < d.mineTotal ? COLOUR.free : COLOUR.full;
   }

@@ -35,7 +35,7 @@ export function buffSteps(steps: readonly ProduceAddStep[], count: number): Mine
 }
 
 /** A row of view 2503: the step's stars, its bonus, and its lock with the count it needs. */
-export class MineBuffItem extends BaseItem {
+export class MineBuffItem extends BaseItem<MineBuffStep> {
   declare starBox: Box;
   declare addHtml: HtmlText;
   declare actImg: Image;
@@ -47,8 +47,7 @@ export class MineBuffItem extends BaseItem {
     this.loadScene(MINE_BUFF_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const step = data as MineBuffStep;
+  override dataChanged(step: MineBuffStep): void {
     this.starBox.destroyChildren();
     for (let i = 0; i < step.star; i++) {
       const star = new Image(STAR.skin);

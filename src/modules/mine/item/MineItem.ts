@@ -10,7 +10,7 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { MineModel, MineView, type MineVo } from "../MineModel";
-import type { MiningMineRow } from "../MiningConfig";
+import type { MiningMineRow } from "../MiningRows";
 
 export const MINE_ITEM_LAYOUT = "mine/item/MineItem";
 const TEXT_PROTECTED = 14406;
@@ -37,7 +37,7 @@ export function isGuildMate(vo: MineVo | undefined): boolean {
 }
 
 /** A mine: its picture, name, occupier, guild mark, state and protection countdown; a tap opens it. */
-export class MineItem extends BaseItem {
+export class MineItem extends BaseItem<MineItemData> {
   declare img: Image;
   declare nameLb: Label;
   declare nameBox: Box;
@@ -56,8 +56,8 @@ export class MineItem extends BaseItem {
 
   override init(): void {
     this.on(NodeEvents.CLICK, this, () => {
-      const d = this.dataSource as MineItemData | undefined;
-      if (d !== undefined) CoreLinks.Inst().fns.openView(MineView.MINE, Number(d.vo.id));
+      const d = this.dataSource;
+      if (d !== undefined) CoreLinks.Inst().fns.openView(MineView.MINE, d.vo.id);
     });
     this.on(NodeEvents.DISPLAY, this, () => getEngine().timer.loop(1000, this, this.countdown));
     this.on(NodeEvents.UNDISPLAY, this, () => getEngine().timer.clear(this, this.countdown));
@@ -65,14 +65,13 @@ export class MineItem extends BaseItem {
     this.aniProtect.interval = FRAME_MS;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as MineItemData;
+  override dataChanged(d: MineItemData): void {
     const vo = d.vo;
     const own = MineModel.Inst().isOwnAid(vo.occ?.av?.aid);
     const occupied = vo.occ !== undefined;
-    this.img.skin = "mine/" + String(d.cfg?.img ?? "");
-    this.nameLb.text = String(d.cfg?.mining ?? "");
-    this.occLb.text = String(vo.occ?.av?.n ?? "");
+    this.img.skin = "mine/" + (d.cfg?.img ?? "");
+    this.nameLb.text = d.cfg?.mining ?? "";
+    this.occLb.text = vo.occ?.av?.n ?? "";
     this.occLb.color = own ? COLOUR.me : COLOUR.other;
     this.guildImg.visible = isGuildMate(vo);
     this.stateImg.skin = occupied ? "mine/img_lskd_kcz1.png" : "mine/img_lskd_kxz1.png";
@@ -87,7 +86,7 @@ export class MineItem extends BaseItem {
   }
 
   private countdown(): void {
-    const d = this.dataSource as MineItemData | undefined;
+    const d = this.dataSource;
     const left = protectionLeft(d?.vo);
     const on = left > 0 && d?.viewId === MineView.PAGE;
     this.protectLb.text = on ? getText(TEXT_PROTECTED, TimeUtils.getFormatBySecond1(left / 1000)) : "";

@@ -28,7 +28,7 @@ export function teamCells(team: MineTeamData): MinePartnerRecord[] {
 }
 
 /** A row of view 2508: the team's name, power, state, partners and its line-up button. */
-export class MineMyTeamItem extends BaseItem {
+export class MineMyTeamItem extends BaseItem<MineTeamData> {
   declare nameLb: Label;
   declare powerLb: Label;
   declare stateImg: Image;
@@ -48,14 +48,13 @@ export class MineMyTeamItem extends BaseItem {
   }
 
   private get team(): MineTeamData | undefined {
-    return this.dataSource as MineTeamData | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const team = data as MineTeamData;
+  override dataChanged(team: MineTeamData): void {
     const busy = team.areaId !== undefined && team.mineId !== undefined;
     const cfg = MineModel.Inst().config;
-    this.nameLb.text = String(team.teamName ?? "");
+    this.nameLb.text = team.teamName ?? "";
     this.powerLb.text = NumFormat.format(team.score);
     this.stateImg.skin = busy ? "mine/img_lskd_kcz.png" : "mine/img_lskd_kxz.png";
     this.partnerList.array = teamCells(team);

@@ -11,7 +11,7 @@ export const MINE_PARTNER_ITEM_LAYOUT = "mine/item/MinePartnerItem";
 const TEXT_LEVEL = 14435;
 
 /** A partner of a mining team or an occupier's team; a record without a partner id is an empty slot. */
-export class MinePartnerItem extends BaseItem {
+export class MinePartnerItem extends BaseItem<MinePartnerRecord> {
   declare bg: Image;
   declare head: Image;
   declare career: Image;
@@ -22,8 +22,7 @@ export class MinePartnerItem extends BaseItem {
     this.loadScene(MINE_PARTNER_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? {}) as MinePartnerRecord;
+  override dataChanged(d: MinePartnerRecord): void {
     const items = ItemConfig.Inst();
     if (d.i === undefined || d.i === null) {
       this.bg.skin = items.getPartnerBgByQuality(0);
@@ -35,11 +34,11 @@ export class MinePartnerItem extends BaseItem {
       return;
     }
     const partner = PartnerModel.Inst();
-    const row = PartnerConfig.Inst().getPartnerBaseCfg(Number(d.i));
-    this.bg.skin = items.getPartnerBgByQuality(Number(partner.getQuality(row)) || 0, d.al);
+    const row = PartnerConfig.Inst().getPartnerBaseCfg(d.i);
+    this.bg.skin = items.getPartnerBgByQuality(partner.getQuality(row) ?? 0, d.al);
     this.bg.sizeGrid = "";
     this.bg.alpha = 1;
-    this.head.skin = "item/icons/" + partner.getPartnerHead(Number(d.i), d.skin);
+    this.head.skin = "item/icons/" + partner.getPartnerHead(d.i, d.skin);
     this.career.skin = row === undefined ? "" : PartnerConfig.Inst().getIconByCareer(Number(row.career));
     this.lvLb.text = getText(TEXT_LEVEL, d.fl ?? "");
   }

@@ -21,7 +21,7 @@ export function reportTimeParts(ct: number): [number, string, string, string, st
 }
 
 /** A row of view 2509: when it happened, what happened against whom, and the way to the mine. */
-export class MineReportItem extends BaseItem {
+export class MineReportItem extends BaseItem<MineReport> {
   declare timeLb: Label;
   declare descHtml: HtmlText;
   declare btnView: Button;
@@ -35,12 +35,11 @@ export class MineReportItem extends BaseItem {
     this.btnView.on(NodeEvents.CLICK, this, this.onView);
   }
 
-  override dataChanged(data: unknown): void {
-    const r = data as MineReport;
+  override dataChanged(r: MineReport): void {
     this.timeLb.text = getText(TEXT.TIME, ...reportTimeParts(r.ct));
-    const won = Number(r.win) !== 0;
+    const won = r.win !== 0;
     // the other player's name is his own text: it goes into the markup escaped
-    const name = escapeHtml(String(r.cn ?? ""));
+    const name = escapeHtml(r.cn ?? "");
     applyHtmlStyle(this.descHtml, {
       fontSize: 22,
       color: "#5E5549",
@@ -53,7 +52,7 @@ export class MineReportItem extends BaseItem {
   }
 
   onView(): void {
-    const r = this.dataSource as MineReport | undefined;
+    const r = this.dataSource;
     if (r === undefined) return;
     const mine = MineModel.Inst();
     mine.areaId = r.area;

@@ -28,7 +28,7 @@ const AFTER_NAME = 17;
 /** A row's time line: the elapsed time of a producing occupation, the whole span of an ended one. */
 export function revenueTime(o: MineOccupation, now: number): { colour: string; time: string; elapsed: number } {
   const st = o.st ?? 0;
-  if (Number(o.sta) === 0) {
+  if (o.sta === 0) {
     const elapsed = Math.max(0, now - st);
     return { colour: COLOUR.producing, time: TimeUtils.getFormatBySecond1(Math.floor(elapsed / 1000)), elapsed };
   }
@@ -37,11 +37,11 @@ export function revenueTime(o: MineOccupation, now: number): { colour: string; t
 
 /** Whether a producing occupation's elapsed ms sit in the last second of a full minute. */
 export function atMinuteMark(o: MineOccupation, elapsed: number): boolean {
-  return Number(o.sta) === 0 && Math.floor(elapsed / 1000 + 1) % 60 === 0;
+  return o.sta === 0 && Math.floor(elapsed / 1000 + 1) % 60 === 0;
 }
 
 /** A row of view 2510: one of the player's occupations, its products and time, its reports and its action. */
-export class MineRevenueItem extends BaseItem {
+export class MineRevenueItem extends BaseItem<MineOccupation> {
   declare bg: Image;
   declare nameLb: Label;
   declare stateImg: Image;
@@ -67,19 +67,18 @@ export class MineRevenueItem extends BaseItem {
   }
 
   get occupation(): MineOccupation | undefined {
-    return this.dataSource as MineOccupation | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const o = data as MineOccupation;
+  override dataChanged(o: MineOccupation): void {
     const mine = MineModel.Inst();
     const cfg = mine.config.getMiningCfg(o.id);
     this.bg.skin = cfg?.productimg ? "mine/" + cfg.productimg : "";
-    this.nameLb.text = String(cfg?.mining ?? "");
-    this.stateImg.skin = STATE_IMG[Number(o.sta)] ?? "";
+    this.nameLb.text = cfg?.mining ?? "";
+    this.stateImg.skin = STATE_IMG[o.sta] ?? "";
     this.stateImg.x = this.nameLb.x + this.nameLb.textWidth + AFTER_NAME;
     this.red1.visible = mine.hasNewReport(o.oi);
-    const producing = Number(o.sta) === 0;
+    const producing = o.sta === 0;
     this.btn2.label = getText(producing ? TEXT.GO : TEXT.COLLECT);
     this.red2.visible = !producing;
     this.countdown();
@@ -109,13 +108,13 @@ export class MineRevenueItem extends BaseItem {
     const o = this.occupation;
     if (o === undefined) return;
     const mine = MineModel.Inst();
-    if (Number(o.sta) === 0) {
+    if (o.sta === 0) {
       mine.areaId = o.area;
       mine.event(MineEvent.MINE_UPDATE);
       CoreLinks.Inst().fns.openView(MineView.MINE, o.id);
       return;
     }
-    const oci = String(o.oi);
+    const oci = o.oi;
     mine
       .req5181(oci)
       .then(() => {

@@ -7,7 +7,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { MineModel } from "../MineModel";
-import type { MiningSeasonPassRow } from "../MiningConfig";
+import type { MiningSeasonPassRow } from "../MiningRows";
 import { type MineSeasonReward, MineSeasonRewardIcon } from "./MineSeasonRewardIcon";
 
 export const MINE_SEASON_ITEM_LAYOUT = "mine/item/MineSeasonRewardItem";
@@ -46,7 +46,7 @@ export function seasonRewards(model: MineModel, row: Readonly<MiningSeasonPassRo
   const claimed = model.getSeasonRewardGet(type, row);
   const claimable = model.getSeasonRewardUnlock(row) && !claimed;
   const clickHandler = (t: number) => seasonRewardTap(row, t);
-  return Utils.toPairList(String(raw ?? "")).map((p) => ({
+  return Utils.toPairList(raw ?? "").map((p) => ({
     k: p.k,
     v: p.v,
     type,
@@ -58,7 +58,7 @@ export function seasonRewards(model: MineModel, row: Readonly<MiningSeasonPassRo
 }
 
 /** A row of view 2511: the snatch count it needs, its lock and progress, and its free and paid rewards. */
-export class MineSeasonRewardItem extends BaseItem {
+export class MineSeasonRewardItem extends BaseItem<MineSeasonRow> {
   declare lineImg: Image;
   declare bar: ProgressBar;
   declare numLb: Label;
@@ -78,8 +78,8 @@ export class MineSeasonRewardItem extends BaseItem {
     }
   }
 
-  override dataChanged(data: unknown): void {
-    const { cfg, idx } = data as MineSeasonRow;
+  override dataChanged(data: MineSeasonRow): void {
+    const { cfg, idx } = data;
     const model = MineModel.Inst();
     const unlocked = model.getSeasonRewardUnlock(cfg);
     this.maskBox.visible = !unlocked;
@@ -87,7 +87,7 @@ export class MineSeasonRewardItem extends BaseItem {
     this.bar.value = unlocked ? 1 : 0;
     this.fillLine(this.list1, seasonRewards(model, cfg, SeasonLine.FREE));
     this.fillLine(this.list2, seasonRewards(model, cfg, SeasonLine.PAID));
-    const condition = Number(cfg.condition) || 0;
+    const condition = cfg.condition;
     this.numLb.text = condition > 0 ? String(condition) : getText(TEXT_FROM_START);
   }
 

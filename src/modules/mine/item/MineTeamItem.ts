@@ -24,7 +24,7 @@ export interface MineTeamItemData {
 }
 
 /** One of the two team boxes of view 2512: the occupier's team (behind a paid look) or the chosen team. */
-export class MineTeamItem extends BaseItem {
+export class MineTeamItem extends BaseItem<MineTeamItemData> {
   declare bg: Image;
   declare titleHtml: HtmlText;
   declare partnerList: List;
@@ -42,13 +42,12 @@ export class MineTeamItem extends BaseItem {
     this.partnerList.itemRender = MinePartnerItem;
     this.emptyLb.text = getText(TEXT_EMPTY);
     this.lookBtn.on(NodeEvents.CLICK, this, () => {
-      const aid = (this.dataSource as MineTeamItemData | undefined)?.teamData?.aid;
+      const aid = this.dataSource?.teamData?.aid;
       if (aid !== undefined) lookAt(aid);
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as MineTeamItemData;
+  override dataChanged(d: MineTeamItemData): void {
     this.bg.skin = d.bg;
     applyHtmlStyle(this.titleHtml, { fontSize: 24, color: "#FFFDED", innerHTML: d.text });
     const team = d.teamData;

@@ -50,7 +50,7 @@ export class MineAddOccupyTimeView extends BaseView {
   fill(): void {
     const mine = MineModel.Inst();
     const vo = mine.getMineVo(mine.mineId, mine.areaId);
-    const oci = vo?.oci === undefined ? undefined : String(vo.oci);
+    const oci = vo?.oci === undefined ? undefined : vo.oci;
     if (this.oci !== undefined && this.oci !== oci) {
       ToastMgr.show(TEXT.CHANGED);
       CoreLinks.Inst().fns.closeView(MineView.EXTEND);

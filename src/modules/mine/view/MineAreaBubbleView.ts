@@ -55,7 +55,7 @@ export class MineAreaBubbleView extends BaseView {
   onRow(row: MineAreaRow | undefined): void {
     if (row?.type !== 2) return;
     const mine = MineModel.Inst();
-    mine.areaId = Number(row.cfg.id);
+    mine.areaId = row.cfg.id;
     CoreLinks.Inst().fns.closeView(MineView.AREAS);
     mine.event(MineEvent.MINE_UPDATE);
   }

@@ -10,6 +10,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -136,7 +137,7 @@ export class MineDetailView extends BaseView {
   override onOpened(param?: unknown): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     const mine = this.model;
-    mine.mineId = Number(param) || 0;
+    mine.mineId = numberOr(param);
     this.firstFilled = false;
     this.shownAid = undefined;
     this.blank();
@@ -187,17 +188,12 @@ export class MineDetailView extends BaseView {
       ToastMgr.show(TEXT.CHANGED);
     this.shownAid = aid;
     const cfg = mine.config.getMiningCfg(vo.id);
-    const produce = Utils.toPair(String(cfg?.produce ?? "0:0"));
+    const produce = Utils.toPair(cfg?.produce ?? "0:0");
     applyHtmlStyle(this.titleHtml, {
       fontSize: 24,
       color: "#FFFDED",
       align: "center",
-      innerHTML: getText(
-        TEXT.HEADER,
-        escapeHtml(String(cfg?.mining ?? "")),
-        iconImg(produce.k),
-        mine.getProduceAmount(vo),
-      ),
+      innerHTML: getText(TEXT.HEADER, escapeHtml(cfg?.mining ?? ""), iconImg(produce.k), mine.getProduceAmount(vo)),
     });
     this.mineItem.dataSource = { viewId: MineView.MINE, cfg, vo };
     this.mineItem.visible = true;
@@ -237,10 +233,10 @@ export class MineDetailView extends BaseView {
       sid: av.sid ?? null,
       systemId: SYSTEM_MINE,
     } satisfies HeadItemData;
-    this.occNameLb.text = String(av.n ?? "");
+    this.occNameLb.text = av.n ?? "";
     this.occNameLb.color = own ? COLOUR.me : COLOUR.other;
     this.guildImg.visible = isGuildMate(vo);
-    const guild = occ.un ? getText(TEXT.GUILD, escapeHtml(String(occ.un))) : getText(TEXT.NO_GUILD);
+    const guild = occ.un ? getText(TEXT.GUILD, escapeHtml(occ.un)) : getText(TEXT.NO_GUILD);
     applyHtmlStyle(this.guildHtml, { fontSize: 20, color: "#FFFDED", innerHTML: guild });
     const look = mine.getCheckValidTime(vo);
     const seen = look > 0 || own;
@@ -257,9 +253,9 @@ export class MineDetailView extends BaseView {
     this.btn2.label = getText(TEXT.PROTECT);
     this.btnExtend.visible = true;
     this.productBox.visible = true;
-    const left = (Number(cfg?.protectaddmax) || 0) - (Number(vo.pn) || 0);
+    const left = (cfg?.protectaddmax ?? 0) - (vo.pn ?? 0);
     this.btn2.gray = left <= 0;
-    const price = Utils.toPair(String(cfg?.protectitem ?? "0:0"));
+    const price = Utils.toPair(cfg?.protectitem ?? "0:0");
     const owned = ItemConfig.Inst().getCount(price.k);
     this.showPrice(price.k, getText(TEXT.COUNT, owned, price.v), left <= 0 || owned >= price.v);
     const occupation = mine.getMyProduceMineVo(vo.id, vo.area);
@@ -311,7 +307,7 @@ export class MineDetailView extends BaseView {
       this.protectLb.text = left > 0 ? getText(TEXT.PROTECTED, TimeUtils.getFormatBySecond1(left / 1000)) : "";
     } else {
       this.bar.value = 0;
-      this.barLb.text = twoUnits(60 * (Number(mine.config.getMiningCfg(vo.id)?.occupytime) || 0));
+      this.barLb.text = twoUnits(60 * (mine.config.getMiningCfg(vo.id)?.occupytime ?? 0));
       this.protectLb.visible = false;
     }
     if (!mine.isOwnAid(vo.occ?.av?.aid)) {
@@ -322,7 +318,7 @@ export class MineDetailView extends BaseView {
   }
 
   private shareCd(vo: MineVo): number {
-    return Number(this.model.shareCdTime[String(vo.area)]?.[String(vo.id)]) || 0;
+    return this.model.shareCdTime[String(vo.area)]?.[String(vo.id)] ?? 0;
   }
 
   private onShare(vo: MineVo): void {
@@ -353,11 +349,11 @@ export class MineDetailView extends BaseView {
     const mine = this.model;
     const cfg = mine.config.getMiningCfg(vo.id);
     if (left <= 0) {
-      ToastMgr.show(TEXT.PROTECT_MAX, String(ItemConfig.Inst().getData(price.k)?.name ?? ""));
+      ToastMgr.show(TEXT.PROTECT_MAX, ItemConfig.Inst().getData(price.k)?.name ?? "");
       return;
     }
     if (!RewardShow.computedGoods(price.k, price.v)) return;
-    const minutes = twoUnits(60 * (Number(cfg?.protectadd) || 0));
+    const minutes = twoUnits(60 * (cfg?.protectadd ?? 0));
     mineConfirm(getText(TEXT.PROTECT_ASK, iconImg(price.k), price.v, minutes, left), () => {
       mine
         .req5180(2, 0, vo.id, vo.area)

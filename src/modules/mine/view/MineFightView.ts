@@ -42,7 +42,7 @@ export class MineFightView extends PvpHeaderView<MineFightParam> {
     const lineup = mine.getLineUpData(mine.fightTeamId);
     this.showPower(PartnerModel.Inst().power(lineup?.pm ?? null) || 0, this.myPowerClip, this.myClipW, false);
     const av = p?.rvo?.av ?? {};
-    this.otherNameLb.text = String(av.n ?? "");
+    this.otherNameLb.text = av.n ?? "";
     this.otherHeadItem.dataSource = this.head({
       headId: av.head ?? null,
       wxHeadStr: av.wxh ?? null,

@@ -92,8 +92,7 @@ export class MineMainView extends BaseView {
   override onOpened(): void {
     this.imgBg.height = getEngine().stage.height;
     const mine = this.model;
-    if (!(mine.areaId > 0))
-      mine.areaId = mine.getOccupyMineArea()[0] ?? (Number(mine.config.listAreaCfg()[0]?.id) || 1);
+    if (!(mine.areaId > 0)) mine.areaId = mine.getOccupyMineArea()[0] ?? (mine.config.listAreaCfg()[0]?.id || 1);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
@@ -122,7 +121,7 @@ export class MineMainView extends BaseView {
       color: "#FFFDED",
       innerHTML: getText(TEXT.BONUS, count > 0 ? COLOUR.bonus : COLOUR.none, count, steps.at(-1)?.num ?? 0),
     });
-    this.areaLb.text = String(cfg.getAreaCfg(area)?.name ?? "");
+    this.areaLb.text = cfg.getAreaCfg(area)?.name ?? "";
     const mines = mine.getMineVoByArea(area).slice(0, CELLS);
     this.cells.forEach((cell, i) => {
       const vo = mines[i];

@@ -19,7 +19,7 @@ const REFRESH_DELAY_MS = 1000;
 
 /** Producing occupations before every ended one; then the latest end first. */
 export function revenueOrder(list: readonly MineOccupation[]): MineOccupation[] {
-  const ended = (o: MineOccupation) => (Number(o.sta) === 0 ? 0 : 1);
+  const ended = (o: MineOccupation) => (o.sta === 0 ? 0 : 1);
   return [...list].sort((a, b) => ended(a) - ended(b) || (b.et ?? 0) - (a.et ?? 0));
 }
 

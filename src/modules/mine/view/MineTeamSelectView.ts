@@ -43,7 +43,7 @@ const BOX_BG = "com/img_kfqd_klsmpdi.png";
 const COLOUR = { fine: "#FFFDED", short: "#FF7070" } as const;
 
 /** A row of the team list: the team's name and whether it is idle. */
-class MineTeamRow extends BaseItem {
+class MineTeamRow extends BaseItem<MineTeamData> {
   declare lb: Label;
   declare selImg: Image;
 
@@ -52,9 +52,8 @@ class MineTeamRow extends BaseItem {
     this.loadScene(MINE_TEAM_ROW_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const t = data as MineTeamData;
-    this.lb.text = String(t.teamName ?? "") + getText(t.state === 1 ? TEXT.IDLE : TEXT.BUSY);
+  override dataChanged(t: MineTeamData): void {
+    this.lb.text = (t.teamName ?? "") + getText(t.state === 1 ? TEXT.IDLE : TEXT.BUSY);
     this.selImg.visible = Number(t.teamId) === MineModel.Inst().teamId;
   }
 }
@@ -122,7 +121,7 @@ export class MineTeamSelectView extends BaseView {
 
   choose(teamId: number | undefined): void {
     if (teamId === undefined) return;
-    this.model.teamId = Number(teamId);
+    this.model.teamId = teamId;
     this.fill();
   }
 
@@ -135,7 +134,7 @@ export class MineTeamSelectView extends BaseView {
     const vo = this.vo;
     if (vo === undefined) return;
     const aid = vo.occ?.av?.aid;
-    const changed = Number(aid ?? 0) !== Number(this.shownAid ?? 0);
+    const changed = (aid ?? 0) !== (this.shownAid ?? 0);
     const ownLeft = mine.isOwnAid(this.shownAid) && vo.occ === undefined;
     if (this.firstFilled && changed && !mine.isOwnAid(aid) && !ownLeft) {
       if (this.dialogOpen && viewMgr.isOpened(CONFIRM_VIEW)) CoreLinks.Inst().fns.closeView(CONFIRM_VIEW);
@@ -188,8 +187,7 @@ export class MineTeamSelectView extends BaseView {
     };
     if (!go()) return;
     const snatch = vo.occ !== undefined;
-    const send = () =>
-      void mine.req5177(snatch ? 1 : 0, mine.teamId, vo.id, String(vo.oci ?? ""), vo.area).catch(() => {});
+    const send = () => void mine.req5177(snatch ? 1 : 0, mine.teamId, vo.id, vo.oci ?? "", vo.area).catch(() => {});
     const price = snatch ? mine.snatchPrice : mine.occupyPrice;
     const flag = snatch ? FLAG.SNATCH : FLAG.OCCUPY;
     if (price.k !== MINE_CURRENCY || NotTipUtil.Inst().needNotTip(flag)) {
@@ -199,7 +197,7 @@ export class MineTeamSelectView extends BaseView {
     const cfg = mine.config;
     const ticket = snatch ? cfg.snatchItem : cfg.occupyItem;
     const left = snatch ? cfg.snatchPayDaily - mine.snatchBuyNum : cfg.occupyPayDaily - mine.occupyBuyNum;
-    const name = String(ItemConfig.Inst().getData(ticket.k)?.name ?? "");
+    const name = ItemConfig.Inst().getData(ticket.k)?.name ?? "";
     this.dialogOpen = true;
     mineConfirm(
       getText(TEXT.PAY_ASK, iconImg(MINE_CURRENCY), price.v, name, left),

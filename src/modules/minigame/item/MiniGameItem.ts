@@ -8,7 +8,7 @@ import { type MiniGameEntry, MiniGameEvent, MiniGameModel } from "../MiniGameMod
 export const MINIGAME_ITEM_LAYOUT = "minigame/MiniGameItem";
 
 /** One entry of the mini-game list; a tap selects it. */
-export class MiniGameItem extends BaseItem {
+export class MiniGameItem extends BaseItem<MiniGameEntry> {
   declare imgBg: Image;
   declare imgIcon: Image;
   declare imgSelect: Image;

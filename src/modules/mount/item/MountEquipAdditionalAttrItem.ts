@@ -17,7 +17,7 @@ const FLASH = "ani/zbxt_mc_fjsxsg_sg.atlas";
 const VIEW_COMPARE = MountViewId.EQUIP_COMPARE;
 
 /** One additional attribute of a piece, on the equipment's row scene. */
-export class MountEquipAdditionalAttrItem extends BaseItem {
+export class MountEquipAdditionalAttrItem extends BaseItem<MountEquipAttrRowData> {
   declare bg: Image;
   declare hde: HtmlText;
   declare box_ani: Box;
@@ -29,20 +29,19 @@ export class MountEquipAdditionalAttrItem extends BaseItem {
     this.loadScene("equip/item/EquipAdditionalAttrItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as MountEquipAttrRowData | null;
+  override dataChanged(d: MountEquipAttrRowData | null): void {
     if (!d) return;
     const width = d.viewId === VIEW_COMPARE ? 333 : 484;
     this.width = this.bg.width = width;
     const row = d.addtionalId < 0 ? undefined : MountConfig.Inst().getAdditionalVo(d.addtionalId);
-    const quality = Number(row?.quality) || 1;
+    const quality = row?.quality || 1;
     this.bg.skin = ItemConfig.Inst().getAdditionalAttrBg(row ? quality : 1);
     let text: string;
     if (d.addtionalId < 0) text = getText(TEXT_UNKNOWN);
     else {
       const pair = pairList(row?.effect)[0];
       const value = pair ? FightConfig.Inst().formatValue(pair.k, pair.v) : "";
-      text = String(row?.describe ?? "").replace("{0}", value);
+      text = (row?.describe ?? "").replace("{0}", value);
     }
     applyHtmlStyle(this.hde, {
       width,

@@ -1,5 +1,6 @@
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Image } from "../../../engine/ui/Image";
@@ -7,7 +8,6 @@ import { MountConfig } from "../MountConfig";
 import { MountEquipModel } from "../MountEquipModel";
 
 const HOLD_MS = 1000;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** A mount equipment piece in a grid or a slot of a page. */
 export interface MountEquipIconData {
@@ -23,12 +23,12 @@ export interface MountEquipIconData {
 
 /** The suit badge of a piece: "mount/" + the suit's prefix while the suit has a name. */
 export function suitBadge(suitId: unknown): string {
-  const suit = MountConfig.Inst().getSuitVo(num(suitId));
+  const suit = MountConfig.Inst().getSuitVo(numberOr(suitId));
   return suit?.name && suit.prefix ? "mount/" + suit.prefix : "";
 }
 
 /** A piece: icon in its quality frame with the lock, suit and up-arrow badges. */
-export class MountEquipIcon extends BaseItem {
+export class MountEquipIcon extends BaseItem<MountEquipIconData> {
   declare frameImg: Image;
   declare iconImg: Image;
   declare lockImg: Image;
@@ -66,14 +66,14 @@ export class MountEquipIcon extends BaseItem {
     if (this.data) this.data.onHold?.(this.data.uid);
   }
 
-  override dataChanged(data: unknown): void {
-    this.data = (data ?? null) as MountEquipIconData | null;
+  override dataChanged(data: MountEquipIconData): void {
+    this.data = data;
     const d = this.data;
     if (d === null) return;
     const model = MountEquipModel.Inst();
     const vo = model.getEquipDataVo(d.uid);
     const row = model.getBaseVoByUid(d.uid);
-    this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(num(row?.quality));
+    this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(row?.quality ?? 0);
     this.iconImg.skin = vo ? ItemConfig.Inst().getIconUrl(vo.tid) : "";
     this.lockImg.visible = model.isLock(d.uid);
     this.suitImg.skin = suitBadge(vo?.suId);

@@ -12,7 +12,7 @@ import { suitBadge } from "./MountEquipIcon";
 const VIEW_DETAIL = MountViewId.EQUIP_DETAIL;
 
 /** A worn slot of the equipment tab (data: the slot). */
-export class MountEquipPosItem extends BaseItem {
+export class MountEquipPosItem extends BaseItem<number> {
   declare frameImg: Image;
   declare iconImg: Image;
   declare lockImg: Image;
@@ -28,13 +28,13 @@ export class MountEquipPosItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onTap);
   }
 
-  override dataChanged(data: unknown): void {
-    this.slot = Number(data) || 0;
+  override dataChanged(slot: number): void {
+    this.slot = slot;
     const model = MountEquipModel.Inst();
     const worn = model.getWearEquip(this.slot);
     const row = worn ? MountConfig.Inst().getEquipVo(worn.tid) : undefined;
     this.iconImg.skin = worn ? ItemConfig.Inst().getIconUrl(worn.tid) : MountConfig.Inst().getEmptyByPos(this.slot);
-    this.frameImg.skin = ItemConfig.Inst().getArtifactBgByQuality(Number(row?.quality) || 1);
+    this.frameImg.skin = ItemConfig.Inst().getArtifactBgByQuality(row?.quality || 1);
     this.lockImg.visible = worn !== undefined && model.isLock(worn.uid);
     this.suitImg.skin = worn ? suitBadge(worn.suId) : "";
     this.suitImg.visible = this.suitImg.skin !== "";

@@ -1,6 +1,7 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
@@ -30,11 +31,11 @@ export interface MountEquipSuitTierData {
 /** The need and attribute pairs of a tier text. */
 export function readTier(vo: string): { need: number; attrs: { k: number; v: number }[] } {
   const at = vo.indexOf(",");
-  return { need: Number(vo.slice(0, at < 0 ? vo.length : at)) || 0, attrs: at < 0 ? [] : pairList(vo.slice(at + 1)) };
+  return { need: numberOr(vo.slice(0, at < 0 ? vo.length : at)), attrs: at < 0 ? [] : pairList(vo.slice(at + 1)) };
 }
 
 /** A suit tier on the equipment's suit row scene: title with the count, the attributes two a line. */
-export class MountEquipSuitAttrItem extends BaseItem {
+export class MountEquipSuitAttrItem extends BaseItem<MountEquipSuitTierData> {
   declare img_bg: Image;
   declare img_line: Image;
   declare img_titlebg: Image;
@@ -48,8 +49,7 @@ export class MountEquipSuitAttrItem extends BaseItem {
     this.loadScene("equip/item/EquipSuitAttrItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as MountEquipSuitTierData | null;
+  override dataChanged(d: MountEquipSuitTierData | null): void {
     if (!d) return;
     const { need, attrs } = readTier(d.vo);
     const count = MountEquipModel.Inst().getWarEquipSuitIdCount(d.suitId, d.pos);

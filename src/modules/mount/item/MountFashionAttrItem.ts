@@ -16,7 +16,7 @@ export interface MountAttrRowData {
 }
 
 /** A current-to-next row of the fashion and footprint pages. */
-export class MountFashionAttrItem extends BaseItem {
+export class MountFashionAttrItem extends BaseItem<MountAttrRowData> {
   declare nameLb: Label;
   declare curLb: Label;
   declare arrowImg: Image;
@@ -27,8 +27,7 @@ export class MountFashionAttrItem extends BaseItem {
     this.loadScene("mount/item/MountAttrItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as MountAttrRowData | null;
+  override dataChanged(d: MountAttrRowData | null): void {
     if (!d) return;
     const show = (v: string | number) => (d.showLv ? getText(TEXT_LV, v) : String(v));
     const same = String(d.curVal) === String(d.nextVal);

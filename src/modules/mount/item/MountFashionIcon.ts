@@ -6,7 +6,7 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { MountConfig } from "../MountConfig";
-import type { MountFashionRow, MountFootprintRow } from "../MountConfigTypes";
+import type { MountFashionRow, MountFootprintRow } from "../MountRows";
 
 const TEXT_WORN = 11105;
 
@@ -20,7 +20,7 @@ export interface MountIconData<R> {
 }
 
 /** The look both icon lists share: quality frame, icon, worn mark, selection, lock, red dot. */
-export abstract class MountIconCell<R extends { id: number; quality?: number }> extends BaseItem {
+export abstract class MountIconCell<R extends { id: number; quality?: number }> extends BaseItem<MountIconData<R>> {
   declare frameImg: Image;
   declare iconImg: Image;
   declare selectImg: Image;
@@ -31,11 +31,11 @@ export abstract class MountIconCell<R extends { id: number; quality?: number }> 
 
   protected abstract iconOf(row: Readonly<R>): string;
 
-  override dataChanged(data: unknown): void {
-    this.data = (data ?? null) as MountIconData<R> | null;
+  override dataChanged(data: MountIconData<R>): void {
+    this.data = data;
     const d = this.data;
     if (d === null) return;
-    this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(Number(d.cfg.quality) || 0);
+    this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(d.cfg.quality ?? 0);
     this.iconImg.skin = this.iconOf(d.cfg);
     this.wearBox.visible = d.isWear;
     this.wearLb.text = getText(TEXT_WORN);

@@ -4,7 +4,7 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { MountFashionSkillRow } from "../MountConfigTypes";
+import type { MountFashionSkillRow } from "../MountRows";
 
 const TEXT = { LV: 11106, NEEDS: 11107 } as const;
 const DES_W = 420;
@@ -15,7 +15,7 @@ export interface MountSkillRowData {
   isAct: boolean;
 }
 
-export class MountFashionSkillItem extends BaseItem {
+export class MountFashionSkillItem extends BaseItem<MountSkillRowData> {
   declare lvLb: Label;
   declare desHtml: HtmlText;
   declare stateImg: Image;
@@ -26,14 +26,13 @@ export class MountFashionSkillItem extends BaseItem {
     this.loadScene("mount/item/MountFashionSkillItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as MountSkillRowData | null;
+  override dataChanged(d: MountSkillRowData | null): void {
     if (!d) return;
     this.lvLb.text = getText(TEXT.LV, d.cfg.lv ?? 0);
     applyHtmlStyle(this.desHtml, {
       fontSize: 20,
       color: d.isAct ? "#FFFDED" : "#8A8A80",
-      innerHTML: String(d.cfg.des ?? ""),
+      innerHTML: d.cfg.des ?? "",
     });
     // short texts sit centred, middling ones centred across under the level line, long ones take a wider box
     const h = this.desHtml.contextHeight;

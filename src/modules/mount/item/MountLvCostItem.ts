@@ -20,7 +20,7 @@ export interface MountLvCostData {
   barText?: string;
 }
 
-export class MountLvCostItem extends BaseItem {
+export class MountLvCostItem extends BaseItem<MountLvCostData> {
   declare frameImg: Image;
   declare iconImg: Image;
   declare bar: ProgressBar;
@@ -39,13 +39,13 @@ export class MountLvCostItem extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    this.data = (data ?? null) as MountLvCostData | null;
+  override dataChanged(data: MountLvCostData): void {
+    this.data = data;
     if (this.data === null) return;
     const { costId, need, barText } = this.data;
     const items = ItemConfig.Inst();
     const owned = items.getCount(costId);
-    this.frameImg.skin = items.getFrameByQuality(Number(items.getData(costId)?.quality) || 0);
+    this.frameImg.skin = items.getFrameByQuality(items.getData(costId)?.quality ?? 0);
     this.iconImg.skin = items.getIconUrl(costId);
     const enough = owned >= need;
     this.countHtml.innerHTML = barText ? barText : getText(TEXT_COUNT, enough ? "#FEFFF9" : "#FF5858", owned, need);

@@ -20,7 +20,7 @@ export function xisuiChangeText(attrId: number): string {
   const p = model.getXisuiAddAttrVo(attrId);
   if (p === null && d === 0) return "";
   const fight = FightConfig.Inst();
-  if (p !== null && Number(p.v) === 0) {
+  if (p !== null && p.v === 0) {
     const group = MountConfig.Inst().getXisuiTypeByAttrId(attrId);
     if (model.getXisuiValue(group) >= model.getXisuiMaxValue(group)) return getText(TEXT.UP, "0");
     if (d <= 0) return getText(TEXT.DOWN, "-0");
@@ -29,7 +29,7 @@ export function xisuiChangeText(attrId: number): string {
 }
 
 /** A row of up to three reroll attributes: saved value and pending change. */
-export class MountXiSuiAttrItem extends BaseItem {
+export class MountXiSuiAttrItem extends BaseItem<readonly number[]> {
   /** the pending change each slot last rendered */
   readonly lastChange: number[] = [0, 0, 0];
 
@@ -42,8 +42,7 @@ export class MountXiSuiAttrItem extends BaseItem {
     return (this as unknown as Record<string, T>)[name + i]!;
   }
 
-  override dataChanged(data: unknown): void {
-    const ids = (Array.isArray(data) ? data : []) as number[];
+  override dataChanged(ids: readonly number[]): void {
     const model = MountModel.Inst();
     const fight = FightConfig.Inst();
     for (let i = 0; i < SLOTS; i++) {

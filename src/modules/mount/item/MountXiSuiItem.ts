@@ -40,7 +40,7 @@ export function liquidTop(value: number, cap: number): number {
 }
 
 /** The gauge of one reroll group (data: the group id); it plays the change after a save. */
-export class MountXiSuiItem extends BaseItem {
+export class MountXiSuiItem extends BaseItem<number> {
   declare nameLb: Label;
   declare gaugeBox: Box;
   declare maskImg: Image;
@@ -94,8 +94,7 @@ export class MountXiSuiItem extends BaseItem {
     this.stop();
   }
 
-  override dataChanged(data: unknown): void {
-    const group = Number(data) || 0;
+  override dataChanged(group: number): void {
     if (group !== this.group) {
       this.group = group;
       const [atlas, mask] = GAUGE[group] ?? GAUGE[1]!;

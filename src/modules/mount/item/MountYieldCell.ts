@@ -5,7 +5,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { CountPair } from "../MountConfigTypes";
 
 /** A returned item of a decompose selection: its icon and "X" with the count. */
-export class MountYieldCell extends BaseItem {
+export class MountYieldCell extends BaseItem<CountPair> {
   declare frameImg: Image;
   declare iconImg: Image;
   declare countLb: Label;
@@ -15,11 +15,10 @@ export class MountYieldCell extends BaseItem {
     this.loadScene("mount/item/MountYieldCell");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as CountPair | null;
+  override dataChanged(d: CountPair | null): void {
     if (!d) return;
     const items = ItemConfig.Inst();
-    this.frameImg.skin = items.getFrameByQuality(Number(items.getData(d.k)?.quality) || 0);
+    this.frameImg.skin = items.getFrameByQuality(items.getData(d.k)?.quality ?? 0);
     this.iconImg.skin = items.getIconUrl(d.k);
     this.countLb.text = "X" + d.v;
   }

@@ -14,7 +14,6 @@ const VIEW_ID = MountViewId.EQUIP_COMPARE;
 const VIEW_DETAIL = MountViewId.EQUIP_DETAIL;
 const TEXT = { WORN: 742, CANCEL: 712, REPLACE: 713 } as const;
 const PANEL_MAX = 668;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The worn piece of a slot beside another one (view 1997); closing it closes a detail under it too. */
 export class MountEquipAttrCompareView extends BaseView {
@@ -47,8 +46,8 @@ export class MountEquipAttrCompareView extends BaseView {
 
   override onOpened(data?: unknown): void {
     const d = (data ?? {}) as { curWearUid?: number; comPareUid?: number };
-    this.curWearUid = num(d.curWearUid);
-    this.comPareUid = num(d.comPareUid);
+    this.curWearUid = d.curWearUid ?? 0;
+    this.comPareUid = d.comPareUid ?? 0;
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([{ type: MountEquipEvent.MOUNT_EQUIP_UPDATE, handler: this.draw }]);
@@ -61,10 +60,10 @@ export class MountEquipAttrCompareView extends BaseView {
     const other = model.getEquipDataVo(this.comPareUid);
     const left = this.wornCol!;
     const right = this.otherCol!;
-    const pos = num(model.getBaseVoByUid(this.comPareUid)?.pos);
-    const a = fillColumn(left, this.curWearUid, VIEW_ID, suitTiers(num(worn?.suId)));
-    const b = fillColumn(right, this.comPareUid, VIEW_ID, suitTiers(num(other?.suId), { pos }));
-    right.scoreUp.visible = num(other?.cscm) > num(worn?.cscm);
+    const pos = model.getBaseVoByUid(this.comPareUid)?.pos ?? 0;
+    const a = fillColumn(left, this.curWearUid, VIEW_ID, suitTiers(worn?.suId ?? 0));
+    const b = fillColumn(right, this.comPareUid, VIEW_ID, suitTiers(other?.suId ?? 0, { pos }));
+    right.scoreUp.visible = (other?.cscm ?? 0) > (worn?.cscm ?? 0);
     const wb = worn?.bas?.[0];
     const ob = other?.bas?.[0];
     right.baseUp.visible = wb !== undefined && ob !== undefined && wb.k === ob.k && ob.v > wb.v;

@@ -10,6 +10,7 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
@@ -55,7 +56,6 @@ const TEXT = {
 } as const;
 const WHITE = "#FFFDED";
 const SHORT = "#FF5858";
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The summed `material` returns of pieces, by ascending item id. */
 export function decomposeYield(uids: readonly number[]): CountPair[] {
@@ -130,7 +130,7 @@ export class MountEquipBuildView extends BaseView {
   }
 
   override onOpened(data?: unknown): void {
-    this.type = num((data as { type?: number } | undefined)?.type) === 2 ? 2 : 1;
+    this.type = ((data as { type?: number } | undefined)?.type ?? 0) === 2 ? 2 : 1;
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([
@@ -212,7 +212,7 @@ export class MountEquipBuildView extends BaseView {
 
   private openPiece(uid: number): void {
     const model = MountEquipModel.Inst();
-    const worn = model.getWearEquip(num(model.getBaseVoByUid(uid)?.pos));
+    const worn = model.getWearEquip(model.getBaseVoByUid(uid)?.pos ?? 0);
     if (worn && worn.uid !== uid)
       CoreLinks.Inst().fns.openView(VIEW.COMPARE, { curWearUid: worn.uid, comPareUid: uid });
     else CoreLinks.Inst().fns.openView(VIEW.DETAIL, { uid });
@@ -234,7 +234,7 @@ export class MountEquipBuildView extends BaseView {
     }
     cells.push({ id: cfg.item3, text: getText(TEXT.COUNT, this.boosters, cfg.probability), color: WHITE });
     cells.forEach((c, i) => {
-      this.part<Image>(`cost${i}Frame`).skin = items.getFrameByQuality(num(items.getData(c.id)?.quality));
+      this.part<Image>(`cost${i}Frame`).skin = items.getFrameByQuality(items.getData(c.id)?.quality ?? 0);
       this.part<Image>(`cost${i}Icon`).skin = items.getIconUrl(c.id);
       applyHtmlStyle(this.part<HtmlText>(`cost${i}Html`), {
         fontSize: 20,
@@ -355,7 +355,7 @@ export class MountEquipBuildView extends BaseView {
     } else {
       this.ticked.delete(quality);
       const keep = this.chosen.filter(
-        (uid) => model.isLock(uid) || num(model.getBaseVoByUid(uid)?.quality) !== quality,
+        (uid) => model.isLock(uid) || (model.getBaseVoByUid(uid)?.quality ?? 0) !== quality,
       );
       this.chosen.splice(0, this.chosen.length, ...keep);
     }
@@ -368,7 +368,7 @@ export class MountEquipBuildView extends BaseView {
     const rare = MountConfig.Inst().rareQuality;
     const out: number[] = [];
     for (const uid of this.chosen) {
-      const q = num(model.getBaseVoByUid(uid)?.quality);
+      const q = model.getBaseVoByUid(uid)?.quality ?? 0;
       if (rare.includes(q) && !out.includes(q)) out.push(q);
     }
     return out;
@@ -385,7 +385,7 @@ export class MountEquipBuildView extends BaseView {
       return;
     }
     const words = rare.map((q) =>
-      getText(TEXT.WORD, ItemConfig.Inst().getQualityColor(q), getText(num(EquipConfig.Inst().getColorName(q)))),
+      getText(TEXT.WORD, ItemConfig.Inst().getQualityColor(q), getText(numberOr(EquipConfig.Inst().getColorName(q)))),
     );
     confirmTip(getText(TEXT.RARE, words.join(",")), () => this.decompose());
   }

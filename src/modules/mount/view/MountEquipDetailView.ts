@@ -42,7 +42,7 @@ export class MountEquipDetailView extends BaseView {
   }
 
   override onOpened(data?: unknown): void {
-    this.uid = Number((data as { uid?: number } | undefined)?.uid) || 0;
+    this.uid = (data as { uid?: number } | undefined)?.uid ?? 0;
     const col = this.col!;
     const vo = MountEquipModel.Inst().getEquipDataVo(this.uid);
     const tiers = suitTiers(vo?.suId ?? 0, { max: 3, equipFormat: true });

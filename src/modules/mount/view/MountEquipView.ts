@@ -2,6 +2,7 @@ import { showBadge } from "../../../common/reddot/showBadge";
 import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -27,7 +28,6 @@ const VIEW = {
 const KIND_MOUNT_EQUIP = 8;
 const TEXT_EMPTY = 11145;
 const TABS = 4;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The mount equipment tab (view 1994): the four worn slots, the slot's other pieces, build and decompose. */
 export class MountEquipView extends BaseView {
@@ -80,9 +80,9 @@ export class MountEquipView extends BaseView {
     const mount = MountModel.Inst();
     const cfg = MountConfig.Inst();
     const row = (mount.isActive && mount.skinId ? cfg.getFashionVo(mount.skinId) : undefined) ?? cfg.getFashionVos()[0];
-    this.nameLb.text = String(row?.name ?? "");
-    paintQuality(this.nameLb, num(row?.quality));
-    const skin = num(row?.skin);
+    this.nameLb.text = row?.name ?? "";
+    paintQuality(this.nameLb, row?.quality ?? 0);
+    const skin = row?.skin ?? 0;
     this.shownSkin = skin;
     if (skin) showMountIn(this.modelBox, skin, { x: 100, y: 180 }, () => !this.destroyed && this.shownSkin === skin);
   }
@@ -97,7 +97,7 @@ export class MountEquipView extends BaseView {
   }
 
   private onPosUpdate(_type: string, slot: unknown): void {
-    const i = MountConfig.Inst().equipPosList.indexOf(num(slot));
+    const i = MountConfig.Inst().equipPosList.indexOf(numberOr(slot));
     if (i >= 0) this.selectTab(i);
   }
 
@@ -110,10 +110,10 @@ export class MountEquipView extends BaseView {
       .getBagEquip(slot, true)
       .filter((vo) => vo.uid !== worn?.uid)
       .map((vo) => {
-        const wornHere = model.getWearEquip(num(model.getBaseVoByUid(vo.uid)?.pos));
+        const wornHere = model.getWearEquip(model.getBaseVoByUid(vo.uid)?.pos ?? 0);
         return {
           uid: vo.uid,
-          showUp: wornHere !== undefined && num(vo.cscm) > num(wornHere.cscm),
+          showUp: wornHere !== undefined && (vo.cscm ?? 0) > (wornHere.cscm ?? 0),
           onTap: (uid: number) => this.onTap(uid),
           onHold: (uid: number) => CoreLinks.Inst().fns.openView(VIEW.DETAIL, { uid }),
         };
@@ -123,7 +123,7 @@ export class MountEquipView extends BaseView {
   /** A piece of a slot with another piece worn opens the comparison, else its detail. */
   onTap(uid: number): void {
     const model = MountEquipModel.Inst();
-    const worn = model.getWearEquip(num(model.getBaseVoByUid(uid)?.pos));
+    const worn = model.getWearEquip(model.getBaseVoByUid(uid)?.pos ?? 0);
     if (worn && worn.uid !== uid)
       CoreLinks.Inst().fns.openView(VIEW.COMPARE, { curWearUid: worn.uid, comPareUid: uid });
     else CoreLinks.Inst().fns.openView(VIEW.DETAIL, { uid });

@@ -1,6 +1,7 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { HBox } from "../../../engine/ui/HBox";
 import { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -12,7 +13,6 @@ import { MountEvent, MountModel } from "../MountModel";
 import { paintQuality } from "./mountViewKit";
 
 const TEXT_CLOSE = 86;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The skill rows of one fashion (view 1993). */
 export class MountFashionSkillView extends BaseView {
@@ -34,7 +34,7 @@ export class MountFashionSkillView extends BaseView {
   }
 
   override onOpened(data?: unknown): void {
-    this.fid = num(data);
+    this.fid = numberOr(data);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([{ type: MountEvent.MOUNT_UPDATE, handler: this.refresh, runOnAdd: false }]);
@@ -49,19 +49,17 @@ export class MountFashionSkillView extends BaseView {
     const row = cfg.getFashionVo(this.fid);
     const lv = MountModel.Inst().getFashionLv(this.fid);
     this.closeLb.text = getText(TEXT_CLOSE);
-    this.skillFrame.skin = ItemConfig.Inst().getFrameByQuality(num(row?.quality));
+    this.skillFrame.skin = ItemConfig.Inst().getFrameByQuality(row?.quality ?? 0);
     this.skillIcon.skin = cfg.getSkillIconUrl(this.fid);
-    this.nameLb.text = String(row?.skillname ?? "");
-    paintQuality(this.nameLb, num(row?.quality));
+    this.nameLb.text = row?.skillname ?? "";
+    paintQuality(this.nameLb, row?.quality ?? 0);
     this.tagBox.removeChildren();
-    for (const tag of String(row?.skilltag ?? "")
-      .split("|")
-      .filter((t) => t !== "")) {
+    for (const tag of (row?.skilltag ?? "").split("|").filter((t) => t !== "")) {
       const img = new Image();
       img.skin = "partner/school/" + tag;
       this.tagBox.addChild(img);
     }
-    const rows = cfg.getSkillVoByFid(this.fid).map((r) => ({ cfg: r, isAct: lv >= num(r.level) }));
+    const rows = cfg.getSkillVoByFid(this.fid).map((r) => ({ cfg: r, isAct: lv >= (r.level ?? 0) }));
     this.skillList.array = rows;
     return rows;
   }

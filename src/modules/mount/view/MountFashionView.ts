@@ -9,9 +9,9 @@ import type { Label } from "../../../engine/ui/Label";
 import { type MountAttrRowData, MountFashionAttrItem } from "../item/MountFashionAttrItem";
 import { MountFashionIcon } from "../item/MountFashionIcon";
 import { MountConfig } from "../MountConfig";
-import type { MountFashionRow } from "../MountConfigTypes";
 import { MountViewId } from "../MountEntrance";
 import { MountEvent, MountModel } from "../MountModel";
+import type { MountFashionRow } from "../MountRows";
 import { MountIconPage } from "./MountIconPage";
 import { attrLines, attrName, emptyBox, paintQuality, playOnce, showMountIn } from "./mountViewKit";
 
@@ -20,8 +20,6 @@ const TEXT = { LEVEL: 11110, ESCORT: 11146, TOP: 18, LEVEL_UP: 27, ACTIVATE: 14,
 const WEAR = "mount/btn_zqpf_hh.png";
 const TAKE_OFF = "mount/btn_zqpf_qx.png";
 const SHINE = "ani/zqxt_mc_zqsj.atlas";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /**
  * The fashion page (view 1992, last tab of the mount facade): the type-2 fashions, their level attributes,
@@ -79,18 +77,18 @@ export class MountFashionView extends MountIconPage<MountFashionRow> {
     this.drawList();
     if (row === undefined) return;
     const owned = model.getFashionVo(row.id);
-    this.powerClip.value = String(num(owned?.s));
+    this.powerClip.value = String(owned?.s ?? 0);
     this.skillBox.visible = !!row.skillname;
-    this.skillFrame.skin = ItemConfig.Inst().getFrameByQuality(num(row.quality));
+    this.skillFrame.skin = ItemConfig.Inst().getFrameByQuality(row.quality ?? 0);
     this.skillIcon.skin = cfg.getSkillIconUrl(row.id);
     this.wearBtn.visible = owned !== undefined;
     this.wearBtn.skin = model.isWear(row.id) ? TAKE_OFF : WEAR;
-    this.escortLb.text = getText(TEXT.ESCORT, Utils.accMul(num(row.escortjc), 100));
-    this.nameLb.text = String(row.name ?? "");
-    paintQuality(this.nameLb, num(row.quality));
+    this.escortLb.text = getText(TEXT.ESCORT, Utils.accMul(row.escortjc ?? 0, 100));
+    this.nameLb.text = row.name ?? "";
+    paintQuality(this.nameLb, row.quality ?? 0);
     const lv = model.getFashionLv(row.id);
-    const curRow = cfg.getAttrVo(num(row.leveltype), lv);
-    const nextRow = cfg.getAttrVo(num(row.leveltype), lv + 1);
+    const curRow = cfg.getAttrVo(row.leveltype ?? 0, lv);
+    const nextRow = cfg.getAttrVo(row.leveltype ?? 0, lv + 1);
     const top = nextRow === undefined;
     const rows: MountAttrRowData[] = [{ name: getText(TEXT.LEVEL), curVal: lv, nextVal: top ? lv : lv + 1 }];
     for (const line of attrLines(curRow?.attr, top ? curRow?.attr : nextRow?.attr))
@@ -102,13 +100,13 @@ export class MountFashionView extends MountIconPage<MountFashionRow> {
     if (!top) {
       const item = cfg.getFashionPf(row)[1];
       const have = ItemConfig.Inst().getCount(item);
-      const need = num(nextRow.lvnum);
+      const need = nextRow.lvnum ?? 0;
       this.costBox.dataSource = {
         costid: item,
         text: getText(TEXT.COST, have >= need ? "#83FF4D" : "#FF5858", have, need),
       };
     }
-    this.showModel(num(row.skin));
+    this.showModel(row.skin ?? 0);
   }
 
   private showModel(skin: number): void {

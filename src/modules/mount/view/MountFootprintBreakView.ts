@@ -3,6 +3,7 @@ import { AvatarEvent } from "../../../core/avatar/AvatarEvents";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
@@ -33,7 +34,6 @@ const TEXT = {
 const GREEN = "#83FF4D";
 const RED = "#FF5858";
 const COST_W = 124;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Breaks a footprint through to its next break level (view 2001), with its asks and costs. */
 export class MountFootprintBreakView extends BaseView {
@@ -64,7 +64,7 @@ export class MountFootprintBreakView extends BaseView {
   }
 
   override onOpened(data?: unknown): void {
-    this.fid = num(data);
+    this.fid = numberOr(data);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([
@@ -87,7 +87,7 @@ export class MountFootprintBreakView extends BaseView {
     this.costTitle.text = getText(TEXT.COSTS);
     this.tipLb.text = getText(TEXT.TIP);
     this.closeLb.text = getText(TEXT.CLOSE);
-    this.titleLb.text = String(cfg.getFootprintCfg(this.fid)?.name ?? "");
+    this.titleLb.text = cfg.getFootprintCfg(this.fid)?.name ?? "";
     this.attrList.array = stepRows(getText(TEXT.ROW), blv, !top, cur?.attr, next?.attr);
     const costs: MountLvCostData[] = pairList(shown?.lvcost).map(({ k, v }) => ({
       costId: k,
@@ -108,7 +108,7 @@ export class MountFootprintBreakView extends BaseView {
       let met: boolean;
       if (ask.k === 1) {
         const lvRow = cfg.getLvVo(ask.v);
-        label.text = getText(TEXT.MOUNT_ASK, num(lvRow?.stage), num(lvRow?.level));
+        label.text = getText(TEXT.MOUNT_ASK, lvRow?.stage ?? 0, lvRow?.level ?? 0);
         met = model.lvId >= ask.v;
       } else {
         label.text = getText(TEXT.FOOT_ASK, ask.v);

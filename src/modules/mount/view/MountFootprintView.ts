@@ -13,9 +13,9 @@ import type { Label } from "../../../engine/ui/Label";
 import { type MountAttrRowData, MountFootprintAttrItem } from "../item/MountFashionAttrItem";
 import { MountFootprintIcon } from "../item/MountFashionIcon";
 import { MountConfig, pairList } from "../MountConfig";
-import type { MountFootprintRow } from "../MountConfigTypes";
 import { MountViewId } from "../MountEntrance";
 import { MountModel } from "../MountModel";
+import type { MountFootprintRow } from "../MountRows";
 import { MountIconPage } from "./MountIconPage";
 import { attrLines, attrName, emptyBox, showMountIn } from "./mountViewKit";
 
@@ -35,8 +35,6 @@ const WEAR = "mount/btn_zqpf_hh.png";
 const TAKE_OFF = "mount/btn_zqpf_qx.png";
 const BTN = "com/btn_hpxt_dinv.png";
 const BTN_BREAK = "com/btn_hpxt_dinvlvse.png";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** A level row then one row per attribute, for a level (or break level) against the next. */
 export function stepRows(
@@ -126,8 +124,8 @@ export class MountFootprintView extends MountIconPage<MountFootprintRow> {
     if (row === undefined) return;
     const lv = model.getFootprintLv(row.id);
     const blv = model.getFootprintBreakLv(row.id);
-    const cur = cfg.getFootprintUpLvCfg(num(row.quality), lv);
-    const next = cfg.getFootprintUpLvCfg(num(row.quality), lv + 1);
+    const cur = cfg.getFootprintUpLvCfg(row.quality ?? 0, lv);
+    const next = cfg.getFootprintUpLvCfg(row.quality ?? 0, lv + 1);
     const gateClosed = model.isFootprintGateClosed(row.id);
     const wearable = model.canWearFootprint(row.id);
     const ask = pairList(row.ask)[0];
@@ -136,7 +134,7 @@ export class MountFootprintView extends MountIconPage<MountFootprintRow> {
     // Also offered for a footprint not yet owned, whose break level counts as 0.
     this.wearBtn.visible = wearable;
     this.wearBtn.skin = model.isFootprintWear(row.id) ? TAKE_OFF : WEAR;
-    this.nameLb.text = String(row.name ?? "");
+    this.nameLb.text = row.name ?? "";
     this.gateLb.text = gateClosed ? getText(TEXT.GATE) : "";
     const bCur = cfg.getFootprintBreakCfg(row.id, blv);
     const bNext = cfg.getFootprintBreakCfg(row.id, blv + 1);
@@ -159,8 +157,8 @@ export class MountFootprintView extends MountIconPage<MountFootprintRow> {
     this.costBox.visible = this.button === "cost";
     this.cost = null;
     if (this.button === "cost") {
-      const item = num(row.item);
-      const need = cur === undefined ? 1 : num(cur.lvnum);
+      const item = row.item ?? 0;
+      const need = cur === undefined ? 1 : (cur.lvnum ?? 0);
       this.cost = { item, need };
       const have = ItemConfig.Inst().getCount(item);
       this.costBox.dataSource = {
@@ -176,7 +174,7 @@ export class MountFootprintView extends MountIconPage<MountFootprintRow> {
   /** The hero's mount playing "move" at twice its size, rebuilt only when its skin changes. */
   private showModel(): void {
     const fashion = MountModel.Inst().getPartnerMountId(AvatarConfig.Inst().initPartner as number);
-    const skin = num(MountConfig.Inst().getFashionVo(fashion)?.skin);
+    const skin = MountConfig.Inst().getFashionVo(fashion)?.skin ?? 0;
     if (skin === this.skinId) return;
     this.skinId = skin;
     if (skin === 0) {
@@ -200,7 +198,7 @@ export class MountFootprintView extends MountIconPage<MountFootprintRow> {
       this.preview.interval = 1000 / 12;
       this.previewBox.addChild(this.preview);
     }
-    this.previewAtlas = "ani/" + String(row.interface ?? "") + ".atlas";
+    this.previewAtlas = "ani/" + (row.interface ?? "") + ".atlas";
     this.preview.loadAtlas(this.previewAtlas, Handler.create(this, this.playPreview));
   }
 

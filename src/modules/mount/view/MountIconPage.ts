@@ -15,15 +15,13 @@ import { MountEvent } from "../MountModelTypes";
 import { MountListArrows } from "./mountListArrows";
 import { emptyBox } from "./mountViewKit";
 
-const num = (v: unknown): number => Number(v) || 0;
-
 /** Owned first, then `sort`, then id. */
 export function ownedFirst<R extends { id: number; sort?: number }>(
   rows: readonly R[],
   owned: (id: number) => boolean,
 ): R[] {
   return [...rows].sort(
-    (a, b) => Number(owned(b.id)) - Number(owned(a.id)) || num(a.sort) - num(b.sort) || a.id - b.id,
+    (a, b) => (owned(b.id) ? 1 : 0) - (owned(a.id) ? 1 : 0) || (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id,
   );
 }
 

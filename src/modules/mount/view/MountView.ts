@@ -18,8 +18,8 @@ import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { BaseView } from "../../../framework/view/BaseView";
 import { type MountLvCostData, MountLvCostItem } from "../item/MountLvCostItem";
 import { MountConfig, pairList } from "../MountConfig";
-import type { MountFashionRow } from "../MountConfigTypes";
 import { MountEvent, MountModel } from "../MountModel";
+import type { MountFashionRow } from "../MountRows";
 import { attrName, emptyBox, paintQuality, playOnce, showMountIn } from "./mountViewKit";
 
 export const MOUNT_VIEW_LAYOUT = "mount/view/MountView";
@@ -29,8 +29,6 @@ const STAGE_SHINE = "ani/zqxt_mc_zqsj.atlas";
 const BAR_SHINE = "ani/zqxt_mc_jdt_sg.atlas";
 const STARS = 10;
 const MODEL_AT = { x: 50, y: 110 };
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /**
  * The mount level page (view 1991, first tab of the mount facade): activation, feeding the upgrade item, the
@@ -100,10 +98,10 @@ export class MountView extends BaseView {
     this.skins = cfg.getFashionVosByType(1);
     this.maxIndex = this.skins.length - 1;
     const row = cfg.getLvVo(model.lvId);
-    const stage = model.isActive ? num(row?.stage) : 0;
+    const stage = model.isActive ? (row?.stage ?? 0) : 0;
     this.curIndex = Math.max(0, model.isActive ? this.stageIndex(stage) : 0);
     this.curStage = stage;
-    this.curStar = model.isActive ? num(row?.level) : undefined;
+    this.curStar = model.isActive ? (row?.level ?? 0) : undefined;
     this.init = false;
     this.barRun.reset();
     this.popBox.visible = false;
@@ -141,11 +139,11 @@ export class MountView extends BaseView {
     }
     const skin = this.skins[this.curIndex];
     if (skin !== undefined) {
-      this.nameLb.text = String(skin.name ?? "");
-      paintQuality(this.nameLb, num(skin.quality));
+      this.nameLb.text = skin.name ?? "";
+      paintQuality(this.nameLb, skin.quality ?? 0);
       const [byStage, skinStage] = MountConfig.Inst().getFashionPf(skin);
       this.tipLb.text = byStage === 1 && model.isActive && stage < skinStage ? getText(TEXT.STAGE_TIP, skinStage) : "";
-      this.showModel(num(skin.skin));
+      this.showModel(skin.skin ?? 0);
     }
     this.leftBtn.visible = model.isActive && this.curIndex > 0;
     this.rightBtn.visible = model.isActive && this.curIndex < this.maxIndex;
@@ -174,7 +172,7 @@ export class MountView extends BaseView {
       const first = cfg.getLvVos()[0];
       const [atk, hp] = pairList(first?.attr);
       this.setAttr(atk?.v ?? 0, hp?.v ?? 0, null);
-      this.expLb.text = getText(TEXT.COUNT, 0, num(first?.exp));
+      this.expLb.text = getText(TEXT.COUNT, 0, first?.exp ?? 0);
       this.barRun.place(0);
       this.stageClip.value = "1j0x";
       for (let i = 1; i <= STARS; i++) this.star(i).visible = false;
@@ -198,12 +196,12 @@ export class MountView extends BaseView {
     const [atk, hp] = pairList(cur?.attr);
     const [nAtk, nHp] = pairList(next?.attr);
     this.setAttr(atk?.v ?? 0, hp?.v ?? 0, top ? null : [nAtk?.v ?? 0, nHp?.v ?? 0]);
-    const need = num(cur?.exp);
+    const need = cur?.exp ?? 0;
     this.expLb.text = top ? getText(TEXT.EXP_FULL) : getText(TEXT.COUNT, model.exp, need);
     this.barRun.run(top || need <= 0 ? 1 : Math.min(1, model.exp / need));
     this.showPower(model.score);
-    const level = num(cur?.level);
-    this.stageClip.value = `${num(cur?.stage)}j${level}x`;
+    const level = cur?.level ?? 0;
+    this.stageClip.value = `${cur?.stage ?? 0}j${level}x`;
     for (let i = 1; i <= STARS; i++) this.star(i).visible = !top && i <= level;
     if (!top && this.curStar !== undefined && level > this.curStar) this.popNewest(level);
     this.curStar = level;

@@ -1,5 +1,6 @@
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -21,7 +22,7 @@ export class MountXiSuiTipsView extends BaseView {
   }
 
   override onOpened(data?: unknown): void {
-    const group = Number(data) || 0;
+    const group = numberOr(data);
     const cfg = MountConfig.Inst();
     this.nameLb.text = cfg.getXisuiStatsName(group);
     paintQuality(this.nameLb, cfg.getXisuiStatsQuality(group));

@@ -20,7 +20,6 @@ import { MountEvent, MountModel } from "../MountModel";
 import { emptyBox, paintQuality, showMountIn } from "./mountViewKit";
 
 const TEXT = { ONCE: 11131, TEN: 11132, SAVE: 11133, DROP: 3, COUNT: 103 } as const;
-const num = (v: unknown): number => Number(v) || 0;
 
 /**
  * The attribute reroll (view 1998, second tab of the mount facade): four group gauges, the attribute rows,
@@ -66,9 +65,9 @@ export class MountXiSuiView extends BaseView {
   override onOpened(): void {
     const model = MountModel.Inst();
     const row = MountConfig.Inst().getFashionVo(model.skinId);
-    this.nameLb.text = String(row?.name ?? "");
-    paintQuality(this.nameLb, num(row?.quality));
-    const skin = num(row?.skin);
+    this.nameLb.text = row?.name ?? "";
+    paintQuality(this.nameLb, row?.quality ?? 0);
+    const skin = row?.skin ?? 0;
     this.shownSkin = skin;
     if (skin) showMountIn(this.modelBox, skin, { x: 50, y: 110 }, () => !this.destroyed && this.shownSkin === skin);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);

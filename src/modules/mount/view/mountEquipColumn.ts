@@ -21,7 +21,6 @@ const ROW_H = 50;
 const LINE_H = 35;
 const TITLE_H = 45;
 const GAP = 10;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The nodes of one piece column (the detail has one, the comparison two, by prefix). */
 export interface MountEquipColumnNodes {
@@ -70,11 +69,11 @@ export function columnOf(view: Node, prefix: string): MountEquipColumnNodes {
 export function paintPieceName(label: Label, vo: MountEquipRecord | undefined): void {
   const cfg = MountConfig.Inst();
   const row = vo ? cfg.getEquipVo(vo.tid) : undefined;
-  const suit = cfg.getSuitVo(num(vo?.suId));
-  const name = String(row?.name ?? "");
+  const suit = cfg.getSuitVo(vo?.suId ?? 0);
+  const name = row?.name ?? "";
   label.text = suit?.name ? "[" + suit.name + "]" + name : name;
-  label.color = ItemConfig.Inst().getQualityColor(num(row?.quality));
-  label.strokeColor = ItemConfig.Inst().getQuaStrokeColor(num(row?.quality));
+  label.color = ItemConfig.Inst().getQualityColor(row?.quality ?? 0);
+  label.strokeColor = ItemConfig.Inst().getQuaStrokeColor(row?.quality ?? 0);
 }
 
 /** The suit tiers `suit1`, `suit2`, ... of a suit row while present (at most `max`). */
@@ -86,9 +85,9 @@ export function suitTiers(
   if (!suit?.name) return [];
   const tiers: string[] = [];
   for (let i = 1; i <= (opts.max ?? 99); i++) {
-    const vo = suit["suit" + i];
+    const vo = suit[`suit${i}`];
     if (vo === undefined || vo === null || vo === "") break;
-    tiers.push(String(vo));
+    tiers.push(vo);
   }
   return tiers.map((vo, idx) => ({
     idx,
@@ -119,7 +118,7 @@ export function fillColumn(
   const vo = model.getEquipDataVo(uid);
   c.piece.dataSource = { uid };
   paintPieceName(c.nameLb, vo);
-  c.scoreLb.text = getText(TEXT.SCORE, num(vo?.cscm));
+  c.scoreLb.text = getText(TEXT.SCORE, vo?.cscm ?? 0);
   c.scoreUp.visible = false;
   c.baseUp.visible = false;
   c.baseTitle.text = getText(TEXT.BASE);

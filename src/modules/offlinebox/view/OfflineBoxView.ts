@@ -6,6 +6,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -71,7 +72,7 @@ export class OfflineBoxView extends BaseView {
   get multiple(): number {
     const cfg = VqAureoleConfig.Inst();
     const pid = cfg.getPidByType(PRIVILEGE_TYPE);
-    return pid === undefined ? 0 : Number(cfg.getPrivilegeCfg(pid)?.parameter) || 0;
+    return pid === undefined ? 0 : numberOr(cfg.getPrivilegeCfg(pid)?.parameter);
   }
 
   override onOpened(param?: unknown): void {

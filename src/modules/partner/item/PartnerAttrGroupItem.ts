@@ -16,7 +16,7 @@ export interface PartnerAttrGroupData {
 }
 
 /** A group of attributes under its title, two to a row. */
-export class PartnerAttrGroupItem extends BaseItem {
+export class PartnerAttrGroupItem extends BaseItem<PartnerAttrGroupData> {
   declare groupLb: Label;
   declare attrList: List;
 
@@ -29,13 +29,10 @@ export class PartnerAttrGroupItem extends BaseItem {
     this.attrList.itemRender = PartnerAttrItem;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as PartnerAttrGroupData;
+  override dataChanged(d: PartnerAttrGroupData): void {
     this.groupLb.text = d.name;
     this.groupLb.color = d.color ?? "#FFF0A8";
-    const cells = d.attrs
-      .filter((a) => a && Number(a.v) > 0)
-      .map((attr): PartnerAttrItemData => ({ attr, color: d.color2 }));
+    const cells = d.attrs.filter((a) => a && a.v > 0).map((attr): PartnerAttrItemData => ({ attr, color: d.color2 }));
     this.attrList.array = cells;
     const rows = Math.ceil(cells.length / Math.max(1, this.attrList.repeatX));
     this.attrList.height = rows * (ROW_H + this.attrList.spaceY) - this.attrList.spaceY;

@@ -17,7 +17,7 @@ export interface PartnerAttrItemData {
 }
 
 /** One attribute: icon for attack and life, name and value; an empty cell says there is none. */
-export class PartnerAttrItem extends BaseItem {
+export class PartnerAttrItem extends BaseItem<PartnerAttrItemData> {
   declare nameBox: Box;
   declare iconBox: Box;
   declare icon: Image;
@@ -29,8 +29,7 @@ export class PartnerAttrItem extends BaseItem {
     this.loadScene(PARTNER_ATTR_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as PartnerAttrItemData;
+  override dataChanged(d: PartnerAttrItemData): void {
     const pair = d.attr;
     if (!pair) {
       this.nameLb.text = getText(TEXT.NONE);

@@ -5,7 +5,6 @@ import { Utils } from "../../../core/utils/Utils";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerModel } from "../PartnerModel";
-import { num } from "../view/partnerViewKit";
 import type { PartnerLvCostData } from "./PartnerItemTypes";
 
 export const PARTNER_AWAKE_COST_LAYOUT = "partner/item/PartnerAwakeCostItem";
@@ -29,9 +28,9 @@ export class PartnerAwakeCostItem extends ItemCostCell<PartnerLvCostData> {
     const max = model.isMaxAwake(d.pid);
     const lv = model.curAwakeLv(d.pid);
     const row = cfg.getAwakeCfgByLv(max ? lv - 1 : lv);
-    const debris = d.propId === num(cfg.getPartnerBaseCfg(d.pid)?.consume);
+    const debris = d.propId === (cfg.getPartnerBaseCfg(d.pid)?.consume ?? 0);
     const owned = debris ? model.getPartnerDebrisNum(d.propId) : ItemConfig.Inst().getCount(d.propId);
-    const need = debris ? num(row?.cost1) : num(Utils.toPair(String(row?.cost2 ?? ""), ":").v);
+    const need = debris ? (row?.cost1 ?? 0) : Utils.toPair(row?.cost2 ?? "", ":").v;
     return {
       item: d.propId,
       owned,

@@ -1,8 +1,7 @@
 import { getText } from "../../../core/text/getText";
 import type { Label } from "../../../engine/ui/Label";
-import type { PartnerAwakeRow } from "../PartnerConfigTypes";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
-import { num } from "../view/partnerViewKit";
+import type { PartnerAwakeRow } from "../PartnerRows";
 import { PartnerReachItem } from "./PartnerReachItem";
 
 export const PARTNER_AWAKE_ITEM_LAYOUT = "partner/item/PartnerAwakeItem";
@@ -20,18 +19,18 @@ export class PartnerAwakeItem extends PartnerReachItem<Readonly<PartnerAwakeRow>
 
   reached(row: Readonly<PartnerAwakeRow>): boolean {
     const pid = PartnerModel.Inst().partnerId;
-    return pid !== undefined && PartnerModel.Inst().curAwakeLv(pid) >= num(row.lv);
+    return pid !== undefined && PartnerModel.Inst().curAwakeLv(pid) >= (row.lv ?? 0);
   }
 
   protected fill(row: Readonly<PartnerAwakeRow>): void {
-    this.lvLb.text = getText(TEXT_LV, num(row.lv));
+    this.lvLb.text = getText(TEXT_LV, row.lv ?? 0);
   }
 
   protected describe(row: Readonly<PartnerAwakeRow>): string {
-    return String(row.describe ?? "");
+    return row.describe ?? "";
   }
 
   protected isRowOf(row: Readonly<PartnerAwakeRow>, lv: number): boolean {
-    return lv === num(row.lv);
+    return lv === (row.lv ?? 0);
   }
 }

@@ -5,12 +5,11 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
-import { num } from "../view/partnerViewKit";
 
 export const PARTNER_ICON_LAYOUT = "partner/item/PartnerIconItem";
 
 /** A small partner head with its frame and career; a tap picks it on the skill-effect view. */
-export class PartnerIconItem extends BaseItem {
+export class PartnerIconItem extends BaseItem<number> {
   declare iconImg: Image;
   declare frameImg: Image;
   declare typeImg: Image;
@@ -23,7 +22,7 @@ export class PartnerIconItem extends BaseItem {
 
   override init(): void {
     this.on(NodeEvents.CLICK, this, () => {
-      const pid = num(this.dataSource);
+      const pid = this.dataSource ?? 0;
       if (pid === 0) return;
       const model = PartnerModel.Inst();
       model.curSelectPid = pid;
@@ -31,13 +30,12 @@ export class PartnerIconItem extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const pid = num(data);
+  override dataChanged(pid: number): void {
     const base = PartnerConfig.Inst().getPartnerBaseCfg(pid);
     const model = PartnerModel.Inst();
-    this.iconImg.skin = AvatarConfig.Inst().getHead(String(base?.head ?? ""));
-    this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(num(model.getQuality(base)));
-    this.typeImg.skin = PartnerConfig.Inst().getIconByCareer(num(base?.career));
+    this.iconImg.skin = AvatarConfig.Inst().getHead(base?.head ?? "");
+    this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(model.getQuality(base) ?? 0);
+    this.typeImg.skin = PartnerConfig.Inst().getIconByCareer(base?.career ?? 0);
     this.selectImg.visible = model.curSelectPid === pid;
   }
 }

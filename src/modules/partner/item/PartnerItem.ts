@@ -13,7 +13,6 @@ import type { List } from "../../../engine/ui/List";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
-import { num } from "../view/partnerViewKit";
 import type { PartnerItemData } from "./PartnerItemTypes";
 
 export const PARTNER_ITEM_LAYOUT = "partner/item/PartnerItem";
@@ -23,7 +22,7 @@ const TEXT = { NOT_OWNED: 114, MAX: 118 } as const;
  * A partner card of the list: figure, quality, career, level, stars, debris progress and a red mark; a tap
  * opens the partner's detail page.
  */
-export class PartnerItem extends BaseItem {
+export class PartnerItem extends BaseItem<PartnerItemData> {
   declare bg: Image;
   declare typeImg: Image;
   declare partnerImg: Image;
@@ -51,7 +50,7 @@ export class PartnerItem extends BaseItem {
 
   override init(): void {
     this.on(NodeEvents.CLICK, this, () => {
-      const d = this.dataSource as PartnerItemData | null;
+      const d = this.dataSource;
       if (d) CoreLinks.Inst().fns.openView(ViewId.PartnerDetailView, d.baseVo.id);
     });
   }
@@ -75,17 +74,16 @@ export class PartnerItem extends BaseItem {
     return false;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as PartnerItemData;
+  override dataChanged(d: PartnerItemData): void {
     const pid = d.baseVo.id;
     const model = PartnerModel.Inst();
     const cfg = PartnerConfig.Inst();
     const rec = model.getPartnerVoByPid(pid);
     const owned = rec !== undefined;
     const max = model.isLvMax(pid);
-    const row = cfg.getCostCfgByQualityAndLv(num(model.getQualityByPid(pid)), model.getPartnerLvByPid(pid));
-    const have = ItemConfig.Inst().getCount(num(d.baseVo.consume));
-    const need = num(row?.item);
+    const row = cfg.getCostCfgByQualityAndLv(model.getQualityByPid(pid) ?? 0, model.getPartnerLvByPid(pid));
+    const have = ItemConfig.Inst().getCount(d.baseVo.consume ?? 0);
+    const need = row?.item ?? 0;
     const enough = have >= need;
     const glowing = enough && !max;
     drawCardProgress(this.bar, this.imgBarLv, this.progressHDE, {
@@ -101,8 +99,8 @@ export class PartnerItem extends BaseItem {
     const red = PartnerItem.isRed(d);
     this.upImg.visible = red;
     this.pulse.set(red);
-    this.bg.skin = cfg.getPartnerBgByQuality(num(model.getQuality(d.baseVo)), rec?.al);
-    this.typeImg.skin = cfg.getIconByCareer(num(d.baseVo.career));
+    this.bg.skin = cfg.getPartnerBgByQuality(model.getQuality(d.baseVo) ?? 0, rec?.al);
+    this.typeImg.skin = cfg.getIconByCareer(d.baseVo.career ?? 0);
     this.partnerImg.skin = "partner/img/" + model.getPartnerFgure(pid, rec?.skin);
     this.lvLb.text = String(model.getPartnerShowLvByPid(pid));
     this.notHaveLb.visible = !owned;

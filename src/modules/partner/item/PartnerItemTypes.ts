@@ -1,4 +1,4 @@
-import type { PartnerBaseRow, PartnerRow } from "../PartnerConfigTypes";
+import type { PartnerBaseRow, PartnerLvEffectRow } from "../PartnerRows";
 
 /** A card of the partner list: 1 on the main line-up, 2 owned, 3 not owned, 4 the initial partner. */
 export interface PartnerItemData {
@@ -14,7 +14,7 @@ export interface PartnerLvCostData {
 
 /** A level effect cell; `lv` compares with another level than the selected partner's shown one. */
 export interface PartnerUpEffectData {
-  cfg: Readonly<PartnerRow>;
+  cfg: Readonly<PartnerLvEffectRow>;
   lv?: number;
 }
 

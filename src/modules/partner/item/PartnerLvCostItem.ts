@@ -5,7 +5,6 @@ import { getText } from "../../../core/text/getText";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerModel } from "../PartnerModel";
-import { num } from "../view/partnerViewKit";
 import type { PartnerLvCostData } from "./PartnerItemTypes";
 
 export const PARTNER_LV_COST_LAYOUT = "partner/item/PartnerLvCostItem";
@@ -28,9 +27,11 @@ export class PartnerLvCostItem extends ItemCostCell<PartnerLvCostData> {
     const cfg = PartnerConfig.Inst();
     const base = cfg.getPartnerBaseCfg(d.pid);
     // The initial partner pays by its table quality, not the one its stars give it.
-    const quality = AvatarConfig.Inst().isInitPartner(d.pid) ? num(base?.quality) : num(model.getQualityByPid(d.pid));
+    const quality = AvatarConfig.Inst().isInitPartner(d.pid)
+      ? (base?.quality ?? 0)
+      : (model.getQualityByPid(d.pid) ?? 0);
     const row = cfg.getCostCfgByQualityAndLv(quality, model.getPartnerLvByPid(d.pid));
-    const need = d.propId === cfg.lvCost ? num(row?.res) : num(row?.item);
+    const need = d.propId === cfg.lvCost ? (row?.res ?? 0) : (row?.item ?? 0);
     const owned = ItemConfig.Inst().getCount(d.propId);
     const max = model.isLvMax(d.pid);
     return {

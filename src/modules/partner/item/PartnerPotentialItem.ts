@@ -22,7 +22,7 @@ export interface PartnerPotentialData {
 }
 
 /** One potential position (or the special potential) of the potential page. */
-export class PartnerPotentialItem extends BaseItem {
+export class PartnerPotentialItem extends BaseItem<PartnerPotentialData> {
   declare bg: Image;
   declare img_select: Image;
   declare img_lock: Image;
@@ -38,8 +38,7 @@ export class PartnerPotentialItem extends BaseItem {
     this.on(NodeEvents.UNDISPLAY, this, this.stopAni);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as PartnerPotentialData | null;
+  override dataChanged(d: PartnerPotentialData | null): void {
     if (!d) return;
     const model = PartnerModel.Inst();
     const cfg = PartnerConfig.Inst();
@@ -50,9 +49,9 @@ export class PartnerPotentialItem extends BaseItem {
       const row = cfg.getCurSpecCfgByPidAndLv(d.pid, Math.max(lv, 1));
       // a partner with positions but no special group has nothing to show here
       this.visible = row !== undefined;
-      this.icon.skin = row === undefined ? "" : "partner/" + String(row.icon ?? "");
+      this.icon.skin = row === undefined ? "" : "partner/" + (row.icon ?? "");
       this.icon.scale(1.2, 1.2);
-      this.lab_dec.text = String(row?.des ?? "");
+      this.lab_dec.text = row?.des ?? "";
       this.lab_dec.visible = lv > 0;
       this.lab_dec.y = 87;
       return;
@@ -64,10 +63,10 @@ export class PartnerPotentialItem extends BaseItem {
     this.img_lock.visible = lv === 0;
     const row = cfg.getCurCfgByPidAndPos(d.pid, d.pos);
     // a position without its row shows no icon rather than asking for the folder
-    this.icon.skin = row?.icon ? "partner/" + String(row.icon) : "";
+    this.icon.skin = row?.icon ? "partner/" + row.icon : "";
     this.icon.scale(1, 1);
     const attr = model.getPotentialAttrByPidAndPos(d.pid, d.pos);
-    const name = attr === undefined ? "" : String(FightConfig.Inst().getAttributeCfg(attr.k)?.name ?? "");
+    const name = attr === undefined ? "" : (FightConfig.Inst().getAttributeCfg(attr.k)?.name ?? "");
     this.lab_dec.text = attr === undefined ? "" : name + "+" + FightConfig.Inst().formatValue(attr.k, attr.v);
     this.lab_dec.visible = true;
     this.lab_dec.y = 83;

@@ -37,7 +37,7 @@ export function paintPresetRow(
 }
 
 /** An equipment preset: its eight slots, its name, and the button that binds it to the partner shown. */
-export class PartnerPresetEquipItem extends BaseItem {
+export class PartnerPresetEquipItem extends BaseItem<number> {
   declare bg: Image;
   declare flagImg: Image;
   declare nameLb: Label;
@@ -53,7 +53,7 @@ export class PartnerPresetEquipItem extends BaseItem {
     this.list_equip.renderHandler = new Handler(this, this.renderSlot, null, false);
     this.btn_use.on(NodeEvents.CLICK, this, () => {
       const pid = PartnerModel.Inst().partnerId;
-      const id = Number(this.dataSource);
+      const id = this.dataSource;
       if (pid !== undefined && id)
         PartnerLinks.Inst()
           .fns.equipPresets.use(pid, id)
@@ -61,8 +61,7 @@ export class PartnerPresetEquipItem extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const id = Number(data);
+  override dataChanged(id: number): void {
     const presets = PartnerLinks.Inst().fns.equipPresets;
     const pid = PartnerModel.Inst().partnerId ?? 0;
     paintPresetRow(this, presets.name(id), presets.of(pid) === id);

@@ -16,7 +16,7 @@ interface PresetHoleCell extends Node {
 }
 
 /** A rune preset: its holes area by area, its name, and the button that binds it to the partner shown. */
-export class PartnerPresetRuneItem extends BaseItem {
+export class PartnerPresetRuneItem extends BaseItem<number> {
   declare bg: Image;
   declare flagImg: Image;
   declare nameLb: Label;
@@ -30,7 +30,7 @@ export class PartnerPresetRuneItem extends BaseItem {
   override init(): void {
     this.btn_use.on(NodeEvents.CLICK, this, () => {
       const pid = PartnerModel.Inst().partnerId;
-      const id = Number(this.dataSource);
+      const id = this.dataSource;
       if (pid !== undefined && id)
         PartnerLinks.Inst()
           .fns.runePresets.use(pid, id)
@@ -38,8 +38,7 @@ export class PartnerPresetRuneItem extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const id = Number(data);
+  override dataChanged(id: number): void {
     const links = PartnerLinks.Inst().fns;
     const pid = PartnerModel.Inst().partnerId ?? 0;
     paintPresetRow(this, links.runePresets.name(id), links.runePresets.of(pid) === id);

@@ -1,6 +1,7 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Animation } from "../../../engine/anim/Animation";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -12,7 +13,7 @@ const FRAME_MS = 50;
  * A row of the partner pages' effect lists (level, star and awake effects): reached or pending look, a glow
  * on the first fill after the cell is enabled, and a flash when the upgrade that reaches it lands.
  */
-export abstract class PartnerReachItem<D> extends BaseItem {
+export abstract class PartnerReachItem<D> extends BaseItem<D> {
   declare bg: Image;
   declare descHDE: HtmlText;
   declare statusImg: Image;
@@ -43,15 +44,14 @@ export abstract class PartnerReachItem<D> extends BaseItem {
   protected abstract isRowOf(d: D, value: number): boolean;
 
   private onShown(): void {
-    const d = this.dataSource as D | null | undefined;
+    const d = this.dataSource;
     this.upEffectFlag = d === undefined || d === null ? null : this.reached(d);
     this.getEventScript().addEvent([
-      { type: this.upEvent, handler: (_n, v) => this.onUp(Number(v) || 0), runOnAdd: false },
+      { type: this.upEvent, handler: (_n, v) => this.onUp(numberOr(v)), runOnAdd: false },
     ]);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as D;
+  override dataChanged(d: D): void {
     const on = this.reached(d);
     this.fill(d, on);
     applyHtmlStyle(this.descHDE, {
@@ -75,7 +75,7 @@ export abstract class PartnerReachItem<D> extends BaseItem {
   }
 
   private onUp(value: number): void {
-    const d = this.dataSource as D | null | undefined;
+    const d = this.dataSource;
     if (!d || !this.isRowOf(d, value)) return;
     this.dataChanged(d);
     const ani = this.upAni;

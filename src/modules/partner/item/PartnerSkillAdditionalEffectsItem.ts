@@ -9,9 +9,8 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { List } from "../../../engine/ui/List";
 import { UIEvents } from "../../../engine/ui/UIEvents";
-import type { PartnerSkillRow } from "../PartnerConfigTypes";
 import { PartnerModel } from "../PartnerModel";
-import { num } from "../view/partnerViewKit";
+import type { PartnerSkillRow } from "../PartnerRows";
 
 export const PARTNER_SKILL_EFFECTS_LAYOUT = "partner/item/PartnerSkillAdditionalEffectsItem";
 const TEXT = { NOT_LEARNT: 9602, AWAKE_LOCK: 15303, LV_LOCK: 137 } as const;
@@ -34,7 +33,7 @@ export function effectIdOf(target: unknown): number | null {
 }
 
 /** One rank of a skill: its text (with links to skill effects), stars, and whether it is active. */
-export class PartnerSkillAdditionalEffectsItem extends BaseItem {
+export class PartnerSkillAdditionalEffectsItem extends BaseItem<PartnerSkillEffectsData> {
   declare descHDE: HtmlText;
   declare starList: List;
   declare actImg: Image;
@@ -53,8 +52,7 @@ export class PartnerSkillAdditionalEffectsItem extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as PartnerSkillEffectsData;
+  override dataChanged(d: PartnerSkillEffectsData): void {
     const row = d.data;
     const act = d.isAct;
     applyHtmlStyle(this.descHDE, {
@@ -66,11 +64,11 @@ export class PartnerSkillAdditionalEffectsItem extends BaseItem {
       wordWrap: true,
       leading: 8,
       align: "center",
-      innerHTML: String(row.describe ?? ""),
+      innerHTML: row.describe ?? "",
     });
     this.placeText(act);
     this.starList.array = PartnerModel.Inst()
-      .getStarSkin(num(row.star))
+      .getStarSkin(row.star ?? 0)
       .map((skin) => ({ skin }));
     this.starList.width = STAR_W;
     this.actImg.visible = d.showStatus && act;
@@ -106,11 +104,11 @@ export class PartnerSkillAdditionalEffectsItem extends BaseItem {
     let size = 22;
     let right = Number.NaN;
     if (AvatarConfig.Inst().isInitPartner(d.pid)) text = getText(TEXT.NOT_LEARNT);
-    else if (num(row.unlockawake) > 0) {
+    else if ((row.unlockawake ?? 0) > 0) {
       text = getText(TEXT.AWAKE_LOCK, row.unlockawake);
       size = 20;
       right = 15;
-    } else if (num(row.unlocklv) > 0) {
+    } else if ((row.unlocklv ?? 0) > 0) {
       text = getText(TEXT.LV_LOCK, row.unlocklv);
       right = 5;
     }

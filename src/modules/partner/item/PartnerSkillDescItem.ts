@@ -12,7 +12,7 @@ import { PartnerConfig } from "../PartnerConfig";
 export const PARTNER_SKILL_DESC_LAYOUT = "partner/item/PartnerSkillDescItem";
 
 /** A slot's first rank with its description; its icon opens the skill detail. */
-export class PartnerSkillDescItem extends BaseItem {
+export class PartnerSkillDescItem extends BaseItem<{ pid: number; type: number }> {
   declare nameLb: Label;
   declare iconImg: Image;
   declare descHDE: HtmlText;
@@ -24,13 +24,13 @@ export class PartnerSkillDescItem extends BaseItem {
   }
 
   private row() {
-    const d = this.dataSource as { pid: number; type: number } | null;
+    const d = this.dataSource;
     return d ? PartnerConfig.Inst().getSkillItemCfg(d.pid, d.type, 1, 0) : undefined;
   }
 
   override init(): void {
     this.iconImg.on(NodeEvents.CLICK, this, () => {
-      const d = this.dataSource as { pid: number } | null;
+      const d = this.dataSource;
       const row = this.row();
       if (d && row) CoreLinks.Inst().fns.openView(ViewId.PartnerSkillDetailView, { pid: d.pid, skillId: row.skillid });
     });
@@ -38,8 +38,8 @@ export class PartnerSkillDescItem extends BaseItem {
 
   override dataChanged(): void {
     const row = this.row();
-    this.nameLb.text = String(row?.skillname ?? "");
-    this.iconImg.skin = "skill/icon/" + String(row?.icon ?? "");
+    this.nameLb.text = row?.skillname ?? "";
+    this.iconImg.skin = "skill/icon/" + (row?.icon ?? "");
     applyHtmlStyle(this.descHDE, {
       fontSize: 20,
       color: "#FFFDED",
@@ -48,7 +48,7 @@ export class PartnerSkillDescItem extends BaseItem {
       wordWrap: true,
       width: 170,
       leading: 5,
-      innerHTML: String(row?.describe ?? ""),
+      innerHTML: row?.describe ?? "",
     });
     this.panel.scrollTo(0, 0);
     this.panel.refresh();

@@ -11,10 +11,9 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { PartnerConfig } from "../PartnerConfig";
-import type { PartnerSkillRow } from "../PartnerConfigTypes";
 import { PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
-import { num } from "../view/partnerViewKit";
+import type { PartnerSkillRow } from "../PartnerRows";
 import type { PartnerSkillItemData } from "./PartnerItemTypes";
 
 export const PARTNER_SKILL_ITEM_LAYOUT = "partner/item/PartnerSkillItem";
@@ -26,7 +25,7 @@ const STAR_W = 39 * 3 - 8;
 type ShownSkill = Readonly<PartnerSkillRow>;
 
 /** One skill slot of a partner: its highest unlocked rank, or what unlocks it. */
-export class PartnerSkillItem extends BaseItem {
+export class PartnerSkillItem extends BaseItem<PartnerSkillItemData> {
   declare nameLb: Label;
   declare lockLb: Label;
   declare frameImg: Image;
@@ -58,8 +57,7 @@ export class PartnerSkillItem extends BaseItem {
     return PartnerConfig.Inst().getSkillItemCfg(d.pid, d.type, lv, awake);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as PartnerSkillItemData;
+  override dataChanged(d: PartnerSkillItemData): void {
     const row = this.getSkillCfg(d);
     this.shown = row;
     const items = ItemConfig.Inst();
@@ -71,10 +69,10 @@ export class PartnerSkillItem extends BaseItem {
       this.nameLb.visible = row !== undefined;
       this.starList.visible = row !== undefined;
       if (row !== undefined) {
-        this.paintName(String(row.skillname ?? ""), d.quality);
+        this.paintName(row.skillname ?? "", d.quality);
         this.frameImg.skin = items.getFrameByQuality(d.quality);
-        this.iconImg.skin = "skill/icon/" + PartnerLinks.Inst().fns.talents.skillIcon(num(row.skillid));
-        this.setStars(num(row.star));
+        this.iconImg.skin = "skill/icon/" + PartnerLinks.Inst().fns.talents.skillIcon(row.skillid ?? 0);
+        this.setStars(row.star ?? 0);
       } else {
         this.lockLb.visible = true;
         this.lockLb.text = getText(TEXT.NOT_LEARNT);
@@ -92,23 +90,23 @@ export class PartnerSkillItem extends BaseItem {
     const lv = d.lv ?? model.getPartnerShowLvByPid(d.pid);
     const awake = d.lv !== undefined ? (d.alv ?? 0) : model.curAwakeLv(d.pid);
     const wasGrey = this.iconImg.gray;
-    const open = lv >= num(row.unlocklv) && awake >= num(row.unlockawake);
+    const open = lv >= (row.unlocklv ?? 0) && awake >= (row.unlockawake ?? 0);
     if (open) {
-      this.paintName(String(row.skillname ?? ""), d.quality);
+      this.paintName(row.skillname ?? "", d.quality);
     } else {
       this.nameLb.text =
-        num(row.unlockawake) > 0 ? getText(TEXT.AWAKE_LOCK, row.unlockawake) : getText(TEXT.LV_LOCK, row.unlocklv);
+        (row.unlockawake ?? 0) > 0 ? getText(TEXT.AWAKE_LOCK, row.unlockawake) : getText(TEXT.LV_LOCK, row.unlocklv);
       this.nameLb.color = "#FF5858";
     }
     this.iconImg.gray = !open;
     this.frameImg.gray = !open;
     this.frameImg.skin = items.getFrameByQuality(d.quality);
-    this.iconImg.skin = "skill/icon/" + String(row.icon ?? "");
+    this.iconImg.skin = "skill/icon/" + (row.icon ?? "");
     this.icon_ani.skin = this.iconImg.skin;
-    this.setStars(num(row.star));
+    this.setStars(row.star ?? 0);
     const old = this.oldcfg;
-    const sameSlot = old !== undefined && num(old.pid) === num(row.pid);
-    if (sameSlot && (num(old.star) !== num(row.star) || (wasGrey && open))) this.showUpStarAni();
+    const sameSlot = old !== undefined && (old.pid ?? 0) === (row.pid ?? 0);
+    if (sameSlot && ((old.star ?? 0) !== (row.star ?? 0) || (wasGrey && open))) this.showUpStarAni();
     this.oldcfg = row;
   }
 
@@ -137,7 +135,7 @@ export class PartnerSkillItem extends BaseItem {
   }
 
   private onClick(): void {
-    const d = this.dataSource as PartnerSkillItemData | undefined;
+    const d = this.dataSource;
     const row = this.shown;
     if (d === undefined || row === undefined) return;
     CoreLinks.Inst().fns.openView(ViewId.PartnerSkillDetailView, {

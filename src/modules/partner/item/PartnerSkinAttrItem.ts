@@ -13,7 +13,7 @@ export interface PartnerSkinAttrData {
 }
 
 /** One row of the level table of view 99. */
-export class PartnerSkinAttrItem extends BaseItem {
+export class PartnerSkinAttrItem extends BaseItem<PartnerSkinAttrData> {
   declare nameLb: Label;
   declare curLb: Label;
   declare arrowImg: Image;
@@ -24,8 +24,7 @@ export class PartnerSkinAttrItem extends BaseItem {
     this.loadScene(PARTNER_SKIN_ATTR_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as PartnerSkinAttrData | null;
+  override dataChanged(d: PartnerSkinAttrData | null): void {
     if (!d) return;
     this.nameLb.text = d.name;
     this.curLb.text = d.curVal;

@@ -4,10 +4,9 @@ import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { PartnerSkinRow } from "../PartnerConfigTypes";
 import { PartnerModel } from "../PartnerModel";
+import type { PartnerSkinRow } from "../PartnerRows";
 import { skinIdOf } from "../view/partnerSkinKit";
-import { num } from "../view/partnerViewKit";
 
 export const PARTNER_SKIN_ICON_LAYOUT = "partner/item/PartnerSkinIcon";
 const TEXT_WORN = 11105;
@@ -23,7 +22,7 @@ export interface PartnerSkinIconData {
 }
 
 /** One look in the skin list of view 99: the head in that look, worn, selected and lock marks. */
-export class PartnerSkinIcon extends BaseItem {
+export class PartnerSkinIcon extends BaseItem<PartnerSkinIconData> {
   declare frame: Image;
   declare icon: Image;
   declare wearImg: Image;
@@ -36,10 +35,9 @@ export class PartnerSkinIcon extends BaseItem {
     this.loadScene(PARTNER_SKIN_ICON_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as PartnerSkinIconData | null;
+  override dataChanged(d: PartnerSkinIconData | null): void {
     if (!d) return;
-    this.frame.skin = ItemConfig.Inst().getFrameByQuality(num(d.cfg.quality));
+    this.frame.skin = ItemConfig.Inst().getFrameByQuality(d.cfg.quality ?? 0);
     this.icon.skin = "item/icons/" + PartnerModel.Inst().getPartnerHead(d.pid, skinIdOf(d.cfg));
     this.wearImg.visible = d.isWear;
     this.wearLb.text = getText(TEXT_WORN);

@@ -9,7 +9,7 @@ export const PARTNER_SKIN_ROAD_LAYOUT = "partner/item/PartnerSkinRoadItem";
 const VIEW_SKIN_DETAIL = ViewId.PartnerSkinDetailView;
 
 /** A road to a skin item on view 88; one with a view closes the detail and opens it. */
-export class PartnerSkinRoadItem extends BaseItem {
+export class PartnerSkinRoadItem extends BaseItem<SkinRoad> {
   declare textLb: Label;
 
   constructor() {
@@ -18,12 +18,12 @@ export class PartnerSkinRoadItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
-    this.textLb.text = (data as SkinRoad | null)?.text ?? "";
+  override dataChanged(road: SkinRoad): void {
+    this.textLb.text = road.text ?? "";
   }
 
   private onClick(): void {
-    const road = this.dataSource as SkinRoad | null;
+    const road = this.dataSource;
     if (!road || road.viewId === 0) return;
     const links = CoreLinks.Inst().fns;
     links.closeView(VIEW_SKIN_DETAIL);

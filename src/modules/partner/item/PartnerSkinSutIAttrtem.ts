@@ -34,7 +34,7 @@ export interface PartnerSkinSutAttrData {
 }
 
 /** One attribute step of a suit: progress, attributes and the unlock button. */
-export class PartnerSkinSutIAttrtem extends BaseItem {
+export class PartnerSkinSutIAttrtem extends BaseItem<PartnerSkinSutAttrData> {
   declare html_actnum: HtmlText;
   declare attrList: List;
   declare btn_act: Button;
@@ -55,8 +55,7 @@ export class PartnerSkinSutIAttrtem extends BaseItem {
     if (value) value.text = line?.value ?? "";
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as PartnerSkinSutAttrData | null;
+  override dataChanged(d: PartnerSkinSutAttrData | null): void {
     if (!d) return;
     const model = PartnerModel.Inst();
     const [n, text] = d.attr;
@@ -75,7 +74,7 @@ export class PartnerSkinSutIAttrtem extends BaseItem {
   }
 
   onAct(): void {
-    const d = this.dataSource as PartnerSkinSutAttrData | null;
+    const d = this.dataSource;
     if (!d) return;
     const model = PartnerModel.Inst();
     const n = d.attr[0];

@@ -3,6 +3,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -11,7 +12,6 @@ import type { KindPair } from "../PartnerConfigTypes";
 import { PartnerLinks } from "../PartnerLinks";
 import { PartnerModel } from "../PartnerModel";
 import { skinCost } from "../view/partnerSkinKit";
-import { num } from "../view/partnerViewKit";
 
 export const PARTNER_SKIN_SUIT_ICON_LAYOUT = "partner/item/PartnerSkinSutIcon";
 const TEXT_NOT_OWNED = 15201;
@@ -20,7 +20,7 @@ const TEXT_NOT_OWNED = 15201;
 export function suitPartItem(part: KindPair): { item: number; owned: boolean } {
   if (part.k === 1) {
     const row = PartnerConfig.Inst().getSkinIdCfg(part.v);
-    const init = num(AvatarConfig.Inst().initPartner);
+    const init = numberOr(AvatarConfig.Inst().initPartner);
     return { item: row === undefined ? 0 : skinCost(row).k, owned: PartnerModel.Inst().getIsActSkin(init, part.v) };
   }
   if (part.k === 2) {
@@ -32,7 +32,7 @@ export function suitPartItem(part: KindPair): { item: number; owned: boolean } {
 }
 
 /** One part of the selected suit: its item's frame and icon, locked until owned; a click shows the item. */
-export class PartnerSkinSutIcon extends BaseItem {
+export class PartnerSkinSutIcon extends BaseItem<KindPair> {
   declare frame: Image;
   declare icon: Image;
   declare lockImg: Image;
@@ -44,13 +44,12 @@ export class PartnerSkinSutIcon extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
-    const part = data as KindPair | null;
+  override dataChanged(part: KindPair | null): void {
     if (!part) return;
     const { item, owned } = suitPartItem(part);
     const items = ItemConfig.Inst();
     const row = items.getData(item);
-    this.frame.skin = items.getFrameByQuality(num(row?.quality));
+    this.frame.skin = items.getFrameByQuality(row?.quality ?? 0);
     this.icon.skin = items.getIconUrl(item);
     this.lockImg.visible = !owned;
     this.lab_noact.text = getText(TEXT_NOT_OWNED);
@@ -58,7 +57,7 @@ export class PartnerSkinSutIcon extends BaseItem {
   }
 
   private onClick(): void {
-    const part = this.dataSource as KindPair | null;
+    const part = this.dataSource;
     if (!part) return;
     const item = suitPartItem(part).item;
     const config = ItemConfig.Inst().getData(item);

@@ -3,21 +3,20 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { PartnerConfig } from "../PartnerConfig";
-import type { PartnerRow } from "../PartnerConfigTypes";
-import { num } from "../view/partnerViewKit";
+import type { PartnerSkinSuitRow } from "../PartnerRows";
 
 export const PARTNER_SKIN_SUIT_ITEM_LAYOUT = "partner/item/PartnerSkinSutItem";
 
 /** A suit of the suit list. */
 export interface PartnerSkinSutItemData {
-  cfg: Readonly<PartnerRow>;
+  cfg: Readonly<PartnerSkinSuitRow>;
   isWear: boolean;
   isSelect: boolean;
   showRed: boolean;
 }
 
 /** One suit of view 2641's list: its icon, worn and select marks and red dot. */
-export class PartnerSkinSutItem extends BaseItem {
+export class PartnerSkinSutItem extends BaseItem<PartnerSkinSutItemData> {
   declare icon: Image;
   declare img_wear: Image;
   declare img_select: Image;
@@ -28,13 +27,12 @@ export class PartnerSkinSutItem extends BaseItem {
     this.loadScene(PARTNER_SKIN_SUIT_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as PartnerSkinSutItemData | null;
+  override dataChanged(d: PartnerSkinSutItemData | null): void {
     if (!d) return;
-    this.icon.skin = PartnerConfig.Inst().getSuitIconUrl(num(d.cfg.id));
+    this.icon.skin = PartnerConfig.Inst().getSuitIconUrl(d.cfg.id ?? 0);
     this.img_wear.visible = d.isWear;
     this.img_select.visible = d.isSelect;
-    if (this.nameLb) this.nameLb.text = String(d.cfg.name ?? "");
+    if (this.nameLb) this.nameLb.text = d.cfg.name ?? "";
     showBadge(this, d.showRed);
   }
 }

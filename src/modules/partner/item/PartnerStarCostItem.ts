@@ -4,7 +4,6 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerModel } from "../PartnerModel";
-import { num } from "../view/partnerViewKit";
 import type { PartnerLvCostData } from "./PartnerItemTypes";
 
 export const PARTNER_STAR_COST_LAYOUT = "partner/item/PartnerStarCostItem";
@@ -26,11 +25,13 @@ export class PartnerStarCostItem extends ItemCostCell<PartnerLvCostData> {
     const cfg = PartnerConfig.Inst();
     const base = cfg.getPartnerBaseCfg(d.pid);
     // The initial partner's star costs follow its table quality, not the one its stars give it.
-    const quality = AvatarConfig.Inst().isInitPartner(d.pid) ? num(base?.quality) : num(model.getQualityByPid(d.pid));
+    const quality = AvatarConfig.Inst().isInitPartner(d.pid)
+      ? (base?.quality ?? 0)
+      : (model.getQualityByPid(d.pid) ?? 0);
     const row = cfg.getStarCfg(quality, model.curStar(d.pid));
-    const debris = d.propId === num(base?.consume);
+    const debris = d.propId === (base?.consume ?? 0);
     const owned = debris ? model.getPartnerDebrisNum(d.propId) : ItemConfig.Inst().getCount(d.propId);
-    const need = debris ? num(row?.item) : num(row?.res);
+    const need = debris ? (row?.item ?? 0) : (row?.res ?? 0);
     return { item: d.propId, owned, need, enough: owned >= need };
   }
 }

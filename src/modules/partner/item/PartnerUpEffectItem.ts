@@ -1,7 +1,6 @@
 import { getText } from "../../../core/text/getText";
 import type { Label } from "../../../engine/ui/Label";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
-import { num } from "../view/partnerViewKit";
 import type { PartnerUpEffectData } from "./PartnerItemTypes";
 import { PartnerReachItem } from "./PartnerReachItem";
 
@@ -22,20 +21,20 @@ export class PartnerUpEffectItem extends PartnerReachItem<PartnerUpEffectData> {
   reached(d: PartnerUpEffectData): boolean {
     const pid = PartnerModel.Inst().partnerId;
     const lv = d.lv ?? (pid === undefined ? 0 : PartnerModel.Inst().getPartnerShowLvByPid(pid));
-    return lv >= num(d.cfg.lv);
+    return lv >= (d.cfg.lv ?? 0);
   }
 
   protected fill(d: PartnerUpEffectData): void {
     // The cell takes its list's width.
     this.width = (this.parent?.parent as { width?: number } | null)?.width ?? this.width;
-    this.lvLb.text = getText(TEXT_LV, num(d.cfg.lv));
+    this.lvLb.text = getText(TEXT_LV, d.cfg.lv ?? 0);
   }
 
   protected describe(d: PartnerUpEffectData): string {
-    return String(d.cfg.describe ?? "");
+    return d.cfg.describe ?? "";
   }
 
   protected isRowOf(d: PartnerUpEffectData, lv: number): boolean {
-    return lv === num(d.cfg.lv);
+    return lv === (d.cfg.lv ?? 0);
   }
 }

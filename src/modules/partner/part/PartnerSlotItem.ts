@@ -25,7 +25,7 @@ export interface PartnerSlotData {
  * stars; a free slot its sign. Offered by the partner feature to the features that list helpers (team dungeon,
  * guild team fight), so they share one look instead of each drawing it.
  */
-export class PartnerSlotItem extends BaseItem {
+export class PartnerSlotItem extends BaseItem<PartnerSlotData> {
   declare imgBg: Image;
   declare imgFigure: Image;
   declare imgAdd: Image;
@@ -38,9 +38,8 @@ export class PartnerSlotItem extends BaseItem {
     this.loadScene(PARTNER_SLOT_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? {}) as PartnerSlotData;
-    const pid = Number(d.pid) || 0;
+  override dataChanged(d: PartnerSlotData): void {
+    const pid = d.pid ?? 0;
     const row = pid > 0 ? PartnerConfig.Inst().getPartnerBaseCfg(pid) : undefined;
     const items = ItemConfig.Inst();
     const known = row !== undefined;
@@ -55,9 +54,9 @@ export class PartnerSlotItem extends BaseItem {
     const quality = partners.getQuality(row, { i: pid, skin: d.skin, l: d.lv, sta: d.star, al: d.awak }) ?? 0;
     this.imgBg.skin = items.getPartnerBgByQuality(quality, d.awak);
     this.imgBg.alpha = 1;
-    this.imgCareer.skin = PartnerConfig.Inst().getIconByCareer(Number(row.career) || 0);
+    this.imgCareer.skin = PartnerConfig.Inst().getIconByCareer(row.career ?? 0);
     this.imgFigure.skin = `partner/img/${partners.getPartnerFgure(pid, d.skin)}`;
-    this.labLv.text = getText(TEXT_LEVEL, Number(d.lv) || 0);
-    this.list_star.array = partners.getUpStarSkinByStarNum(Number(d.star) || 0);
+    this.labLv.text = getText(TEXT_LEVEL, d.lv ?? 0);
+    this.list_star.array = partners.getUpStarSkinByStarNum(d.star ?? 0);
   }
 }

@@ -1,12 +1,12 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import type { PartnerAttrGroupData, PartnerAttrGroupItem } from "../item/PartnerAttrGroupItem";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
-import { num } from "./partnerViewKit";
 
 export const PARTNER_ATTR_LAYOUT = "partner/view/PartnerAttrView";
 const TEXT = { TITLE: 141, CLOSE: 86 } as const;
@@ -37,7 +37,7 @@ export class PartnerAttrView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.pid = num(param);
+    this.pid = numberOr(param);
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([{ type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.redraw }]);

@@ -22,7 +22,6 @@ import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { PartnerViewIds } from "../PartnerViewIds";
 import { PartnerPageFrame } from "./PartnerPageFrame";
 import { FIGURE_X, percentEntry, showFigure } from "./partnerPercentRoll";
-import { num } from "./partnerViewKit";
 
 export const PARTNER_AWAKE_LAYOUT = "partner/view/PartnerAwakeView";
 const TEXT = { UP: 15300, LV_LIMIT: 15301, STAR_LIMIT: 15302, NOT_ON_LINEUP: 15304, MAX: 113, GO_STAR: 129 } as const;
@@ -99,7 +98,7 @@ export class PartnerAwakeView extends PartnerPageFrame {
     const pid = this.pid;
     if (pid === undefined) return 0;
     const lv = PartnerModel.Inst().curAwakeLv(pid);
-    const n = PartnerConfig.Inst().getPartnerAwakeEffectArr.filter((r) => num(r.lv) <= lv).length;
+    const n = PartnerConfig.Inst().getPartnerAwakeEffectArr.filter((r) => (r.lv ?? 0) <= lv).length;
     return n < 3 ? 0 : n - 2;
   }
 
@@ -118,10 +117,10 @@ export class PartnerAwakeView extends PartnerPageFrame {
     this.upBtn.label = getText(max ? TEXT.MAX : TEXT.UP);
     this.goStarBtn.label = getText(TEXT.GO_STAR);
     if (!starMet) {
-      const need = num(row?.condition);
+      const need = row?.condition ?? 0;
       this.starLimitLb.text = getText(TEXT.STAR_LIMIT, cfg.getStarQualityName(need), model.initStarShowNum(need));
     }
-    if (!lvMet) this.lvLimitLb.text = getText(TEXT.LV_LIMIT, num(base.awakecondition));
+    if (!lvMet) this.lvLimitLb.text = getText(TEXT.LV_LIMIT, base.awakecondition ?? 0);
     this.goStarBtn.visible = lvMet && !starMet;
     this.upBtn.visible = lvMet && starMet;
     this.lvLimitLb.visible = !lvMet;
@@ -162,15 +161,15 @@ export class PartnerAwakeView extends PartnerPageFrame {
     }
     const cfg = PartnerConfig.Inst();
     const row = cfg.getAwakeCfgByLv(model.curAwakeLv(pid));
-    const debris = num(cfg.getPartnerBaseCfg(pid)?.consume);
+    const debris = cfg.getPartnerBaseCfg(pid)?.consume ?? 0;
     const items = ItemConfig.Inst();
-    if (items.getCount(debris) < num(row?.cost1)) {
-      RewardShow.computedGoods(debris, num(row?.cost1), false);
+    if (items.getCount(debris) < (row?.cost1 ?? 0)) {
+      RewardShow.computedGoods(debris, row?.cost1 ?? 0, false);
       CoreLinks.Inst().fns.openView(VIEW.TIP, { cfg: items.getData(debris), isuseshow: false });
       return;
     }
-    const cost2 = Utils.toPair(String(row?.cost2 ?? ""), ":");
-    if (!RewardShow.computedGoods(num(cost2.k), num(cost2.v)) || !model.isCanUpAwake(pid)) return;
+    const cost2 = Utils.toPair(row?.cost2 ?? "", ":");
+    if (!RewardShow.computedGoods(cost2.k, cost2.v) || !model.isCanUpAwake(pid)) return;
     this.playTween = true;
     model.req3211(pid).then(
       () => {

@@ -23,7 +23,6 @@ import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { PartnerViewIds } from "../PartnerViewIds";
 import { PartnerPageFrame } from "./PartnerPageFrame";
-import { num } from "./partnerViewKit";
 
 export const PARTNER_DETAIL_LAYOUT = "partner/view/PartnerDetailView";
 const TEXT = {
@@ -132,7 +131,7 @@ export class PartnerDetailView extends PartnerPageFrame {
     if (base === undefined) return;
     const lv = model.getPartnerLvByPid(pid);
     const max = model.isLvMax(pid);
-    const row = cfg.getCostCfgByQualityAndLv(num(model.getQualityByPid(pid)), lv);
+    const row = cfg.getCostCfgByQualityAndLv(model.getQualityByPid(pid) ?? 0, lv);
     const owned = model.isActByPid(pid);
     if (this.presetBtn) this.presetBtn.visible = owned && model.isOpenPreset;
     this.updateFrame(base);
@@ -154,7 +153,7 @@ export class PartnerDetailView extends PartnerPageFrame {
     // the star requirement
     const blocked = !model.isMeetLvLimit(pid);
     if (blocked) {
-      const ask = num(row?.ask);
+      const ask = row?.ask ?? 0;
       this.starLimitLb.text = getText(TEXT.STAR_LIMIT, cfg.getStarQualityName(ask), model.initStarShowNum(ask));
     }
     this.starLimitLb.visible = blocked && !max;
@@ -174,7 +173,7 @@ export class PartnerDetailView extends PartnerPageFrame {
       const count = ItemConfig.Inst().getCount(RES_ID);
       this.resIcon.skin = ItemConfig.Inst().getIconUrl(RES_ID);
       setBarValue(this.resBar, count / FightConfig.Inst().resCapacity(RES_ID));
-      this.resLb.text = String(NumFormat.format(count));
+      this.resLb.text = NumFormat.format(count);
     }
     this.costList.array = model.lvCostList(pid).map((propId): PartnerLvCostData => ({ propId, pid }));
     this.costList.repeatX = this.costList.array.length;
@@ -225,14 +224,14 @@ export class PartnerDetailView extends PartnerPageFrame {
       return;
     }
     const cfg = PartnerConfig.Inst();
-    const row = cfg.getCostCfgByQualityAndLv(num(model.getQualityByPid(pid)), model.getPartnerLvByPid(pid));
+    const row = cfg.getCostCfgByQualityAndLv(model.getQualityByPid(pid) ?? 0, model.getPartnerLvByPid(pid));
     const [debris, lvItem] = model.lvCostList(pid) as [number, number];
-    if (ItemConfig.Inst().getCount(debris) < num(row?.item)) {
-      RewardShow.computedGoods(debris, num(row?.item), false);
+    if (ItemConfig.Inst().getCount(debris) < (row?.item ?? 0)) {
+      RewardShow.computedGoods(debris, row?.item ?? 0, false);
       links.openView(VIEW.TIP, { cfg: ItemConfig.Inst().getData(debris), isuseshow: false });
       return;
     }
-    if (!RewardShow.computedGoods(lvItem, num(row?.res))) return;
+    if (!RewardShow.computedGoods(lvItem, row?.res ?? 0)) return;
     const before = this.tabsOpen();
     this.playTween = true;
     model.reqPartnerUp(pid).then(

@@ -105,11 +105,9 @@ export class PartnerGetView extends BaseView {
     super.onOpened(param);
     const rec = param as PartnerRecord | null;
     this.record = rec ?? null;
-    const pid = Number(rec?.i) || 0;
+    const pid = rec?.i ?? 0;
     const base = PartnerConfig.Inst().getPartnerBaseCfg(pid);
-    const lines = String(base?.dialoguetext ?? "")
-      .split("|")
-      .filter((l) => l !== "");
+    const lines = (base?.dialoguetext ?? "").split("|").filter((l) => l !== "");
     this.startTyping(lines);
     this.updateContent();
     EventScript.follow(this, [
@@ -120,7 +118,7 @@ export class PartnerGetView extends BaseView {
     const model = PartnerModel.Inst();
     if (!SystemOpen.Inst().isOpen(SYSTEM_LINEUP) && model.getActNum - model.newGetList.length > 3)
       ToastMgr.show(TEXT_TOO_MANY);
-    this.playEntrance(Number(model.getQualityByPid(pid)) || 0);
+    this.playEntrance(model.getQualityByPid(pid) ?? 0);
   }
 
   private startTyping(lines: string[]): void {
@@ -154,13 +152,13 @@ export class PartnerGetView extends BaseView {
 
   /** Name, figure, background, tip, schools and the unit of the partner's default look. */
   updateContent(): void {
-    const pid = Number(this.record?.i) || 0;
+    const pid = this.record?.i ?? 0;
     const model = PartnerModel.Inst();
     const base = PartnerConfig.Inst().getPartnerBaseCfg(pid);
-    const q = Number(model.getQualityByPid(pid)) || 1;
-    this.nameLb.text = String(base?.name ?? "");
+    const q = model.getQualityByPid(pid) || 1;
+    this.nameLb.text = base?.name ?? "";
     this.nameLb.strokeColor = ItemConfig.Inst().getQuaStrokeColor(q);
-    this.lhImg.skin = "partner/tachie/" + String(base?.tachie ?? "");
+    this.lhImg.skin = "partner/tachie/" + (base?.tachie ?? "");
     this.bg.skin = q >= 4 ? "partner/img_xxg_beij02.jpg" : "partner/img_xxg_beij01.jpg";
     this.labTip.text = getText(TEXT_TIP);
     const schools = model.schoolList(pid);
@@ -172,7 +170,7 @@ export class PartnerGetView extends BaseView {
         this.unit = unit;
         unit.pos(50, 110);
         this.modelBox.addChild(unit);
-        unit.setAniData(Number(base.skin) || 0, ["show_2", "show"], (u) => void (u.action = "show_2"));
+        unit.setAniData(base.skin ?? 0, ["show_2", "show"], (u) => void (u.action = "show_2"));
       }
     }
   }

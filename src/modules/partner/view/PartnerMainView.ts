@@ -18,9 +18,9 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { PartnerItem } from "../item/PartnerItem";
 import type { PartnerItemData } from "../item/PartnerItemTypes";
 import { PartnerConfig } from "../PartnerConfig";
-import type { PartnerBaseRow } from "../PartnerConfigTypes";
 import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
+import type { PartnerBaseRow } from "../PartnerRows";
 
 export const PARTNER_MAIN_LAYOUT = "partner/view/PartnerMainView";
 const TEXT = { OWNED: 100, NOT_OWNED: 101, LINEUP: 152, INIT: 157 } as const;

@@ -128,7 +128,7 @@ export class PartnerMsgView extends BaseView {
     this.img_limit.visible = !!base.limit;
     if (!this.img_limit.visible) this.limitTip.visible = false;
     const q = model.getQuality(base, rec ?? undefined) || 1;
-    this.nameLb.text = String(base.name ?? "");
+    this.nameLb.text = base.name ?? "";
     this.nameLb.color = items.getQualityColor(q);
     this.nameLb.strokeColor = items.getQuaStrokeColor(q);
     this.careerImg.skin = cfg.getIconByCareer(base.career ?? 0);
@@ -170,7 +170,7 @@ export class PartnerMsgView extends BaseView {
     const lv = this.record !== null ? (this.record.fl ?? 0) : PartnerModel.Inst().getPartnerShowLvByPid(this.pid);
     const n = PartnerConfig.Inst()
       .getPartnerLvEffectArr(this.pid)
-      .filter((r) => lv >= (Number(r.lv) || 0)).length;
+      .filter((r) => lv >= (r.lv ?? 0)).length;
     return n < 3 ? 0 : n - 2;
   }
 

@@ -26,11 +26,10 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { PartnerConfig } from "../PartnerConfig";
-import type { PartnerBaseRow } from "../PartnerConfigTypes";
 import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
+import type { PartnerBaseRow } from "../PartnerRows";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
-import { num } from "./partnerViewKit";
 
 const VIEW_DETAIL_FACADE = ViewId.PartnerDetailFacade;
 const SYS = { ARTIFACT: 21, BOOK: 36, MOUNT: 83, PELLET: 92, GOD_WEAPON: 101 } as const;
@@ -187,7 +186,7 @@ export class PartnerPageFrame extends BaseView {
     const lv = PartnerModel.Inst().getPartnerShowLvByPid(pid);
     const n = PartnerConfig.Inst()
       .getPartnerLvEffectArr(pid)
-      .filter((r) => lv >= num(r.lv)).length;
+      .filter((r) => lv >= (r.lv ?? 0)).length;
     return n < 3 ? 0 : n - 2;
   }
 
@@ -224,11 +223,11 @@ export class PartnerPageFrame extends BaseView {
   protected updateFrame(base: Readonly<PartnerBaseRow>): void {
     const model = PartnerModel.Inst();
     const items = ItemConfig.Inst();
-    const quality = num(model.getQuality(base));
-    this.nameLb.text = String(base.name ?? "");
+    const quality = model.getQuality(base) ?? 0;
+    this.nameLb.text = base.name ?? "";
     this.nameLb.color = items.getQualityColor(quality);
     this.nameLb.strokeColor = items.getQuaStrokeColor(quality);
-    this.typeImg.skin = PartnerConfig.Inst().getIconByCareer(num(base.career));
+    this.typeImg.skin = PartnerConfig.Inst().getIconByCareer(base.career ?? 0);
     if (this.img_limit) {
       this.img_limit.visible = Boolean(base.limit);
       this.lab_limittip.text = getText(TEXT.LIMIT_TIP);
@@ -263,7 +262,7 @@ export class PartnerPageFrame extends BaseView {
     if (pid === undefined) return;
     const model = PartnerModel.Inst();
     const rec = model.getPartnerVoByPid(pid);
-    const skin = num(rec?.skin) || num(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.skin);
+    const skin = rec?.skin || (PartnerConfig.Inst().getPartnerBaseCfg(pid)?.skin ?? 0);
     if (skin === this.skinId) return;
     this.skinId = skin;
     const looks = plain
@@ -369,7 +368,7 @@ export class PartnerPageFrame extends BaseView {
     if (id !== undefined && this.artifactBg.visible) {
       if (links.artifactActive(id)) {
         const item = links.artifactItem(id);
-        this.artifactBg.skin = ItemConfig.Inst().getArtifactBgByQuality(num(ItemConfig.Inst().getData(item)?.quality));
+        this.artifactBg.skin = ItemConfig.Inst().getArtifactBgByQuality(ItemConfig.Inst().getData(item)?.quality ?? 0);
         this.artifactImg.skin = ItemConfig.Inst().getIconUrl(item);
       } else {
         this.artifactBg.skin = EMPTY_BG;

@@ -8,7 +8,6 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { SPECIAL_POS } from "../item/PartnerPotentialItem";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerModel } from "../PartnerModel";
-import { num } from "./partnerViewKit";
 
 export const PARTNER_POTENTIAL_INFO_LAYOUT = "partner/view/PartnerPotentialInfoView";
 const TEXT = { CUR: 149, NEXT: 150, CLOSE: 86, LV: 148, NEXT_SPEC: 147 } as const;
@@ -50,35 +49,35 @@ export class PartnerPotentialInfoView extends BaseView {
     let next = false;
     if (pos === SPECIAL_POS) {
       const row = cfg.getCurSpecCfgByPidAndLv(pid, Math.max(s, 1));
-      this.icon.skin = "partner/" + String(row?.icon ?? "");
-      this.lab_name.text = String(row?.name ?? "");
+      this.icon.skin = "partner/" + (row?.icon ?? "");
+      this.lab_name.text = row?.name ?? "";
       this.lab_lv.text = getText(TEXT.LV, Math.max(s, 1));
-      this.attr1_name.text = String(row?.des ?? "");
+      this.attr1_name.text = row?.des ?? "";
       this.attr1_txt.text = "";
       this.nextSpec.text = "";
       const up = s > 0 ? cfg.getCurSpecCfgByPidAndLv(pid, s + 1) : undefined;
       if (up !== undefined) {
         next = true;
-        this.attr2_name.text = String(up.des ?? "");
+        this.attr2_name.text = up.des ?? "";
         this.attr2_txt.text = "";
-        this.nextSpec.text = getText(TEXT.NEXT_SPEC, String(up.condition ?? ""));
+        this.nextSpec.text = getText(TEXT.NEXT_SPEC, up.condition ?? "");
       }
     } else {
       const row = cfg.getCurCfgByPidAndPos(pid, pos);
-      this.icon.skin = "partner/" + String(row?.icon ?? "");
-      this.lab_name.text = String(row?.name ?? "");
+      this.icon.skin = "partner/" + (row?.icon ?? "");
+      this.lab_name.text = row?.name ?? "";
       this.lab_lv.text = getText(TEXT.LV, s);
       this.nextSpec.text = "";
       const cur = model.getPotentialAttrByPidAndPos(pid, pos);
-      const name = cur === undefined ? "" : String(FightConfig.Inst().getAttributeCfg(cur.k)?.name ?? "");
+      const name = cur === undefined ? "" : (FightConfig.Inst().getAttributeCfg(cur.k)?.name ?? "");
       const value = (v: number) => (cur === undefined ? "" : FightConfig.Inst().formatValue(cur.k, v));
       this.attr1_name.text = name + ":";
-      this.attr1_txt.text = value(num(cur?.v));
+      this.attr1_txt.text = value(cur?.v ?? 0);
       if (s > 0 && !max) {
         next = true;
-        const step = num(Utils.toPair(String(row?.attribute2 ?? ""), ":").v);
+        const step = Utils.toPair(row?.attribute2 ?? "", ":").v;
         this.attr2_name.text = name + ":";
-        this.attr2_txt.text = value(Utils.accAdd(num(cur?.v), step));
+        this.attr2_txt.text = value(Utils.accAdd(cur?.v ?? 0, step));
       }
     }
     this.nextBox.visible = next;

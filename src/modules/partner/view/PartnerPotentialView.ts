@@ -8,6 +8,7 @@ import { SystemOpen } from "../../../core/open/SystemOpen";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { Animation } from "../../../engine/anim/Animation";
@@ -20,12 +21,11 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
-import { type PartnerPotentialData, PartnerPotentialItem, SPECIAL_POS } from "../item/PartnerPotentialItem";
+import { PartnerPotentialItem, SPECIAL_POS } from "../item/PartnerPotentialItem";
 import { PartnerConfig } from "../PartnerConfig";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { PartnerViewIds } from "../PartnerViewIds";
 import { PartnerPageFrame } from "./PartnerPageFrame";
-import { num } from "./partnerViewKit";
 
 export const PARTNER_POTENTIAL_LAYOUT = "partner/view/PartnerPotentialView";
 const TEXT = { FIRST: 122, UP: 110, MAX: 118, GO_STAR: 129, STAR_LIMIT: 130, STAR_LIMIT_FIRST: 151 } as const;
@@ -86,7 +86,7 @@ export class PartnerPotentialView extends PartnerPageFrame {
     this.goStarBtn.on(NodeEvents.CLICK, this, this.goUp);
     for (const cell of this.cells()) {
       cell.icon.on(NodeEvents.CLICK, this, () => {
-        const d = cell.dataSource as PartnerPotentialData | null;
+        const d = cell.dataSource;
         if (d) CoreLinks.Inst().fns.openView(VIEW.INFO, { pid: d.pid, pos: d.pos });
       });
     }
@@ -114,7 +114,7 @@ export class PartnerPotentialView extends PartnerPageFrame {
       { type: AvatarEvent.ITEM_UPDATE, handler: this.updateView, runOnAdd: false },
       {
         type: PartnerEvent.PARTNER_UP_TO_POTENTIAL,
-        handler: (_n, p) => this.potentialUplvEff(num(p)),
+        handler: (_n, p) => this.potentialUplvEff(numberOr(p)),
         runOnAdd: false,
       },
       { type: PartnerEvent.PARTNER_UP_TO_POTENTIAL_SPC, handler: this.pltentialSpcUpLvEff, runOnAdd: false },
@@ -151,7 +151,7 @@ export class PartnerPotentialView extends PartnerPageFrame {
     const met = model.isMeetPotentialLvLimit(pid, pos);
     this.updateFrame(base);
     if (!met) {
-      const ask = num(row?.ask);
+      const ask = row?.ask ?? 0;
       const id = lv > 0 ? TEXT.STAR_LIMIT : TEXT.STAR_LIMIT_FIRST;
       this.starLimitLb.text = getText(id, cfg.getStarQualityName(ask), model.initStarShowNum(ask));
     }
@@ -165,21 +165,21 @@ export class PartnerPotentialView extends PartnerPageFrame {
         this.btn.labelPadding = "0,0,0,0";
         this.cost.visible = false;
       } else {
-        const need = Utils.toPair(String(row?.consume ?? ""), ":");
-        const owned = ItemConfig.Inst().getCount(num(need.k));
-        const enough = owned >= num(need.v);
+        const need = Utils.toPair(row?.consume ?? "", ":");
+        const owned = ItemConfig.Inst().getCount(need.k);
+        const enough = owned >= need.v;
         this.cost.visible = true;
         this.btn.disabled = false;
         this.btn.labelPadding = "15,0,0,0";
         this.btn.label = getText(lv === 0 ? TEXT.FIRST : TEXT.UP);
         showBadge(this.btn, enough);
         this.cost.dataSource = {
-          costid: num(need.k),
+          costid: need.k,
           color: "#FFFDED",
           textSize: 22,
           textStroke: 2,
           textStrokeColor: "#5C3920",
-          text: `<font color='${enough ? "#FFFDED" : "#FF5858"}'>${owned}</font>/${num(need.v)}`,
+          text: `<font color='${enough ? "#FFFDED" : "#FF5858"}'>${owned}</font>/${need.v}`,
         };
       }
     }
@@ -200,7 +200,7 @@ export class PartnerPotentialView extends PartnerPageFrame {
     const cfg = PartnerConfig.Inst();
     const cur = model.getCurPos(pid);
     for (const r of cfg.getPotentialCfgArr(pid)) {
-      const pos = num(r.positionid);
+      const pos = r.positionid ?? 0;
       const cell = this.positionCell(pos);
       if (cell !== undefined) cell.dataSource = { pid, pos, select: pos === cur };
     }
@@ -209,15 +209,15 @@ export class PartnerPotentialView extends PartnerPageFrame {
     const first = cfg.getCurSpecCfgByPidAndLv(pid, 1);
     // Positions without a special group: the special lock and line have nothing to tell.
     this.img_spcLock.visible = s === 0 && first !== undefined;
-    this.lab_spcLock.text = getText(TEXT_SPC.LOCK, String(first?.condition ?? ""));
+    this.lab_spcLock.text = getText(TEXT_SPC.LOCK, first?.condition ?? "");
     this.htmlBox.visible = first !== undefined;
     let html: string;
     if (s === 0) {
-      html = String(first?.des ?? "");
+      html = first?.des ?? "";
       this.htmlBox.y = 289;
     } else {
       const next = cfg.getCurSpecCfgByPidAndLv(pid, s + 1);
-      html = next === undefined ? getText(TEXT_SPC.MAX) : getText(TEXT_SPC.NEXT, String(next.condition ?? ""));
+      html = next === undefined ? getText(TEXT_SPC.MAX) : getText(TEXT_SPC.NEXT, next.condition ?? "");
       this.htmlBox.y = 259;
     }
     applyHtmlStyle(this.html_spc, {
@@ -243,8 +243,8 @@ export class PartnerPotentialView extends PartnerPageFrame {
       pos,
       model.getPartnerPotentialLvByPidAndPos(pid, pos),
     );
-    const need = Utils.toPair(String(row?.consume ?? ""), ":");
-    if (!RewardShow.computedGoods(num(need.k), num(need.v))) return;
+    const need = Utils.toPair(row?.consume ?? "", ":");
+    if (!RewardShow.computedGoods(need.k, need.v)) return;
     model.req3209(pid, pos).catch(() => {});
   }
 

@@ -8,10 +8,9 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { PartnerSkillAdditionalEffectsItem } from "../item/PartnerSkillAdditionalEffectsItem";
 import { PartnerConfig } from "../PartnerConfig";
-import type { PartnerSkillRow } from "../PartnerConfigTypes";
 import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
-import { num } from "./partnerViewKit";
+import type { PartnerSkillRow } from "../PartnerRows";
 
 export const PARTNER_SKILL_DETAIL_LAYOUT = "partner/view/PartnerSkillDetailView";
 const TEXT_CLOSE = 86;
@@ -31,9 +30,9 @@ export interface PartnerSkillDetailParam {
 function partnerSkillRow(pid: number, skillId: number): Readonly<PartnerSkillRow> | undefined {
   const cfg = PartnerConfig.Inst();
   const byId = cfg.getPartnerSkillBaseCfg(skillId);
-  if (byId !== undefined && num(byId.skillid) === skillId) return byId;
+  if (byId !== undefined && (byId.skillid ?? 0) === skillId) return byId;
   for (const type of cfg.getSkillShowList(pid)) {
-    const hit = cfg.getSkillFilterArr(pid, type).find((r) => num(r.skillid) === skillId);
+    const hit = cfg.getSkillFilterArr(pid, type).find((r) => (r.skillid ?? 0) === skillId);
     if (hit !== undefined) return hit;
   }
   return byId;
@@ -77,24 +76,24 @@ export class PartnerSkillDetailView extends BaseView {
     if (p === null) return;
     const init = AvatarConfig.Inst().isInitPartner(p.pid);
     const talent = PartnerLinks.Inst().fns.talents;
-    const row = (init ? talent.skill(num(p.skillId)) : partnerSkillRow(p.pid, num(p.skillId))) as
+    const row = (init ? talent.skill(p.skillId) : partnerSkillRow(p.pid, p.skillId)) as
       | Readonly<PartnerSkillRow>
       | undefined;
     if (row === undefined) return;
     const model = PartnerModel.Inst();
     const lv = p.lv ? p.lv : undefined;
-    this.additionalList.array = model.getAdditionalEffectsItemData(p.pid, num(row.type), num(p.skillId), lv, p.alv);
+    this.additionalList.array = model.getAdditionalEffectsItemData(p.pid, row.type ?? 0, p.skillId, lv, p.alv);
     const items = ItemConfig.Inst();
-    const quality = num(p.quality);
-    this.nameLb.text = String(row.skillname ?? "");
+    const quality = p.quality ?? 0;
+    this.nameLb.text = row.skillname ?? "";
     if (quality > 0) {
       this.nameLb.color = items.getQualityColor(quality);
       this.nameLb.strokeColor = items.getQuaStrokeColor(quality);
     }
     this.frameImg.skin = items.getFrameByQuality(quality);
-    this.iconImg.skin = "skill/icon/" + (init ? talent.skillIcon(num(p.skillId)) : String(row.icon ?? ""));
+    this.iconImg.skin = "skill/icon/" + (init ? talent.skillIcon(p.skillId) : (row.icon ?? ""));
     let schools: readonly { id: number; img: string }[];
-    if (init) schools = talent.skillSchools(num(p.skillId));
+    if (init) schools = talent.skillSchools(p.skillId);
     else schools = model.schoolList(p.pid);
     this.schoolList.array = schools.map((s) => ({ id: s.id, img: "partner/school/" + s.img }));
     this.schoolList.repeatX = Math.max(1, schools.length);

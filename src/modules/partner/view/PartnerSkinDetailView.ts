@@ -3,6 +3,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
@@ -14,7 +15,6 @@ import { PartnerConfig } from "../PartnerConfig";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
 import { fillAttrRows, skinCost, skinRoads } from "./partnerSkinKit";
-import { num } from "./partnerViewKit";
 
 export const PARTNER_SKIN_DETAIL_LAYOUT = "partner/view/PartnerSkinDetailView";
 const TEXT = { LB1: 120, LB2: 121 } as const;
@@ -46,7 +46,7 @@ export class PartnerSkinDetailView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.skinId = num(param);
+    this.skinId = numberOr(param);
     const row = PartnerConfig.Inst().getSkinIdCfg(this.skinId);
     // A look that no item activates has nothing to show here.
     if (row === undefined || !row.consume) {
@@ -87,14 +87,14 @@ export class PartnerSkinDetailView extends BaseView {
     const items = ItemConfig.Inst();
     const cost = skinCost(row);
     const item = items.getData(cost.k);
-    const quality = num(item?.quality);
+    const quality = item?.quality ?? 0;
     this.powerFc.text = String(PartnerModel.Inst().getSkinPower(this.skinId));
     this.attrBg.skin = ItemConfig.Inst().getAdditionalAttrBg(quality);
-    this.nameLb.text = String(item?.name ?? "");
+    this.nameLb.text = item?.name ?? "";
     this.nameLb.strokeColor = items.getQuaStrokeColor(quality);
     applyHtmlStyle(this.desHDE, { width: 425, wordWrap: true, fontSize: 20, innerHTML: String(item?.des ?? "") });
     this.grid?.resetDs(item === undefined ? [] : [{ id: cost.k, config: item, count: cost.v }]);
-    const levels = num(row.leveltype);
+    const levels = row.leveltype ?? 0;
     const text = levels !== 0 ? PartnerConfig.Inst().getSkinAttrCfg(levels, 1)?.attr : row.attribute;
     fillAttrRows(this, text);
     const roads = skinRoads(row.road, "|");

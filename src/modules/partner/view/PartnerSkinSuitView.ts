@@ -15,7 +15,6 @@ import { PartnerConfig } from "../PartnerConfig";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { ListPager } from "./ListPager";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
-import { num } from "./partnerViewKit";
 
 export const PARTNER_SKIN_SUIT_LAYOUT = "partner/view/PartnerSkinSuitView";
 const TEXT_TITLE = 15200;
@@ -58,8 +57,8 @@ export class PartnerSkinSuitView extends BaseView {
     this.titleLb.text = getText(TEXT_TITLE);
     const model = PartnerModel.Inst();
     const suits = PartnerConfig.Inst().partnerSkinSuitList;
-    const first = suits.find((s) => model.getOneSkinSuitRed(num(s.id))) ?? suits[0];
-    this.selectSuitId = num(first?.id);
+    const first = suits.find((s) => model.getOneSkinSuitRed(s.id ?? 0)) ?? suits[0];
+    this.selectSuitId = first?.id ?? 0;
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([
@@ -71,7 +70,7 @@ export class PartnerSkinSuitView extends BaseView {
     this.list_suit.scrollTo(
       Math.max(
         0,
-        suits.findIndex((s) => num(s.id) === this.selectSuitId),
+        suits.findIndex((s) => (s.id ?? 0) === this.selectSuitId),
       ),
     );
     this.pager?.bind();
@@ -89,8 +88,8 @@ export class PartnerSkinSuitView extends BaseView {
 
   private onSelectCell(): void {
     const d = this.list_suit.selectedItem as PartnerSkinSutItemData | null;
-    if (d === null || num(d.cfg.id) === this.selectSuitId) return;
-    this.selectSuitId = num(d.cfg.id);
+    if (d === null || (d.cfg.id ?? 0) === this.selectSuitId) return;
+    this.selectSuitId = d.cfg.id ?? 0;
     this.updateView();
   }
 
@@ -101,9 +100,9 @@ export class PartnerSkinSuitView extends BaseView {
     this.list_suit.array = cfg.partnerSkinSuitList.map(
       (s): PartnerSkinSutItemData => ({
         cfg: s,
-        isWear: num(s.id) === worn,
-        isSelect: num(s.id) === this.selectSuitId,
-        showRed: model.getOneSkinSuitRed(num(s.id)),
+        isWear: (s.id ?? 0) === worn,
+        isSelect: (s.id ?? 0) === this.selectSuitId,
+        showRed: model.getOneSkinSuitRed(s.id ?? 0),
       }),
     );
     this.pager?.update();
@@ -116,7 +115,7 @@ export class PartnerSkinSuitView extends BaseView {
     const parts = cfg.getPartnerSuitPartList(id);
     this.list_item.array = parts;
     this.list_attr.array = cfg.getPartnerSuitAttrList(id).map((attr): PartnerSkinSutAttrData => ({ attr, suitId: id }));
-    this.nameLb.text = String(row.name ?? "");
+    this.nameLb.text = row.name ?? "";
     const part = (k: number) => parts.find((p) => p.k === k)?.v ?? 0;
     this.updateLook(part(1), part(2), part(3));
   }

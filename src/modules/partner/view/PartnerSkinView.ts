@@ -6,6 +6,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -15,11 +16,10 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { PartnerSkinItem, type PartnerSkinItemData } from "../item/PartnerSkinItem";
 import { PartnerConfig } from "../PartnerConfig";
-import type { PartnerSkinRow } from "../PartnerConfigTypes";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
+import type { PartnerSkinRow } from "../PartnerRows";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
 import { fillAttrRows, skinAffordable, skinCost, skinIdOf } from "./partnerSkinKit";
-import { num } from "./partnerViewKit";
 
 export const PARTNER_SKIN_LAYOUT = "partner/view/PartnerSkinView";
 const TEXT = { LB1: 124, LB2: 125, ACT: 122, WEAR: 126, GET: 114, NOT_OWNED: 101 } as const;
@@ -76,7 +76,7 @@ export class PartnerSkinView extends BaseView {
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.updateView },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.updateView, runOnAdd: false },
       { type: PartnerEvent.PARTNER_SKIN_ACT, handler: this.order, runOnAdd: false },
-      { type: PartnerEvent.PARTNER_SKIN_SELECT, handler: (_n, id) => this.selectSkin(num(id)), runOnAdd: false },
+      { type: PartnerEvent.PARTNER_SKIN_SELECT, handler: (_n, id) => this.selectSkin(numberOr(id)), runOnAdd: false },
     ]);
   }
 
@@ -94,19 +94,21 @@ export class PartnerSkinView extends BaseView {
     if (pid === undefined) return;
     const model = PartnerModel.Inst();
     const cfg = PartnerConfig.Inst();
-    const def = num(cfg.getPartnerBaseCfg(pid)?.skin);
+    const def = cfg.getPartnerBaseCfg(pid)?.skin ?? 0;
     const owned = (r: Readonly<PartnerSkinRow>) => model.getIsActSkin(pid, skinIdOf(r));
-    const first = (r: Readonly<PartnerSkinRow>) => skinIdOf(r) === def || num(r.type) === 2;
+    const first = (r: Readonly<PartnerSkinRow>) => skinIdOf(r) === def || (r.type ?? 0) === 2;
     const list = model.getPidSkinList(pid).filter((r) => skinIdOf(r) !== def);
     list.sort(
       (a, b) =>
-        Number(first(b)) - Number(first(a)) || Number(owned(b)) - Number(owned(a)) || num(b.quality) - num(a.quality),
+        (first(b) ? 1 : 0) - (first(a) ? 1 : 0) ||
+        (owned(b) ? 1 : 0) - (owned(a) ? 1 : 0) ||
+        (b.quality ?? 0) - (a.quality ?? 0),
     );
     const defRow = cfg.getSkinIdCfg(def);
     this.skins = defRow === undefined ? list : [defRow, ...list];
     const rec = model.getPartnerVoByPid(pid);
     let at = 0;
-    const worn = num(rec?.skin);
+    const worn = rec?.skin ?? 0;
     if (rec !== undefined && worn > 0) {
       at = this.skins.findIndex((r) => !owned(r) && skinAffordable(r));
       if (at < 0)
@@ -142,9 +144,7 @@ export class PartnerSkinView extends BaseView {
 
   /** the skin the partner wears now: its record's, else its default look */
   private wornSkin(pid: number): number {
-    return (
-      num(PartnerModel.Inst().getPartnerVoByPid(pid)?.skin) || num(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.skin)
-    );
+    return PartnerModel.Inst().getPartnerVoByPid(pid)?.skin || (PartnerConfig.Inst().getPartnerBaseCfg(pid)?.skin ?? 0);
   }
 
   updateView(): void {
@@ -170,8 +170,8 @@ export class PartnerSkinView extends BaseView {
     if (row === undefined || base === undefined) return;
     const sid = skinIdOf(row);
     const items = ItemConfig.Inst();
-    const quality = num(row.quality);
-    this.nameLb.text = String(sid === num(base.skin) ? base.name : row.name) || "";
+    const quality = row.quality ?? 0;
+    this.nameLb.text = String(sid === (base.skin ?? 0) ? base.name : row.name) || "";
     this.nameLb.color = items.getQualityColor(quality);
     this.nameLb.strokeColor = items.getQuaStrokeColor(quality);
     this.lb2.visible = !row.attribute;

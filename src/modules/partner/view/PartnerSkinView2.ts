@@ -7,6 +7,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -19,14 +20,13 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { type PartnerSkinAttrData, PartnerSkinAttrItem } from "../item/PartnerSkinAttrItem";
 import { PartnerSkinIcon, type PartnerSkinIconData } from "../item/PartnerSkinIcon";
 import { PartnerConfig } from "../PartnerConfig";
-import type { PartnerSkinRow } from "../PartnerConfigTypes";
 import { PartnerLinks } from "../PartnerLinks";
 import { PartnerEvent, PartnerModel } from "../PartnerModel";
+import type { PartnerSkinRow } from "../PartnerRows";
 import { PartnerViewIds } from "../PartnerViewIds";
 import { ListPager } from "./ListPager";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
 import { skinCost, skinIdOf } from "./partnerSkinKit";
-import { num } from "./partnerViewKit";
 
 export const PARTNER_SKIN2_LAYOUT = "partner/view/PartnerSkinView2";
 const TEXT = { NO_LEVELS: 125, UP: 27, ACT: 14, COST: 9502, TABLE_HEAD: 11110 } as const;
@@ -51,7 +51,7 @@ export function skinLevelTable(leveltype: number, lv: number): PartnerSkinAttrDa
     const now = cur.get(id) ?? 0;
     const then = max ? now : (next.get(id) ?? 0);
     return {
-      name: String(fight.getAttributeCfg(id)?.name ?? ""),
+      name: fight.getAttributeCfg(id)?.name ?? "",
       curVal: fight.getAttrValue(id, now),
       nextVal: fight.getAttrValue(id, then),
       isLvMax: max,
@@ -101,7 +101,7 @@ export class PartnerSkinView2 extends BaseView {
   }
 
   private get pid(): number {
-    return num(AvatarConfig.Inst().initPartner);
+    return numberOr(AvatarConfig.Inst().initPartner);
   }
 
   /** The type-1 looks, owned first, then by quality and id. */
@@ -110,7 +110,7 @@ export class PartnerSkinView2 extends BaseView {
     const pid = this.pid;
     const owned = (r: Readonly<PartnerSkinRow>) => Number(model.getIsActSkin(pid, skinIdOf(r)));
     return [...model.getPidSkinList(pid, 0)].sort(
-      (a, b) => owned(b) - owned(a) || num(b.quality) - num(a.quality) || skinIdOf(a) - skinIdOf(b),
+      (a, b) => owned(b) - owned(a) || (b.quality ?? 0) - (a.quality ?? 0) || skinIdOf(a) - skinIdOf(b),
     );
   }
 
@@ -118,7 +118,7 @@ export class PartnerSkinView2 extends BaseView {
     const model = PartnerModel.Inst();
     const pid = this.pid;
     const rows = this.sorted();
-    const worn = num(model.getPartnerVoByPid(pid)?.skin);
+    const worn = model.getPartnerVoByPid(pid)?.skin ?? 0;
     const first =
       rows.find((r) => model.getOnePartnerSkinRed(r)) ??
       rows.find((r) => skinIdOf(r) === worn) ??
@@ -160,7 +160,7 @@ export class PartnerSkinView2 extends BaseView {
   updateView(): void {
     const model = PartnerModel.Inst();
     const pid = this.pid;
-    const worn = num(model.getPartnerVoByPid(pid)?.skin);
+    const worn = model.getPartnerVoByPid(pid)?.skin ?? 0;
     const rows = this.sorted();
     this.skinList.array = rows.map(
       (cfg): PartnerSkinIconData => ({
@@ -178,11 +178,11 @@ export class PartnerSkinView2 extends BaseView {
     if (row === undefined) return;
     const sid = this.selectSkinId;
     const owned = model.getIsActSkin(pid, sid);
-    this.scoreLb.text = String(owned ? num(model.getSkinVo(sid)?.s) : 0);
+    this.scoreLb.text = String(owned ? (model.getSkinVo(sid)?.s ?? 0) : 0);
     this.wearBtn.visible = owned;
     this.wearBtn.skin = sid === worn ? "partner/btn_zjpf_qx.png" : "partner/btn_zjpf_cd.png";
-    this.nameLb.text = String(row.name ?? "");
-    const levels = num(row.leveltype);
+    this.nameLb.text = row.name ?? "";
+    const levels = row.leveltype ?? 0;
     this.tipLb.visible = levels === 0;
     this.tipLb.text = getText(TEXT.NO_LEVELS);
     this.lvMaxImg.visible = this.attrList.visible = this.btn.visible = levels !== 0;
@@ -195,7 +195,7 @@ export class PartnerSkinView2 extends BaseView {
         this.btn.label = getText(owned ? TEXT.UP : TEXT.ACT);
         showBadge(this.btn, model.getOnePartnerSkinRed(row));
         const have = ItemConfig.Inst().getCount(skinCost(row).k);
-        const need = num(next.lvnum);
+        const need = next.lvnum ?? 0;
         applyHtmlStyle(this.costHDE, {
           fontSize: 20,
           align: "center",
@@ -222,7 +222,7 @@ export class PartnerSkinView2 extends BaseView {
   onWear(): void {
     const model = PartnerModel.Inst();
     const pid = this.pid;
-    const worn = num(model.getPartnerVoByPid(pid)?.skin);
+    const worn = model.getPartnerVoByPid(pid)?.skin ?? 0;
     model.req3206(this.selectSkinId === worn ? 0 : this.selectSkinId, pid).catch(() => {});
   }
 
@@ -230,10 +230,10 @@ export class PartnerSkinView2 extends BaseView {
   onLevel(): void {
     const model = PartnerModel.Inst();
     const row = PartnerConfig.Inst().getSkinIdCfg(this.selectSkinId);
-    if (row === undefined || num(row.leveltype) === 0) return;
+    if (row === undefined || (row.leveltype ?? 0) === 0) return;
     const sid = this.selectSkinId;
-    const next = PartnerConfig.Inst().getSkinAttrCfg(num(row.leveltype), model.getSkinLv(sid) + 1);
-    if (next === undefined || !RewardShow.computedGoods(skinCost(row).k, num(next.lvnum))) return;
+    const next = PartnerConfig.Inst().getSkinAttrCfg(row.leveltype ?? 0, model.getSkinLv(sid) + 1);
+    if (next === undefined || !RewardShow.computedGoods(skinCost(row).k, next.lvnum ?? 0)) return;
     if (model.getIsActSkin(this.pid, sid)) model.req3210(sid).catch(() => {});
     else model.req3205(sid, this.pid).catch(() => {});
   }

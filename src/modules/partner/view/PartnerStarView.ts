@@ -22,7 +22,6 @@ import { PartnerEvent, PartnerModel } from "../PartnerModel";
 import { PartnerViewIds } from "../PartnerViewIds";
 import { PartnerPageFrame } from "./PartnerPageFrame";
 import { FIGURE_X, percentEntry, showFigure } from "./partnerPercentRoll";
-import { num } from "./partnerViewKit";
 
 export const PARTNER_STAR_LAYOUT = "partner/view/PartnerStarView";
 const TEXT = { LV_LIMIT: 131, UP: 133, MAX: 134, GO_LV: 135, NOT_ON_LINEUP: 136 } as const;
@@ -103,7 +102,7 @@ export class PartnerStarView extends PartnerPageFrame {
     const pid = this.pid;
     if (pid === undefined) return 0;
     const star = PartnerModel.Inst().curStar(pid);
-    const n = this.starRows(pid).filter((r) => num(r.star) <= star).length;
+    const n = this.starRows(pid).filter((r) => (r.star ?? 0) <= star).length;
     return n < 3 ? 0 : n - 2;
   }
 
@@ -113,7 +112,7 @@ export class PartnerStarView extends PartnerPageFrame {
 
   private starRow(pid: number) {
     const model = PartnerModel.Inst();
-    return PartnerConfig.Inst().getStarCfg(num(model.getQualityByPid(pid)), model.curStar(pid));
+    return PartnerConfig.Inst().getStarCfg(model.getQualityByPid(pid) ?? 0, model.curStar(pid));
   }
 
   updateView(): void {
@@ -133,7 +132,7 @@ export class PartnerStarView extends PartnerPageFrame {
       this.upBtn.label = getText(TEXT.UP);
       this.upBtn.labelStrokeColor = "#5C3920";
       this.upBtn.skin = "com/btn_hpxt_dinv.png";
-    } else this.starLimitLb.text = getText(TEXT.LV_LIMIT, num(this.starRow(pid)?.ask));
+    } else this.starLimitLb.text = getText(TEXT.LV_LIMIT, this.starRow(pid)?.ask ?? 0);
     this.starLimitLb.visible = !met && !max;
     if (max) {
       this.upBtn.label = getText(TEXT.MAX);
@@ -150,7 +149,7 @@ export class PartnerStarView extends PartnerPageFrame {
       const count = ItemConfig.Inst().getCount(RES_ID);
       this.resImg.skin = ItemConfig.Inst().getIconUrl(RES_ID);
       setBarValue(this.resBar, count / FightConfig.Inst().resCapacity(RES_ID));
-      this.resNum.text = String(NumFormat.format(count));
+      this.resNum.text = NumFormat.format(count);
     }
     this.costList.visible = !max;
     this.costList.array = model.starCostList(pid).map((propId): PartnerLvCostData => ({ propId, pid }));
@@ -183,12 +182,12 @@ export class PartnerStarView extends PartnerPageFrame {
     const row = this.starRow(pid);
     const [debris, starItem] = model.starCostList(pid) as [number, number];
     const items = ItemConfig.Inst();
-    if (items.getCount(debris) < num(row?.item)) {
-      RewardShow.computedGoods(debris, num(row?.item), false);
+    if (items.getCount(debris) < (row?.item ?? 0)) {
+      RewardShow.computedGoods(debris, row?.item ?? 0, false);
       CoreLinks.Inst().fns.openView(VIEW.TIP, { cfg: items.getData(debris), isuseshow: false });
       return;
     }
-    if (!RewardShow.computedGoods(starItem, num(row?.res)) || !model.isCanUpStar(pid)) return;
+    if (!RewardShow.computedGoods(starItem, row?.res ?? 0) || !model.isCanUpStar(pid)) return;
     model.reqStarUp(pid).then(
       () => {
         if (!PartnerLinks.Inst().fns.onLineup(pid)) ToastMgr.show(TEXT.NOT_ON_LINEUP);
@@ -205,7 +204,7 @@ export class PartnerStarView extends PartnerPageFrame {
     const life = model.getStarViewAttr(pid, LIFE);
     this.atkUpFc.text = "";
     this.lifeUpFc.text = "";
-    const power = String(this.powerFc.text);
+    const power = this.powerFc.text;
     this.playRoll([
       percentEntry(this.atkFc, atk, FIGURE_X.atk),
       percentEntry(this.lifeFc, life, FIGURE_X.life),

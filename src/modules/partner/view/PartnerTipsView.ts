@@ -1,13 +1,13 @@
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { UIUtils } from "../../../core/ui/UIUtils";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { PartnerConfig } from "../PartnerConfig";
 import { emptyModelBox, showModelIn } from "./partnerModelBox";
-import { num } from "./partnerViewKit";
 
 export const PARTNER_TIPS_LAYOUT = "partner/view/PartnerTipsView";
 
@@ -40,11 +40,11 @@ export class PartnerTipsView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    const pid = num(param);
+    const pid = numberOr(param);
     this.pid = pid;
     const base = PartnerConfig.Inst().getPartnerBaseCfg(pid);
-    this.nameLb.text = String(base?.name ?? "");
-    if (base !== undefined) showModelIn(this.modelBox, num(base.skin), { x: 50, y: -60 }, () => this.pid === pid);
+    this.nameLb.text = base?.name ?? "";
+    if (base !== undefined) showModelIn(this.modelBox, base.skin ?? 0, { x: 50, y: -60 }, () => this.pid === pid);
   }
 
   override onClosed(reason?: string): void {

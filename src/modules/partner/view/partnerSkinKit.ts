@@ -1,18 +1,18 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import type { HtmlText } from "../../../engine/text/HtmlText";
-import type { PartnerSkinRow } from "../PartnerConfigTypes";
-import { num } from "./partnerViewKit";
+import type { PartnerSkinRow } from "../PartnerRows";
 
 /** The skin id of a skin row. */
-export const skinIdOf = (row: Readonly<PartnerSkinRow>): number => num(row.sid ?? row.id);
+export const skinIdOf = (row: Readonly<PartnerSkinRow>): number => row.sid ?? row.id ?? 0;
 
 /** The skin item and the count that activates a skin (only the item for a skin with levels). */
 export function skinCost(row: Readonly<PartnerSkinRow>): { k: number; v: number } {
-  const pair = Utils.toPair(String(row.consume ?? ""), ":");
-  return { k: num(pair.k), v: num(pair.v) };
+  const pair = Utils.toPair(row.consume ?? "", ":");
+  return { k: pair.k, v: pair.v };
 }
 
 /** Whether the activation count is owned; tested without a toast. */
@@ -34,7 +34,7 @@ export function skinRoads(road: unknown, sep: "|" | ";"): SkinRoad[] {
     .filter((e) => e !== "")
     .map((e) => {
       const at = e.lastIndexOf(":");
-      return at < 0 ? { text: e, viewId: 0 } : { text: e.slice(0, at), viewId: num(e.slice(at + 1)) };
+      return at < 0 ? { text: e, viewId: 0 } : { text: e.slice(0, at), viewId: numberOr(e.slice(at + 1)) };
     });
 }
 
@@ -42,8 +42,8 @@ export function skinRoads(road: unknown, sep: "|" | ";"): SkinRoad[] {
 export function attrLines(text: unknown): { name: string; value: string }[] {
   const fight = FightConfig.Inst();
   return Utils.toPairList(String(text ?? ""), ";", ":").map((p) => ({
-    name: String(fight.getAttributeCfg(p.k)?.name ?? ""),
-    value: fight.getAttrValue(p.k, num(p.v)),
+    name: fight.getAttributeCfg(p.k)?.name ?? "",
+    value: fight.getAttrValue(p.k, p.v),
   }));
 }
 

@@ -10,7 +10,7 @@ const ARROW_SAME = "build/ui/img_ddtjm_lvjt02.png";
 const ARROW_UP = "build/ui/img_ddtjm_lvjt.png";
 
 /** One attribute or limit row of the pellet view: the value now, an arrow and the value at the next level. */
-export class PelletAttrItem extends BaseItem {
+export class PelletAttrItem extends BaseItem<PelletAttrData> {
   declare curLb: Label;
   declare nextLb: Label;
   declare arrowImg: Image;

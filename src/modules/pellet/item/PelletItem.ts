@@ -16,7 +16,7 @@ export const PELLET_ITEM_LAYOUT = "pellet/item/PelletItem";
 const TEXT = { NAME: 12400, ATTR: 12401, LIMIT: 12402, USE_ONE: 12419, USE_MANY: 12420 } as const;
 
 /** One pill of the pellet view: icon, owned count, what it gave so far, and its use buttons. */
-export class PelletItem extends BaseItem {
+export class PelletItem extends BaseItem<PelletItemData> {
   declare quaBg: Image;
   declare icon: Image;
   declare numLb: Label;
@@ -35,7 +35,7 @@ export class PelletItem extends BaseItem {
     this.btn1.on(NodeEvents.CLICK, this, () => this.use(1));
     this.btn2.on(NodeEvents.CLICK, this, () => this.use(this.manyCount()));
     this.quaBg.on(NodeEvents.CLICK, this, () => {
-      const d = this.dataSource as PelletItemData | undefined;
+      const d = this.dataSource;
       const config = d === undefined ? undefined : ItemConfig.Inst().getData(Number(d.cfg.item));
       if (config !== undefined) ItemClickMgr.Inst().onClick({ id: d!.cfg.item, config });
     });
@@ -44,7 +44,7 @@ export class PelletItem extends BaseItem {
   override dataChanged(d: PelletItemData): void {
     const items = ItemConfig.Inst();
     const row = items.getData(Number(d.cfg.item));
-    const quality = Number(row?.quality) || 0;
+    const quality = row?.quality ?? 0;
     this.quaBg.skin = items.getFrameByQuality(quality);
     this.icon.skin = items.getIconUrl(row);
     this.numLb.text = String(d.remainNum);
@@ -71,12 +71,12 @@ export class PelletItem extends BaseItem {
 
   /** At least 1, at most what is owned and what the limit leaves. */
   manyCount(): number {
-    const d = this.dataSource as PelletItemData;
+    const d = this.dataSource!;
     return Math.max(1, Math.min(d.remainNum, d.useLimit - d.useNum));
   }
 
   private use(count: number): void {
-    const d = this.dataSource as PelletItemData | undefined;
+    const d = this.dataSource;
     if (d === undefined || !RewardShow.computedGoods(Number(d.cfg.item), count)) return;
     PelletModel.Inst()
       .req4973(d.pid, d.cfg.id, count)

@@ -1,4 +1,4 @@
-import type { PelletBaseRow } from "../PelletConfig";
+import type { PelletBaseRow } from "../PelletRows";
 
 /** A row of the attribute and limit lists of the pellet view. */
 export interface PelletAttrData {

@@ -7,6 +7,7 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -53,8 +54,6 @@ const MAIN_EXTRA = 234;
 const COST_GAP = 40;
 /** height of one attribute or limit row (the cell layout's) */
 const ATTR_ROW_H = 36;
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Ids in order of first appearance over two pair lists, each once. */
 function keysOf(a: number[][], b: number[][]): number[] {
@@ -120,7 +119,7 @@ export class PelletView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.pid = num(param);
+    this.pid = numberOr(param);
     const names = getText(TEXT.QUALITY_NAMES).split(",");
     this.quaTab.labels = [getText(TEXT.ALL), ...names].join(",");
     this.quaTab.items.forEach((b, n) => {
@@ -256,19 +255,19 @@ export class PelletView extends BaseView {
     const rows: PelletItemData[] = [];
     for (const id of model.getPelletList(this.pid)) {
       const row = cfg.getBaseCfg(id);
-      if (row === undefined || (this.quality > 0 && num(row.quality) !== this.quality)) continue;
+      if (row === undefined || (this.quality > 0 && (row.quality ?? 0) !== this.quality)) continue;
       rows.push({
         pid: this.pid,
         cfg: row,
         useNum: model.getUseNum(this.pid, id),
         useLimit: model.getUseLimit(this.pid, id),
-        remainNum: ItemConfig.Inst().getCount(num(row.item)),
+        remainNum: ItemConfig.Inst().getCount(row.item ?? 0),
       });
     }
     const key = (r: PelletItemData) => [
       r.useNum < r.useLimit ? 0 : 1,
       r.remainNum > 0 ? 0 : 1,
-      num(r.cfg.quality),
+      r.cfg.quality ?? 0,
       r.cfg.id,
     ];
     return rows.sort((a, b) => {

@@ -8,8 +8,8 @@ import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { PracticeRow } from "../PracticeConfig";
 import { PracticeModel, PracticeNodeState } from "../PracticeModel";
+import type { PracticeRow } from "../PracticeRows";
 
 /** The glow's pulse: scale x, scale y, ms. */
 const GLOW_STEPS: readonly [number, number, number][] = [
@@ -31,7 +31,7 @@ const BOUNCE: readonly [number, number][] = [
 const EFFECT = "practiceUnlock";
 
 /** A node cell of the practice page; the low and high cells differ in their unlock animation only. */
-export abstract class PracticeIcon extends BaseItem {
+export abstract class PracticeIcon extends BaseItem<Readonly<PracticeRow>> {
   declare bg: Image;
   declare icon: Image;
   declare actImg: Image;
@@ -62,8 +62,8 @@ export abstract class PracticeIcon extends BaseItem {
     this.setGlow(glowing);
     this.maskImg.visible = state === PracticeNodeState.UNLOCKABLE;
     this.gray = state === PracticeNodeState.LOCKED;
-    this.nameLb.text = String(row.title ?? "");
-    this.icon.skin = "practice/" + String(row.icon ?? "");
+    this.nameLb.text = row.title ?? "";
+    this.icon.skin = "practice/" + (row.icon ?? "");
   }
 
   private setGlow(on: boolean): void {

@@ -14,7 +14,7 @@ export function levelBar(level: PracticeLevel): number {
 }
 
 /** One level of the practice page: its low nodes, its high node, the bar and the links to its neighbours. */
-export class PracticeItem extends BaseItem {
+export class PracticeItem extends BaseItem<PracticeLevel> {
   declare lvLb: Label;
   declare lvImg: Image;
   declare item1: PracticeLowIcon;

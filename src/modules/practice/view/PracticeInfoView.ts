@@ -108,7 +108,7 @@ export class PracticeInfoView extends BaseView {
     if (row === undefined) return;
     const model = PracticeModel.Inst();
     const state = model.getPracticeState(id);
-    this.decLb.text = String(row.desc ?? "");
+    this.decLb.text = row.desc ?? "";
     const locked = state === PracticeNodeState.LOCKED;
     this.btn.skin = locked ? SKIN_LOCKED : SKIN_OPEN;
     this.btn.label = locked ? getText(TEXT.LOCKED) : "";

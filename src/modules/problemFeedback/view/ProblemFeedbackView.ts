@@ -3,6 +3,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { getPlatform } from "../../../core/services/getPlatform";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -78,11 +79,11 @@ export class ProblemFeedbackView extends BaseView {
   }
 
   private get txtNum(): number {
-    return Number(AvatarConfig.Inst().getInitValue("txtNum")) || 0;
+    return numberOr(AvatarConfig.Inst().getInitValue("txtNum"));
   }
 
   private get feedbackNum(): number {
-    return Number(AvatarConfig.Inst().getInitValue("feedbackNum")) || 0;
+    return numberOr(AvatarConfig.Inst().getInitValue("feedbackNum"));
   }
 
   /** The allowance is used up. */

@@ -30,7 +30,7 @@ export interface RankCommonData {
 }
 
 /** A rank row: the place, the head, the name (server over player on cross lists) and the list's value. */
-export class RankCommonInfoItem extends RankValueItem {
+export class RankCommonInfoItem extends RankValueItem<RankCommonData> {
   declare bg: Image;
   declare rankImg: Image;
   declare rankFc: FontClip;
@@ -45,10 +45,9 @@ export class RankCommonInfoItem extends RankValueItem {
     this.noRankLb.text = getText(TEXT_UNRANKED);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as RankCommonData;
+  override dataChanged(d: RankCommonData): void {
     const vo = d.vo ?? null;
-    const rank = Number(d.rank) || 0;
+    const rank = d.rank ?? 0;
     this.bg.visible = d.showBg;
     this.rankImg.visible = rank > 0;
     this.rankFc.visible = rank > 3;

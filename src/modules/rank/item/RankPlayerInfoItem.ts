@@ -14,7 +14,7 @@ export interface RankPlayerData {
 }
 
 /** A row of a short top list elsewhere (the dream land's top three): medal, name and value. */
-export class RankPlayerInfoItem extends BaseItem {
+export class RankPlayerInfoItem extends BaseItem<RankPlayerData> {
   declare bottomImg: Image;
   declare rankImg: Image;
   declare playerNameLb: Label;
@@ -25,8 +25,7 @@ export class RankPlayerInfoItem extends BaseItem {
     this.loadScene(RANK_PLAYER_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as RankPlayerData;
+  override dataChanged(d: RankPlayerData): void {
     const vo = d.vo;
     const rank = vo?.r ?? 0;
     if (!vo || rank <= 0) return;

@@ -13,7 +13,7 @@ export interface RankTabData {
 }
 
 /** A list tab of the general rank page: its name, the selected state and the like badge. */
-export class RankTabItem extends BaseItem {
+export class RankTabItem extends BaseItem<RankTabData> {
   declare btn: Button;
   rankId = 0;
 
@@ -24,8 +24,7 @@ export class RankTabItem extends BaseItem {
     this.btn.mouseEnabled = false;
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as RankTabData;
+  override dataChanged(d: RankTabData): void {
     this.rankId = d.rankId;
     this.btn.label = RankConfig.Inst().getTabText(d.rankId);
     this.btn.selected = d.selected;

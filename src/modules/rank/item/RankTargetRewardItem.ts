@@ -27,20 +27,20 @@ const BLANK_HEAD = "com/img_xxg_rmwhao.png";
 
 /** The title of a target by its list; lists other than 5, 6 and 9 have none. */
 function targetTitle(row: Readonly<RankTargetRow>): string {
-  const list = Number(row.rank);
+  const list = row.rank;
   if (list === 5) return getText(TEXT.POWER, row.target);
   if (list === 9) return getText(TEXT.TOWER, row.target);
   if (list === 6) {
     const world = WorldConfig.Inst();
     const trans = world.world_transfer?.get(Number(row.target));
-    const map = trans === undefined ? undefined : world.getWorldMapVo(Number(trans.map));
+    const map = trans === undefined ? undefined : world.getWorldMapVo(trans.map);
     return getText(TEXT.WORLD, map?.name ?? "", trans?.name ?? "");
   }
   return "";
 }
 
 /** A target of a list: its reward, the first player who reached it and the claim. */
-export class RankTargetRewardItem extends BaseItem {
+export class RankTargetRewardItem extends BaseItem<Readonly<RankTargetRow>> {
   declare titleHDE: HtmlText;
   declare headItem: CommonHeadItem;
   declare noPlayerImg: Image;
@@ -64,8 +64,7 @@ export class RankTargetRewardItem extends BaseItem {
     return this.row !== null && model.isFinish(this.row.id) && !model.isGot(this.row.id);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<RankTargetRow>;
+  override dataChanged(row: Readonly<RankTargetRow>): void {
     this.row = row;
     const model = RankModel.Inst();
     const finished = model.isFinish(row.id);
@@ -97,7 +96,7 @@ export class RankTargetRewardItem extends BaseItem {
   private showRewards(row: Readonly<RankTargetRow>): void {
     this.grid?.destroy();
     const items = ItemConfig.Inst();
-    const ds: ItemCellData[] = Utils.toPairList(String(row.reward ?? "")).map((p) => ({
+    const ds: ItemCellData[] = Utils.toPairList(row.reward ?? "").map((p) => ({
       id: p.k,
       config: items.getData(p.k) ?? null,
       count: p.v,
@@ -118,7 +117,7 @@ export class RankTargetRewardItem extends BaseItem {
 
   private lookRole(): void {
     const who = this.first?.actVo;
-    if (!who?.aid || Number(who.aid) === Number(AvatarModel.Inst().aid)) return;
+    if (!who?.aid || who.aid === Number(AvatarModel.Inst().aid)) return;
     ChatModel.Inst().openRoleInfoDialog(who.aid, who.sid || null, RANK_SYSTEM, 0);
   }
 

@@ -23,7 +23,7 @@ export interface RankTopData {
 }
 
 /** One of the three podium places: medal, name, the player's figure and the list's value. */
-export class RankTopInfoItem extends RankValueItem {
+export class RankTopInfoItem extends RankValueItem<RankTopData> {
   declare rankImg: Image;
   declare noPlayerImg: Image;
   declare nameLb: Label;
@@ -39,8 +39,7 @@ export class RankTopInfoItem extends RankValueItem {
     this.clickBox.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as RankTopData;
+  override dataChanged(d: RankTopData): void {
     this.info = d;
     const vo = d.vo ?? null;
     this.rankImg.skin = RankConfig.Inst().getRankIcon(d.rank);

@@ -1,6 +1,7 @@
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import { WorldConfig } from "../../world/WorldConfig";
@@ -12,7 +13,7 @@ const WORLD_LISTS = new Set([6, 106]);
 const TOWER_LISTS = new Set([9, 107]);
 
 /** A rank cell with the three value boxes of the lists the pages know: power, world progress, tower floor. */
-export abstract class RankValueItem extends BaseItem {
+export abstract class RankValueItem<T = unknown> extends BaseItem<T> {
   declare powerItem: Box;
   declare powerLb: Label;
   declare worldItem: Box;
@@ -27,7 +28,7 @@ export abstract class RankValueItem extends BaseItem {
     this.worldItem.visible = false;
     this.towerItem.visible = false;
     if (!vo) return;
-    const v = Number(vo.v) || 0;
+    const v = numberOr(vo.v);
     if (POWER_LISTS.has(rankId)) {
       this.powerItem.visible = true;
       this.powerLb.text = NumFormat.format(v);
@@ -36,7 +37,7 @@ export abstract class RankValueItem extends BaseItem {
       const world = WorldConfig.Inst();
       // the value is a world transfer id; its map gives the map name
       const trans = world.world_transfer?.get(v);
-      const map = trans === undefined ? undefined : world.getWorldMapVo(Number(trans.map));
+      const map = trans === undefined ? undefined : world.getWorldMapVo(trans.map);
       this.mapLb.text = getText(TEXT.MAP, map?.name ?? "");
       this.transLb.text = String(trans?.name ?? "");
     } else if (TOWER_LISTS.has(rankId)) {

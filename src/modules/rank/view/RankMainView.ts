@@ -136,7 +136,7 @@ export class RankMainView extends BaseView {
     tops.forEach((cell, i) => {
       cell.dataSource = { rankId, rank: i + 1, vo: page.am[i + 1] ?? null };
     });
-    const limit = Number(RankConfig.Inst().getRankCfg(rankId)?.showlimit) || 0;
+    const limit = RankConfig.Inst().getRankCfg(rankId)?.showlimit ?? 0;
     const rows: RankCommonData[] = [];
     for (let rank = 4; rank <= limit; rank++) rows.push({ rankId, rank, vo: page.am[rank] ?? null, showBg: true });
     this.rankList.array = rows;

@@ -1,5 +1,6 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
@@ -46,7 +47,7 @@ export class RankTargetRewardView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.rewardList.scrollTo(0);
-    this.initTab(Number(param) || 0);
+    this.initTab(numberOr(param));
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
     script.addEvent([{ type: RankEvent.RANK_DATA_CHANGE, handler: this.updateView }]);
@@ -58,7 +59,7 @@ export class RankTargetRewardView extends BaseView {
       b.destroy();
     }
     this.selectedIndex = -1;
-    const type = Number(RankConfig.Inst().getRankCfg(listId)?.type) || 0;
+    const type = RankConfig.Inst().getRankCfg(listId)?.type ?? 0;
     this.tabs = RankConfig.Inst().targetTabItemDataList(type);
     this.tabs.forEach((t, i) => {
       const b = new Button("com/btn_xddh_qhnv.png", t.tabText);

@@ -20,7 +20,7 @@ export function buildingLook(k: number, d: number): { skin: string; share: numbe
 }
 
 /** One camp's card on the realm panel: its icon, score and three buildings. */
-export class RealmFightCampItem extends BaseItem {
+export class RealmFightCampItem extends BaseItem<RealmCampInfo> {
   declare campIcon: Image;
   declare scoreLb: Label;
   declare tower1: Image;
@@ -38,13 +38,12 @@ export class RealmFightCampItem extends BaseItem {
     this.loadScene(REALM_FIGHT_CAMP_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const info = (data ?? null) as RealmCampInfo | null;
+  override dataChanged(info: RealmCampInfo): void {
     if (info === null) return;
     this.campIcon.skin = `realmFight/${info.icon}`;
     this.scoreLb.text = getText(TEXT.SCORE, info.score);
     for (const k of [1, 2, 3] as const) {
-      const look = buildingLook(k, Number(info.buildHp[k]) || 0);
+      const look = buildingLook(k, info.buildHp[k] ?? 0);
       const tower = this[`tower${k}`];
       tower.skin = look.skin;
       this[`mask${k}`].height = look.share > 0 ? tower.height * look.share : 1;

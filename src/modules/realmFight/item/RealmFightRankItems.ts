@@ -4,6 +4,7 @@ import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -12,8 +13,9 @@ import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import type { RankEntry } from "../../rank/RankModelTypes";
 import { TitleModel } from "../../title/TitleModel";
-import { placeRange, RealmFightConfig, type RealmPointRewardRow, type RealmRankRow } from "../RealmFightConfig";
+import { placeRange, RealmFightConfig } from "../RealmFightConfig";
 import { RealmFightModel, SYSTEM_REALM_FIGHT } from "../RealmFightModel";
+import type { RealmPointRewardRow, RealmRankRow } from "../RealmFightRows";
 
 const TEXT = { SCORE: 7900, TARGET: 7901, BAR: 103, CLAIM: 12, NOT_YET: 9 } as const;
 
@@ -39,7 +41,7 @@ export function bandText(first: number, last: number): string {
 }
 
 /** The shared place marks: images for 1-3, the number above, the unranked image for none. */
-abstract class RankMarks extends BaseItem {
+abstract class RankMarks<T = unknown> extends BaseItem<T> {
   declare topImg: Image;
   declare wsbImg: Image;
   declare bg: Image;
@@ -67,7 +69,7 @@ abstract class RankMarks extends BaseItem {
   }
 }
 
-export class RealmFightPersonRankItem extends RankMarks {
+export class RealmFightPersonRankItem extends RankMarks<RealmRankCell> {
   declare rankFc: Label;
   declare noImg: Image;
   declare playerBox: Box;
@@ -81,10 +83,9 @@ export class RealmFightPersonRankItem extends RankMarks {
     this.loadScene("realmFight/RealmFightPersonRankItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? { r: 0, isMe: false }) as RealmRankCell;
+  override dataChanged(d: RealmRankCell): void {
     this.bg.visible = !d.isMe;
-    this.marks(Number(d.r) || 0, this.rankFc);
+    this.marks(d.r, this.rankFc);
     const vo = d.vo;
     this.noImg.visible = vo === undefined;
     this.playerBox.visible = vo !== undefined;
@@ -104,13 +105,13 @@ export class RealmFightPersonRankItem extends RankMarks {
       systemId: SYSTEM_REALM_FIGHT,
       activityId: 0,
     };
-    this.nameLb.text = String(own ? (me.userName ?? "") : (vo.n ?? ""));
-    this.powerLb.text = own ? me.formatScore : NumFormat.format(Number(vo.s) || 0);
-    this.scoreLb.text = getText(TEXT.SCORE, own ? RealmFightModel.Inst().personScore : Number(vo.v) || 0);
+    this.nameLb.text = own ? (me.userName ?? "") : (vo.n ?? "");
+    this.powerLb.text = own ? me.formatScore : NumFormat.format(numberOr(vo.s));
+    this.scoreLb.text = getText(TEXT.SCORE, own ? RealmFightModel.Inst().personScore : numberOr(vo.v));
   }
 }
 
-export class RealmFightPersonRewardItem extends RankMarks {
+export class RealmFightPersonRewardItem extends RankMarks<RealmRewardCell> {
   declare rankLb: Label;
   declare rewardBox: Box;
 
@@ -119,8 +120,7 @@ export class RealmFightPersonRewardItem extends RankMarks {
     this.loadScene("realmFight/RealmFightPersonRewardItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? { isMe: false }) as RealmRewardCell;
+  override dataChanged(d: RealmRewardCell): void {
     this.bg.visible = !d.isMe;
     this.grid?.destroy();
     this.grid = null;
@@ -135,7 +135,7 @@ export class RealmFightPersonRewardItem extends RankMarks {
   }
 }
 
-export class RealmFightCampRankItem extends RankMarks {
+export class RealmFightCampRankItem extends RankMarks<RealmRankCell> {
   declare rankFc: Label;
   declare noImg: Image;
   declare nameLb: Label;
@@ -146,20 +146,19 @@ export class RealmFightCampRankItem extends RankMarks {
     this.loadScene("realmFight/RealmFightCampRankItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? { r: 0, isMe: false }) as RealmRankCell;
-    const r = Number(d.r) || 0;
+  override dataChanged(d: RealmRankCell): void {
+    const r = d.r;
     this.bg.visible = !d.isMe;
     this.marks(r, this.rankFc);
     this.grid?.destroy();
     this.grid = null;
     if (r > 0) this.strip(this.rewardBox, RealmFightConfig.Inst().campReward[r - 1] ?? "", { cell: 85, space: 10 });
     this.noImg.visible = d.vo === undefined;
-    this.nameLb.text = String(d.vo?.n ?? "");
+    this.nameLb.text = d.vo?.n ?? "";
   }
 }
 
-export class RealmFightScoreRewardItem extends RankMarks {
+export class RealmFightScoreRewardItem extends RankMarks<RealmScoreRewardCell> {
   declare descHDE: Label;
   declare bar: ProgressBar;
   declare barLb: Label;
@@ -175,11 +174,11 @@ export class RealmFightScoreRewardItem extends RankMarks {
     this.btn.on("click", this, this.onBtn);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (this.cell = (data ?? null) as RealmScoreRewardCell | null);
+  override dataChanged(data: RealmScoreRewardCell): void {
+    const d = (this.cell = data);
     if (d === null) return;
     const score = RealmFightModel.Inst().campScore;
-    const target = Number(d.cfg.target) || 0;
+    const target = d.cfg.target;
     this.descHDE.text = getText(TEXT.TARGET, target);
     this.bar.value = target > 0 ? Math.min(score / target, 1) : 0;
     this.barLb.text = getText(TEXT.BAR, score, target);

@@ -13,7 +13,7 @@ const TEXT_SECONDS = 7916;
 const RED = "#FF5858";
 
 /** One partner of the realm line-up: its head, the fighting mark and, while it waits, the revive countdown. */
-export class RealmFightStateItem extends BaseItem {
+export class RealmFightStateItem extends BaseItem<RealmPartnerState> {
   declare frameImg: Image;
   declare headImg: Image;
   declare maskImg: Image;
@@ -27,12 +27,12 @@ export class RealmFightStateItem extends BaseItem {
     this.loadScene(REALM_FIGHT_STATE_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    this.state = (data ?? null) as RealmPartnerState | null;
-    const pid = Number(this.state?.pid) || 0;
+  override dataChanged(data: RealmPartnerState): void {
+    this.state = data;
+    const pid = this.state?.pid ?? 0;
     const partners = PartnerModel.Inst();
     const quality = Number(PartnerConfig.Inst().getPartnerBaseCfg(pid)?.quality);
-    const awake = Number((partners.getPartnerVoByPid(pid) as { al?: unknown } | undefined)?.al) || 0;
+    const awake = partners.getPartnerVoByPid(pid)?.al ?? 0;
     this.frameImg.skin = pid ? ItemConfig.Inst().getFrameByQuality(quality, awake) : "";
     this.headImg.skin = pid ? `item/icons/${partners.getPartnerHead(pid)}` : "";
     this.fightImg.visible = this.state?.isFight === true;
@@ -42,7 +42,7 @@ export class RealmFightStateItem extends BaseItem {
   /** Shows the seconds left; returns whether the countdown still runs (a cell without a partner: true). */
   updateTime(): boolean {
     if (!this.state) return true;
-    const secs = Math.ceil((Number(this.state.rebornTime) - serverNow()) / 1000);
+    const secs = Math.ceil((this.state.rebornTime - serverNow()) / 1000);
     const waiting = secs > 0;
     this.deathImg.visible = this.maskImg.visible = this.timeHDE.visible = waiting;
     this.timeHDE.style.color = RED;

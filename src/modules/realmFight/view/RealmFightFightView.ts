@@ -3,6 +3,7 @@ import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { SystemOpen } from "../../../core/open/SystemOpen";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -127,7 +128,7 @@ export class RealmFightFightView extends BaseView {
   /** A hurt building redraws its card at once. */
   onMonsterHurt(key: unknown): void {
     const unit = RealmFightLinks.Inst().fns.unitOf(String(key));
-    const list = Number(unit?.realmBuildList) || 0;
+    const list = numberOr(unit?.realmBuildList);
     if (unit === undefined || list < 1 || unit.camp === undefined) return;
     const camp = Number(unit.camp);
     (this.model.build[camp] ??= {})[buildSlot(list)] = unit.thp > 0 ? unit.hp / unit.thp : 0;
@@ -144,7 +145,7 @@ export class RealmFightFightView extends BaseView {
     this.mapItem.dataSource = REALM_FIGHT;
     this.mapItem.visible = SystemOpen.Inst().isOpen(REALM_FIGHT);
     this.scoreRed.visible = model.rewardRed;
-    const target = Number(model.curScoreTarget?.target) || 0;
+    const target = model.curScoreTarget?.target ?? 0;
     this.scoreBar.value = target > 0 ? Math.min(model.campScore / target, 1) : 0;
     this.scoreBarLb.text = getText(TEXT.BAR, model.campScore, target);
     this.reviveBtn.visible = model.isAllDead();
@@ -164,10 +165,10 @@ export class RealmFightFightView extends BaseView {
 
   /** The person list's replies (asked by 1502 over it) carry the own score and rank. */
   updateRankData(page: RankPage): void {
-    if (Number(page.id) !== PERSON_LIST) return;
+    if (page.id !== PERSON_LIST) return;
     const me = page.me;
-    if (me?.v !== undefined) this.model.personScore = Number(me.v) || 0;
-    if (me?.r !== undefined) this.model.personRank = Number(me.r) || 0;
+    if (me?.v !== undefined) this.model.personScore = numberOr(me.v);
+    if (me?.r !== undefined) this.model.personRank = me.r;
     this.drawScore();
   }
 }

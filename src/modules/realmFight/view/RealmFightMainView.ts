@@ -90,7 +90,7 @@ export class RealmFightMainView extends BaseView {
   }
 
   protected override onViewBuilt(): void {
-    this.openTimeLb.text = String(SystemOpen.Inst().getDungeonCfg(SYSTEM_REALM_FIGHT)?.text ?? "");
+    this.openTimeLb.text = SystemOpen.Inst().getDungeonCfg(SYSTEM_REALM_FIGHT)?.text ?? "";
     this.check.label = getText(TEXT.CHECK);
     this.check.visible = isFunctionOn("showSubscribe");
     this.previewLb.text = getText(TEXT.PREVIEW);
@@ -219,7 +219,7 @@ export class RealmFightMainView extends BaseView {
       return;
     }
     const subs = SubscribeModel.Inst();
-    if (subs.isSubs(Number(row.id))) {
+    if (subs.isSubs(row.id)) {
       void subs.req3032(0, String(row.id)).catch(() => {});
       this.updateCheck();
       return;
@@ -249,6 +249,6 @@ export class RealmFightMainView extends BaseView {
   /** Selected while the row exists and is subscribed; the click's own toggle waits for the server. */
   updateCheck(): void {
     const row = SubscribeConfig.Inst().getVoByType(SUBSCRIBE_TYPE);
-    this.check.selected = row !== undefined && SubscribeModel.Inst().isSubs(Number(row.id));
+    this.check.selected = row !== undefined && SubscribeModel.Inst().isSubs(row.id);
   }
 }

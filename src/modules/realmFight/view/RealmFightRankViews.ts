@@ -54,7 +54,9 @@ export function scoreRewardRows(): RealmScoreRewardCell[] {
   const model = RealmFightModel.Inst();
   return RealmFightConfig.Inst()
     .pointRewardList.map((cfg) => ({ cfg, isGot: model.isGot(cfg.id), isCan: model.isCan(cfg.id) }))
-    .sort((a, b) => Number(b.isCan) - Number(a.isCan) || Number(a.isGot) - Number(b.isGot) || a.cfg.id - b.cfg.id);
+    .sort(
+      (a, b) => (b.isCan ? 1 : 0) - (a.isCan ? 1 : 0) || (a.isGot ? 1 : 0) - (b.isGot ? 1 : 0) || a.cfg.id - b.cfg.id,
+    );
 }
 
 /** A rank dialog over one list: the shared asking, each answer drawn and one refresh armed after `listlimit`. */
@@ -123,12 +125,12 @@ export class RealmFightPersonRankView extends RealmRankDialog {
 
   updateRankData(page: RankListPage): void {
     this.list0.array = personRows(page);
-    this.myItem0.dataSource = { r: Number(page.me?.r) || 0, isMe: true, vo: page.me } satisfies RealmRankCell;
+    this.myItem0.dataSource = { r: page.me?.r ?? 0, isMe: true, vo: page.me } satisfies RealmRankCell;
   }
 
   updateRewardList(): void {
     this.list1.array = RealmFightConfig.Inst().rankList.map((cfg): RealmRewardCell => ({ isMe: false, cfg }));
-    const place = Number(RankModel.Inst().lookMap[PERSON_LIST]?.me?.r) || 0;
+    const place = RankModel.Inst().lookMap[PERSON_LIST]?.me?.r ?? 0;
     this.myItem1.dataSource = { isMe: true, cfg: bandOf(place) } satisfies RealmRewardCell;
   }
 }
@@ -163,7 +165,7 @@ export class RealmFightCampRankView extends RealmRankDialog {
       { length: places },
       (_, i): RealmRankCell => ({ r: i + 1, isMe: false, vo: entries.get(i + 1) }),
     );
-    this.myItem.dataSource = { r: Number(page.me?.r) || 0, isMe: true, vo: page.me } satisfies RealmRankCell;
+    this.myItem.dataSource = { r: page.me?.r ?? 0, isMe: true, vo: page.me } satisfies RealmRankCell;
   }
 }
 

@@ -1,6 +1,7 @@
 import { ResultView } from "../../../common/view/ResultView";
 import type { ResultViewParam } from "../../../common/view/ResultViewTypes";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -20,7 +21,7 @@ export interface RealmFightSuccessParam extends ResultViewParam {
 }
 
 const rankText = (id: number, rank: unknown) => {
-  const r = Number(rank) || 0;
+  const r = numberOr(rank);
   return getText(id, r > 0 ? r : getText(TEXT_UNRANKED));
 };
 
@@ -54,9 +55,9 @@ export class RealmFightSuccessView extends ResultView<RealmFightSuccessParam> {
     this.beginResult(param);
     this.imgBg.y = PANEL_Y;
     const p = this.param;
-    this.labPerScore.text = getText(TEXT.PER_SCORE, Number(p.perScore) || 0);
+    this.labPerScore.text = getText(TEXT.PER_SCORE, p.perScore ?? 0);
     this.labPerRank.text = rankText(TEXT.PER_RANK, p.perRank);
-    this.labCampScore.text = getText(TEXT.CAMP_SCORE, Number(p.campScore) || 0);
+    this.labCampScore.text = getText(TEXT.CAMP_SCORE, p.campScore ?? 0);
     this.labCampRank.text = rankText(TEXT.CAMP_RANK, p.campRank);
     // no button in the parameter: the box stays hidden and a tap beside the screen closes it
     this.boxBtn.visible = false;

@@ -6,12 +6,12 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { exchangeClick, freeText, offerLook } from "../exchangeOffer";
-import type { RechargeExchangeRow } from "../RechargeConfig";
+import type { RechargeExchangeRow } from "../RechargeRows";
 
 const BG = { FREE: "recharge/img_czxt_mpdik3.png", PLAIN: "recharge/img_czxt_mpdik2.png" } as const;
 
 /** An offer of the exchange shop: its item, price or free box, remainder, lock line and red dot. */
-export class ExchangeShopItem extends BaseItem {
+export class ExchangeShopItem extends BaseItem<Readonly<RechargeExchangeRow>> {
   declare bg: Image;
   declare img_icon: Image;
   declare lab_count: Label;
@@ -33,8 +33,7 @@ export class ExchangeShopItem extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<RechargeExchangeRow>;
+  override dataChanged(row: Readonly<RechargeExchangeRow>): void {
     this.row = row;
     const look = offerLook(row);
     this.bg.skin = look.free ? BG.FREE : BG.PLAIN;
@@ -42,9 +41,9 @@ export class ExchangeShopItem extends BaseItem {
     this.img_icon.skin = "recharge/" + (row.icon ?? "");
     this.lab_count.text = String(row.obtain?.[1] ?? "");
     // an offer's name is plain text
-    this.lab_name.text = String(row.name ?? "");
+    this.lab_name.text = row.name ?? "";
     this.box_discount.visible = look.discount;
-    this.lab_discount.text = String(row.discount ?? "");
+    this.lab_discount.text = row.discount ?? "";
     this.box_free.visible = look.freeBox;
     this.lab_free.text = freeText();
     this.cost.visible = look.price !== null;

@@ -13,7 +13,7 @@ const TEXT = { BONUS: 1305 } as const;
 const BONUS_ITEM = 60001;
 
 /** A product of the recharge shop: icon, name, price and, until its first recharge, the bonus badge. */
-export class RechargeShopItem extends BaseItem {
+export class RechargeShopItem extends BaseItem<RechargeProduct> {
   declare img_icon: Image;
   declare lab_name: Label;
   declare lab_price: Label;
@@ -29,12 +29,11 @@ export class RechargeShopItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.buy);
   }
 
-  override dataChanged(data: unknown): void {
-    const p = data as RechargeProduct;
+  override dataChanged(p: RechargeProduct): void {
     this.product = p;
     this.img_icon.skin = "recharge/" + (p.ic ?? "");
     // a product name is plain text
-    this.lab_name.text = String(p.n ?? "");
+    this.lab_name.text = p.n ?? "";
     this.lab_price.text = RechargeConfig.Inst().formatMoney(p.p);
     const bonus = Number(p.fr) > 0 && RechargeModel.Inst().isFirstRecharge(p.pid);
     this.box_first.visible = bonus;

@@ -14,8 +14,9 @@ import type { TextInput } from "../../../engine/ui/TextInput";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { PRICE_COLOUR } from "../exchangeOffer";
-import { RechargeConfig, type RechargeExchangeRow } from "../RechargeConfig";
+import { RechargeConfig } from "../RechargeConfig";
 import { ExchangeKind, ExchangeType, RechargeEvent, RechargeModel } from "../RechargeModel";
+import type { RechargeExchangeRow } from "../RechargeRows";
 
 const TEXT = { TITLE: 1318, EXCHANGE: 8, REMAIN: 1315 } as const;
 
@@ -88,7 +89,7 @@ export class ExchangeBulkView extends BaseView {
 
   /** The price of one exchange, null when the offer has none. */
   private price(): { k: number; v: number } | null {
-    const consume = String(this.row?.consume ?? "-1");
+    const consume = this.row?.consume ?? "-1";
     return consume === "-1" || consume === "" ? null : Utils.toPair(consume);
   }
 
@@ -104,7 +105,7 @@ export class ExchangeBulkView extends BaseView {
     const n = this.counter.count;
     if (row === undefined || n <= 0) return;
     this.input.text = String(n);
-    const [item, count] = [Number(row.obtain?.[0]) || 0, Number(row.obtain?.[1]) || 0];
+    const [item, count] = [row.obtain?.[0] ?? 0, row.obtain?.[1] ?? 0];
     const items = ItemConfig.Inst();
     this.grid ??= this.itemBox.addChild(
       new ItemLayerList({ listW: 94, listH: 94, cellW: 94, cellH: 94, repeadX: 1 }),

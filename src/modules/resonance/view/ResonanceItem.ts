@@ -11,7 +11,7 @@ export const RESONANCE_ITEM_LAYOUT = "resonance/view/ResonanceItem";
 const TEXT_ALL = 14107;
 
 /** One attribute of the resonance level: its value now and, below the top level, at the next one. */
-export class ResonanceItem extends BaseItem {
+export class ResonanceItem extends BaseItem<{ k: number; v: number }> {
   declare attrLb: Label;
   declare oldAttr: Label;
   declare newAttr: Label;
@@ -24,15 +24,14 @@ export class ResonanceItem extends BaseItem {
     this.loadScene(RESONANCE_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const pair = data as { k: number; v: number };
+  override dataChanged(pair: { k: number; v: number }): void {
     const fight = FightConfig.Inst();
     const desc = fight.getAttributeDesc(pair);
-    this.attrLb.text = getText(TEXT_ALL) + String(desc.k ?? "");
-    this.oldAttr.text = String(desc.v ?? "");
+    this.attrLb.text = getText(TEXT_ALL) + (desc.k ?? "");
+    this.oldAttr.text = desc.v ?? "";
     this.oldX ??= this.oldAttr.x;
     const cfg = ResonanceConfig.Inst();
-    const lv = Number(ResonanceModel.Inst().lv) || 0;
+    const lv = ResonanceModel.Inst().lv ?? 0;
     const top = lv >= cfg.maxLv;
     this.newAttr.visible = !top;
     this.img1.visible = !top;
@@ -41,9 +40,7 @@ export class ResonanceItem extends BaseItem {
       return;
     }
     this.oldAttr.x = this.oldX;
-    const next = Utils.toPairList(String(cfg.getResonanceCfg(lv + 1)?.attr ?? ""), ";", ":").find(
-      (p) => Number(p.k) === Number(pair.k),
-    );
-    this.newAttr.text = fight.getAttrValue(pair.k, Number(next?.v) || 0);
+    const next = Utils.toPairList(cfg.getResonanceCfg(lv + 1)?.attr ?? "", ";", ":").find((p) => p.k === pair.k);
+    this.newAttr.text = fight.getAttrValue(pair.k, next?.v ?? 0);
   }
 }

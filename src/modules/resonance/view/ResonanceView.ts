@@ -68,22 +68,22 @@ export class ResonanceView extends BaseView {
     return PartnerModel.Inst()
       .isActPartnerLists()
       .filter((p) => !init.isInitPartner(p.i) && Number(cfg.getPartnerBaseCfg(p.i)?.quality) === TOP_QUALITY)
-      .reduce((sum, p) => sum + (Number(p.l) || 0), 0);
+      .reduce((sum, p) => sum + (p.l ?? 0), 0);
   }
 
   refresh(): void {
     const model = ResonanceModel.Inst();
     const cfg = ResonanceConfig.Inst();
-    const lv = Number(model.lv) || 0;
+    const lv = model.lv ?? 0;
     const max = cfg.maxLv;
     const row = cfg.getResonanceCfg(lv);
-    const need = Number(row?.exp) || 0;
-    const exp = Number(model.exp) || 0;
+    const need = row?.exp ?? 0;
+    const exp = model.exp ?? 0;
     this.sumLb.text = getText(TEXT.SUM, ResonanceView.levelSum());
     this.lvLb.text = getText(TEXT.LV, lv);
     const top = lv >= max;
     setBarValue(this.bar, top ? 1 : need > 0 ? exp / need : 0);
     this.barLb.text = top ? getText(TEXT.MAX) : `${exp}/${need}`;
-    this.attrList.array = Utils.toPairList(String(row?.attr ?? ""), ";", ":");
+    this.attrList.array = Utils.toPairList(row?.attr ?? "", ";", ":");
   }
 }

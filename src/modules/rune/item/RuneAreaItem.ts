@@ -13,7 +13,7 @@ const TEXT = { MAIN: 7551, SEP: 20, EMPTY: 7554 } as const;
 const ADD = "rune/img_tmxt_jiahao.png";
 
 /** A hole row of the area dialog: the worn rune with its name and main attribute, else an empty hole. */
-export class RuneAreaItem extends BaseItem {
+export class RuneAreaItem extends BaseItem<number> {
   declare bgImg: Image;
   declare frameImg: Image;
   declare iconImg: Image;
@@ -28,8 +28,8 @@ export class RuneAreaItem extends BaseItem {
     this.loadScene(RUNE_AREA_ITEM_LAYOUT);
   }
 
-  override dataChanged(hole: unknown): void {
-    this.hole = Number(hole) || 0;
+  override dataChanged(hole: number): void {
+    this.hole = hole;
     const model = RuneModel.Inst();
     const cfg = RuneConfig.Inst();
     // a closed hole holds nothing it could show, so it reads as an empty one
@@ -49,14 +49,13 @@ export class RuneAreaItem extends BaseItem {
       return;
     }
     const tpl = cfg.getRuneCfg(rune.tid);
-    const [color, stroke] = cfg.getStrColor(Number(tpl?.quality) || 0);
+    const [color, stroke] = cfg.getStrColor(tpl?.quality ?? 0);
     this.iconImg.skin = ItemConfig.Inst().getIconUrl(rune.tid);
     this.iconImg.scale(1.1, 1.1);
-    this.nameLb.text = String(tpl?.name ?? "");
+    this.nameLb.text = tpl?.name ?? "";
     this.nameLb.color = color;
     this.nameLb.strokeColor = stroke;
-    const attr = rune.ma?.k ?? (Number(tpl?.mainattr) || 0);
-    this.mainLb.text =
-      getText(TEXT.MAIN) + getText(TEXT.SEP) + String(FightConfig.Inst().getAttributeCfg(attr)?.name ?? "");
+    const attr = rune.ma?.k ?? tpl?.mainattr ?? 0;
+    this.mainLb.text = getText(TEXT.MAIN) + getText(TEXT.SEP) + (FightConfig.Inst().getAttributeCfg(attr)?.name ?? "");
   }
 }

@@ -9,7 +9,7 @@ const EMPTY_FRAME = "item/frame/img_zjm_mpkbai.png";
 const PLUS = "com/img_zglb_jh.png";
 
 /** A material slot of the rune compose dialog: the chosen rune, or the white frame and the plus. */
-export class RuneComposeItem extends BaseItem {
+export class RuneComposeItem extends BaseItem<RuneRecord> {
   declare frameImg: Image;
   declare iconImg: Image;
 
@@ -18,14 +18,13 @@ export class RuneComposeItem extends BaseItem {
     this.loadScene(RUNE_COMPOSE_ITEM_LAYOUT);
   }
 
-  override dataChanged(data?: unknown): void {
-    const rune = (data ?? undefined) as RuneRecord | undefined;
+  override dataChanged(rune: RuneRecord): void {
     if (rune === undefined) {
       this.frameImg.skin = EMPTY_FRAME;
       this.iconImg.skin = PLUS;
       return;
     }
-    const quality = Number(RuneConfig.Inst().getRuneCfg(rune.tid)?.quality) || 0;
+    const quality = RuneConfig.Inst().getRuneCfg(rune.tid)?.quality ?? 0;
     this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(quality);
     this.iconImg.skin = ItemConfig.Inst().getIconUrl(rune.tid);
   }

@@ -21,7 +21,7 @@ export interface RuneGridCellData {
 }
 
 /** A rune in a list: frame by quality, icon, lock corner, worn tick and mask, selection frame; long press 1 s. */
-export class RuneGridCell extends BaseItem {
+export class RuneGridCell extends BaseItem<RuneGridCellData> {
   declare frameImg: Image;
   declare iconImg: Image;
   declare lockImg: Image;
@@ -58,11 +58,11 @@ export class RuneGridCell extends BaseItem {
     if (this.data) this.data.onLongPress(this.data.rune);
   }
 
-  override dataChanged(data: unknown): void {
-    this.data = (data ?? null) as RuneGridCellData | null;
+  override dataChanged(data: RuneGridCellData): void {
+    this.data = data;
     const d = this.data;
     if (d === null) return;
-    const quality = Number(RuneConfig.Inst().getRuneCfg(d.rune.tid)?.quality) || 0;
+    const quality = RuneConfig.Inst().getRuneCfg(d.rune.tid)?.quality ?? 0;
     this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(quality);
     this.iconImg.skin = ItemConfig.Inst().getIconUrl(d.rune.tid);
     this.lockImg.visible = RuneModel.Inst().isLock(d.rune.uid);

@@ -49,7 +49,7 @@ export function runeHolePress(hole: number, presetId?: number): RuneHolePress {
  * A rune hole: the area's frame, the worn rune's icon (of the given preset, else the current one), the add mark
  * on an open empty hole or the lock on a closed one; the hole red dot only without a preset.
  */
-export class RuneItem extends BaseItem {
+export class RuneItem extends BaseItem<number> {
   declare bgImg: Image;
   declare frameImg: Image;
   declare iconImg: Image;
@@ -74,8 +74,8 @@ export class RuneItem extends BaseItem {
     else if (press.kind === "open") CoreLinks.Inst().fns.openView(press.viewId, press.param);
   }
 
-  override dataChanged(hole: unknown, presetId?: number): void {
-    this.hole = Number(hole) || 0;
+  override dataChanged(hole: number, presetId?: number): void {
+    this.hole = hole;
     this.presetId = presetId;
     const model = RuneModel.Inst();
     const cfg = RuneConfig.Inst();

@@ -4,7 +4,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { RuneConfig } from "../RuneConfig";
-import type { RuneBaseRow } from "../RuneConfigTypes";
+import type { RuneBaseRow } from "../RuneRows";
 
 export const RUNE_TOTAL_CELL_LAYOUT = "rune/item/RuneTotalCell";
 
@@ -14,7 +14,7 @@ export interface RuneTotalCellData {
   onPress: (row: Readonly<RuneBaseRow>) => void;
 }
 
-export class RuneTotalCell extends BaseItem {
+export class RuneTotalCell extends BaseItem<RuneTotalCellData> {
   declare frameImg: Image;
   declare iconImg: Image;
   declare nameLb: Label;
@@ -29,15 +29,15 @@ export class RuneTotalCell extends BaseItem {
     this.on(NodeEvents.CLICK, this, () => this.data?.onPress(this.data.row));
   }
 
-  override dataChanged(data: unknown): void {
-    this.data = (data ?? null) as RuneTotalCellData | null;
+  override dataChanged(data: RuneTotalCellData): void {
+    this.data = data;
     const row = this.data?.row;
     if (!row) return;
-    const quality = Number(row.quality) || 0;
+    const quality = row.quality;
     const [color, stroke] = RuneConfig.Inst().getStrColor(quality);
     this.frameImg.skin = ItemConfig.Inst().getFrameByQuality(quality);
-    this.iconImg.skin = ItemConfig.Inst().getIconUrl(Number(row.id) || 0);
-    this.nameLb.text = String(row.name ?? "");
+    this.iconImg.skin = ItemConfig.Inst().getIconUrl(row.id);
+    this.nameLb.text = row.name ?? "";
     this.nameLb.color = color;
     this.nameLb.strokeColor = stroke;
   }

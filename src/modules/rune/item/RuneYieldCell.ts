@@ -7,7 +7,7 @@ import type { Label } from "../../../engine/ui/Label";
 export const RUNE_YIELD_CELL_LAYOUT = "rune/item/RuneYieldCell";
 
 /** An item the decomposition yields, with its count; a press goes to the item's tap handler. */
-export class RuneYieldCell extends BaseItem {
+export class RuneYieldCell extends BaseItem<{ id?: number; count?: number; onPress?: () => void }> {
   declare frameImg: Image;
   declare iconImg: Image;
   declare countLb: Label;
@@ -22,11 +22,10 @@ export class RuneYieldCell extends BaseItem {
     this.on(NodeEvents.CLICK, this, () => this.onPress?.());
   }
 
-  override dataChanged(data: unknown): void {
-    const d = (data ?? {}) as { id?: number; count?: number; onPress?: () => void };
+  override dataChanged(d: { id?: number; count?: number; onPress?: () => void }): void {
     const items = ItemConfig.Inst();
-    const id = Number(d.id) || 0;
-    this.frameImg.skin = items.getFrameByQuality(Number(items.getData(id)?.quality) || 0);
+    const id = d.id ?? 0;
+    this.frameImg.skin = items.getFrameByQuality(items.getData(id)?.quality ?? 0);
     this.iconImg.skin = items.getIconUrl(id);
     this.countLb.text = String(d.count ?? "");
     this.onPress = d.onPress ?? null;

@@ -42,7 +42,7 @@ async function open(area: number): Promise<RuneAreaItem[]> {
   s.engine.stage.addChild(view);
   view.onOpened(area);
   await s.frame();
-  return view.holeList.array.map((hole) => {
+  return (view.holeList.array as number[]).map((hole) => {
     const row = new RuneAreaItem();
     row.dataChanged(hole);
     return row;

@@ -1,5 +1,6 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
@@ -34,7 +35,7 @@ export class RuneAreaView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.area = Number(param) || 0;
+    this.area = numberOr(param);
     const cfg = RuneConfig.Inst();
     const name = cfg.getAreaName(this.area);
     this.titleLb.text = name;
@@ -42,7 +43,7 @@ export class RuneAreaView extends BaseView {
     const attr = RuneModel.Inst().getAreaAttrs(this.area);
     if (attr) {
       const fight = FightConfig.Inst();
-      this.attrLb.text = String(fight.getAttributeCfg(attr.k)?.name ?? "") + ":" + fight.getAttrValue(attr.k, attr.v);
+      this.attrLb.text = (fight.getAttributeCfg(attr.k)?.name ?? "") + ":" + fight.getAttrValue(attr.k, attr.v);
       this.attrLb.color = COLOR.ACTIVE;
     } else {
       this.attrLb.text = getText(TEXT.INACTIVE, name);

@@ -1,5 +1,6 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -89,7 +90,7 @@ export class RuneAttrCompareView extends BaseView {
 
   override onOpened(param?: unknown): void {
     const model = RuneModel.Inst();
-    this.hole = Number(param) || 0;
+    this.hole = numberOr(param);
     this.leftUid = model.getRuneByHoldId(this.hole)?.uid;
     this.rightUid = model.getRuneListByHoldId(this.hole, true)[0]?.uid;
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);

@@ -13,9 +13,9 @@ import type { Label } from "../../../engine/ui/Label";
 import type { ItemRender, List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { RuneConfig } from "../RuneConfig";
-import type { RuneBaseRow } from "../RuneConfigTypes";
 import { RuneEvent, RuneModel } from "../RuneModel";
 import type { RuneRecord } from "../RuneModelTypes";
+import type { RuneBaseRow } from "../RuneRows";
 import { qualityLines, type RuneLines, recordLines, templateLines } from "./runeLines";
 
 export const RUNE_BAG_DETAIL_VIEW_LAYOUT = "rune/view/RuneBagDetailView";
@@ -96,7 +96,7 @@ export function decomposeRune(uid: number, done: () => void): void {
       .catch(() => {});
   const rare = () => {
     const cfg = RuneConfig.Inst();
-    const quality = Number(cfg.getRuneCfg(model.getRuneVo(uid)?.tid ?? 0)?.quality) || 0;
+    const quality = cfg.getRuneCfg(model.getRuneVo(uid)?.tid ?? 0)?.quality ?? 0;
     if (quality >= cfg.getDeComposeTipsQuality() && !AlertModel.Inst().needNotTip(NOT_REMIND_RUNES))
       confirmTip(getText(TEXT.RARE), send, {
         fontSize: 24,
@@ -182,7 +182,7 @@ export class RuneBagDetailView extends BaseView {
       rows = model.getAdditionalAttrItemList(0, viewId, true);
       this.iconImg.skin = ItemConfig.Inst().getIconUrl((data as RuneBaseRow).id);
     } else {
-      lines = qualityLines(Number(this.param.quality) || 1);
+      lines = qualityLines(this.param.quality || 1);
       rows = model.getAdditionalAttrItemList(0, viewId, true);
       this.iconImg.skin = QUESTION;
     }

@@ -145,7 +145,7 @@ export class RuneDeComposeView extends BaseView {
     }
     const cfg = RuneConfig.Inst();
     const tips = cfg.getDeComposeTipsQuality();
-    const high = this.chosen.some((r) => (Number(cfg.getRuneCfg(r.tid)?.quality) || 0) >= tips);
+    const high = this.chosen.some((r) => (cfg.getRuneCfg(r.tid)?.quality ?? 0) >= tips);
     if (high && !AlertModel.Inst().needNotTip(NOT_REMIND_RUNES))
       confirmTip(getText(TEXT.RARE), () => this.send(), {
         fontSize: 24,

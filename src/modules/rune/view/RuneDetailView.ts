@@ -1,5 +1,6 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -63,7 +64,7 @@ export class RuneDetailView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    const given = Number(param) || 0;
+    const given = numberOr(param);
     this.hole = given > 0 ? given : (RuneConfig.Inst().getAllHoldIds()[0] ?? 0);
     this.shownUid = detailRune(this.hole)?.uid;
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);

@@ -1,3 +1,4 @@
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 
@@ -34,6 +35,6 @@ export function attrPairs(text: unknown): { k: number; v: number }[] {
     .filter((p) => p !== "")
     .map((p) => {
       const [k, v] = p.split(":");
-      return { k: Number(k) || 0, v: Number(v) || 0 };
+      return { k: numberOr(k), v: numberOr(v) };
     });
 }

@@ -14,7 +14,7 @@ export function decomposeYield(runes: readonly RuneRecord[]): { id: number; coun
   const cfg = RuneConfig.Inst();
   const sums = new Map<number, number>();
   for (const rune of runes) {
-    const entry = cfg.getDeComposeItem(Number(cfg.getRuneCfg(rune.tid)?.quality) || 0);
+    const entry = cfg.getDeComposeItem(cfg.getRuneCfg(rune.tid)?.quality ?? 0);
     if (entry === undefined || entry.k === 0) continue;
     sums.set(entry.k, (sums.get(entry.k) ?? 0) + entry.v);
   }

@@ -10,7 +10,7 @@ export const SETTING_HEAD_ITEM_LAYOUT = "setting/SettingHeadItem";
 const USE_TEXT = 1228;
 
 /** A head of the head list (also the head preview): frame, picture, lock mask, in-use and selection marks. */
-export class SettingHeadItem extends BaseItem {
+export class SettingHeadItem extends BaseItem<HeadEntry> {
   declare bg: Image;
   declare icon: Image;
   declare maskImg: Image;
@@ -24,8 +24,7 @@ export class SettingHeadItem extends BaseItem {
     this.useLb.text = getText(USE_TEXT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as HeadEntry;
+  override dataChanged(d: HeadEntry): void {
     this.bg.skin = ItemConfig.Inst().getFrameByQuality(d.qua);
     this.icon.skin = d.url ? d.url : AvatarConfig.Inst().getHead(d.id);
     // the mask covers heads the player does not own

@@ -17,7 +17,7 @@ const TIME_Y_WORN = 74;
 const TIME_Y = 42;
 
 /** A title of the title list: its picture, attributes and description, marks and the time it has left. */
-export class SettingTitleItem extends BaseItem {
+export class SettingTitleItem extends BaseItem<TitleEntry> {
   declare bg: Image;
   declare blankLb: Label;
   declare titleImg: Image;
@@ -42,8 +42,7 @@ export class SettingTitleItem extends BaseItem {
     this.on(NodeEvents.UNDISPLAY, this, this.stopTimer);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as TitleEntry;
+  override dataChanged(d: TitleEntry): void {
     this.entry = d;
     this.bg.skin = d.bg;
     const cfg = d.cfg;

@@ -45,7 +45,7 @@ export class SettingAuthView extends BaseView {
     host?.createAuthButton?.(
       this.authBtn,
       (info) => {
-        if (info?.avatarUrl) this.onPicture?.(String(info.avatarUrl));
+        if (info?.avatarUrl) this.onPicture?.(info.avatarUrl);
         this.close();
       },
       this,

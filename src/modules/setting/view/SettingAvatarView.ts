@@ -10,6 +10,7 @@ import { getGameCfg } from "../../../core/services/getGameCfg";
 import { getPlatform } from "../../../core/services/getPlatform";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
+import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -54,7 +55,7 @@ const WEAR_LOOK = { skin: "com/btn_beib_qynv.png", color: "#FFFDED", stroke: "#5
 
 /** The unlock kind of a head (1 a partner, 2 a skin): the first number of its condition. */
 function unlockKind(headId: number): number {
-  return Number(String(AvatarConfig.Inst().getHeadCfg(headId)?.cond ?? "").split(/[,:]/)[0]) || 0;
+  return numberOr((AvatarConfig.Inst().getHeadCfg(headId)?.cond ?? "").split(/[,:]/)[0]);
 }
 
 /** The head and title view (242): the player's heads with the platform picture, and the titles. */
@@ -156,7 +157,7 @@ export class SettingAvatarView extends BaseView {
 
   private openHeads(): void {
     const me = AvatarModel.Inst();
-    this.choice = me.wxh ? PLATFORM : Number(me.h) || 0;
+    this.choice = me.wxh ? PLATFORM : (me.h ?? 0);
     this.url = me.wxh ?? "";
     this.showHeads();
     this.list.scrollTo(0);
@@ -189,7 +190,7 @@ export class SettingAvatarView extends BaseView {
       | undefined;
     if (profile !== undefined && profile !== null) {
       getPlatform()?.btnClick({ type: "upUserInfo" });
-      this.offerPicture(String(profile.avatarUrl ?? ""), false);
+      this.offerPicture(profile.avatarUrl ?? "", false);
       return;
     }
     CoreLinks.Inst().fns.openView(AUTH_VIEW, (url: string) => this.offerPicture(url, false));
@@ -208,7 +209,7 @@ export class SettingAvatarView extends BaseView {
     const row = this.choice === PLATFORM ? undefined : AvatarConfig.Inst().getHeadCfg(this.choice);
     this.item.dataSource = {
       id: this.choice,
-      qua: Number(row?.quality) || PLATFORM_QUALITY,
+      qua: row?.quality || PLATFORM_QUALITY,
       url: this.choice === PLATFORM ? this.url : undefined,
       isSelect: false,
       isUse: false,
@@ -274,8 +275,8 @@ export class SettingAvatarView extends BaseView {
     const cfg = entry?.cfg;
     const none = this.titleChoice === PLATFORM;
     this.titleImg.skin = none ? "" : TitleConfig.Inst().getTitle(this.titleChoice);
-    this.titleNameLb.text = none ? getText(TEXT.NO_TITLE) : String(cfg?.name ?? "");
-    const limit = Number(cfg?.timelimit) || 0;
+    this.titleNameLb.text = none ? getText(TEXT.NO_TITLE) : (cfg?.name ?? "");
+    const limit = cfg?.timelimit ?? 0;
     this.descHDE.innerHTML = none
       ? getText(TEXT.NO_TITLE_DESC)
       : limit === -1

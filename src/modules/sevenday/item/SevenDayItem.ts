@@ -8,8 +8,9 @@ import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { SevenDayConfig, type SevenDayRow } from "../SevenDayConfig";
+import { SevenDayConfig } from "../SevenDayConfig";
 import { SevenDayModel, SevenDayProto, SevenDayState } from "../SevenDayModel";
+import type { SevenDayRow } from "../SevenDayRows";
 
 export const SEVENDAY_DAY_TEXT = 2202;
 
@@ -20,7 +21,7 @@ export function openItemTip(id: number, count: number): void {
 }
 
 /** A login day: its reward, claimed and claimable marks; a tap claims it when it can, else shows the item. */
-export class SevenDayItem extends BaseItem {
+export class SevenDayItem extends BaseItem<Readonly<SevenDayRow>> {
   declare dayLb: Label;
   declare klqImg: Image;
   declare ylqImg: Image;
@@ -41,8 +42,7 @@ export class SevenDayItem extends BaseItem {
     BaseModel.actions.watch(this, SevenDayProto.CLAIM);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<SevenDayRow>;
+  override dataChanged(row: Readonly<SevenDayRow>): void {
     const state = SevenDayModel.Inst().getDayState(row.day);
     this.dayLb.text = getText(SEVENDAY_DAY_TEXT, row.day);
     this.klqImg.visible = this.xzImg.visible = state === SevenDayState.CAN;
@@ -55,13 +55,13 @@ export class SevenDayItem extends BaseItem {
     this.frameImg.skin = items.getFrameByQuality(item?.quality);
     this.iconImg.skin = items.getIconUrl(id);
     this.countLb.text = NumFormat.format(count);
-    this.nameLb.text = String(item?.name ?? "");
-    this.nameLb.color = items.getQualityColor(Number(item?.quality) || 0);
-    this.nameLb.strokeColor = items.getQuaStrokeColor(Number(item?.quality) || 0);
+    this.nameLb.text = item?.name ?? "";
+    this.nameLb.color = items.getQualityColor(item?.quality ?? 0);
+    this.nameLb.strokeColor = items.getQuaStrokeColor(item?.quality ?? 0);
   }
 
   onClick(): void {
-    const row = this.dataSource as Readonly<SevenDayRow> | undefined;
+    const row = this.dataSource;
     if (row === undefined) return;
     const model = SevenDayModel.Inst();
     if (model.getDayState(row.day) === SevenDayState.CAN) void model.req3543(row.day).catch(() => {});

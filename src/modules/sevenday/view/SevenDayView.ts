@@ -15,8 +15,9 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { openItemTip, SEVENDAY_DAY_TEXT, SevenDayItem } from "../item/SevenDayItem";
-import { SevenDayConfig, type SevenDayRow } from "../SevenDayConfig";
+import { SevenDayConfig } from "../SevenDayConfig";
 import { SevenDayEvent, SevenDayModel, SevenDayProto, SevenDayState } from "../SevenDayModel";
+import type { SevenDayRow } from "../SevenDayRows";
 
 const LAST_DAY = 7;
 const HEAD_TEXT = 2201;

@@ -11,7 +11,7 @@ import { SevenMissionEvent, SevenMissionModel } from "../SevenMissionModel";
 const TEXT = { DAY: 4802, LOCKED: 4804 } as const;
 
 /** A day button of the missions: selected, masked above the opened days, red while the day has a claim. */
-export class SevenMissionBtnItem extends BaseItem {
+export class SevenMissionBtnItem extends BaseItem<number> {
   declare btnImg: Image;
   declare selectImg: Image;
   declare dayLb: Label;
@@ -27,8 +27,7 @@ export class SevenMissionBtnItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.onClick);
   }
 
-  override dataChanged(data: unknown): void {
-    const day = Number(data);
+  override dataChanged(day: number): void {
     const model = SevenMissionModel.Inst();
     this.dayLb.text = getText(TEXT.DAY, StringUtils.NumberToChinese(day));
     this.selectImg.visible = day === model.curSelectDay;
@@ -38,8 +37,9 @@ export class SevenMissionBtnItem extends BaseItem {
   }
 
   onClick(): void {
-    const day = Number(this.dataSource);
+    const day = this.dataSource;
     const model = SevenMissionModel.Inst();
+    if (day === undefined) return;
     if (day > model.openDayArr.length) {
       ToastMgr.show(TEXT.LOCKED);
       return;

@@ -26,7 +26,7 @@ export class SevenMissionItem extends TaskRowItem<SevenMissionEntry> {
     const row = SevenMissionConfig.Inst().getTaskCfg(e.id);
     const model = SevenMissionModel.Inst();
     const done = Number(e.f) === 1;
-    const count = Number(row?.count) || 0;
+    const count = row?.count ?? 0;
     const progress = getText(
       TEXT.PROGRESS,
       done ? count : (e.p ?? 0),
@@ -34,7 +34,7 @@ export class SevenMissionItem extends TaskRowItem<SevenMissionEntry> {
       done ? "#83FF4D" : "#FF5858",
       done ? "#83FF4D" : "#FFFDED",
     );
-    applyHtmlStyle(this.descHtml, { innerHTML: String(row?.text ?? "") + progress, fontSize: 22, color: "#FFFDED" });
+    applyHtmlStyle(this.descHtml, { innerHTML: (row?.text ?? "") + progress, fontSize: 22, color: "#FFFDED" });
     const claimable = model.canGetMsItem(e.id);
     return {
       button: {

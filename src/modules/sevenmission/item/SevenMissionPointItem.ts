@@ -5,8 +5,8 @@ import { Utils } from "../../../core/utils/Utils";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { SevenMissionPointRow } from "../SevenMissionConfig";
 import { SevenMissionModel } from "../SevenMissionModel";
+import type { SevenMissionPointRow } from "../SevenMissionRows";
 
 /** What a point stage shows: its row and its place, 1 to 5. */
 export interface SevenMissionPointData {
@@ -17,7 +17,7 @@ export interface SevenMissionPointData {
 const BIG = 5;
 
 /** A point stage of the missions: its item, the points needed, the tick once claimed; the fifth is large. */
-export class SevenMissionPointItem extends BaseItem {
+export class SevenMissionPointItem extends BaseItem<SevenMissionPointData> {
   declare selectImg: Image;
   declare itemBox: Box;
   declare tickImg: Image;
@@ -29,8 +29,7 @@ export class SevenMissionPointItem extends BaseItem {
     this.loadScene("sevenmission/item/SevenMissionPointItem");
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as SevenMissionPointData;
+  override dataChanged(d: SevenMissionPointData): void {
     const model = SevenMissionModel.Inst();
     const big = d.index === BIG;
     const size = big ? 75 : 60;

@@ -117,7 +117,7 @@ export class SevenMissionView extends BaseView {
     const points = model.pointNum;
     this.barPanel.width = SevenMissionModel.barWidth(
       points,
-      stages.map((s) => Number(s.point)),
+      stages.map((s) => s.point),
     );
     this.pointNumLb.text = String(points);
   }

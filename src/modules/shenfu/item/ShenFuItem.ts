@@ -12,7 +12,7 @@ import { showPieceBar, showTalisman } from "../view/shenfuRows";
 export const SHENFU_ITEM_LAYOUT = "shenfu/item/ShenFuItem";
 
 /** A talisman of the page's grid: level, piece bar and its marks. */
-export class ShenFuItem extends BaseItem {
+export class ShenFuItem extends BaseItem<ShenFuListEntry> {
   declare bgMask: Image;
   declare frameImg: Image;
   declare iconImg: Image;
@@ -36,11 +36,11 @@ export class ShenFuItem extends BaseItem {
     });
   }
 
-  override dataChanged(data: unknown): void {
-    this.entry = (data ?? null) as ShenFuListEntry | null;
+  override dataChanged(data: ShenFuListEntry): void {
+    this.entry = data;
     const e = this.entry;
     if (!e) return;
-    showTalisman(this.frameImg, this.iconImg, Number(e.cfg.quality) || 0, e.cfg.icon);
+    showTalisman(this.frameImg, this.iconImg, e.cfg.quality ?? 0, e.cfg.icon);
     this.lvLb.text = String(ShenFuModel.Inst().getLv(e.cfg.sfid));
     showPieceBar(e, this.bar, this.barLb);
     const locked = !e.isCanAct && !e.isAct;

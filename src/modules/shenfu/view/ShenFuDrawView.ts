@@ -9,6 +9,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import type { ObtainedItem } from "../../../core/reward/RewardShowTypes";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import type { Animation } from "../../../engine/anim/Animation";
@@ -121,7 +122,7 @@ export class ShenFuDrawView extends BaseView {
   /** The draw log, newest first; player names are shown as plain text. */
   refreshLog(): void {
     const items = ItemConfig.Inst();
-    const logs = [...(ShenFuModel.Inst().data.logs ?? [])].sort((a, b) => Number(b.t) - Number(a.t));
+    const logs = [...(ShenFuModel.Inst().data.logs ?? [])].sort((a, b) => b.t - a.t);
     this.logBox.destroyChildren();
     logs.forEach((log, i) => {
       const row = items.getData(log.r?.k);
@@ -130,9 +131,9 @@ export class ShenFuDrawView extends BaseView {
       applyHtmlStyle(el, {
         innerHTML: getText(
           TEXT.LOG,
-          escapeHtml(String(log.name ?? "")),
-          items.getQualityColor(Number(row?.quality) || 0),
-          String(row?.name ?? ""),
+          escapeHtml(log.name ?? ""),
+          items.getQualityColor(row?.quality ?? 0),
+          row?.name ?? "",
           log.r?.v,
         ),
         fontSize: 22,
@@ -167,9 +168,9 @@ export class ShenFuDrawView extends BaseView {
       itemData: ShenFuConfig.Inst()
         .getPrizeList()
         .map((row) => {
-          const [id, count] = String(row.reward ?? "").split(":");
-          return oddsCell(Number(id), String(row.probability ?? ""), {
-            count: Number(count) || 0,
+          const [id, count] = (row.reward ?? "").split(":");
+          return oddsCell(Number(id), row.probability ?? "", {
+            count: numberOr(count),
             textHor: 0,
             textVer: 30,
           });
@@ -183,7 +184,7 @@ export class ShenFuDrawView extends BaseView {
     if (!data || !Array.isArray(data.ob) || this.skipCheck.selected) return;
     this.isPlaying = true;
     const items = ItemConfig.Inst();
-    const qualities = data.ob.map((r) => Number(items.getData(r.i)?.quality) || 0);
+    const qualities = data.ob.map((r) => items.getData(r.i)?.quality ?? 0);
     const best = Math.max(0, ...qualities);
     const times = data.ob.length > 1 ? DRAW_TIMES.MORE : DRAW_TIMES.ONE;
     if (data.ob.length > 1) this.playFive(qualities, best);

@@ -14,9 +14,9 @@ import { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ShenFuConfig } from "../ShenFuConfig";
-import type { ShenFuBaseRow } from "../ShenFuConfigTypes";
 import { ShenFuEvent, ShenFuModel } from "../ShenFuModel";
 import type { ShenFuListEntry } from "../ShenFuModelTypes";
+import type { ShenFuBaseRow } from "../ShenFuRows";
 import { attrName, nextLevelRow, showPieceBar, showTalisman } from "./shenfuRows";
 
 export const SHENFU_INFO_VIEW_LAYOUT = "shenfu/view/ShenFuInfoView";
@@ -39,12 +39,10 @@ export interface ShenFuInfoRow {
   next: number;
 }
 
-const num = (v: unknown): number => Number(v) || 0;
-
 /** Sums [level, id, value] entries of one level rule by attribute id. */
 function extraAt(entries: number[][], keep: (lv: number) => boolean): Map<number, number> {
   const map = new Map<number, number>();
-  for (const [lv, k, v] of entries) if (keep(num(lv))) map.set(num(k), Utils.accAdd(map.get(num(k)) ?? 0, num(v)));
+  for (const [lv, k, v] of entries) if (keep(lv)) map.set(k, Utils.accAdd(map.get(k) ?? 0, v));
   return map;
 }
 
@@ -53,7 +51,7 @@ export function warRow(cfg: Readonly<ShenFuBaseRow>, lv: number): ShenFuInfoRow 
   const model = ShenFuModel.Inst();
   const now = model.attrAtLevel(cfg, "szattr", lv);
   if (!now) return undefined;
-  const next = ShenFuConfig.Inst().getShenFuLvCfg(num(cfg.type), lv + 1);
+  const next = ShenFuConfig.Inst().getShenFuLvCfg(cfg.type ?? 0, lv + 1);
   const add = Utils.toPairList(next?.szattr ?? "")[0]?.v ?? 0;
   return { attrId: now.k, cur: lv === 0 ? 0 : now.v, next: next ? Utils.accAdd(now.v, add) : 0 };
 }
@@ -66,7 +64,7 @@ export function collectRows(cfg: Readonly<ShenFuBaseRow>, lv: number): ShenFuInf
   const main = model.attrAtLevel(cfg, "sjattr", lv);
   if (main) nowMap.set(main.k, Utils.accAdd(nowMap.get(main.k) ?? 0, main.v));
   const nextMap = extraAt(extra, (at) => at === lv + 1);
-  const nextRow = ShenFuConfig.Inst().getShenFuLvCfg(num(cfg.type), lv + 1);
+  const nextRow = ShenFuConfig.Inst().getShenFuLvCfg(cfg.type ?? 0, lv + 1);
   const mainAdd = Utils.toPairList(nextRow?.sjattr ?? "")[0]?.v ?? 0;
   const rows: ShenFuInfoRow[] = [...nowMap].map(([attrId, v]) => {
     let next = 0;
@@ -127,11 +125,11 @@ export class ShenFuInfoView extends BaseView {
     this.entry = fresh;
     const cfg = fresh.cfg;
     const items = ItemConfig.Inst();
-    const quality = num(cfg.quality);
+    const quality = cfg.quality ?? 0;
     const lv = model.getLv(cfg.sfid);
     showTalisman(this.frameImg, this.iconImg, quality, cfg.icon);
-    this.pieceIcon.skin = items.getIconUrl(num(cfg.partitem));
-    this.nameLb.text = String(cfg.name ?? "");
+    this.pieceIcon.skin = items.getIconUrl(cfg.partitem ?? 0);
+    this.nameLb.text = cfg.name ?? "";
     this.nameLb.color = items.getQualityColor(quality);
     this.nameLb.strokeColor = items.getQuaStrokeColor(quality);
     this.lvLb.text = getText(TEXT.LEVEL, lv);
@@ -185,7 +183,7 @@ export class ShenFuInfoView extends BaseView {
     const e = this.entry;
     const next = e ? nextLevelRow(e) : undefined;
     if (!e || !next) return;
-    if (!RewardShow.computedGoods(num(e.cfg.partitem), num(next.itemnum))) return;
+    if (!RewardShow.computedGoods(e.cfg.partitem ?? 0, next.itemnum ?? 0)) return;
     void ShenFuModel.Inst()
       .req4172(e.cfg.sfid)
       .catch(() => {});

@@ -133,10 +133,10 @@ export class ShenFuMainView extends BaseView {
     this.warLight.visible = false;
     showBadge(this.warSlot, false);
     const items = ItemConfig.Inst();
-    const quality = Number(cfg.quality) || 0;
+    const quality = cfg.quality ?? 0;
     this.warIcon.visible = this.warName.visible = this.warFrame.visible = true;
     showTalisman(this.warFrame, this.warIcon, quality, cfg.icon);
-    this.warName.text = String(cfg.name ?? "");
+    this.warName.text = cfg.name ?? "";
     this.warName.color = items.getQualityColor(quality);
     this.warName.strokeColor = items.getQuaStrokeColor(quality);
     this.warLb.visible = false;

@@ -19,7 +19,7 @@ const ROW_H = 44;
 
 /** The attribute's name. */
 export function attrName(id: number): string {
-  return String(FightConfig.Inst().getAttributeCfg(String(id))?.name ?? "");
+  return FightConfig.Inst().getAttributeCfg(String(id))?.name ?? "";
 }
 
 /** The page's attribute rows: the name spread to 108 px and the green "+value". */
@@ -47,7 +47,7 @@ export function fillPageRows(box: Box, rows: readonly AttrPair[]): void {
 /** The next level's row of a talisman, or nothing at its top level. */
 export function nextLevelRow(entry: ShenFuListEntry) {
   const lv = ShenFuModel.Inst().getLv(entry.cfg.sfid);
-  return ShenFuConfig.Inst().getShenFuLvCfg(Number(entry.cfg.type) || 0, lv + 1);
+  return ShenFuConfig.Inst().getShenFuLvCfg(entry.cfg.type ?? 0, lv + 1);
 }
 
 /**
@@ -62,8 +62,8 @@ export function showPieceBar(entry: ShenFuListEntry, bar: ProgressBar, text: Lab
     text.text = getText(TEXT_MAX);
     return false;
   }
-  const held = ItemConfig.Inst().getCount(Number(entry.cfg.partitem) || 0);
-  const need = Number(next.itemnum) || 0;
+  const held = ItemConfig.Inst().getCount(entry.cfg.partitem ?? 0);
+  const need = next.itemnum ?? 0;
   const full = entry.isCanAct || entry.isCanUp;
   bar.value = full || need <= 0 ? 1 : Math.min(1, held / need);
   bar.skin = full ? BAR_FULL : BAR;

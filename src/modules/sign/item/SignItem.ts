@@ -8,14 +8,14 @@ import { TimeLine } from "../../../engine/tween/TimeLine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { SignBaseRow } from "../SignConfig";
 import { SignEvent, SignModel, SignState } from "../SignModel";
+import type { SignBaseRow } from "../SignRows";
 
 const TEXT = { DAY: 1905, MISSED: 1906, SECOND: 1907 } as const;
 const PULSE_MS = 800;
 
 /** A day of the calendar: its reward, its state marks, and a tap that selects it. */
-export class SignItem extends BaseItem {
+export class SignItem extends BaseItem<Readonly<SignBaseRow>> {
   declare bgImg: Image;
   declare dayLb: Label;
   declare ylqImg: Image;
@@ -39,11 +39,10 @@ export class SignItem extends BaseItem {
   }
 
   get row(): Readonly<SignBaseRow> | undefined {
-    return this.dataSource as Readonly<SignBaseRow> | undefined;
+    return this.dataSource;
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<SignBaseRow>;
+  override dataChanged(row: Readonly<SignBaseRow>): void {
     const model = SignModel.Inst();
     const state = model.getDayState(row.days);
     this.bgImg.skin = Number(row.grandprix) === 1 ? "sign/img_mrqd_djr02.png" : "sign/img_mrqd_djr.png";

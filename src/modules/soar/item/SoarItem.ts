@@ -15,7 +15,7 @@ const LIGHT_SKEL = "spine/skel/fsxt_mc_dl.skel";
 const LIGHT_MS = 400;
 
 /** One of the ten level lamps of the soar page; the lamp of a newly reached level lights with an effect. */
-export class SoarItem extends BaseItem {
+export class SoarItem extends BaseItem<number> {
   declare img: Image;
   declare boxSpine: Image;
   private arm: SpineSkeleton | null = null;
@@ -32,21 +32,21 @@ export class SoarItem extends BaseItem {
   }
 
   get lamp(): number {
-    return Number(this.dataSource) || 0;
+    return this.dataSource ?? 0;
   }
 
-  override dataChanged(_data: unknown): void {
+  override dataChanged(_lamp: number): void {
     this.img.skin = this.lit() ? LIT : DARK;
   }
 
   private lit(): boolean {
     const model = SoarModel.Inst();
-    return (Number(model.config.getBaseVo(model.lvID)?.level) || 0) >= this.lamp;
+    return (model.config.getBaseVo(model.lvID)?.level ?? 0) >= this.lamp;
   }
 
   private onLevelUp(): void {
     const model = SoarModel.Inst();
-    if ((Number(model.config.getBaseVo(model.lvID)?.level) || 0) !== this.lamp) return;
+    if ((model.config.getBaseVo(model.lvID)?.level ?? 0) !== this.lamp) return;
     CommonHooks.Inst().loadSkeleton(LIGHT_SKEL, (arm) => {
       if (this.destroyed || !this.displayedInStage) {
         arm.destroy();

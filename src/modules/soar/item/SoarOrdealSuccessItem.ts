@@ -15,7 +15,7 @@ export interface SoarOrdealSuccessItemData {
   nextAttrValue: number;
 }
 
-export class SoarOrdealSuccessItem extends BaseItem {
+export class SoarOrdealSuccessItem extends BaseItem<SoarOrdealSuccessItemData> {
   declare divAttr: HtmlText;
   declare labAttr: Label;
 
@@ -24,8 +24,7 @@ export class SoarOrdealSuccessItem extends BaseItem {
     this.loadScene(SOAR_ORDEAL_SUCCESS_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as SoarOrdealSuccessItemData;
+  override dataChanged(d: SoarOrdealSuccessItemData): void {
     const fight = FightConfig.Inst();
     const name = fight.getAttributeCfg(d.attrKey)?.name ?? "";
     applyHtmlStyle(this.divAttr, {

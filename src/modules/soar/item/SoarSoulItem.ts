@@ -18,7 +18,7 @@ export interface SoarSoulItemData {
 }
 
 /** One soul attribute: its name and value, and the next soul level's value behind an arrow. */
-export class SoarSoulItem extends BaseItem {
+export class SoarSoulItem extends BaseItem<SoarSoulItemData> {
   declare divAttr: HtmlText;
   declare imgArrow: Image;
   declare labAttr: Label;
@@ -28,8 +28,7 @@ export class SoarSoulItem extends BaseItem {
     this.loadScene(SOAR_SOUL_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as SoarSoulItemData;
+  override dataChanged(d: SoarSoulItemData): void {
     const fight = FightConfig.Inst();
     const name = fight.getAttributeCfg(d.attrKey)?.name ?? "";
     applyHtmlStyle(this.divAttr, {

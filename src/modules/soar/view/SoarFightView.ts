@@ -24,7 +24,7 @@ const BAR_W = { MY: 225, OTHER: 226 } as const;
 const OTHER_MARGIN = { GLYPH: 150, PLAIN: 130 } as const;
 
 function sumThp(f: SoarFighter | undefined): number {
-  return (f?.us ?? []).reduce((s, u) => s + (Number(u.thp) || 0), 0);
+  return (f?.us ?? []).reduce((s, u) => s + (u.thp ?? 0), 0);
 }
 
 /** A power as its number and the unit glyphs of its word ("ab" for the first unit word, "cd" for the second). */
@@ -107,13 +107,13 @@ export class SoarFightView extends BaseView {
     const own = String(avatar.aid ?? "");
     const my = fighters.find((f) => String(f.a) === own);
     const other = fighters.find((f) => String(f.a) !== own);
-    this.power(this.myPowerClip, this.myClipW, Number(my?.sc) || 0);
-    const glyph = this.power(this.otherPowerClip, this.otherClipW, Number(other?.sc) || 0);
+    this.power(this.myPowerClip, this.myClipW, my?.sc ?? 0);
+    const glyph = this.power(this.otherPowerClip, this.otherClipW, other?.sc ?? 0);
     this.otherPowerClip.right = glyph ? OTHER_MARGIN.GLYPH : OTHER_MARGIN.PLAIN;
     this.myThp = sumThp(my);
     this.enemyThp = sumThp(other);
     this.myNameLb.text = avatar.userName ?? "";
-    const stage = Number(SoarConfig.Inst().getBaseVo(SoarModel.Inst().lvID)?.stage) || 0;
+    const stage = SoarConfig.Inst().getBaseVo(SoarModel.Inst().lvID)?.stage ?? 0;
     this.otherNameLb.text = getText(TEXT.ENEMY, StringUtils.NumberToChinese(stage));
     const look = headLook({ wxHeadStr: avatar.wxh, headId: avatar.h });
     for (const img of [this.myHeadImg, this.otherHeadImg]) {

@@ -54,8 +54,8 @@ export class SoarOrdealSuccessView extends BaseView {
     const cfg = SoarConfig.Inst();
     const row = cfg.getBaseVo(SoarModel.Inst().lvID);
     const last = row === undefined ? undefined : cfg.getLastBaseVo(row.id);
-    this.labDesc.text = getText(TEXT.DESC, StringUtils.NumberToChinese(Number(row?.stage) || 0));
-    const unlock = Number(last?.unlockworldid) || 0;
+    this.labDesc.text = getText(TEXT.DESC, StringUtils.NumberToChinese(row?.stage ?? 0));
+    const unlock = last?.unlockworldid ?? 0;
     applyHtmlStyle(this.divUnlock, {
       fontSize: 22,
       color: "#FFFDED",

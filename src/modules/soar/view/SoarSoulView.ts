@@ -6,6 +6,7 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { exactMul, exactRound } from "../../../core/utils/exactDecimal";
+import { numberOr } from "../../../core/utils/numberOr";
 import { StringUtils } from "../../../core/utils/StringUtils";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -32,14 +33,10 @@ const TEXT = {
   CLOSE: 86,
 } as const;
 
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
-
 /** "stage,fraction" of a soul row's demon reduction. */
 function reduction(text: unknown): { stage: number; fraction: number } {
   const [stage = "", fraction = ""] = String(text ?? "").split(",");
-  return { stage: num(stage), fraction: num(fraction) };
+  return { stage: numberOr(stage), fraction: numberOr(fraction) };
 }
 
 function percent(fraction: number): number {
@@ -91,20 +88,20 @@ export class SoarSoulView extends BaseView {
     const cfg = SoarConfig.Inst();
     const row = cfg.getBaseVo(model.lvID);
     const soul = cfg.getSoulVo(model.soulLv);
-    const next = cfg.getSoulVo(num(soul?.id) + 1);
+    const next = cfg.getSoulVo((soul?.id ?? 0) + 1);
     const max = model.getSoulIsMaxLv(model.soulLv);
-    const condition = num(soul?.condition);
-    const reached = num(row?.stage) >= condition;
+    const condition = soul?.condition ?? 0;
+    const reached = (row?.stage ?? 0) >= condition;
     this.btn.label = getText(max ? TEXT.MAX : TEXT.RAISE);
     this.btn.visible = reached;
     this.btn.gray = max;
     this.costItem.visible = !max;
     if (!max) {
-      const [id = "", count = ""] = String(soul?.cost ?? "").split(":");
-      const owned = ItemConfig.Inst().getCount(num(id)) >= num(count);
+      const [id = "", count = ""] = (soul?.cost ?? "").split(":");
+      const owned = ItemConfig.Inst().getCount(numberOr(id)) >= numberOr(count);
       this.costItem.dataSource = {
-        costid: num(id),
-        needct: num(count),
+        costid: numberOr(id),
+        needct: numberOr(count),
         textSize: 22,
         color: owned ? "#83FF4D" : "#FF6767",
         textStroke: 2,
@@ -115,7 +112,7 @@ export class SoarSoulView extends BaseView {
       reached || condition === 0 ? "" : getText(TEXT.NEED_STAGE, StringUtils.NumberToChinese(condition));
     const html = (node: HtmlText, innerHTML: string) =>
       applyHtmlStyle(node, { fontSize: 22, color: "#FFFDED", innerHTML });
-    html(this.divCurLv, getText(TEXT.TITLE) + getText(TEXT.LV, num(soul?.id)));
+    html(this.divCurLv, getText(TEXT.TITLE) + getText(TEXT.LV, soul?.id ?? 0));
     const r = reduction(soul?.demonreduce);
     html(
       this.divReduce,
@@ -127,8 +124,8 @@ export class SoarSoulView extends BaseView {
       this.divNextReduce,
       showNext ? "-" + getText(TEXT.PERCENT, percent(reduction(next?.demonreduce).fraction)) : "",
     );
-    const pairs = StringUtils.parseMultiPair<{ k: number; v: number }[]>(String(soul?.attr ?? ""), [";", ":"]);
-    const nextPairs = StringUtils.parseMultiPair<{ k: number; v: number }[]>(String(next?.attr ?? ""), [";", ":"]);
+    const pairs = StringUtils.parseMultiPair<{ k: number; v: number }[]>(soul?.attr ?? "", [";", ":"]);
+    const nextPairs = StringUtils.parseMultiPair<{ k: number; v: number }[]>(next?.attr ?? "", [";", ":"]);
     this.attrList.array = pairs.map(
       (p): SoarSoulItemData => ({
         attrKey: p.k,
@@ -146,9 +143,9 @@ export class SoarSoulView extends BaseView {
     if (model.getSoulIsMaxLv(model.soulLv)) return;
     const cfg = SoarConfig.Inst();
     const soul = cfg.getSoulVo(model.soulLv);
-    if (num(cfg.getBaseVo(model.lvID)?.stage) < num(soul?.condition)) return;
-    const [id = "", count = ""] = String(soul?.cost ?? "").split(":");
-    if (!RewardShow.computedGoods(num(id), num(count))) return;
+    if ((cfg.getBaseVo(model.lvID)?.stage ?? 0) < (soul?.condition ?? 0)) return;
+    const [id = "", count = ""] = (soul?.cost ?? "").split(":");
+    if (!RewardShow.computedGoods(numberOr(id), numberOr(count))) return;
     void model.req5206().catch(() => {});
   }
 }

@@ -53,10 +53,6 @@ const SHINE_NAME = "soarBarShine";
 /** the skip-animation key set once the page has been visited */
 const SKIP_PAGE = 4;
 
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
-
 /**
  * The soar tab of the partner detail facade (view 2600): the level with its bar and ten lamps, the level's and
  * the next level's attributes, and the buttons that level up, fight the demon and pass the ordeal.
@@ -95,7 +91,7 @@ export class SoarView extends BaseView {
 
   get headRes(): { rt1: number; rt2: number } {
     const cfg = SoarConfig.Inst();
-    return { rt1: cfg.soarItem, rt2: num(cfg.cost.k) };
+    return { rt1: cfg.soarItem, rt2: cfg.cost.k };
   }
 
   protected override onViewBuilt(): void {
@@ -146,16 +142,16 @@ export class SoarView extends BaseView {
     const model = SoarModel.Inst();
     const cfg = SoarConfig.Inst();
     const row = cfg.getBaseVo(model.lvID);
-    const next = row === undefined ? undefined : cfg.getBaseVo(num(row.next));
+    const next = row === undefined ? undefined : cfg.getBaseVo(row.next ?? 0);
     const max = model.getIsMaxLv(model.lvID);
-    const ordeal = num(row?.isordeal) === 1;
+    const ordeal = (row?.isordeal ?? 0) === 1;
     const demon = model.hasKillDemon;
-    const boss = model.getHasKillBoss(num(row?.worldboss));
-    const stageWords = StringUtils.NumberToChinese(num(row?.stage));
+    const boss = model.getHasKillBoss(row?.worldboss ?? 0);
+    const stageWords = StringUtils.NumberToChinese(row?.stage ?? 0);
     this.labLv.text = getText(TEXT.LEVEL, stageWords, row?.name ?? "");
-    this.labBar.text = getText(TEXT.BAR, model.exp, num(row?.exp));
+    this.labBar.text = getText(TEXT.BAR, model.exp, row?.exp ?? 0);
     showBadge(this.igmSoul, model.canSoulUp);
-    this.barRun?.run(max ? 1 : Math.min(1, num(row?.exp) > 0 ? model.exp / num(row?.exp) : 1));
+    this.barRun?.run(max ? 1 : Math.min(1, (row?.exp ?? 0) > 0 ? model.exp / (row?.exp ?? 0) : 1));
     if (max) {
       this.btn.x = BTN_X.MAX;
       this.btn.label = getText(TEXT.MAX);
@@ -191,8 +187,8 @@ export class SoarView extends BaseView {
     boss: boolean,
     demon: boolean,
   ): void {
-    const monster = MonsterConfig.Inst().getMonster(num(row.worldboss));
-    const world = WorldConfig.Inst().getWorldMapVo(num(row.worldid));
+    const monster = MonsterConfig.Inst().getMonster(row.worldboss ?? 0);
+    const world = WorldConfig.Inst().getWorldMapVo(row.worldid ?? 0);
     const text = monster === undefined ? "" : getText(TEXT.BOSS, world?.name ?? "", monster.name ?? "");
     applyHtmlStyle(this.divCondition1, { fontSize: 20, color: "#FFFDED", innerHTML: text });
     applyHtmlStyle(this.divCondition2, { fontSize: 20, color: "#FFFDED", innerHTML: getText(TEXT.DEMON, stageWords) });
@@ -225,8 +221,8 @@ export class SoarView extends BaseView {
     const model = SoarModel.Inst();
     if (model.getIsMaxLv(model.lvID)) return;
     const row = SoarConfig.Inst().getBaseVo(model.lvID);
-    if (num(row?.isordeal) === 1) {
-      if (model.hasKillDemon && model.getHasKillBoss(num(row?.worldboss))) void model.req5205().catch(() => {});
+    if ((row?.isordeal ?? 0) === 1) {
+      if (model.hasKillDemon && model.getHasKillBoss(row?.worldboss ?? 0)) void model.req5205().catch(() => {});
       return;
     }
     if (!RewardShow.computedGoods(SoarConfig.Inst().soarItem, 1)) return;
@@ -236,7 +232,7 @@ export class SoarView extends BaseView {
   onChallenge(): void {
     const model = SoarModel.Inst();
     const row = SoarConfig.Inst().getBaseVo(model.lvID);
-    if (model.getIsMaxLv(model.lvID) || num(row?.isordeal) !== 1 || model.hasKillDemon) return;
+    if (model.getIsMaxLv(model.lvID) || (row?.isordeal ?? 0) !== 1 || model.hasKillDemon) return;
     void model.req5204().catch(() => {});
   }
 

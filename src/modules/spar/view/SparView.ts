@@ -18,7 +18,7 @@ export class SparView extends PvpHeaderView {
     this.myHeadItem.dataSource = this.ownHead(TitleModel.Inst().title);
     this.showPower(AvatarModel.Inst().formatScore, this.myPowerClip, this.myClipW, false);
     const r = ChatModel.Inst().seeUserInfo ?? {};
-    this.otherNameLb.text = String(r.n ?? "");
+    this.otherNameLb.text = r.n ?? "";
     this.otherHeadItem.dataSource = this.head({
       headId: r.h ?? null,
       wxHeadStr: r.wxh ?? null,

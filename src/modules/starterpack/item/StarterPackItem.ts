@@ -8,8 +8,9 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
-import { isFreePack, type StarterPackRow } from "../StarterPackConfig";
+import { isFreePack } from "../StarterPackConfig";
 import { StarterPackModel } from "../StarterPackModel";
+import type { StarterPackRow } from "../StarterPackRows";
 
 const TEXT = { FREE: 5402, LEFT: 5403, DISCOUNT: 5404 } as const;
 /** the title colours of each background */
@@ -20,7 +21,7 @@ const TITLE_COLOUR: Readonly<Record<string, string>> = {
 };
 
 /** A pack of the starter page: name, items, price or free, the count left, the badge; a tap buys or claims. */
-export class StarterPackItem extends BaseItem {
+export class StarterPackItem extends BaseItem<Readonly<StarterPackRow>> {
   declare img_bg: Image;
   declare lab_name: Label;
   declare box_items: Box;
@@ -38,12 +39,11 @@ export class StarterPackItem extends BaseItem {
     this.on(NodeEvents.CLICK, this, this.take);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<StarterPackRow>;
+  override dataChanged(row: Readonly<StarterPackRow>): void {
     this.row = row;
-    const bg = String(row.uidt ?? "");
+    const bg = row.uidt ?? "";
     this.img_bg.skin = bg ? "com/" + bg : "";
-    this.lab_name.text = String(row.name ?? "");
+    this.lab_name.text = row.name ?? "";
     this.lab_name.color = TITLE_COLOUR[bg] ?? "#FFFDED";
     const pairs = (row.award ?? []).map((a) => ({ k: Number(a[0]), v: Number(a[1]) }));
     this.grid = rewardStrip(this.box_items, this.grid, pairs, { cell: 84, space: 10, fit: 4, counts: true });
@@ -51,10 +51,10 @@ export class StarterPackItem extends BaseItem {
     this.lab_price.text = free
       ? getText(TEXT.FREE)
       : RechargeConfig.Inst().formatYuan(RechargeModel.Inst().getRechargeByid(Number(row.recharge)).p);
-    const limit = Number(row.numlimit) || 0;
+    const limit = row.numlimit ?? 0;
     const left = Math.max(0, limit - StarterPackModel.Inst().getBuyCount(row.id));
     this.lab_count.text = getText(TEXT.LEFT, left, limit);
-    const badge = String(row.value ?? "");
+    const badge = row.value ?? "";
     this.box_badge.visible = badge !== "" && badge !== "-1";
     if (this.box_badge.visible) this.lab_badge.text = getText(TEXT.DISCOUNT, badge);
     this.img_red.visible = free && left > 0;

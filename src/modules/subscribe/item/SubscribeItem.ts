@@ -6,8 +6,8 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { SubscriptionRow } from "../SubscribeConfig";
 import { SubscribeModel } from "../SubscribeModel";
+import type { SubscriptionRow } from "../SubscribeRows";
 import { askFeedSubscribe, askSubscribeMsg } from "../subscribePlatform";
 
 /** Icon file and text of each reminder kind. */
@@ -29,10 +29,10 @@ export function subscribeRow(row: Readonly<SubscriptionRow>): void {
   const model = SubscribeModel.Inst();
   const send = () => void model.req3032(1, String(row.id)).catch(() => {});
   if (Number(row.pttype) === FEED) {
-    askFeedSubscribe(row.scene, String(row.subscribeid), (yes) => yes && send());
+    askFeedSubscribe(row.scene, row.subscribeid, (yes) => yes && send());
     return;
   }
-  askSubscribeMsg([String(row.subscribeid)], (accepted, listed) => {
+  askSubscribeMsg([row.subscribeid], (accepted, listed) => {
     if (accepted) send();
     else if (listed)
       CoreLinks.Inst().fns.openView(TIP_VIEW, {
@@ -46,7 +46,7 @@ export function subscribeRow(row: Readonly<SubscriptionRow>): void {
 }
 
 /** A reminder row: its icon and text, and the switch that subscribes or cancels it. */
-export class SubscribeItem extends BaseItem {
+export class SubscribeItem extends BaseItem<Readonly<SubscriptionRow>> {
   declare iconImg: Image;
   declare nameLb: Label;
   declare switchBox: Box;
@@ -63,22 +63,21 @@ export class SubscribeItem extends BaseItem {
     this.switchBox.on(NodeEvents.CLICK, this, this.onSwitch);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<SubscriptionRow>;
+  override dataChanged(row: Readonly<SubscriptionRow>): void {
     const [icon = "", text = 0] = KINDS[Number(row.type)] ?? [];
     this.iconImg.skin = icon === "" ? "" : "subscribe/" + icon;
     this.nameLb.text = text > 0 ? getText(text) : "";
-    const on = SubscribeModel.Inst().isSubs(Number(row.id));
+    const on = SubscribeModel.Inst().isSubs(row.id);
     this.switchImg.skin = on ? SKIN.ON : SKIN.OFF;
     this.knobImg.x = on ? this.switchImg.width - this.knobImg.width : 0;
     this.stateLb.text = getText(on ? TEXT.ON : TEXT.OFF);
   }
 
   onSwitch(): void {
-    const row = this.dataSource as Readonly<SubscriptionRow> | undefined;
+    const row = this.dataSource;
     if (row === undefined) return;
     const model = SubscribeModel.Inst();
-    if (model.isSubs(Number(row.id))) void model.req3032(0, String(row.id)).catch(() => {});
+    if (model.isSubs(row.id)) void model.req3032(0, String(row.id)).catch(() => {});
     else subscribeRow(row);
   }
 }

@@ -7,8 +7,9 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { SubscribeItem } from "../item/SubscribeItem";
-import { SubscribeConfig, type SubscriptionRow } from "../SubscribeConfig";
+import { SubscribeConfig } from "../SubscribeConfig";
 import { SubscribeEvent, SubscribeModel } from "../SubscribeModel";
+import type { SubscriptionRow } from "../SubscribeRows";
 import { askFeedStatus, askSubscribeMsg } from "../subscribePlatform";
 
 const TEXT = { TITLE: 6505, DESC: 6500, ALL: 6504 } as const;
@@ -54,7 +55,7 @@ export class SubscribeView extends BaseView {
     const model = SubscribeModel.Inst();
     for (const row of this.rows()) {
       if (Number(row.pttype) !== FEED) continue;
-      const id = Number(row.id);
+      const id = row.id;
       askFeedStatus(row.scene, (subscribed) => {
         if (subscribed && !model.isSubs(id)) void model.req3032(1, String(id)).catch(() => {});
         else if (!subscribed && model.isSubs(id)) void model.req3032(0, String(id)).catch(() => {});
@@ -69,10 +70,10 @@ export class SubscribeView extends BaseView {
   /** Every row not yet subscribed, in one platform ask and, accepted, one 3032. */
   onAll(): void {
     const model = SubscribeModel.Inst();
-    const off = this.rows().filter((r) => !model.isSubs(Number(r.id)));
+    const off = this.rows().filter((r) => !model.isSubs(r.id));
     if (off.length === 0) return;
     askSubscribeMsg(
-      off.map((r) => String(r.subscribeid)),
+      off.map((r) => r.subscribeid),
       (accepted) => {
         if (accepted) void model.req3032(1, off.map((r) => r.id).join(",")).catch(() => {});
       },

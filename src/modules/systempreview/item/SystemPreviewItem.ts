@@ -21,7 +21,7 @@ const CLAIM_TICK = "com/img_hbxt_xzk.png";
 const CLAIM_TICK_SIZE = 112;
 
 /** A system of the preview list: its picture, name, how it opens, and its reward to claim once it is open. */
-export class SystemPreviewItem extends BaseItem {
+export class SystemPreviewItem extends BaseItem<PreviewItemData> {
   declare icon: Image;
   declare nameLb: Label;
   declare caseHDE: HtmlText;

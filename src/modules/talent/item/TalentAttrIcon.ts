@@ -1,9 +1,10 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { showBadge } from "../../../common/reddot/showBadge";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import type { TalentRow } from "../TalentConfig";
+import type { TalentRow } from "../TalentRows";
 import { TalentViewIds } from "../TalentViewIds";
 import { nodeAffordable, TalentNodeIcon } from "./TalentNodeIcon";
 
@@ -22,12 +23,11 @@ export class TalentAttrIcon extends TalentNodeIcon {
     super(TALENT_ATTR_ICON_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<TalentRow> | null;
+  override dataChanged(row: Readonly<TalentRow> | null): void {
     if (!row) return;
-    const [id, value] = String(row.attr ?? "").split(":");
-    this.lb.text = getText(TEXT_PREFIX) + FightConfig.Inst().getAttrValue(id ?? "", Number(value) || 0);
-    this.icon.skin = "partner/" + String(row.icon ?? "");
+    const [id, value] = (row.attr ?? "").split(":");
+    this.lb.text = getText(TEXT_PREFIX) + FightConfig.Inst().getAttrValue(id ?? "", numberOr(value));
+    this.icon.skin = "partner/" + (row.icon ?? "");
     this.box.gray = !this.learnt(row);
     showBadge(this, nodeAffordable(row));
   }

@@ -3,22 +3,21 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
-import { TalentConfig, type TalentRow } from "../TalentConfig";
+import { TalentConfig } from "../TalentConfig";
 import { TalentModel } from "../TalentModel";
-
-const num = (v: unknown): number => Number(v) || 0;
+import type { TalentRow } from "../TalentRows";
 
 /** Whether a node is learnable and its genre's points cover its cost. */
 export function nodeAffordable(row: Readonly<TalentRow>): boolean {
   const model = TalentModel.Inst();
-  return model.getTalentState(row.id) === 2 && num(row.cost) <= model.getRemainPoint(num(row.genre));
+  return model.getTalentState(row.id) === 2 && (row.cost ?? 0) <= model.getRemainPoint(row.genre ?? 0);
 }
 
 /**
  * A node of the talent tree, pooled under its sign across openings: it goes back to its pool when it is
  * taken off its parent. A tap opens the node's popup.
  */
-export abstract class TalentNodeIcon extends BaseItem {
+export abstract class TalentNodeIcon extends BaseItem<Readonly<TalentRow>> {
   declare box: Box;
   /** the pool sign of the kind */
   protected abstract readonly sign: string;
@@ -33,7 +32,7 @@ export abstract class TalentNodeIcon extends BaseItem {
   }
 
   get row(): Readonly<TalentRow> | null {
-    return (this.dataSource as Readonly<TalentRow> | null) ?? null;
+    return this.dataSource ?? null;
   }
 
   protected learnt(row: Readonly<TalentRow>): boolean {

@@ -11,7 +11,8 @@ import type { Image } from "../../../engine/ui/Image";
 import type { List } from "../../../engine/ui/List";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import type { SchoolItem } from "../../partner/PartnerConfigTypes";
-import { TalentConfig, type TalentSkillRow } from "../TalentConfig";
+import { TalentConfig } from "../TalentConfig";
+import type { TalentSkillRow } from "../TalentRows";
 import { type TalentPreviewSkillData, TalentPreviewSkillIcon } from "./TalentPreviewSkillIcon";
 
 export const TALENT_PREVIEW_ITEM_LAYOUT = "talent/item/TalentPreviewItem";
@@ -29,7 +30,7 @@ export interface TalentPreviewItemData {
 }
 
 /** One branch of view 98: art, description, schools, its skills, and the selected skill cast live. */
-export class TalentPreviewItem extends BaseItem {
+export class TalentPreviewItem extends BaseItem<TalentPreviewItemData> {
   declare bg: Image;
   declare img: Image;
   declare nameHDE: HtmlText;
@@ -48,17 +49,16 @@ export class TalentPreviewItem extends BaseItem {
     this.on(NodeEvents.UNDISPLAY, this, () => this.show?.clear());
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as TalentPreviewItemData | null;
+  override dataChanged(d: TalentPreviewItemData | null): void {
     if (!d) return;
     this.bg.skin = d.bg;
     this.img.skin = d.img;
     const sel = d.selSkill;
-    const quality = PartnerConfig.Inst().getSkillFrameQuality((Number(sel?.type) || 0) - 1);
+    const quality = PartnerConfig.Inst().getSkillFrameQuality((sel?.type ?? 0) - 1);
     const style = { fontSize: 20, color: "#FFFDED", stroke: 2, strokeColor: "#383831" };
     applyHtmlStyle(this.nameHDE, {
       ...style,
-      innerHTML: getText(TEXT_NAME, ItemConfig.Inst().getQualityColor(quality), String(sel?.skillname ?? "")),
+      innerHTML: getText(TEXT_NAME, ItemConfig.Inst().getQualityColor(quality), sel?.skillname ?? ""),
     });
     applyHtmlStyle(this.descHDE, { ...style, width: 560, wordWrap: true, leading: 10, innerHTML: d.desc });
     this.schoolList.array = d.tags.map((sc) => ({ id: sc.id, img: "partner/school/" + sc.img }));
@@ -72,7 +72,7 @@ export class TalentPreviewItem extends BaseItem {
   playSkillEffect(d: TalentPreviewItemData, force = false): void {
     const sel = d.selSkill;
     if (sel === undefined) return;
-    const id = Number(sel.skillid) || 0;
+    const id = sel.skillid ?? 0;
     const row = TalentConfig.Inst().getPreviewCfgBySkillId(id);
     if (row === undefined) return;
     this.show ??= this.makeStage();
@@ -80,12 +80,12 @@ export class TalentPreviewItem extends BaseItem {
       this.mapBox,
       {
         skillId: id,
-        avatar: Number(row.avatar) || 0,
+        avatar: row.avatar ?? 0,
         talentId: d.talentId,
-        skilleffect: String(row.skilleffect ?? ""),
-        buff: String(row.buff ?? ""),
-        attacklevel: Number(row.attacklevel) || 0,
-        cd: Number(row.cd) || 0,
+        skilleffect: row.skilleffect ?? "",
+        buff: row.buff ?? "",
+        attacklevel: row.attacklevel ?? 0,
+        cd: row.cd ?? 0,
       },
       force,
     );

@@ -1,9 +1,10 @@
 import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
+import { numberOr } from "../../../core/utils/numberOr";
 import type { Image } from "../../../engine/ui/Image";
 import type { List } from "../../../engine/ui/List";
 import { PartnerConfig } from "../../partner/PartnerConfig";
-import type { TalentRow } from "../TalentConfig";
+import type { TalentRow } from "../TalentRows";
 import { TalentViewIds } from "../TalentViewIds";
 import { nodeAffordable, TalentNodeIcon } from "./TalentNodeIcon";
 
@@ -28,16 +29,15 @@ export class TalentSkillIcon extends TalentNodeIcon {
     super(TALENT_SKILL_ICON_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const row = data as Readonly<TalentRow> | null;
+  override dataChanged(row: Readonly<TalentRow> | null): void {
     if (!row) return;
-    const skillId = Number(row.attr) || 0;
+    const skillId = numberOr(row.attr);
     const skill = this.cfg.getSkillCfg(skillId);
     this.box.gray = skill === undefined || !this.learnt(row);
     if (skill === undefined) return;
-    this.frame.skin = talentSkillFrame(Number(skill.type) || 0);
+    this.frame.skin = talentSkillFrame(skill.type ?? 0);
     this.icon.skin = "skill/icon/" + this.cfg.getSkillIcon(skillId);
-    const stars = Number(skill.star) || 0;
+    const stars = skill.star ?? 0;
     this.starList.array = Array.from({ length: stars }, () => ({ skin: "com/img_hbxt_xing1.png" }));
     this.starList.repeatX = stars;
     this.starList.width = STAR_W * stars + 8;

@@ -17,7 +17,7 @@ export interface TalentTabData {
 }
 
 /** One genre tab: its icon, the select mark, the lock of a closed genre and the genre's red badge. */
-export class TalentTabItem extends BaseItem {
+export class TalentTabItem extends BaseItem<TalentTabData> {
   declare icon: Image;
   declare selectImg: Image;
   declare lockImg: Image;
@@ -28,8 +28,7 @@ export class TalentTabItem extends BaseItem {
     this.loadScene(TALENT_TAB_ITEM_LAYOUT);
   }
 
-  override dataChanged(data: unknown): void {
-    const d = data as TalentTabData | null;
+  override dataChanged(d: TalentTabData | null): void {
     if (!d) return;
     this.icon.skin = "talent/" + d.icon;
     this.selectImg.visible = d.selected;

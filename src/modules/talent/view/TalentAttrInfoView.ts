@@ -2,6 +2,7 @@ import { FightConfig } from "../../../battle/FightConfig";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents, StageEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
@@ -10,8 +11,9 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
-import { TalentConfig, type TalentRow } from "../TalentConfig";
+import { TalentConfig } from "../TalentConfig";
 import { TalentEvent, TalentModel } from "../TalentModel";
+import type { TalentRow } from "../TalentRows";
 import { studyNode } from "./talentStudy";
 
 export const TALENT_ATTR_INFO_LAYOUT = "talent/view/TalentAttrInfoView";
@@ -88,8 +90,8 @@ export class TalentAttrInfoView extends BaseView {
     const row = this.talentCfg;
     if (row === null) return;
     const model = TalentModel.Inst();
-    const [id, value] = String(row.attr ?? "").split(":");
-    this.decLb.text = getText(TEXT.DESC, FightConfig.Inst().getAttrNameAndValue(id ?? "", Number(value) || 0));
+    const [id, value] = (row.attr ?? "").split(":");
+    this.decLb.text = getText(TEXT.DESC, FightConfig.Inst().getAttrNameAndValue(id ?? "", numberOr(value)));
     const state = model.getTalentState(row.id);
     this.img1.visible = state === 1;
     this.btn.visible = state !== 1;
@@ -102,8 +104,8 @@ export class TalentAttrInfoView extends BaseView {
     }
     this.costBox.visible = state === 2;
     if (state === 2) {
-      const cost = Number(row.cost) || 0;
-      const enough = model.getRemainPoint(Number(row.genre) || 0) >= cost;
+      const cost = row.cost ?? 0;
+      const enough = model.getRemainPoint(row.genre ?? 0) >= cost;
       this.ic.skin = ItemConfig.Inst().getIconUrl(TalentConfig.Inst().talentItem);
       this.costlb.text = String(cost);
       this.costlb.color = enough ? "#FFFDED" : "#FF5858";

@@ -1,6 +1,7 @@
 import { AvatarConfig } from "../../../core/avatar/AvatarConfig";
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
+import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { getEngine } from "../../../engine/Engine";
@@ -35,7 +36,7 @@ export class TalentPreviewView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.genre = Number(param) || 0;
+    this.genre = numberOr(param);
     this.main.getComponent(CommonDialog)?.setTitle(getText(TEXT_TITLE));
     const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
     script.removeAllEvent();
@@ -88,7 +89,7 @@ export class TalentPreviewView extends BaseView {
       return;
     }
     CoreLinks.Inst().fns.openView(VIEW_SKILL_DETAIL, {
-      pid: Number(AvatarConfig.Inst().initPartner) || 0,
+      pid: numberOr(AvatarConfig.Inst().initPartner),
       skillId,
       quality: PartnerConfig.Inst().getSkillFrameQuality(type - 1),
     });

@@ -4,6 +4,7 @@ import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import type { BaseItem } from "../../../core/ui/BaseItem";
+import { numberOr } from "../../../core/utils/numberOr";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -12,8 +13,9 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { talentSkillFrame } from "../item/TalentSkillIcon";
-import { TalentConfig, type TalentRow } from "../TalentConfig";
+import { TalentConfig } from "../TalentConfig";
 import { TalentEvent, TalentModel } from "../TalentModel";
+import type { TalentRow } from "../TalentRows";
 import { studyNode } from "./talentStudy";
 
 export const TALENT_SKILL_INFO_LAYOUT = "talent/view/TalentSkillInfoView";
@@ -60,20 +62,20 @@ export class TalentSkillInfoView extends BaseView {
     if (row === null) return;
     const cfg = TalentConfig.Inst();
     const model = TalentModel.Inst();
-    const skillId = Number(row.attr) || 0;
+    const skillId = numberOr(row.attr);
     const skill = cfg.getSkillCfg(skillId);
-    const type = Number(skill?.type) || 0;
+    const type = skill?.type ?? 0;
     const quality = PartnerConfig.Inst().getSkillFrameQuality(type - 1);
     const items = ItemConfig.Inst();
-    this.nameLb.text = String(skill?.skillname ?? "");
+    this.nameLb.text = skill?.skillname ?? "";
     this.nameLb.color = items.getQualityColor(quality);
     this.nameLb.strokeColor = items.getQuaStrokeColor(quality);
     this.frame.skin = talentSkillFrame(type);
     this.icon.skin = "skill/icon/" + cfg.getSkillIcon(skillId);
     const state = model.getTalentState(row.id);
-    const pid = Number(AvatarConfig.Inst().initPartner) || 0;
+    const pid = numberOr(AvatarConfig.Inst().initPartner);
     if (skill !== undefined) this.item.dataSource = { pid, data: skill, isAct: state === 1, showStatus: false };
-    const schools = cfg.getBranchSchoolList(Number(row.genre) || 0, Number(row.subtype) || 0);
+    const schools = cfg.getBranchSchoolList(row.genre ?? 0, row.subtype ?? 0);
     this.schoolList.array = schools.map((sc) => ({ id: sc.id, img: "partner/school/" + sc.img }));
     this.schoolList.repeatX = schools.length;
     this.schoolList.width = Math.max(0, SCHOOL_W * schools.length - 12);
@@ -85,8 +87,8 @@ export class TalentSkillInfoView extends BaseView {
     this.btn.labelSize = state === 2 ? 28 : 36;
     this.btn.labelPadding = state === 2 ? "0,0,0,40" : "0,0,0,0";
     if (state === 2) {
-      const cost = Number(row.cost) || 0;
-      const remain = model.getRemainPoint(Number(row.genre) || 0);
+      const cost = row.cost ?? 0;
+      const remain = model.getRemainPoint(row.genre ?? 0);
       this.btnCost.dataSource = {
         costid: cfg.talentItem,
         needct: cost,

@@ -10,6 +10,7 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
+import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -29,8 +30,9 @@ import { TALENT_ATTR_SIGN, TalentAttrIcon } from "../item/TalentAttrIcon";
 import type { TalentNodeIcon } from "../item/TalentNodeIcon";
 import { TALENT_SKILL_SIGN, TalentSkillIcon } from "../item/TalentSkillIcon";
 import { type TalentTabData, TalentTabItem } from "../item/TalentTabItem";
-import { TalentConfig, type TalentRow } from "../TalentConfig";
+import { TalentConfig } from "../TalentConfig";
 import { TalentModel } from "../TalentModel";
+import type { TalentRow } from "../TalentRows";
 import { TalentViewIds } from "../TalentViewIds";
 
 export const TALENT_VIEW_LAYOUT = "talent/view/TalentView";
@@ -61,8 +63,6 @@ const WINDOW_SPARE = 150;
 const ROW_TOP = 124;
 const ROW_BOTTOM = 106;
 const STUDY_X = 200;
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /**
  * The talent page of the initial partner (view 95, a tab of facade 89): a genre's two branches as chains of
@@ -125,7 +125,7 @@ export class TalentView extends BaseView {
     this.panel.height = this.bg.height - 60 - 193;
     this.panel.vScrollBar?.on(UIEvents.CHANGE, this, this.onScroll);
     this.selectTab(TalentModel.Inst().defaultTabIndex);
-    PartnerModel.Inst().partnerId = num(AvatarConfig.Inst().initPartner);
+    PartnerModel.Inst().partnerId = numberOr(AvatarConfig.Inst().initPartner);
   }
 
   override onClosed(reason?: string): void {
@@ -197,7 +197,7 @@ export class TalentView extends BaseView {
     const cfg = TalentConfig.Inst();
     const tab = model.tabDataArr[this.curSelectedIndex]!;
     this.itemIcon.skin = ItemConfig.Inst().getIconUrl(cfg.talentItem);
-    this.itemFc.text = String(NumFormat.format(model.getRemainPoint(genre)));
+    this.itemFc.text = NumFormat.format(model.getRemainPoint(genre));
     this.bg.skin = "talent/" + tab.bg;
     this.bg2.skin = "talent/" + tab.bg2;
     const art = cfg.getGenrePreviewRes(genre);
@@ -205,7 +205,7 @@ export class TalentView extends BaseView {
     for (const branch of [1, 2] as const) {
       const rows = cfg
         .listTalentCfg()
-        .filter((r) => num(r.genre) === genre && num(r.subtype) === branch)
+        .filter((r) => (r.genre ?? 0) === genre && (r.subtype ?? 0) === branch)
         .sort((a, b) => a.id - b.id);
       treeH = Math.max(treeH, this.buildBranch(branch, rows, art[branch === 1 ? "fz1" : "fz2"]));
     }
@@ -247,7 +247,7 @@ export class TalentView extends BaseView {
         track.height = y + h / 2 - track.y;
         return;
       }
-      y += h + (num(row.type) === 1 && num(next.type) === 1 ? GAP_ATTRS : GAP_OTHER);
+      y += h + ((row.type ?? 0) === 1 && (next.type ?? 0) === 1 ? GAP_ATTRS : GAP_OTHER);
     });
     if (rows.length === 0) track.height = 0;
     return height;
@@ -257,7 +257,7 @@ export class TalentView extends BaseView {
   private nodeCell(branch: number, pos: number, row: Readonly<TalentRow>): TalentNodeIcon {
     const name = `node_${branch}_${pos}`;
     let cell = this.nodes.get(name);
-    const kind = num(row.type) === 2 ? TalentSkillIcon : TalentAttrIcon;
+    const kind = (row.type ?? 0) === 2 ? TalentSkillIcon : TalentAttrIcon;
     if (cell !== undefined && !(cell instanceof kind)) {
       cell.removeSelf();
       cell = undefined;
@@ -314,7 +314,7 @@ export class TalentView extends BaseView {
     const points = model.getRemainPoint(genre);
     return TalentConfig.Inst()
       .listTalentCfg()
-      .some((r) => num(r.genre) === genre && model.getTalentState(r.id) === 2 && num(r.cost) <= points);
+      .some((r) => (r.genre ?? 0) === genre && model.getTalentState(r.id) === 2 && (r.cost ?? 0) <= points);
   }
 
   private onItemIcon(): void {
@@ -331,7 +331,7 @@ export class TalentView extends BaseView {
   }
 
   private initOwned(): boolean {
-    return PartnerModel.Inst().isActByPid(num(AvatarConfig.Inst().initPartner));
+    return PartnerModel.Inst().isActByPid(numberOr(AvatarConfig.Inst().initPartner));
   }
 
   private leaderSafe(): boolean {
@@ -352,12 +352,12 @@ export class TalentView extends BaseView {
     const cost = Utils.toPair(TalentConfig.Inst().resetCost, ":");
     const paid = TalentConfig.Inst().resetCost !== "";
     const content = paid
-      ? getText(TEXT.RESET_ASK, ItemConfig.Inst().getData(num(cost.k))?.name ?? "", NumFormat.format(num(cost.v)))
+      ? getText(TEXT.RESET_ASK, ItemConfig.Inst().getData(cost.k)?.name ?? "", NumFormat.format(cost.v))
       : getText(TEXT.RESET_FREE);
     confirmTip(
       content,
       () => {
-        if (paid && !RewardShow.computedGoods(num(cost.k), num(cost.v), false)) return;
+        if (paid && !RewardShow.computedGoods(cost.k, cost.v, false)) return;
         TalentModel.Inst()
           .req4555(genre)
           .catch(() => {});
@@ -377,15 +377,11 @@ export class TalentView extends BaseView {
     if (model.isUse(genre)) return;
     const cost = Utils.toPair(TalentConfig.Inst().switchCost, ":");
     const free = model.f === 0;
-    const content = getText(
-      TEXT.USE_ASK,
-      ItemConfig.Inst().getData(num(cost.k))?.name ?? "",
-      NumFormat.format(num(cost.v)),
-    );
+    const content = getText(TEXT.USE_ASK, ItemConfig.Inst().getData(cost.k)?.name ?? "", NumFormat.format(cost.v));
     confirmTip(
       content,
       () => {
-        if (!free && !RewardShow.computedGoods(num(cost.k), num(cost.v), false)) return;
+        if (!free && !RewardShow.computedGoods(cost.k, cost.v, false)) return;
         model.req4554(genre).catch(() => {});
       },
       {

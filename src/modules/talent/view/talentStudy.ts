@@ -1,8 +1,7 @@
 import { RewardShow } from "../../../core/reward/RewardShow";
-import { TalentConfig, type TalentRow } from "../TalentConfig";
+import { TalentConfig } from "../TalentConfig";
 import { TalentModel } from "../TalentModel";
-
-const num = (v: unknown): number => Number(v) || 0;
+import type { TalentRow } from "../TalentRows";
 
 /**
  * Learns a node from its popup: nothing on a locked node (false: the popup stays); otherwise the goods check
@@ -11,7 +10,7 @@ const num = (v: unknown): number => Number(v) || 0;
 export function studyNode(row: Readonly<TalentRow>): boolean {
   const model = TalentModel.Inst();
   if (model.getTalentState(row.id) === 3) return false;
-  const need = num(row.cost) + model.getUsedPoint(num(row.genre));
+  const need = (row.cost ?? 0) + model.getUsedPoint(row.genre ?? 0);
   if (RewardShow.computedGoods(TalentConfig.Inst().talentItem, need, false)) model.req4553(row.id).catch(() => {});
   return true;
 }

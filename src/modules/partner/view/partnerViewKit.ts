@@ -1,1 +1,0 @@
-export const num = (v: unknown): number => Number(v) || 0;
