@@ -627,7 +627,8 @@ export class WorldModel extends StateModel<WorldState> {
 
   private onFrame(delta: number): void {
     const rt = this.data.rt ?? 0;
-    if (rt > 0 && serverNow() >= rt) this.event(WorldEvent.NORMAL_BOX_REFRESH);
+    // Asked each frame while due, until a box stands: a tick, no change by itself.
+    if (rt > 0 && serverNow() >= rt) DispatcherMgr.Inst().model.tickEvent(WorldEvent.NORMAL_BOX_REFRESH);
     if (this.sf === 1) {
       const cap = this.jlzMs();
       this.data.sot = Math.min(cap, this.sot + (Number(delta) || 0));
