@@ -116,7 +116,7 @@ describe("scripts that poll state", () => {
     { what: "an event heard", change: () => other.event("news"), runs: true },
     { what: "an event nobody hears", change: () => other.event("nobody"), runs: false },
     { what: "a tick heard", change: () => other.tickEvent("news"), runs: false },
-    { what: "a value set to what it was", change: (n: Sprite) => (n.x = n.x), runs: false },
+    { what: "a place set to where it was", change: (n: Sprite) => n.pos(0, 0), runs: false },
   ])("sleep through still frames; after $what, run in the next: $runs", ({ change, runs }) => {
     const n = onStage("poll");
     n.addComponent(Poll);
