@@ -236,11 +236,12 @@ export class Timer {
   private findNext(): void {
     let ms = Number.POSITIVE_INFINITY;
     let frame = Number.POSITIVE_INFINITY;
+    // written so that a due time that is no number (a NaN delay, due every frame) keeps every frame walking
     for (const e of this.entries) {
       if (!e.live) continue;
       if (e.useFrame) {
-        if (e.exeTime < frame) frame = e.exeTime;
-      } else if (e.exeTime < ms) ms = e.exeTime;
+        if (!(e.exeTime >= frame)) frame = e.exeTime;
+      } else if (!(e.exeTime >= ms)) ms = e.exeTime;
     }
     this.nextMs = ms;
     this.nextFrame = frame;
