@@ -590,33 +590,58 @@ describe("the Pixi back end in Chromium", () => {
     await frames(1);
   });
 
-  it("draws nothing in frames where nothing changed, and a change after them in the very next frame", async () => {
-    await addSquare(page, "stillSquare", { x: 300, y: 900, width: 80, height: 80 }, "#ff0000");
-    await frames();
-    const drawn = await page.evaluate(() => {
-      const engine = globalThis.__engine!;
-      const renderer = engine.renderer as unknown as { drawn: number };
-      // the page's own scene lies under the cover: hidden, so that nothing on it moves
-      for (const c of engine.stage.children)
-        if (c.name !== "cover" && c.name !== "stillSquare") (c as unknown as { visible: boolean }).visible = false;
-      engine.step(16);
-      engine.step(16);
-      const before = renderer.drawn;
-      for (let i = 0; i < 30; i++) engine.step(16);
-      const still = renderer.drawn - before;
-      const sq = engine.stage.getChildByName("stillSquare") as unknown as {
-        graphics: { clear(): void; drawRect(x: number, y: number, w: number, h: number, fill: string): void };
-      };
-      sq.graphics.clear();
-      sq.graphics.drawRect(0, 0, 80, 80, "#285aff");
-      engine.step(16);
-      const changed = renderer.drawn - before - still;
-      for (const c of engine.stage.children) (c as unknown as { visible: boolean }).visible = true;
-      return { still, changed };
-    });
-    expect(drawn).toEqual({ still: 0, changed: 1 });
-    expect(near(await colourAt("stillSquare", 40, 40), BLUE)).toBe(true);
-  });
+  it.each([
+    { change: "its drawing", kind: "drawing", colour: BLUE },
+    // moved once, the leaf's next moves go straight to its Pixi object, marking no node
+    { change: "its place, moved straight on its Pixi object", kind: "place", colour: RED },
+  ])(
+    "draws nothing in frames where nothing changed, and a change of $change in the very next frame",
+    async ({ kind, colour }) => {
+      const name = `still-${kind}`;
+      await addSquare(page, name, { x: 300, y: 900, width: 80, height: 80 }, "#ff0000");
+      await frames();
+      const drawn = await page.evaluate(
+        ([n, k]) => {
+          const engine = globalThis.__engine!;
+          const renderer = engine.renderer as unknown as { drawn: number };
+          // the page's own scene lies under the cover: off the stage for the while, so that nothing on it moves
+          const stage = engine.stage;
+          const away = stage.children.filter((c) => c.name !== "cover" && c.name !== n);
+          const at = away.map((c) => stage.getChildIndex(c));
+          for (const c of away) c.removeSelf();
+          const sq = engine.stage.getChildByName(n) as unknown as {
+            x: number;
+            graphics: { clear(): void; drawRect(x: number, y: number, w: number, h: number, fill: string): void };
+          };
+          engine.step(16);
+          // moved in a frame whose children are the last one's, the leaf gets its Pixi object to move itself
+          if (k === "place") {
+            sq.x += 20;
+            engine.step(16);
+          }
+          engine.step(16);
+          engine.step(16);
+          const before = renderer.drawn;
+          for (let i = 0; i < 300; i++) engine.step(16);
+          const still = renderer.drawn - before;
+          if (k === "place") sq.x += 20;
+          else {
+            sq.graphics.clear();
+            sq.graphics.drawRect(0, 0, 80, 80, "#285aff");
+          }
+          engine.step(16);
+          const changed = renderer.drawn - before - still;
+          for (let i = 0; i < away.length; i++) stage.addChildAt(away[i]!, at[i]!);
+          return { still, changed };
+        },
+        [name, kind] as const,
+      );
+      expect(drawn).toEqual({ still: 0, changed: 1 });
+      expect(near(await colourAt(name, 40, 40), colour)).toBe(true);
+      await page.evaluate((n) => globalThis.__engine!.stage.getChildByName(n)!.destroy(), name);
+      await frames(1);
+    },
+  );
 
   it.each([
     { what: "a node waiting for an image that never comes, with its parent", kind: "waiting" },

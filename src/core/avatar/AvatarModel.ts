@@ -366,7 +366,8 @@ export class AvatarModel extends BaseModel {
 
   private onFrame(delta: number): void {
     gameClock.advance(delta);
-    this.event(ModelEvent.GAME_FRAME_UPDATE, [delta]);
+    // the frame's tick changes nothing by itself: what waits on the clock stays awake for it
+    DispatcherMgr.Inst().model.tickEvent(ModelEvent.GAME_FRAME_UPDATE, [delta]);
   }
 
   /** One change per period, first old to last new, handed to the game's toast. */

@@ -1,4 +1,5 @@
 import { getEngine } from "../../engine/Engine";
+import { changed } from "../../engine/utils/changes";
 
 /**
  * The game clock in ms since 1970-01-01 UTC: set from the server's time with every player data reply and
@@ -23,6 +24,7 @@ export class GameClock {
   /** Sets the clock to a server time (ms). */
   set(ms: number): void {
     this.value = ms;
+    changed();
   }
 
   /** Moves a set clock on by `ms`; an unset clock stays on the device clock. */

@@ -29,6 +29,12 @@ export class Dispatcher {
     return this.dispatcher.event(type, data);
   }
 
+  /** Raises a frame's tick: no change by itself for the scripts that poll state (`EventDispatcher.tickEvent`). */
+  tickEvent(type: string, data?: unknown): boolean {
+    this.raisedCount++;
+    return this.dispatcher.tickEvent(type, data);
+  }
+
   /**
    * How many events this channel has raised so far. On the model channel every data change and every frame
    * tick raises one, so a value derived from the models stays fresh while this count stays the same.

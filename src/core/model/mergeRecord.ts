@@ -1,3 +1,4 @@
+import { changed } from "../../engine/utils/changes";
 import { compile, isRawKind, noteOpenRecord, noteOpenValue, type Shape } from "./RecordShape";
 
 /**
@@ -13,6 +14,8 @@ export function mergeRecord<T extends object>(
   except?: readonly string[] | ReadonlySet<string>,
 ): T {
   const { keys, rest } = compile(shape);
+  // polling scripts read models: a merge is a change they look at (engine/utils/changes)
+  changed();
   const skip = except === undefined ? null : new Set(except);
   const to = held as Record<string, unknown>;
   const from = read as Record<string, unknown>;
@@ -37,6 +40,7 @@ export function mergeRecord<T extends object>(
  * held one when the shape declares it (or has a rest) and the record carries it. Answers whether it did.
  */
 export function mergeField(held: object, read: object, shape: Shape, key: string): boolean {
+  changed();
   const from = read as Record<string, unknown>;
   const value = from[key];
   if (value === undefined || !Object.hasOwn(from, key)) return false;

@@ -1,8 +1,10 @@
+import { changes } from "../utils/changes";
 import type { Script } from "./Script";
 
 /**
  * The per-frame list of running scripts with an `onUpdate`, in the order they were enabled. Scripts disabled
- * or destroyed during the walk are skipped; scripts enabled during it start on the next frame.
+ * or destroyed during the walk are skipped; scripts enabled during it start on the next frame. A script that
+ * only polls state (`pollsState`) is skipped while nothing changed since its last run (`utils/changes`).
  */
 export class ComponentUpdater {
   private list: (Script | null)[] = [];
@@ -10,6 +12,8 @@ export class ComponentUpdater {
   private holes = 0;
 
   add(s: Script): void {
+    // while it was off, what it shows may have been taken away: its first frame runs
+    s._polledAt = -1;
     if (this.list.includes(s)) return;
     this.list.push(s);
   }
@@ -36,10 +40,17 @@ export class ComponentUpdater {
     if (this.walking) return;
     this.walking = true;
     const list = this.list;
+    const now = changes();
     try {
       for (let i = 0, n = list.length; i < n; i++) {
         const s = list[i];
         if (s === null || s === undefined || !s._running || s.destroyed) continue;
+        if (s.pollsState) {
+          if (s._polledAt === now) continue;
+          // Noted before the run: a change the run itself makes runs it again next frame, until a run changes
+          // nothing.
+          s._polledAt = now;
+        }
         try {
           s.onUpdate!();
         } catch (err) {

@@ -96,6 +96,55 @@ describe("component updates", () => {
   });
 });
 
+class Poll extends Script {
+  override readonly pollsState = true;
+  waitsOnTime = false;
+  override onUpdate(): void {
+    log.push(this.owner.name);
+    if (this.waitsOnTime) this.stayAwake();
+  }
+}
+
+describe("scripts that poll state", () => {
+  const other = new EventDispatcher();
+  other.on("news", null, () => {});
+  it.each([
+    { what: "a node's look", change: (n: Sprite) => (n.alpha = 0.5), runs: true },
+    { what: "a node's place", change: (n: Sprite) => (n.x = 7), runs: true },
+    { what: "a node's children", change: (n: Sprite) => n.addChild(new Sprite()), runs: true },
+    { what: "a node off the stage", change: () => new Sprite().size(3, 3), runs: true },
+    { what: "an event heard", change: () => other.event("news"), runs: true },
+    { what: "an event nobody hears", change: () => other.event("nobody"), runs: false },
+    { what: "a tick heard", change: () => other.tickEvent("news"), runs: false },
+    { what: "a place set to where it was", change: (n: Sprite) => n.pos(0, 0), runs: false },
+  ])("sleep through still frames; after $what, run in the next: $runs", ({ change, runs }) => {
+    const n = onStage("poll");
+    n.addComponent(Poll);
+    engine.step(16);
+    engine.step(16);
+    expect(log).toEqual(["poll"]);
+    change(n);
+    engine.step(16);
+    engine.step(16);
+    expect(log).toEqual(runs ? ["poll", "poll"] : ["poll"]);
+  });
+
+  it("run on each frame while they wait on time, and again once enabled after a pause", () => {
+    const n = onStage("poll");
+    const p = n.addComponent(Poll);
+    p.waitsOnTime = true;
+    engine.run(3, 16);
+    expect(log).toEqual(["poll", "poll", "poll"]);
+    p.waitsOnTime = false;
+    engine.run(3, 16);
+    expect(log).toHaveLength(4);
+    p.enabled = false;
+    p.enabled = true;
+    engine.step(16);
+    expect(log).toHaveLength(5);
+  });
+});
+
 describe("script pointer hooks", () => {
   class Clicks extends Script {
     override onClick(e: NodePointerEvent): void {

@@ -19,6 +19,13 @@ export class Script {
   destroyed = false;
   /** @internal onEnable delivered and not yet matched by onDisable */ _running = false;
   /** @internal */ _awaked = false;
+  /**
+   * Whether `onUpdate` only reads state and shows it: a node's look, size, place or children, models (their
+   * events, records and messages), loads, pointers (`utils/changes`). Such a script skips the frames in which
+   * none of that changed since its last run; one that also waits on time calls `stayAwake` on the way.
+   */
+  readonly pollsState: boolean = false;
+  /** @internal the change count its last polling run saw (-1: run next frame) */ _polledAt = -1;
   private _enabled = true;
   private _hookStage: Stage | null = null;
 
@@ -50,6 +57,11 @@ export class Script {
     if (this._enabled === v) return;
     this._enabled = v;
     this._sync();
+  }
+
+  /** From a polling `onUpdate` that waits on time (the game clock): the next frame runs it whatever changed. */
+  protected stayAwake(): void {
+    this._polledAt = -1;
   }
 
   /** Whether onEnable was delivered and onDisable not yet (the script is running). */

@@ -16,6 +16,11 @@ export class DisplayContext {
   created = 0;
   /** nodes destroyed in this context */
   destroyed = 0;
+  /**
+   * moves that sprites made straight on the objects the renderer draws them by (`Sprite._placedRoot`): they mark
+   * no node, so the renderer compares this to know that the picture changed
+   */
+  placedMoves = 0;
   /** measures text widths; the browser renderer swaps in canvas measurement */
   textMetrics: TextMetrics = new FixedAdvanceMetrics();
   /** font family of texts that name none */

@@ -1,5 +1,6 @@
 import type { Script } from "../components/Script";
 import { EventDispatcher, endSubscriptions, holdSubscriptions, type Listener } from "../events/EventDispatcher";
+import { changed } from "../utils/changes";
 import { type DisplayContext, getDisplayContext } from "./DisplayContext";
 import { NodeEvents } from "./NodeEvents";
 import type { Stage } from "./Stage";
@@ -607,6 +608,7 @@ export class Node extends EventDispatcher {
    * it masks) up to the first one already marked, which has its own parents marked.
    */
   _markDraw(): void {
+    changed();
     for (let p: Node | null = this; p !== null && !p._drawDirty; p = p._parent) {
       p._drawDirty = true;
       if (p._maskOwners !== null) p._markMasked();

@@ -1,4 +1,5 @@
 import type { Listener } from "../events/EventDispatcher";
+import { changed } from "../utils/changes";
 import { Graphics } from "./Graphics";
 import { Matrix } from "./Matrix";
 import { Node } from "./Node";
@@ -425,6 +426,7 @@ export class Sprite extends Node {
   /** Bumps the render version. */
   markDirty(): void {
     this.renderVersion++;
+    changed();
     if (!this._drawDirty) this._markDraw();
   }
 
@@ -433,6 +435,7 @@ export class Sprite extends Node {
     this.shapeVersion++;
     this.transformVersion++;
     this.renderVersion++;
+    changed();
     if (!this._drawDirty) this._markDraw();
   }
 
@@ -441,10 +444,12 @@ export class Sprite extends Node {
     const rv = this.renderVersion;
     this.transformVersion++;
     this.renderVersion = rv + 1;
+    changed();
     const root = this._placedRoot;
     if (root !== null && this._placedAt === rv) {
       this._placedAt = rv + 1;
       root.position.set(this._x, this._y);
+      this._ctx.placedMoves++;
       return;
     }
     if (!this._drawDirty) this._markDraw();

@@ -1,3 +1,4 @@
+import { changed } from "../utils/changes";
 /** A listener function; it is called with its subscription's caller as `this`. */
 export type Listener = (...args: any[]) => unknown;
 
@@ -89,8 +90,20 @@ export class EventDispatcher {
 
   /** Delivers the event now; answers whether the type had any subscription. */
   event(type: string, data?: unknown): boolean {
+    return EventDispatcher.#dispatch(this, type, data, true);
+  }
+
+  /**
+   * Delivers a frame's tick, which is no change by itself (`utils/changes`): polling scripts sleep through
+   * frames whose only event it was. What its listeners change counts as ever.
+   */
+  tickEvent(type: string, data?: unknown): boolean {
+    return EventDispatcher.#dispatch(this, type, data, false);
+  }
+
+  static #dispatch(self: EventDispatcher, type: string, data: unknown, counts: boolean): boolean {
     // Most dispatchers (nodes) have no subscription at all: they answer at once.
-    const events = this.#events;
+    const events = self.#events;
     if (events === null) return false;
     let bucket: Bucket | undefined;
     if (type === events.lastType) {
@@ -101,6 +114,7 @@ export class EventDispatcher {
       events.lastBucket = bucket;
     }
     if (bucket === undefined) return false;
+    if (counts) changed();
     const list = bucket.list;
     const n = list.length;
     bucket.emitting++;
@@ -118,7 +132,7 @@ export class EventDispatcher {
           // read before the removal, which lets go of them
           caller = sub.caller;
           listener = sub.listener;
-          if (sub.once) EventDispatcher.#remove(this, type, bucket, sub);
+          if (sub.once) EventDispatcher.#remove(self, type, bucket, sub);
           if (args !== null) {
             deliver(caller, listener, args, data);
             continue;

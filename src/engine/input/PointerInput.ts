@@ -1,6 +1,7 @@
 import { NodeEvents } from "../display/NodeEvents";
 import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
+import { changed } from "../utils/changes";
 import { hitTest } from "./hitTest";
 import { NodePointerEvent } from "./NodePointerEvent";
 import { TapScope } from "./TapScope";
@@ -126,6 +127,7 @@ export class PointerInput {
 
   /** Bubbles one event along `chain`; with `toStage`, the stage hears it even when it was stopped earlier. */
   private dispatch(type: string, chain: Sprite[], x: number, y: number, id: number, toStage: boolean): void {
+    changed();
     if (chain.length === 0) return;
     const e = new NodePointerEvent(type, chain[0]!, x, y, id);
     const tap = type === NodeEvents.CLICK;

@@ -1,6 +1,7 @@
 import type { Handler } from "../events/Handler";
 import type { HttpApi } from "../sys/Sys";
 import { traffic } from "../sys/Traffic";
+import { changed } from "../utils/changes";
 import { AtlasInfoMap } from "./AtlasInfoMap";
 import type { ImageApi } from "./ImageApi";
 import type { AtlasFrameRes, AtlasRes, FontRes, ImageRes, LoadItem, ResType, SoundRes } from "./LoaderTypes";
@@ -202,6 +203,8 @@ export class Loader {
       .finally(() => {
         this.inFlight.delete(key);
         done();
+        // what waited on it looks again (a script polling an image's size)
+        changed();
       });
     this.inFlight.set(key, p);
     return p;

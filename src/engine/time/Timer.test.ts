@@ -25,6 +25,28 @@ describe("Timer ms timers", () => {
     expect(t.count()).toBe(fired > 0 ? 0 : 1);
   });
 
+  it("frames before the earliest timer pass it by; one armed sooner later, or re-armed sooner, still fires on time", () => {
+    const t = new Timer();
+    const got: string[] = [];
+    const c = {};
+    const late = () => got.push("late");
+    t.once(1000, c, late);
+    t.frameOnce(50, null, () => got.push("frame"));
+    frames(t, 16, 10);
+    t.once(20, null, () => got.push("soon"));
+    frames(t, 16);
+    expect(got).toEqual([]);
+    frames(t, 4);
+    expect(got).toEqual(["soon"]);
+    t.once(30, c, late);
+    frames(t, 30);
+    expect(got).toEqual(["soon", "late"]);
+    frames(t, 16, 36);
+    expect(got).toEqual(["soon", "late"]);
+    frames(t, 16);
+    expect(got).toEqual(["soon", "late", "frame"]);
+  });
+
   it("runs with caller as this and the args", () => {
     const t = new Timer();
     const caller = { got: [] as unknown[] };

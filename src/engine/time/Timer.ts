@@ -48,6 +48,13 @@ export class Timer {
   private live = 0;
   private dead = 0;
   private running = false;
+  /**
+   * No ms timer is due before this time, no frame timer before this frame: a frame before both walks nothing.
+   * Arming lowers them; a walk sets them to its live entries' earliest (a disarmed timer leaves them low, which
+   * costs one walk).
+   */
+  private nextMs = Number.POSITIVE_INFINITY;
+  private nextFrame = Number.POSITIVE_INFINITY;
 
   private laters: LaterEntry[] = [];
   private nextLaters: LaterEntry[] = [];
@@ -185,6 +192,7 @@ export class Timer {
     this._delta = ms * this.scale;
     const timer = (this._currTimer += this._delta);
     const frame = ++this._currFrame;
+    if (timer < this.nextMs && frame < this.nextFrame) return;
     const awake = this._delta > AWAKE_MS;
     const list = this.entries;
     this.running = true;
@@ -220,7 +228,23 @@ export class Timer {
         this.entries = this.entries.filter((e) => e.live);
         this.dead = 0;
       }
+      this.findNext();
     }
+  }
+
+  /** The earliest due time and frame of the live timers (those armed in the walk too). */
+  private findNext(): void {
+    let ms = Number.POSITIVE_INFINITY;
+    let frame = Number.POSITIVE_INFINITY;
+    // written so that a due time that is no number (a NaN delay, due every frame) keeps every frame walking
+    for (const e of this.entries) {
+      if (!e.live) continue;
+      if (e.useFrame) {
+        if (!(e.exeTime >= frame)) frame = e.exeTime;
+      } else if (!(e.exeTime >= ms)) ms = e.exeTime;
+    }
+    this.nextMs = ms;
+    this.nextFrame = frame;
   }
 
   /** Deferred phase of a frame: runs the queued `callLater`s and `defer`s in request order. */
@@ -265,6 +289,8 @@ export class Timer {
   ): void {
     const exeTime = (useFrame ? this._currFrame : this._currTimer) + delay;
     const armedIn = this.running ? this._currFrame : -1;
+    if (useFrame) this.nextFrame = Math.min(this.nextFrame, exeTime);
+    else this.nextMs = Math.min(this.nextMs, exeTime);
     const old = coverBefore ? this.find(caller, method) : undefined;
     if (old !== undefined) {
       // Re-arming keeps the timer's place in the run order.

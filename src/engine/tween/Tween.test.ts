@@ -199,6 +199,28 @@ describe("Tween", () => {
     expect(box.x).toBe(50);
   });
 
+  it("while the time stands: a new tween takes its first step, a sprite moved by hand is set back, a still one is left", () => {
+    const engine = createTestEngine();
+    const s = engine.stage.addChild(new Sprite());
+    Tween.to(s, { x: 100 }, 100);
+    engine.step(50);
+    engine.timer.scale = 0;
+    const box = { y: 0 };
+    Tween.from(box, { y: 40 }, 100, null, null, 0);
+    engine.step(16);
+    expect([s.x, box.y]).toEqual([50, 40]);
+    s.x = 7;
+    engine.step(16);
+    expect(s.x).toBe(50);
+    box.y = 3;
+    engine.step(16);
+    // nothing the game counts as a change: the walk is skipped
+    expect(box.y).toBe(3);
+    engine.timer.scale = 1;
+    engine.step(25);
+    expect([s.x, box.y]).toEqual([75, 30]);
+  });
+
   it("the same tween restarted from its own complete handler keeps running", () => {
     const engine = createTestEngine();
     const box = { x: 0 };

@@ -1,4 +1,5 @@
 import type { Handler } from "../events/Handler";
+import { changes } from "../utils/changes";
 import { Ease, type EaseFn } from "./Ease";
 import { isNamedCode, isXCode, isXYCodes, tweenPropCode, writeTweenPropCode } from "./tweenProp";
 
@@ -148,6 +149,13 @@ export class TweenManager {
   private ownEases: (EaseFn | null)[] = [];
   private pausedAt: (number | null)[] = [];
   private readonly easeList = EASES;
+  /**
+   * The tween time of the last walk and the change count after it (`utils/changes`): while the time stands,
+   * no runner came or woke and nothing changed, a walk would set what it set the last time.
+   */
+  private walkedAt = Number.NaN;
+  private changesAfter = -1;
+  private fresh = false;
 
   /** `now` gives the engine's (scaled) timer time in ms: the engine's timer, or a function. */
   constructor(now: TweenClock | (() => number)) {
@@ -239,6 +247,7 @@ export class TweenManager {
     const fl = this.flags[slot]!;
     if ((fl & Flag.Paused) === 0) return;
     this.flags[slot] = fl & ~Flag.Paused;
+    this.fresh = true;
     const o = slot * Num.Size + Num.Start;
     this.nums[o] = this.nums[o]! + this.clock.currTimer - this.pausedAt[slot]!;
   }
@@ -289,6 +298,9 @@ export class TweenManager {
   /** Tweens phase: advances every runner to the current tween time. */
   update(): void {
     const now = this.clock.currTimer;
+    if (now === this.walkedAt && !this.fresh && changes() === this.changesAfter) return;
+    this.walkedAt = now;
+    this.fresh = false;
     this.updating = true;
     try {
       // Runners added meanwhile sit past `n`: they begin next frame.
@@ -321,6 +333,7 @@ export class TweenManager {
     // A hole costs the phase one skip, a sweep a move of every slot after the first hole and a write to each
     // moved runner: swept once holes are half the list, each hole costs at most one move.
     if (this.holes * 2 > this.size) this.compact();
+    this.changesAfter = changes();
   }
 
   /** @internal Steps the tween in `slot` to tween time `now`. */
@@ -378,6 +391,7 @@ export class TweenManager {
   /** The next free slot at the end of the list, holding `runner` and a tween's target. */
   private slotFor(runner: TweenRunner, target: unknown): number {
     const i = this.size;
+    this.fresh = true;
     if (i >= this.capacity) this.grow(Math.max(MIN_CAPACITY, this.capacity * GROWTH));
     this.size = i + 1;
     runner.tweenSlot = i;

@@ -1,5 +1,6 @@
 import { type Engine, getEngine } from "../../engine/Engine";
 import type { HandlerMethod } from "../../engine/events/Handler";
+import { changed } from "../../engine/utils/changes";
 import { Events } from "../core/Events";
 import { type FrameworkLogger, Logger } from "../core/FrameworkLogger";
 import { getStage } from "../core/getStage";
@@ -150,6 +151,8 @@ export class MsgCenter implements MessageSink {
 
   /** Hands one message to the first handler of its number; a once-handler leaves the map first. */
   dealMsg(type: number, param: unknown): void {
+    // what a message brings may reach a model without an event: the scripts that poll models look again
+    changed();
     const list = this.handlers.get(type);
     if (list === undefined) {
       // A connection event nobody waits for is no lost message: the error before a close, or an open that came

@@ -630,7 +630,8 @@ export class WorldModel extends StateModel<WorldState> {
   // the frame event may come without its step
   private onFrame(delta?: unknown): void {
     const rt = this.data.rt ?? 0;
-    if (rt > 0 && serverNow() >= rt) this.event(WorldEvent.NORMAL_BOX_REFRESH);
+    // Asked each frame while due, until a box stands: a tick, no change by itself.
+    if (rt > 0 && serverNow() >= rt) DispatcherMgr.Inst().model.tickEvent(WorldEvent.NORMAL_BOX_REFRESH);
     if (this.sf === 1) {
       const cap = this.jlzMs();
       this.data.sot = Math.min(cap, this.sot + numberOr(delta));

@@ -43,6 +43,8 @@ const STORE_BOTTOM_CHARACTER = -90;
  * collect their output. Everything is built once in `setData` and then only moved in and out of its parent.
  */
 export class BuildScript extends SpotScript {
+  /** its overlays follow the map, the models and the view centre */
+  override readonly pollsState = true;
   static readonly SUBMIT_TAG = "build";
   conf: Readonly<BuildRow> | null = null;
   tag: Image | null = null;
@@ -227,7 +229,7 @@ export class BuildScript extends SpotScript {
     if ((Number(rec.num) || 0) > 0 || serverNow() > (Number(rec.nt) || 0)) {
       this.collect = true;
       void BuildModel.Inst().buildCheckOputReq(this.conf!.id, this.object);
-    }
+    } else this.stayAwake();
   }
 
   private drawImage(met: boolean): void {

@@ -71,6 +71,8 @@ interface Orbit {
 
 /** The fabao building's decoration: its image and one halo per active fabao circling it, behind then in front. */
 export class FabaoBuildScript extends Script {
+  /** its image follows the building's unlock and the active treasures */
+  override readonly pollsState = true;
   conf: Readonly<BuildRow> | null = null;
   orbits: Orbit[] = [];
   readonly frontBox = new Sprite();

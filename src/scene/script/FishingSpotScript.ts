@@ -14,6 +14,8 @@ const NAME_BOTTOM = 40;
 
 /** A fishing spot: its lock badge below the fishing level, and within reach its tag, which opens the popup. */
 export class FishingSpotScript extends SpotScript {
+  /** its overlays follow the map, the models and the view centre */
+  override readonly pollsState = true;
   spotId = 0;
   conf: Readonly<FishingSpotRow> | null = null;
   openLv = 0;

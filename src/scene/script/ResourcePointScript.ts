@@ -40,6 +40,8 @@ const serverNow = (): number => getUtilContext().providers.serverNow();
  * stands; it shows its depleted picture until it grows back `time` s later.
  */
 export class ResourcePointScript extends Script {
+  /** its image follows its regrowth on the game clock */
+  override readonly pollsState = true;
   conf: Readonly<ResourceRow> | null = null;
   /** vitality left */
   hp = 0;
@@ -142,6 +144,8 @@ export class ResourcePointScript extends Script {
       this.hasDie = false;
       this.canSend = true;
     }
+    // regrowing: its time comes on the game clock, which wakes nothing
+    if (this.hasDie) this.stayAwake();
     const want = this.hasDie && this.dieTime > now ? conf.dieicon : conf.icon;
     const skin = want ? IMAGE_DIR + want : "";
     if (skin !== this.skin) this.showSkin(skin, conf);

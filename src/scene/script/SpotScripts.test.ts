@@ -139,11 +139,8 @@ describe("TaskSubmitScript", () => {
   ])("$name", async ({ spotName, done, want }) => {
     await show();
     const s = task(spotName);
-    if (done)
-      WorldModel.Inst().data.tas = [
-        { id: 13, f: 1 },
-        { id: s.conf!.list, f: 1 },
-      ];
+    // as a reply brings it: the merge is what the spot hears
+    if (done) WorldModel.Inst().updateWorldData({ uta: { id: s.conf!.list, f: 1 } }, true, false);
     await frames(1);
     expect({ panel: on(s.submit, overlay), name: s.buildname!.parent !== null }).toEqual(want);
     if (want.panel) expect(s.submit!.bid).toBe(s.conf!.list);

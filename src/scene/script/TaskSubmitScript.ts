@@ -13,6 +13,8 @@ const TYPE_HOME = 3;
 
 /** A world-task spot: in range, its name, and its submission panel until the task is done. */
 export class TaskSubmitScript extends SpotScript {
+  /** its overlays follow the map, the models and the view centre */
+  override readonly pollsState = true;
   static readonly SUBMIT_TAG = "task";
   conf: Readonly<WorldAreaRow> | null = null;
   submit: BuildSubmit | null = null;

@@ -21,6 +21,8 @@ const NAME_BOTTOM = 40;
  * opens the teleport list.
  */
 export class TransferSubmitScript extends SpotScript {
+  /** its overlays follow the map, the models and the view centre */
+  override readonly pollsState = true;
   static readonly SUBMIT_TAG = "transfer";
   conf: Readonly<WorldAreaRow> | null = null;
   tag: Image | null = null;

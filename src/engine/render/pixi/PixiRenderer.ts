@@ -68,6 +68,8 @@ export class PixiRenderer implements EngineRenderer {
    */
   private readonly retired: NodeView[] = [];
   private texturesVersion = -1;
+  /** the display context's `placedMoves` at the last mirror */
+  private placedMoves = 0;
   private texturesReleases = 0;
   /** this frame walks every view, marked or not (the text resolution changed) */
   private all = true;
@@ -155,6 +157,12 @@ export class PixiRenderer implements EngineRenderer {
     if (stage._drawDirty || this.all) {
       this.undrawn = true;
       this.sync(root);
+    }
+    // A leaf that only moved went straight to its Pixi object, marking nothing.
+    const placed = stage._ctx.placedMoves;
+    if (placed !== this.placedMoves) {
+      this.placedMoves = placed;
+      this.undrawn = true;
     }
     this.all = false;
     if (root.root.parent !== this.world) {
