@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 
@@ -68,7 +68,8 @@ function keepSeconds(root: string): void {
   const kept = Object.fromEntries(
     results
       .map(([key, r]) => [key.slice(key.indexOf(":") + 1), Math.round(r.duration / 1000)] as const)
-      .filter(([path]) => path.endsWith(".e2e.ts"))
+      // a scratch file run once and deleted since is no part of the suite
+      .filter(([path]) => path.endsWith(".e2e.ts") && existsSync(join(root, path)))
       .sort(([a], [b]) => (a < b ? -1 : 1)),
   );
   writeFileSync(join(root, SECONDS_FILE), `${JSON.stringify(kept, null, 2)}\n`);

@@ -146,7 +146,7 @@ async function walkMoreMenu(client: ClientPage): Promise<string[]> {
 }
 
 /** Files the walk is shared among: each walks one share of the README's accounts, side by side with the others. */
-export const WALK_FILES = 4;
+export const WALK_FILES = 8;
 
 /** The README's accounts of walk file `k` (0 to `WALK_FILES` - 1). */
 export function walkShare(k: number): string[] {

@@ -6,13 +6,33 @@ export type { TreeNode };
 /** The running client's node tree, read from the page. */
 export async function readTree(page: Page): Promise<TreeNode> {
   // Sent as one JSON string: the driver's value-by-value copy of a whole tree costs several times more. Numbers
-  // JSON has no form for (NaN, Infinity) travel as strings and come back as numbers.
+  // JSON has no form for (NaN, Infinity) travel as strings and come back as numbers. A tree is read many times a
+  // test, and a replacer or reviver called on every value costs about four times the plain text's making or
+  // reading: the page marks the text ("!") only when it holds such a number, and only then is it revived.
   const json = await page.evaluate(() => {
     const tree = (globalThis as { __engineTree?: () => unknown }).__engineTree;
     if (typeof tree !== "function") throw new Error("the page exposes no __engineTree");
-    return JSON.stringify(tree(), (_k, v) => (typeof v === "number" && !Number.isFinite(v) ? `\u0000${v}` : v));
+    const root = tree();
+    let odd = false;
+    // a loop, not a named helper: the test transpiler would wrap a named function in a helper the page lacks
+    const stack: unknown[] = [root];
+    while (stack.length > 0) {
+      const o = stack.pop() as Record<string, unknown>;
+      for (const k in o) {
+        const v = o[k];
+        if (typeof v === "number") {
+          if (!Number.isFinite(v)) {
+            o[k] = `\u0000${v}`;
+            odd = true;
+          }
+        } else if (typeof v === "object" && v !== null) stack.push(v);
+      }
+    }
+    return (odd ? "!" : "-") + JSON.stringify(root);
   });
-  return JSON.parse(json, (_k, v) => (typeof v === "string" && v.startsWith("\u0000") ? Number(v.slice(1)) : v));
+  const text = json.slice(1);
+  if (json[0] !== "!") return JSON.parse(text) as TreeNode;
+  return JSON.parse(text, (_k, v) => (typeof v === "string" && v.startsWith("\u0000") ? Number(v.slice(1)) : v));
 }
 
 /** Every text drawn under a node, joined depth first (markup shows as its runs, without tags). */
