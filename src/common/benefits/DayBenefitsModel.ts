@@ -84,6 +84,6 @@ export abstract class DayBenefitsModel extends StateModel<DayBenefitsState> {
 
   /** Claims every day that is due. */
   async claim(): Promise<void> {
-    this.merge(await this.fetch(this.member.claim));
+    await this.fetchAndMerge(this.member.claim);
   }
 }

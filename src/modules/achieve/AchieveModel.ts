@@ -126,7 +126,7 @@ export class AchieveModel extends StateModel<AchieveState> {
   }
 
   async reqStageReward(id: number): Promise<void> {
-    this.updateData(await this.fetch(AchieveProto.STAGE_REWARD, { id }));
+    await this.fetchAndMerge(AchieveProto.STAGE_REWARD, { id });
   }
 
   /** A claim's slide ended or was cut short: the held update rises. */

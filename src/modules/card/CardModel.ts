@@ -95,7 +95,7 @@ export class CardModel extends StateModel<CardState> {
   async req3463(): Promise<void> {
     if (!this.getRed) return;
     try {
-      this.updateData(await this.act(CardProto.CLAIM_DAILY));
+      await this.fetchAndMerge(CardProto.CLAIM_DAILY, undefined, { act: true });
     } catch {
       // the failure text is the socket's; nothing merges
     }

@@ -94,7 +94,7 @@ export class CornucopiaModel extends StateModel<CornucopiaState> {
   /** Claims the rewards that are due; a refusal changes nothing. */
   async cornucopiaReward(): Promise<void> {
     try {
-      this.merge(await this.act(CornucopiaProto.CLAIM));
+      await this.fetchAndMerge(CornucopiaProto.CLAIM, undefined, { act: true });
     } catch {
       // the failure text is the socket's
     }

@@ -246,7 +246,7 @@ export class DailyModel extends StateModel<DailyState> {
 
   /** Opens the reached boxes of a list. */
   async reqProgressReward(type: number): Promise<void> {
-    this.updateData(await this.act(DailyProto.PROGRESS_REWARD, { type }));
+    await this.fetchAndMerge(DailyProto.PROGRESS_REWARD, { type }, { act: true });
   }
 
   /** A claim's slide ended or was cut short: the held update rises. */

@@ -148,7 +148,7 @@ export class DhrelicModel extends StateModel<DhrelicData> {
 
   /** Starts a run (3822; `type` 0 tickets, 1 item 60001 for the missing ones): the run state starts afresh. */
   async dhrelicFight(mul: number, type: number): Promise<void> {
-    this.merge(await this.fetch(DhrelicProto.FIGHT, { mul, type }));
+    await this.fetchAndMerge(DhrelicProto.FIGHT, { mul, type });
     this.data.rm = {};
     this.data.sk = 0;
     this.enterHide = false;
@@ -163,7 +163,7 @@ export class DhrelicModel extends StateModel<DhrelicData> {
   }
 
   async dhrelicEnter(): Promise<void> {
-    this.merge(await this.fetch(DhrelicProto.ENTER));
+    await this.fetchAndMerge(DhrelicProto.ENTER);
     this.enterHide = true;
     this.enterStage(HIDDEN_STAGE);
   }

@@ -233,7 +233,7 @@ export class EscortresModel extends StateModel<EscortresState> {
     this.selectInfoMap = {};
     this.carid = [];
     this.interceptRefreshTime = serverNow();
-    this.merge(await this.fetch(EscortresProto.LOAD));
+    await this.fetchAndMerge(EscortresProto.LOAD);
     const timer = getEngine().timer;
     timer.clear(this, this.tick);
     this.tick();

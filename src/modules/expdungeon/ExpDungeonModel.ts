@@ -118,7 +118,7 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
 
   protected override async load(): Promise<void> {
     this.data = {};
-    this.merge(await this.fetch(ExpDungeonProto.LOAD));
+    await this.fetchAndMerge(ExpDungeonProto.LOAD);
   }
 
   hasPass(difficultyId: number): boolean {

@@ -101,7 +101,7 @@ export class FashionStoreModel extends StateModel<FashionStoreState> {
   /** The page has been seen; a refusal leaves it marked, to be sent again on the next selection. */
   async req4753(page: number): Promise<void> {
     try {
-      this.updateData(await this.fetch(FashionStoreProto.SEEN, { page }));
+      await this.fetchAndMerge(FashionStoreProto.SEEN, { page });
     } catch {
       // the mark stays
     }

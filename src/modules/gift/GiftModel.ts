@@ -198,7 +198,7 @@ export class GiftModel extends StateModel<GiftState> {
   /** Stores a partner choice of a slot. */
   async req3453(giftId: number, position: number, rewardId: number): Promise<void> {
     try {
-      this.updateData(await this.fetch(GiftProto.CHOOSE, { giftId, position, rewardId }));
+      await this.fetchAndMerge(GiftProto.CHOOSE, { giftId, position, rewardId });
     } catch {
       return;
     }
@@ -211,7 +211,7 @@ export class GiftModel extends StateModel<GiftState> {
     if (this.reporting.has(key)) return;
     this.reporting.add(key);
     try {
-      this.updateData(await this.fetch(GiftProto.EXPIRED, { type, giftId }));
+      await this.fetchAndMerge(GiftProto.EXPIRED, { type, giftId });
     } catch {
       // still listed: the next tick reports it again
     } finally {

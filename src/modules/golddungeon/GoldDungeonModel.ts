@@ -99,7 +99,7 @@ export class GoldDungeonModel extends StateModel<GoldDungeonData> {
 
   protected override async load(): Promise<void> {
     this.data = {};
-    this.updateData(await this.fetch(GoldDungeonProto.LOAD));
+    await this.fetchAndMerge(GoldDungeonProto.LOAD);
   }
 
   protected override merge(body: unknown): void {
@@ -157,7 +157,7 @@ export class GoldDungeonModel extends StateModel<GoldDungeonData> {
   async req3522(difficultyId: number): Promise<void> {
     if (this.isPlay) return;
     this.isPlay = true;
-    this.updateData(await this.fetch(GoldDungeonProto.ENTER, { id: difficultyId }));
+    await this.fetchAndMerge(GoldDungeonProto.ENTER, { id: difficultyId });
     const links = CoreLinks.Inst().fns;
     const monster = GoldDungeonConfig.Inst().getDiffcultyCfg(difficultyId)?.monster ?? "";
     const inst = InstanceLink.Inst().fns;

@@ -250,7 +250,7 @@ export class GuardModel extends StateModel<GuardData> {
   // ---- requests
 
   async reqEnterClassic(stage: number): Promise<void> {
-    this.updateData(await this.fetch(GuardProto.ENTER, { id: stage }));
+    await this.fetchAndMerge(GuardProto.ENTER, { id: stage });
     this.enterCopyBattle();
   }
 
@@ -286,11 +286,11 @@ export class GuardModel extends StateModel<GuardData> {
   }
 
   async reqUseScroll(num: number): Promise<void> {
-    this.updateData(await this.fetch(GuardProto.SCROLL, { num }));
+    await this.fetchAndMerge(GuardProto.SCROLL, { num });
   }
 
   async reqSelectBarr(barr: number): Promise<void> {
-    this.updateData(await this.fetch(GuardProto.SELECT, { barr }));
+    await this.fetchAndMerge(GuardProto.SELECT, { barr });
   }
 
   async reqSweep(stage: number): Promise<void> {
@@ -306,7 +306,7 @@ export class GuardModel extends StateModel<GuardData> {
   }
 
   async selectBuff(bid: number): Promise<void> {
-    this.updateData(await this.fetch(GuardProto.BUFF, { bid }));
+    await this.fetchAndMerge(GuardProto.BUFF, { bid });
     GuardLinks.Inst().fns.resetPartnerAttrs(this.heldBuffAttr());
   }
 

@@ -42,12 +42,12 @@ export class ProblemFeedbackModel extends StateModel<ProblemFeedbackState> {
   protected override async load(): Promise<void> {
     // the count comes only from the server: nothing of a previous login survives
     this.data = {};
-    this.merge(await this.fetch(ProblemFeedbackProto.LOAD));
+    await this.fetchAndMerge(ProblemFeedbackProto.LOAD);
   }
 
   /** Sends a report; once it is counted the thank-you notice opens. */
   async req4992(type: number, content: string): Promise<void> {
-    this.merge(await this.fetch(ProblemFeedbackProto.SEND, { type, content }));
+    await this.fetchAndMerge(ProblemFeedbackProto.SEND, { type, content });
     CoreLinks.Inst().fns.openView(NOTICE_VIEW, {
       content: getText(TEXT_THANKS),
       align: "center",

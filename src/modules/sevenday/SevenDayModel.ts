@@ -51,7 +51,7 @@ export class SevenDayModel extends StateModel<SevenDayData> {
 
   protected override async load(): Promise<void> {
     const uid = getAccountData()?.uid ?? "";
-    this.merge(await this.fetch(SevenDayProto.LOAD, { openId: uid.split("_")[1] ?? "" }));
+    await this.fetchAndMerge(SevenDayProto.LOAD, { openId: uid.split("_")[1] ?? "" });
     if (OPENING_SCENES.includes(getWxScene())) CoreLinks.Inst().fns.openView(SEVENDAY_VIEW);
   }
 
@@ -79,6 +79,6 @@ export class SevenDayModel extends StateModel<SevenDayData> {
   }
 
   async req3543(day: number): Promise<void> {
-    this.merge(await this.act(SevenDayProto.CLAIM, { day }));
+    await this.fetchAndMerge(SevenDayProto.CLAIM, { day }, { act: true });
   }
 }

@@ -109,7 +109,7 @@ export class SevenMissionModel extends StateModel<SevenMissionData> {
   }
 
   async reqCloseSystem(): Promise<void> {
-    this.updateData(await this.fetch(SevenMissionProto.CLOSE));
+    await this.fetchAndMerge(SevenMissionProto.CLOSE);
     this.event(MAINVIEW);
   }
 

@@ -81,16 +81,16 @@ export class SignModel extends StateModel<SignData> {
   }
 
   async req3473(day: number): Promise<void> {
-    this.merge(await this.act(SignProto.SIGN, { day }));
+    await this.fetchAndMerge(SignProto.SIGN, { day }, { act: true });
     ToastMgr.show(TEXT.SIGNED);
   }
 
   async req3474(day: number): Promise<void> {
-    this.merge(await this.fetch(SignProto.FILL, { day }));
+    await this.fetchAndMerge(SignProto.FILL, { day });
   }
 
   async req3475(day: number): Promise<void> {
-    this.merge(await this.fetch(SignProto.SECOND, { day }));
+    await this.fetchAndMerge(SignProto.SECOND, { day });
     ToastMgr.show(TEXT.SECOND);
   }
 }

@@ -117,7 +117,7 @@ export class MainTaskModel extends StateModel<MainTaskState> {
   protected override async load(): Promise<void> {
     // a new login starts from nothing: records of the previous account must not survive a load
     this.data = {};
-    this.merge(await this.fetch(MainTaskProto.LOAD));
+    await this.fetchAndMerge(MainTaskProto.LOAD);
   }
 
   private updataPush(msg: NetMessage): void {
@@ -149,18 +149,18 @@ export class MainTaskModel extends StateModel<MainTaskState> {
 
   /** Claims the reward of a task. */
   async req3713(taskId: number): Promise<void> {
-    this.merge(await this.fetch(MainTaskProto.CLAIM, { id: taskId }));
+    await this.fetchAndMerge(MainTaskProto.CLAIM, { id: taskId });
     WorldSoundConfig.Inst().playReceiveSound();
   }
 
   /** Tells the server the opening story is over; its flag comes back in the reply. */
   async req3714(): Promise<void> {
-    this.merge(await this.fetch(MainTaskProto.STORY_OVER));
+    await this.fetchAndMerge(MainTaskProto.STORY_OVER);
   }
 
   /** The reward of a platform share. */
   async req2012(): Promise<void> {
-    this.merge(await this.fetch(MainTaskProto.SHARE));
+    await this.fetchAndMerge(MainTaskProto.SHARE);
   }
 
   /** Runs the task jump of a config row: "kind:argument" (only the second part of the split is the argument). */

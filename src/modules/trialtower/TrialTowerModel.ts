@@ -137,7 +137,7 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     this.data = {};
     this.isShowMixRed = true;
     this.isShowThreeRed = true;
-    this.updateData(await this.fetch(TrialTowerProto.LOAD));
+    await this.fetchAndMerge(TrialTowerProto.LOAD);
   }
 
   protected override merge(body: unknown): void {

@@ -85,7 +85,7 @@ export class VipModel extends StateModel<VipState> {
   /** Buys the gift of a VIP level; a refusal takes the socket's failure road. */
   async req3432(level: number): Promise<void> {
     try {
-      this.updateData(await this.act(VipProto.BUY_GIFT, { vipTg: level }));
+      await this.fetchAndMerge(VipProto.BUY_GIFT, { vipTg: level }, { act: true });
     } catch {
       // the failure text is the socket's; nothing merges
     }

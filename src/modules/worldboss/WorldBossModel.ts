@@ -171,7 +171,7 @@ export class WorldBossModel extends StateModel<WorldBossState> {
 
   /** 4195: the page's fresh record. */
   async worldBossEnter(): Promise<void> {
-    this.merge(await this.fetch(WorldBossProto.ENTER));
+    await this.fetchAndMerge(WorldBossProto.ENTER);
   }
 
   /** 4301: the loading view loads the boss map at the boss's scale, then the scene is entered (4302). */

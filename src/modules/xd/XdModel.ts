@@ -206,7 +206,7 @@ export class XdModel extends StateModel<XdData> {
   protected override async load(): Promise<void> {
     getEngine().timer.loop(1000, this, this.tick);
     this.data = {};
-    this.merge(await this.fetch(XdProto.LOAD));
+    await this.fetchAndMerge(XdProto.LOAD);
   }
 
   override destroy(): void {

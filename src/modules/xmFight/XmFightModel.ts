@@ -180,7 +180,7 @@ export class XmFightModel extends StateModel<XmFightData> {
 
   protected override async load(): Promise<void> {
     this.data = {};
-    this.updateData(await this.fetch<Body>(XmFightProto.LOAD));
+    await this.fetchAndMerge<Body>(XmFightProto.LOAD);
   }
 
   // ---- applying bodies

@@ -60,7 +60,7 @@ export class XTLingbaoModel extends StateModel<XTLingbaoData> {
   }
 
   protected override async load(): Promise<void> {
-    this.merge(await this.fetch(XTLingbaoProto.LOAD));
+    await this.fetchAndMerge(XTLingbaoProto.LOAD);
   }
 
   override async loadData(): Promise<unknown> {
@@ -93,7 +93,7 @@ export class XTLingbaoModel extends StateModel<XTLingbaoData> {
   }
 
   async reqGetRward(id: number): Promise<void> {
-    this.updateData(await this.act<XTLingbaoBody>(XTLingbaoProto.GET_REWARD, { id }));
+    await this.fetchAndMerge(XTLingbaoProto.GET_REWARD, { id }, { act: true });
   }
 
   getTaskVo(id: number): XTLingbaoTaskRecord | undefined {
