@@ -85,14 +85,18 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
     },
   };
   // Page scripts stand alone; client scripts are loaded in order and share the engine and `zk` through globals.
-  if (pageScripts.length > 0) {
-    log(`build: bundling ${pageScripts.length} page scripts`);
-    await esbuild.build({ ...options, entryPoints: pageScripts, plugins: [pixiLitePlugin(root)] });
-  }
-  log(`build: bundling ${clientScripts.length} client scripts`);
-  await buildClientBundles(root, clientScripts, options);
-  log("build: bundling the host SDK stand-ins");
-  await buildHostScripts(root, outdir, options);
+  const bundled = (async () => {
+    if (pageScripts.length > 0) {
+      log(`build: bundling ${pageScripts.length} page scripts`);
+      await esbuild.build({ ...options, entryPoints: pageScripts, plugins: [pixiLitePlugin(root)] });
+    }
+    log(`build: bundling ${clientScripts.length} client scripts`);
+    await buildClientBundles(root, clientScripts, options);
+    log("build: bundling the host SDK stand-ins");
+    await buildHostScripts(root, outdir, options);
+  })();
+  // the resources never read the bundles: they are copied and packed while esbuild works in its own process
+  bundled.catch(() => {});
 
   log("build: copying the pages and the sample resources");
   const pages = copyPages(root, outdir);
@@ -103,6 +107,7 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
     cpSync(resSrc, resDir, { recursive: true, filter: (src) => basename(src) !== "README.md" });
   }
   const packers = await runPackers(root, resDir, log);
+  await bundled;
 
   const result = {
     outdir,
