@@ -1,7 +1,3 @@
-
-/** Config values arrive as numbers or numeric texts; callers convert with `Number`. */
-export type Num = number | string | undefined | null;
-
 // the skill table rows are declared with their tables; the effect row with the core effect type, in core
 export type { SkillEffectRow } from "../../core/skill/SkillEffectTypes";
 export type {
