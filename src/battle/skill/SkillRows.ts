@@ -78,7 +78,27 @@ export const SkillRangeRow = configRow("skill_range", {
 export type SkillRangeRow = ConfigRow<typeof SkillRangeRow>;
 
 /** A `skill_buffpool` row. */
-export const SkillBuffPoolRow = configRow("skill_buffpool", { id: k.int(), pooltype: n() });
+export const SkillBuffPoolRow = configRow("skill_buffpool", {
+  id: k.int(),
+  pooltype: n(),
+  /** `skill_buffgroup` ids and their draw weights, pairs 1-8 */
+  groupid1: n(),
+  weight1: n(),
+  groupid2: n(),
+  weight2: n(),
+  groupid3: n(),
+  weight3: n(),
+  groupid4: n(),
+  weight4: n(),
+  groupid5: n(),
+  weight5: n(),
+  groupid6: n(),
+  weight6: n(),
+  groupid7: n(),
+  weight7: n(),
+  groupid8: n(),
+  weight8: n(),
+});
 export type SkillBuffPoolRow = ConfigRow<typeof SkillBuffPoolRow> & Open;
 
 /** a buff parameter: an amount, or ids joined by "|" (a conversion's skills) */
