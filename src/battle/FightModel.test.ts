@@ -229,11 +229,12 @@ describe("scene pushes", () => {
     expect(heard(ALL, () => push(proto, body, state))).toEqual(events);
   });
 
-  it("4316 keeps the record in stat and stat2; clearing stat at a fight's end leaves stat2", () => {
-    push(4316, { vs: { k: 1 } });
+  it("4316 keeps the record, read through its shape, in stat and stat2; clearing stat at a fight's end leaves stat2", () => {
+    push(4316, { vs: { k: { a: 7, n: "me", psv: [{ id: 3, d: "12" }] }, v: 1 } });
     const model = FightModel.Inst();
     model.stat = undefined;
-    expect(model.stat2).toEqual({ vs: { k: 1 } });
+    const own = { a: 7, n: "me", h: 0, wxh: "", t: 0, psv: [{ id: 3, skin: 0, d: 12, i: 0, c: 0, star: 0, awak: 0 }] };
+    expect(model.stat2).toEqual({ f: 0, vs: { k: own } });
   });
 
   it("4301 of a fight without a hook opens the map switch, whose callback loads the map and then asks for 4302", () => {

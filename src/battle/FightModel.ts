@@ -28,7 +28,7 @@ import {
   SceneReadyShape,
 } from "./FightRecordShapes";
 import { managerLinks } from "./managerLinks";
-import type { FightStatRecord, StatEnemyRecord } from "./report/FightStatTypes";
+import { type FightStatRecord, FightStatShape, type StatEnemyRecord } from "./report/FightStatTypes";
 import { serverReportLink } from "./report/serverReportLink";
 
 /** One cast of the own side as 4307 carries it. */
@@ -152,6 +152,7 @@ export class FightModel extends StateModel<FightData> {
     [FightProto.PUSH_4306]: whole(SceneEndShape),
     [FightProto.PUSH_4310]: part(ReportPushShape),
     [FightProto.PUSH_4312]: part(MovePushShape),
+    [FightProto.PUSH_4316]: whole(FightStatShape),
   };
   /** the statistics record of the running fight; cleared when a fight ends */
   stat: FightStatRecord | undefined = undefined;
@@ -545,8 +546,9 @@ export class FightModel extends StateModel<FightData> {
   }
 
   private updateStatPush(body: Body): void {
-    this.stat = body as unknown as FightStatRecord;
-    this.stat2 = body as unknown as FightStatRecord;
+    // read whole through its shape: every field of it has a fallback or may be left out
+    this.stat = body as FightStatRecord;
+    this.stat2 = body as FightStatRecord;
     this.event(FightEvent.FIGHT_UPDATE_STAT);
   }
 

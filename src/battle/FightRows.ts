@@ -59,6 +59,10 @@ export const FightAttributeRow = configRow("fight_attribute", {
   show: k.int(),
   /** display order */
   sort: k.int().opt(),
+  /** 1: listed on a partner's attribute page */
+  showcntr: k.int().opt(),
+  /** the page group of that list */
+  type: k.int().opt(),
 });
 export type FightAttributeRow = ConfigRow<typeof FightAttributeRow>;
 

@@ -9,7 +9,7 @@ import type { FightUnit } from "../FightUnitTypes";
 import { managerLinks } from "../managerLinks";
 import type { EffectUnit } from "../receiver/EffectUnitTypes";
 import { SkillConfig } from "../skill/SkillConfig";
-import type { SkillBuffRow } from "../skill/SkillConfigTypes";
+import type { BuffParam, SkillBuffRow } from "../skill/SkillConfigTypes";
 import type { BuffEffectRecord, BuffInstance, ShieldRecord } from "./BuffManagerTypes";
 import { BuffStore } from "./BuffStore";
 import { areaDamage, damageTick, effectTick, healTick } from "./buffTicks";
@@ -443,7 +443,7 @@ export class BuffManager extends BuffStore {
   }
 }
 
-function param(row: SkillBuffRow, i: number): number {
+function param(row: SkillBuffRow, i: BuffParam): number {
   return num(row[`buffparams${i}`]);
 }
 

@@ -9,7 +9,7 @@ import { managerLinks } from "../managerLinks";
 import { type EffectUnit, type KillLists, killLists } from "../receiver/EffectUnitTypes";
 import { BattleReport } from "../report/BattleReport";
 import { SkillConfig } from "../skill/SkillConfig";
-import type { SkillEffectRow } from "../skill/SkillConfigTypes";
+import type { BuffParam, SkillEffectRow } from "../skill/SkillConfigTypes";
 import type { BuffManager } from "./BuffManager";
 import type { BuffEffectRecord } from "./BuffManagerTypes";
 
@@ -129,7 +129,7 @@ export function healTick(mgr: BuffManager, d: BuffEffectRecord, u: EffectUnit): 
 }
 
 export function effectTick(d: BuffEffectRecord): boolean {
-  const p = (i: number) => num(d.buffVo[`buffparams${i}`]);
+  const p = (i: BuffParam) => num(d.buffVo[`buffparams${i}`]);
   const e = SkillConfig.Inst().getEffectVo(p(1));
   if (e === undefined) return true;
   managerLinks.effects?.().createSkillEffectData({

@@ -17,12 +17,11 @@ export function modelColorFilter(color: unknown): FilterDescriptor {
   return FilterUtil.getRedFilter();
 }
 
-/** Show ids of a buff: the record's own list, else the row's `showid` (a list or a text joined by "," or "|"). */
+/** Show ids of a buff: the record's own list, else the row's `showid` (one id, or a text joined by "," or "|"). */
 export function buffShowIds(row: SkillBuffRow, own?: readonly (number | string)[]): readonly (number | string)[] {
   if (own !== undefined) return own;
   const v = row.showid;
-  if (Array.isArray(v)) return v as (number | string)[];
-  if (v === undefined || v === null || v === "" || v === 0) return [];
+  if (v === undefined || v === "" || v === 0) return [];
   return String(v)
     .split(/[,|]/)
     .map((s) => s.trim())

@@ -14,7 +14,7 @@ export function getBuffEffect(skillId: number, effectIds: readonly (number | str
   const ids = effectIds.map(Number);
   if (Number(SkillConfig.Inst().getSkillVo(skillId)?.activeskill) !== 1) return ids;
   const mgr = BuffManager.Inst();
-  const ofKind = (b: BuffInstance) => Number(b.buffVo.bufftype) === NORMAL_ATTACK_EFFECTS;
+  const ofKind = (b: BuffInstance) => b.buffVo.bufftype === NORMAL_ATTACK_EFFECTS;
   const buff =
     mgr.getServerBuffsByUid(casterUid).find((b) => ofKind(b) && mgr.isServerEffect(b)) ??
     mgr.getBuffsByUid(casterUid).find((b) => ofKind(b) && mgr.isEffect(b));

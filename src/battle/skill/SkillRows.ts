@@ -78,5 +78,55 @@ export const SkillRangeRow = configRow("skill_range", {
 export type SkillRangeRow = ConfigRow<typeof SkillRangeRow>;
 
 /** A `skill_buffpool` row. */
-export const SkillBuffPoolRow = configRow("skill_buffpool", { id: k.int(), pooltype: n() });
+export const SkillBuffPoolRow = configRow("skill_buffpool", {
+  id: k.int(),
+  pooltype: n(),
+  /** `skill_buffgroup` ids and their draw weights, pairs 1-8 */
+  groupid1: n(),
+  weight1: n(),
+  groupid2: n(),
+  weight2: n(),
+  groupid3: n(),
+  weight3: n(),
+  groupid4: n(),
+  weight4: n(),
+  groupid5: n(),
+  weight5: n(),
+  groupid6: n(),
+  weight6: n(),
+  groupid7: n(),
+  weight7: n(),
+  groupid8: n(),
+  weight8: n(),
+});
 export type SkillBuffPoolRow = ConfigRow<typeof SkillBuffPoolRow> & Open;
+
+/** a buff parameter: an amount, or ids joined by "|" (a conversion's skills) */
+const param = () => k.numOrStr().opt();
+
+/** A `skill_buff` row. */
+export const SkillBuffRow = configRow("skill_buff", {
+  id: k.int(),
+  /** main and sub type, what removals and immunities match */
+  maintype: n(),
+  subtype: n(),
+  /** what the buff does, 1-16 */
+  bufftype: n(),
+  buffparams1: param(),
+  buffparams2: param(),
+  buffparams3: param(),
+  buffparams4: param(),
+  buffparams5: param(),
+  buffparams6: param(),
+  /** ms before it takes effect */
+  buffdelay: n(),
+  /** ms, -1 until removed */
+  duration: n(),
+  /** 1: ends when its holder dies */
+  dieremove: n(),
+  /** `skilldisplay_buffshow` ids, joined by "," or "|" */
+  showid: k.numOrStr().opt(),
+});
+export type SkillBuffRow = ConfigRow<typeof SkillBuffRow>;
+/** The number of a `buffparams` column. */
+export type BuffParam = 1 | 2 | 3 | 4 | 5 | 6;

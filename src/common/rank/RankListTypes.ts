@@ -14,6 +14,8 @@ export interface RankListEntry {
   t?: number;
   /** the ranked value */
   v?: number | string;
+  /** fighting power */
+  s?: number;
   /** skin of the lead unit (10001 when absent) */
   ls?: number;
   mf?: number;

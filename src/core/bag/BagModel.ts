@@ -20,9 +20,9 @@ import {
   type BagReply,
   BagReplyShape,
   bagItemList,
-  type ComposeRow,
 } from "./BagModelTypes";
 import { BagPushMgr } from "./BagPushMgr";
+import type { ComposeBaseRow } from "./ComposeRows";
 
 const PROTO_LOAD = 3002;
 const PROTO_PUSH = 3001;
@@ -155,7 +155,7 @@ export class BagModel extends BaseModel {
   }
 
   /** Whether every cost of a recipe row is owned. */
-  getComposeItemChildReddot(row: ComposeRow | null | undefined): boolean {
+  getComposeItemChildReddot(row: ComposeBaseRow | null | undefined): boolean {
     if (!row) return false;
     const items = ItemConfig.Inst();
     return Utils.toPairList(row.cost).every(({ k, v }) => items.getCount(k) >= v);
@@ -164,10 +164,10 @@ export class BagModel extends BaseModel {
   /** Whether compose is open and some recipe of the type can be made. */
   getComposeItemReddot(type: number): boolean {
     if (!this.isOpenCompose()) return false;
-    const table = ConfigMgr.getConfig<ConfigTable<ComposeRow>>("compose_base");
+    const table = ConfigMgr.getConfig<ConfigTable<ComposeBaseRow>>("compose_base");
     if (!table) return false;
     for (const row of table.values()) {
-      if (Number(row.type) === type && this.getComposeItemChildReddot(row)) return true;
+      if (row.type === type && this.getComposeItemChildReddot(row)) return true;
     }
     return false;
   }

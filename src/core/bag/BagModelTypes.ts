@@ -27,15 +27,6 @@ export interface BagData {
   [field: string]: unknown;
 }
 
-/** A row of the compose recipe table `compose_base`. */
-export interface ComposeRow {
-  id: number;
-  type?: number;
-  /** pairs of item id and count joined by ":", the pairs joined by ";" */
-  cost?: string;
-  [field: string]: unknown;
-}
-
 export type BagReply = Partial<Infer<typeof BagReplyShape>> & { [field: string]: unknown };
 
 /** A handler of one section of the bag push, called with its owner as `this`. */

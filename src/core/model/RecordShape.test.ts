@@ -78,6 +78,20 @@ describe("readWhole", () => {
   });
 });
 
+describe("numOrStr", () => {
+  // a number stays a number and a text a text: "12" is not turned, as ids joined by "|" must not be
+  it.each([
+    { value: 12, want: 12 },
+    { value: "12", want: "12" },
+    { value: "31|32", want: "31|32" },
+    { value: Number.NaN, want: undefined },
+    { value: [31], want: undefined },
+    { value: true, want: undefined },
+  ])("$value", ({ value, want }) => {
+    expect(readPart({ p: k.numOrStr().opt() }, { p: value }, "1 M").p).toEqual(want);
+  });
+});
+
 describe("undeclared keys", () => {
   const Entry = { id: k.int(), n: k.str().opt() };
   const Body = {

@@ -286,6 +286,11 @@ export const k = {
     new Kind<string>((v) =>
       typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : MISS,
     ),
+  /** a number or a text, each kept as it stands (config parameters holding an amount or ids joined by "|") */
+  numOrStr: () =>
+    new Kind<number | string>((v) =>
+      typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? v : MISS,
+    ),
   /** true or false (0 and 1 too) */
   bool: () => new Kind<boolean>((v) => (typeof v === "boolean" ? v : v === 0 ? false : v === 1 ? true : MISS)),
   /** one of a few values */

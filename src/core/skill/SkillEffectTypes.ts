@@ -1,10 +1,6 @@
-/** The config row of a skill effect, as far as every effect reads it. */
-export interface SkillEffectRow {
-  effecttype: number;
-  effectparam1?: unknown;
-  effectparam2?: unknown;
-  [column: string]: unknown;
-}
+import type { SkillEffectRow } from "./SkillEffectRows";
+
+export type { SkillEffectRow } from "./SkillEffectRows";
 
 /** The eleven arguments of a client-side effect, in the order the battle passes them. */
 export type SkillEffectArgs<TUnit = unknown> = [

@@ -23,7 +23,12 @@ export interface AdditionalAttrItemData {
   attridx?: number;
   uid?: number;
   showAttrAni?: boolean;
-  [key: string]: unknown;
+  /** a raw attribute's value (a rune's rolled one) */
+  attrValue?: number;
+  /** the quality of a row without a table row */
+  attrQuality?: number;
+  /** the text of a row that names no attribute */
+  diyName?: string;
 }
 
 /** A row of the strengthen comparison. */

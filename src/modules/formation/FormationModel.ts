@@ -391,11 +391,11 @@ export class FormationModel extends StateModel<FormationData> {
       const type = effect.effecttype;
       if (type === EFFECT_ATTR) out.push({ k: numberOr(effect.effectparam1), v: numberOr(effect.effectparam2) });
       else if (type === EFFECT_BUFF_POOL) {
-        const pool = skills.getBuffPoolVo(effect.effectparam1 as number);
-        const group = skills.getBuffGroupVo(pool?.groupid1 as number);
+        const pool = skills.getBuffPoolVo(effect.effectparam1);
+        const group = skills.getBuffGroupVo(pool?.groupid1);
         for (const buffId of listOf(group?.lv1)) {
           const buff = skills.getBuffVo(buffId);
-          if (numberOr(buff?.bufftype) === BUFF_ATTR)
+          if (buff?.bufftype === BUFF_ATTR)
             out.push({ k: numberOr(buff?.buffparams1), v: numberOr(buff?.buffparams2) });
         }
       }

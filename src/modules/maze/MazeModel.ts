@@ -124,17 +124,26 @@ const LIGHT_HITS_TO_WIN = 3;
 type Body = Record<string, unknown>;
 type Point = { x: number; y: number };
 
+const treasureCells = k.map(k.int()).opt();
+const matchedCards = k.list(k.int()).opt();
+
 const EventFields = {
   id: k.int(),
   pid: k.int().opt(),
   crd: k.str().opt(),
   vn: k.num().opt(),
-  mord: k.raw().opt(),
-  s: k.raw().opt(),
-  rkm: k.raw().opt(),
-  scod: k.raw().opt(),
-  wp: k.raw().opt(),
-  ja: k.raw().opt(),
+  /** treasure: map cell -> tile there */
+  mord: treasureCells,
+  /** knife: the score */
+  s: k.num().opt(),
+  /** gossip: the positions of the cards matched so far */
+  rkm: matchedCards,
+  /** fill: slot -> the word given there */
+  scod: k.map(k.str()).opt(),
+  /** fill: the word pool */
+  wp: k.list(k.str()).opt(),
+  /** light: each lamp's green zone, from `k` to `v` of the bar */
+  ja: k.list(k.rec({ k: k.num(), v: k.num() })).opt(),
   mid: k.int().opt(),
 };
 /** One map event of the run. */
@@ -144,9 +153,9 @@ const AnsweredShape = {
   id: k.int(),
   st: k.int(),
   vn: k.num().opt(),
-  mord: k.raw().opt(),
-  s: k.raw().opt(),
-  rkm: k.raw().opt(),
+  mord: treasureCells,
+  s: k.num().opt(),
+  rkm: matchedCards,
   /** guess: 0 lower, 1 higher */
   nt: k.int().opt(),
   nr: k.raw().opt(),
@@ -396,7 +405,9 @@ export class MazeModel extends StateModel<MazeData> {
       if (rec !== undefined) {
         rec.st = hr.st;
         rec.vn = hr.vn;
-        for (const k of ["mord", "s", "rkm"] as const) if (hr[k] !== undefined && hr[k] !== null) rec[k] = hr[k];
+        if (hr.mord !== undefined) rec.mord = hr.mord;
+        if (hr.s !== undefined) rec.s = hr.s;
+        if (hr.rkm !== undefined) rec.rkm = hr.rkm;
         if (raise) this.event(MazeEvent.MAZE_UPDATE);
       }
       this.finishAnswer(kind, hr, param, reply, extra);
@@ -441,7 +452,7 @@ export class MazeModel extends StateModel<MazeData> {
           if (st === MazeState.FAILED) ToastMgr.show(T.FAILED);
           this.closeView(MazeView.GOSSIP);
           this.event(MazeEvent.MAZE_UPDATE);
-        } else this.event(MazeEvent.MAZE_GOSSIP_PLAY, [hr.usk, Array.isArray(hr.rkm) && hr.rkm.length > 0]);
+        } else this.event(MazeEvent.MAZE_GOSSIP_PLAY, [hr.usk, (hr.rkm?.length ?? 0) > 0]);
         return;
       case MazeKind.KNIFE:
         if (st === MazeState.FAILED || st === MazeState.DONE) {

@@ -26,15 +26,18 @@ export interface MazeEventRecord {
   crd?: string;
   /** a puzzle's progress */
   vn?: number;
-  mord?: unknown;
-  s?: unknown;
-  rkm?: unknown;
+  /** treasure map: cell -> the tile on it */
+  mord?: Record<string, number>;
+  /** knife: the score */
+  s?: number;
+  /** gossip: the positions of the cards matched so far */
+  rkm?: number[];
   /** fill: slot number -> the word given there */
-  scod?: unknown;
+  scod?: Record<string, string>;
   /** fill: the pool's words */
-  wp?: unknown;
+  wp?: string[];
   /** light: the green zone of each lamp, as shares of the bar */
-  ja?: unknown;
+  ja?: { k: number; v: number }[];
   /** treasure map: its `ancienttomb_treasuremap` id */
   mid?: number;
 }
@@ -78,9 +81,9 @@ export interface MazeAnswered {
   id: number;
   st: number;
   vn?: number;
-  mord?: unknown;
-  s?: unknown;
-  rkm?: unknown;
+  mord?: Record<string, number>;
+  s?: number;
+  rkm?: number[];
   /** guess: 0 lower, 1 higher */
   nt?: number;
   nr?: unknown;

@@ -145,9 +145,9 @@ export class PartnerValueModel extends PartnerRecordModel {
   listAttr(pid: number, type: number): AttrEntry[] {
     const fight = FightConfig.Inst();
     const rows = (this.attrData.get(pid)?.cur ?? [])
-      .map((a) => ({ a, row: fight.getAttributeCfg(a.k) as Record<string, unknown> | undefined }))
-      .filter(({ row }) => row !== undefined && numberOr(row.showcntr) === 1 && numberOr(row.type) === type);
-    rows.sort((x, y) => numberOr(x.row!.sort) - numberOr(y.row!.sort) || numberOr(x.row!.id) - numberOr(y.row!.id));
+      .map((a) => ({ a, row: fight.getAttributeCfg(a.k) }))
+      .filter(({ row }) => row !== undefined && row.showcntr === 1 && row.type === type);
+    rows.sort((x, y) => (x.row!.sort ?? 0) - (y.row!.sort ?? 0) || x.row!.id - y.row!.id);
     return rows.map(({ a }) => a);
   }
 

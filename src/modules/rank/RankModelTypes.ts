@@ -19,6 +19,8 @@ const entryFields = {
   wxh: k.str().opt(),
   t: k.int().opt(),
   v: numOrText().opt(),
+  /** fighting power */
+  s: k.num().opt(),
   ls: k.int().opt(),
   mf: k.int().opt(),
   gwf: k.int().opt(),

@@ -12,7 +12,6 @@ import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
-import { numberOr } from "../../core/utils/numberOr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
@@ -259,7 +258,7 @@ export class RealmFightModel extends StateModel<RealmFightData> {
   }
   get countdownTime(): number {
     if (this.bt <= 0) return 0;
-    const limit = numberOr(FightConfig.Inst().getFightTypeVo(REALM_FIGHT)?.timelimit);
+    const limit = FightConfig.Inst().getFightTypeVo(REALM_FIGHT)?.timelimit ?? 0;
     return this.bt + limit * 1000 - serverNow();
   }
   get personScore(): number {

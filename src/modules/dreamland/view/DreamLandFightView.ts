@@ -122,7 +122,7 @@ export class DreamLandFightView extends BaseView {
       const entry = Array.isArray(dmv) ? dmv.find((d) => String(d.i) === uid) : undefined;
       if (entry === undefined || !inst.hasUnit(uid)) continue;
       const im = entry.im ?? [];
-      for (const it of im) if (Number(it.k) === money) this.model.boostNum += numberOr(it.v);
+      for (const it of im) if (Number(it.k) === money) this.model.boostNum += it.v;
       const items = im.filter((it) => Number(it.k) !== EXP).map((it) => ({ i: Number(it.k), v: Number(it.v) }));
       const vanish = items.filter((it) => it.i !== KEPT);
       inst.drop(uid, track, DROP_KIND, items, vanish, 0, 0, 1);

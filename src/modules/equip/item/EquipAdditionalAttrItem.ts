@@ -72,7 +72,7 @@ export class EquipAdditionalAttrItem extends BaseItem<AdditionalAttrItemData> {
     this.row = d;
     const cfg = EquipConfig.Inst();
     const tableRow = d.type === 1 ? cfg.getAdditionalAttrCfg(d.addtionalId) : cfg.getFixedAdditionalCfg(d.addtionalId);
-    const quality = numberOr(tableRow?.quality ?? d.attrQuality);
+    const quality = tableRow?.quality ?? d.attrQuality ?? 0;
     this.hde.style.fontSize = d.viewId === 166 ? 21 : 22;
     this.hde.style.color = "#FFFDED";
     this.hde.style.stroke = 2;
@@ -127,11 +127,11 @@ export class EquipAdditionalAttrItem extends BaseItem<AdditionalAttrItemData> {
     if (d.attrValue !== undefined && d.addtionalId >= 0) {
       const fight = FightConfig.Inst();
       const name = fight.getAttributeCfg(d.addtionalId)?.name ?? "";
-      this.hde.innerHTML = name + ":" + fight.getAttrValue(d.addtionalId, Number(d.attrValue));
+      this.hde.innerHTML = name + ":" + fight.getAttrValue(d.addtionalId, d.attrValue);
       return;
     }
     if (d.diyName !== undefined) {
-      this.hde.innerHTML = String(d.diyName);
+      this.hde.innerHTML = d.diyName;
       this.centreText();
     }
   }

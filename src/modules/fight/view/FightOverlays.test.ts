@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FightConfig } from "../../../battle/FightConfig";
 import { FightEvent, FightModel } from "../../../battle/FightModel";
-import type { FightStatRecord } from "../../../battle/report/FightStatTypes";
 import { CommonHeadItem } from "../../../common/item/CommonHeadItem";
 import { resetWidgetTestKit, widgetTestKit } from "../../../common/testing/widgetTestKit";
 import type { LifeOf } from "../../../common/view/PvpHeaderTypes";
@@ -187,6 +186,7 @@ describe("fight statistics", () => {
     t: 0,
     psv: d.map((v, i) => ({ id: 10 + i, skin: 0, d: v, i: 0, c: 0, star: 0, awak: 0 })),
   });
+  const player = (a: number, n: string, d: number) => ({ a, n, h: 0, wxh: "", t: 0, d, i: 0, c: 0 });
   const open = (param: { type: number; isWin: boolean }) => {
     const view = new FightStatisticsView();
     engine.stage.addChild(view);
@@ -198,7 +198,7 @@ describe("fight statistics", () => {
     (v as unknown as Record<string, List>)[`itemList${n}`]!.array as { rank: number; atk: number; isMvp: boolean }[];
 
   it("kind 2 opened from a defeat shows the enemy side above with the win mark", () => {
-    FightModel.Inst().stat2 = { f: 21, vs: { k: side("me", [5]), v: side("foe", [9]) } } as FightStatRecord;
+    FightModel.Inst().stat2 = { f: 21, vs: { k: side("me", [5]), v: side("foe", [9]) } };
     const view = open({ type: 2, isWin: false });
     const mark = (n: number) => (view as unknown as Record<string, { skin: string }>)[`imgResult${n}`]!.skin;
     expect([label(view, "labName2"), mark(2), label(view, "labName3"), mark(3)]).toEqual([
@@ -219,13 +219,10 @@ describe("fight statistics", () => {
     FightModel.Inst().stat = {
       f: 60,
       mvs: {
-        k: [{ a: 1, n: "me", d: 1 }],
-        v: [
-          { a: 2, n: "foe", d: 7 },
-          { a: 3, n: "foe2", d: 8 },
-        ],
+        k: [player(1, "me", 1)],
+        v: [player(2, "foe", 7), player(3, "foe2", 8)],
       },
-    } as FightStatRecord;
+    };
     const view = open({ type: 4, isWin: false });
     expect([label(view, "labName5"), rows(view, 5).map((r) => r.atk), label(view, "labName6")]).toEqual([
       "Them",
@@ -238,15 +235,15 @@ describe("fight statistics", () => {
     { name: "a best score of 0 has no MVP", d: [0, 0], mvp: [false, false], order: [0, 0] },
     { name: "equal scores keep the record's order", d: [3, 3, 5], mvp: [true, false, false], order: [5, 3, 3] },
   ])("$name", ({ d, mvp, order }) => {
-    FightModel.Inst().stat = { f: 1, ss: side("me", d) } as FightStatRecord;
+    FightModel.Inst().stat = { f: 1, ss: side("me", d) };
     const view = open({ type: 1, isWin: true });
     expect([rows(view, 1).map((r) => r.isMvp), rows(view, 1).map((r) => r.atk)]).toEqual([mvp, order]);
   });
 
   it("a statistics push while open refreshes the same tab", () => {
-    FightModel.Inst().stat = { f: 1, ss: side("me", [1]) } as FightStatRecord;
+    FightModel.Inst().stat = { f: 1, ss: side("me", [1]) };
     const view = open({ type: 1, isWin: true });
-    FightModel.Inst().stat = { f: 1, ss: side("me", [1, 2]) } as FightStatRecord;
+    FightModel.Inst().stat = { f: 1, ss: side("me", [1, 2]) };
     DispatcherMgr.Inst().model.event(FightEvent.FIGHT_UPDATE_STAT);
     expect([rows(view, 1).length, view.teamIndex]).toEqual([2, 0]);
   });

@@ -9,7 +9,6 @@ import { BaseModel } from "../../../core/model/BaseModel";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import { numberOr } from "../../../core/utils/numberOr";
 import { getEngine } from "../../../engine/Engine";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -85,7 +84,7 @@ export class FightReviveView extends BaseView {
     const row = FightConfig.Inst().getFightTypeVo(id);
     const cost = FightConfig.Inst().getReviveCost(id, fm.getBuyCount(id));
     this.labCount.text = getText(TEXT_COUNT, fm.getFreeLessCount(id), fm.getTotalFreeCount(id));
-    this.labCostCount.text = getText(TEXT_COUNT, fm.getCostLessCount(id), numberOr(row?.buyrevive));
+    this.labCostCount.text = getText(TEXT_COUNT, fm.getCostLessCount(id), row?.buyrevive ?? 0);
     this.btnCost.label = cost === undefined ? "" : String(cost[1]);
     this.imgIcon.skin = cost === undefined ? "" : ItemConfig.Inst().getIconUrl(cost[0]);
   }

@@ -15,7 +15,7 @@ import { CommonDialog } from "../../../scripts/CommonDialog";
 import { FightPvpLinks } from "../FightPvpLinks";
 import { FightStatisticsItem } from "../item/FightStatisticsItem";
 import { FightStatisticsItem2 } from "../item/FightStatisticsItem2";
-import { type StatSource, scoreWeights, statRows } from "./fightStatRows";
+import { scoreWeights, statRows } from "./fightStatRows";
 
 export const FIGHT_STAT_LAYOUT = "fight/FightStatisticsView";
 export const WIN_MARK = "fight/view/img_zdjs_sheng.png";
@@ -168,8 +168,7 @@ export class FightStatisticsView extends BaseView {
       titleId: side?.t || null,
     };
     this.field<CommonHeadItem>(`headItem${n}`).dataSource = head;
-    const rows = (side?.psv ?? []) as unknown as StatSource[];
-    this.field<List>(`itemList${n}`).array = statRows(rows, this.weights(), false);
+    this.field<List>(`itemList${n}`).array = statRows(side?.psv ?? [], this.weights());
   }
 
   private fillTeams(teams: PlayerStatRecord[]): void {
@@ -189,14 +188,14 @@ export class FightStatisticsView extends BaseView {
   /** Kind 4: the upper half is always the winner's player rows, under the team names of fight 60. */
   private fillPlayers(rec: FightStatRecord, win: boolean): void {
     const names = rec.f === XM_FIGHT_ID ? FightPvpLinks.Inst().fns.teamNames() : { own: "", enemy: "" };
-    const own = (rec.mvs?.k ?? []) as StatSource[];
-    const enemy = (rec.mvs?.v ?? []) as StatSource[];
+    const own = rec.mvs?.k ?? [];
+    const enemy = rec.mvs?.v ?? [];
     const [upperName, upperRows, lowerName, lowerRows] = win
       ? [names.own, own, names.enemy, enemy]
       : [names.enemy, enemy, names.own, own];
     this.field<Label>("labName5").text = upperName;
     this.field<Label>("labName6").text = lowerName;
-    this.field<List>("itemList5").array = statRows(upperRows, this.weights(), true);
-    this.field<List>("itemList6").array = statRows(lowerRows, this.weights(), true);
+    this.field<List>("itemList5").array = statRows(upperRows, this.weights());
+    this.field<List>("itemList6").array = statRows(lowerRows, this.weights());
   }
 }

@@ -1,4 +1,6 @@
+import type { PartnerStatRow, PlayerStatRow } from "../../../battle/report/FightStatTypes";
 import { numberOr } from "../../../core/utils/numberOr";
+
 /** One row of the statistics lists: ranks, floored values and the list's maxima. */
 export interface StatRowData {
   rank: number;
@@ -21,8 +23,8 @@ export interface StatRowData {
   t?: number;
 }
 
-/** What a row of the record carries: damage dealt `d`, taken `i`, healing `c`, plus its partner or player fields. */
-export type StatSource = { d?: unknown; i?: unknown; c?: unknown; [k: string]: unknown };
+/** What a row of the record carries: damage dealt `d`, taken `i`, healing `c`, and its partner or player. */
+export type StatSource = PartnerStatRow | PlayerStatRow;
 
 /** The three score weights of `scoreWeight` ("w1,w2,w3"); missing ones count 0. */
 export function scoreWeights(text: unknown): [number, number, number] {
@@ -37,47 +39,30 @@ export function scoreWeights(text: unknown): [number, number, number] {
  * place, as the view does with the record's own lists, and builds its rows. The maxima come from the raw
  * values; the first row is the MVP only with a score above 0.
  */
-export function statRows(
-  list: StatSource[],
-  weights: readonly [number, number, number],
-  players: boolean,
-): StatRowData[] {
+export function statRows(list: PartnerStatRow[] | PlayerStatRow[], weights: readonly [number, number, number]) {
   const [w1, w2, w3] = weights;
-  const score = (r: StatSource) => numberOr(r.d) * w1 + numberOr(r.i) * w2 + numberOr(r.c) * w3;
-  const max = (k: "d" | "i" | "c") => Math.floor(list.reduce((m, r) => Math.max(m, numberOr(r[k])), 0));
+  const rows: StatSource[] = list;
+  const score = (r: StatSource) => r.d * w1 + r.i * w2 + r.c * w3;
+  const max = (k: "d" | "i" | "c") => Math.floor(rows.reduce((m, r) => Math.max(m, r[k]), 0));
   const atkMax = max("d");
   const hurtMax = max("i");
   const healMax = max("c");
-  const sorted = list.map((r, i) => ({ r, i, s: score(r) })).sort((x, y) => y.s - x.s || x.i - y.i);
-  list.splice(0, list.length, ...sorted.map((x) => x.r));
-  return sorted.map(({ r, s }, i) => {
+  const sorted = rows.map((r, i) => ({ r, i, s: score(r) })).sort((x, y) => y.s - x.s || x.i - y.i);
+  rows.splice(0, rows.length, ...sorted.map((x) => x.r));
+  return sorted.map(({ r, s }, i): StatRowData => {
     const row: StatRowData = {
       rank: i + 1,
-      atk: Math.floor(numberOr(r.d)),
-      hurt: Math.floor(numberOr(r.i)),
-      heal: Math.floor(numberOr(r.c)),
+      atk: Math.floor(r.d),
+      hurt: Math.floor(r.i),
+      heal: Math.floor(r.c),
       atkMax,
       hurtMax,
       healMax,
       isMvp: i === 0 && s > 0,
       showLine: true,
     };
-    if (players) {
-      Object.assign(row, {
-        n: String(r.n ?? ""),
-        a: r.a as number,
-        h: numberOr(r.h),
-        wxh: String(r.wxh ?? ""),
-        t: numberOr(r.t),
-      });
-    } else {
-      Object.assign(row, {
-        partnerId: numberOr(r.id),
-        skinId: numberOr(r.skin),
-        star: numberOr(r.star),
-        awak: numberOr(r.awak),
-      });
-    }
+    if ("a" in r) Object.assign(row, { n: r.n, a: r.a, h: r.h, wxh: r.wxh, t: r.t });
+    else Object.assign(row, { partnerId: r.id, skinId: r.skin, star: r.star, awak: r.awak });
     return row;
   });
 }

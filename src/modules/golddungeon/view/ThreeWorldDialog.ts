@@ -9,7 +9,6 @@ import { WorldMapLink } from "../../../core/map/WorldMapLink";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
-import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Utils } from "../../../core/utils/Utils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
@@ -116,7 +115,7 @@ export class ThreeWorldDialog extends BaseView {
 
   /** On a world map the row's view opens; elsewhere (an instance fight) toast 2018. The dialog closes either way. */
   onGo(): void {
-    const jump = numberOr(this.cfg?.jumpid);
+    const jump = this.cfg?.jumpid ?? 0;
     if (WorldMapLink.Inst().fns.inWorld()) {
       if (jump > 0) CoreLinks.Inst().fns.openView(jump);
     } else ToastMgr.show(TEXT.NOT_WORLD);

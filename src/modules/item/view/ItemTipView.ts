@@ -4,7 +4,6 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import type { ItemRecord } from "../../../core/item/ItemConfigTypes";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
-import { numberOr } from "../../../core/utils/numberOr";
 import { StringUtils } from "../../../core/utils/StringUtils";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
@@ -169,7 +168,7 @@ export class ItemTipView extends BaseView {
     const cfg = this.param?.cfg;
     if (!cfg) return;
     const owned = ItemConfig.Inst().getCount(Number(cfg.id));
-    this.count = useCount(kind, this.count, owned, numberOr(cfg.uselimit));
+    this.count = useCount(kind, this.count, owned, cfg.uselimit ?? 0);
     this.updataView();
   }
 

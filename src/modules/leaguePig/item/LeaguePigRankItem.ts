@@ -6,7 +6,6 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
-import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
@@ -110,7 +109,7 @@ export class LeaguePigRankItem extends BaseItem<LeaguePigRankData> {
       activityId: 0,
     };
     this.nameLb.text = own ? (me.userName ?? "") : (vo?.n ?? "");
-    this.powerLb.text = own ? me.formatScore : NumFormat.format(numberOr(vo?.s));
+    this.powerLb.text = own ? me.formatScore : NumFormat.format(vo?.s ?? 0);
     this.valueLb.text = vo === undefined ? "0" : String(vo.v ?? 0);
   }
 

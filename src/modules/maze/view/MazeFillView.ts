@@ -75,15 +75,15 @@ export class MazeFillView extends MazePuzzleView {
     m.fillTxtMap = new Map();
     m.fillTxtLibraryMap = new Map();
     const ev = this.running;
-    const scod = (ev?.scod ?? {}) as Record<string, unknown>;
-    const wp = Array.isArray(ev?.wp) ? ev.wp : [];
+    const scod = ev?.scod ?? {};
+    const wp = ev?.wp ?? [];
     for (let s = 1; s <= SLOTS; s++) {
       const given = scod[String(s)];
-      m.fillTxtMap.set(s, given === undefined || given === null ? null : MazeModel.fillKey(String(given)));
+      m.fillTxtMap.set(s, given === undefined ? null : MazeModel.fillKey(given));
     }
     for (let p = 1; p <= POOL; p++) {
       const word = wp[p - 1];
-      m.fillTxtLibraryMap.set(p, word === undefined || word === null ? null : MazeModel.fillKey(String(word)));
+      m.fillTxtLibraryMap.set(p, word === undefined ? null : MazeModel.fillKey(word));
     }
   }
 

@@ -52,7 +52,7 @@ export class MazeGossipView extends MazePuzzleView {
     const ev = this.running;
     if (ev === undefined) return;
     this.showTries(puzzleFields(this.row, "|")[0], ev);
-    const removed = Array.isArray(ev.rkm) ? ev.rkm.map(Number) : [];
+    const removed = ev.rkm ?? [];
     const faces = this.faces;
     this.cards.forEach((c, i) => {
       c.stop();

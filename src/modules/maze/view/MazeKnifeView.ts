@@ -149,7 +149,7 @@ export class MazeKnifeView extends MazePuzzleView {
     d.style.fontSize = 24;
     d.style.color = "#FFFFFF";
     d.style.stroke = 2;
-    d.innerHTML = getText(14055, numberOr(ev.s), f[3] ?? "");
+    d.innerHTML = getText(14055, ev.s ?? 0, f[3] ?? "");
   }
 
   tapBoard(e?: NodePointerEvent): void {

@@ -13,11 +13,15 @@ const LAMP_ON = "maze/img_gmmz_cmdl.png";
 const LAMP_OFF = "maze/img_gmmz_cmd.png";
 
 /** The green zone of the lamps lit so far, clipped to the bar: its start and end in bar pixels. */
-export function lightZone(ja: unknown, lit: number, barWidth: number): { start: number; end: number } | null {
-  const z = Array.isArray(ja) ? (ja[lit] as { k?: unknown; v?: unknown } | undefined) : undefined;
-  if (z === undefined || z === null) return null;
-  const start = barWidth * numberOr(z.k);
-  const width = Math.min(barWidth * (numberOr(z.v) - numberOr(z.k)), barWidth - start);
+export function lightZone(
+  ja: readonly { k: number; v: number }[] | undefined,
+  lit: number,
+  barWidth: number,
+): { start: number; end: number } | null {
+  const z = ja?.[lit];
+  if (z === undefined) return null;
+  const start = barWidth * z.k;
+  const width = Math.min(barWidth * (z.v - z.k), barWidth - start);
   return { start, end: start + Math.max(0, width) };
 }
 

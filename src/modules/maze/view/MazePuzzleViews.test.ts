@@ -421,7 +421,7 @@ describe("MazeTreasureView", () => {
     mord: { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5, 6: 6, 7: 7, 9: 8 },
   });
 
-  it.each([
+  it.each<{ name: string; mord: Record<string, number>; want: number }>([
     { name: "one gap", mord: { 1: 1, 2: 2, 3: 3, 4: 4, 6: 5, 7: 6, 8: 7, 9: 8 }, want: 5 },
     { name: "the lowest of two gaps", mord: { 2: 1, 3: 3 }, want: 1 },
   ])("emptyGrid: $name", ({ mord, want }) => {

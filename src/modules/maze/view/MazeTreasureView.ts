@@ -1,7 +1,6 @@
 import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
-import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -32,11 +31,10 @@ const T = { NOT_NEXT: 14038, RULES_TITLE: 542, RULES: 14040, TIPS: 14012, CHECK:
 export const treasureCellAt = (p: number) => ({ x: COLS[(p - 1) % 3]!, y: ROWS[Math.floor((p - 1) / 3)]! });
 
 /** The lowest position 1 to 9 without a tile, or -1 when all hold one. */
-export function treasureEmpty(mord: unknown): number {
-  const m = (mord !== null && typeof mord === "object" ? mord : {}) as Record<string, unknown>;
+export function treasureEmpty(mord: Readonly<Record<string, number>> | undefined): number {
   for (let p = 1; p <= CELLS; p++) {
-    const t = m[String(p)];
-    if (t === undefined || t === null || t === 0 || t === "") return p;
+    const t = mord?.[String(p)];
+    if (t === undefined || t === 0) return p;
   }
   return -1;
 }
@@ -104,10 +102,10 @@ export class MazeTreasureView extends MazePuzzleView {
     if (ev === undefined) return;
     const m = this.model;
     m.emptyGrid = treasureEmpty(ev.mord);
-    const mord = (ev.mord ?? {}) as Record<string, unknown>;
+    const mord = ev.mord ?? {};
     const mapId = ev.mid ?? 0;
     for (let p = 1; p <= CELLS; p++) {
-      const tile = numberOr(mord[String(p)]);
+      const tile = mord[String(p)] ?? 0;
       const cell = { id: mapId, empty: p === m.emptyGrid || tile === 0, index: tile, itemID: p };
       this.tiles[p - 1]?.setCell(cell);
       const arrow = this.arrows[p - 1];

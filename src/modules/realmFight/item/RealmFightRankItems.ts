@@ -106,7 +106,7 @@ export class RealmFightPersonRankItem extends RankMarks<RealmRankCell> {
       activityId: 0,
     };
     this.nameLb.text = own ? (me.userName ?? "") : (vo.n ?? "");
-    this.powerLb.text = own ? me.formatScore : NumFormat.format(numberOr(vo.s));
+    this.powerLb.text = own ? me.formatScore : NumFormat.format(vo.s ?? 0);
     this.scoreLb.text = getText(TEXT.SCORE, own ? RealmFightModel.Inst().personScore : numberOr(vo.v));
   }
 }

@@ -52,7 +52,7 @@ export class TeamDungeonRankItem extends BaseItem<TeamDungeonRankData> {
     this.head.visible = own || vo !== undefined;
     if (own) {
       this.nameLb.text = String(me.userName ?? "");
-      this.powerLb.text = vo?.s !== undefined ? NumFormat.format(numberOr(vo.s)) : me.formatScore;
+      this.powerLb.text = vo?.s !== undefined ? NumFormat.format(vo.s) : me.formatScore;
       this.layerLb.text = getText(TEXT.LAYER, numberOr(vo?.v));
       this.head.dataSource = {
         wxHeadStr: me.wxh,
@@ -68,7 +68,7 @@ export class TeamDungeonRankItem extends BaseItem<TeamDungeonRankData> {
     }
     if (vo === undefined) return;
     this.nameLb.text = String(vo.n ?? "");
-    this.powerLb.text = NumFormat.format(numberOr(vo.s));
+    this.powerLb.text = NumFormat.format(vo.s ?? 0);
     this.layerLb.text = getText(TEXT.LAYER, vo.v ?? 0);
     this.head.dataSource = {
       wxHeadStr: vo.wxh,

@@ -8,7 +8,6 @@ import { ItemConfig } from "../../../core/item/ItemConfig";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
-import { numberOr } from "../../../core/utils/numberOr";
 import { Utils } from "../../../core/utils/Utils";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
@@ -91,7 +90,7 @@ export class WorldBossRankItem extends BaseItem<WorldBossRankData> {
     const from = { systemId: SYSTEM_WORLD_BOSS, activityId: 0 };
     this.head.dataSource = own ? ownHead(from, { titleId: vo?.t, sid: vo?.sid }) : entryHead(vo, from);
     this.nameLb.text = String(own ? (me.userName ?? "") : (vo?.n ?? ""));
-    this.powerLb.text = own ? me.formatScore : NumFormat.format(numberOr(vo?.s));
+    this.powerLb.text = own ? me.formatScore : NumFormat.format(vo?.s ?? 0);
     this.valueLb.text = vo === undefined ? "0" : String(vo.v ?? 0);
     this.valueLb.color = own ? COLOUR.own : COLOUR.other;
   }

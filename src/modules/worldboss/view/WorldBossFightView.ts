@@ -8,7 +8,6 @@ import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
-import { numberOr } from "../../../core/utils/numberOr";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
@@ -41,7 +40,7 @@ export function flashDelay(skillId: number): number {
   const row = skills.getSkillVo(skillId);
   const list = row?.effect && row.effect.length > 0 ? row.effect : (row?.effect2 ?? []);
   for (const id of list) {
-    const delay = numberOr(skills.getEffectVo(id)?.delay);
+    const delay = skills.getEffectVo(id)?.delay ?? 0;
     if (delay > 0) return delay;
   }
   return 0;
@@ -116,7 +115,7 @@ export class WorldBossFightView extends BaseView {
       this.labBar.text = getText(TEXT_LEVEL, state.lv);
       this.imgTime.visible = false;
     } else {
-      const limit = 1000 * numberOr(FightConfig.Inst().getFightTypeVo(TIME_FIGHT)?.timelimit);
+      const limit = 1000 * (FightConfig.Inst().getFightTypeVo(TIME_FIGHT)?.timelimit ?? 0);
       const elapsed = model.startTime > 0 ? serverNow() - model.startTime : 0;
       const t = timeHud(elapsed, limit);
       state = t;

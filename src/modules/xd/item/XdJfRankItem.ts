@@ -3,7 +3,6 @@ import { AvatarModel } from "../../../core/avatar/AvatarModel";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
-import { numberOr } from "../../../core/utils/numberOr";
 import type { FontClip } from "../../../engine/ui/FontClip";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -66,7 +65,7 @@ export class XdJfRankItem extends BaseItem<XdJfRankData> {
     const name = d.isMe ? String(me.userName ?? "") : empty ? "" : String(vo?.n ?? "");
     this.labName.text = name;
     this.imgPower.visible = name !== "";
-    this.labPower.text = d.isMe ? me.formatScore : empty ? "" : NumFormat.format(numberOr(vo?.s));
+    this.labPower.text = d.isMe ? me.formatScore : empty ? "" : NumFormat.format(vo?.s ?? 0);
     this.labScore.text = empty ? "" : getText(TEXT.SCORE, vo?.v ?? 0);
     if (empty) return;
     const who = d.isMe

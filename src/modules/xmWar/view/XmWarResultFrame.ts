@@ -1,7 +1,6 @@
 import { FightConfig } from "../../../battle/FightConfig";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
-import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -52,7 +51,7 @@ export abstract class XmWarResultFrame extends BaseView {
   }
 
   private get statistics(): number {
-    return numberOr(FightConfig.Inst().getFightTypeVo(XM_WAR_FIGHT)?.statistics);
+    return FightConfig.Inst().getFightTypeVo(XM_WAR_FIGHT)?.statistics ?? 0;
   }
 
   override onOpened(param?: unknown): void {

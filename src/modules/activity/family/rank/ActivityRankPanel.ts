@@ -203,7 +203,7 @@ export class ActivityRankPanel extends RankListView {
       entries: page?.as ?? [],
       me,
       ranges,
-      showlimit: numberOr(RankConfig.Inst().getRankCfg(this.listId)?.showlimit),
+      showlimit: RankConfig.Inst().getRankCfg(this.listId)?.showlimit ?? 0,
     });
     if (!v.medalByRange || this.tabKind !== "rank") return laid;
     const byRange = (r: RankRowData): RankRowData => ({ ...r, medal: r.range?.k ?? 0 });
