@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { dirname, join, relative, resolve, sep } from "node:path";
 
 /** Reading the imports of TypeScript files, and the circles of a graph of them. */
 
@@ -84,6 +84,19 @@ export function tsFiles(dir: string, out: string[] = []): string[] {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) tsFiles(path, out);
     else if (name.endsWith(".ts") && !name.endsWith(".d.ts")) out.push(path);
+  }
+  return out;
+}
+
+/** The product modules under the `roots` of `src` (tests and test kits left out), named relative to `src`. */
+export function productModules(src: string, roots: readonly string[] = [""]): { name: string; text: string }[] {
+  const out: { name: string; text: string }[] = [];
+  for (const root of roots) {
+    for (const file of tsFiles(join(src, root))) {
+      const name = relative(src, file).split(sep).join("/");
+      if (name.endsWith(".test.ts") || name.includes("/testing/")) continue;
+      out.push({ name, text: readFileSync(file, "utf8") });
+    }
   }
   return out;
 }

@@ -1,7 +1,5 @@
-import { readFileSync } from "node:fs";
-import { join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { tsFiles } from "./importScan";
+import { productModules } from "./importScan";
 
 /**
  * One road for each thing, checked here. Features and the common views send through the model base (`BaseModel.fetch`, a model's `fetch`/`act`/`read`
@@ -121,10 +119,7 @@ export interface RoadFault extends RawSend {
 /** Every place under `src` that leaves a road (sends, badges, channel listens), files named relative to `src`. */
 export function roadFaults(src: string): RoadFault[] {
   const out: RoadFault[] = refusedSends(src).map((s) => ({ ...s, road: "send" as const }));
-  for (const file of tsFiles(src)) {
-    const name = relative(src, file).split(sep).join("/");
-    if (name.endsWith(".test.ts") || name.includes("/testing/")) continue;
-    const text = readFileSync(file, "utf8");
+  for (const { name, text } of productModules(src)) {
     if (!BADGE_HOMES.some((home) => name.startsWith(home)))
       for (const s of rawBadges(text)) out.push({ file: name, ...s, road: "badge" });
     if (isViewFile(name)) for (const s of rawChannelListens(text)) out.push({ file: name, ...s, road: "listen" });
@@ -134,15 +129,7 @@ export function roadFaults(src: string): RoadFault[] {
 
 /** Every refused send under the roots of `src`, files named relative to `src`. */
 export function refusedSends(src: string, roots: readonly string[] = SEND_ROOTS): RawSend[] {
-  const out: RawSend[] = [];
-  for (const root of roots) {
-    for (const file of tsFiles(join(src, root))) {
-      const name = relative(src, file).split(sep).join("/");
-      if (name.endsWith(".test.ts") || name.includes("/testing/")) continue;
-      for (const s of rawSends(readFileSync(file, "utf8"))) out.push({ file: name, ...s });
-    }
-  }
-  return out;
+  return productModules(src, roots).flatMap(({ name, text }) => rawSends(text).map((s) => ({ file: name, ...s })));
 }
 
 const WHY: Record<RoadFault["road"], string> = {

@@ -1,7 +1,5 @@
-import { readFileSync } from "node:fs";
-import { join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { tsFiles } from "./importScan";
+import { productModules } from "./importScan";
 
 /**
  * Rows and records are typed where they come in (the config declarations the packer checks, the record shapes the
@@ -54,15 +52,7 @@ export function coercions(text: string): { line: number; text: string }[] {
 
 /** Every refused coercion under the roots of `src`, files named relative to `src`. */
 export function refusedCoercions(src: string, roots: readonly string[] = TYPED_ROOTS): Coercion[] {
-  const out: Coercion[] = [];
-  for (const root of roots) {
-    for (const file of tsFiles(join(src, root))) {
-      const name = relative(src, file).split(sep).join("/");
-      if (name.endsWith(".test.ts") || name.includes("/testing/")) continue;
-      for (const c of coercions(readFileSync(file, "utf8"))) out.push({ file: name, ...c });
-    }
-  }
-  return out;
+  return productModules(src, roots).flatMap(({ name, text }) => coercions(text).map((c) => ({ file: name, ...c })));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
