@@ -17,7 +17,7 @@ import { MapUtil } from "./MapUtil";
 import { ModelAni } from "./ModelAni";
 import { BossPassPortalScript } from "./script/BossPassPortalScript";
 import { BoxScript } from "./script/BoxScript";
-import { ResourcePointScript, type ResourceRow } from "./script/ResourcePointScript";
+import { ResourcePointScript } from "./script/ResourcePointScript";
 import type { TiledObject } from "./TiledMapTypes";
 
 /** A map object sprite with the fields the refreshers set. */
@@ -114,7 +114,7 @@ export class MapObjects {
       const name = String(obj.name);
       if (layer.getChildByName(name) !== null || !mgr.checkInMapViewport(obj.x, obj.y, true)) continue;
       if (mgr.checkInFog(obj.x, obj.y)) continue;
-      const row = WorldConfig.Inst().getPointResource(mapId, name) as Readonly<ResourceRow> | undefined;
+      const row = WorldConfig.Inst().getPointResource(mapId, name);
       if (row === undefined || (this.pointCsTimeMap.get(row.list) ?? 0) > now) continue;
       const sprite = layer.getSpriteByObj({ name, x: obj.x, y: obj.y }) as MapObjectSprite | null;
       if (sprite === null) continue;

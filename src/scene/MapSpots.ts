@@ -10,7 +10,7 @@ import { BuildConfig, type BuildRow } from "../modules/build/BuildConfig";
 import { BuildModel } from "../modules/build/BuildModel";
 import { FabaoModel } from "../modules/fabao/FabaoModel";
 import { WorldConfig } from "../modules/world/WorldConfig";
-import type { WorldAreaRow, WorldDensefogRow } from "../modules/world/WorldConfigTypes";
+import type { WorldDensefogRow, WorldTaskRow, WorldTransferRow } from "../modules/world/WorldConfigTypes";
 import { MapFightRegistry } from "./MapFightRegistry";
 import type { MapManager } from "./MapManager";
 import { MapObjectRegistry, VIEWPORT_REFRESH_ORDER, type ViewportStep } from "./MapObjectRegistry";
@@ -297,7 +297,7 @@ export class MapSpots {
 
   // ---- task and transfer spots --------------------------------------------------------------------------------
 
-  private readonly task: SpotKind<Readonly<WorldAreaRow>> = {
+  private readonly task: SpotKind<Readonly<WorldTaskRow>> = {
     layer: "task",
     size: BIG,
     pivot: BIG_PIVOT,
@@ -321,7 +321,7 @@ export class MapSpots {
     this.placeSpots(this.task, candidates, { ignoreFog });
   }
 
-  private readonly transfer: SpotKind<Readonly<WorldAreaRow>> = {
+  private readonly transfer: SpotKind<Readonly<WorldTransferRow>> = {
     layer: "transfer",
     size: SPOT,
     pivot: SPOT_PIVOT,

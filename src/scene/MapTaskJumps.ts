@@ -218,7 +218,7 @@ export class MapTaskJumps {
     if (!mgr || !layer || mapId === undefined) return;
     const cfg = WorldConfig.Inst();
     const fits = this.objects("point").filter(
-      (o) => !mgr.checkInFog(o.x, o.y) && Number(cfg.getPointResource(mapId, String(o.name))?.type) === type,
+      (o) => !mgr.checkInFog(o.x, o.y) && cfg.getPointResource(mapId, String(o.name))?.type === type,
     );
     const obj = this.byDistance(fits)[0];
     if (!obj) return;

@@ -265,7 +265,7 @@ export class GuideModel extends StateModel<GuideState> {
       }
       case 7: {
         const row = WorldConfig.Inst().getTaskByList(a);
-        return row !== undefined && this.nearSpot("task", row.id, (row as { touchradius?: number }).touchradius);
+        return row !== undefined && this.nearSpot("task", row.id, row.touchradius);
       }
       case 8:
         return links.isSystemOpen(a) && this.skipMark(SKIP_SYSTEM_VIEW + b + a) === 0 && links.isViewOpened(b);

@@ -10,7 +10,6 @@ import { PartnerConfig } from "../partner/PartnerConfig";
 import type {
   MapRow,
   Pair,
-  WorldAreaRow,
   WorldDensefogRow,
   WorldEscortTaskRow,
   WorldFloorRow,
@@ -18,9 +17,12 @@ import type {
   WorldMonsterRow,
   WorldNpcRow,
   WorldPointRow,
+  WorldResourceRow,
   WorldSafeRow,
   WorldSceneState,
+  WorldTaskRow,
   WorldTransferListRow,
+  WorldTransferRow,
   WorldWorldRow,
 } from "./WorldConfigTypes";
 
@@ -66,10 +68,10 @@ export class WorldConfig extends Singleton {
   declare readonly world_floor: ConfigTable<WorldFloorRow> | undefined;
   declare readonly map_map: ConfigTable<MapRow> | undefined;
   declare readonly world_monster: ConfigTable<WorldMonsterRow> | undefined;
-  declare readonly world_resource: ConfigTable<WorldAreaRow> | undefined;
+  declare readonly world_resource: ConfigTable<WorldResourceRow> | undefined;
   declare readonly world_densefog: ConfigTable<WorldDensefogRow> | undefined;
-  declare readonly world_transfer: ConfigTable<WorldAreaRow> | undefined;
-  declare readonly world_task: ConfigTable<WorldAreaRow> | undefined;
+  declare readonly world_transfer: ConfigTable<WorldTransferRow> | undefined;
+  declare readonly world_task: ConfigTable<WorldTaskRow> | undefined;
   declare readonly world_safe: ConfigTable<WorldSafeRow> | undefined;
   declare readonly world_transferlist: ConfigTable<WorldTransferListRow> | undefined;
   declare readonly world_escorttask: ConfigTable<WorldEscortTaskRow> | undefined;
@@ -79,7 +81,7 @@ export class WorldConfig extends Singleton {
   // What the world scene knows and this accessor cannot import: the map context wires it.
   private scene: WorldSceneState = { fightId: () => undefined, gathering: () => false };
   private safeIndex: Map<string, Readonly<WorldSafeRow>> | null = null;
-  private homeTask: Readonly<WorldAreaRow> | null | undefined;
+  private homeTask: Readonly<WorldTaskRow> | null | undefined;
 
   constructor() {
     super();
@@ -154,11 +156,11 @@ export class WorldConfig extends Singleton {
     return this.byMapAndName(this.world_monster, worldMapId, name);
   }
 
-  getPointResource(worldMapId: number, name: string | number): Readonly<WorldAreaRow> | undefined {
+  getPointResource(worldMapId: number, name: string | number): Readonly<WorldResourceRow> | undefined {
     return this.byMapAndName(this.world_resource, worldMapId, name);
   }
 
-  getTransfer(worldMapId: number, name: string | number): Readonly<WorldAreaRow> | undefined {
+  getTransfer(worldMapId: number, name: string | number): Readonly<WorldTransferRow> | undefined {
     return this.byMapAndName(this.world_transfer, worldMapId, name);
   }
 
@@ -166,7 +168,7 @@ export class WorldConfig extends Singleton {
     return this.byMapAndName(this.world_densefog, worldMapId, name);
   }
 
-  getTask(worldMapId: number, name: string | number): Readonly<WorldAreaRow> | undefined {
+  getTask(worldMapId: number, name: string | number): Readonly<WorldTaskRow> | undefined {
     return this.byMapAndName(this.world_task, worldMapId, name);
   }
 
@@ -180,7 +182,7 @@ export class WorldConfig extends Singleton {
     return pairList(row?.monster, "|", ":");
   }
 
-  getTransferByList(list: number): Readonly<WorldAreaRow> | undefined {
+  getTransferByList(list: number): Readonly<WorldTransferRow> | undefined {
     return this.world_transfer?.get(list);
   }
 
@@ -188,12 +190,12 @@ export class WorldConfig extends Singleton {
     return this.world_densefog?.get(list);
   }
 
-  getTaskByList(list: number): Readonly<WorldAreaRow> | undefined {
+  getTaskByList(list: number): Readonly<WorldTaskRow> | undefined {
     return this.world_task?.get(list);
   }
 
   /** The transfer points of a world map, in table order. */
-  getTransferArrayByMap(worldMapId: number): Readonly<WorldAreaRow>[] {
+  getTransferArrayByMap(worldMapId: number): Readonly<WorldTransferRow>[] {
     return rowsOf(this.world_transfer).filter((r) => r.map === worldMapId);
   }
 
@@ -202,12 +204,12 @@ export class WorldConfig extends Singleton {
     return rowsOf(this.world_densefog).filter((r) => r.map === worldMapId);
   }
 
-  getTaskByType(type: number): Readonly<WorldAreaRow>[] {
+  getTaskByType(type: number): Readonly<WorldTaskRow>[] {
     return rowsOf(this.world_task).filter((r) => r.type === type);
   }
 
   /** The home task: the first `world_task` row of type 3, kept after the first call; nothing without one. */
-  getXianZongTask(): Readonly<WorldAreaRow> | undefined {
+  getXianZongTask(): Readonly<WorldTaskRow> | undefined {
     if (this.homeTask === undefined) this.homeTask = this.getTaskByType(3)[0] ?? null;
     return this.homeTask ?? undefined;
   }

@@ -110,8 +110,70 @@ export const WorldDensefogRow = configRow("world_densefog", {
 });
 export type WorldDensefogRow = ConfigRow<typeof WorldDensefogRow>;
 
-/** A `world_transfer`, `world_task` or `world_resource` row. */
-export type WorldAreaRow = WorldPointRow;
+/** A `world_transfer` row: one teleport point. */
+export const WorldTransferRow = configRow("world_transfer", {
+  name: k.str().opt(),
+  /** unlock cost, items as `Utils.getItemList` reads them */
+  cost: k.str().opt(),
+  /** locked picture under "build/" */
+  icon2: k.str().opt(),
+  touchradius: k.num().opt(),
+  /** player level the unlock needs */
+  lv: k.num().opt(),
+  /** picture under "build/ui/" in the teleport list */
+  icon: k.str().opt(),
+  /** fighting power shown in the teleport list */
+  fighting: k.num().opt(),
+  /** list id (the row id); the `id` column is the object's name as a number */
+  list: k.num(),
+  /** the object's name in its Tiled layer, as a number */
+  id: k.num(),
+  /** world map id */
+  map: k.num(),
+});
+export type WorldTransferRow = ConfigRow<typeof WorldTransferRow>;
+
+/** A `world_task` row: one task spot. */
+export const WorldTaskRow = configRow("world_task", {
+  /** 1 an npc, 2 a partner to free, 3 the home task */
+  type: k.num().opt(),
+  /** partner id whose skin a type-2 spot wears */
+  partner: k.num().opt(),
+  /** submit cost, items as `Utils.getItemList` reads them */
+  cost: k.str().opt(),
+  touchradius: k.num().opt(),
+  /** list id (the row id); the `id` column is the object's name as a number */
+  list: k.num(),
+  /** the object's name in its Tiled layer, as a number */
+  id: k.num(),
+  /** world map id */
+  map: k.num(),
+});
+export type WorldTaskRow = ConfigRow<typeof WorldTaskRow>;
+
+/** A `world_resource` row: one resource point. */
+export const WorldResourceRow = configRow("world_resource", {
+  /** 1 wood (felled), 2 mineral, 3 dug but sounding like wood */
+  type: k.num().opt(),
+  vitality: k.num().opt(),
+  /** s until it grows back */
+  time: k.num().opt(),
+  icon: k.str().opt(),
+  dieicon: k.str().opt(),
+  anchorx: k.num().opt(),
+  anchory: k.num().opt(),
+  /** working distance, map px */
+  touchradius: k.num().opt(),
+  /** loot spread "w,h" */
+  droprange: k.str().opt(),
+  /** list id (the row id); the `id` column is the object's name as a number */
+  list: k.num(),
+  /** the object's name in its Tiled layer, as a number */
+  id: k.num(),
+  /** world map id */
+  map: k.num(),
+});
+export type WorldResourceRow = ConfigRow<typeof WorldResourceRow>;
 
 /** A `world_safe` row: one area polygon of a world map. */
 export const WorldSafeRow = configRow("world_safe", {

@@ -174,11 +174,11 @@ export class BuildSubmit extends Box {
         return String(row?.unlock ?? "");
       }
       case "transfer":
-        return String(world.getTransferByList(this.bid)?.cost ?? "");
+        return world.getTransferByList(this.bid)?.cost ?? "";
       case "fogRemove":
         return String(world.getDensefogByList(this.bid)?.cost ?? "");
       case "task":
-        return String(world.getTaskByList(this.bid)?.cost ?? "");
+        return world.getTaskByList(this.bid)?.cost ?? "";
     }
   }
 
@@ -248,7 +248,7 @@ export class BuildSubmit extends Box {
     if (mgr?.checkNearMonster(true) === true) return;
     if (this.submitTag === "task") {
       const row = WorldConfig.Inst().getTaskByList(this.bid);
-      if (Number(row?.type) === 3 && !world.checkHomeMonsterKill()) {
+      if (row?.type === 3 && !world.checkHomeMonsterKill()) {
         ToastMgr.show(837);
         return;
       }
@@ -449,7 +449,7 @@ export class BuildSubmit extends Box {
   /** A type-2 task spot's figure stands as its partner at full zoom. */
   private taskStand(): void {
     const row = WorldConfig.Inst().getTaskByList(this.bid);
-    if (Number(row?.type) !== 2) return;
+    if (row?.type !== 2) return;
     const ani = this.spot.getChildByName(String(this.spot.name)) as Animation | null;
     const atlas = WorldConfig.Inst().getTaskAni({ type: row?.type, partner: row?.partner }, "stand");
     if (ani !== null && atlas !== undefined) ani.loadAtlas(atlas);

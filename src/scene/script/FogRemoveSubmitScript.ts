@@ -46,7 +46,7 @@ export class FogRemoveSubmitScript extends SpotScript {
       this.putOnObject(lock);
       lock.pos(0, 0);
     }
-    if (!this.inRange(Number(this.conf.touchradius))) {
+    if (!this.inRange(this.conf.touchradius)) {
       this.submit?.removeSelf();
       this.buildname?.removeSelf();
       return;
@@ -65,7 +65,7 @@ export class FogRemoveSubmitScript extends SpotScript {
   checkSubmit(): void {
     const opt = this.getOptView();
     if (this.conf === null || opt === null || this.submit === null) return;
-    if (this.inRange(Number(this.conf.touchradius)) && this.level >= this.needLv) {
+    if (this.inRange(this.conf.touchradius) && this.level >= this.needLv) {
       this.putOn(opt, this.submit, this.panelPoint());
     }
   }

@@ -13,11 +13,12 @@ import {
   RealmFightModel,
   type RealmResource,
 } from "../../modules/realmFight/RealmFightModel";
+import type { WorldResourceRow } from "../../modules/world/WorldConfigTypes";
 import { WorldSoundConfig } from "../../modules/world/WorldSoundConfig";
 import { MapContext } from "../MapContext";
 import type { ModelAni } from "../ModelAni";
 import { type TagRule, TagScript } from "./BoxScript";
-import { ResourcePointScript, type ResourceRow } from "./ResourcePointScript";
+import { ResourcePointScript } from "./ResourcePointScript";
 
 const IMAGE_DIR = "world/map/tree/";
 const MINERAL = 2;
@@ -73,7 +74,7 @@ export class RealmResourceScript extends ResourcePointScript {
     const vo = (record ?? null) as RealmResource | null;
     this.dataVo = vo;
     const row = vo === null ? undefined : RealmFightConfig.Inst().getResourceVo(Number(vo.tid));
-    this.conf = (row ?? null) as Readonly<ResourceRow> | null;
+    this.conf = (row ?? null) as Readonly<WorldResourceRow> | null;
     this.hasDie = vo === null || !(Number(vo.hp) > 0);
     if (!this.listening) {
       DispatcherMgr.Inst().model.on(RealmFightEvent.REALM_FIGHT_UPDATE_RESOURCE, this, this.onRecords);

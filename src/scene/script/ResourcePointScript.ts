@@ -3,7 +3,7 @@ import { Script } from "../../engine/components/Script";
 import { getEngine } from "../../engine/Engine";
 import { Image } from "../../engine/ui/Image";
 import { WorldConfig } from "../../modules/world/WorldConfig";
-import type { WorldAreaRow } from "../../modules/world/WorldConfigTypes";
+import type { WorldResourceRow } from "../../modules/world/WorldConfigTypes";
 import type { WorldItem } from "../../modules/world/WorldModelTypes";
 import { WorldSoundConfig } from "../../modules/world/WorldSoundConfig";
 import { DropScript } from "../drop/DropScript";
@@ -14,22 +14,6 @@ import { clearDigHit, type DigHitLines, playDigHit } from "./digHit";
 const IMAGE_DIR = "world/map/tree/";
 /** Resource kinds: 1 wood (felled), 2 mineral, 3 dug but sounding like wood. */
 const MINERAL = 2;
-
-/** A `world_resource` row with the columns a resource point reads. */
-export interface ResourceRow extends WorldAreaRow {
-  vitality?: number;
-  type?: number;
-  /** s until it grows back */
-  time?: number;
-  icon?: string;
-  dieicon?: string;
-  anchorx?: number;
-  anchory?: number;
-  /** working distance, map px */
-  touchradius?: number;
-  /** loot spread "w,h" */
-  droprange?: string;
-}
 
 const num = (v: unknown): number => Number(v) || 0;
 const serverNow = (): number => getUtilContext().providers.serverNow();
@@ -42,7 +26,7 @@ const serverNow = (): number => getUtilContext().providers.serverNow();
 export class ResourcePointScript extends Script {
   /** its image follows its regrowth on the game clock */
   override readonly pollsState = true;
-  conf: Readonly<ResourceRow> | null = null;
+  conf: Readonly<WorldResourceRow> | null = null;
   /** vitality left */
   hp = 0;
   /** depleted */
@@ -60,9 +44,9 @@ export class ResourcePointScript extends Script {
     return this.owner as MapObjectSprite;
   }
 
-  setData(row: Readonly<ResourceRow>): void {
+  setData(row: Readonly<WorldResourceRow>): void {
     this.conf = row;
-    this.hp = num(row.vitality);
+    this.hp = row.vitality ?? 0;
     this.hasDie = false;
     this.canSend = true;
     this.dieTime = 0;
@@ -75,11 +59,11 @@ export class ResourcePointScript extends Script {
     const out = num(WorldConfig.Inst().getInitValue("takeOut"));
     this.hp -= out;
     this.hitReaction(out);
-    if (num(conf.type) === MINERAL) WorldSoundConfig.Inst().playMineralSound();
+    if (conf.type === MINERAL) WorldSoundConfig.Inst().playMineralSound();
     else WorldSoundConfig.Inst().playWoodSound();
     if (this.hp > 0) return;
     this.hasDie = true;
-    this.dieTime = serverNow() + num(conf.time) * 1000;
+    this.dieTime = serverNow() + (conf.time ?? 0) * 1000;
     MapContext.MapMgr?.objects.pointCsTimeMap.set(conf.list, this.dieTime);
     this.report();
   }
@@ -97,7 +81,11 @@ export class ResourcePointScript extends Script {
     });
   }
 
-  private dropLoot(conf: Readonly<ResourceRow>, at: { x: number; y: number }, items: WorldItem[] | undefined): void {
+  private dropLoot(
+    conf: Readonly<WorldResourceRow>,
+    at: { x: number; y: number },
+    items: WorldItem[] | undefined,
+  ): void {
     if (!Array.isArray(items) || items.length === 0) return;
     const obj = this.object;
     const drops = obj.getComponent(DropScript) ?? obj.addComponent(DropScript);
@@ -105,8 +93,8 @@ export class ResourcePointScript extends Script {
       items.map((item, index) => ({
         itemId: item.i,
         itemCount: item.v,
-        drop: String(conf.droprange ?? ""),
-        type: num(conf.type),
+        drop: conf.droprange ?? "",
+        type: conf.type ?? 0,
         startPos: at,
         disappear: true,
         index,
@@ -140,7 +128,7 @@ export class ResourcePointScript extends Script {
     if (conf === null || mgr === null || this.object.fightId !== mgr.fightId) return;
     const now = serverNow();
     if (this.hasDie && now >= this.dieTime) {
-      this.hp = num(conf.vitality);
+      this.hp = conf.vitality ?? 0;
       this.hasDie = false;
       this.canSend = true;
     }
@@ -151,7 +139,7 @@ export class ResourcePointScript extends Script {
     if (skin !== this.skin) this.showSkin(skin, conf);
   }
 
-  protected showSkin(skin: string, conf: Readonly<ResourceRow>): void {
+  protected showSkin(skin: string, conf: Readonly<WorldResourceRow>): void {
     this.skin = skin;
     if (this.overlay !== null) this.overlay.visible = false;
     const obj = this.object;
@@ -164,7 +152,7 @@ export class ResourcePointScript extends Script {
       .then(() => {
         if (this.skin !== skin || obj.destroyed) return;
         obj.texture = skin;
-        obj.pivot(obj.width / 2 + num(conf.anchorx), obj.height + num(conf.anchory));
+        obj.pivot(obj.width / 2 + (conf.anchorx ?? 0), obj.height + (conf.anchory ?? 0));
       });
   }
 

@@ -61,10 +61,10 @@ export abstract class SpotScript extends Script {
   }
 
   /** The submission panel of a spot row, carrying its list id. */
-  protected makePanel(tag: SubmitTag, row: { list: number; touchradius?: unknown }): BuildSubmit {
+  protected makePanel(tag: SubmitTag, row: { list: number; touchradius?: number }): BuildSubmit {
     const obj = this.object;
     const at = { x: obj.relativeX ?? obj.x, y: obj.relativeY ?? obj.y };
-    return new BuildSubmit(row.list, tag, at, obj, Number(row.touchradius) || 0);
+    return new BuildSubmit(row.list, tag, at, obj, row.touchradius ?? 0);
   }
 
   /** The map it was placed on is the map on screen. */
@@ -74,10 +74,11 @@ export abstract class SpotScript extends Script {
   }
 
   /** The view centre within the partners' response radius plus the spot's own reach. */
-  protected inRange(touchradius: number): boolean {
+  protected inRange(touchradius: number | undefined): boolean {
     const obj = this.object;
     const c = MapContext.Inst().getViewCenter();
-    const reach = WorldConfig.Inst().getPartnerRespRegion() + (Number(touchradius) || 0);
+    // a reach read from a missing cell comes as NaN
+    const reach = WorldConfig.Inst().getPartnerRespRegion() + (touchradius || 0);
     return Math.hypot(c.x - obj.x, c.y - obj.y) <= reach;
   }
 

@@ -1,6 +1,6 @@
 import { getText } from "../../core/text/getText";
 import type { Label } from "../../engine/ui/Label";
-import type { WorldAreaRow } from "../../modules/world/WorldConfigTypes";
+import type { WorldTaskRow } from "../../modules/world/WorldConfigTypes";
 import { WorldModel } from "../../modules/world/WorldModel";
 import type { BuildSubmit } from "./BuildSubmit";
 import { SpotScript, spotLabel } from "./SpotScript";
@@ -16,14 +16,14 @@ export class TaskSubmitScript extends SpotScript {
   /** its overlays follow the map, the models and the view centre */
   override readonly pollsState = true;
   static readonly SUBMIT_TAG = "task";
-  conf: Readonly<WorldAreaRow> | null = null;
+  conf: Readonly<WorldTaskRow> | null = null;
   submit: BuildSubmit | null = null;
   buildname: Label | null = null;
 
-  setData(row: Readonly<WorldAreaRow>): void {
+  setData(row: Readonly<WorldTaskRow>): void {
     this.conf = row;
     this.submit = this.makePanel("task", row);
-    const type = Number(row.type);
+    const type = row.type;
     const text = type === TYPE_GONE_WHEN_DONE ? 821 : type === TYPE_HOME ? 836 : 834;
     const name = (this.buildname = spotLabel(getText(text)));
     name.centerX = 0;
@@ -39,7 +39,7 @@ export class TaskSubmitScript extends SpotScript {
       return;
     }
     const done = WorldModel.Inst().taskIsFinish(row.list);
-    if (!this.inRange(Number(row.touchradius)) || (done && Number(row.type) === TYPE_GONE_WHEN_DONE)) {
+    if (!this.inRange(row.touchradius) || (done && row.type === TYPE_GONE_WHEN_DONE)) {
       this.submit?.removeSelf();
       this.buildname?.removeSelf();
       return;

@@ -6,7 +6,7 @@ import { ViewId } from "../../core/view/ViewId";
 import type { Sprite } from "../../engine/display/Sprite";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import type { WorldAreaRow } from "../../modules/world/WorldConfigTypes";
+import type { WorldTransferRow } from "../../modules/world/WorldConfigTypes";
 import { WorldModel } from "../../modules/world/WorldModel";
 import { MapContext } from "../MapContext";
 import type { BuildLock } from "./BuildLock";
@@ -24,17 +24,17 @@ export class TransferSubmitScript extends SpotScript {
   /** its overlays follow the map, the models and the view centre */
   override readonly pollsState = true;
   static readonly SUBMIT_TAG = "transfer";
-  conf: Readonly<WorldAreaRow> | null = null;
+  conf: Readonly<WorldTransferRow> | null = null;
   tag: Image | null = null;
   submit: BuildSubmit | null = null;
   buildname: Label | null = null;
   buildlock: BuildLock | null = null;
 
   private get needLv(): number {
-    return Number(this.conf?.lv) || 0;
+    return this.conf?.lv ?? 0;
   }
 
-  setData(row: Readonly<WorldAreaRow>): void {
+  setData(row: Readonly<WorldTransferRow>): void {
     this.conf = row;
     this.buildlock = this.makeLock(this.needLv);
     this.tag = spotTag();
@@ -65,7 +65,7 @@ export class TransferSubmitScript extends SpotScript {
     }
     const obj = this.object;
     const reached = this.level >= this.needLv;
-    const near = this.inRange(Number(row.touchradius));
+    const near = this.inRange(row.touchradius);
     const homeDone = WorldModel.Inst().checkHomeTaskFinish();
     const lock = this.buildlock!;
     if (reached) lock.removeSelf();
@@ -105,7 +105,7 @@ export class TransferSubmitScript extends SpotScript {
     const opt = this.getOptView();
     const row = this.conf;
     if (row === null || opt === null || this.submit === null) return;
-    if (!this.inRange(Number(row.touchradius)) || this.level < this.needLv || this.unlocked()) return;
+    if (!this.inRange(row.touchradius) || this.level < this.needLv || this.unlocked()) return;
     // the next frame moves it to the tag's point
     const obj = this.object as Sprite;
     this.putOn(opt, this.submit, { x: obj.x, y: obj.y - obj.height - 5 });

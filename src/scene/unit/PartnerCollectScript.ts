@@ -134,7 +134,7 @@ export class PartnerCollectScript extends UnitScript {
       if (script === null || script.conf === null || script.hasDie) continue;
       if (Math.hypot(p.relativeX - c.x, p.relativeY - c.y) > resp) continue;
       const d = Math.hypot(p.relativeX - u.relativeX, p.relativeY - u.relativeY);
-      if (d > resp + (Number(script.conf.touchradius) || 0) || d >= bestD) continue;
+      if (d > resp + (script.conf.touchradius ?? 0) || d >= bestD) continue;
       best = p;
       bestD = d;
     }
@@ -148,8 +148,8 @@ export class PartnerCollectScript extends UnitScript {
     if (this.minPointid !== conf.list) this.collecting = false;
     u.stopMove();
     const d = Math.hypot(point.relativeX - u.relativeX, point.relativeY - u.relativeY);
-    if (d > (Number(conf.touchradius) || 0) && !this.collecting) this.approach(map, point, d);
-    else this.stroke(script, Number(conf.type) === TREE ? "fell" : "dig");
+    if (d > (conf.touchradius ?? 0) && !this.collecting) this.approach(map, point, d);
+    else this.stroke(script, conf.type === TREE ? "fell" : "dig");
     this.collect = true;
     this.backing = false;
   }

@@ -3,7 +3,6 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
-import { numberOr } from "../../../core/utils/numberOr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
@@ -11,14 +10,14 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { EscortModel } from "../../escort/EscortModel";
 import { WorldConfig } from "../../world/WorldConfig";
-import type { WorldAreaRow } from "../../world/WorldConfigTypes";
+import type { WorldTransferRow } from "../../world/WorldConfigTypes";
 import { WorldModel } from "../../world/WorldModel";
 
 export const TRANSFER_ITEM_LAYOUT = "build/item/TransferItem";
 
 /** A teleport spot of the teleport list. */
 export interface TransferItemData {
-  row: Readonly<WorldAreaRow>;
+  row: Readonly<WorldTransferRow>;
   locked: boolean;
   isCur: boolean;
 }
@@ -48,8 +47,8 @@ export class TransferItem extends BaseItem<TransferItemData> {
     this.d = d;
     const row = d.row;
     this.icon.skin = "build/ui/" + (row.icon ?? "");
-    this.sc.text = d.locked ? getText(2308) : NumFormat.format(numberOr(row.fighting));
-    this.lbname.text = String(row.name ?? "");
+    this.sc.text = d.locked ? getText(2308) : NumFormat.format(row.fighting ?? 0);
+    this.lbname.text = row.name ?? "";
     this.lock.visible = d.locked;
     this.imgcur.visible = this.curtip.visible = d.isCur;
   }

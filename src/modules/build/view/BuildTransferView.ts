@@ -3,7 +3,7 @@ import { Handler } from "../../../engine/events/Handler";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { WorldConfig } from "../../world/WorldConfig";
-import type { WorldAreaRow, WorldTransferListRow } from "../../world/WorldConfigTypes";
+import type { WorldTransferListRow, WorldTransferRow } from "../../world/WorldConfigTypes";
 import { WorldEvent, WorldModel } from "../../world/WorldModel";
 import { BuildEvent } from "../BuildModel";
 import { BuildTransferWorldItem } from "../item/BuildTransferWorldItem";
@@ -19,7 +19,7 @@ export class BuildTransferView extends BaseView {
   declare barList: List;
   declare list: List;
   /** the spot whose tag opened the list */
-  row: Readonly<WorldAreaRow> | null = null;
+  row: Readonly<WorldTransferRow> | null = null;
   worldIndex = -1;
 
   constructor() {
@@ -41,7 +41,7 @@ export class BuildTransferView extends BaseView {
   }
 
   override onOpened(param?: unknown): void {
-    this.row = (param ?? null) as Readonly<WorldAreaRow> | null;
+    this.row = (param ?? null) as Readonly<WorldTransferRow> | null;
     const groups = WorldConfig.Inst().getTransferlist();
     const group = this.groupOfSpot(groups) ?? groups[0];
     const world = WorldModel.Inst();
@@ -90,7 +90,7 @@ export class BuildTransferView extends BaseView {
     const cfg = WorldConfig.Inst();
     const rows: TransferItemData[] = [...new Set(cfg.getTransferlistVo(cur)?.transfer ?? [])]
       .map((list) => cfg.getTransferByList(list))
-      .filter((r): r is Readonly<WorldAreaRow> => r !== undefined)
+      .filter((r): r is Readonly<WorldTransferRow> => r !== undefined)
       .sort((a, b) => a.list - b.list)
       .map((r) => ({ row: r, locked: !world.transferIsUnlock(r.list, r.map), isCur: r.list === this.row?.list }));
     this.list.array = rows;

@@ -39,7 +39,7 @@ export abstract class RankValueItem<T = unknown> extends BaseItem<T> {
       const trans = world.world_transfer?.get(v);
       const map = trans === undefined ? undefined : world.getWorldMapVo(trans.map);
       this.mapLb.text = getText(TEXT.MAP, map?.name ?? "");
-      this.transLb.text = String(trans?.name ?? "");
+      this.transLb.text = trans?.name ?? "";
     } else if (TOWER_LISTS.has(rankId)) {
       this.towerItem.visible = true;
       this.lab_tower.text = getText(TEXT.TOWER, NumFormat.format(v));

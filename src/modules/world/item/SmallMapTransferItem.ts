@@ -8,7 +8,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Box } from "../../../engine/ui/Box";
 import { Label } from "../../../engine/ui/Label";
-import type { WorldAreaRow } from "../WorldConfigTypes";
+import type { WorldTransferRow } from "../WorldConfigTypes";
 import { WorldLinks } from "../WorldLinks";
 import { WorldEvent, WorldModel } from "../WorldModel";
 
@@ -19,7 +19,7 @@ const VIEW_SMALL_MAP = ViewId.SmallMapView;
 export class SmallMapTransferItem extends BaseItem {
   readonly box = new Box();
   readonly labName = new Label();
-  row: Readonly<WorldAreaRow> | null = null;
+  row: Readonly<WorldTransferRow> | null = null;
 
   constructor() {
     super();
@@ -32,12 +32,12 @@ export class SmallMapTransferItem extends BaseItem {
   }
 
   override dataChanged(data: unknown): void {
-    this.draw((data ?? null) as Readonly<WorldAreaRow> | null);
+    this.draw((data ?? null) as Readonly<WorldTransferRow> | null);
   }
 
-  draw(row: Readonly<WorldAreaRow> | null): void {
+  draw(row: Readonly<WorldTransferRow> | null): void {
     this.row = row;
-    this.labName.text = String((row as { name?: unknown } | null)?.name ?? "");
+    this.labName.text = row?.name ?? "";
     this.gray = !this.unlocked();
   }
 
