@@ -2,7 +2,7 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { ArenaEntrance } from "./ArenaEntrance";
 import { ArenaModel, ArenaViewId } from "./ArenaModel";
-import { LadderViewId } from "./PvpLadderModel";
+import { LadderViewId } from "./ArenaViewIds";
 import { registerArenaModule } from "./registerArenaModule";
 
 export const ArenaFeature: FeatureDeclaration = {

@@ -16,11 +16,11 @@ import { ArrayingModel } from "../arraying/ArrayingModel";
 import type { FightReward } from "../fight/view/FightResultTypes";
 import { PartnerModel } from "../partner/PartnerModel";
 import { ArenaConfig } from "./ArenaConfig";
+import { LadderViewId } from "./ArenaViewIds";
 import {
   asRecord,
   type LadderResultParam,
   type LadderRoad,
-  LadderViewId,
   lineupCount,
   PvpLadderModel,
   rankRose,
