@@ -11,3 +11,15 @@ export const LadderViewId = {
   LOOK: ViewId.ArenaLookArrayView,
   DEFEND: ViewId.ArenaDefendView,
 } as const;
+
+/** The views of the arena road. */
+export const ArenaViewId = {
+  ...LadderViewId,
+  FACADE: ViewId.ArenaFacade,
+  ARENA: 681,
+  RANK: 684,
+  REPORT: 686,
+  SUCCESS: 688,
+  FAIL: 689,
+  HEADER: ViewId.FightPvpView,
+} as const;
