@@ -3,9 +3,10 @@ import { DispatcherMgr } from "../core/event/DispatcherMgr";
 import { ItemConfig } from "../core/item/ItemConfig";
 import { openView } from "../core/jump/openView";
 import { getText } from "../core/text/getText";
-import { LEAGUE_PIG_FIGHT, LeaguePigModel, LeaguePigView } from "../modules/leaguePig/LeaguePigModel";
+import { ViewId } from "../core/view/ViewId";
+import { LEAGUE_PIG_FIGHT, LeaguePigModel } from "../modules/leaguePig/LeaguePigModel";
 import { XianmengConfig } from "../modules/xianmeng/XianmengConfig";
-import { XianmengModel, XianmengView } from "../modules/xianmeng/XianmengModel";
+import { XianmengModel } from "../modules/xianmeng/XianmengModel";
 import { FightConfig } from "./FightConfig";
 import { FightModeHooks } from "./FightModeHooks";
 import {
@@ -41,12 +42,12 @@ function feastStart(fightId: number): void {
   );
   const leave = leaveScene(() => endFight([END_LEFT, 0]));
   openHud({ showTime: false, showChatItem: chatOf(fightId), btnHandler: exitConfirm(content, leave) });
-  openView(XianmengView.FEAST_HUD);
+  openView(ViewId.XianmengFeastFightView);
 }
 
 /** The HUDs go; a leave returns to the world, any other end (a reconnect too) shows the result. */
 function feastEnd(code: number, body: unknown): void {
-  closeViews([FIGHT_HUD_VIEW, XianmengView.FEAST_HUD, XianmengView.FEAST_GUESS]);
+  closeViews([FIGHT_HUD_VIEW, ViewId.XianmengFeastFightView, ViewId.XianmengFeastGuessView]);
   const guild = XianmengModel.Inst();
   if (code === END_LEFT) guild.feastExit();
   else guild.feastResult(body);
@@ -56,7 +57,7 @@ function feastEnd(code: number, body: unknown): void {
 function pigStart(fightId: number): void {
   const leave = leaveScene(() => endFight([END_LEFT]));
   openHud({ showTime: false, showChatItem: chatOf(fightId), btnHandler: exitConfirm(getText(PIG_EXIT_TEXT), leave) });
-  openView(LeaguePigView.FIGHT);
+  openView(ViewId.LeaguePigFightView);
 }
 
 /** A reconnect rejoins on the same map with the HUDs kept; any other end closes them first. */
@@ -66,7 +67,7 @@ function pigEnd(code: number, body: unknown): void {
     reloadScene({ request: () => void pig.req4716().catch(() => {}) });
     return;
   }
-  closeViews([FIGHT_HUD_VIEW, LeaguePigView.FIGHT, LeaguePigView.DEAD, LeaguePigView.KILL_REWARD]);
+  closeViews([FIGHT_HUD_VIEW, ViewId.LeaguePigFightView, ViewId.LeaguePigDeadView, ViewId.LeaguePigKillRewardView]);
   if (code === END_LEFT) pig.exit();
   else if (code === END_WIN) pig.success(body);
   else if (code === END_LOSS) pig.fail(body);
@@ -82,6 +83,6 @@ export function registerGuildSceneFightModes(): void {
   hooks.register("enterScene", PIG_FIGHTS, (b) => LeaguePigModel.Inst().enterScene(b));
   hooks.register("sceneUpdate", PIG_FIGHTS, (b) => LeaguePigModel.Inst().update(b));
   hooks.register("beKill", PIG_FIGHTS, (b) =>
-    openView(LeaguePigView.DEAD, b.n === undefined || b.n === null ? undefined : String(b.n)),
+    openView(ViewId.LeaguePigDeadView, b.n === undefined || b.n === null ? undefined : String(b.n)),
   );
 }

@@ -8,7 +8,7 @@ import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
 import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
-import { LeaguePigView as LeaguePigViewIds } from "../modules/leaguePig/LeaguePigModel";
+import { LeaguePigView as LeaguePigViewIds } from "../modules/leaguePig/LeaguePigViewIds";
 import type { LeaguePigDeadView } from "../modules/leaguePig/view/LeaguePigDeadView";
 import type { LeaguePigView } from "../modules/leaguePig/view/LeaguePigView";
 import type { XianmengFeastItem } from "../modules/xianmeng/item/XianmengFeastItem";

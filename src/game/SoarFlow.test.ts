@@ -6,7 +6,8 @@ import { CoreLinks } from "../core/view/CoreLinks";
 import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
 import { PartnerModel } from "../modules/partner/PartnerModel";
-import { SoarModel, SoarView as SoarViewIds } from "../modules/soar/SoarModel";
+import { SoarModel } from "../modules/soar/SoarModel";
+import { SoarView as SoarViews } from "../modules/soar/SoarViewIds";
 import type { SoarFightView } from "../modules/soar/view/SoarFightView";
 import type { SoarResultView } from "../modules/soar/view/SoarResultView";
 import type { SoarView } from "../modules/soar/view/SoarView";
@@ -70,7 +71,7 @@ describe("the soar demon fight against the game server", () => {
     flow().server.push(flow().server.connections.at(-1)!, 5202, { li: 2 });
     await flow().until(() => soar().lvID === 2, "the ordeal level");
     PartnerModel.Inst().partnerId = 1001;
-    CoreLinks.Inst().fns.openView(SoarViewIds.SOAR);
+    CoreLinks.Inst().fns.openView(SoarViews.SOAR);
     await flow().until(() => pageShown() && soarPage()!.btnChallenge.visible, "the soar page's challenge");
     await challenge();
     const view = fightView()!;

@@ -12,7 +12,8 @@ import type { TeamDungeonFirstRewardItem } from "../modules/teamdungeon/item/Tea
 import type { TeamInviteHireItem } from "../modules/teamdungeon/item/TeamInviteHireItem";
 import type { TeamInviteItem } from "../modules/teamdungeon/item/TeamInviteItem";
 import type { TeamRoleBoxItem } from "../modules/teamdungeon/item/TeamRoleBoxItem";
-import { TeamDungeonModel, TeamDungeonView as TeamDungeonViewIds } from "../modules/teamdungeon/TeamDungeonModel";
+import { TeamDungeonModel } from "../modules/teamdungeon/TeamDungeonModel";
+import { TeamDungeonView as TeamDungeonViewIds } from "../modules/teamdungeon/TeamDungeonViewIds";
 import { TeamModel } from "../modules/teamdungeon/TeamModel";
 import type { TeamDungeonFightView } from "../modules/teamdungeon/view/TeamDungeonFightView";
 import type { TeamDungeonQuickTipView } from "../modules/teamdungeon/view/TeamDungeonQuickTipView";

@@ -6,7 +6,7 @@ import { ViewId } from "../core/view/ViewId";
 import { getEngine } from "../engine/Engine";
 import type { Image } from "../engine/ui/Image";
 import { viewMgr } from "../framework/view/ViewManager";
-import { ArenaJfViewId } from "../modules/arenaJf/ArenaJfModel";
+import { ArenaJfViewId } from "../modules/arenaJf/ArenaJfViewIds";
 import type { FightJFPvpView } from "../modules/arenaJf/view/FightJFPvpView";
 import { MapContext } from "../scene/MapContext";
 import { homeFlowForFile, viewOf, viewShown } from "./testing/gameFlowKit";

@@ -7,12 +7,13 @@ import { GameLinks } from "../core/game/GameLinks";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ViewId } from "../core/view/ViewId";
 import { viewMgr } from "../framework/view/ViewManager";
-import { ArenaJfViewId } from "../modules/arenaJf/ArenaJfModel";
+import { ArenaJfViewId } from "../modules/arenaJf/ArenaJfViewIds";
 import type { ArenaJfSuccessView } from "../modules/arenaJf/view/ArenaJfSuccessView";
 import { RealmFightModel } from "../modules/realmFight/RealmFightModel";
 import type { RealmFightFailView } from "../modules/realmFight/view/RealmFightFailView";
 import type { XdFailView } from "../modules/xd/view/XdFailView";
-import { XdModel, XdViewId } from "../modules/xd/XdModel";
+import { XdModel } from "../modules/xd/XdModel";
+import { XdViewId } from "../modules/xd/XdViewIds";
 import { MapContext } from "../scene/MapContext";
 import { homeFlowForFile, viewOf, viewShown } from "./testing/gameFlowKit";
 

@@ -12,11 +12,13 @@ import { EquipModel } from "../modules/equip/EquipModel";
 import { LibraryModel } from "../modules/library/LibraryModel";
 import { MineModel } from "../modules/mine/MineModel";
 import { SparModel } from "../modules/spar/SparModel";
-import { TeamDungeonModel, TeamDungeonView } from "../modules/teamdungeon/TeamDungeonModel";
+import { TeamDungeonModel } from "../modules/teamdungeon/TeamDungeonModel";
+import { TeamDungeonView } from "../modules/teamdungeon/TeamDungeonViewIds";
 import { TeamUtil } from "../modules/teamdungeon/TeamUtil";
 import { TitleConfig } from "../modules/title/TitleConfig";
 import { XianmengModel } from "../modules/xianmeng/XianmengModel";
-import { XmFightModel, XmFightView } from "../modules/xmFight/XmFightModel";
+import { XmFightModel } from "../modules/xmFight/XmFightModel";
+import { XmFightView } from "../modules/xmFight/XmFightViewIds";
 import { SkTempletMgr } from "../scene/SkTempletMgr";
 
 const CHAT_VIEW = ViewId.ChatView;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameTestClient } from "../../sandbox/game/GameTestClient";
 import { ViewId } from "../../src/core/view/ViewId";
-import { ChatViewId } from "../../src/modules/chat/ChatModel";
+import { ChatViewId } from "../../src/modules/chat/ChatViewIds";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { holdClock, releaseClock, stepClock, stepClockUntil, stepUntilLoaded } from "./harness/gameClock";

@@ -4,12 +4,7 @@ import { openView } from "../../core/jump/openView";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { ViewId } from "../../core/view/ViewId";
-import {
-  ANCIENT_BOSS_FIGHT,
-  AncientBossEvent,
-  AncientBossModel,
-  AncientBossView,
-} from "../../modules/ancientboss/AncientBossModel";
+import { ANCIENT_BOSS_FIGHT, AncientBossEvent, AncientBossModel } from "../../modules/ancientboss/AncientBossModel";
 import { BattleContext } from "../BattleContext";
 import { FightConfig } from "../FightConfig";
 import { FightController } from "../FightController";
@@ -25,7 +20,13 @@ const TEXT_NO_COST = 9421;
 /** a hit on an unshielded boss with too little energy */
 const TEXT_LOW_ENERGY = 9447;
 const REVIVE_PAID = 2;
-const CLOSE_ON_LEAVE = [OVERLAY_VIEW, AncientBossView.HUD, AncientBossView.FAIL, AncientBossView.WIN, FIGHT_HUD_VIEW];
+const CLOSE_ON_LEAVE = [
+  OVERLAY_VIEW,
+  ViewId.AncientBossFightView,
+  ViewId.AncientBossFightFailView,
+  ViewId.AncientBossFightSuccessView,
+  FIGHT_HUD_VIEW,
+];
 
 const model = () => AncientBossModel.Inst();
 const ownAid = () => Number(AvatarModel.Inst().aid);
@@ -33,7 +34,7 @@ const ownAid = () => Number(AvatarModel.Inst().aid);
 function start(fightId: number): void {
   const row = FightConfig.Inst().getFightTypeVo(fightId);
   openHud({ showTime: false, showChatItem: Number(row?.chat) || 0, showExitBtn: false });
-  openView(AncientBossView.HUD);
+  openView(ViewId.AncientBossFightView);
   openView(OVERLAY_VIEW);
 }
 
@@ -54,7 +55,7 @@ export function ancientBossKilled(body: Record<string, unknown>): void {
   const m = model();
   const name = body.n === undefined || body.n === null ? undefined : String(body.n);
   if (!m.autoRevive) {
-    if (name !== undefined) openView(AncientBossView.FAIL, name);
+    if (name !== undefined) openView(ViewId.AncientBossFightFailView, name);
     return;
   }
   const cost = FightConfig.Inst().getReviveCost(ANCIENT_BOSS_FIGHT, 0);
@@ -64,7 +65,7 @@ export function ancientBossKilled(body: Record<string, unknown>): void {
       .catch(() => {});
     return;
   }
-  openView(AncientBossView.FAIL, name ?? "");
+  openView(ViewId.AncientBossFightFailView, name ?? "");
   ToastMgr.show(TEXT_NO_COST, String(ItemConfig.Inst().getData(cost[0])?.name ?? ""));
   m.autoRevive = false;
   m.event(AncientBossEvent.ANCIENTBOSS_UPDATE);
@@ -72,7 +73,7 @@ export function ancientBossKilled(body: Record<string, unknown>): void {
 
 /** After a revive reply: the panel closes, the fight runs; a paid revive inside a boss range registers again. */
 export function ancientBossRevived(body: Record<string, unknown>): void {
-  closeViews([AncientBossView.FAIL]);
+  closeViews([ViewId.AncientBossFightFailView]);
   FightController.Inst().pause = false;
   if (Number(body.t) !== REVIVE_PAID) return;
   const m = model();

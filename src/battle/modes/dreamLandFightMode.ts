@@ -1,5 +1,6 @@
 import { openView } from "../../core/jump/openView";
-import { DreamLandEvent, DreamLandModel, DreamLandView } from "../../modules/dreamland/DreamLandModel";
+import { ViewId } from "../../core/view/ViewId";
+import { DreamLandEvent, DreamLandModel } from "../../modules/dreamland/DreamLandModel";
 import { closeViews, FIGHT_HUD_VIEW, fightRange, openHud, registerFightMode, standardHud } from "../fightModes";
 
 /** The dream land's maps. */
@@ -10,7 +11,7 @@ export function registerDreamLandFightMode(): void {
   registerFightMode(DREAM_LAND_FIGHT_IDS, {
     start: (fightId) => {
       openHud(standardHud(fightId));
-      openView(DreamLandView.FIGHT);
+      openView(ViewId.DreamLandFightView);
     },
     end: (code) => {
       const model = DreamLandModel.Inst();

@@ -2,8 +2,9 @@ import { BattleEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { openView } from "../../core/jump/openView";
 import { getText } from "../../core/text/getText";
-import { SPAR_FIGHT, SparModel, SparViewId } from "../../modules/spar/SparModel";
-import { XD_FIGHT, XdModel, XdViewId } from "../../modules/xd/XdModel";
+import { ViewId } from "../../core/view/ViewId";
+import { SPAR_FIGHT, SparModel } from "../../modules/spar/SparModel";
+import { XD_FIGHT, XdModel } from "../../modules/xd/XdModel";
 import { closeViews, exitConfirm, FIGHT_HUD_VIEW, openHud, registerFightMode, standardHud } from "../fightModes";
 import { duelEnd, duelHud, openRivalHeader } from "./arenaFightMode";
 
@@ -15,14 +16,14 @@ const END_LEFT = 4;
 function xdJfStart(fightId: number): void {
   duelHud(fightId);
   const xd = XdModel.Inst();
-  openRivalHeader(XdViewId.HEADER, fightId, xd.getMemVoByAid(xd.rivalAid));
+  openRivalHeader(ViewId.XdFightView, fightId, xd.getMemVoByAid(xd.rivalAid));
 }
 
 /** The friendly duel: the HUD whose exit asks first and then ends the fight as left, and the duel header. */
 function sparStart(fightId: number): void {
   const leave = () => DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [END_LEFT]);
   openHud({ ...standardHud(fightId), btnHandler: exitConfirm(getText(TEXT_LEAVE_DUEL), leave) });
-  openView(SparViewId.HEADER);
+  openView(ViewId.SparView);
 }
 
 /** A won duel shows its win view, every other end the loss; the HUD and the header go. */
@@ -30,7 +31,7 @@ function sparEnd(code: number): void {
   const spar = SparModel.Inst();
   if (code === 1) spar.success();
   else spar.fail();
-  closeViews([FIGHT_HUD_VIEW, SparViewId.HEADER]);
+  closeViews([FIGHT_HUD_VIEW, ViewId.SparView]);
 }
 
 /** Fight 55 (the tournament's server-driven duel) and fight 59 (the friendly duel simulated here). */

@@ -1,7 +1,8 @@
 import { BattleEvent } from "../../core/event/ChannelEvents";
 import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { openView } from "../../core/jump/openView";
-import { ESCORTRES_FIGHT, EscortresModel, EscortresView } from "../../modules/escortres/EscortresModel";
+import { ViewId } from "../../core/view/ViewId";
+import { ESCORTRES_FIGHT, EscortresModel } from "../../modules/escortres/EscortresModel";
 import { closeViews, FIGHT_HUD_VIEW, leaveScene, openHud, registerFightMode, standardHud } from "../fightModes";
 
 /** The escort interception. */
@@ -14,7 +15,7 @@ const END_LEFT = 4;
 function escortresStart(fightId: number): void {
   const quit = leaveScene(() => DispatcherMgr.Inst().battle.event(BattleEvent.FIGHT_END, [END_LEFT, 0]));
   openHud({ ...standardHud(fightId), showExitBtn: false, btnHandler: quit });
-  openView(EscortresView.HEADER, { fid: fightId, rvo: EscortresModel.Inst().rvo });
+  openView(ViewId.EscortresFightPvpView, { fid: fightId, rvo: EscortresModel.Inst().rvo });
 }
 
 /**
@@ -26,7 +27,7 @@ function escortresEnd(code: number, body: unknown): void {
   if (code === 1) model.success(body);
   else if (code === 2 || code === 4) model.fail(body);
   else model.exit();
-  closeViews([FIGHT_HUD_VIEW, EscortresView.HEADER]);
+  closeViews([FIGHT_HUD_VIEW, ViewId.EscortresFightPvpView]);
 }
 
 /** Fight 58's start and end. */

@@ -1,5 +1,6 @@
 import { openView } from "../../core/jump/openView";
-import { GUARD_FIGHT, GuardModel, GuardView } from "../../modules/guard/GuardModel";
+import { ViewId } from "../../core/view/ViewId";
+import { GUARD_FIGHT, GuardModel } from "../../modules/guard/GuardModel";
 import type { AttributeSet } from "../AttributeSet";
 import { closeViews, FIGHT_HUD_VIEW, openHud, registerFightMode, standardHud } from "../fightModes";
 import { addAttrRates } from "./attrRates";
@@ -25,7 +26,7 @@ export function registerGuardFightMode(): void {
   registerFightMode([GUARD_FIGHT], {
     start: (fightId) => {
       openHud(standardHud(fightId));
-      openView(GuardView.FIGHT);
+      openView(ViewId.GuardFightView);
     },
     end: (code) => {
       if (code === 1) void GuardModel.Inst().success();

@@ -3,7 +3,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { openView } from "../../core/jump/openView";
 import { WorldMapLink } from "../../core/map/WorldMapLink";
 import { ViewId } from "../../core/view/ViewId";
-import { MAZE_FIGHT, MazeModel, MazeView } from "../../modules/maze/MazeModel";
+import { MAZE_FIGHT, MazeModel } from "../../modules/maze/MazeModel";
 import { FightConfig } from "../FightConfig";
 import { closeViews, FIGHT_HUD_VIEW, openHud, registerFightMode, standardHud } from "../fightModes";
 
@@ -23,7 +23,7 @@ function mazeStart(fightId: number): void {
   };
   openHud({ ...standardHud(fightId), btnHandler });
   openView(OVERLAY_VIEW);
-  openView(MazeView.FIGHT);
+  openView(ViewId.MazeFightView);
 }
 
 /**
@@ -32,7 +32,7 @@ function mazeStart(fightId: number): void {
  * never comes from the client (the kill total is out of reach); the server's `w` wins the run instead.
  */
 function mazeEnd(code: number): void {
-  closeViews([FIGHT_HUD_VIEW, MazeView.FIGHT]);
+  closeViews([FIGHT_HUD_VIEW, ViewId.MazeFightView]);
   const maze = MazeModel.Inst();
   if (code === END_LEFT || code === END_RECONNECT) {
     maze.syncPlayer();

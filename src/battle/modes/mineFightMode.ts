@@ -1,5 +1,6 @@
 import { openView } from "../../core/jump/openView";
-import { MINE_WAR, MineModel, MineView } from "../../modules/mine/MineModel";
+import { ViewId } from "../../core/view/ViewId";
+import { MINE_WAR, MineModel } from "../../modules/mine/MineModel";
 import { closeViews, FIGHT_HUD_VIEW, openHud, registerFightMode, standardHud } from "../fightModes";
 
 /** The mining snatch: fight 62. */
@@ -10,14 +11,14 @@ function mineStart(fightId: number): void {
   openHud({ ...standardHud(fightId), showExitBtn: false });
   const mine = MineModel.Inst();
   const vo = mine.getFightMineVo();
-  openView(MineView.HEADER, { rvo: vo?.occ ?? null, showScore: mine.getCheckValidTime(vo) > 0 });
+  openView(ViewId.MineFightView, { rvo: vo?.occ ?? null, showScore: mine.getCheckValidTime(vo) > 0 });
 }
 
 /** A win or anything else goes to the model with the end body; the HUD and the header close. */
 function mineEnd(code: number, body: unknown): void {
   if (code === 1) MineModel.Inst().success(body);
   else MineModel.Inst().fail(body);
-  closeViews([FIGHT_HUD_VIEW, MineView.HEADER]);
+  closeViews([FIGHT_HUD_VIEW, ViewId.MineFightView]);
 }
 
 export function registerMineFightMode(): void {

@@ -2,7 +2,7 @@ import { openView } from "../../core/jump/openView";
 import { getText } from "../../core/text/getText";
 import { ViewId } from "../../core/view/ViewId";
 import { RealmFightConfig } from "../../modules/realmFight/RealmFightConfig";
-import { REALM_FIGHT, RealmFightModel, RealmFightView } from "../../modules/realmFight/RealmFightModel";
+import { REALM_FIGHT, RealmFightModel } from "../../modules/realmFight/RealmFightModel";
 import { FightController } from "../FightController";
 import { pushedEnd } from "../FightEndModel";
 import { FightModeHooks } from "../FightModeHooks";
@@ -21,7 +21,13 @@ const TEXT_LEAVE = 7934;
 const END_LEFT = 4;
 /** a win and a reconnect; a loss shows the same result screen (the revive panel has no way out after the end) */
 const RESULT_CODES: ReadonlySet<number> = new Set([1, 2, 5]);
-const END_VIEWS = [OVERLAY_VIEW, FIGHT_HUD_VIEW, RealmFightView.FIGHT, RealmFightView.REVIVE, RealmFightView.BUBBLE];
+const END_VIEWS = [
+  OVERLAY_VIEW,
+  FIGHT_HUD_VIEW,
+  ViewId.RealmFightFightView,
+  ViewId.RealmFightFailView,
+  ViewId.RealmFightLineupBubbleView,
+];
 
 /** The fight HUD without a timer, whose leave asks first; the background, the realm panel and the overlay. */
 function realmFightStart(fightId: number): void {
@@ -35,8 +41,8 @@ function realmFightStart(fightId: number): void {
       leaveScene(() => realmFightEnd(END_LEFT)),
     ),
   });
-  openView(RealmFightView.BG);
-  openView(RealmFightView.FIGHT);
+  openView(ViewId.RealmFightBgView);
+  openView(ViewId.RealmFightFightView);
   openView(OVERLAY_VIEW);
 }
 

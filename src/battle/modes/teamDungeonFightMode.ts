@@ -2,12 +2,7 @@ import { openView } from "../../core/jump/openView";
 import { getText } from "../../core/text/getText";
 import { ViewId } from "../../core/view/ViewId";
 import { TeamDungeonConfig } from "../../modules/teamdungeon/TeamDungeonConfig";
-import {
-  TEAM_DUNGEON_FIGHT,
-  TeamDungeonModel,
-  TeamDungeonView,
-  TIME_TOP,
-} from "../../modules/teamdungeon/TeamDungeonModel";
+import { TEAM_DUNGEON_FIGHT, TeamDungeonModel, TIME_TOP } from "../../modules/teamdungeon/TeamDungeonModel";
 import { FightConfig } from "../FightConfig";
 import { FightController } from "../FightController";
 import { pushedEnd } from "../FightEndModel";
@@ -29,7 +24,7 @@ function teamDungeonStart(fightId: number): void {
     showChatItem: Number(FightConfig.Inst().getFightTypeVo(fightId)?.chat) || 0,
     btnHandler: exitConfirm(getText(EXIT_TEXT), leaveScene()),
   });
-  openView(TeamDungeonView.HUD);
+  openView(ViewId.TeamDungeonFightView);
   openView(OVERLAY_VIEW);
 }
 
@@ -41,7 +36,7 @@ function teamDungeonEnd(code: number, body: unknown): void {
     c.pause = false;
     return;
   }
-  closeViews([OVERLAY_VIEW, FIGHT_HUD_VIEW, TeamDungeonView.HUD]);
+  closeViews([OVERLAY_VIEW, FIGHT_HUD_VIEW, ViewId.TeamDungeonFightView]);
   pushedEnd(body, (r) => TeamDungeonModel.Inst().success(r));
 }
 

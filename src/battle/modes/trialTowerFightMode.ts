@@ -1,9 +1,10 @@
 import { openView } from "../../core/jump/openView";
 import { getText } from "../../core/text/getText";
+import { ViewId } from "../../core/view/ViewId";
 import { Act10039Model } from "../../modules/activity/package/act10039/Act10039Model";
 import type { TrialTowerBarrierRow } from "../../modules/trialtower/TrialTowerConfig";
 import { TrialTowerConfig } from "../../modules/trialtower/TrialTowerConfig";
-import { TrialTowerModel, TrialTowerView } from "../../modules/trialtower/TrialTowerModel";
+import { TrialTowerModel } from "../../modules/trialtower/TrialTowerModel";
 import type { AttributeSet } from "../AttributeSet";
 import { FightConfig } from "../FightConfig";
 import { fightRange, openHud, registerFightMode, standardHud } from "../fightModes";
@@ -62,7 +63,7 @@ export function registerTrialTowerFightMode(): void {
     start: (fightId) => {
       const timelimit = towerTimeLimit(fightId);
       openHud({ ...standardHud(fightId), showTime: timelimit > 0, timelimit, tipsContent: getText(EXIT_TEXT) });
-      openView(TrialTowerView.FIGHT, TrialTowerModel.Inst().challengeId);
+      openView(ViewId.TrialTowerFightView, TrialTowerModel.Inst().challengeId);
     },
     end: (code) => {
       const model = TrialTowerModel.Inst();

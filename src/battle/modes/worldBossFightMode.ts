@@ -1,6 +1,7 @@
 import { openView } from "../../core/jump/openView";
 import { getText } from "../../core/text/getText";
-import { WORLD_BOSS_FIGHTS, WorldBossModel, WorldBossView } from "../../modules/worldboss/WorldBossModel";
+import { ViewId } from "../../core/view/ViewId";
+import { WORLD_BOSS_FIGHTS, WorldBossModel } from "../../modules/worldboss/WorldBossModel";
 import { pushedEnd } from "../FightEndModel";
 import { FightModeHooks } from "../FightModeHooks";
 import {
@@ -22,7 +23,7 @@ const SUCCESS_CODES: ReadonlySet<number> = new Set([1, 5]);
 function worldBossStart(fightId: number): void {
   const model = WorldBossModel.Inst();
   const std = standardHud(fightId);
-  openView(WorldBossView.HUD);
+  openView(ViewId.WorldBossFightView);
   openHud({
     ...std,
     showTime: std.timelimit! > 0 && model.isDamge,

@@ -1,5 +1,6 @@
 import { openView } from "../../core/jump/openView";
-import { XM_FIGHT_ID, XmFightModel, XmFightView } from "../../modules/xmFight/XmFightModel";
+import { ViewId } from "../../core/view/ViewId";
+import { XM_FIGHT_ID, XmFightModel } from "../../modules/xmFight/XmFightModel";
 import { FightEndModel, fightEndRecord } from "../FightEndModel";
 import { closeViews, FIGHT_HUD_VIEW, openHud, registerFightMode, standardHud } from "../fightModes";
 
@@ -7,7 +8,7 @@ import { closeViews, FIGHT_HUD_VIEW, openHud, registerFightMode, standardHud } f
 function xmFightStart(fightId: number): void {
   if (XmFightModel.Inst().isFightEnd) return;
   openHud({ ...standardHud(fightId), showExitBtn: false });
-  openView(XmFightView.FIGHT);
+  openView(ViewId.XmFightFightView);
 }
 
 /** A win shows the success view, anything else the failure view; the HUD goes. */

@@ -5,7 +5,7 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
-import { XM_WAR_FIGHT, XmWarModel, XmWarView } from "../../modules/xmWar/XmWarModel";
+import { XM_WAR_FIGHT, XmWarModel } from "../../modules/xmWar/XmWarModel";
 import { BattleContext } from "../BattleContext";
 import { FightConfig } from "../FightConfig";
 import { FightEndModel, fightEndRecord } from "../FightEndModel";
@@ -27,12 +27,12 @@ const END_RECONNECT = 5;
 /** how long a reconnection waits for the scene to come back before the player is taken out, ms */
 export const XM_WAR_RETURN_WAIT_MS = 10_000;
 const CLOSE_ON_END = [
-  XmWarView.REPORT,
-  XmWarView.SUPPORT,
-  XmWarView.QUICK_CHAT,
-  XmWarView.LINEUP_BUBBLE,
-  XmWarView.ALL_DEAD,
-  XmWarView.HUD,
+  ViewId.XmWarReportView,
+  ViewId.XmWarSupportView,
+  ViewId.XmWarQuickChatView,
+  ViewId.XmWarLineupBubbleView,
+  ViewId.XmWarAllDeadView,
+  ViewId.XmWarFightView,
   FIGHT_HUD_VIEW,
   SMALL_MAP_VIEW,
 ];
@@ -76,7 +76,7 @@ function start(fightId: number): void {
   watch.disarm();
   const row = FightConfig.Inst().getFightTypeVo(fightId);
   openHud({ showTime: false, showChatItem: Number(row?.chat) || 0, btnHandler: xmWarExit });
-  openView(XmWarView.HUD);
+  openView(ViewId.XmWarFightView);
 }
 
 /**

@@ -6,7 +6,8 @@ import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
 import { AncientBossConfig } from "./AncientBossConfig";
-import { AncientBossEvent, AncientBossModel, AncientBossView, SYSTEM_ANCIENT_BOSS } from "./AncientBossModel";
+import { AncientBossEvent, AncientBossModel, SYSTEM_ANCIENT_BOSS } from "./AncientBossModel";
+import { AncientBossView } from "./AncientBossViewIds";
 
 export const ANCIENT_BOSS_RED = 660;
 /** the challenge hub's limited group */

@@ -2,7 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { AncientBossEntrance } from "./AncientBossEntrance";
 import { AncientBossLinks } from "./AncientBossLinks";
-import { AncientBossModel, AncientBossView } from "./AncientBossModel";
+import { AncientBossModel } from "./AncientBossModel";
+import { AncientBossView } from "./AncientBossViewIds";
 import { registerAncientBossModule } from "./registerAncientBossModule";
 
 export const AncientBossFeature: FeatureDeclaration = {

@@ -10,7 +10,6 @@ import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { MainTaskModel } from "../task/MainTaskModel";
@@ -31,6 +30,7 @@ import {
   SceneUpdateShape,
   WinShape,
 } from "./AncientBossTypes";
+import { AncientBossView } from "./AncientBossViewIds";
 
 /** Protocol numbers of `AncientBossModel`. */
 export const AncientBossProto = {
@@ -53,23 +53,6 @@ export const AncientBossEvent = {
   ANCIENTBOSS_PLAYER_UPDATE: "ANCIENTBOSS_PLAYER_UPDATE",
   ANCIENTBOSS_BOSS_REVIVE: "ANCIENTBOSS_BOSS_REVIVE",
   ANCIENTBOSS_QUIT_UPDATE: "ANCIENTBOSS_QUIT_UPDATE",
-} as const;
-
-/** The zone's views and the views its road opens. */
-export const AncientBossView = {
-  FACADE: ViewId.AncientBossFacade,
-  PAGE: 1681,
-  REWARD: 1682,
-  BUY: 1683,
-  QUICK_TIP: 1684,
-  REVIVE_TIP: 1685,
-  ROLL: 1686,
-  WIN: ViewId.AncientBossFightSuccessView,
-  FAIL: ViewId.AncientBossFightFailView,
-  HUD: ViewId.AncientBossFightView,
-  LINEUP: ViewId.ArrayingView_1690,
-  SWITCH: ViewId.SwitchView,
-  HUB_DAILY: ViewId.ThreeWorldView_381,
 } as const;
 
 export const ANCIENT_BOSS_FIGHT = 48;

@@ -7,7 +7,8 @@ import { PrefabPath } from "../../core/services/PrefabPath";
 import { getText } from "../../core/text/getText";
 import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
-import { ARENA_SYSTEM, ArenaEvent, ArenaModel, ArenaViewId } from "./ArenaModel";
+import { ARENA_SYSTEM, ArenaEvent, ArenaModel } from "./ArenaModel";
+import { ArenaViewId } from "./ArenaViewIds";
 
 /** Red-dot nodes of the arenas, under the challenge hub's daily group (the points arena declares its own). */
 export const ArenaRed = { DAILY: 220, ARENA: 300, ARENA_JF: 310 } as const;

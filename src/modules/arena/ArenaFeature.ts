@@ -1,8 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { ArenaEntrance } from "./ArenaEntrance";
-import { ArenaModel, ArenaViewId } from "./ArenaModel";
-import { LadderViewId } from "./PvpLadderModel";
+import { ArenaModel } from "./ArenaModel";
+import { ArenaViewId, LadderViewId } from "./ArenaViewIds";
 import { registerArenaModule } from "./registerArenaModule";
 
 export const ArenaFeature: FeatureDeclaration = {

@@ -10,17 +10,16 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import type { FightReward } from "../fight/view/FightResultTypes";
 import { PartnerModel } from "../partner/PartnerModel";
 import { ArenaConfig } from "./ArenaConfig";
+import { ArenaViewId } from "./ArenaViewIds";
 import {
   asRecord,
   type LadderResultParam,
   type LadderRoad,
-  LadderViewId,
   lineupCount,
   PvpLadderModel,
   rankRose,
@@ -43,18 +42,6 @@ export const ArenaProto = {
 export const ArenaEvent = {
   ARENA_UPDATE: FeatureEvent.ARENA_UPDATE,
   ARENA_VIEW_REFRESH_BTN_UPDATE: "ARENA_VIEW_REFRESH_BTN_UPDATE",
-} as const;
-
-/** The views of the arena road. */
-export const ArenaViewId = {
-  ...LadderViewId,
-  FACADE: ViewId.ArenaFacade,
-  ARENA: 681,
-  RANK: 684,
-  REPORT: 686,
-  SUCCESS: 688,
-  FAIL: 689,
-  HEADER: ViewId.FightPvpView,
 } as const;
 
 export const ARENA_SYSTEM = 31;

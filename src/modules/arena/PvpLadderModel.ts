@@ -11,7 +11,6 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { Handler } from "../../engine/events/Handler";
 import { getBacktrack } from "../../framework/scene/getBacktrack";
@@ -20,18 +19,7 @@ import { EscortModel } from "../escort/EscortModel";
 import type { FightReward } from "../fight/view/FightResultTypes";
 import { FirstChargeModel } from "../firstChargeGift/FirstChargeModel";
 import { PartnerModel } from "../partner/PartnerModel";
-
-/** The views both arenas' roads pass through. */
-export const LadderViewId = {
-  LINEUP: ViewId.ArrayingView_101,
-  CONFIRM: ViewId.CommontipView,
-  HUD: ViewId.FightFubenView,
-  HUB: ViewId.ChallengeFacade,
-  HUB_DAILY: ViewId.ThreeWorldView_381,
-  CHALLENGE: ViewId.ArenaChallengeView,
-  LOOK: ViewId.ArenaLookArrayView,
-  DEFEND: ViewId.ArenaDefendView,
-} as const;
+import { LadderViewId } from "./ArenaViewIds";
 
 /** the player setting that counts today's first-charge banners */
 const BANNER_SETTING = 4;

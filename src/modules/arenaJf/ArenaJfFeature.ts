@@ -1,7 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { ArenaJfEntrance } from "./ArenaJfEntrance";
-import { ArenaJfModel, ArenaJfViewId } from "./ArenaJfModel";
+import { ArenaJfModel } from "./ArenaJfModel";
+import { ArenaJfViewId } from "./ArenaJfViewIds";
 import { registerArenaJfModule } from "./registerArenaJfModule";
 
 export const ArenaJfFeature: FeatureDeclaration = {

@@ -7,7 +7,6 @@ import { part, readPart } from "../../core/model/readRecord";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
-import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ROBOT_AID } from "../arena/ArenaModel";
 import {
@@ -21,6 +20,7 @@ import {
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { PartnerModel } from "../partner/PartnerModel";
 import { ArenaJfConfig } from "./ArenaJfConfig";
+import { ArenaJfViewId } from "./ArenaJfViewIds";
 
 /** Protocol numbers of `ArenaJfModel`. */
 export const ArenaJfProto = {
@@ -35,18 +35,6 @@ export const ArenaJfProto = {
 export const ArenaJfEvent = {
   ARENAJF_UPDATE: "ARENAJF_UPDATE",
   ARENAJF_VIEW_REFRESH_BTN_UPDATE: "ARENAJF_VIEW_REFRESH_BTN_UPDATE",
-} as const;
-
-/** The views of the points arena road. */
-export const ArenaJfViewId = {
-  PAGE: ViewId.ArenaJfView,
-  RANK: 671,
-  SHOP: 672,
-  REPORT: 673,
-  SUCCESS: 674,
-  FAIL: 675,
-  HEADER: ViewId.FightJFPvpView,
-  SHOP_BUY: 679,
 } as const;
 
 export const ARENA_JF_SYSTEM = 75;

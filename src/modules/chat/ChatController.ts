@@ -2,7 +2,8 @@ import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { Singleton } from "../../framework/core/Singleton";
 import type { ChatExpressionRow } from "./ChatConfigRows";
-import { ChatEvent, ChatModel, ChatViewId } from "./ChatModel";
+import { ChatEvent, ChatModel } from "./ChatModel";
+import { ChatViewId } from "./ChatViewIds";
 
 const CHAT_SYSTEM = 47;
 /** emoji groupings that go out as a message of their own instead of a token in the input */

@@ -2,7 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { ChatController } from "./ChatController";
 import { ChatLinks } from "./ChatLinks";
-import { ChatModel, ChatViewId } from "./ChatModel";
+import { ChatModel } from "./ChatModel";
+import { ChatViewId } from "./ChatViewIds";
 import { registerChatModule } from "./registerChatModule";
 
 export const ChatFeature: FeatureDeclaration = {

@@ -32,6 +32,7 @@ import {
   type PlayerDetailsVo,
   type RollEntry,
 } from "./ChatModelTypes";
+import { ChatViewId } from "./ChatViewIds";
 
 /** Protocol numbers of `ChatModel`. */
 export const ChatProto = {
@@ -50,15 +51,6 @@ export const ChatEvent = {
   CHAT_UPDATE: "CHAT_UPDATE",
   CHAT_DELETE_MSG: "CHAT_DELETE_MSG",
   CHAT_SELECT_CHANNEL: "CHAT_SELECT_CHANNEL",
-} as const;
-
-/** Views chat opens or feeds by id. */
-export const ChatViewId = {
-  NOTICE: 960,
-  CHAT: ViewId.ChatView,
-  EMOJI: 962,
-  ROLE_INFO: 959,
-  TEAM_INVITE: ViewId.TeamDungeonQuickTipView,
 } as const;
 
 const CROSS = 3;

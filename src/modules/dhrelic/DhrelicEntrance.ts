@@ -6,7 +6,8 @@ import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
-import { DhrelicEvent, DhrelicModel, DhrelicView } from "./DhrelicModel";
+import { DhrelicEvent, DhrelicModel } from "./DhrelicModel";
+import { DhrelicView } from "./DhrelicViewIds";
 
 const RED_DOT = 224;
 const EVENTS = [DhrelicEvent.DHRELIC_UPDATE, ModelEvent.ITEM_UPDATE];

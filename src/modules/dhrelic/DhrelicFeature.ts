@@ -2,7 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { DhrelicEntrance } from "./DhrelicEntrance";
 import { DhrelicLinks } from "./DhrelicLinks";
-import { DhrelicModel, DhrelicView } from "./DhrelicModel";
+import { DhrelicModel } from "./DhrelicModel";
+import { DhrelicView } from "./DhrelicViewIds";
 import { registerDhrelicModule } from "./registerDhrelicModule";
 
 export const DhrelicFeature: FeatureDeclaration = {

@@ -7,10 +7,10 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { DhrelicConfig } from "./DhrelicConfig";
+import { DhrelicView } from "./DhrelicViewIds";
 
 /** Protocol numbers of `DhrelicModel`. */
 export const DhrelicProto = {
@@ -28,18 +28,6 @@ export const DhrelicEvent = {
   DHRELIC_UPDATE_LEFTRES: "DHRELIC_UPDATE_LEFTRES",
   /** a flying 76027 arrived */
   DHRELIC_UPDATE_TOPRES: "DHRELIC_UPDATE_TOPRES",
-} as const;
-
-/** The views of the relic hunt's road. */
-export const DhrelicView = {
-  HUB: ViewId.ChallengeFacade,
-  DAILY: ViewId.ThreeWorldView_381,
-  SWITCH: ViewId.SwitchView,
-  SUCCESS: ViewId.FightSuccessView,
-  FAIL: ViewId.FightFailView,
-  FACADE: ViewId.DhrelicFacade,
-  ENTRY: 841,
-  FIGHT: ViewId.DhrelicFightView,
 } as const;
 
 /** Both stages are fought as fight 25; 26 shares its hooks. */

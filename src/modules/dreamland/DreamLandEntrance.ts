@@ -4,7 +4,7 @@ import { PrefabPath } from "../../core/services/PrefabPath";
 import { getText } from "../../core/text/getText";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
-import { DreamLandView } from "./DreamLandModel";
+import { DreamLandView } from "./DreamLandViewIds";
 
 /** Registers the dream-land facade 560 with its one tab 561, and hub row 28. */
 export class DreamLandEntrance extends Singleton {

@@ -1,7 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { DreamLandEntrance } from "./DreamLandEntrance";
-import { DreamLandModel, DreamLandView } from "./DreamLandModel";
+import { DreamLandModel } from "./DreamLandModel";
+import { DreamLandView } from "./DreamLandViewIds";
 import { registerDreamLandModule } from "./registerDreamLandModule";
 
 export const DreamLandFeature: FeatureDeclaration = {

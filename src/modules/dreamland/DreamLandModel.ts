@@ -14,7 +14,6 @@ import { getText } from "../../core/text/getText";
 import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingModel } from "../arraying/ArrayingModel";
@@ -24,6 +23,7 @@ import { PartnerModel } from "../partner/PartnerModel";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { DreamLandConfig } from "./DreamLandConfig";
 import type { DreamLandLayerRow, DreamLandMapRow } from "./DreamLandRows";
+import { DreamLandView } from "./DreamLandViewIds";
 
 /** Protocol numbers of `DreamLandModel`. */
 export const DreamLandProto = {
@@ -53,23 +53,6 @@ export const DreamLandEvent = {
   ARRAYING_LEADER_CHANGE: FeatureEvent.ARRAYING_LEADER_CHANGE,
   /** raised by the fight's end when a map of 15 to 19 is won */
   DREAM_LAND_SUCCESS: "DREAM_LAND_SUCCESS",
-} as const;
-
-/** The views of the dream land's road. */
-export const DreamLandView = {
-  FACADE: ViewId.DreamLandFacade,
-  MAIN: 561,
-  EFFECT: 562,
-  RANK: 563,
-  SHOP: 564,
-  EXTRACT: 565,
-  FIGHT: ViewId.DreamLandFightView,
-  DAILY_TAB: ViewId.ThreeWorldView_381,
-  HUB: ViewId.ChallengeFacade,
-  LINEUP_FACADE: ViewId.ArrayingFacade,
-  SWITCH: ViewId.SwitchView,
-  SUCCESS: ViewId.FightSuccessView,
-  FAIL: ViewId.FightFailView,
 } as const;
 
 const SYSTEM_DREAM_LAND = 28;

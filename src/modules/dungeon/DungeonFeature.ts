@@ -2,8 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { DungeonEntrance } from "./DungeonEntrance";
 import { DungeonLinks } from "./DungeonLinks";
-import { DungeonModel, DungeonView } from "./DungeonModel";
-import { DungeonViewIds } from "./DungeonViewIds";
+import { DungeonModel } from "./DungeonModel";
+import { DungeonView, DungeonViewIds } from "./DungeonViewIds";
 import { registerDungeonModule } from "./registerDungeonModule";
 
 export const DungeonFeature: FeatureDeclaration = {

@@ -14,7 +14,6 @@ import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { numberOr } from "../../core/utils/numberOr";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { CODE_FAIL } from "../../framework/net/SocketConst";
 import { BuildConfig, parseItemKV } from "../build/BuildConfig";
@@ -26,6 +25,7 @@ import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { type DungeonBaseRow, DungeonConfig } from "./DungeonConfig";
 import { DungeonLinks } from "./DungeonLinks";
 import type { DungeonMapRow, DungeonTrialRow } from "./DungeonRows";
+import { DungeonView } from "./DungeonViewIds";
 
 /** Protocol numbers of `DungeonModel`. */
 export const DungeonProto = {
@@ -62,16 +62,6 @@ const DIFFICULTY_TEXT: Readonly<Record<number, number>> = { 1: 2312, 2: 2313, 3:
 
 /** Model-channel events of `DungeonModel`; "DUNGEON_SUCCESS" (a layer won) is raised by the fight's end. */
 export const DungeonEvent = { DUNGEON_UPDATE: "DUNGEON_UPDATE", DUNGEON_SUCCESS: "DUNGEON_SUCCESS" } as const;
-
-/** Views of a run: its results, its fight views, the loading view and the trial page it returns to. */
-export const DungeonView = {
-  SUCCESS: ViewId.FightSuccessView,
-  FAIL: ViewId.FightFailView,
-  FIGHT: [443, 444, 445],
-  DUNGEON_HUD: ViewId.DungeonFightView,
-  SWITCH: ViewId.SwitchView,
-  TRIAL: ViewId.DungeonTrialView,
-} as const;
 
 /** The most items one killed unit drops (each is one icon). */
 const KILL_DROPS_MAX = 100;

@@ -1,8 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { EquipEntrance } from "./EquipEntrance";
-import { EquipModel, EquipViewId } from "./EquipModel";
-import { EquipViewIds } from "./EquipViewIds";
+import { EquipModel } from "./EquipModel";
+import { EquipViewId, EquipViewIds } from "./EquipViewIds";
 import { registerEquipFacadeModule } from "./facade/registerEquipFacadeModule";
 import { registerEquipModule } from "./registerEquipModule";
 

@@ -11,7 +11,6 @@ import { StateModel } from "../../core/model/StateModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
-import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { EquipConfig } from "./EquipConfig";
 import {
@@ -26,6 +25,7 @@ import {
 } from "./EquipModelTypes";
 import { EquipRedDots } from "./EquipRedDots";
 import type { EquipRoleRow } from "./EquipRows";
+import { EquipViewId } from "./EquipViewIds";
 
 /** Protocol numbers of `EquipModel`. */
 export const EquipProto = {
@@ -60,9 +60,6 @@ export const EquipEvent = {
   /** the purify material choice changed */
   EQUIP_PURIFY_SELECT: "EQUIP_PURIFY_SELECT",
 } as const;
-
-/** Views equipment opens by id. */
-export const EquipViewId = { DETAIL: ViewId.EquipDetailView, COMPARE: 166, ATTR: 164, INCREASE_MATERIAL: 172 } as const;
 
 const TEXT = { STORE_FULL: 749, INCREASED: 10725, PRESET: 760 } as const;
 const SKIPPED_KIND = 5;

@@ -4,7 +4,8 @@ import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
-import { EscortresEvent, EscortresModel, EscortresView, SYSTEM_ESCORTRES } from "./EscortresModel";
+import { EscortresEvent, EscortresModel, SYSTEM_ESCORTRES } from "./EscortresModel";
+import { EscortresView } from "./EscortresViewIds";
 
 export const ESCORTRES_RED = 841;
 /** the challenge hub's limited group */

@@ -1,7 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { EscortresEntrance } from "./EscortresEntrance";
-import { EscortresModel, EscortresView } from "./EscortresModel";
+import { EscortresModel } from "./EscortresModel";
+import { EscortresView } from "./EscortresViewIds";
 import { registerEscortresModule } from "./registerEscortresModule";
 
 export const EscortresFeature: FeatureDeclaration = {

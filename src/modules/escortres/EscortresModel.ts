@@ -11,7 +11,6 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { exactAdd, exactMul } from "../../core/utils/exactDecimal";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { VipLinks } from "../../core/vip/VipLinks";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
@@ -19,6 +18,7 @@ import type { FightFailParam, FightSuccessParam } from "../fight/view/FightResul
 import { MountConfig, type MountFashionRow } from "../mount/MountConfig";
 import { MountModel } from "../mount/MountModel";
 import { EscortresConfig } from "./EscortresConfig";
+import { EscortresView } from "./EscortresViewIds";
 
 /** Protocol numbers of `EscortresModel`. */
 export const EscortresProto = {
@@ -45,30 +45,6 @@ export const EscortresProto = {
 export const EscortresEvent = {
   ESCORTRES_UPDATE: "ESCORTRES_UPDATE",
   ESCORTRES_DRIVE_UPDATE: "ESCORTRES_DRIVE_UPDATE",
-} as const;
-
-/** The escort's views and the views its road opens. */
-export const EscortresView = {
-  FACADE: ViewId.EscortresFacade,
-  PAGE: 2181,
-  SELECT: 2182,
-  DRIVE: 2183,
-  INTERCEPT: 2184,
-  LOG: 2185,
-  STABLE: 2186,
-  PRICE: 2187,
-  RANK: 2188,
-  SHOP: 2189,
-  SHOP_BUY: 2190,
-  INFO: 2191,
-  REWARD: 2192,
-  DRIVE_SELECT: 2193,
-  LINEUP_TAB: ViewId.ArrayingView_2194,
-  HEADER: ViewId.EscortresFightPvpView,
-  SUCCESS: ViewId.FightSuccessView,
-  FAIL: ViewId.FightFailView,
-  MOUNT: ViewId.MountView,
-  CONFIRM: ViewId.CommontipView,
 } as const;
 
 export const SYSTEM_ESCORTRES = 90;

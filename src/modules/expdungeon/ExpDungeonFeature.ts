@@ -1,7 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { ExpDungeonEntrance } from "./ExpDungeonEntrance";
-import { ExpDungeonModel, ExpDungeonView } from "./ExpDungeonModel";
+import { ExpDungeonModel } from "./ExpDungeonModel";
+import { ExpDungeonView } from "./ExpDungeonViewIds";
 import { registerExpDungeonModule } from "./registerExpDungeonModule";
 
 export const ExpDungeonFeature: FeatureDeclaration = {

@@ -10,7 +10,6 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import type { SpineSkeleton } from "../../engine/anim/SpineSkeleton";
 import { SpineSkeletonEvents } from "../../engine/anim/SpineSkeletonEvents";
 import { Handler } from "../../engine/events/Handler";
@@ -20,6 +19,7 @@ import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/vi
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { ExpDungeonConfig } from "./ExpDungeonConfig";
 import type { ExpDungeonDifficultyRow } from "./ExpDungeonRows";
+import { ExpDungeonView } from "./ExpDungeonViewIds";
 
 /** Protocol numbers of `ExpDungeonModel`. */
 export const ExpDungeonProto = {
@@ -36,19 +36,6 @@ export const ExpDungeonEvent = {
   EXPDUNGEON_UPDATE: "EXPDUNGEON_UPDATE",
   /** battle channel: [end code] of fight 38 */
   EXPDUNGEON_FIGHT_END: "EXPDUNGEON_FIGHT_END",
-} as const;
-
-/** The views of the experience dungeon's road. */
-export const ExpDungeonView = {
-  HUB: ViewId.ChallengeFacade,
-  DAILY: ViewId.ThreeWorldView_381,
-  DIFFICULTY: 1300,
-  FIGHT: ViewId.ExpDungeonFightView,
-  LINEUP: ViewId.ArrayingView_101,
-  SWITCH: ViewId.SwitchView,
-  CONFIRM: ViewId.CommontipView,
-  SUCCESS: ViewId.FightSuccessView,
-  FAIL: ViewId.FightFailView,
 } as const;
 
 export const EXP_DUNGEON_FIGHT = 38;

@@ -1,7 +1,7 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
-import { GoldDungeonModel, GoldDungeonView } from "./GoldDungeonModel";
-import { GoldDungeonViewIds } from "./GoldDungeonViewIds";
+import { GoldDungeonModel } from "./GoldDungeonModel";
+import { GoldDungeonView, GoldDungeonViewIds } from "./GoldDungeonViewIds";
 import { registerGoldDungeonModule } from "./registerGoldDungeonModule";
 
 export const GoldDungeonFeature: FeatureDeclaration = {

@@ -9,13 +9,13 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import type { PosMap } from "../arraying/ArrayingModelTypes";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { GoldDungeonConfig } from "./GoldDungeonConfig";
 import type { GoldDungeonDifficultyRow } from "./GoldDungeonRows";
+import { GoldDungeonView } from "./GoldDungeonViewIds";
 
 /** Protocol numbers of `GoldDungeonModel`. */
 export const GoldDungeonProto = {
@@ -39,18 +39,6 @@ export const GoldDungeonEvent = {
   ARRAYING_LEADER_CHANGE: FeatureEvent.ARRAYING_LEADER_CHANGE,
   /** battle channel: [end code] of fight 2 */
   GOLDDUNGEON_FIGHT_END: "GOLDDUNGEON_FIGHT_END",
-} as const;
-
-/** The views of the gold dungeon's road. */
-export const GoldDungeonView = {
-  HUB: ViewId.ChallengeFacade,
-  DAILY: ViewId.ThreeWorldView_381,
-  DIFFICULTY: ViewId.GoldDungeonView,
-  FIGHT: ViewId.GoldDungeonFightView,
-  LINEUP: ViewId.ArrayingView_101,
-  SWITCH: ViewId.SwitchView,
-  SUCCESS: ViewId.FightSuccessView,
-  FAIL: ViewId.FightFailView,
 } as const;
 
 /** The gold dungeon's fight and war id. */

@@ -2,9 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { GratiaPackEntrance } from "./GratiaPackEntrance";
 import { GratiaPackModel } from "./GratiaPackModel";
-import { GratiaPackViewIds } from "./GratiaPackViewIds";
+import { GratiaPackViewIds, GratiaView } from "./GratiaPackViewIds";
 import { registerGratiaPackModule } from "./registerGratiaPackModule";
-import { GratiaView } from "./view/GratiaPackView";
 
 export const GratiaPackFeature: FeatureDeclaration = {
   folder: "modules/gratiaPack",

@@ -4,7 +4,8 @@ import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
-import { GuardEvent, GuardModel, GuardView } from "./GuardModel";
+import { GuardEvent, GuardModel } from "./GuardModel";
+import { GuardView } from "./GuardViewIds";
 
 const EVENTS = [GuardEvent.GUARD_UPDATE, ModelEvent.ITEM_UPDATE];
 

@@ -2,7 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { GuardEntrance } from "./GuardEntrance";
 import { GuardLinks } from "./GuardLinks";
-import { GuardModel, GuardView } from "./GuardModel";
+import { GuardModel } from "./GuardModel";
+import { GuardView } from "./GuardViewIds";
 import { registerGuardModule } from "./registerGuardModule";
 
 export const GuardFeature: FeatureDeclaration = {

@@ -11,7 +11,6 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { DungeonConfig } from "../dungeon/DungeonConfig";
@@ -20,6 +19,7 @@ import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/vi
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { GuardConfig, idList } from "./GuardConfig";
 import { GuardLinks } from "./GuardLinks";
+import { GuardView } from "./GuardViewIds";
 
 /** Protocol numbers of `GuardModel`. */
 export const GuardProto = {
@@ -50,22 +50,6 @@ const SKILL_DELAY_MS = 200;
 const BOSS_TYPE = 2;
 /** the partners appear zoomed out on the wave map */
 const SHOW_SCALE = 0.65;
-
-/** The views of the wave defence's road. */
-export const GuardView = {
-  HUB: ViewId.ChallengeFacade,
-  DAILY: ViewId.ThreeWorldView_381,
-  LINEUP_FACADE: ViewId.ArrayingFacade,
-  SWITCH: ViewId.SwitchView,
-  SUCCESS: ViewId.FightSuccessView,
-  FAIL: ViewId.FightFailView,
-  FACADE: ViewId.GuardFacade,
-  STAGE: 781,
-  BUFFS: 782,
-  FIGHT: ViewId.GuardFightView,
-  BUBBLE: 784,
-  BOSS: 785,
-} as const;
 
 /** The most scrolls of one kind the bag draws (each is one icon). */
 const SCROLLS_MAX = 999;

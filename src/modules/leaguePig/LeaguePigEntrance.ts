@@ -5,7 +5,8 @@ import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
-import { LeaguePigEvent, LeaguePigModel, LeaguePigView } from "./LeaguePigModel";
+import { LeaguePigEvent, LeaguePigModel } from "./LeaguePigModel";
+import { LeaguePigView } from "./LeaguePigViewIds";
 
 export const LEAGUE_PIG_RED = 685;
 /** the guild main tab's node, added by the guild's entrance before this one */

@@ -2,7 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { LeaguePigEntrance } from "./LeaguePigEntrance";
 import { LeaguePigLinks } from "./LeaguePigLinks";
-import { LeaguePigModel, LeaguePigView } from "./LeaguePigModel";
+import { LeaguePigModel } from "./LeaguePigModel";
+import { LeaguePigView } from "./LeaguePigViewIds";
 import { registerLeaguePigModule } from "./registerLeaguePigModule";
 
 export const LeaguePigFeature: FeatureDeclaration = {

@@ -15,6 +15,7 @@ import { XianmengModel } from "../xianmeng/XianmengModel";
 import { LeaguePigConfig, tierRange } from "./LeaguePigConfig";
 import { LeaguePigLinks } from "./LeaguePigLinks";
 import type { LeaguePigFeedRewardRow } from "./LeaguePigRows";
+import { LeaguePigView } from "./LeaguePigViewIds";
 
 /** Protocol numbers of `LeaguePigModel`. */
 export const LeaguePigProto = {
@@ -34,21 +35,6 @@ export const LeaguePigEvent = {
   LEAGUE_PIG_FEED: "LEAGUE_PIG_FEED",
   /** a scene push of the kill fight */
   LEAGUE_PIG_SCENE_UPDATE: "LEAGUE_PIG_SCENE_UPDATE",
-} as const;
-
-/** The pig's views. */
-export const LeaguePigView = {
-  FACADE: ViewId.LeaguePigFacade,
-  PIG: 1841,
-  RANK: 1842,
-  FIGHT: ViewId.LeaguePigFightView,
-  DEAD: ViewId.LeaguePigDeadView,
-  SUCCESS: 1845,
-  FAIL: 1846,
-  KILL_REWARD: ViewId.LeaguePigKillRewardView,
-  LOG: 1849,
-  LINEUP: ViewId.ArrayingView_1850,
-  FEED: 1851,
 } as const;
 
 export const SYSTEM_LEAGUE_PIG = 79;

@@ -1,6 +1,7 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
-import { LibraryModel, LibraryView } from "./LibraryModel";
+import { LibraryModel } from "./LibraryModel";
+import { LibraryView } from "./LibraryViewIds";
 import { registerLibraryModule } from "./registerLibraryModule";
 
 export const LibraryFeature: FeatureDeclaration = {

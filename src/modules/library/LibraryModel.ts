@@ -8,10 +8,10 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { type ObtainedRecord, obtainedList } from "../../core/reward/ObtainedShape";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { BookModel } from "../book/BookModel";
 import { LibraryConfig } from "./LibraryConfig";
+import { LibraryView } from "./LibraryViewIds";
 
 /** Protocol numbers of `LibraryModel`. */
 export const LibraryProto = {
@@ -24,7 +24,6 @@ export const LibraryProto = {
 export const LibraryEvent = { LIBRARY_UPDATE: "LIBRARY_UPDATE" } as const;
 
 export const LIBRARY_SYSTEM = 34;
-export const LibraryView = { MAIN: ViewId.LibraryView, RESULT: 821, NEW_BOOK: 822, BOOK_UP: 823 } as const;
 
 /** The library record (`sp` 1: the draw animation is skipped) and a draw's obtained items. */
 const LibraryShape = { sp: k.int().opt(), ob: obtainedList().opt() };

@@ -4,7 +4,8 @@ import { PrefabPath } from "../../core/services/PrefabPath";
 import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
-import { MazeEvent, MazeModel, MazeView } from "./MazeModel";
+import { MazeEvent, MazeModel } from "./MazeModel";
+import { MazeView } from "./MazeViewIds";
 
 export const MAZE_FACADE = ViewId.MazeFacade;
 /** the hub tab's badge, under the daily challenges of the challenge hub */

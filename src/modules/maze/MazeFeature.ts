@@ -2,8 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { MazeEntrance } from "./MazeEntrance";
 import { MazeLinks } from "./MazeLinks";
-import { MazeModel, MazeView } from "./MazeModel";
-import { MazeViewIds } from "./MazeViewIds";
+import { MazeModel } from "./MazeModel";
+import { MazeView, MazeViewIds } from "./MazeViewIds";
 import { registerMazeModule } from "./registerMazeModule";
 
 export const MazeFeature: FeatureDeclaration = {

@@ -11,7 +11,6 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { numberOr } from "../../core/utils/numberOr";
 import { getUtilContext } from "../../core/utils/UtilContext";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import type { FightFailParam } from "../fight/view/FightResultTypes";
@@ -27,6 +26,7 @@ import {
   type MazeSavedPartner,
   MazeState,
 } from "./MazeTypes";
+import { MazeView } from "./MazeViewIds";
 
 /** Protocol numbers of `MazeModel`. */
 export const MazeProto = {
@@ -61,26 +61,6 @@ export const MazeEvent = {
   MAZE_TRAP_UPDATE: "MAZE_TRAP_UPDATE",
   /** raised by a new arrow: [name, map point, angle, length]; the map puts the warning strip down */
   MAZE_CREATE_ARROW: "MAZE_CREATE_ARROW",
-} as const;
-
-/** The maze's views. */
-export const MazeView = {
-  CHALLENGE: ViewId.ThreeWorldView_381,
-  HUB: 2421,
-  FIGHT: ViewId.MazeFightView,
-  GUESS: 2424,
-  FILL: 2425,
-  TREASURE: 2426,
-  TREASURE_RESULT: 2427,
-  LIGHT: 2428,
-  SUCCESS: 2429,
-  SMALL_MAP: 2431,
-  GOSSIP: 2432,
-  KNIFE: 2433,
-  SWITCH: ViewId.SwitchView,
-  AWARDS: ViewId.CommonAwardView,
-  FAIL: ViewId.FightFailView,
-  FIGHT_HUD: ViewId.FightFubenView,
 } as const;
 
 /** The maze's fight. */

@@ -5,7 +5,8 @@ import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
-import { MineEvent, MineModel, MineView, SYSTEM_MINE } from "./MineModel";
+import { MineEvent, MineModel, SYSTEM_MINE } from "./MineModel";
+import { MineView } from "./MineViewIds";
 
 export const MINE_RED = 1020;
 /** the challenge hub's limited group */

@@ -1,7 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { MineEntrance } from "./MineEntrance";
-import { MineModel, MineView } from "./MineModel";
+import { MineModel } from "./MineModel";
+import { MineView } from "./MineViewIds";
 import { registerMineModule } from "./registerMineModule";
 
 export const MineFeature: FeatureDeclaration = {

@@ -9,7 +9,8 @@ import { modelMgr } from "../../framework/core/ModelManager";
 import { type ModeWorld, modeWorld } from "../golddungeon/testing/modeFixture";
 import { PartnerModel } from "../partner/PartnerModel";
 import { XianmengModel } from "../xianmeng/XianmengModel";
-import { type MineData, MineModel, type MineOccupation, MineView } from "./MineModel";
+import { type MineData, MineModel, type MineOccupation } from "./MineModel";
+import { MineView } from "./MineViewIds";
 import { MiningConfig } from "./MiningConfig";
 import { mineTables, OCCUPY_TICKET, ORE, SNATCH_TICKET } from "./testing/mineTables";
 

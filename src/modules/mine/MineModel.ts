@@ -15,7 +15,6 @@ import { ToastMgr } from "../../core/toast/ToastMgr";
 import { numberOr } from "../../core/utils/numberOr";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { VipLinks } from "../../core/vip/VipLinks";
 import { getEngine } from "../../engine/Engine";
 import type { NetMessage } from "../../framework/net/MessageTypes";
@@ -23,6 +22,7 @@ import { ArrayingModel } from "../arraying/ArrayingModel";
 import type { BenchHead, PosMap } from "../arraying/ArrayingModelTypes";
 import { PartnerModel } from "../partner/PartnerModel";
 import { XianmengModel } from "../xianmeng/XianmengModel";
+import { MineView } from "./MineViewIds";
 import { MiningConfig } from "./MiningConfig";
 
 /** Protocol numbers of `MineModel`. */
@@ -45,26 +45,6 @@ export const MineProto = {
   REPORTS: 5187,
   REFRESH: 5188,
   SEEN: 5189,
-} as const;
-
-/** Views of mining. */
-export const MineView = {
-  FACADE: ViewId.MineFacade,
-  PAGE: ViewId.MineMainView,
-  EXTEND: 2502,
-  BUFF: 2503,
-  MINE: ViewId.MineDetailView,
-  FAIL: 2505,
-  SUCCESS: 2506,
-  HEADER: ViewId.MineFightView,
-  TEAMS: 2508,
-  REPORTS: 2509,
-  REVENUE: 2510,
-  SEASON: 2511,
-  SELECT: 2512,
-  AREAS: 2513,
-  LINEUP_FACADE: ViewId.MineLineupFacade,
-  HUD: ViewId.FightFubenView,
 } as const;
 
 /** The line-up war id of the mining teams, and the fight of a snatch. */

@@ -5,26 +5,10 @@ import { SystemOpen } from "../../core/open/SystemOpen";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
 import { ToastMgr } from "../../core/toast/ToastMgr";
-import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { MountEquipEvent, MountEquipModel } from "./MountEquipModel";
 import { MountEvent, MountModel } from "./MountModel";
-
-/** View ids of the mount feature. */
-export const MountViewId = {
-  FACADE: ViewId.MountFacade,
-  LEVEL: ViewId.MountView,
-  FASHION: 1992,
-  FASHION_SKILL: 1993,
-  EQUIP: 1994,
-  EQUIP_BUILD: 1995,
-  EQUIP_DETAIL: ViewId.MountEquipDetailView,
-  EQUIP_COMPARE: 1997,
-  XISUI: 1998,
-  XISUI_TIPS: 1999,
-  FOOTPRINT: 2000,
-  FOOTPRINT_BREAK: 2001,
-} as const;
+import { MountViewId } from "./MountViewIds";
 
 /** Red-dot nodes of the mount facade. */
 export const MountRed = { ROOT: 760, LEVEL: 761, FASHION: 762, EQUIP: 763, XISUI: 764, FOOTPRINT: 765 } as const;

@@ -1,8 +1,9 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
-import { MountEntrance, MountViewId } from "./MountEntrance";
+import { MountEntrance } from "./MountEntrance";
 import { MountEquipModel } from "./MountEquipModel";
 import { MountModel } from "./MountModel";
+import { MountViewId } from "./MountViewIds";
 import { registerMountModule } from "./registerMountModule";
 
 export const MountFeature: FeatureDeclaration = {

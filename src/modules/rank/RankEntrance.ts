@@ -3,17 +3,9 @@ import type { FacadeTab } from "../../core/facade/FacadeTypes";
 import { registerFacadeView } from "../../core/facade/registerFacadeView";
 import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
-import { ViewId } from "../../core/view/ViewId";
 import { Singleton } from "../../framework/core/Singleton";
 import { RankEvent, RankModel } from "./RankModel";
-
-/** View ids of the rank feature. */
-export const RankViewId = {
-  FACADE: ViewId.RankFacade,
-  TARGET_REWARD: 1241,
-  LOCAL: ViewId.RankMainView_1242,
-  CROSS: 1243,
-} as const;
+import { RankViewId } from "./RankViewIds";
 
 /** Red-dot nodes of the rank lists, under the home menu's group. */
 export const RankRed = { MENU: 500, ALL: 520, LOCAL: 521, CROSS: 522 } as const;

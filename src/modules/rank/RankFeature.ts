@@ -1,7 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
-import { RankEntrance, RankViewId } from "./RankEntrance";
+import { RankEntrance } from "./RankEntrance";
 import { RankModel } from "./RankModel";
+import { RankViewId } from "./RankViewIds";
 import { registerRankModule } from "./registerRankModule";
 
 export const RankFeature: FeatureDeclaration = {

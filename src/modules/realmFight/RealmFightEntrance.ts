@@ -4,7 +4,8 @@ import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
-import { RealmFightEvent, RealmFightModel, RealmFightView, SYSTEM_REALM_FIGHT } from "./RealmFightModel";
+import { RealmFightEvent, RealmFightModel, SYSTEM_REALM_FIGHT } from "./RealmFightModel";
+import { RealmFightView } from "./RealmFightViewIds";
 
 export const REALM_FIGHT_RED = 600;
 /** the challenge hub's limited group */

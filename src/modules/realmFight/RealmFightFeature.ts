@@ -2,7 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { RealmFightEntrance } from "./RealmFightEntrance";
 import { RealmFightLinks } from "./RealmFightLinks";
-import { RealmFightModel, RealmFightView } from "./RealmFightModel";
+import { RealmFightModel } from "./RealmFightModel";
+import { RealmFightView } from "./RealmFightViewIds";
 import { registerRealmFightModule } from "./registerRealmFightModule";
 
 export const RealmFightFeature: FeatureDeclaration = {

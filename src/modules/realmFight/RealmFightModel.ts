@@ -13,11 +13,11 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { RealmFightConfig } from "./RealmFightConfig";
 import type { RealmPointRewardRow } from "./RealmFightRows";
+import { RealmFightView } from "./RealmFightViewIds";
 
 /** Protocol numbers of `RealmFightModel`. */
 export const RealmFightProto = {
@@ -41,21 +41,6 @@ export const RealmFightEvent = {
 export const REALM_FIGHT = 45;
 /** The system row of the realm fight in the challenge hub. */
 export const SYSTEM_REALM_FIGHT = 65;
-/** The realm fight's views and the views its road opens. */
-export const RealmFightView = {
-  FACADE: ViewId.RealmFightFacade,
-  PAGE: 1501,
-  PERSON_RANK: 1502,
-  CAMP_RANK: 1503,
-  SCORE_REWARD: 1504,
-  FIGHT: ViewId.RealmFightFightView,
-  RESULT: 1506,
-  REVIVE: ViewId.RealmFightFailView,
-  BUBBLE: ViewId.RealmFightLineupBubbleView,
-  BG: ViewId.RealmFightBgView,
-  HUB_DAILY: ViewId.ThreeWorldView_381,
-  CONFIRM: ViewId.CommontipView,
-} as const;
 /** The revive panel. */
 export const REALM_REVIVE_VIEW = RealmFightView.REVIVE;
 /** a paid revive of the scene */

@@ -1,8 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
-import { ExchangeView } from "./exchangeOffer";
 import { RechargeEntrance } from "./RechargeEntrance";
 import { RechargeModel } from "./RechargeModel";
+import { ExchangeView } from "./RechargeViewIds";
 import { registerRechargeModule } from "./registerRechargeModule";
 
 export const RechargeFeature: FeatureDeclaration = {

@@ -5,12 +5,12 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { getBacktrack } from "../../framework/scene/getBacktrack";
 import { VipConfig } from "../vip/VipConfig";
 import { RechargeLinks } from "./RechargeLinks";
 import { ExchangeKind, ExchangeType, RechargeModel } from "./RechargeModel";
 import type { RechargeExchangeRow } from "./RechargeRows";
+import { ExchangeView } from "./RechargeViewIds";
 
 const TEXT = {
   LEFT: 1300,
@@ -20,13 +20,6 @@ const TEXT = {
   NEEDS: 1313,
   PKG: 1604,
   VQ: 11207,
-} as const;
-/** Views an offer's click leads to. */
-export const ExchangeView = {
-  SHOP: ViewId.ExchangeShopView,
-  BULK: 70,
-  PKG: ViewId.PrivilegePkgView,
-  VQ: ViewId.VqAureoleView_2010,
 } as const;
 /** the amount colours of a price the player has or lacks */
 export const PRICE_COLOUR = { OK: "#FFFDED", LACK: "#FF5858" } as const;

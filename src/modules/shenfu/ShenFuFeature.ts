@@ -1,7 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { registerShenFuModule } from "./registerShenFuModule";
-import { ShenFuModel, ShenFuView } from "./ShenFuModel";
+import { ShenFuModel } from "./ShenFuModel";
+import { ShenFuView } from "./ShenFuViewIds";
 
 export const ShenFuFeature: FeatureDeclaration = {
   folder: "modules/shenfu",

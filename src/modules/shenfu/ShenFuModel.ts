@@ -8,7 +8,6 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { numberOr } from "../../core/utils/numberOr";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ShenFuConfig } from "./ShenFuConfig";
 import {
@@ -22,6 +21,7 @@ import {
   ShenFuShape,
 } from "./ShenFuModelTypes";
 import type { ShenFuBaseRow } from "./ShenFuRows";
+import { ShenFuView } from "./ShenFuViewIds";
 
 export type * from "./ShenFuModelTypes";
 
@@ -43,7 +43,6 @@ export const ShenFuEvent = {
 } as const;
 
 export const SHENFU_SYSTEM = 57;
-export const ShenFuView = { MAIN: ViewId.ShenFuMainView, ATTR: 1321, INFO: 1322, DRAW: 1323, RESULT: 1324 } as const;
 
 /** A config cell as a number (cells may be texts). */
 

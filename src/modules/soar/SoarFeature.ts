@@ -2,8 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { registerSoarModule } from "./registerSoarModule";
 import { SoarLinks } from "./SoarLinks";
-import { SoarModel, SoarView } from "./SoarModel";
-import { SoarViewIds } from "./SoarViewIds";
+import { SoarModel } from "./SoarModel";
+import { SoarView, SoarViewIds } from "./SoarViewIds";
 
 export const SoarFeature: FeatureDeclaration = {
   folder: "modules/soar",

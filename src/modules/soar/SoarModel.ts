@@ -10,13 +10,13 @@ import { StateModel } from "../../core/model/StateModel";
 import { SystemOpen } from "../../core/open/SystemOpen";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { PartnerEvent, PartnerModel } from "../partner/PartnerModel";
 import { WorldEvent, WorldModel } from "../world/WorldModel";
 import { SoarConfig } from "./SoarConfig";
 import { SoarLinks } from "./SoarLinks";
 import type { SoarBaseRow } from "./SoarRows";
+import { SoarView } from "./SoarViewIds";
 
 /** Protocol numbers of `SoarModel`. */
 export const SoarProto = {
@@ -51,16 +51,6 @@ export function soarRedEvents(): string[] {
     AlertEvent.ALERT_DATA_CHANGE,
   ];
 }
-
-/** Views soaring opens. */
-export const SoarView = {
-  PARTNER_MAIN: ViewId.PartnerMainView,
-  SOAR: 2600,
-  ORDEAL: 2602,
-  SUCCESS: 2604,
-  FAIL: 2605,
-  FIGHT: ViewId.SoarFightView,
-} as const;
 
 /** The soar record: level id, experience, soul level id and the demon flag (1 killed). */
 const SoarDataShape = { li: k.int(), e: k.num(), sl: k.int(), b: k.int() };

@@ -2,7 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { registerSparModule } from "./registerSparModule";
 import { SparLinks } from "./SparLinks";
-import { SparModel, SparViewId } from "./SparModel";
+import { SparModel } from "./SparModel";
+import { SparViewId } from "./SparViewIds";
 
 export const SparFeature: FeatureDeclaration = {
   folder: "modules/spar",

@@ -9,13 +9,13 @@ import { type Infer, k, withRest } from "../../core/model/RecordShape";
 import { part } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import { ChatModel } from "../chat/ChatModel";
 import { PartnerModel } from "../partner/PartnerModel";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { SparLinks, type SparPoint } from "./SparLinks";
+import { SparViewId } from "./SparViewIds";
 
 /** Protocol numbers of `SparModel`. */
 export const SparProto = {
@@ -27,13 +27,6 @@ export const SparProto = {
 export const SPAR_FIGHT = 59;
 /** The account id the duel's statistics give the rival. */
 export const SPAR_ENEMY_AID = 999999;
-export const SparViewId = {
-  SWITCH: ViewId.SwitchView,
-  HUD: ViewId.FightFubenView,
-  HEADER: ViewId.SparView,
-  SUCCESS: 2221,
-  FAIL: ViewId.FightFailView,
-} as const;
 
 const FALLBACK_LAYER = "init4";
 const RIVAL_BAR = "progress/progress_zhando02_di.png";

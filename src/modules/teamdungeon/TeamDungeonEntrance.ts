@@ -7,7 +7,8 @@ import { getText } from "../../core/text/getText";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
 import { TeamDungeonConfig } from "./TeamDungeonConfig";
-import { SYSTEM_TEAM_DUNGEON, TeamDungeonEvent, TeamDungeonModel, TeamDungeonView } from "./TeamDungeonModel";
+import { SYSTEM_TEAM_DUNGEON, TeamDungeonEvent, TeamDungeonModel } from "./TeamDungeonModel";
+import { TeamDungeonView } from "./TeamDungeonViewIds";
 import { TeamEvent } from "./TeamModel";
 
 export const TEAM_DUNGEON_RED = 620;

@@ -3,7 +3,8 @@ import { ViewId } from "../../core/view/ViewId";
 import { registerTeamDungeonModule } from "./registerTeamDungeonModule";
 import { TeamDungeonEntrance } from "./TeamDungeonEntrance";
 import { TeamDungeonLinks } from "./TeamDungeonLinks";
-import { TeamDungeonModel, TeamDungeonView } from "./TeamDungeonModel";
+import { TeamDungeonModel } from "./TeamDungeonModel";
+import { TeamDungeonView } from "./TeamDungeonViewIds";
 import { TeamModel } from "./TeamModel";
 
 export const TeamDungeonFeature: FeatureDeclaration = {

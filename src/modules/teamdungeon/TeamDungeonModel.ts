@@ -14,13 +14,13 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { TimeUtils } from "../../core/utils/TimeUtils";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { Handler } from "../../engine/events/Handler";
 import { ArrayingModel } from "../arraying/ArrayingModel";
 import type { FightFubenTimer } from "../fight/view/FightFubenViewTypes";
 import type { FightSuccessParam } from "../fight/view/FightResultTypes";
 import { TeamDungeonConfig, type TeamDungeonStRewardRow } from "./TeamDungeonConfig";
+import { TeamDungeonView } from "./TeamDungeonViewIds";
 import { TeamModel } from "./TeamModel";
 import { TeamType } from "./TeamType";
 import { TeamUtil } from "./TeamUtil";
@@ -40,27 +40,6 @@ export const TeamDungeonEvent = {
   TEAM_DUNGEON_FIGHT_NEXTGUANKA: "TEAM_DUNGEON_FIGHT_NEXTGUANKA",
   TEAM_DUNGEON_FIGHT_DIE: "TEAM_DUNGEON_FIGHT_DIE",
   TEAM_DUNGEON_FIGHT_SCENE_UPDATE: "TEAM_DUNGEON_FIGHT_SCENE_UPDATE",
-} as const;
-
-/** The team dungeon's views and the views its road opens. */
-export const TeamDungeonView = {
-  FACADE: ViewId.TeamDungeonFacade,
-  ROOM: ViewId.TeamDungeonView,
-  REWARDS: 1542,
-  RANK: 1543,
-  QUICK_TIP: ViewId.TeamDungeonQuickTipView,
-  HUD: ViewId.TeamDungeonFightView,
-  GATHERED: 1546,
-  SKIP_TIP: 1547,
-  LINEUP: ViewId.ArrayingView_1548,
-  INVITE: 1550,
-  INVITED: ViewId.TeamInviteBeView,
-  GUILD_BONUS: 1553,
-  SWITCH: ViewId.SwitchView,
-  SUCCESS: ViewId.FightSuccessView,
-  FIGHT_HUD: ViewId.FightFubenView,
-  HUB_DAILY: ViewId.ThreeWorldView_381,
-  TIP: ViewId.CommontipView,
 } as const;
 
 export const TEAM_DUNGEON_FIGHT = 46;

@@ -1,7 +1,8 @@
 import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { registerTreasurePavModule } from "./registerTreasurePavModule";
-import { TreasurePavModel, TreasurePavViewId } from "./TreasurePavModel";
+import { TreasurePavModel } from "./TreasurePavModel";
+import { TreasurePavViewId } from "./TreasurePavViewIds";
 
 export const TreasurePavFeature: FeatureDeclaration = {
   folder: "modules/treasurePav",

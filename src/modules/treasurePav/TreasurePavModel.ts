@@ -8,10 +8,10 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import type { ObtainedItem } from "../../core/reward/RewardShowTypes";
 import { exactMul } from "../../core/utils/exactDecimal";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { VipModel } from "../vip/VipModel";
 import { TreasurePavConfig } from "./TreasurePavConfig";
 import type { TreasurePavData, TreasurePavDrawCost } from "./TreasurePavModelTypes";
+import { TreasurePavViewId } from "./TreasurePavViewIds";
 
 export type * from "./TreasurePavModelTypes";
 
@@ -29,7 +29,6 @@ export const TreasurePavEvent = {
 } as const;
 
 export const TREASURE_PAV_SYSTEM = 22;
-export const TreasurePavViewId = { MAIN: ViewId.TreasurePavView, RESULT: 523, WISH: 524 } as const;
 /** the privilege that multiplies a draw's cost */
 const PRIVILEGE_COST = 110;
 /** draw kinds of 3613 */

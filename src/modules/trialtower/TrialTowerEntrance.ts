@@ -9,7 +9,8 @@ import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
 import { DreamLandEvent, DreamLandModel } from "../dreamland/DreamLandModel";
 import { TrialTowerConfig } from "./TrialTowerConfig";
-import { TrialTowerEvent, TrialTowerModel, TrialTowerView } from "./TrialTowerModel";
+import { TrialTowerEvent, TrialTowerModel } from "./TrialTowerModel";
+import { TrialTowerView } from "./TrialTowerViewIds";
 
 const SYSTEM_TRIAL_TOWER = 23;
 const MIX_TOWER = 1;

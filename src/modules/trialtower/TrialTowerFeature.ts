@@ -2,7 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { registerTrialTowerModule } from "./registerTrialTowerModule";
 import { TrialTowerEntrance } from "./TrialTowerEntrance";
-import { TrialTowerModel, TrialTowerView } from "./TrialTowerModel";
+import { TrialTowerModel } from "./TrialTowerModel";
+import { TrialTowerView } from "./TrialTowerViewIds";
 
 export const TrialTowerFeature: FeatureDeclaration = {
   folder: "modules/trialtower",

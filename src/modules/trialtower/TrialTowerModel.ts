@@ -12,13 +12,13 @@ import { RewardShow } from "../../core/reward/RewardShow";
 import { getText } from "../../core/text/getText";
 import { Utils } from "../../core/utils/Utils";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import type { PosMap } from "../arraying/ArrayingModelTypes";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
 import { PartnerModel } from "../partner/PartnerModel";
 import type { SwitchViewParam } from "../world/view/SwitchViewTypes";
 import { type TrialTowerBarrierRow, TrialTowerConfig } from "./TrialTowerConfig";
+import { TrialTowerView } from "./TrialTowerViewIds";
 
 /** Protocol numbers of `TrialTowerModel`. */
 export const TrialTowerProto = {
@@ -44,23 +44,6 @@ export const TrialTowerEvent = {
   /** data: true after a sweep reply, else none */
   TRIALTOWER_UPDATE: FeatureEvent.TRIALTOWER_UPDATE,
   ARRAYING_LEADER_CHANGE: FeatureEvent.ARRAYING_LEADER_CHANGE,
-} as const;
-
-/** The views of the tower's road. */
-export const TrialTowerView = {
-  FACADE: ViewId.TrialTowerFacade,
-  MIX: ViewId.TrialTowerMixView,
-  TOWERS: ViewId.TrialTowerView,
-  INFO: 581,
-  FIGHT: ViewId.TrialTowerFightView,
-  SWEEP: 587,
-  DAILY: 585,
-  HUB: ViewId.ChallengeFacade,
-  LINEUP: ViewId.ArrayingView_101,
-  SWITCH: ViewId.SwitchView,
-  HUD: ViewId.FightFubenView,
-  SUCCESS: ViewId.FightSuccessView,
-  FAIL: ViewId.FightFailView,
 } as const;
 
 const SYSTEM_TRIAL_TOWER = 23;

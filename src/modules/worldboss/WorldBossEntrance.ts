@@ -3,7 +3,8 @@ import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
-import { WorldBossEvent, WorldBossModel, WorldBossView } from "./WorldBossModel";
+import { WorldBossEvent, WorldBossModel } from "./WorldBossModel";
+import { WorldBossView } from "./WorldBossViewIds";
 
 export const WORLD_BOSS_RED = 226;
 /** the challenge hub's limited group */

@@ -2,7 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { registerWorldBossModule } from "./registerWorldBossModule";
 import { WorldBossEntrance } from "./WorldBossEntrance";
-import { WorldBossModel, WorldBossView } from "./WorldBossModel";
+import { WorldBossModel } from "./WorldBossModel";
+import { WorldBossView } from "./WorldBossViewIds";
 
 export const WorldBossFeature: FeatureDeclaration = {
   folder: "modules/worldboss",

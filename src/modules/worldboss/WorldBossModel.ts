@@ -8,9 +8,9 @@ import { part, readPart } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
 import { obtainedList } from "../../core/reward/ObtainedShape";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import type { FightFailParam, FightReward, FightSuccessParam } from "../fight/view/FightResultTypes";
 import { WorldBossConfig } from "./WorldBossConfig";
+import { WorldBossView } from "./WorldBossViewIds";
 
 /** Protocol numbers of `WorldBossModel`. */
 export const WorldBossProto = {
@@ -25,21 +25,6 @@ export const WorldBossProto = {
 export const WorldBossEvent = {
   WORLDBOSS_UPDATE: FeatureEvent.WORLDBOSS_UPDATE,
   WORLDBOSS_HURT_UPDATE: "WORLDBOSS_HURT_UPDATE",
-} as const;
-
-/** The boss's views and the views its road opens. */
-export const WorldBossView = {
-  FACADE: ViewId.WorldBossFacade,
-  PAGE: 1341,
-  TARGETS: 1342,
-  HUD: ViewId.WorldBossFightView,
-  TIPS: 1344,
-  BAND_TIPS: 1345,
-  RANK: 1346,
-  SWITCH: ViewId.SwitchView,
-  SUCCESS: ViewId.FightSuccessView,
-  FAIL: ViewId.FightFailView,
-  HUB_DAILY: ViewId.ThreeWorldView_381,
 } as const;
 
 export const WORLD_BOSS_FIGHTS = [42, 80] as const;

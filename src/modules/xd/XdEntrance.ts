@@ -7,7 +7,8 @@ import { getText } from "../../core/text/getText";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
 import { MartialGatheringConfig } from "./MartialGatheringConfig";
-import { XD_SYSTEM, XdEvent, XdModel, XdViewId } from "./XdModel";
+import { XD_SYSTEM, XdEvent, XdModel } from "./XdModel";
+import { XdViewId } from "./XdViewIds";
 
 export const XD_RED = 740;
 /** the challenge hub's limited group */

@@ -2,7 +2,8 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { registerXdModule } from "./registerXdModule";
 import { XdEntrance } from "./XdEntrance";
-import { XdModel, XdViewId } from "./XdModel";
+import { XdModel } from "./XdModel";
+import { XdViewId } from "./XdViewIds";
 
 export const XdFeature: FeatureDeclaration = {
   folder: "modules/xd",

@@ -14,13 +14,13 @@ import { getText } from "../../core/text/getText";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import type { Pair } from "../../core/utils/UtilsTypes";
 import { CoreLinks } from "../../core/view/CoreLinks";
-import { ViewId } from "../../core/view/ViewId";
 import { getEngine } from "../../engine/Engine";
 import { Handler } from "../../engine/events/Handler";
 import { EscortModel } from "../escort/EscortModel";
 import type { FightReward } from "../fight/view/FightResultTypes";
 import { PartnerModel } from "../partner/PartnerModel";
 import { MartialGatheringConfig, type XdPointRewardRow } from "./MartialGatheringConfig";
+import { XdViewId } from "./XdViewIds";
 
 /** Protocol numbers of `XdModel`. */
 export const XdProto = {
@@ -38,23 +38,6 @@ export const XdProto = {
 
 /** Model-channel events of `XdModel`. */
 export const XdEvent = { XD_UPDATE: FeatureEvent.XD_UPDATE } as const;
-
-/** Views the tournament opens and closes. */
-export const XdViewId = {
-  FACADE: ViewId.XdFacade,
-  PAGE: 1931,
-  REWARD: 1932,
-  RECORD: 1933,
-  RANK: 1934,
-  CHEER: 1935,
-  HEADER: ViewId.XdFightView,
-  SUCCESS: 1937,
-  FAIL: 1938,
-  LINEUP: ViewId.ArrayingView_1939,
-  HUD: ViewId.FightFubenView,
-  HUB: ViewId.ThreeWorldView_381,
-  CONFIRM: ViewId.CommontipView,
-} as const;
 
 export const XD_SYSTEM = 81;
 /** the tournament's fight and line-up war id */

@@ -9,9 +9,10 @@ import { numberOr } from "../../core/utils/numberOr";
 import { CoreLinks } from "../../core/view/CoreLinks";
 import { Handler } from "../../engine/events/Handler";
 import { XianmengConfig } from "./XianmengConfig";
-import { EXP_ITEM, ITEM_FUND, NO_ANSWER, TEXT, XianmengEvent, XianmengView } from "./XianmengIds";
+import { EXP_ITEM, ITEM_FUND, NO_ANSWER, TEXT, XianmengEvent } from "./XianmengIds";
 import { XianmengLinks } from "./XianmengLinks";
 import { FeastEnterShape, FeastUpdateShape } from "./XianmengShapes";
+import { XianmengView } from "./XianmengViewIds";
 import { guildPart } from "./xianmengPart";
 
 /** The guild feast as the guild model serves it: the booking of the main tab and the scene of fights 51-53. */

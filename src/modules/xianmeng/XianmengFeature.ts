@@ -2,9 +2,9 @@ import type { FeatureDeclaration } from "../../core/game/FeatureDeclaration";
 import { ViewId } from "../../core/view/ViewId";
 import { registerXianmengModule } from "./registerXianmengModule";
 import { XianmengEntrance } from "./XianmengEntrance";
-import { XianmengView } from "./XianmengIds";
 import { XianmengLinks } from "./XianmengLinks";
 import { XianmengModel } from "./XianmengModel";
+import { XianmengView } from "./XianmengViewIds";
 
 export const XianmengFeature: FeatureDeclaration = {
   folder: "modules/xianmeng",

@@ -7,8 +7,9 @@ import { closeViewsNeeding } from "../../core/view/viewsNeeding";
 import { Handler } from "../../engine/events/Handler";
 import { escapeHtml } from "../../engine/text/escapeHtml";
 import { XianmengConfig } from "./XianmengConfig";
-import { hours, LOG_TEXT, PIG_KILL_STAGE, TEXT, XianmengView } from "./XianmengIds";
+import { hours, LOG_TEXT, PIG_KILL_STAGE, TEXT } from "./XianmengIds";
 import type { XianmengLogRecord, XianmengMemberRecord, XianmengOperationEntry } from "./XianmengTypes";
+import { XianmengView } from "./XianmengViewIds";
 import { guildPart } from "./xianmengPart";
 
 /** Members by position, online first, then combat power down, then role id; sorted in place. */

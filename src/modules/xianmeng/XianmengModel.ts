@@ -29,7 +29,6 @@ import {
   TEXT,
   XianmengEvent,
   XianmengProto,
-  XianmengView,
 } from "./XianmengIds";
 import { XianmengLinks } from "./XianmengLinks";
 import { sortMemberList, type XianmengMemberPart, xianmengMembers } from "./XianmengMembers";
@@ -49,9 +48,9 @@ export {
   SYSTEM_XM_WAR,
   XianmengEvent,
   XianmengProto,
-  XianmengView,
 } from "./XianmengIds";
 export { sortMemberList } from "./XianmengMembers";
+export { XianmengView } from "./XianmengViewIds";
 
 type Body = Record<string, unknown>;
 
@@ -64,6 +63,7 @@ import type {
   XianmengRecord,
   XianmengReply,
 } from "./XianmengTypes";
+import { XianmengView } from "./XianmengViewIds";
 
 /** The parts' members, put on the model's prototype by `mixParts` below. */
 export interface XianmengModel extends XianmengFeastPart, XianmengShopPart, XianmengTaskPart, XianmengMemberPart {}

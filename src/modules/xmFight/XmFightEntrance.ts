@@ -4,7 +4,8 @@ import { RedDotRegistry } from "../../core/reddot/RedDotRegistry";
 import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
-import { XM_FIGHT_SYSTEM, XmFightEvent, XmFightModel, XmFightView } from "./XmFightModel";
+import { XM_FIGHT_SYSTEM, XmFightEvent, XmFightModel } from "./XmFightModel";
+import { XmFightView } from "./XmFightViewIds";
 
 /** Red-dot node of the team fight, under the guild hall's limited-challenges group. */
 export const XM_FIGHT_RED = 960;

@@ -3,7 +3,8 @@ import { ViewId } from "../../core/view/ViewId";
 import { registerXmFightModule } from "./registerXmFightModule";
 import { XmFightEntrance } from "./XmFightEntrance";
 import { XmFightLinks } from "./XmFightLinks";
-import { XmFightModel, XmFightView } from "./XmFightModel";
+import { XmFightModel } from "./XmFightModel";
+import { XmFightView } from "./XmFightViewIds";
 
 export const XmFightFeature: FeatureDeclaration = {
   folder: "modules/xmFight",

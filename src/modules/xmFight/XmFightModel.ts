@@ -33,6 +33,7 @@ import {
   type XmFightResult,
   type XmFightTeam,
 } from "./XmFightTypes";
+import { XmFightView } from "./XmFightViewIds";
 
 /** Protocol numbers of `XmFightModel`. */
 export const XmFightProto = {
@@ -68,27 +69,6 @@ export const XmFightEvent = {
   XMFIGHT_FIGHT_UPDATE: "XMFIGHT_FIGHT_UPDATE",
   XMFIGHT_INVITE: "XMFIGHT_INVITE",
   XMFIGHT_DRAG: "XMFIGHT_DRAG",
-} as const;
-
-/** The team fight's views. */
-export const XmFightView = {
-  FACADE: ViewId.XmFightFacade,
-  MAIN: ViewId.XmFightMainView,
-  BUBBLE: 2382,
-  BUFF: 2383,
-  CREATE: 2384,
-  JOIN: 2385,
-  INVITE: 2386,
-  REPORT: 2387,
-  MATCH: 2388,
-  MATCH_SUCCESS: ViewId.XmFightMatchSuccessView,
-  LINEUP: ViewId.ArrayingView_2390,
-  PERSON_RANK: ViewId.XmFightPersonRankView,
-  XM_RANK: ViewId.XmFightXmRankView,
-  FIGHT: ViewId.XmFightFightView,
-  SUCCESS: 2394,
-  FAIL: 2395,
-  INVITE_BE: ViewId.XmFightInviteBeView,
 } as const;
 
 export const XM_FIGHT_ID = 60;

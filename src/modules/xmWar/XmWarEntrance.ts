@@ -6,7 +6,8 @@ import { PrefabPath } from "../../core/services/PrefabPath";
 import { Singleton } from "../../framework/core/Singleton";
 import { RouteConfig } from "../../framework/view/RouteTables";
 import { XianmengEvent } from "../xianmeng/XianmengModel";
-import { XM_WAR_SYSTEM, XmWarEvent, XmWarModel, XmWarView } from "./XmWarModel";
+import { XM_WAR_SYSTEM, XmWarEvent, XmWarModel } from "./XmWarModel";
+import { XmWarView } from "./XmWarViewIds";
 
 /** Red-dot nodes of the guild war. */
 export const XmWarRed = { ROOT: 800, MAIN: 801, GUILD: 802 } as const;

@@ -3,7 +3,8 @@ import { ViewId } from "../../core/view/ViewId";
 import { registerXmWarModule } from "./registerXmWarModule";
 import { XmWarEntrance } from "./XmWarEntrance";
 import { XmWarLinks } from "./XmWarLinks";
-import { XmWarModel, XmWarView } from "./XmWarModel";
+import { XmWarModel } from "./XmWarModel";
+import { XmWarView } from "./XmWarViewIds";
 
 export const XmWarFeature: FeatureDeclaration = {
   folder: "modules/xmWar",

@@ -11,7 +11,8 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import { BaseView } from "../../../framework/view/BaseView";
-import { AncientBossModel, AncientBossProto, AncientBossView as Views } from "../AncientBossModel";
+import { AncientBossModel, AncientBossProto } from "../AncientBossModel";
+import { AncientBossView as Views } from "../AncientBossViewIds";
 import { dialogFrame } from "./ancientBossDialog";
 
 export const ANCIENT_BOSS_BUY_LAYOUT = "ancientboss/view/AncientBossBuyEnergyView";

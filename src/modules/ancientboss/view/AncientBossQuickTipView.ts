@@ -8,7 +8,8 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
-import { AncientBossModel, AncientBossView as Views } from "../AncientBossModel";
+import { AncientBossModel } from "../AncientBossModel";
+import { AncientBossView as Views } from "../AncientBossViewIds";
 
 export const ANCIENT_BOSS_QUICK_TIP_LAYOUT = "ancientboss/view/AncientBossQuickTipView";
 const TEXT_GO = 13;

@@ -25,14 +25,9 @@ import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { EscortModel } from "../../escort/EscortModel";
 import { PartnerModel } from "../../partner/PartnerModel";
 import { itemIds } from "../AncientBossConfig";
-import {
-  ANCIENT_BOSS_FIGHT,
-  AncientBossEvent,
-  AncientBossModel,
-  SYSTEM_ANCIENT_BOSS,
-  AncientBossView as Views,
-} from "../AncientBossModel";
+import { ANCIENT_BOSS_FIGHT, AncientBossEvent, AncientBossModel, SYSTEM_ANCIENT_BOSS } from "../AncientBossModel";
 import type { AncientBossBossRow, AncientBossFloorRow } from "../AncientBossRows";
+import { AncientBossView as Views } from "../AncientBossViewIds";
 import type { AncientBossItem, AncientBossSlotData } from "../item/AncientBossItem";
 import { AncientBossTabItem } from "../item/AncientBossTabItem";
 

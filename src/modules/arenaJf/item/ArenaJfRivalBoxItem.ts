@@ -4,12 +4,13 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { type ArenaLookParam, ArenaViewId } from "../../arena/ArenaModel";
+import type { ArenaLookParam } from "../../arena/ArenaModel";
 import type { RankEntry } from "../../rank/RankModelTypes";
 
 export const ARENA_JF_RIVAL_BOX_LAYOUT = "arenaJf/item/ArenaJfRivalBoxItem";
@@ -80,6 +81,6 @@ export class ArenaJfRivalBoxItem extends BaseItem<ArenaJfRivalBoxData> {
       battlePmRank: vo.dlpv,
       leaderId: vo.lid,
     };
-    CoreLinks.Inst().fns.openView(ArenaViewId.LOOK, param);
+    CoreLinks.Inst().fns.openView(ViewId.ArenaLookArrayView, param);
   }
 }

@@ -5,10 +5,11 @@ import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { CoreLinks } from "../../../core/view/CoreLinks";
+import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
-import { type ArenaLookParam, ArenaViewId } from "../../arena/ArenaModel";
+import type { ArenaLookParam } from "../../arena/ArenaModel";
 import { ArenaJfConfig } from "../ArenaJfConfig";
 import { ArenaJfModel, type ArenaJfRival } from "../ArenaJfModel";
 
@@ -75,7 +76,7 @@ export class ArenaJfRivalItem extends BaseItem<ArenaJfRival> {
       battlePmRank: vo.dlu,
       leaderId: vo.lid,
     };
-    CoreLinks.Inst().fns.openView(ArenaViewId.LOOK, param);
+    CoreLinks.Inst().fns.openView(ViewId.ArenaLookArrayView, param);
   }
 
   onBtn(): void {

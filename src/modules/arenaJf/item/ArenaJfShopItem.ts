@@ -11,8 +11,9 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
-import { ArenaJfModel, ArenaJfViewId } from "../ArenaJfModel";
+import { ArenaJfModel } from "../ArenaJfModel";
 import type { ArenaJfShopRow } from "../ArenaJfRows";
+import { ArenaJfViewId } from "../ArenaJfViewIds";
 
 export const ARENA_JF_SHOP_ITEM_LAYOUT = "arenaJf/item/ArenaJfShopItem";
 const TEXT = { LEFT: 526, SOLD_OUT: 528, RANK_GATE: 3525 } as const;

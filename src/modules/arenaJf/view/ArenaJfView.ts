@@ -24,7 +24,8 @@ import { RankConfig } from "../../rank/RankConfig";
 import { RankModel } from "../../rank/RankModel";
 import type { RankEntry } from "../../rank/RankModelTypes";
 import { ArenaJfConfig } from "../ArenaJfConfig";
-import { ArenaJfEvent, ArenaJfModel, ArenaJfViewId } from "../ArenaJfModel";
+import { ArenaJfEvent, ArenaJfModel } from "../ArenaJfModel";
+import { ArenaJfViewId } from "../ArenaJfViewIds";
 import type { ArenaJfRivalBoxItem, ArenaJfTopEntry } from "../item/ArenaJfRivalBoxItem";
 import { ArenaJfRivalItem } from "../item/ArenaJfRivalItem";
 

@@ -5,8 +5,9 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import { UIEvents } from "../../../engine/ui/UIEvents";
-import { ChatModel, ChatViewId } from "../ChatModel";
+import { ChatModel } from "../ChatModel";
 import type { ChatMsgVo } from "../ChatModelTypes";
+import { ChatViewId } from "../ChatViewIds";
 import { type ChatRow, timeRowText } from "../chatRows";
 
 export interface HtmlLook {

@@ -9,8 +9,9 @@ import { Box } from "../../../engine/ui/Box";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
 import { ChatConfig } from "../ChatConfig";
-import { ChatEvent, ChatModel, ChatViewId } from "../ChatModel";
+import { ChatEvent, ChatModel } from "../ChatModel";
 import type { ChatMsgVo } from "../ChatModelTypes";
+import { ChatViewId } from "../ChatViewIds";
 import { chatStripText, translateChatVo } from "../chatText";
 
 const DOTS_TEXT = 5920;

@@ -11,8 +11,8 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { ChatConfig } from "../ChatConfig";
 import { ChatLinks } from "../ChatLinks";
-import { ChatViewId } from "../ChatModel";
 import type { ChatMsgVo } from "../ChatModelTypes";
+import { ChatViewId } from "../ChatViewIds";
 import { translate, translateChatVo } from "../chatText";
 import { ChatBubbleItem, styleBubbleText } from "./ChatBubbleItem";
 

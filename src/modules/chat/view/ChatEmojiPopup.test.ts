@@ -12,7 +12,7 @@ import { createViewTestKit, type ViewTestKit } from "../../../framework/view/tes
 import { ChatConfig } from "../ChatConfig";
 import { ChatController } from "../ChatController";
 import { ChatFeature } from "../ChatFeature";
-import { ChatViewId } from "../ChatModel";
+import { ChatViewId } from "../ChatViewIds";
 import { registerChatModule } from "../registerChatModule";
 import type { ChatEmojiPopup } from "./ChatEmojiPopup";
 

@@ -7,8 +7,8 @@ import { modelMgr } from "../../../framework/core/ModelManager";
 import { createViewTestKit, type ViewTestKit } from "../../../framework/view/testing/createViewTestKit";
 import { ChatConfig } from "../ChatConfig";
 import { ChatFeature } from "../ChatFeature";
-import { ChatViewId } from "../ChatModel";
 import type { ChatMsgVo } from "../ChatModelTypes";
+import { ChatViewId } from "../ChatViewIds";
 import { registerChatModule } from "../registerChatModule";
 import type { ChatNoticeView } from "./ChatNoticeView";
 

@@ -24,7 +24,8 @@ import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { EscortModel } from "../../escort/EscortModel";
 import { DhrelicConfig } from "../DhrelicConfig";
-import { DhrelicEvent, DhrelicModel, DhrelicView as Views } from "../DhrelicModel";
+import { DhrelicEvent, DhrelicModel } from "../DhrelicModel";
+import { DhrelicView as Views } from "../DhrelicViewIds";
 
 export const DHRELIC_LAYOUT = "dhrelic/view/DhrelicView";
 const TEXT = {

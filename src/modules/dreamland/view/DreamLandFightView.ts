@@ -19,7 +19,8 @@ import { viewMgr } from "../../../framework/view/ViewManager";
 import type { FightSuccessParam } from "../../fight/view/FightResultTypes";
 import { WorldConfig } from "../../world/WorldConfig";
 import { DreamLandConfig } from "../DreamLandConfig";
-import { DreamLandEvent, DreamLandModel, type DreamLandSettle, DreamLandView } from "../DreamLandModel";
+import { DreamLandEvent, DreamLandModel, type DreamLandSettle } from "../DreamLandModel";
+import { DreamLandView } from "../DreamLandViewIds";
 
 export const DREAM_LAND_FIGHT_LAYOUT = "dreamland/view/DreamLandFightView";
 const TEXT = { NEXT: 2829, TIER: 2834, ALIVE: 103 } as const;

@@ -24,7 +24,8 @@ import { getBacktrack } from "../../../framework/scene/getBacktrack";
 import { BaseView } from "../../../framework/view/BaseView";
 import { EscortModel } from "../../escort/EscortModel";
 import { DreamLandConfig } from "../DreamLandConfig";
-import { DreamLandEvent, DreamLandModel, DreamLandView as Views } from "../DreamLandModel";
+import { DreamLandEvent, DreamLandModel } from "../DreamLandModel";
+import { DreamLandView as Views } from "../DreamLandViewIds";
 
 export const DREAM_LAND_VIEW_LAYOUT = "dreamland/view/DreamLandView";
 const TEXT = {

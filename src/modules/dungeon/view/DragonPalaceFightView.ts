@@ -3,7 +3,8 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { getEngine } from "../../../engine/Engine";
 import type { FightReward, FightSuccessParam } from "../../fight/view/FightResultTypes";
 import { DungeonLinks } from "../DungeonLinks";
-import { DRAGON_PALACE_FIGHT, DungeonModel, type DungeonReply, DungeonView } from "../DungeonModel";
+import { DRAGON_PALACE_FIGHT, DungeonModel, type DungeonReply } from "../DungeonModel";
+import { DungeonView } from "../DungeonViewIds";
 import { DungeonHudView, WIN_WAIT_MS } from "./DungeonHudView";
 
 export const DRAGON_PALACE_FIGHT_LAYOUT = "dungeon/DragonPalaceFightView";

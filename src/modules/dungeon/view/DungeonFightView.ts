@@ -13,7 +13,8 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { DungeonLinks } from "../DungeonLinks";
-import { DUNGEON_FIGHTS, DungeonModel, DungeonView } from "../DungeonModel";
+import { DUNGEON_FIGHTS, DungeonModel } from "../DungeonModel";
+import { DungeonView } from "../DungeonViewIds";
 import { DungeonHudView, type DungeonKill, dungeonKillText, WIN_WAIT_MS } from "./DungeonHudView";
 
 export const DUNGEON_FIGHT_LAYOUT = "dungeon/DungeonFightView";

@@ -2,8 +2,9 @@ import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { ViewId } from "../../../core/view/ViewId";
 import { EquipConfig } from "../EquipConfig";
-import { EquipModel, EquipViewId } from "../EquipModel";
+import { EquipModel } from "../EquipModel";
 import type { EquipRecord } from "../EquipModelTypes";
+import { EquipViewId } from "../EquipViewIds";
 
 export const LOCK_BADGE = "com/btn_zpxt_soonnv2.png";
 export const UNKNOWN_TICK = "com/img_zpxt_wh.png";

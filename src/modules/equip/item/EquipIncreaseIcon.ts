@@ -3,7 +3,8 @@ import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Button } from "../../../engine/ui/Button";
-import { EquipModel, EquipViewId } from "../EquipModel";
+import { EquipModel } from "../EquipModel";
+import { EquipViewId } from "../EquipViewIds";
 
 export const EQUIP_INCREASE_ICON_LAYOUT = "equip/item/EquipIncreaseIcon";
 const TEXT_NO_TARGET = 10721;

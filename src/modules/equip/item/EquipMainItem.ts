@@ -20,8 +20,9 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import { EquipConfig } from "../EquipConfig";
-import { EquipEvent, EquipModel, EquipViewId } from "../EquipModel";
+import { EquipEvent, EquipModel } from "../EquipModel";
 import type { EquipRecord } from "../EquipModelTypes";
+import { EquipViewId } from "../EquipViewIds";
 
 export const EQUIP_MAIN_ITEM_LAYOUT = "equip/item/EquipMainItem";
 export const STRENGTHEN_ATLAS = "ani/zbxt_mc_qhtx.atlas";

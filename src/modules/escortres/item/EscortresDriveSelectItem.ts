@@ -13,7 +13,8 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import { EscortresConfig } from "../EscortresConfig";
-import { type EscortresDriveOffer, EscortresEvent, EscortresModel, EscortresView } from "../EscortresModel";
+import { type EscortresDriveOffer, EscortresEvent, EscortresModel } from "../EscortresModel";
+import { EscortresView } from "../EscortresViewIds";
 import { percent, setHtml } from "../view/escortresLook";
 import type { EscortresDriveIcon } from "./EscortresDriveIcon";
 

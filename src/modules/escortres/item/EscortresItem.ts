@@ -7,7 +7,8 @@ import { getEngine } from "../../../engine/Engine";
 import { Tween } from "../../../engine/tween/Tween";
 import type { Box } from "../../../engine/ui/Box";
 import { EscortresConfig } from "../EscortresConfig";
-import { type EscortresCar, EscortresView } from "../EscortresModel";
+import type { EscortresCar } from "../EscortresModel";
+import { EscortresView } from "../EscortresViewIds";
 
 export const ESCORTRES_ITEM_LAYOUT = "escortres/item/EscortresItem";
 /** pool key of the map's carriage cells */

@@ -8,8 +8,9 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
-import { EscortresModel, type EscortresPair, EscortresView } from "../EscortresModel";
+import { EscortresModel, type EscortresPair } from "../EscortresModel";
 import type { EscortShopRow } from "../EscortresRows";
+import { EscortresView } from "../EscortresViewIds";
 import { pairsOf, setHtml } from "../view/escortresLook";
 
 export const ESCORTRES_SHOP_ITEM_LAYOUT = "escortres/item/EscortresShopItem";

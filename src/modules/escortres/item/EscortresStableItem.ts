@@ -10,7 +10,7 @@ import type { Image } from "../../../engine/ui/Image";
 import { MountConfig } from "../../mount/MountConfig";
 import { EscortresConfig } from "../EscortresConfig";
 import type { EscortresPair } from "../EscortresModel";
-import { EscortresView } from "../EscortresModel";
+import { EscortresView } from "../EscortresViewIds";
 import { percent, setHtml } from "../view/escortresLook";
 import type { EscortresDriveIcon } from "./EscortresDriveIcon";
 

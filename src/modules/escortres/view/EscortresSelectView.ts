@@ -10,7 +10,8 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { EscortresConfig } from "../EscortresConfig";
-import { EscortresModel, EscortresView } from "../EscortresModel";
+import { EscortresModel } from "../EscortresModel";
+import { EscortresView } from "../EscortresViewIds";
 import { type EscortresSelectData, EscortresSelectItem } from "../item/EscortresSelectItem";
 import { EscortresDialog } from "./EscortresDialog";
 

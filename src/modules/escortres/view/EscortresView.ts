@@ -27,8 +27,8 @@ import {
   EscortresEvent,
   EscortresModel,
   SYSTEM_ESCORTRES,
-  EscortresView as View,
 } from "../EscortresModel";
+import { EscortresView as View } from "../EscortresViewIds";
 import { CARRIAGE_ACTION, ESCORTRES_ITEM_POOL, EscortresItem } from "../item/EscortresItem";
 import { ESCORTRES_GREEN, ESCORTRES_RED, setHtml } from "./escortresLook";
 

@@ -6,7 +6,6 @@ import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { TimeUtils } from "../../../core/utils/TimeUtils";
 import { Utils } from "../../../core/utils/Utils";
-import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { getEngine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/events/Handler";
@@ -21,12 +20,11 @@ import { RechargeConfig } from "../../recharge/RechargeConfig";
 import { RechargeModel } from "../../recharge/RechargeModel";
 import { GratiaPackConfig } from "../GratiaPackConfig";
 import { GratiaPackEvent, GratiaPackModel } from "../GratiaPackModel";
+import { GratiaView } from "../GratiaPackViewIds";
 import { GratiaPackItem, GratiaText } from "../item/GratiaPackItem";
 import { GRATIA_SHOP_PICTURES } from "./gratiaShopPictures";
 
 const TEXT = { TIME: 5001 } as const;
-/** the views of the class, each opening on its own shop when no parameter names one */
-export const GratiaView = { DAY: ViewId.GratiaPackView_880, WEEK: 882, MONTH: 883 } as const;
 const DEFAULT_SHOP: Readonly<Record<number, number>> = { [GratiaView.WEEK]: 2, [GratiaView.MONTH]: 3 };
 /** the layout's fourth tab (shop 4) has no page */
 const SHOWN_SHOPS = 3;

@@ -4,7 +4,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { GuardConfig } from "../GuardConfig";
-import { GuardView } from "../GuardModel";
+import { GuardView } from "../GuardViewIds";
 
 export const GUARD_BUFF_ITEM_LAYOUT = "guard/item/GuardBuffItem";
 

@@ -8,7 +8,8 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { GuardConfig } from "../GuardConfig";
-import { GuardModel, GuardView } from "../GuardModel";
+import { GuardModel } from "../GuardModel";
+import { GuardView } from "../GuardViewIds";
 
 export const GUARD_SELECT_BUFF_ITEM_LAYOUT = "guard/item/GuardSelectBuffItem";
 const TEXT_LV = 85;

@@ -11,7 +11,7 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { viewMgr } from "../../../framework/view/ViewManager";
-import { GuardView } from "../GuardModel";
+import { GuardView } from "../GuardViewIds";
 
 export const GUARD_BOSS_LAYOUT = "guard/view/GuardBossComingView";
 /** the banner's pulse: fade in, eight pulses, ending transparent; the view closes at its end */

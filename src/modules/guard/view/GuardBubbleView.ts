@@ -3,7 +3,7 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { viewMgr } from "../../../framework/view/ViewManager";
-import { GuardView } from "../GuardModel";
+import { GuardView } from "../GuardViewIds";
 import { guardBuffText } from "../item/GuardSelectBuffItem";
 
 export const GUARD_BUBBLE_LAYOUT = "guard/view/GuardBubbleView";

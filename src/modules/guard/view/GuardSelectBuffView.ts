@@ -10,7 +10,8 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { viewMgr } from "../../../framework/view/ViewManager";
 import { GuardConfig } from "../GuardConfig";
-import { GuardEvent, GuardModel, GuardView } from "../GuardModel";
+import { GuardEvent, GuardModel } from "../GuardModel";
+import { GuardView } from "../GuardViewIds";
 import { GuardSelectBuffItem } from "../item/GuardSelectBuffItem";
 
 export const GUARD_SELECT_BUFF_LAYOUT = "guard/view/GuardSelectBuffView";

@@ -21,7 +21,8 @@ import type { Label } from "../../../engine/ui/Label";
 import { getBacktrack } from "../../../framework/scene/getBacktrack";
 import { BaseView } from "../../../framework/view/BaseView";
 import { GuardConfig, idList } from "../GuardConfig";
-import { GuardEvent, GuardModel, GuardProto, GuardView as Views } from "../GuardModel";
+import { GuardEvent, GuardModel, GuardProto } from "../GuardModel";
+import { GuardView as Views } from "../GuardViewIds";
 
 export const GUARD_LAYOUT = "guard/view/GuardView";
 const TEXT = {

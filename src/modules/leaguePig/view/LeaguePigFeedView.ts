@@ -18,7 +18,8 @@ import type { TextInput } from "../../../engine/ui/TextInput";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { LeaguePigConfig } from "../LeaguePigConfig";
-import { LeaguePigEvent, LeaguePigModel, LeaguePigProto, LeaguePigView } from "../LeaguePigModel";
+import { LeaguePigEvent, LeaguePigModel, LeaguePigProto } from "../LeaguePigModel";
+import { LeaguePigView } from "../LeaguePigViewIds";
 
 const TEXT = { FEED: 10307, OWNED: 205 } as const;
 const HIGHLIGHT = "#83FF4D";

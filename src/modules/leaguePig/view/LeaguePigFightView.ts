@@ -11,7 +11,8 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { LeaguePigLinks } from "../LeaguePigLinks";
-import { LEAGUE_PIG_FIGHT, LeaguePigEvent, LeaguePigModel, LeaguePigView } from "../LeaguePigModel";
+import { LEAGUE_PIG_FIGHT, LeaguePigEvent, LeaguePigModel } from "../LeaguePigModel";
+import { LeaguePigView } from "../LeaguePigViewIds";
 
 const TEXT = { PERCENT: 90, LEVEL: 10162, COUNTDOWN: 10305 } as const;
 const BAR_W = 500;

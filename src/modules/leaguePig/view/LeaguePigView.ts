@@ -28,7 +28,8 @@ import { EscortModel } from "../../escort/EscortModel";
 import { XianmengModel } from "../../xianmeng/XianmengModel";
 import { LeaguePigExpFlyItem } from "../item/LeaguePigExpFlyItem";
 import { LeaguePigConfig } from "../LeaguePigConfig";
-import { LeaguePigEvent, LeaguePigModel, LeaguePigView as PigView } from "../LeaguePigModel";
+import { LeaguePigEvent, LeaguePigModel } from "../LeaguePigModel";
+import { LeaguePigView as PigView } from "../LeaguePigViewIds";
 import { ExpFlight } from "./ExpFlight";
 
 const TEXT = {

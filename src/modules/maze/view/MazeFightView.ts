@@ -16,8 +16,9 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { AncientTombConfig } from "../AncientTombConfig";
 import type { MazeSmallMapItem } from "../item/MazeSmallMapItem";
 import { MazeLinks } from "../MazeLinks";
-import { MAZE_FIGHT, MazeEvent, MazeModel, MazeView } from "../MazeModel";
+import { MAZE_FIGHT, MazeEvent, MazeModel } from "../MazeModel";
 import { type MazeArrow, type MazeKillDrop, MazeKind, type MazeReport, MazeState } from "../MazeTypes";
+import { MazeView } from "../MazeViewIds";
 
 export const MAZE_FIGHT_LAYOUT = "maze/MazeFightView";
 const SYNC_MS = 5000;

@@ -16,8 +16,9 @@ import {
   TREASURE_NEIGHBOURS,
   treasureTileSkin,
 } from "../item/MazeTreasureItem";
-import { MazeEvent, MazeView } from "../MazeModel";
+import { MazeEvent } from "../MazeModel";
 import { MazeKind } from "../MazeTypes";
+import { MazeView } from "../MazeViewIds";
 import { MazePuzzleView } from "./MazePuzzleView";
 
 const CELLS = 9;

@@ -9,7 +9,8 @@ import { getEngine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { MineModel, MineView, type MineVo } from "../MineModel";
+import { MineModel, type MineVo } from "../MineModel";
+import { MineView } from "../MineViewIds";
 import type { MiningMineRow } from "../MiningRows";
 
 export const MINE_ITEM_LAYOUT = "mine/item/MineItem";

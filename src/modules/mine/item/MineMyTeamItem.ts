@@ -11,7 +11,8 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { getBacktrack } from "../../../framework/scene/getBacktrack";
-import { MineModel, type MinePartnerRecord, type MineTeamData, MineView } from "../MineModel";
+import { MineModel, type MinePartnerRecord, type MineTeamData } from "../MineModel";
+import { MineView } from "../MineViewIds";
 import { MinePartnerItem } from "./MinePartnerItem";
 
 export const MINE_MY_TEAM_ITEM_LAYOUT = "mine/item/MineMyTeamItem";

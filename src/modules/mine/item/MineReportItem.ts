@@ -7,7 +7,8 @@ import { escapeHtml } from "../../../engine/text/escapeHtml";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
-import { MineEvent, MineModel, type MineReport, MineView } from "../MineModel";
+import { MineEvent, MineModel, type MineReport } from "../MineModel";
+import { MineView } from "../MineViewIds";
 
 export const MINE_REPORT_ITEM_LAYOUT = "mine/item/MineReportItem";
 const TEXT = { TIME: 14446, LOST: 14447, WON: 14448 } as const;

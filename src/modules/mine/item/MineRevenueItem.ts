@@ -12,7 +12,8 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { MineEvent, MineModel, type MineOccupation, MineView } from "../MineModel";
+import { MineEvent, MineModel, type MineOccupation } from "../MineModel";
+import { MineView } from "../MineViewIds";
 
 export const MINE_REVENUE_ITEM_LAYOUT = "mine/item/MineRevenueItem";
 const TEXT = { TIME: 14440, REPORTS: 14441, GO: 14442, COLLECT: 14443 } as const;

@@ -9,7 +9,8 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { MineAddOcucupyTimeItem, type MineTimeOffer } from "../item/MineAddOcucupyTimeItem";
-import { MineEvent, MineModel, MineView } from "../MineModel";
+import { MineEvent, MineModel } from "../MineModel";
+import { MineView } from "../MineViewIds";
 import { twoUnits } from "../mineTime";
 
 export const MINE_ADD_TIME_LAYOUT = "mine/view/MineAddOccupyTimeView";

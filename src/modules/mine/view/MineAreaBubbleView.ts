@@ -9,7 +9,8 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { areaRows, MineAreaItem, type MineAreaRow } from "../item/MineAreaItem";
-import { MineEvent, MineModel, MineView } from "../MineModel";
+import { MineEvent, MineModel } from "../MineModel";
+import { MineView } from "../MineViewIds";
 
 export const MINE_AREA_BUBBLE_LAYOUT = "mine/view/MineAreaBubbleView";
 const TEXT_TITLE = 14450;

@@ -12,7 +12,8 @@ import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ChatModel } from "../../chat/ChatModel";
 import type { MineItem } from "../item/MineItem";
-import { MINE_CURRENCY, MineEvent, MineModel, MineView, SYSTEM_MINE } from "../MineModel";
+import { MINE_CURRENCY, MineEvent, MineModel, SYSTEM_MINE } from "../MineModel";
+import { MineView } from "../MineViewIds";
 
 export const MINE_MAIN_LAYOUT = "mine/view/MineMainView";
 const TEXT = { RULE_TITLE: 14400, RULE: 14401, PERIOD: 14402, CLOSED: 14403, OPEN: 14404, BONUS: 14405 } as const;

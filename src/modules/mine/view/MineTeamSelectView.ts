@@ -20,7 +20,8 @@ import { viewMgr } from "../../../framework/view/ViewManager";
 import { CommonDialog } from "../../../scripts/CommonDialog";
 import { PartnerEvent } from "../../partner/PartnerModelTypes";
 import type { MineTeamItem, MineTeamItemData } from "../item/MineTeamItem";
-import { MINE_CURRENCY, MineEvent, MineModel, type MineTeamData, MineView, type MineVo } from "../MineModel";
+import { MINE_CURRENCY, MineEvent, MineModel, type MineTeamData, type MineVo } from "../MineModel";
+import { MineView } from "../MineViewIds";
 import { checkMineAction } from "./mineChecks";
 import { CONFIRM_VIEW, iconImg, mineConfirm } from "./mineDialogs";
 

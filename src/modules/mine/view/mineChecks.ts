@@ -3,7 +3,8 @@ import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { MineModel, MineView, type MineVo } from "../MineModel";
+import { MineModel, type MineVo } from "../MineModel";
+import { MineView } from "../MineViewIds";
 import { mineConfirm } from "./mineDialogs";
 
 /** What a check of an occupation or snatch gave: go on, refused (the caller closes), or the team is busy. */

@@ -9,8 +9,8 @@ import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Box } from "../../../engine/ui/Box";
 import type { Image } from "../../../engine/ui/Image";
 import { MountConfig, pairList } from "../MountConfig";
-import { MountViewId } from "../MountEntrance";
 import type { MountEquipAttrRowData } from "../MountEquipModelTypes";
+import { MountViewId } from "../MountViewIds";
 
 const TEXT_UNKNOWN = 718;
 const FLASH = "ani/zbxt_mc_fjsxsg_sg.atlas";

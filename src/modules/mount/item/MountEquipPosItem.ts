@@ -5,8 +5,8 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import { MountConfig } from "../MountConfig";
-import { MountViewId } from "../MountEntrance";
 import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
+import { MountViewId } from "../MountViewIds";
 import { suitBadge } from "./MountEquipIcon";
 
 const VIEW_DETAIL = MountViewId.EQUIP_DETAIL;

@@ -14,8 +14,8 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { MountConfig } from "../MountConfig";
-import { MountViewId } from "../MountEntrance";
 import { MountEvent, MountModel } from "../MountModel";
+import { MountViewId } from "../MountViewIds";
 import { emptyBox, paintQuality, playOnce } from "../view/mountViewKit";
 
 const VIEW_TIPS = MountViewId.XISUI_TIPS;

@@ -6,8 +6,8 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import type { Panel } from "../../../engine/ui/Panel";
 import { BaseView } from "../../../framework/view/BaseView";
-import { MountViewId } from "../MountEntrance";
 import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
+import { MountViewId } from "../MountViewIds";
 import { columnOf, fillColumn, layColumn, type MountEquipColumnNodes, suitTiers, toggleLock } from "./mountEquipColumn";
 
 const VIEW_ID = MountViewId.EQUIP_COMPARE;

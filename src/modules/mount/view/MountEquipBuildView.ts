@@ -30,8 +30,8 @@ import { MountEquipIcon, type MountEquipIconData } from "../item/MountEquipIcon"
 import { MountYieldCell } from "../item/MountYieldCell";
 import { MountConfig, pairList } from "../MountConfig";
 import type { CountPair } from "../MountConfigTypes";
-import { MountViewId } from "../MountEntrance";
 import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
+import { MountViewId } from "../MountViewIds";
 
 export const BUILD_SKEL = "spine/skel/mjdz_sp_gx.skel";
 const VIEW = { DETAIL: ViewId.MountEquipDetailView, COMPARE: MountViewId.EQUIP_COMPARE } as const;

@@ -14,9 +14,9 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { MountEquipIcon, type MountEquipIconData } from "../item/MountEquipIcon";
 import type { MountEquipPosItem } from "../item/MountEquipPosItem";
 import { MountConfig } from "../MountConfig";
-import { MountViewId } from "../MountEntrance";
 import { MountEquipEvent, MountEquipModel } from "../MountEquipModel";
 import { MountModel } from "../MountModel";
+import { MountViewId } from "../MountViewIds";
 import { emptyBox, paintQuality, showMountIn } from "./mountViewKit";
 
 const VIEW = {

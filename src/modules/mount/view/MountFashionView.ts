@@ -9,9 +9,9 @@ import type { Label } from "../../../engine/ui/Label";
 import { type MountAttrRowData, MountFashionAttrItem } from "../item/MountFashionAttrItem";
 import { MountFashionIcon } from "../item/MountFashionIcon";
 import { MountConfig } from "../MountConfig";
-import { MountViewId } from "../MountEntrance";
 import { MountEvent, MountModel } from "../MountModel";
 import type { MountFashionRow } from "../MountRows";
+import { MountViewId } from "../MountViewIds";
 import { MountIconPage } from "./MountIconPage";
 import { attrLines, attrName, emptyBox, paintQuality, playOnce, showMountIn } from "./mountViewKit";
 

@@ -13,9 +13,9 @@ import type { Label } from "../../../engine/ui/Label";
 import { type MountAttrRowData, MountFootprintAttrItem } from "../item/MountFashionAttrItem";
 import { MountFootprintIcon } from "../item/MountFashionIcon";
 import { MountConfig, pairList } from "../MountConfig";
-import { MountViewId } from "../MountEntrance";
 import { MountModel } from "../MountModel";
 import type { MountFootprintRow } from "../MountRows";
+import { MountViewId } from "../MountViewIds";
 import { MountIconPage } from "./MountIconPage";
 import { attrLines, attrName, emptyBox, showMountIn } from "./mountViewKit";
 

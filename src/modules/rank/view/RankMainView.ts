@@ -14,9 +14,9 @@ import { type RankCommonData, RankCommonInfoItem } from "../item/RankCommonInfoI
 import { type RankTabData, RankTabItem } from "../item/RankTabItem";
 import type { RankTopInfoItem } from "../item/RankTopInfoItem";
 import { RankConfig } from "../RankConfig";
-import { RankViewId } from "../RankEntrance";
 import { RankEvent, RankModel } from "../RankModel";
 import type { RankPage } from "../RankPage";
+import { RankViewId } from "../RankViewIds";
 
 export const RANK_MAIN_VIEW_LAYOUT = "rank/view/RankMainView";
 /** The cross-server tab of the rank facade; the local one is 1242. */

@@ -23,14 +23,8 @@ type RankPage = RankModel["lookMap"][number];
 
 import type { RealmFightCampItem } from "../item/RealmFightCampItem";
 import { RealmFightLinks } from "../RealmFightLinks";
-import {
-  buildSlot,
-  REALM_CAMPS,
-  REALM_FIGHT,
-  RealmFightEvent,
-  RealmFightModel,
-  RealmFightView,
-} from "../RealmFightModel";
+import { buildSlot, REALM_CAMPS, REALM_FIGHT, RealmFightEvent, RealmFightModel } from "../RealmFightModel";
+import { RealmFightView } from "../RealmFightViewIds";
 import { PERSON_LIST } from "./RealmFightRankViews";
 
 export const REALM_FIGHT_FIGHT_LAYOUT = "realmFight/RealmFightFightView";

@@ -23,7 +23,8 @@ import { EscortModel } from "../../escort/EscortModel";
 import { SubscribeConfig } from "../../subscribe/SubscribeConfig";
 import { SubscribeEvent, SubscribeModel } from "../../subscribe/SubscribeModel";
 import { RealmFightConfig } from "../RealmFightConfig";
-import { REALM_FIGHT, RealmFightEvent, RealmFightModel, RealmFightView, SYSTEM_REALM_FIGHT } from "../RealmFightModel";
+import { REALM_FIGHT, RealmFightEvent, RealmFightModel, SYSTEM_REALM_FIGHT } from "../RealmFightModel";
+import { RealmFightView } from "../RealmFightViewIds";
 
 export const REALM_FIGHT_MAIN_LAYOUT = "realmFight/RealmFightMainView";
 const TEXT = {

@@ -7,24 +7,13 @@ import { isBanhaoMode } from "../../../core/record/isBanhaoMode";
 import { PrefabPath } from "../../../core/services/PrefabPath";
 import { getText } from "../../../core/text/getText";
 import { CoreLinks } from "../../../core/view/CoreLinks";
-import { ViewId } from "../../../core/view/ViewId";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
 import { Box } from "../../../engine/ui/Box";
 import { Button } from "../../../engine/ui/Button";
 import { RechargeLinks } from "../RechargeLinks";
-
-/** Views of the shop facade and its tabs. */
-export const ShopView = {
-  FACADE: ViewId.RechargeFacade,
-  STARTER_PACK: ViewId.StarterPackView,
-  GRATIA: ViewId.GratiaPackView_880,
-  EXCHANGE: ViewId.ExchangeShopView,
-  RECHARGE: ViewId.RechargeShopView,
-  VIP: ViewId.VipView,
-  FESTIVAL: ViewId.Act10043View,
-} as const;
+import { ShopView } from "../RechargeViewIds";
 
 /** Model-channel events that rebuild the tab row; "FACADE_TAB_UPDATE" with true also reopens an unopened page. */
 export const RechargeFacadeEvent = { FACADE_TAB_UPDATE: FeatureEvent.FACADE_TAB_UPDATE } as const;

@@ -5,8 +5,9 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
-import { ShenFuModel, ShenFuView } from "../ShenFuModel";
+import { ShenFuModel } from "../ShenFuModel";
 import type { ShenFuListEntry } from "../ShenFuModelTypes";
+import { ShenFuView } from "../ShenFuViewIds";
 import { showPieceBar, showTalisman } from "../view/shenfuRows";
 
 export const SHENFU_ITEM_LAYOUT = "shenfu/item/ShenFuItem";

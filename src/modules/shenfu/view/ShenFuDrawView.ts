@@ -27,8 +27,9 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ShenFuConfig } from "../ShenFuConfig";
-import { ShenFuEvent, ShenFuModel, ShenFuView } from "../ShenFuModel";
+import { ShenFuEvent, ShenFuModel } from "../ShenFuModel";
 import type { ShenFuDrawReward } from "../ShenFuModelTypes";
+import { ShenFuView } from "../ShenFuViewIds";
 import { showDrawCosts } from "./shenfuCosts";
 
 export const SHENFU_DRAW_VIEW_LAYOUT = "shenfu/view/ShenFuDrawView";

@@ -21,7 +21,8 @@ import type { Panel } from "../../../engine/ui/Panel";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ShenFuItem } from "../item/ShenFuItem";
 import { ShenFuConfig } from "../ShenFuConfig";
-import { ShenFuEvent, ShenFuModel, ShenFuView } from "../ShenFuModel";
+import { ShenFuEvent, ShenFuModel } from "../ShenFuModel";
+import { ShenFuView } from "../ShenFuViewIds";
 import { fillPageRows, showTalisman } from "./shenfuRows";
 
 export const SHENFU_MAIN_VIEW_LAYOUT = "shenfu/view/ShenFuMainView";

@@ -16,7 +16,8 @@ import { socket } from "../../../framework/net/Socket";
 import { BaseView } from "../../../framework/view/BaseView";
 import { SoarConfig } from "../SoarConfig";
 import { type SoarFighter, SoarLinks } from "../SoarLinks";
-import { SoarModel, SoarView } from "../SoarModel";
+import { SoarModel } from "../SoarModel";
+import { SoarView } from "../SoarViewIds";
 
 export const SOAR_FIGHT_LAYOUT = "soar/SoarFightView";
 const TEXT = { WAN: 66, YI: 67, PERCENT: 90, ENEMY: 14920 } as const;

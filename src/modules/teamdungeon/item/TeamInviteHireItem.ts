@@ -14,7 +14,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { type PartnerSlotData, PartnerSlotItem } from "../../partner/part/PartnerSlotItem";
 import { TeamDungeonConfig } from "../TeamDungeonConfig";
-import { TeamDungeonView } from "../TeamDungeonModel";
+import { TeamDungeonView } from "../TeamDungeonViewIds";
 import { TeamModel, TeamProto } from "../TeamModel";
 import { TeamType } from "../TeamType";
 import type { TeamRobot } from "../TeamTypes";

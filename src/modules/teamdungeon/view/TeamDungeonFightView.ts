@@ -17,7 +17,8 @@ import { BaseView } from "../../../framework/view/BaseView";
 import type { FightFubenTimer } from "../../fight/view/FightFubenViewTypes";
 import { TeamDungeonRoleItem } from "../item/TeamDungeonRoleItem";
 import { TeamDungeonLinks } from "../TeamDungeonLinks";
-import { TeamDungeonEvent, TeamDungeonModel, TeamDungeonView } from "../TeamDungeonModel";
+import { TeamDungeonEvent, TeamDungeonModel } from "../TeamDungeonModel";
+import { TeamDungeonView } from "../TeamDungeonViewIds";
 import { TeamEvent, TeamModel } from "../TeamModel";
 
 export const TEAM_DUNGEON_FIGHT_LAYOUT = "teamdungeon/view/TeamDungeonFightView";

@@ -11,7 +11,8 @@ import type { Image } from "../../../engine/ui/Image";
 import { BaseView } from "../../../framework/view/BaseView";
 import { ChatEvent } from "../../chat/ChatModel";
 import { TeamDungeonConfig } from "../TeamDungeonConfig";
-import { TeamDungeonModel, TeamDungeonView } from "../TeamDungeonModel";
+import { TeamDungeonModel } from "../TeamDungeonModel";
+import { TeamDungeonView } from "../TeamDungeonViewIds";
 import { TeamEvent } from "../TeamModel";
 import { TeamUtil } from "../TeamUtil";
 

@@ -8,7 +8,8 @@ import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
-import { type TeamDungeonSkipParam, TeamDungeonView } from "../TeamDungeonModel";
+import type { TeamDungeonSkipParam } from "../TeamDungeonModel";
+import { TeamDungeonView } from "../TeamDungeonViewIds";
 
 export const TEAM_DUNGEON_SKIP_LAYOUT = "teamdungeon/view/TeamDungeonSkipTipView";
 const TEXT = { TITLE: 9010, OK: 9012, BODY: 9042 } as const;

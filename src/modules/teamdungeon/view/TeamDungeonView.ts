@@ -28,13 +28,8 @@ import { ArrayingModel } from "../../arraying/ArrayingModel";
 import { ChatEvent, ChatModel } from "../../chat/ChatModel";
 import type { TeamRoleBoxData, TeamRoleBoxItem } from "../item/TeamRoleBoxItem";
 import { TeamDungeonConfig } from "../TeamDungeonConfig";
-import {
-  SYSTEM_TEAM_DUNGEON,
-  TEAM_DUNGEON_FIGHT,
-  TeamDungeonEvent,
-  TeamDungeonModel,
-  TeamDungeonView as Views,
-} from "../TeamDungeonModel";
+import { SYSTEM_TEAM_DUNGEON, TEAM_DUNGEON_FIGHT, TeamDungeonEvent, TeamDungeonModel } from "../TeamDungeonModel";
+import { TeamDungeonView as Views } from "../TeamDungeonViewIds";
 import { TeamEvent, TeamModel } from "../TeamModel";
 import { TeamType } from "../TeamType";
 import { TeamUtil } from "../TeamUtil";

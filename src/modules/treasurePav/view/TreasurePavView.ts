@@ -28,7 +28,8 @@ import { ACT10019, Act10019Model } from "../../activity/package/act10019/Act1001
 import { CardConfig } from "../../card/CardConfig";
 import { TreasurePavConfig } from "../TreasurePavConfig";
 import type { TreasurePavBaseRow } from "../TreasurePavConfigTypes";
-import { TREASURE_PAV_SYSTEM, TreasurePavEvent, TreasurePavModel, TreasurePavViewId } from "../TreasurePavModel";
+import { TREASURE_PAV_SYSTEM, TreasurePavEvent, TreasurePavModel } from "../TreasurePavModel";
+import { TreasurePavViewId } from "../TreasurePavViewIds";
 import { showPavCosts } from "./treasurePavCosts";
 
 export const TREASURE_PAV_VIEW_LAYOUT = "treasurePav/view/TreasurePavView";

@@ -25,7 +25,8 @@ import { BaseView } from "../../../framework/view/BaseView";
 import { EscortModel } from "../../escort/EscortModel";
 import { TrialTowerInfoItem } from "../item/TrialTowerInfoItem";
 import { type TrialTowerBarrierRow, TrialTowerConfig } from "../TrialTowerConfig";
-import { TrialTowerEvent, TrialTowerModel, TrialTowerProto, TrialTowerView } from "../TrialTowerModel";
+import { TrialTowerEvent, TrialTowerModel, TrialTowerProto } from "../TrialTowerModel";
+import { TrialTowerView } from "../TrialTowerViewIds";
 
 const TEXT = { END: 3024, COST: 3015, CHEST: 3014, FAST: 3013, CHALLENGE: 3004, SWEEP: 3023, NO_PASS: 3028 } as const;
 const SLIDE_DOWN = 271;

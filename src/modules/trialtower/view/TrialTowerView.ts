@@ -10,7 +10,8 @@ import type { Label } from "../../../engine/ui/Label";
 import { BaseView } from "../../../framework/view/BaseView";
 import { PartnerConfig } from "../../partner/PartnerConfig";
 import { TrialTowerConfig } from "../TrialTowerConfig";
-import { TrialTowerEvent, TrialTowerModel, TrialTowerView as Views } from "../TrialTowerModel";
+import { TrialTowerEvent, TrialTowerModel } from "../TrialTowerModel";
+import { TrialTowerView as Views } from "../TrialTowerViewIds";
 import { openRules } from "./TrialTowerMixView";
 
 export const TRIAL_TOWER_VIEW_LAYOUT = "trialtower/view/TrialTowerView";

@@ -19,7 +19,8 @@ import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { BaseView } from "../../../framework/view/BaseView";
 import { WorldBossConfig } from "../WorldBossConfig";
-import { WorldBossEvent, WorldBossModel, WorldBossView } from "../WorldBossModel";
+import { WorldBossEvent, WorldBossModel } from "../WorldBossModel";
+import { WorldBossView } from "../WorldBossViewIds";
 import { damageHud, timeHud, type WorldBossHudState } from "./worldBossSlots";
 
 export const WORLD_BOSS_FIGHT_LAYOUT = "worldboss/view/WorldBossFightView";

@@ -34,13 +34,8 @@ import { SubscribeConfig } from "../../subscribe/SubscribeConfig";
 import { SubscribeModel } from "../../subscribe/SubscribeModel";
 import { WorldBossBuffIcon, type WorldBossIconData } from "../item/WorldBossBuffIcon";
 import { firstReward, WorldBossConfig } from "../WorldBossConfig";
-import {
-  SYSTEM_WORLD_BOSS,
-  WorldBossView as Views,
-  WorldBossEvent,
-  WorldBossModel,
-  WorldBossProto,
-} from "../WorldBossModel";
+import { SYSTEM_WORLD_BOSS, WorldBossEvent, WorldBossModel, WorldBossProto } from "../WorldBossModel";
+import { WorldBossView as Views } from "../WorldBossViewIds";
 
 export const WORLD_BOSS_VIEW_LAYOUT = "worldboss/view/WorldBossView";
 const TEXT = {

@@ -24,7 +24,8 @@ import type { XdFinalItem, XdGroupItem } from "../item/XdBracketItems";
 import type { XdChanllengeItem } from "../item/XdChanllengeItem";
 import { type XdJfRankData, XdJfRankItem } from "../item/XdJfRankItem";
 import { MartialGatheringConfig } from "../MartialGatheringConfig";
-import { itemIcon, XD_SYSTEM, XdEvent, XdModel, XdViewId } from "../XdModel";
+import { itemIcon, XD_SYSTEM, XdEvent, XdModel } from "../XdModel";
+import { XdViewId } from "../XdViewIds";
 
 type RankPage = RankModel["lookMap"][number];
 

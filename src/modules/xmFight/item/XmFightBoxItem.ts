@@ -5,8 +5,9 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { XmFightModel, XmFightView } from "../XmFightModel";
+import { XmFightModel } from "../XmFightModel";
 import type { XmFightRewardRow } from "../XmFightTypes";
+import { XmFightView } from "../XmFightViewIds";
 
 const TEXT_COUNT = 12907;
 const SKIN = { got: "daily/img_rcbox_02.png", shut: "daily/img_rcbox_01.png" } as const;

@@ -10,8 +10,9 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { PartnerSlotItem } from "../../partner/part/PartnerSlotItem";
-import { XmFightModel, XmFightView } from "../XmFightModel";
+import { XmFightModel } from "../XmFightModel";
 import type { XmFightRobot, XmFightRobotPartner, XmFightRoleView } from "../XmFightTypes";
+import { XmFightView } from "../XmFightViewIds";
 import { xmFightHead } from "./xmFightHead";
 
 const TEXT = { PRICE: 12928, HIRE: 12925, HIRED: 12980 } as const;

@@ -8,8 +8,9 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { escapeHtml } from "../../../engine/text/escapeHtml";
 import type { HtmlText } from "../../../engine/text/HtmlText";
 import type { Button } from "../../../engine/ui/Button";
-import { XmFightModel, XmFightView } from "../XmFightModel";
+import { XmFightModel } from "../XmFightModel";
 import type { XmFightInvite } from "../XmFightTypes";
+import { XmFightView } from "../XmFightViewIds";
 import { xmFightHead } from "./xmFightHead";
 
 const TEXT = { INVITED_BY: 12969, ACCEPT: 9059, REJECT: 9060, NOT_IN_WORLD: 9064 } as const;

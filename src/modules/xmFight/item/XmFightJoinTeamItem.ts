@@ -6,8 +6,9 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
-import { XmFightModel, XmFightView } from "../XmFightModel";
+import { XmFightModel } from "../XmFightModel";
 import type { XmFightTeam } from "../XmFightTypes";
+import { XmFightView } from "../XmFightViewIds";
 import type { XmFightJoinRoleData, XmFightJoinRoleItem } from "./XmFightJoinRoleItem";
 
 const TEXT = { POWER: 12922, JOIN: 12923 } as const;

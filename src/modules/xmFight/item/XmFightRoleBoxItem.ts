@@ -19,8 +19,9 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { ChatModel } from "../../chat/ChatModel";
 import { XianmengModel } from "../../xianmeng/XianmengModel";
-import { XM_FIGHT_SYSTEM, XmFightModel, XmFightView } from "../XmFightModel";
+import { XM_FIGHT_SYSTEM, XmFightModel } from "../XmFightModel";
 import type { XmFightMember } from "../XmFightTypes";
+import { XmFightView } from "../XmFightViewIds";
 
 const TEXT = { NOT_LEADER: 9063, TRANSFER: 12973, QUIT: 12974 } as const;
 const SKIN = { ready: "teamdungeon/cilp_zdfb_zhunbei.png", notReady: "teamdungeon/cilp_zdfb_wzhunbei.png" } as const;

@@ -5,8 +5,8 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import { BaseView } from "../../../framework/view/BaseView";
-import { XmFightView } from "../XmFightModel";
 import type { XmFightRewardRow } from "../XmFightTypes";
+import { XmFightView } from "../XmFightViewIds";
 
 const CELL = 76;
 const SPACE = 9;

@@ -9,7 +9,8 @@ import type { Label } from "../../../engine/ui/Label";
 import type { TextInput } from "../../../engine/ui/TextInput";
 import { BaseView } from "../../../framework/view/BaseView";
 import { CommonDialog } from "../../../scripts/CommonDialog";
-import { XmFightModel, XmFightView } from "../XmFightModel";
+import { XmFightModel } from "../XmFightModel";
+import { XmFightView } from "../XmFightViewIds";
 import { checkTeamName } from "./XmFightMainView";
 
 const TEXT = { TITLE: 12915, NAME: 12916, POWER: 12917, DESC: 12918, CREATE: 12919, PROMPT: 12911, CREATED: 12947 };

@@ -36,7 +36,8 @@ import { TeamEvent } from "../../teamdungeon/TeamModel";
 import { XmFightBoxItem } from "../item/XmFightBoxItem";
 import type { XmFightRoleBoxItem } from "../item/XmFightRoleBoxItem";
 import { XM_FIGHT_BUY_ITEM, XM_FIGHT_PERSON_RANK } from "../XmFightConfig";
-import { XM_FIGHT_ID, XM_FIGHT_SYSTEM, XmFightEvent, XmFightModel, XmFightView } from "../XmFightModel";
+import { XM_FIGHT_ID, XM_FIGHT_SYSTEM, XmFightEvent, XmFightModel } from "../XmFightModel";
+import { XmFightView } from "../XmFightViewIds";
 
 export const TEXT = {
   RULE_TITLE: 12900,

@@ -8,7 +8,8 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { XmFightMatchItem } from "../item/XmFightMatchItem";
-import { XmFightModel, XmFightView } from "../XmFightModel";
+import { XmFightModel } from "../XmFightModel";
+import { XmFightView } from "../XmFightViewIds";
 
 const TEXT_CANCEL = 12936;
 const TICK_MS = 1000;

@@ -3,7 +3,8 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
-import { XmWarEvent, XmWarModel, XmWarView } from "../XmWarModel";
+import { XmWarEvent, XmWarModel } from "../XmWarModel";
+import { XmWarView } from "../XmWarViewIds";
 
 /** A group of the group picker: its name; a click chooses it and closes the picker. */
 export class XmWarGroupSelectItem extends BaseItem {

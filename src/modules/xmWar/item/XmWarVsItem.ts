@@ -10,8 +10,9 @@ import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { XianmengConfig } from "../../xianmeng/XianmengConfig";
 import { XianmengModel } from "../../xianmeng/XianmengModel";
-import { isDecided, XmWarModel, XmWarView } from "../XmWarModel";
+import { isDecided, XmWarModel } from "../XmWarModel";
 import type { XmWarFightInfoVo, XmWarUnionVo } from "../XmWarTypes";
+import { XmWarView } from "../XmWarViewIds";
 
 const TEXT = { GUESS: 11569, BYE: 11523, HIDDEN: 11579 } as const;
 const GUILD_INFO_VIEW = ViewId.XianmengInfoView;

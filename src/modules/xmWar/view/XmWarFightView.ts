@@ -28,8 +28,9 @@ import { XianmengEvent, XianmengModel } from "../../xianmeng/XianmengModel";
 import { XmWarNoticeBanner } from "../item/XmWarNoticeBanner";
 import { flagOf } from "../item/XmWarVsItem";
 import { XmWarLinks } from "../XmWarLinks";
-import { XmWarEvent, XmWarModel, XmWarView } from "../XmWarModel";
+import { XmWarEvent, XmWarModel } from "../XmWarModel";
 import { type XmWarNoticeVo, type XmWarUnitLike, XmWarUnitType } from "../XmWarTypes";
+import { XmWarView } from "../XmWarViewIds";
 import { NOTICE_DIGITS, type NoticePart, noticeParts } from "./xmWarNotice";
 
 const TEXT = {

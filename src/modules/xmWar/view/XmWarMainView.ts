@@ -15,7 +15,8 @@ import { BaseView } from "../../../framework/view/BaseView";
 import type { ArrayingOpenData } from "../../arraying/view/ArrayingViewTypes";
 import { EscortModel } from "../../escort/EscortModel";
 import { XianmengModel } from "../../xianmeng/XianmengModel";
-import { XM_WAR_FIGHT, XmWarEvent, XmWarModel, XmWarView } from "../XmWarModel";
+import { XM_WAR_FIGHT, XmWarEvent, XmWarModel } from "../XmWarModel";
+import { XmWarView } from "../XmWarViewIds";
 import { facadeTabsChanged, NORMAL_COLOUR, openRules, WARN_COLOUR } from "./xmWarViewKit";
 
 export const TEXT = {

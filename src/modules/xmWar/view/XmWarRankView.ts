@@ -12,7 +12,8 @@ import { XianmengModel } from "../../xianmeng/XianmengModel";
 import { type XmWarGuildRankRow, XmWarRankItem2 } from "../item/XmWarRankItem2";
 import { finalRewardRows, XmWarRankRewardItem2 } from "../item/XmWarRankRewardItem2";
 import { shownRank } from "../item/xmWarRankText";
-import { XmWarEvent, XmWarModel, XmWarView } from "../XmWarModel";
+import { XmWarEvent, XmWarModel } from "../XmWarModel";
+import { XmWarView } from "../XmWarViewIds";
 import { facadeTabsChanged, openRules } from "./xmWarViewKit";
 
 const TEXT = { RANKING: 11552, REWARDS: 11529, RULE_TITLE: 11550, RULE: 11551 } as const;

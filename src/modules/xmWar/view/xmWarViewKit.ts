@@ -5,7 +5,7 @@ import { CoreLinks } from "../../../core/view/CoreLinks";
 import { ViewId } from "../../../core/view/ViewId";
 import { escapeHtml } from "../../../engine/text/escapeHtml";
 import { isResourcePath } from "../../../engine/text/isResourcePath";
-import { XmWarView } from "../XmWarModel";
+import { XmWarView } from "../XmWarViewIds";
 
 export const WARN_COLOUR = "#FF7070";
 export const NORMAL_COLOUR = "#FFFDED";

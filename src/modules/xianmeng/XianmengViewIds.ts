@@ -1,0 +1,32 @@
+import { ViewId } from "../../core/view/ViewId";
+
+/** The guild's views and the shared dialogs it opens. */
+export const XianmengView = {
+  FACADE: ViewId.XianmengFacade,
+  MAIN: ViewId.XianmengMainView,
+  MEMBERS: 1802,
+  CHANGE_FLAG: 1803,
+  CREATE: 1804,
+  INFO: ViewId.XianmengInfoView,
+  LIST: ViewId.XianmengListView,
+  LOG: 1807,
+  LV_UP: 1808,
+  MANAGE: 1809,
+  DONATE: 1810,
+  OPERATION: 1811,
+  SHOP: 1812,
+  SHOP_BUY: 1813,
+  SHOP_LV: 1814,
+  TASK: 1821,
+  TASK_INFO: 1822,
+  TASK_LV: 1823,
+  FEAST_FACADE: ViewId.XianmengFeastFacade,
+  FEAST: ViewId.XianmengFeastView,
+  FEAST_TIME: 1817,
+  FEAST_HUD: ViewId.XianmengFeastFightView,
+  FEAST_GUESS: ViewId.XianmengFeastGuessView,
+  FEAST_RESULT: 1820,
+  PIG_FACADE: ViewId.LeaguePigFacade,
+  CONFIRM: ViewId.CommontipView,
+  EXPLAIN: ViewId.comexplainView,
+} as const;
