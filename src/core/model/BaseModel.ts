@@ -22,6 +22,11 @@ export interface ActOptions extends SendOptions {
   read?: boolean;
 }
 
+/** Send options of a road that sends through `fetch`, or with `act` as `act` does (one at a time by the number). */
+export interface FetchOrActOptions extends ActOptions {
+  act?: boolean;
+}
+
 /** A push handler of a model, run with the model as `this`. */
 export type PushHandler = (msg: NetMessage) => unknown;
 

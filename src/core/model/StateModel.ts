@@ -1,16 +1,11 @@
 import type { NetMessage } from "../../framework/net/MessageTypes";
-import { type ActOptions, BaseModel, type PushHandler } from "./BaseModel";
+import { BaseModel, type FetchOrActOptions, type PushHandler } from "./BaseModel";
 import { mergeRecord } from "./mergeRecord";
 import { isRecordValue, type Shape } from "./RecordShape";
 import { part, type RecordSpec } from "./readRecord";
 
 /** A server state record whose fields a feature has not typed yet. */
 export type StateData = { [key: string]: unknown };
-
-/** Send options of `fetchAndMerge`: `act` sends through `act` (one at a time by the number, also outside a tap). */
-export interface FetchMergeOptions extends ActOptions {
-  act?: boolean;
-}
 
 /**
  * Base of a feature model whose state is what its load requests and pushes carry. `S` is the model's state
@@ -61,7 +56,7 @@ export abstract class StateModel<S extends object = StateData> extends BaseModel
   protected async fetchAndMerge<B = Partial<S>>(
     proto: number,
     body?: unknown,
-    options?: FetchMergeOptions,
+    options?: FetchOrActOptions,
   ): Promise<B> {
     const reply =
       options?.act === true ? await this.act<B>(proto, body, options) : await this.fetch<B>(proto, body, options);

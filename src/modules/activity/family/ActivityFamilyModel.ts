@@ -1,10 +1,9 @@
-import type { ActOptions } from "../../../core/model/BaseModel";
+import type { FetchOrActOptions } from "../../../core/model/BaseModel";
 import { mergeRecord } from "../../../core/model/mergeRecord";
 import { type Kind, k, MISS, newTrail, withRest } from "../../../core/model/RecordShape";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { numberOr } from "../../../core/utils/numberOr";
 import { isResourcePath } from "../../../engine/text/isResourcePath";
-import type { SendOptions } from "../../../framework/net/MessageTypes";
 import { actUpdateEvent } from "../ActivityEvents";
 import type { ActivityRecord } from "../ActivityTableTypes";
 import { BaseActivityModel } from "../BaseActivityModel";
@@ -72,17 +71,14 @@ export class ActivityFamilyModel<M extends ActivityMember = ActivityMember> exte
   }
 
   /** Sends the member's request of that name. */
-  req<B extends ActivityRecord = ActivityRecord>(name: string, body?: unknown, options?: SendOptions): Promise<B> {
+  req<B extends ActivityRecord = ActivityRecord>(
+    name: string,
+    body?: unknown,
+    options?: FetchOrActOptions,
+  ): Promise<B> {
     const proto = this.member.requests?.[name];
     if (proto === undefined) return Promise.reject(new Error(this.tag + ": no request " + name));
     return this.request<B>(proto, body, options);
-  }
-
-  /** `req` for a request a control's tap sent, under the action guard; the action is the request's number. */
-  reqAct<B extends ActivityRecord = ActivityRecord>(name: string, body?: unknown, options?: ActOptions): Promise<B> {
-    const proto = this.member.requests?.[name];
-    if (proto === undefined) return Promise.reject(new Error(this.tag + ": no request " + name));
-    return this.requestAct<B>(proto, body, options);
   }
 
   /** After each record: the items it gave, then the update event (unless held). */
