@@ -89,6 +89,22 @@ describe("badges and view listens off their roads", () => {
       out: [],
     },
     {
+      name: "event scripts: planted by hand in a view, a common page and a core cell base; follow, of and the script pass",
+      files: {
+        "modules/shop/view/ShopView.ts":
+          "const s = this.getComponent(EventScript) ?? this.addComponent(EventScript);\nEventScript.follow(this, []);\n",
+        "common/view/DrawBoard.ts":
+          "this.addComponent( EventScript ).addEvent([]);\nEventScript.of(this).addEvent([]);\n",
+        "core/event/EventScript.ts": "owner.addComponent(EventScript);\n",
+        "core/ui/BaseItem.ts": "this.addComponent(EventScript);\n",
+      },
+      out: [
+        "script common/view/DrawBoard.ts:1",
+        "script core/ui/BaseItem.ts:1",
+        "script modules/shop/view/ShopView.ts:1",
+      ],
+    },
+    {
       name: "planted raw listens in a view and a cell: straight, over lines, and through bound names",
       files: {
         "modules/shop/view/ShopView.ts": `${MGR}DispatcherMgr.Inst().model.on("A", this, this.f);\nDispatcherMgr.Inst()\n  .global.on("B", this, this.g);\n`,

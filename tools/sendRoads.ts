@@ -8,7 +8,7 @@ import { productModules } from "./importScan";
  * socket as they like. A control's red badge is made by `badgeOf`/`showBadge` alone (the red-dot system itself
  * aside), so its look and place stay one. A feature's view or cell follows model and global channel events through
  * its `EventScript` (`EventScript.follow`), which ends them with the view: a raw subscription outlives a closed view
- * that forgets its `off`.
+ * that forgets its `off`; the script is added only there (`follow`, or `of` for bindings added beside).
  */
 
 /** The folders of src/ whose sends must go through the model base. */
@@ -65,6 +65,18 @@ export function rawBadges(text: string): { line: number; text: string }[] {
   );
 }
 
+/** The module that adds a view's or cell's event script: `EventScript.follow` and `EventScript.of`. */
+export const SCRIPT_HOMES = ["core/event/"] as const;
+const ADD_SCRIPT = /\baddComponent\s*\(\s*EventScript\s*\)/g;
+
+/** The places of a module's text that add the event script themselves, by line. */
+export function rawScripts(text: string): { line: number; text: string }[] {
+  return matchLines(
+    text,
+    [...text.matchAll(ADD_SCRIPT)].map((m) => m.index),
+  );
+}
+
 const MANAGER = /\bDispatcherMgr\s*\.\s*Inst\s*\(\s*\)/;
 const CHANNEL = /\s*\.\s*(?:model|global)\b/;
 
@@ -113,7 +125,7 @@ function matchLines(text: string, offsets: number[]): { line: number; text: stri
 
 /** A place off its road: where it is, what it reads, and which road it leaves. */
 export interface RoadFault extends RawSend {
-  road: "send" | "badge" | "listen";
+  road: "send" | "badge" | "listen" | "script";
 }
 
 /** Every place under `src` that leaves a road (sends, badges, channel listens), files named relative to `src`. */
@@ -123,6 +135,8 @@ export function roadFaults(src: string): RoadFault[] {
     if (!BADGE_HOMES.some((home) => name.startsWith(home)))
       for (const s of rawBadges(text)) out.push({ file: name, ...s, road: "badge" });
     if (isViewFile(name)) for (const s of rawChannelListens(text)) out.push({ file: name, ...s, road: "listen" });
+    if (!SCRIPT_HOMES.some((home) => name.startsWith(home)))
+      for (const s of rawScripts(text)) out.push({ file: name, ...s, road: "script" });
   }
   return out;
 }
@@ -136,6 +150,7 @@ const WHY: Record<RoadFault["road"], string> = {
   send: "sends past the model base (send through BaseModel.fetch, a model's fetch, act or read)",
   badge: "adds the badge itself (use badgeOf or showBadge of common/reddot/showBadge)",
   listen: "listens on the channel itself (bind through EventScript.follow or the view's EventScript)",
+  script: "adds the event script itself (EventScript.follow replaces a view's bindings, EventScript.of adds to them)",
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -143,5 +158,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const refused = roadFaults(src);
   for (const s of refused) console.error(`src/${s.file}:${s.line} ${WHY[s.road]}: ${s.text}`);
   if (refused.length > 0) process.exit(1);
-  console.log("every send, red badge and view's channel listen goes its one road");
+  console.log("every send, red badge, view's channel listen and event script goes its one road");
 }

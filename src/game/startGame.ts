@@ -3,7 +3,6 @@ import { CommonHooks } from "../common/CommonHooks";
 import { installCoreProviders } from "../core/avatar/installCoreProviders";
 import { GameMain, type GameMainOptions } from "../core/game/GameMain";
 import { installRejectionHandler } from "../core/game/installRejectionHandler";
-import { installViewExtensions } from "../core/game/installViewExtensions";
 import { getUtilContext } from "../core/utils/UtilContext";
 import { Game } from "../framework/core/FrameworkStart";
 import { HomeUIHelper } from "../modules/home/HomeUIHelper";
@@ -64,7 +63,6 @@ export function startGame(opts: StartGameOptions = {}): GameMain {
   wireWelfareOffers();
   const main = new GameMain(opts);
   installRejectionHandler(opts.page);
-  installViewExtensions();
   Game.init(GameMain.frameworkOptions());
   return main;
 }

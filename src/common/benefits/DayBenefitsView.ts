@@ -50,9 +50,7 @@ export abstract class DayBenefitsView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.list.scrollTo(0);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: this.model.member.event, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: this.model.member.event, handler: () => this.refresh() }]);
     getEngine().timer.frameOnce(1, this, this.appear);
   }
 
@@ -83,7 +81,7 @@ export abstract class DayBenefitsView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     for (const c of this.list.cells) Tween.clearAll(c);
     super.onClosed(reason);

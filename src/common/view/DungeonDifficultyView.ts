@@ -92,13 +92,11 @@ export abstract class DungeonDifficultyView<R extends DifficultyRow> extends Bas
   override onOpened(): void {
     this.list = this.rows();
     this.index = this.openIndex(this.list);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: this.updateEvent, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: this.updateEvent, handler: this.updateView }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     this.preview?.removeSelf();

@@ -71,9 +71,7 @@ export class PaidPreviewDialog extends BaseView {
       return g;
     };
     this.grids = [grid(this.box1), grid(this.box2)];
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: this.source.updateEvent(), handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: this.source.updateEvent(), handler: () => this.refresh() }]);
   }
 
   /** The pairs a grid shows: merged by item id when the pass asks for it. */
@@ -93,7 +91,7 @@ export class PaidPreviewDialog extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.destroyGrids();
     super.onClosed(reason);
   }

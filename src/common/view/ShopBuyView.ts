@@ -96,9 +96,7 @@ export abstract class ShopBuyView<G> extends BaseView {
     });
     this.img1.addChild(this.grid);
     this.grid.pos((this.img1.width - this.grid.width) / 2, 41);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: this.updateEvent(), handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: this.updateEvent(), handler: () => this.refresh() }]);
   }
 
   /** Units the owned price items pay for; a free goods is bound by its limit alone. */
@@ -152,7 +150,7 @@ export abstract class ShopBuyView<G> extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     this.goods = null;

@@ -184,4 +184,19 @@ describe("another channel and follow", () => {
       null,
     ]);
   });
+
+  it("of answers the script follow made, and a binding added through it is heard beside follow's", () => {
+    const f = handler("f");
+    const g = handler("g");
+    EventScript.follow(owner, [{ type: "B", handler: g, runOnAdd: false }]);
+    const script = EventScript.of(owner);
+    script.addEvent([{ type: "A", handler: f, runOnAdd: false }]);
+    bus.event("A", 1);
+    bus.event("B", 2);
+    expect([script === owner.getComponent(EventScript), EventScript.of(owner) === script, calls]).toEqual([
+      true,
+      true,
+      ["f@owner(A,1)", "g@owner(B,2)"],
+    ]);
+  });
 });

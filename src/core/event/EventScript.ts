@@ -31,9 +31,14 @@ export class EventScript extends Script {
       owner.getComponent(EventScript)?.removeAllEvent();
       return;
     }
-    const script = owner.getComponent(EventScript) ?? owner.addComponent(EventScript);
+    const script = EventScript.of(owner);
     script.removeAllEvent();
     script.addEvent(bindings);
+  }
+
+  /** The owner's script, added on first asking: for bindings added beside those `follow` made. */
+  static of(owner: Node): EventScript {
+    return owner.getComponent(EventScript) ?? owner.addComponent(EventScript);
   }
 
   /** The model channel (a test may give another before binding). */

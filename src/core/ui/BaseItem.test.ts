@@ -93,9 +93,4 @@ describe("data hand-over", () => {
     cell.destroy();
     expect(engine.timer.count() + engine.timer.deferredCount()).toBe(before);
   });
-
-  it("getEventScript adds the script once", () => {
-    const cell = new Cell();
-    expect(cell.getEventScript()).toBe(cell.getEventScript());
-  });
 });

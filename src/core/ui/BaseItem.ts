@@ -5,7 +5,6 @@ import { Box } from "../../engine/ui/Box";
 import { buildLayout } from "../../engine/ui/layout/createFromLayout";
 import type { LayoutNode } from "../../engine/ui/layout/LayoutTypes";
 import { getSceneLayout, sceneKey } from "../../engine/ui/layout/sceneLayouts";
-import { EventScript } from "../event/EventScript";
 import { UIUtils } from "./UIUtils";
 
 /**
@@ -23,11 +22,6 @@ export class BaseItem<T = unknown> extends Box {
   constructor() {
     super();
     this.once(NodeEvents.DISPLAY, this, this.awake);
-  }
-
-  /** The cell's `EventScript`, added on first use. */
-  getEventScript(): EventScript {
-    return this.getComponent(EventScript) ?? this.addComponent(EventScript);
   }
 
   /** Builds the children from the layout of `path` ("a/B" means "a/B.scene") once, loading it when needed. */

@@ -28,7 +28,7 @@ class LeakCell extends BaseItem {
   }
 
   override init(): void {
-    this.getEventScript().addEvent([{ type: MODEL_EVENT, handler: this.refresh }]);
+    EventScript.of(this).addEvent([{ type: MODEL_EVENT, handler: this.refresh }]);
   }
 
   refresh(): void {}

@@ -89,7 +89,7 @@ export abstract class ActivityContainer extends BaseView {
     }
     this.showSelect(p);
     if (this.hearsRemovals()) {
-      const events = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+      const events = EventScript.of(this);
       events.addEvent([{ type: ActivityModelEvent.ACTIVITY_VIEW_REMOVE, handler: this.updateRemove, runOnAdd: false }]);
     }
   }
@@ -159,7 +159,7 @@ export abstract class ActivityContainer extends BaseView {
     super.onClosed(reason);
     this.lastSelect = undefined;
     this.enterCfg = undefined;
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     // reset without selecting anything
     if (this.pTab) {
       const handler = this.pTab.selectHandler;

@@ -4,6 +4,7 @@ import { DispatcherMgr } from "../../core/event/DispatcherMgr";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { InstanceLink } from "../../core/map/InstanceLink";
 import { BaseModel } from "../../core/model/BaseModel";
+import { mergeField } from "../../core/model/mergeRecord";
 import type { Infer } from "../../core/model/RecordShape";
 import { part, partsFor, readPart, whole } from "../../core/model/readRecord";
 import { StateModel } from "../../core/model/StateModel";
@@ -177,7 +178,7 @@ export class AncientBossModel extends StateModel<AncientBossState> {
     const body: Record_ = input !== null && typeof input === "object" ? input : {};
     if (body.ob !== undefined) RewardShow.showItems(body.ob);
     const firstBefore = this.bosstips[0];
-    for (const key of KEPT_KEYS) if (body[key] !== undefined) (this.data as Record_)[key] = body[key] as never;
+    for (const key of KEPT_KEYS) mergeField(this.data, body, AncientBossShape, key);
     if (body.bsm !== undefined) {
       for (const [id, alive] of Object.entries(body.bsm)) if (alive === 1) this.queueAlert(Number(id));
       this.data.bsm = { ...body.bsm };

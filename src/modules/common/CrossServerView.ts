@@ -1,7 +1,6 @@
 import { CommonHooks } from "../../common/CommonHooks";
 import { AlertEvent } from "../../core/alert/AlertEvents";
 import { EventScript } from "../../core/event/EventScript";
-import type { EventBinding } from "../../core/event/EventScriptTypes";
 import { getText } from "../../core/text/getText";
 import type { Box } from "../../engine/ui/Box";
 import type { List } from "../../engine/ui/List";
@@ -30,10 +29,7 @@ export class CrossServerView extends BaseView {
   override onOpened(param?: unknown): void {
     CommonHooks.Inst().requestServerList(Number(param));
     // Bound again on every open: the event script drops its bindings when the view is disabled.
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    const binding: EventBinding = { type: AlertEvent.ALERT_DATA_CHANGE, handler: this.showList };
-    script.addEvent([binding]);
+    EventScript.follow(this, [{ type: AlertEvent.ALERT_DATA_CHANGE, handler: this.showList }]);
   }
 
   /** Shows the alert model's last list. */

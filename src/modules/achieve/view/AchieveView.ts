@@ -78,9 +78,7 @@ export class AchieveView extends BaseView {
     this.list.height = deviceMetrics().viewHeight - LIST_LESS;
     this.list.scrollTo(0);
     this.shownPoints = 0;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: AchieveEvent.ACHIEVE_UPDATE, handler: () => this.refresh() },
       { type: AchieveEvent.ACHIEVE_RECEIVE_EFFECT_PLAY, handler: this.moveRows, runOnAdd: false },
     ]);
@@ -158,7 +156,7 @@ export class AchieveView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.claimSlide?.stop();
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     Tween.clearAll(this.bar);
     for (const c of this.list.cells) Tween.clearAll(c);

@@ -37,7 +37,7 @@ export class ActivityFamilyPage<T extends ActivityFamilyModel = ActivityFamilyMo
     super.onOpened(param);
     const model = this.model;
     if (model === undefined) return;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    const script = EventScript.of(this);
     script.addEvent([{ type: model.updateEvent, handler: this.refresh }]);
   }
 
@@ -57,6 +57,6 @@ export class ActivityFamilyPage<T extends ActivityFamilyModel = ActivityFamilyMo
     super.onClosed(reason);
     this.countdown?.stop();
     this.countdown = null;
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
   }
 }

@@ -52,14 +52,14 @@ export class ActivityHubView extends BaseView {
     super.onOpened(param);
     this.row = (param as ActivityEnterParam | undefined)?.data;
     this.headRes = this.hub.headRes ? this.basicRes() : {};
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    const script = EventScript.of(this);
     script.addEvent(this.refreshEvents().map((type) => ({ type, handler: this.refresh, runOnAdd: false })));
     this.refresh();
   }
 
   override onClosed(reason?: string): void {
     super.onClosed(reason);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
   }
 
   private basicRes(): HeadRes {

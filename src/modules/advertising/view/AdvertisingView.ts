@@ -66,9 +66,7 @@ export class AdvertisingView extends BaseView {
       const dot = this.box_deco.addChild(new Image(DECO_SKIN));
       dot.pos(0, i * DECO_PITCH + 6);
     });
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: AdvertisingEvent.ADVERTISING_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: AdvertisingEvent.ADVERTISING_UPDATE, handler: () => this.refresh() }]);
     // a discount that starts while the page is open gets its countdown on the next opening
     if (AdvertisingModel.Inst().isDiscounts) {
       getEngine().timer.loop(1000, this, this.tick);
@@ -77,7 +75,7 @@ export class AdvertisingView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clear(this, this.tick);
     this.grid?.destroy();
     this.grid = null;

@@ -35,13 +35,11 @@ export class AlchemyBagView extends BaseView {
     super.onOpened(param);
     fillQualityTabs(this.list_tab);
     this.list_tab.selectedIndex = 0;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: AlchemyEvent.ALCHEMY_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: AlchemyEvent.ALCHEMY_UPDATE, handler: () => this.refresh() }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.list_tab.selectedIndex = -1;
     this.grid?.destroy();
     this.grid = null;

@@ -90,9 +90,7 @@ export class AlchemyRefiningView extends BaseView {
     fillQualityTabs(this.list_tab);
     const reds = this.tabReds();
     this.list_tab.selectedIndex = Math.max(0, reds.indexOf(true));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: AlchemyEvent.ALCHEMY_UPDATE, handler: () => this.refresh(), runOnAdd: false },
       { type: ModelEvent.ITEM_UPDATE, handler: () => this.refresh(), runOnAdd: false },
       { type: AlchemyEvent.ALCHEMY_UPDATE_REFINING, handler: () => this.afterRefining(), runOnAdd: false },
@@ -100,7 +98,7 @@ export class AlchemyRefiningView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.list_tab.selectedIndex = -1;
     this.list_item.selectedIndex = -1;
     AlchemyModel.Inst().selectrefining = null;

@@ -51,13 +51,11 @@ export class AlchemySpeedUpView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.counter.reset();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: AlchemyEvent.ALCHEMY_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: AlchemyEvent.ALCHEMY_UPDATE, handler: () => this.refresh() }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     super.onClosed(reason);

@@ -113,13 +113,11 @@ export class AlchemyUpLvView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: AlchemyEvent.ALCHEMY_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: AlchemyEvent.ALCHEMY_UPDATE, handler: () => this.refresh() }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     super.onClosed(reason);
   }

@@ -179,16 +179,14 @@ export class AlchemyView extends BaseView {
     }
     this.ani2.blendMode = "lighter";
     this.rest();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: AlchemyEvent.ALCHEMY_UPDATE, handler: () => this.refresh() },
       { type: ModelEvent.ITEM_UPDATE, handler: () => this.refresh() },
     ]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.stopMotions();
     super.onClosed(reason);
   }

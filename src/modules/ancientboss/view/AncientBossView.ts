@@ -131,9 +131,9 @@ export class AncientBossView extends BaseView {
     const floors = this.model.config.ancientboss_floorlist;
     this.tabList.repeatX = Math.max(floors.length, 1);
     this.tabList.array = floors;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: AncientBossEvent.ANCIENTBOSS_UPDATE, handler: this.laterRefresh, runOnAdd: false }]);
+    EventScript.follow(this, [
+      { type: AncientBossEvent.ANCIENTBOSS_UPDATE, handler: this.laterRefresh, runOnAdd: false },
+    ]);
     if (this.tabList.selectedIndex >= 0) this.onTab(this.tabList.selectedIndex);
     const floor = numberOr(p.floor) || this.model.floor;
     const at = Math.max(
@@ -149,7 +149,7 @@ export class AncientBossView extends BaseView {
 
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.rewards?.destroy();
     this.rewards = null;
     this.dropViewer();

@@ -52,9 +52,7 @@ export class ArenaChallengeView extends BaseView {
     this.p = (param ?? {}) as ArenaChallengeParam;
     this.myHpLb.text = getText(TEXT_HP, 100);
     this.otherHpLb.text = getText(TEXT_HP, 100);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: FeatureEvent.ARRAYING_DATA_CHANGE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: FeatureEvent.ARRAYING_DATA_CHANGE, handler: this.updateView }]);
   }
 
   updateView(): void {
@@ -85,7 +83,7 @@ export class ArenaChallengeView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

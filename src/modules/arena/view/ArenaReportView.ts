@@ -36,9 +36,7 @@ export class ArenaReportView extends BaseView {
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     this.tipLb.text = getText(TEXT.TIP, ArenaConfig.Inst().battlefieldReport);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: ArenaEvent.ARENA_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: ArenaEvent.ARENA_UPDATE, handler: this.refresh }]);
   }
 
   refresh(): void {
@@ -47,7 +45,7 @@ export class ArenaReportView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -94,9 +94,7 @@ export class ArenaView extends BaseView {
     super.onOpened(param);
     const arena = ArenaModel.Inst();
     void arena.reqRefreshList(0).catch(() => {});
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: ArenaEvent.ARENA_UPDATE, handler: this.updateView },
       { type: ModelEvent.ITEM_UPDATE, handler: this.updateCost, runOnAdd: false },
       { type: ArenaEvent.ARENA_VIEW_REFRESH_BTN_UPDATE, handler: this.startRefreshTimer },
@@ -202,7 +200,7 @@ export class ArenaView extends BaseView {
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
     getEngine().stage.off(NodeEvents.RESIZE, this, this.layoutBoxes);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     void ArenaModel.Inst()
       .reqExitView()
       .catch(() => {});

@@ -30,9 +30,7 @@ export class ArenaJfReportView extends BaseView {
 
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: ArenaJfEvent.ARENAJF_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: ArenaJfEvent.ARENAJF_UPDATE, handler: this.refresh }]);
   }
 
   refresh(): void {
@@ -45,7 +43,7 @@ export class ArenaJfReportView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -68,13 +68,11 @@ export class ArenaJfShopBuyView extends BaseView {
     super.onOpened(param);
     this.rowId = numberOr(param);
     this.counter.reset();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: ArenaJfEvent.ARENAJF_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: ArenaJfEvent.ARENAJF_UPDATE, handler: this.refresh }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     super.onClosed(reason);

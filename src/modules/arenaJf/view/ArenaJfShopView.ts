@@ -34,9 +34,7 @@ export class ArenaJfShopView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: ArenaJfEvent.ARENAJF_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: ArenaJfEvent.ARENAJF_UPDATE, handler: this.refresh }]);
   }
 
   refresh(): void {
@@ -50,7 +48,7 @@ export class ArenaJfShopView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

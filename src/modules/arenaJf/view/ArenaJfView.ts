@@ -239,9 +239,7 @@ export class ArenaJfView extends BaseView {
     this.panel.height = deviceMetrics().viewHeight;
     this.tipLb.text = getText(TEXT.TIP, ArenaJfConfig.Inst().rank);
     this.upThreeModel();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: ArenaJfEvent.ARENAJF_UPDATE, handler: this.updateView },
       { type: ArenaJfEvent.ARENAJF_VIEW_REFRESH_BTN_UPDATE, handler: this.updateRefreshBtn, runOnAdd: false },
       { type: FeatureEvent.ARRAYING_DATA_CHANGE, handler: this.updateaArraying },
@@ -365,7 +363,7 @@ export class ArenaJfView extends BaseView {
     RankModel.Inst().rankOff(this, this.updateRankData);
     getEngine().timer.clearAll(this);
     this.floats.clear();
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

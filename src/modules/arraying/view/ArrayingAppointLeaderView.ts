@@ -42,13 +42,11 @@ export class ArrayingAppointLeaderView extends BaseView {
   override onOpened(param?: unknown): void {
     this.data = param !== null && typeof param === "object" ? { ...(param as LineupKey) } : {};
     ArrayingModel.Inst().curSelectPidByLeaderView = ArrayingModel.Inst().getLeaderId(this.data);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: ArrayingEvent.ARRAYING_DATA_CHANGE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: ArrayingEvent.ARRAYING_DATA_CHANGE, handler: this.refresh }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

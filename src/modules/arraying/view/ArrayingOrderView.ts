@@ -62,13 +62,11 @@ export class ArrayingOrderView extends BaseView {
     model.isOverPos = -1;
     model.dragPos = undefined;
     model.hasChange = false;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: ArrayingEvent.ARRAYING_DATA_CHANGE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: ArrayingEvent.ARRAYING_DATA_CHANGE, handler: this.refresh }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.stopListening();
     super.onClosed(reason);
   }

@@ -238,9 +238,7 @@ export class ArrayingView extends BaseView {
     this.addItemEvent();
     this.updatePos();
     this.curSelectSchId = 0;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: ModelEvent.ACTIVITY_UPDATA_MAINVIEW, handler: this.updateView, runOnAdd: false },
       { type: ArrayingEvent.ARRAYING_LEADER_CHANGE, handler: this.updateView, runOnAdd: false },
       { type: ArrayingEvent.ARRAYING_DATA_CHANGE, handler: this.updateView },
@@ -260,7 +258,7 @@ export class ArrayingView extends BaseView {
   override onClosed(reason?: string): void {
     this.removeModel();
     this.removeItemEvent();
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     ArrayingLinks.Inst().formations.leave(this.data);
     this.data = {};
     ArrayingModel.Inst().isMove = false;

@@ -46,9 +46,7 @@ export class LineupRecView extends BaseView {
   override onOpened(param?: unknown): void {
     this.data = param !== null && typeof param === "object" ? { ...(param as LineupKey) } : {};
     this.panel.scrollTo(0, 0);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: () => this.refresh(false), runOnAdd: false },
       { type: ArrayingEvent.LINEUP_REC_EXPAND_DESC, handler: this.onExpand, runOnAdd: false },
     ]);
@@ -56,7 +54,7 @@ export class LineupRecView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.clearCells();
     this.expands.clear();
     super.onClosed(reason);

@@ -32,7 +32,7 @@ export class ArtifactStarItem extends BaseItem<ArtifactStarEffectRow> {
     this.loadScene(ARTIFACT_STAR_ITEM_LAYOUT);
     this.on(NodeEvents.DISPLAY, this, () => {
       this.firstDraw = true;
-      this.getEventScript().addEvent([
+      EventScript.of(this).addEvent([
         {
           type: ArtifactEvent.ARTIFACT_UP_TO_STAR_EFFECT,
           handler: (_t: string, s: unknown) => this.onUp(s),

@@ -25,7 +25,7 @@ export class ArtifactUpEffectItem2 extends ArtifactUpEffectItem {
     this.firstDraw = true;
     const row = this.dataSource;
     this.reachedOnEnable = row ? this.reached(row) : null;
-    this.getEventScript().addEvent([
+    EventScript.of(this).addEvent([
       {
         type: ArtifactEvent.ARTIFACT_UP_TO_LV_EFFECT,
         handler: (_t: string, lv: unknown) => this.onUp(lv),

@@ -65,13 +65,11 @@ export class ArtifactInfoView extends BaseView {
 
   override onOpened(param?: unknown): void {
     this.aid = numberOr(param) || undefined;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: ArtifactEvent.ARTIFACT_UPDATE, handler: this.redraw }]);
+    EventScript.follow(this, [{ type: ArtifactEvent.ARTIFACT_UPDATE, handler: this.redraw }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -46,15 +46,13 @@ export class ArtifactMainView extends BaseView {
 
   override onOpened(_param?: unknown): void {
     this.panel.scrollTo?.(0, 0);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: ArtifactEvent.ARTIFACT_UPDATE, handler: this.redraw }]);
+    EventScript.follow(this, [{ type: ArtifactEvent.ARTIFACT_UPDATE, handler: this.redraw }]);
     UIUtils.listTween(this.actList);
     UIUtils.listTween(this.noActList);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -96,9 +96,7 @@ export abstract class ArtifactPageFrame extends BaseView {
   /** Binds the redraw to the artifact and partner changes and pops the panel in. */
   protected openPage(): void {
     this.shown = true;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: ArtifactEvent.ARTIFACT_UPDATE, handler: this.redraw },
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.redraw, runOnAdd: false },
     ]);
@@ -108,7 +106,7 @@ export abstract class ArtifactPageFrame extends BaseView {
   // The roll is not cut short: its end still raises the change for the lists and the red dots.
   override onClosed(reason?: string): void {
     this.shown = false;
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.bob?.destroy();
     this.pop?.destroy();
     this.bob = this.pop = null;

@@ -50,13 +50,11 @@ export class ArtifactSkillEffectView extends BaseView {
 
   override onOpened(param?: unknown): void {
     this.param = (param as ArtifactSkillEffectParam) ?? null;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: ArtifactEvent.ARTIFACT_UPDATE, handler: this.redraw }]);
+    EventScript.follow(this, [{ type: ArtifactEvent.ARTIFACT_UPDATE, handler: this.redraw }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -58,9 +58,7 @@ export class BagAllView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.page = BagModel.Inst().getPageType(this.viewId) ?? BagPage.ALL;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: BagEvent.ITEM_UPDATE, handler: this.updataView },
       { type: EquipEvent.EQUIP_UPDATE, handler: this.updataView },
       { type: RuneEvent.RUNE_UPDATE, handler: this.updataView },
@@ -72,7 +70,7 @@ export class BagAllView extends BaseView {
     const engine = getEngine();
     engine.stage.off(StageEvents.RESIZE, this, this.onResize);
     engine.timer.clear(this, this.updataView);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     super.onClosed(reason);

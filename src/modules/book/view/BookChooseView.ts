@@ -62,9 +62,7 @@ export class BookChooseView extends BaseView {
     this.others = all.filter((p) => !line.has(Number(p.i)));
     this.selected = this.onWar[0] ? Number(this.onWar[0].i) : null;
     this.panel.scrollTo(0, 0);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: BookEvent.BOOK_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: BookEvent.BOOK_UPDATE, handler: this.refresh }]);
     Object.assign(this.commonbg, { alpha: 0, scaleX: 0.7, scaleY: 0.7 });
     new TimeLine()
       .to(this.commonbg, { alpha: 1, scaleX: 0.925, scaleY: 0.925 }, 150)
@@ -98,7 +96,7 @@ export class BookChooseView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

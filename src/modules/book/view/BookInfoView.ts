@@ -95,9 +95,7 @@ export class BookInfoView extends BaseView {
   override onOpened(param?: unknown): void {
     this.bookId = numberOr(param);
     this.shownLevel = null;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: BookEvent.BOOK_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: BookEvent.BOOK_UPDATE, handler: this.refresh }]);
     this.popIn();
   }
 
@@ -208,7 +206,7 @@ export class BookInfoView extends BaseView {
     AniEffectMgr.Inst().removeAllAnimation(this.aniBox);
     this.glowIcon.visible = false;
     this.shownLevel = null;
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

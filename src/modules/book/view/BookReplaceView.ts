@@ -75,9 +75,7 @@ export class BookReplaceView extends BaseView {
     const first = this.candidates[0];
     // A partner whose career fits no owned book gets an empty page: nothing to select, nothing to confirm.
     this.selected = worn ?? (free ? free.id : first ? first.id : null);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: BookEvent.BOOK_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: BookEvent.BOOK_UPDATE, handler: this.refresh }]);
     const at = this.candidates.findIndex((r) => r.id === this.selected);
     if (at >= 0) this.bookList.scrollTo(at);
   }
@@ -137,7 +135,7 @@ export class BookReplaceView extends BaseView {
   override onClosed(reason?: string): void {
     this.grid?.destroy();
     this.grid = null;
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -47,9 +47,7 @@ export class BookView extends BaseView {
       model.isOpenedView = true;
       model.event(BookEvent.BOOK_OPENVIEW);
     }
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: BookEvent.BOOK_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: BookEvent.BOOK_UPDATE, handler: this.refresh }]);
     // the cells are built at the end of this frame; the rows slide in from the next
     getEngine().timer.frameOnce(1, this, this.playEntry);
   }
@@ -73,7 +71,7 @@ export class BookView extends BaseView {
 
   override onClosed(reason?: string): void {
     getEngine().timer.clear(this, this.playEntry);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -65,13 +65,11 @@ export class BreakRebornView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     BreakRebornModel.Inst().markReminderSeen();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: BreakRebornEvent.BREAKREBORN_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: BreakRebornEvent.BREAKREBORN_UPDATE, handler: () => this.refresh() }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

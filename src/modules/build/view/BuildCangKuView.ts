@@ -39,13 +39,11 @@ export class BuildCangKuView extends BaseView {
     const cap = FightConfig.Inst().resCapacity;
     ToastMgr.show(TEXT.CAPACITY, Math.max(...RESOURCES.map((id) => cap(id))));
     this.list.scrollTo(0);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: BuildEvent.BUILD_INFO_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: BuildEvent.BUILD_INFO_UPDATE, handler: () => this.refresh() }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -67,9 +67,7 @@ export abstract class BuildLevelDialog extends BaseView {
 
   /** Redraws on building and item changes, flashes on a level-up, and hides the HUD. */
   protected listenWhileOpen(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: BuildEvent.BUILD_INFO_UPDATE, handler: () => this.refresh() },
       { type: ModelEvent.ITEM_UPDATE, handler: () => this.refresh() },
       { type: BuildEvent.BUILD_LEVEL_UP, handler: () => this.flash?.play(), runOnAdd: false },
@@ -79,7 +77,7 @@ export abstract class BuildLevelDialog extends BaseView {
 
   /** The closing half of `listenWhileOpen`: the building goes back to the map, the HUD comes back. */
   protected releaseOnClose(): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     const row = this.shownBuild();
     if (row) WorldMapLink.Inst().fns.restoreBuild(String(row.coor1 ?? ""));
     getEngine().stage.event(GlobalEvent.HOMEUI_VISIBLE_CHANGE, [true]);

@@ -47,9 +47,7 @@ export class BuildTransferView extends BaseView {
     const world = WorldModel.Inst();
     world.curTransferBarId = group?.id ?? 0;
     this.btnBarList.visible = world.unlockSoarMap();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: WorldEvent.TRANSFER_UNLOCK, handler: () => this.refresh(), runOnAdd: false },
       { type: BuildEvent.TRANSFER_SELECT, handler: () => this.refresh(), runOnAdd: false },
       { type: WorldEvent.WORLD_MAP_UPDATE, handler: () => this.refresh(), runOnAdd: false },
@@ -97,7 +95,7 @@ export class BuildTransferView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.row = null;
     this.worldIndex = -1;
     this.btnBarList.selectedIndex = -1;

@@ -45,9 +45,7 @@ export class BuildTreeView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: BuildEvent.BUILD_INFO_UPDATE, handler: () => this.refresh(), runOnAdd: false }]);
+    EventScript.follow(this, [{ type: BuildEvent.BUILD_INFO_UPDATE, handler: () => this.refresh(), runOnAdd: false }]);
     CommonHooks.Inst().loadSkeleton(TREE_SKEL, (arm: SpineSkeleton) => {
       if (this.destroyed || !this.activeInHierarchy) {
         arm.removeSelf();
@@ -68,7 +66,7 @@ export class BuildTreeView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.boxSpine.removeChildren();
     super.onClosed(reason);
   }

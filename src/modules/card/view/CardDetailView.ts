@@ -92,9 +92,7 @@ export class CardDetailView extends BaseView {
     const pic = (name: string | undefined) => (name ? "card/" + name : "");
     this.img_bg.skin = pic(this.row?.picture5);
     this.img_card.skin = this.img_glow.skin = pic(this.row?.picture2);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: CardEvent.CARD_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: CardEvent.CARD_UPDATE, handler: () => this.refresh() }]);
     this.playOpening();
     this.pulse();
     this.loadSkeleton();
@@ -102,7 +100,7 @@ export class CardDetailView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.open = false;
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.stopTime();
     this.motions.destroyAll();
     stopOpenSteps(this.box_bg);

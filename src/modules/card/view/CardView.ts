@@ -36,13 +36,11 @@ export class CardView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: CardEvent.CARD_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: CardEvent.CARD_UPDATE, handler: () => this.refresh() }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

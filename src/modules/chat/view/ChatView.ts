@@ -131,9 +131,7 @@ export class ChatView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: AvatarEvent.AVATAR_LEVEL_UP, handler: () => this.checkLock(false), runOnAdd: false },
       { type: ChatEvent.CHAT_UPDATE, handler: () => this.updateView(ChatEvent.CHAT_UPDATE), runOnAdd: false },
       { type: ChatEvent.CHAT_DELETE_MSG, handler: () => this.updateView(ChatEvent.CHAT_DELETE_MSG), runOnAdd: false },
@@ -354,7 +352,7 @@ export class ChatView extends BaseView {
 
   override onClosed(reason?: string): void {
     getEngine().timer.clear(this, this.updateSendCD);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     void ChatModel.Inst().req3885(this.channelId);
     ChatController.Inst().setChannel(null);
     this.channelId = null;

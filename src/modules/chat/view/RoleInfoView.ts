@@ -95,9 +95,7 @@ export class RoleInfoView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: AvatarEvent.AVATAR_UPDATE, handler: this.refresh, runOnAdd: false },
       { type: AvatarEvent.AVATAR_RENAME, handler: this.refresh, runOnAdd: false },
       { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: this.refreshDuel },
@@ -184,7 +182,7 @@ export class RoleInfoView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.figureLoad++;
     this.emptyFigure();
     super.onClosed(reason);

@@ -188,9 +188,7 @@ export class ComposeMainView extends BaseView {
     this.treeScript.setTreeData(nodes);
     const first = openingNode(nodes, param);
     if (first !== undefined) this.treeScript.clickItem(first as ComposeNode);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: BagEvent.COMPOSE_UPDATE, handler: this.afterCompose, runOnAdd: false },
       { type: ComposeEvent.EQUIP_COMPOSE_SELECT, handler: this.materialRefresh },
       { type: RuneEvent.RUNE_COMPOSE_SELECT, handler: this.materialRefresh },
@@ -481,7 +479,7 @@ export class ComposeMainView extends BaseView {
     const engine = getEngine();
     engine.stage.off(StageEvents.RESIZE, this, this.onResize);
     engine.timer.clear(this, this.refill);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.treeScript.clearSelect();
     super.onClosed(reason);
   }

@@ -85,9 +85,7 @@ export abstract class MaterialChooseView extends BaseView {
       }),
     );
     this.grid.pos(23, 23);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: side.updateEvent, handler: this.refresh },
       { type: side.removeEvent, handler: this.onRemove, runOnAdd: false },
     ]);
@@ -142,7 +140,7 @@ export abstract class MaterialChooseView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     this.choice = null;

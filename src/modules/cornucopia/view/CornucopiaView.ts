@@ -74,9 +74,7 @@ export class CornucopiaView extends BaseView {
       fontSize: 22,
       color: "#FFFDED",
     });
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: CornucopiaEvent.CORNUCOPIA_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: CornucopiaEvent.CORNUCOPIA_UPDATE, handler: () => this.refresh() }]);
     getEngine().timer.loop(1000, this, this.tick);
     this.tick();
     this.list.scrollTo(cornucopiaStartIndex());
@@ -91,7 +89,7 @@ export class CornucopiaView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clear(this, this.tick);
     super.onClosed(reason);
   }

@@ -108,9 +108,7 @@ export class CultivationOrdNewView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: CultivationOrdEvent.CULTIVATIONORD_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: CultivationOrdEvent.CULTIVATIONORD_UPDATE, handler: () => this.refresh() }]);
     getEngine().timer.loop(1000, this, this.tick);
     this.tick();
     this.list.tweenTo(ordStartIndex(CultivationOrdModel.Inst(), this.rows()));
@@ -119,7 +117,7 @@ export class CultivationOrdNewView extends BaseView {
   override onClosed(reason?: string): void {
     this.list?.scrollBar?.stopScroll?.();
     getEngine().timer.clear(this, this.tick);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -62,9 +62,7 @@ export class CultivationOrdView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.closing = false;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: CultivationOrdEvent.CULTIVATIONORD_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: CultivationOrdEvent.CULTIVATIONORD_UPDATE, handler: () => this.refresh() }]);
     getEngine().timer.loop(1000, this, this.tick);
     this.tick();
     const model = CultivationOrdModel.Inst();
@@ -105,7 +103,7 @@ export class CultivationOrdView extends BaseView {
     this.list?.scrollBar?.stopScroll?.();
     if (this.panel) Tween.clearAll(this.panel);
     getEngine().timer.clearAll(this);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

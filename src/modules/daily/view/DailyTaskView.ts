@@ -76,9 +76,7 @@ export class DailyTaskView extends BaseView {
     this.resetTimeLb.text = getText(this.resetText);
     this.list.height = deviceMetrics().viewHeight - LIST_LESS;
     this.list.scrollTo(0);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: DailyEvent.DAILY_UPDATE, handler: () => this.refresh() },
       { type: DailyEvent.DAILY_RECEIVE_EFFECT_PLAY, handler: this.moveRows, runOnAdd: false },
     ]);
@@ -132,7 +130,7 @@ export class DailyTaskView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.claimSlide?.stop();
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     super.onClosed(reason);
   }

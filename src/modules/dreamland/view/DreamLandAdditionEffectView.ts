@@ -48,16 +48,14 @@ export class DreamLandAdditionEffectView extends BaseView {
 
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: DreamLandEvent.DREAM_LAND_UPDATE, handler: this.updateView },
       { type: ModelEvent.ITEM_UPDATE, handler: this.updateView, runOnAdd: false },
     ]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -39,15 +39,13 @@ export class DreamLandExchangeShopView extends BaseView {
 
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: DreamLandEvent.DREAM_LAND_UPDATE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: DreamLandEvent.DREAM_LAND_UPDATE, handler: this.updateView }]);
     getEngine().timer.loop(1000, this, this.updateTime);
     this.updateTime();
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     super.onClosed(reason);
   }

@@ -130,9 +130,7 @@ export class DreamLandView extends BaseView {
   override onOpened(): void {
     this.checkBox.selected = this.model.upAwardChecked;
     void this.model.reqLoadTopThree().catch(() => {});
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: DreamLandEvent.DREAM_LAND_LAYER_RESET, handler: this.onLayerReset },
       { type: DreamLandEvent.DREAM_LAND_UPDATE, handler: this.updateView },
     ]);
@@ -144,7 +142,7 @@ export class DreamLandView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     Tween.clearAll(this.layerImg);
     Tween.clearAll(this.layerLb);

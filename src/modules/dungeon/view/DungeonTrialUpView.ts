@@ -82,9 +82,7 @@ export class DungeonTrialUpView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: DungeonEvent.DUNGEON_UPDATE, handler: () => this.refresh() },
       { type: BuildEvent.BUILD_INFO_UPDATE, handler: () => this.refresh(), runOnAdd: false },
       { type: ModelEvent.ITEM_UPDATE, handler: () => this.showRes() },
@@ -92,7 +90,7 @@ export class DungeonTrialUpView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     super.onClosed(reason);
   }

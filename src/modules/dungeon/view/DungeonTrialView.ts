@@ -173,9 +173,7 @@ export class DungeonTrialView extends BaseView {
     this.timeHDE.visible = false;
     this.maxRate = Math.max(DungeonLinks.Inst().trialRate.maxRate(), 1);
     this.idx = this.getIdx(1);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: DungeonEvent.DUNGEON_UPDATE, handler: () => this.refresh() },
       { type: BuildEvent.BUILD_LEVEL_UP, handler: () => this.refresh(), runOnAdd: false },
       { type: DungeonLinks.Inst().trialRate.updateEvent, handler: () => this.refresh(), runOnAdd: false },
@@ -189,7 +187,7 @@ export class DungeonTrialView extends BaseView {
     this.ani.stop();
     this.shownDoor = "";
     this.effAni.stop();
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     super.onClosed(reason);
   }

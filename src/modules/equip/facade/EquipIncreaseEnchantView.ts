@@ -69,9 +69,7 @@ export class EquipIncreaseEnchantView extends BaseView {
         initLayer: ["framelist", "maskList", "tickList", "leftAngleList", "leftAngleList2", "textList", "lvList"],
       }),
     );
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: EquipEvent.EQUIP_UPDATE, handler: this.refresh, runOnAdd: false }]);
+    EventScript.follow(this, [{ type: EquipEvent.EQUIP_UPDATE, handler: this.refresh, runOnAdd: false }]);
     if (this.tab.selectedIndex === 0) this.refresh();
     else this.tab.selectedIndex = 0;
   }
@@ -118,7 +116,7 @@ export class EquipIncreaseEnchantView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     this.choice = null;

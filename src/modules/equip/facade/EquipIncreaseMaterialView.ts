@@ -95,9 +95,7 @@ export class EquipIncreaseMaterialView extends BaseView {
         initLayer: ["framelist", "maskList", "tickList", "leftAngleList", "leftAngleList2", "textList", "lvList"],
       }),
     );
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: EquipEvent.EQUIP_UPDATE, handler: this.refresh },
       { type: EquipPageEvent.EQUIP_INCREASE_REMOVE_MATERIAL, handler: this.onRemove, runOnAdd: false },
     ]);
@@ -209,7 +207,7 @@ export class EquipIncreaseMaterialView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     this.chosen = [];

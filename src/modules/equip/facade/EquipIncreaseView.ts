@@ -125,9 +125,7 @@ export class EquipIncreaseView extends BaseView {
   }
 
   override onOpened(_param?: unknown): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: EquipEvent.EQUIP_UPDATE, handler: this.refresh },
       { type: EquipPageEvent.EQUIP_INCREASE_SELECT, handler: this.refresh },
       { type: BagEvent.ITEM_UPDATE, handler: this.refresh },
@@ -227,7 +225,7 @@ export class EquipIncreaseView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     const model = EquipModel.Inst();
     model.increaseUid = null;
     model.increaseMaterialUids = [];

@@ -1,7 +1,7 @@
 import type { ItemCellData } from "../../../common/item/ItemCellData";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { PresetNameBar } from "../../../common/view/PresetNameBar";
-import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
@@ -87,18 +87,18 @@ export class EquipMainView extends EquipSlotPage {
     this.gridBg.height = this.whiteBg.height - 19 - 18;
     this.buildGrid();
     this.presets.reset();
-    this.bind([
+    EventScript.follow(this, [
       { type: EquipEvent.EQUIP_UPDATE, handler: this.refresh },
       { type: EquipEvent.EQUIP_POS_UPDATE, handler: this.onPos },
+      ...(this.equipMainItem
+        ? [{ type: EquipEvent.EQUIP_INIT_FINISH, handler: this.entryOnSlots, runOnAdd: false }]
+        : []),
     ]);
-    const channel = DispatcherMgr.Inst().model;
-    channel.off(EquipEvent.EQUIP_INIT_FINISH, this, this.playEntry);
     Tween.clearAll(this.box_item);
     this.box_item.alpha = 0;
     this.box_item.y = BOX_START_Y;
-    if (this.equipMainItem) channel.once(EquipEvent.EQUIP_INIT_FINISH, this, this.playEntry);
     // without a slot panel nothing announces the built slots: the bag comes in at once
-    else this.playEntry();
+    if (!this.equipMainItem) this.playEntry();
     this.openTab(openingTab(this.pageId));
   }
 
@@ -133,6 +133,12 @@ export class EquipMainView extends EquipSlotPage {
   }
 
   /** The bag's entry: up to 869 in 300 ms, then to 815 in 50 ms; the guide waits for 815. */
+  /** The slot panel's first build of this opening starts the entry; later rebuilds do not. */
+  private entryOnSlots(): void {
+    EventScript.of(this).removeEvent([{ type: EquipEvent.EQUIP_INIT_FINISH, handler: this.entryOnSlots }]);
+    this.playEntry();
+  }
+
   private playEntry(): void {
     Tween.clearAll(this.box_item);
     Tween.to(
@@ -197,7 +203,6 @@ export class EquipMainView extends EquipSlotPage {
   }
 
   override onClosed(reason?: string): void {
-    DispatcherMgr.Inst().model.off(EquipEvent.EQUIP_INIT_FINISH, this, this.playEntry);
     Tween.clearAll(this.box_item);
     this.iconitemList?.destroy();
     this.iconitemList = null;

@@ -2,6 +2,7 @@ import { AniEffectMgr } from "../../../common/effect/AniEffectMgr";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { Reddot } from "../../../common/reddot/Reddot";
 import { badgeOf } from "../../../common/reddot/showBadge";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -140,7 +141,7 @@ export class EquipPurifyView extends EquipSlotPage {
   override onOpened(_param?: unknown): void {
     this.helpBox.visible = false;
     this.slot = preselectSlot(this.pageId, this.slots, "rf");
-    this.bind([
+    EventScript.follow(this, [
       { type: EquipEvent.EQUIP_POS_UPDATE, handler: this.onPos },
       { type: EquipEvent.EQUIP_UPDATE, handler: this.refresh },
       { type: EquipEvent.EQUIP_PURIFY_SELECT, handler: this.refresh, runOnAdd: false },

@@ -1,5 +1,6 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { ItemLayerList } from "../../../common/item/ItemLayerList";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { getText } from "../../../core/text/getText";
 import { deviceMetrics } from "../../../core/ui/deviceMetrics";
@@ -77,7 +78,7 @@ export class EquipRefineNewView extends EquipSlotPage {
 
   override onOpened(_param?: unknown): void {
     this.slot = refineOpeningSlot();
-    this.bind([
+    EventScript.follow(this, [
       { type: EquipEvent.EQUIP_ATTR_CHANGE, handler: this.onAttrChange },
       { type: EquipEvent.EQUIP_POS_UPDATE, handler: this.onPos, runOnAdd: false },
     ]);

@@ -64,9 +64,7 @@ export class EquipRefineView extends BaseView {
 
   override onOpened(param?: unknown): void {
     this.slot = numberOr(param) || -1;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: EquipEvent.EQUIP_ATTR_CHANGE, handler: this.onAttrChange }]);
+    EventScript.follow(this, [{ type: EquipEvent.EQUIP_ATTR_CHANGE, handler: this.onAttrChange }]);
   }
 
   private onAttrChange(_type: string, changed?: unknown): void {
@@ -112,7 +110,7 @@ export class EquipRefineView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

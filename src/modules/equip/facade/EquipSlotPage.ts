@@ -3,7 +3,6 @@ import { ResShowItem } from "../../../common/item/ResShowItem";
 import { showBadge } from "../../../common/reddot/showBadge";
 import { DispatcherMgr } from "../../../core/event/DispatcherMgr";
 import { EventScript } from "../../../core/event/EventScript";
-import type { EventBinding } from "../../../core/event/EventScriptTypes";
 import { ToastMgr } from "../../../core/toast/ToastMgr";
 import type { Node } from "../../../engine/display/Node";
 import { Handler } from "../../../engine/events/Handler";
@@ -46,15 +45,6 @@ export abstract class EquipSlotPage extends BaseView {
 
   protected override onViewBuilt(): void {
     this.tab.selectHandler = new Handler(this, this.onTab);
-  }
-
-  protected get events(): EventScript {
-    return this.getComponent(EventScript) ?? this.addComponent(EventScript);
-  }
-
-  protected bind(bindings: EventBinding[]): void {
-    this.events.removeAllEvent();
-    this.events.addEvent(bindings);
   }
 
   /** Selects the opening tab; a tab already selected runs its selection again. */
@@ -137,7 +127,7 @@ export abstract class EquipSlotPage extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.events.removeAllEvent();
+    EventScript.follow(this, []);
     this.slot = -1;
     // the next opening chooses its tab again
     this.tab.selectedIndex = -1;

@@ -1,6 +1,7 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { showBadge } from "../../../common/reddot/showBadge";
 import { BagEvent } from "../../../core/bag/BagEvents";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -74,7 +75,7 @@ export class EquipStrengthenView extends EquipSlotPage {
   override onOpened(_param?: unknown): void {
     this.whiteBg.height = deviceMetrics().viewHeight - 815 - 139;
     this.slot = preselectSlot(this.pageId, this.slots, "lv");
-    this.bind([
+    EventScript.follow(this, [
       { type: EquipEvent.EQUIP_UPDATE, handler: this.refresh },
       { type: BagEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false },
       { type: EquipEvent.EQUIP_POS_UPDATE, handler: this.onPos },

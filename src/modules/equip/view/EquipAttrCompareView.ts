@@ -168,14 +168,12 @@ export class EquipAttrCompareView extends BaseView {
     this.param = { curWearUid: p.curWearUid ?? 0, comPareUid: p.comPareUid ?? 0 };
     this.columns[0]!.uid = this.param.curWearUid;
     this.columns[1]!.uid = this.param.comPareUid;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: EquipEvent.EQUIP_UPDATE, handler: () => this.draw(), runOnAdd: true }]);
+    EventScript.follow(this, [{ type: EquipEvent.EQUIP_UPDATE, handler: () => this.draw(), runOnAdd: true }]);
     for (const c of this.columns) c.panel.scrollTo(0, 0);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     for (const c of this.columns) {
       c.icon?.destroy();

@@ -52,13 +52,11 @@ export class EquipAttrDetailView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: EquipEvent.EQUIP_UPDATE, handler: () => this.draw(), runOnAdd: true }]);
+    EventScript.follow(this, [{ type: EquipEvent.EQUIP_UPDATE, handler: () => this.draw(), runOnAdd: true }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

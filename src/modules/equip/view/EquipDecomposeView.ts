@@ -145,9 +145,7 @@ export class EquipDecomposeView extends BaseView {
     this.btnList.selectedIndex = this.kinds.indexOf(this.kind);
     this.btnList.selectHandler = handler;
     this.yieldCount = -1;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: EquipEvent.EQUIP_UPDATE, handler: this.refresh },
       { type: RuneEvent.RUNE_UPDATE, handler: this.onRuneUpdate, runOnAdd: false },
       { type: EquipLinks.Inst().mounts.updateEvent, handler: this.onMountUpdate, runOnAdd: false },
@@ -167,7 +165,7 @@ export class EquipDecomposeView extends BaseView {
     this.yieldCount = -1;
     Tween.clearAll(this.whiteBg);
     Tween.clearAll(this.img_getbg);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

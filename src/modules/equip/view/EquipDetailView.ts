@@ -122,9 +122,7 @@ export class EquipDetailView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.param = { ...((param ?? {}) as EquipDetailParam) };
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: EquipEvent.EQUIP_UPDATE, handler: () => this.drawControls(), runOnAdd: false },
       {
         type: EquipEvent.EQUIP_IDENTIFY,
@@ -136,7 +134,7 @@ export class EquipDetailView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.icon?.destroy();
     this.icon = null;

@@ -88,15 +88,13 @@ export class EscortRewardView extends BaseView {
     this.labTips2.text = getText(TEXT.TIPS2);
     this.labClose.text = getText(TEXT.CLOSE);
     this.btnLeft.label = getText(TEXT.PLAIN);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: AvatarEvent.AVATAR_LEVEL_UP, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: AvatarEvent.AVATAR_LEVEL_UP, handler: this.refresh }]);
     FightLink.Inst().fight.pause = true;
     this.dropChest();
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     this.chest?.stop();

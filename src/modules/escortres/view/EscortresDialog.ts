@@ -25,17 +25,18 @@ export abstract class EscortresDialog extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(this.titleText));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
     // drawn once below, after `opened`
-    script.addEvent(this.updateEvents.map((type) => ({ type, handler: () => this.refresh(), runOnAdd: false })));
+    EventScript.follow(
+      this,
+      this.updateEvents.map((type) => ({ type, handler: () => this.refresh(), runOnAdd: false })),
+    );
     this.opened(param);
     this.refresh();
   }
 
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

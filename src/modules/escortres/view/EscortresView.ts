@@ -126,9 +126,7 @@ export class EscortresView extends BaseView {
     super.onOpened(param);
     this.bigCarMap = new Map();
     this.carImgMap = new Map();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: EscortresEvent.ESCORTRES_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: EscortresEvent.ESCORTRES_UPDATE, handler: () => this.refresh() }]);
     this.refresh();
     const timer = getEngine().timer;
     timer.loop(1000, this, this.tick);
@@ -139,7 +137,7 @@ export class EscortresView extends BaseView {
 
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     for (const unit of this.carImgMap.values()) unit.removeSelf();
     this.carImgMap.clear();
     // a cell taken off the map goes back to its pool

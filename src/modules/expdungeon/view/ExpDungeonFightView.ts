@@ -36,16 +36,14 @@ export class ExpDungeonFightView extends BaseView {
     this.labDiff.text = getText(TEXT_DIFF, row?.level ?? "");
     const first = Utils.toPairList(row?.rewardshow ?? "")[0];
     this.imgIcon.skin = first === undefined ? "" : ItemConfig.Inst().getIconUrl(first.k);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: ModelEvent.ITEM_UPDATE, handler: this.showCount }]);
+    EventScript.follow(this, [{ type: ModelEvent.ITEM_UPDATE, handler: this.showCount }]);
     const battle = DispatcherMgr.Inst().battle;
     battle.on(BattleEvent.KILL_MONSTER, this, this.onKill);
     battle.on(ExpDungeonEvent.EXPDUNGEON_FIGHT_END, this, this.onEnd);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     const battle = DispatcherMgr.Inst().battle;
     battle.off(BattleEvent.KILL_MONSTER, this, this.onKill);
     battle.off(ExpDungeonEvent.EXPDUNGEON_FIGHT_END, this, this.onEnd);

@@ -81,13 +81,11 @@ export abstract class FabaoPageFrame extends BaseView {
   protected abstract refresh(): void;
 
   protected openPage(bindings: EventBinding[]): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent(bindings);
+    EventScript.follow(this, bindings);
   }
 
   protected closePage(): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.float?.destroy();
     this.float = null;
     this.maxAni?.stop();

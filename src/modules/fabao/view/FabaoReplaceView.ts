@@ -51,15 +51,13 @@ export class FabaoReplaceView extends BaseView {
     this.fbId = numberOr(param);
     this.candidates = model.getChoosePartnerList(this.fbId).map((p) => p.i);
     this.selected = model.getWearPartnerById(this.fbId);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: FabaoEvent.FABAO_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: FabaoEvent.FABAO_UPDATE, handler: this.refresh }]);
     const sl = model.getFabaoPartVoById(this.fbId).sl ?? 0;
     this.skillList.scrollTo(sl >= 1 ? sl - 1 : 0);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

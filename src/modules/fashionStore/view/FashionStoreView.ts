@@ -50,16 +50,16 @@ export class FashionStoreView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.setTabs();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: FashionStoreEvent.FASHION_STORE_UPDATE, handler: () => this.refresh(), runOnAdd: false }]);
+    EventScript.follow(this, [
+      { type: FashionStoreEvent.FASHION_STORE_UPDATE, handler: () => this.refresh(), runOnAdd: false },
+    ]);
     getEngine().stage.on(NodeEvents.RESIZE, this, this.sizeBg);
     this.tab.selectedIndex = -1;
     this.tab.selectedIndex = 0;
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().stage.off(NodeEvents.RESIZE, this, this.sizeBg);
     this.tab.selectedIndex = -1;
     super.onClosed(reason);

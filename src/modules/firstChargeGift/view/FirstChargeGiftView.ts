@@ -125,9 +125,7 @@ export class FirstChargeGiftView extends BaseView {
           model.event(FirstChargeEvent.ACTIVITY_UPDATA_MAINVIEW);
         })
         .catch(() => {});
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: FirstChargeEvent.FIRST_CHARGE_GIFT_UPDATE, handler: () => this.defaultSelect() },
       { type: FirstChargeEvent.FIRST_CHARGE_GIFT_UPDATE, handler: () => this.refresh() },
       { type: FirstChargeEvent.FIRST_CHARGE_TAB_CHANGE, handler: () => this.refresh() },
@@ -137,7 +135,7 @@ export class FirstChargeGiftView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     for (const node of [this.img_ring, this.main, this.btn_action]) Tween.clearAll(node);
     this.grid?.destroy();
     this.grid = null;

@@ -1,3 +1,4 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import type { Label } from "../../../engine/ui/Label";
 import type { FormationClassRow } from "../FormationConfigRows";
@@ -15,7 +16,7 @@ export class FormationUpClassItem extends FormationStepRow<FormationClassRow> {
   constructor() {
     super();
     this.loadScene(FORMATION_UP_CLASS_ITEM_LAYOUT);
-    this.getEventScript().addEvent([
+    EventScript.of(this).addEvent([
       { type: FormationEvent.FORMATION_UP_TO_CLASS_EFFECT, handler: this.onClassEffect, runOnAdd: false },
     ]);
   }

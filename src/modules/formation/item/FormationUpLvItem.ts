@@ -1,3 +1,4 @@
+import { EventScript } from "../../../core/event/EventScript";
 import { getText } from "../../../core/text/getText";
 import type { Label } from "../../../engine/ui/Label";
 import type { FormationLvRow } from "../FormationConfigRows";
@@ -17,7 +18,7 @@ export class FormationUpLvItem extends FormationStepRow<FormationLvRow> {
   constructor() {
     super();
     this.loadScene(FORMATION_UP_LV_ITEM_LAYOUT);
-    this.getEventScript().addEvent([
+    EventScript.of(this).addEvent([
       { type: FormationEvent.FORMATION_UP_TO_LV_EFFECT, handler: this.onLvEffect, runOnAdd: false },
     ]);
   }

@@ -63,9 +63,7 @@ export class FormationMainView extends BaseView {
 
   override onOpened(): void {
     this.panel.scrollTo(0, 0);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: FormationEvent.FORMATION_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: FormationEvent.FORMATION_UPDATE, handler: this.refresh }]);
     getEngine().stage.on(StageEvents.RESIZE, this, this.updateHeight);
     this.updateHeight();
     UIUtils.listTween(this.actList);
@@ -73,7 +71,7 @@ export class FormationMainView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().stage.off(StageEvents.RESIZE, this, this.updateHeight);
     for (const list of [this.actList, this.noActList]) for (const cell of list.cells) Tween.clearAll(cell);
     super.onClosed(reason);

@@ -89,9 +89,7 @@ export abstract class FormationPage extends BaseView {
     // the red dots and the views beneath follow the shown formation
     model.event(FormationEvent.FORMATION_UPDATE);
     DispatcherMgr.Inst().global.event(GlobalEvent.FACADE_ONE_LIST_UPDATE, FORMATION_FACADE);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: FormationEvent.FORMATION_UPDATE, handler: this.refresh, runOnAdd: false },
       { type: FormationEvent.FORMATION_UPDATE, handler: this.drawFigures },
     ]);
@@ -122,7 +120,7 @@ export abstract class FormationPage extends BaseView {
   protected beforeBind(): void {}
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().stage.off(StageEvents.RESIZE, this, this.updateHeight);
     for (const n of [this.whiteBg, this.atkFc, this.lifeFc, this.powerFc]) Tween.clearAll(n);
     for (const n of [this.atkFc, this.lifeFc, this.powerFc]) n.scaleX = n.scaleY = 1;

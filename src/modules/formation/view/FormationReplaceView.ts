@@ -75,15 +75,13 @@ export class FormationReplaceView extends BaseView {
     const war = model.getWarFormationId(this.fid, this.type);
     if (war !== -1) this.selectId = war;
     else if (this.selectId === undefined || !model.isAct(this.selectId)) this.selectId = this.best();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: FormationEvent.FORMATION_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: FormationEvent.FORMATION_UPDATE, handler: this.refresh }]);
     const at = this.formationList.array.findIndex((d) => (d as FormationReplaceItemData).record.id === this.selectId);
     this.formationList.tweenTo(Math.max(0, at));
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.formationList.scrollBar?.stopScroll?.();
     super.onClosed(reason);
   }

@@ -25,9 +25,7 @@ export class GameNoticeView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: GameNoticeEvent.GAMENOTICE_UPDATE, handler: this.rebuild },
       { type: GameNoticeEvent.GAMENOTICE_SEE_DETAIL, handler: this.setItemPos, runOnAdd: false },
     ]);
@@ -63,7 +61,7 @@ export class GameNoticeView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clear(this, this.setItemPos);
     this.removeItems();
     this.panel.scrollTo(0, 0);

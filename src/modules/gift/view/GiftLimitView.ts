@@ -65,9 +65,7 @@ export class GiftLimitView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: GiftEvent.GIFT_LIMIT_UPDATE, handler: () => this.refreshList() }]);
+    EventScript.follow(this, [{ type: GiftEvent.GIFT_LIMIT_UPDATE, handler: () => this.refreshList() }]);
     getEngine().timer.loop(1000, this, this.countdown);
     this.startAnimations();
     const model = GiftModel.Inst();
@@ -76,7 +74,7 @@ export class GiftLimitView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clear(this, this.countdown);
     Tween.clearAll(this.img_icon);
     Tween.clearAll(this.img_ring);

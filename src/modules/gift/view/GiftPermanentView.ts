@@ -27,16 +27,14 @@ export class GiftPermanentView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: GiftEvent.GIFT_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: GiftEvent.GIFT_UPDATE, handler: () => this.refresh() }]);
     const model = GiftModel.Inst();
     model.newForever = false;
     model.event(GiftEvent.GIFT_UPDATE);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

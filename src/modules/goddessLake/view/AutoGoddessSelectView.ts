@@ -40,9 +40,7 @@ export class AutoGoddessSelectView extends BaseView {
     this.main?.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     const model = GoddessLakeModel.Inst();
     model.setAutoPartnerList = [...model.autoPartnerList];
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: GoddessLakeEvent.GODDESS_AUTO_SELECT, handler: this.updateView },
       { type: GoddessLakeEvent.GODDESS_LAKE_DATA_CHANGE, handler: this.updateView },
     ]);
@@ -65,7 +63,7 @@ export class AutoGoddessSelectView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     GoddessLakeModel.Inst().setAutoPartnerList = [];
     super.onClosed(reason);
   }

@@ -103,9 +103,7 @@ export class AutoGoddessSettingView extends BaseView {
     super.onOpened(param);
     this.main?.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     this.quality_list.visible = false;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: GoddessLakeEvent.GODDESS_AUTO_SELECT, handler: this.updateView },
       { type: GoddessLakeEvent.GODDESS_LAKE_DATA_CHANGE, handler: this.updateView },
       { type: GoddessLakeEvent.GODDESS_DRAW_EVENT, handler: this.updateView },
@@ -192,7 +190,7 @@ export class AutoGoddessSettingView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -65,9 +65,7 @@ export class AutoGoddessView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: GoddessLakeEvent.GODDESS_DRAW_EVENT, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: GoddessLakeEvent.GODDESS_DRAW_EVENT, handler: this.updateView }]);
     this.playOpening();
     this.startAuto();
   }
@@ -280,7 +278,7 @@ export class AutoGoddessView extends BaseView {
       const n = (this as unknown as Record<string, Sprite | undefined>)[name];
       if (n) Tween.clearAll(n);
     }
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -62,9 +62,7 @@ export class GoddessLakeChooseView extends BaseView {
     }
     this.candidates = chooseCandidates(this.row);
     this.selected = model.getChooseId(Number(this.row.ask));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: GoddessLakeEvent.GODDESS_LAKE_DATA_CHANGE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: GoddessLakeEvent.GODDESS_LAKE_DATA_CHANGE, handler: this.updateView }]);
   }
 
   updateView(): void {
@@ -92,7 +90,7 @@ export class GoddessLakeChooseView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.row = null;
     super.onClosed(reason);
   }

@@ -50,9 +50,7 @@ export class GoddessLakeRefreshView extends BaseView {
     this.main?.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     applyHtmlStyle(this.descHDE, { innerHTML: getText(TEXT.DESC) });
     UIUtils.centerNodeInParent(this.descHDE, 1);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: GoddessLakeEvent.GODDESS_LAKE_DATA_CHANGE, handler: this.updatePrice },
       { type: BagEvent.ITEM_UPDATE, handler: this.updatePrice },
     ]);
@@ -84,7 +82,7 @@ export class GoddessLakeRefreshView extends BaseView {
 
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -41,9 +41,7 @@ export class GoddessLakeShopView extends BaseView {
     this.lbClose.text = getText(TEXT.CLOSE);
     this.updateTime();
     getEngine().timer.loop(1000, this, this.updateTime);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: GoddessLakeEvent.GODDESS_LAKE_DATA_CHANGE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: GoddessLakeEvent.GODDESS_LAKE_DATA_CHANGE, handler: this.updateView }]);
   }
 
   /** The reset countdown; at 0 the last text stays. */
@@ -67,7 +65,7 @@ export class GoddessLakeShopView extends BaseView {
 
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

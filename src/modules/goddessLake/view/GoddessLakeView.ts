@@ -187,9 +187,7 @@ export class GoddessLakeView extends BaseView {
     this.board.open();
     const model = this.model;
     model.isUpdata = false;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: GoddessLakeEvent.GODDESS_LAKE_DATA_CHANGE, handler: this.onDataChange },
       { type: ModelEvent.ACTIVITY_UPDATA_MAINVIEW, handler: this.onActivities },
       { type: GoddessLakeEvent.GODDESS_DRAW_EVENT, handler: this.resetRate, runOnAdd: false },
@@ -423,7 +421,7 @@ export class GoddessLakeView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.board.close();
     this.opentime = 0;
     super.onClosed(reason);

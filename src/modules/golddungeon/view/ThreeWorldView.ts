@@ -53,16 +53,17 @@ export class ThreeWorldView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
     // each bound through the script, so the list is built once at opening too
-    script.addEvent(REBUILD_EVENTS.map((type, i) => ({ type, handler: this.updateView, runOnAdd: i === 0 })));
+    EventScript.follow(
+      this,
+      REBUILD_EVENTS.map((type, i) => ({ type, handler: this.updateView, runOnAdd: i === 0 })),
+    );
     this.list.scrollTo(0);
     this.playEntry();
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     for (const run of this.pendingChecks) getEngine().timer.clear(this, run);
     this.pendingChecks = [];
     for (const cell of this.list.cells) Tween.clearAll(cell);

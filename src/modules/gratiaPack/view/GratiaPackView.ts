@@ -77,9 +77,9 @@ export class GratiaPackView extends BaseView {
     super.onOpened(param);
     this.tab.selectedIndex = -1;
     this.tab.selectedIndex = openingShop(this.viewId, param) - 1;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: GratiaPackEvent.GRATIAPACK_UPDATE, handler: () => this.refresh(), runOnAdd: false }]);
+    EventScript.follow(this, [
+      { type: GratiaPackEvent.GRATIAPACK_UPDATE, handler: () => this.refresh(), runOnAdd: false },
+    ]);
     getEngine().timer.loop(1000, this, this.tick);
   }
 
@@ -89,7 +89,7 @@ export class GratiaPackView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clear(this, this.tick);
     super.onClosed(reason);
   }

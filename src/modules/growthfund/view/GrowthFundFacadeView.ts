@@ -41,9 +41,7 @@ export class GrowthFundFacadeView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.tab.selectedIndex = GrowthFundModel.Inst().getShowTabType() - 1;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: GrowthFundEvent.GROWTH_FUND_UPDATE, handler: () => this.refresh(), runOnAdd: false },
       { type: GrowthFundEvent.ACT10049_UPDATE, handler: () => this.refresh(), runOnAdd: false },
     ]);
@@ -51,7 +49,7 @@ export class GrowthFundFacadeView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     super.onClosed(reason);
   }

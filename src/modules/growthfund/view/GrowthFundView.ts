@@ -76,9 +76,7 @@ export class GrowthFundView extends BaseView {
     }
     this.lab_tip.text = getText(TEXT.NO_TIP);
     this.refresh();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: GrowthFundEvent.GROWTH_FUND_UPDATE, handler: () => this.refresh(), runOnAdd: false },
       { type: GrowthFundEvent.ACT10049_UPDATE, handler: () => this.refresh(), runOnAdd: false },
     ]);
@@ -86,7 +84,7 @@ export class GrowthFundView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clear(this, this.tick);
     super.onClosed(reason);
   }

@@ -82,9 +82,8 @@ export class HomeAvatarView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent(
+    EventScript.follow(
+      this,
       [
         AvatarEvent.AVATAR_UPDATE,
         AvatarEvent.AVATAR_LEVEL_UP,
@@ -98,7 +97,7 @@ export class HomeAvatarView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().stage.off(GlobalEvent.HOMEUI_VISIBLE_CHANGE, this, this.onVisibleChange);
     this.stopBreakPulse();
     super.onClosed(reason);

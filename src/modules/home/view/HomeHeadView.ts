@@ -74,9 +74,8 @@ export class HomeHeadView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent(
+    EventScript.follow(
+      this,
       [AvatarEvent.AVATAR_UPDATE, AvatarEvent.ITEM_UPDATE, PARTNER_DATA_CHANGE].map((type) => ({
         type,
         handler: this.refresh,
@@ -88,7 +87,7 @@ export class HomeHeadView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.resview = [];
     super.onClosed(reason);
   }

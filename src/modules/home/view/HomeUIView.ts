@@ -285,7 +285,7 @@ export class HomeUIView extends BaseView {
     stage.event(GlobalEvent.ROCKVEW_SHOW_HIDE, [false]);
     // the minimap draws on its data and on each viewport move from then on
     if (this.smallMap) this.smallMap.dataSource = {};
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    const script = EventScript.of(this);
     script.addEvent([
       { type: WorldModelEvents.SYSTEM_OPEN, handler: this.checkSystemOpen },
       { type: ModelEvent.ACTIVITY_UPDATA_MAINVIEW, handler: this.updateActivity },

@@ -104,9 +104,7 @@ export class HunterView extends BaseView {
       this.modelBox.addChild(this.role);
       this.role.setAniData(String(HunterConfig.Inst().getInitValue("roleSkin")), ["stand"], null);
     }
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: HunterEvent.ESCAPE_FIRST_REWARD, handler: this.refreshRewards },
       { type: HunterEvent.RESET_PRO, handler: this.onResetPro, runOnAdd: false },
       {
@@ -131,7 +129,7 @@ export class HunterView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().stage.off(StageEvents.VISIBILITY_CHANGE, this, this.onVisibility);
     this.gameBox.offAll();
     getEngine().timer.clearAll(this);

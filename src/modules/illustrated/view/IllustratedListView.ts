@@ -70,14 +70,14 @@ export class IllustratedListView extends BaseView {
     this.type = numberOr(param);
     this.subtype = 0;
     const first = IllustratedConfig.Inst().getBigSubtype(this.type)[0];
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: IllustratedEvent.ILLUSTRATED_UPDATE, handler: () => this.refresh(), runOnAdd: false }]);
+    EventScript.follow(this, [
+      { type: IllustratedEvent.ILLUSTRATED_UPDATE, handler: () => this.refresh(), runOnAdd: false },
+    ]);
     if (first !== undefined) this.chooseTab(first);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     for (const b of this.blocks) b.destroy();
     this.blocks = [];

@@ -114,16 +114,14 @@ export class IllustratedUpView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.id = numberOr(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: IllustratedEvent.ILLUSTRATED_UPDATE, handler: () => this.refresh() },
       { type: ModelEvent.ITEM_UPDATE, handler: () => this.refresh() },
     ]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     super.onClosed(reason);

@@ -41,14 +41,12 @@ export class IllustratedView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: IllustratedEvent.ILLUSTRATED_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: IllustratedEvent.ILLUSTRATED_UPDATE, handler: () => this.refresh() }]);
     getEngine().timer.frameOnce(1, this, this.playCards);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     super.onClosed(reason);
   }

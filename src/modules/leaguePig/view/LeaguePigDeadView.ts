@@ -1,6 +1,7 @@
 import type { ButtonCost } from "../../../common/item/ButtonCost";
 import { ResultView } from "../../../common/view/ResultView";
 import type { ResultViewParam } from "../../../common/view/ResultViewTypes";
+import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
 import { RewardShow } from "../../../core/reward/RewardShow";
 import { getText } from "../../../core/text/getText";
@@ -56,8 +57,7 @@ export class LeaguePigDeadView extends ResultView<ResultViewParam & { name?: str
       const afford = ItemConfig.Inst().getCount(cost[0]) >= cost[1];
       this.cost.dataSource = { costid: cost[0], needct: cost[1], color: afford ? COLOUR.AFFORD : COLOUR.SHORT };
     }
-    this.getEventScript().removeAllEvent();
-    this.getEventScript().addEvent([{ type: LeaguePigEvent.LEAGUE_PIG_UPDATE, handler: this.drawWait }]);
+    EventScript.follow(this, [{ type: LeaguePigEvent.LEAGUE_PIG_UPDATE, handler: this.drawWait }]);
     getEngine().timer.loop(1000, this, this.drawWait);
     this.enterButtons(this.boxBtn, BTN_HOLD, BTN_FADE);
   }
@@ -88,7 +88,7 @@ export class LeaguePigDeadView extends ResultView<ResultViewParam & { name?: str
   protected override exit(): void {}
 
   override onClosed(reason?: string): void {
-    this.getEventScript().removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

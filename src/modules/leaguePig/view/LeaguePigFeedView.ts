@@ -59,13 +59,11 @@ export class LeaguePigFeedView extends BaseView {
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.FEED));
     this.picker.reset();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: ModelEvent.ITEM_UPDATE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: ModelEvent.ITEM_UPDATE, handler: this.updateView }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -37,9 +37,7 @@ export class LeaguePigFightView extends BaseView {
 
   override onOpened(): void {
     this.hurtRatio = null;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: LeaguePigEvent.LEAGUE_PIG_UPDATE, handler: this.updateView },
       { type: LeaguePigEvent.LEAGUE_PIG_SCENE_UPDATE, handler: this.updateView },
     ]);
@@ -49,7 +47,7 @@ export class LeaguePigFightView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     DispatcherMgr.Inst().battle.off(BattleEvent.MONSTER_HURT, this, this.onHurt);
     getEngine().timer.clearAll(this);
     super.onClosed(reason);

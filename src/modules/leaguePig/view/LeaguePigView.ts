@@ -135,9 +135,7 @@ export class LeaguePigView extends BaseView {
     this.boxBubble.visible = true;
     Tween.clearAll(this.boxBubble);
     Tween.to(this.boxBubble, { alpha: 0 }, BUBBLE_FADE_MS, null, null, BUBBLE_MS);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: LeaguePigEvent.LEAGUE_PIG_UPDATE, handler: this.updateView },
       { type: LeaguePigEvent.LEAGUE_PIG_FEED, handler: this.onFed, runOnAdd: false },
     ]);
@@ -151,7 +149,7 @@ export class LeaguePigView extends BaseView {
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
     Tween.clearAll(this.boxBubble);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.flight.stop();
     getEngine().pool.clearBySign("LeaguePigExpFlyItem");
     super.onClosed(reason);

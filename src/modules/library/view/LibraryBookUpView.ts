@@ -38,9 +38,7 @@ export class LibraryBookUpView extends AwardRevealView {
 
   override onOpened(param?: unknown): void {
     this.book = (param ?? null) as BookRecord | null;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: LibraryEvent.LIBRARY_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: LibraryEvent.LIBRARY_UPDATE, handler: this.refresh }]);
     this.reveal?.play();
   }
 
@@ -80,7 +78,7 @@ export class LibraryBookUpView extends AwardRevealView {
 
   override onClosed(reason?: string): void {
     this.reveal?.stop();
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -55,9 +55,7 @@ export class LibraryGetBookView extends BaseView {
     this.book = (param ?? null) as BookRecord | null;
     // the reveal takes its book off the pending list as it shows
     BookModel.Inst().newGetBookList.shift();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: LibraryEvent.LIBRARY_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: LibraryEvent.LIBRARY_UPDATE, handler: this.refresh }]);
     this.playEntry();
   }
 
@@ -130,7 +128,7 @@ export class LibraryGetBookView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.stopEntry();
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
     // the next pending book, or the result list
     LibraryModel.Inst().openGetViewByorder();

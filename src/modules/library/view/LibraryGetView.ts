@@ -35,9 +35,7 @@ export class LibraryGetView extends AwardRevealView {
 
   override onOpened(param?: unknown): void {
     this.rewards = Array.isArray(param) ? (param as ObtainedItem[]) : [];
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: LibraryEvent.LIBRARY_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: LibraryEvent.LIBRARY_UPDATE, handler: this.refresh }]);
     this.reveal?.play();
   }
 
@@ -55,7 +53,7 @@ export class LibraryGetView extends AwardRevealView {
 
   override onClosed(reason?: string): void {
     this.reveal?.stop();
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

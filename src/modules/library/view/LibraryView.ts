@@ -102,9 +102,7 @@ export class LibraryView extends BaseView {
     this.isShown = true;
     this.isPlaying = false;
     this.skipCheck.selected = LibraryModel.Inst().isSkip;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: LibraryEvent.LIBRARY_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: LibraryEvent.LIBRARY_UPDATE, handler: this.refresh }]);
     this.startIdle(true);
   }
 
@@ -270,7 +268,7 @@ export class LibraryView extends BaseView {
     this.bookLine = null;
     this.idle1.stop();
     this.idle2.stop();
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     LibraryModel.Inst().openGetViewByorder(false);
     super.onClosed(reason);
   }

@@ -67,9 +67,7 @@ export class MailDetailsView extends BaseView {
     this.mailId = param as number | string;
     if (this.panel.vScrollBar) this.panel.vScrollBar.value = 0;
     this.makeGrid();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MailEvent.MAIL_DATA_CHANGE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: MailEvent.MAIL_DATA_CHANGE, handler: this.refresh }]);
   }
 
   private get mail() {
@@ -144,7 +142,7 @@ export class MailDetailsView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     super.onClosed(reason);

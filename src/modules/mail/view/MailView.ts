@@ -52,9 +52,7 @@ export class MailView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MailEvent.MAIL_DATA_CHANGE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: MailEvent.MAIL_DATA_CHANGE, handler: this.refresh }]);
   }
 
   refresh(): void {
@@ -80,7 +78,7 @@ export class MailView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -118,9 +118,7 @@ export class MazeView extends BaseView {
     super.onOpened(param);
     this.curID = this.maze.chanllengeID;
     this.labDesc.text = getText(TEXT.DESC);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MazeEvent.MAZE_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: MazeEvent.MAZE_UPDATE, handler: () => this.refresh() }]);
     CommonHooks.Inst().loadSkeleton(MAZE_HUB_SKEL, (arm) => {
       if (this.destroyed || this.boxSpine.destroyed || this.skeleton !== null) return;
       this.skeleton = arm;
@@ -131,7 +129,7 @@ export class MazeView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     getEngine().timer.clearAll(this);

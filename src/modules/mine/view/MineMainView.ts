@@ -94,15 +94,13 @@ export class MineMainView extends BaseView {
     this.imgBg.height = getEngine().stage.height;
     const mine = this.model;
     if (!(mine.areaId > 0)) mine.areaId = mine.getOccupyMineArea()[0] ?? (mine.config.listAreaCfg()[0]?.id || 1);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
+    EventScript.follow(this, [{ type: MineEvent.MINE_UPDATE, handler: this.fill }]);
     this.fill();
     if (mine.dailyRedDot) void mine.req5189(1, "").catch(() => {});
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.model.areaId = 0;
     super.onClosed(reason);
   }

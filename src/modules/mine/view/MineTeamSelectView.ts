@@ -92,9 +92,7 @@ export class MineTeamSelectView extends BaseView {
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     this.firstFilled = false;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: MineEvent.MINE_UPDATE, handler: this.fill },
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.fill },
       { type: ModelEvent.ITEM_UPDATE, handler: this.fill },
@@ -105,7 +103,7 @@ export class MineTeamSelectView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.teamList.selectedIndex = -1;
     this.model.teamId = 0;

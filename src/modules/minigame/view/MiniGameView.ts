@@ -33,13 +33,11 @@ export class MiniGameView extends BaseView {
     super.onOpened(param);
     const model = MiniGameModel.Inst();
     model.curSelectId ??= 1;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MiniGameEvent.MINIGAME_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: MiniGameEvent.MINIGAME_UPDATE, handler: this.refresh }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

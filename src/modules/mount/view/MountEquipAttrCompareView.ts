@@ -48,9 +48,7 @@ export class MountEquipAttrCompareView extends BaseView {
     const d = (data ?? {}) as { curWearUid?: number; comPareUid?: number };
     this.curWearUid = d.curWearUid ?? 0;
     this.comPareUid = d.comPareUid ?? 0;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MountEquipEvent.MOUNT_EQUIP_UPDATE, handler: this.draw }]);
+    EventScript.follow(this, [{ type: MountEquipEvent.MOUNT_EQUIP_UPDATE, handler: this.draw }]);
   }
 
   /** Both columns; the right marks what it does better; paired boxes take the taller height. */
@@ -80,7 +78,7 @@ export class MountEquipAttrCompareView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     CoreLinks.Inst().fns.closeView(VIEW_DETAIL);
     super.onClosed(reason);
   }

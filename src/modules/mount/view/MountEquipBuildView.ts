@@ -131,9 +131,7 @@ export class MountEquipBuildView extends BaseView {
 
   override onOpened(data?: unknown): void {
     this.type = ((data as { type?: number } | undefined)?.type ?? 0) === 2 ? 2 : 1;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: MountEquipEvent.MOUNT_EQUIP_UPDATE, handler: this.redraw, runOnAdd: false },
       { type: MountEquipEvent.MOUNT_EQUIP_BUILD, handler: this.onBuilt, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.drawCosts, runOnAdd: false },
@@ -401,7 +399,7 @@ export class MountEquipBuildView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clear(this, this.redraw);
     this.animating = false;
     this.removeSkeleton();

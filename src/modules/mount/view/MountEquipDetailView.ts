@@ -48,9 +48,7 @@ export class MountEquipDetailView extends BaseView {
     const tiers = suitTiers(vo?.suId ?? 0, { max: 3, equipFormat: true });
     const h = layColumn(col, fillColumn(col, this.uid, VIEW_ID, tiers));
     this.panel.height = Math.min(PANEL_MAX, h);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MountEquipEvent.MOUNT_EQUIP_UPDATE, handler: this.redraw }]);
+    EventScript.follow(this, [{ type: MountEquipEvent.MOUNT_EQUIP_UPDATE, handler: this.redraw }]);
   }
 
   /** Buttons, lock and worn marks and the piece cell only. */
@@ -73,7 +71,7 @@ export class MountEquipDetailView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -64,9 +64,7 @@ export class MountEquipView extends BaseView {
 
   override onOpened(): void {
     this.showFigure();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: MountEquipEvent.MOUNT_EQUIP_UPDATE, handler: this.redraw, runOnAdd: false },
       { type: MountEquipEvent.MOUNT_EQUIP_POS_UPDATE, handler: this.onPosUpdate, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.updateBuildRed, runOnAdd: false },
@@ -155,7 +153,7 @@ export class MountEquipView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     emptyBox(this.modelBox);
     this.shownSkin = 0;
     this.grid.array = [];

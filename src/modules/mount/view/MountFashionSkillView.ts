@@ -35,9 +35,7 @@ export class MountFashionSkillView extends BaseView {
 
   override onOpened(data?: unknown): void {
     this.fid = numberOr(data);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: MountEvent.MOUNT_UPDATE, handler: this.refresh, runOnAdd: false }]);
+    EventScript.follow(this, [{ type: MountEvent.MOUNT_UPDATE, handler: this.refresh, runOnAdd: false }]);
     const rows = this.refresh();
     // On opening only: the last active row, or the first.
     const last = rows.map((r) => r.isAct).lastIndexOf(true);
@@ -65,7 +63,7 @@ export class MountFashionSkillView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -65,9 +65,7 @@ export class MountFootprintBreakView extends BaseView {
 
   override onOpened(data?: unknown): void {
     this.fid = numberOr(data);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: MountEvent.MOUNT_UPDATE, handler: this.refresh, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false },
     ]);
@@ -129,7 +127,7 @@ export class MountFootprintBreakView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -86,9 +86,7 @@ export abstract class MountIconPage<R extends { id: number; sort?: number }> ext
     const list = this.cells();
     const worn = this.wornId();
     this.fid = (list.find((c) => c.showRed) ?? list.find((c) => c.cfg.id === worn) ?? list[0])?.cfg.id ?? 0;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: MountEvent.MOUNT_UPDATE, handler: this.refresh, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false },
       ...extra,
@@ -119,7 +117,7 @@ export abstract class MountIconPage<R extends { id: number; sort?: number }> ext
   }
 
   protected closePage(): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     emptyBox(this.modelBox);
     this.skinId = 0;
     this.iconList.forgetSelection();

@@ -105,9 +105,7 @@ export class MountView extends BaseView {
     this.init = false;
     this.barRun.reset();
     this.popBox.visible = false;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: MountEvent.MOUNT_EXP_UPDATE, handler: this.playBarShine, runOnAdd: false },
       { type: MountEvent.MOUNT_UPDATE, handler: this.refresh, runOnAdd: false },
     ]);
@@ -276,7 +274,7 @@ export class MountView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     emptyBox(this.modelBox);
     emptyBox(this.effBox);
     emptyBox(this.barEff);

@@ -70,9 +70,7 @@ export class MountXiSuiView extends BaseView {
     const skin = row?.skin ?? 0;
     this.shownSkin = skin;
     if (skin) showMountIn(this.modelBox, skin, { x: 50, y: 110 }, () => !this.destroyed && this.shownSkin === skin);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: AvatarEvent.ITEM_UPDATE, handler: this.updateCosts },
       { type: MountEvent.MOUNT_UPDATE, handler: this.refresh },
     ]);
@@ -141,7 +139,7 @@ export class MountXiSuiView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     emptyBox(this.modelBox);
     this.shownSkin = 0;
     super.onClosed(reason);

@@ -32,7 +32,7 @@ export abstract class PartnerReachItem<D> extends BaseItem<D> {
     this.on(NodeEvents.DISPLAY, this, this.onShown);
     this.on(NodeEvents.UNDISPLAY, this, () => {
       this.upEffectFlag = null;
-      this.getComponent(EventScript)?.removeAllEvent();
+      EventScript.follow(this, []);
     });
   }
 
@@ -46,7 +46,7 @@ export abstract class PartnerReachItem<D> extends BaseItem<D> {
   private onShown(): void {
     const d = this.dataSource;
     this.upEffectFlag = d === undefined || d === null ? null : this.reached(d);
-    this.getEventScript().addEvent([
+    EventScript.of(this).addEvent([
       { type: this.upEvent, handler: (_n, v) => this.onUp(numberOr(v)), runOnAdd: false },
     ]);
   }

@@ -38,13 +38,11 @@ export class PartnerAttrView extends BaseView {
 
   override onOpened(param?: unknown): void {
     this.pid = numberOr(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.redraw }]);
+    EventScript.follow(this, [{ type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.redraw }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -78,9 +78,7 @@ export class PartnerMainView extends BaseView {
 
   override onOpened(): void {
     this.panel.scrollTo(0, 0);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
       { type: FeatureEvent.MOUNT_UPDATE, handler: this.refresh, runOnAdd: false },
       { type: FeatureEvent.GOD_WEAPON_DATA_CHANGE, handler: this.refresh, runOnAdd: false },
@@ -92,7 +90,7 @@ export class PartnerMainView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().stage.off(StageEvents.RESIZE, this, this.updateHeight);
     for (const list of this.lists()) for (const cell of list.cells) Tween.clearAll(cell);
     const model = PartnerModel.Inst();

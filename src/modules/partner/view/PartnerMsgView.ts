@@ -100,9 +100,7 @@ export class PartnerMsgView extends BaseView {
       if (pid !== 0) void model.reqLookPartner(pid).catch(() => {});
     }
     DispatcherMgr.Inst().global.event(GlobalEvent.FACADE_ONE_LIST_UPDATE, DETAIL_FACADE);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.updateView },
       { type: AvatarEvent.AVATAR_LEVEL_UP, handler: this.updateView, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.updateView, runOnAdd: false },
@@ -253,7 +251,7 @@ export class PartnerMsgView extends BaseView {
     this.unit?.removeSelf();
     this.unit = null;
     this.unitSkin = -1;
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().stage.off(StageEvents.RESIZE, this, this.updateHeight);
     getEngine().timer.clearAll(this);
     if (this.whiteBg) Tween.clearAll(this.whiteBg);

@@ -145,9 +145,7 @@ export class PartnerPageFrame extends BaseView {
 
   /** Binds a page's events, follows resizes and plays the body's entry. */
   protected openFrame(bindings: Parameters<EventScript["addEvent"]>[0]): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent(bindings);
+    EventScript.follow(this, bindings);
     getEngine().stage.on(StageEvents.RESIZE, this, this.updateHeight);
     this.updateHeight();
     this.playWhiteBgTween();
@@ -477,7 +475,7 @@ export class PartnerPageFrame extends BaseView {
       this.attrAni.visible = false;
     }
     if (this.aniBox) AniEffectMgr.Inst().removeAnimation(BURST_NAME, this.aniBox);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().stage.off(StageEvents.RESIZE, this, this.updateHeight);
     this.hideLimit();
     this.entry?.destroy();

@@ -41,9 +41,7 @@ export class PartnerPresetView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: AvatarEvent.EQUIP_UPDATE, handler: this.refresh, runOnAdd: false },
       { type: FeatureEvent.RUNE_UPDATE, handler: this.refresh, runOnAdd: false },
     ]);
@@ -51,7 +49,7 @@ export class PartnerPresetView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     // the next opening starts on the equipment tab again
     this.tab.selectedIndex = -1;
     super.onClosed(reason);

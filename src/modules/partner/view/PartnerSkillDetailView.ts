@@ -61,13 +61,11 @@ export class PartnerSkillDetailView extends BaseView {
   override onOpened(param?: unknown): void {
     this.param = param as PartnerSkillDetailParam;
     this.additionalList.scrollTo(0);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.updateView }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -62,13 +62,11 @@ export class PartnerSkillEffectDetailView extends BaseView {
   override onOpened(param?: unknown): void {
     this.row = PartnerConfig.Inst().getPartnerSpeffectCfg(numberOr(param));
     PartnerModel.Inst().curSelectPid = effectPartners(this.row)[0];
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: PartnerEvent.PARTNER_SKILL_EFFECT_UPDATE_CONTENT, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: PartnerEvent.PARTNER_SKILL_EFFECT_UPDATE_CONTENT, handler: this.updateView }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     emptyModelBox(this.modelBox);
     this.shownPid = undefined;
     super.onClosed(reason);

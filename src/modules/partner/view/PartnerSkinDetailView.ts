@@ -67,14 +67,12 @@ export class PartnerSkinDetailView extends BaseView {
       initLayer: ["framelist"],
     });
     this.itemBox.addChild(this.grid);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.updateView }]);
     showModelIn(this.modelBox, this.skinId, MODEL_AT, () => !this.destroyed);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     emptyModelBox(this.modelBox);

@@ -59,9 +59,7 @@ export class PartnerSkinSuitView extends BaseView {
     const suits = PartnerConfig.Inst().partnerSkinSuitList;
     const first = suits.find((s) => model.getOneSkinSuitRed(s.id ?? 0)) ?? suits[0];
     this.selectSuitId = first?.id ?? 0;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.updateView, runOnAdd: false },
       { type: PartnerEvent.PARTNER_SKINSUIT_UPDATE, handler: this.updateView, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.updateView, runOnAdd: false },
@@ -78,7 +76,7 @@ export class PartnerSkinSuitView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.pager?.unbind();
     emptyModelBox(this.modelBox);
     this.shownLook = "";

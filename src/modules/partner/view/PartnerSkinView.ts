@@ -70,9 +70,7 @@ export class PartnerSkinView extends BaseView {
     this.lb2.text = getText(TEXT.LB2);
     this.order();
     this.scrollToSelected();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.updateView },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.updateView, runOnAdd: false },
       { type: PartnerEvent.PARTNER_SKIN_ACT, handler: this.order, runOnAdd: false },
@@ -81,7 +79,7 @@ export class PartnerSkinView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     emptyModelBox(this.modelBox);
     this.shownSkin = 0;
     this.iconList.scrollBar?.stopScroll();

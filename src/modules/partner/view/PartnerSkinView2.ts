@@ -124,9 +124,7 @@ export class PartnerSkinView2 extends BaseView {
       rows.find((r) => skinIdOf(r) === worn) ??
       model.getPidSkinList(pid, 0)[0];
     this.selectSkinId = first === undefined ? 0 : skinIdOf(first);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.updateView },
       { type: PartnerEvent.PARTNER_SKINSUIT_UPDATE, handler: this.updateView, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.updateView, runOnAdd: false },
@@ -142,7 +140,7 @@ export class PartnerSkinView2 extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.pager?.unbind();
     emptyModelBox(this.modelBox);
     this.loadedSkin = 0;

@@ -128,9 +128,7 @@ export class PelletView extends BaseView {
       b.labelColors = [colour, colour, colour].join(",");
       b.strokeColors = ItemConfig.Inst().getQuaStrokeColor(q);
     });
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: PelletEvent.PELLET_UPDATE, handler: () => this.draw(false), runOnAdd: false },
       { type: ModelEvent.ITEM_UPDATE, handler: () => this.draw(false), runOnAdd: false },
     ]);
@@ -139,7 +137,7 @@ export class PelletView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     // the next opening picks its tabs again
     this.tab.selectedIndex = -1;
     this.quaTab.selectedIndex = -1;

@@ -70,15 +70,13 @@ export class PracticeInfoView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.param = (param as PracticeInfoParam | null) ?? null;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: AvatarEvent.EQUIP_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: AvatarEvent.EQUIP_UPDATE, handler: () => this.refresh() }]);
     getEngine().stage.on(NodeEvents.RESIZE, this, this.placeLater);
     this.place();
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().stage.off(NodeEvents.RESIZE, this, this.placeLater);
     getEngine().timer.clearAll(this);
     this.param = null;

@@ -105,9 +105,7 @@ export class PracticeView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: AvatarEvent.EQUIP_UPDATE, handler: () => this.refresh() },
       { type: PracticeEvent.PRACTICE_ALL_UPLOCK, handler: () => this.fullReaction(), runOnAdd: false },
       { type: PracticeEvent.PRACTICE_UPLOCK, handler: this.onUnlock, runOnAdd: false, payloadOnly: true },
@@ -122,7 +120,7 @@ export class PracticeView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.itemList.scrollBar?.off(UIEvents.CHANGE, this, this.followList);
     getEngine().stage.off(NodeEvents.RESIZE, this, this.fitHeight);
     getEngine().timer.clearAll(this);

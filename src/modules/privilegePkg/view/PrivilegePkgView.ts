@@ -43,13 +43,11 @@ export class PrivilegePkgView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: PrivilegePkgEvent.PRIVILEGEPKG_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: PrivilegePkgEvent.PRIVILEGEPKG_UPDATE, handler: () => this.refresh() }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.stopTime();
     super.onClosed(reason);
     // the escort reward sent the player here: it comes back a frame later

@@ -97,9 +97,7 @@ export class ProblemFeedbackView extends BaseView {
     this.input.maxChars = this.txtNum;
     this.input.text = "";
     this.type = 1;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: ProblemFeedbackEvent.PROBLEM_FEEDBACK_UPDATE, handler: () => this.refresh(), runOnAdd: true },
     ]);
   }
@@ -158,7 +156,7 @@ export class ProblemFeedbackView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -72,9 +72,7 @@ export class RankMainView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.updateHeight();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: RankEvent.RANK_DATA_CHANGE, handler: this.updateView },
       { type: RankEvent.RANK_FIRST_CHANGE, handler: this.onRankFirstChange },
       { type: RankEvent.RANK_LIKE_CHANGE, handler: this.onLikeChange },
@@ -194,7 +192,7 @@ export class RankMainView extends BaseView {
 
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     RankModel.Inst().rankOff(this, this.updateRankData);
     this.selectedIndex = -1;
     super.onClosed(reason);

@@ -48,9 +48,7 @@ export class RankTargetRewardView extends BaseView {
     super.onOpened(param);
     this.rewardList.scrollTo(0);
     this.initTab(numberOr(param));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: RankEvent.RANK_DATA_CHANGE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: RankEvent.RANK_DATA_CHANGE, handler: this.updateView }]);
   }
 
   private initTab(listId: number): void {
@@ -96,7 +94,7 @@ export class RankTargetRewardView extends BaseView {
 
   override onClosed(reason?: string): void {
     getEngine().timer.clearAll(this);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -89,9 +89,7 @@ export class RealmFightFightView extends BaseView {
     this.targetRg.selectedIndex = this.model.attackTarget === 2 ? 1 : 0;
     this.targetRg.selectHandler = Handler.create(this, this.onTargetChange, undefined, false);
     this.mapItem.dataSource = REALM_FIGHT;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: RealmFightEvent.REALM_FIGHT_UPDATE, handler: this.updateView },
       { type: RealmFightEvent.REALM_FIGHT_SCENE_UPDATE, handler: this.updateView },
     ]);
@@ -103,7 +101,7 @@ export class RealmFightFightView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     DispatcherMgr.Inst().battle.off(BattleEvent.MONSTER_HURT, this, this.onMonsterHurt);
     RankModel.Inst().rankOff(this, this.updateRankData);

@@ -26,9 +26,7 @@ export class RealmFightLineupBubbleView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: RealmFightEvent.REALM_FIGHT_UPDATE, handler: this.updateView },
       { type: RealmFightEvent.REALM_FIGHT_SCENE_UPDATE, handler: this.updateView },
     ]);
@@ -37,7 +35,7 @@ export class RealmFightLineupBubbleView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     super.onClosed(reason);
   }

@@ -111,9 +111,7 @@ export class RealmFightMainView extends BaseView {
 
   override onOpened(): void {
     this.initItemList();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: RealmFightEvent.REALM_FIGHT_UPDATE, handler: this.updateView },
       { type: SubscribeEvent.SUBSCRIBE_UPDATE, handler: this.updateCheck },
     ]);
@@ -122,7 +120,7 @@ export class RealmFightMainView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.rewards?.destroy();
     this.rewards = null;

@@ -185,14 +185,12 @@ export class RealmFightScoreRewardView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: RealmFightEvent.REALM_FIGHT_UPDATE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: RealmFightEvent.REALM_FIGHT_UPDATE, handler: this.updateView }]);
     this.updateView();
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -63,13 +63,11 @@ export class ExchangeBulkView extends BaseView {
     super.onOpened(param);
     this.param = (param as ExchangeBulkParam | null) ?? null;
     this.counter.reset();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: RechargeEvent.RECHARGE_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: RechargeEvent.RECHARGE_UPDATE, handler: () => this.refresh() }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     super.onClosed(reason);

@@ -61,13 +61,11 @@ export class ExchangeShopView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.tab = exchangeTabs().first;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: RechargeEvent.RECHARGE_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: RechargeEvent.RECHARGE_UPDATE, handler: () => this.refresh() }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -95,9 +95,7 @@ export class RechargeFacade extends FacadeView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.vipBox.label = getText(TEXT.VIP_BOX);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       {
         type: RechargeFacadeEvent.FACADE_TAB_UPDATE,
         handler: (_t: string, reopen: unknown) => this.rebuildTabs(reopen === true),
@@ -109,7 +107,7 @@ export class RechargeFacade extends FacadeView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

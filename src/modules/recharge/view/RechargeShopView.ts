@@ -23,13 +23,11 @@ export class RechargeShopView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: RechargeEvent.RECHARGE_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: RechargeEvent.RECHARGE_UPDATE, handler: () => this.refresh() }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -51,13 +51,11 @@ export class ResonanceView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: ResonanceEvent.RESONANCE_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: ResonanceEvent.RESONANCE_UPDATE, handler: this.refresh }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

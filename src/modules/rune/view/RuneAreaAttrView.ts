@@ -35,9 +35,7 @@ export class RuneAreaAttrView extends BaseView {
   }
 
   override onOpened(_param?: unknown): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: RuneEvent.RUNE_UPDATE, handler: this.redraw }]);
+    EventScript.follow(this, [{ type: RuneEvent.RUNE_UPDATE, handler: this.redraw }]);
   }
 
   get full(): boolean {
@@ -63,7 +61,7 @@ export class RuneAreaAttrView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

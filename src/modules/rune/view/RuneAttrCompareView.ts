@@ -93,9 +93,7 @@ export class RuneAttrCompareView extends BaseView {
     this.hole = numberOr(param);
     this.leftUid = model.getRuneByHoldId(this.hole)?.uid;
     this.rightUid = model.getRuneListByHoldId(this.hole, true)[0]?.uid;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
   }
 
   uidOf(s: Side): number | undefined {
@@ -151,7 +149,7 @@ export class RuneAttrCompareView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

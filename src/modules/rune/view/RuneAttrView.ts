@@ -34,9 +34,7 @@ export class RuneAttrView extends BaseView {
   }
 
   override onOpened(_param?: unknown): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: RuneEvent.RUNE_UPDATE, handler: this.redraw }]);
+    EventScript.follow(this, [{ type: RuneEvent.RUNE_UPDATE, handler: this.redraw }]);
   }
 
   groups(): RuneAttrGroup[] {
@@ -52,7 +50,7 @@ export class RuneAttrView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

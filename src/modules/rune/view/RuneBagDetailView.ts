@@ -157,9 +157,7 @@ export class RuneBagDetailView extends BaseView {
 
   override onOpened(param?: unknown): void {
     this.param = (param ?? {}) as RuneBagDetailParam;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
   }
 
   private get uid(): number | undefined {
@@ -230,7 +228,7 @@ export class RuneBagDetailView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

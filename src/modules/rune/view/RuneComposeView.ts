@@ -74,9 +74,7 @@ export class RuneComposeView extends BaseView {
     this.chosen = [];
     this.prevTab = 0;
     this.tab.selectedIndex = 0;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
   }
 
   get quality(): number {
@@ -179,7 +177,7 @@ export class RuneComposeView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -85,9 +85,7 @@ export class RuneDeComposeView extends BaseView {
     this.ticked.clear();
     this.chosen = [];
     for (const box of this.checks()) box.selected = false;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
   }
 
   /** A ticked quality without free runes says so and stays ticked; a cleared one drops its runes. */
@@ -168,7 +166,7 @@ export class RuneDeComposeView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -67,9 +67,7 @@ export class RuneDetailView extends BaseView {
     const given = numberOr(param);
     this.hole = given > 0 ? given : (RuneConfig.Inst().getAllHoldIds()[0] ?? 0);
     this.shownUid = detailRune(this.hole)?.uid;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
   }
 
   get shown(): RuneRecord | undefined {
@@ -122,7 +120,7 @@ export class RuneDetailView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

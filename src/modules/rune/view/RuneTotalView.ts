@@ -39,9 +39,7 @@ export class RuneTotalView extends BaseView {
 
   override onOpened(): void {
     this.tab.selectedIndex = 0;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
   }
 
   refresh(): void {
@@ -57,7 +55,7 @@ export class RuneTotalView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -145,9 +145,7 @@ export class RuneView extends BaseView {
     this.presets.reset();
     this.playDecor();
     this.giftBtn.visible = !isBanhaoMode();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: RuneEvent.RUNE_UPDATE, handler: this.refresh }]);
   }
 
   private playDecor(): void {
@@ -234,7 +232,7 @@ export class RuneView extends BaseView {
   // ---- presets ------------------------------------------------------------------------------------------------
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.decor.destroyAll();
     const effects = AniEffectMgr.Inst();
     if (this.destinyAni !== null) effects.removeAnimation(this.destinyAni, this.destinyBox);

@@ -115,9 +115,7 @@ export class SettingAvatarView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: AvatarEvent.AVATAR_UPDATE, handler: this.refresh, runOnAdd: false }]);
+    EventScript.follow(this, [{ type: AvatarEvent.AVATAR_UPDATE, handler: this.refresh, runOnAdd: false }]);
     const dot = badgeOf(this.item1);
     dot.setVisible(TitleModel.Inst().titleRed);
     this.tab = -1;
@@ -321,7 +319,7 @@ export class SettingAvatarView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.tab = -1;
     this.choice = 0;
     this.url = "";

@@ -143,9 +143,7 @@ export class SettingView extends BaseView {
     this.input.text = "";
     this.btnList.array = settingMenu();
     this.btnList.forgetSelection();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: AvatarEvent.AVATAR_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: AvatarEvent.AVATAR_UPDATE, handler: this.refresh }]);
   }
 
   /** Draws each switch: its track skin and its knob's place and text. */
@@ -198,7 +196,7 @@ export class SettingView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -67,9 +67,7 @@ export class SevenDayView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.buildGrid();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: SevenDayEvent.SEVENDAY_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: SevenDayEvent.SEVENDAY_UPDATE, handler: () => this.refresh() }]);
   }
 
   /** Day 7's gift contents (its item's `param1` pairs); a tap claims day 7 when it can, else shows the item. */
@@ -120,7 +118,7 @@ export class SevenDayView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     super.onClosed(reason);

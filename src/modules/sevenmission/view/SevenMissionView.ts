@@ -72,9 +72,7 @@ export class SevenMissionView extends BaseView {
     this.pointLb.text = getText(TEXT.POINTS);
     this.list.scrollTo(0);
     model.curSelectDay = Math.max(1, model.openDayArr.length);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: SevenMissionEvent.SEVEN_MISSION_BTN_CHANGE, handler: () => this.changeDay(), runOnAdd: false },
       { type: SevenMissionEvent.SEVEN_MISSION_UPDATE, handler: () => this.refresh() },
       { type: SevenMissionEvent.SEVEN_MISSION_EFFECT_PLAY, handler: this.moveRows, runOnAdd: false },
@@ -129,7 +127,7 @@ export class SevenMissionView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.claimSlide?.stop();
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     for (const c of this.list.cells) Tween.clearAll(c);
     super.onClosed(reason);

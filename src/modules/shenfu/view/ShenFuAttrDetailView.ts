@@ -43,9 +43,7 @@ export class ShenFuAttrDetailView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: ShenFuEvent.SHENFU_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: ShenFuEvent.SHENFU_UPDATE, handler: this.refresh }]);
   }
 
   refresh(): void {
@@ -72,7 +70,7 @@ export class ShenFuAttrDetailView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -94,9 +94,7 @@ export class ShenFuDrawView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: ShenFuEvent.SHENFU_UPDATE, handler: this.refresh },
       { type: ShenFuEvent.SHENFU_UPLOG, handler: this.refreshLog },
       { type: ShenFuEvent.SHENFU_DRAW, handler: this.onDrawData },
@@ -328,7 +326,7 @@ export class ShenFuDrawView extends BaseView {
     this.resetStage();
     this.bdAni.clear();
     this.gmAni.clear();
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

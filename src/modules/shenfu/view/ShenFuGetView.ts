@@ -77,9 +77,7 @@ export class ShenFuGetView extends AwardRevealView {
 
   override onOpened(param?: unknown): void {
     this.rewards = Array.isArray(param) ? (param as ShenFuDrawReward[]) : [];
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: ShenFuEvent.SHENFU_UPDATE, handler: this.refresh },
       { type: ShenFuEvent.SHENFU_DRAW, handler: this.refresh },
     ]);
@@ -110,7 +108,7 @@ export class ShenFuGetView extends AwardRevealView {
   override onClosed(reason?: string): void {
     this.reveal?.stop();
     for (const box of [this.btnBox1, this.btnBox2]) Tween.clearAll(box);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
     // the draw view underneath resets its stage and takes draws again
     ShenFuModel.Inst().event(ShenFuEvent.SHENFU_INITANI);

@@ -113,9 +113,7 @@ export class ShenFuInfoView extends BaseView {
 
   override onOpened(param?: unknown): void {
     this.entry = (param ?? null) as ShenFuListEntry | null;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: ShenFuEvent.SHENFU_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: ShenFuEvent.SHENFU_UPDATE, handler: this.refresh }]);
   }
 
   refresh(): void {
@@ -190,7 +188,7 @@ export class ShenFuInfoView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

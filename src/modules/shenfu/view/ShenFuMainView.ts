@@ -82,9 +82,7 @@ export class ShenFuMainView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: ShenFuEvent.SHENFU_UPDATE, handler: this.refresh },
       { type: BagEvent.ITEM_UPDATE, handler: this.refresh },
     ]);
@@ -161,7 +159,7 @@ export class ShenFuMainView extends BaseView {
     getEngine().stage.off(NodeEvents.RESIZE, this, this.fitHeight);
     const blink = this.warLight.getComponent(BlinkScript);
     if (blink) this.warLight.removeComponent(blink);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -66,9 +66,7 @@ export class SignView extends BaseView {
     this.tipLb.text = getText(TEXT.TIP);
     applyHtmlStyle(this.decHDE, { innerHTML: getText(TEXT.DESC), fontSize: 22, color: "#FFFDED" });
     this.btn2.label = getText(TEXT.FILL);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: SignEvent.SIGN_UPDATE, handler: () => this.refresh() },
       { type: SignEvent.SIGN_CLICK_ICON, handler: this.onClickIcon, runOnAdd: false },
     ]);
@@ -149,7 +147,7 @@ export class SignView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     for (const c of this.list.cells) Tween.clearAll(c);
     super.onClosed(reason);

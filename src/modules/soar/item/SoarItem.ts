@@ -1,4 +1,5 @@
 import { CommonHooks } from "../../../common/CommonHooks";
+import { EventScript } from "../../../core/event/EventScript";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import type { SpineSkeleton } from "../../../engine/anim/SpineSkeleton";
 import { SpineSkeletonEvents } from "../../../engine/anim/SpineSkeletonEvents";
@@ -24,7 +25,7 @@ export class SoarItem extends BaseItem<number> {
     super();
     this.loadScene(SOAR_ITEM_LAYOUT);
     this.on(NodeEvents.DISPLAY, this, () =>
-      this.getEventScript().addEvent([
+      EventScript.of(this).addEvent([
         { type: SoarEvent.SOAR_UP_LEVEL_UPDATE, handler: this.onLevelUp, runOnAdd: false },
       ]),
     );
@@ -73,7 +74,7 @@ export class SoarItem extends BaseItem<number> {
 
   private stop(): void {
     getEngine().timer.clearAll(this);
-    this.getEventScript().removeAllEvent();
+    EventScript.follow(this, []);
     this.clearArm();
   }
 }

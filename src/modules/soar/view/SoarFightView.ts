@@ -80,7 +80,7 @@ export class SoarFightView extends BaseView {
 
   override onOpened(): void {
     SoarLinks.Inst().fns.setFightPause(true);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    const script = EventScript.of(this);
     script.removeAllEvent();
     script.addEvent([
       { type: ModelEvent.GAME_FRAME_UPDATE, handler: this.drawBars, runOnAdd: false },

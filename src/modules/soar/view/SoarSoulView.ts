@@ -73,13 +73,11 @@ export class SoarSoulView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: SoarEvent.SOAR_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: SoarEvent.SOAR_UPDATE, handler: this.refresh }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -116,9 +116,7 @@ export class SoarView extends BaseView {
     this.drawn = false;
     this.barRun?.reset();
     this.ani.play(0, true);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: SoarEvent.SOAR_UPDATE, handler: this.refresh },
       { type: SoarEvent.SOAR_ORDEAL_UPDATE, handler: this.drawLamps },
       { type: SoarEvent.SOAR_UP_UPDATE, handler: this.playShine, runOnAdd: false },
@@ -126,7 +124,7 @@ export class SoarView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.ani.stop();
     this.barRun?.stop();
     AniEffectMgr.Inst().removeAnimation(SHINE_NAME, this.boxAni1);

@@ -26,15 +26,13 @@ export class StarterPackView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: StarterPackEvent.STARTER_PACK_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: StarterPackEvent.STARTER_PACK_UPDATE, handler: () => this.refresh() }]);
     this.tick();
     getEngine().timer.loop(1000, this, this.tick);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clear(this, this.tick);
     super.onClosed(reason);
   }

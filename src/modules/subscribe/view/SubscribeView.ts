@@ -44,9 +44,7 @@ export class SubscribeView extends BaseView {
     this.titleLb.text = getText(TEXT.TITLE);
     this.descLb.text = getText(TEXT.DESC);
     this.btn.label = getText(TEXT.ALL);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: SubscribeEvent.SUBSCRIBE_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: SubscribeEvent.SUBSCRIBE_UPDATE, handler: () => this.refresh() }]);
     this.repairFeeds();
   }
 
@@ -81,7 +79,7 @@ export class SubscribeView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

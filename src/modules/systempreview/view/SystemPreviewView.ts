@@ -31,9 +31,7 @@ export class SystemPreviewView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: AvatarEvent.SYSTEM_OPEN_DATA_UPDATE, handler: () => this.refresh(), runOnAdd: false },
       { type: AlertEvent.SYSTEM_PREVIEW_UPDATE, handler: () => this.refresh(), runOnAdd: false },
     ]);
@@ -48,7 +46,7 @@ export class SystemPreviewView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

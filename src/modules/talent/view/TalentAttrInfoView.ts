@@ -55,13 +55,11 @@ export class TalentAttrInfoView extends BaseView {
     this.talentCfg = p.talentCfg ?? null;
     this.place();
     getEngine().stage.on(StageEvents.RESIZE, this, this.onResize);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: TalentEvent.TALENT_DATA_CHANGE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: TalentEvent.TALENT_DATA_CHANGE, handler: this.updateView }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().stage.off(StageEvents.RESIZE, this, this.onResize);
     getEngine().timer.clearAll(this);
     super.onClosed(reason);

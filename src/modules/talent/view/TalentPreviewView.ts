@@ -38,9 +38,7 @@ export class TalentPreviewView extends BaseView {
   override onOpened(param?: unknown): void {
     this.genre = numberOr(param);
     this.main.getComponent(CommonDialog)?.setTitle(getText(TEXT_TITLE));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       {
         type: TALENT_PREVIEW_SKILL_SELECT_UPDATE,
         handler: (_n: string, arg: [number, number, number]) => this.onSkillTap(arg),
@@ -51,7 +49,7 @@ export class TalentPreviewView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.selSkill.clear();
     super.onClosed(reason);

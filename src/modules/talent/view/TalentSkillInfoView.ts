@@ -47,13 +47,11 @@ export class TalentSkillInfoView extends BaseView {
   override onOpened(param?: unknown): void {
     this.talentCfg = (param as Readonly<TalentRow> | undefined) ?? null;
     this.blankLb.text = getText(TEXT.CLOSE);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: TalentEvent.TALENT_DATA_CHANGE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: TalentEvent.TALENT_DATA_CHANGE, handler: this.updateView }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

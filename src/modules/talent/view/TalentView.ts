@@ -114,9 +114,7 @@ export class TalentView extends BaseView {
   }
 
   override onOpened(_param?: unknown): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: this.updateView, runOnAdd: false },
       { type: AvatarEvent.ITEM_UPDATE, handler: this.updateView, runOnAdd: false },
     ]);
@@ -129,7 +127,7 @@ export class TalentView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.panel.vScrollBar?.off(UIEvents.CHANGE, this, this.onScroll);
     this.clearCells();
     const pool = getEngine().pool;

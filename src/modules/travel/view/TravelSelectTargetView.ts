@@ -57,16 +57,14 @@ export class TravelSelectTargetView extends BaseView {
     this.main.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     this.tripId = numberOr(param);
     TravelModel.Inst().curSelectPid = travelCandidates()[0]?.i ?? null;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: TravelEvent.TRAVEL_SELECT_TARGET, handler: () => this.refresh() },
       { type: PartnerEvent.PARTNER_DATA_CHANGE, handler: () => this.refresh() },
     ]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     TravelModel.Inst().curSelectPid = null;
     super.onClosed(reason);
   }

@@ -38,16 +38,14 @@ export class TravelView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: TravelEvent.TRAVEL_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: TravelEvent.TRAVEL_UPDATE, handler: () => this.refresh() }]);
     getEngine().stage.on(NodeEvents.RESIZE, this, this.fitHeight);
     this.fitHeight();
     getEngine().timer.frameOnce(1, this, this.startDrift);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().stage.off(NodeEvents.RESIZE, this, this.fitHeight);
     getEngine().timer.clearAll(this);
     this.drift?.destroy();

@@ -67,9 +67,7 @@ export class TreasurePavGetView extends AwardRevealView {
     super.onOpened(param);
     this.rewards = Array.isArray(param) ? (param as ObtainedEntry[]) : [];
     this.armed = false;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: TreasurePavEvent.TREASURE_PAV_UPDATE, handler: this.refresh },
       { type: TreasurePavEvent.TREASURE_PAV_DRAW, handler: this.refresh, runOnAdd: false },
     ]);
@@ -104,7 +102,7 @@ export class TreasurePavGetView extends AwardRevealView {
     this.reveal?.stop();
     getEngine().timer.clearAll(this);
     this.armed = false;
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

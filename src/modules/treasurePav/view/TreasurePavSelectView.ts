@@ -47,9 +47,7 @@ export class TreasurePavSelectView extends BaseView {
     this.main?.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     const cfg = TreasurePavConfig.Inst();
     this.choice = TreasurePavModel.Inst().curSelectPropId || (cfg.treasureBaseArr[0]?.id ?? 0);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: TreasurePavEvent.TREASURE_PAV_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: TreasurePavEvent.TREASURE_PAV_UPDATE, handler: this.refresh }]);
     this.awardList.scrollTo(0);
   }
 
@@ -98,7 +96,7 @@ export class TreasurePavSelectView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -116,9 +116,7 @@ export class TreasurePavView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: TreasurePavEvent.TREASURE_PAV_UPDATE, handler: this.refresh },
       { type: BagEvent.ITEM_UPDATE, handler: this.refresh },
       { type: Act10019Model.Inst().updateEvent, handler: this.showRank, runOnAdd: false },
@@ -262,7 +260,7 @@ export class TreasurePavView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.showLine?.destroy();
     this.showLine = null;
     this.wishLine?.destroy();

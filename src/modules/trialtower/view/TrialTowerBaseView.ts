@@ -97,15 +97,13 @@ export abstract class TrialTowerBaseView extends BaseView {
   protected openTower(tid: number): void {
     this.tid = tid;
     this.img_boxrewardbg.visible = false;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: TrialTowerEvent.TRIALTOWER_UPDATE, handler: this.onUpdate, runOnAdd: false }]);
+    EventScript.follow(this, [{ type: TrialTowerEvent.TRIALTOWER_UPDATE, handler: this.onUpdate, runOnAdd: false }]);
     if (Number(this.model.getDataVo(tid)?.fs) === 0) void this.model.req3679(tid).catch(() => {});
     this.updataView(true);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     Tween.clearAll(this.list);
     this.list.y = this.listY;
     this.isTweening = false;

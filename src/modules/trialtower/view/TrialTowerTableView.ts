@@ -18,16 +18,14 @@ export abstract class TrialTowerTableView extends BaseView {
     this.tid = numberOr(param) || 1;
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(this.titleText));
     this.beforeRows();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: TrialTowerEvent.TRIALTOWER_UPDATE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: TrialTowerEvent.TRIALTOWER_UPDATE, handler: this.updateView }]);
   }
 
   /** what the table shows before its rows */
   protected beforeRows(): void {}
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

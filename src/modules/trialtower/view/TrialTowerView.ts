@@ -53,16 +53,14 @@ export class TrialTowerView extends BaseView {
   }
 
   override onOpened(): void {
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: TrialTowerEvent.TRIALTOWER_UPDATE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: TrialTowerEvent.TRIALTOWER_UPDATE, handler: this.updateView }]);
     const model = TrialTowerModel.Inst();
     model.isShowThreeRed = false;
     model.event(TrialTowerEvent.TRIALTOWER_UPDATE);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

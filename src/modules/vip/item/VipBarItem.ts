@@ -50,7 +50,7 @@ export class VipBarItem extends BaseItem {
     super();
     this.loadScene("vip/item/VipBarItem");
     this.on(NodeEvents.DISPLAY, this, () =>
-      this.getEventScript().addEvent([
+      EventScript.of(this).addEvent([
         { type: VipEvent.VIP_UPDATE, handler: () => this.refresh() },
         { type: RECHARGE_UPDATE, handler: () => this.refresh() },
       ]),

@@ -82,16 +82,14 @@ export class VipView extends BaseView {
     this.list_lv.selectedIndex = own === 0 ? -1 : at;
     this.list_lv.selectHandler = handler;
     this.list_lv.scrollTo(Math.max(0, at - OWN_ROW));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: VipEvent.VIP_UPDATE, handler: () => this.refresh() },
       { type: RECHARGE_UPDATE, handler: () => this.refresh() },
     ]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.grid?.destroy();
     this.grid = null;
     // the first close ends the gift red dots

@@ -60,14 +60,12 @@ export class VqAureoleView extends BaseView {
     const asDialog = this.viewId === VQ_DIALOG;
     this.btn_close.visible = asDialog;
     this.img_bottom.visible = asDialog;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: VqAureoleEvent.VQAUREOLE_UPDATE, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: VqAureoleEvent.VQAUREOLE_UPDATE, handler: () => this.refresh() }]);
     VqAureoleModel.Inst().clearLoginRed();
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.stopTime();
     super.onClosed(reason);
   }

@@ -37,9 +37,7 @@ export class WorldBossRewardView extends BaseView {
 
   override onOpened(): void {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: WorldBossEvent.WORLDBOSS_UPDATE, handler: this.updateView }]);
+    EventScript.follow(this, [{ type: WorldBossEvent.WORLDBOSS_UPDATE, handler: this.updateView }]);
     this.updateView();
     const rows = WorldBossConfig.Inst().getWorldBossTargets();
     this.itemList.scrollTo(
@@ -51,7 +49,7 @@ export class WorldBossRewardView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

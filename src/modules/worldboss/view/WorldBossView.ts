@@ -140,9 +140,7 @@ export class WorldBossView extends BaseView {
       { cell: 94, space: 11 },
     );
     this.tipBox.visible = false;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: WorldBossEvent.WORLDBOSS_UPDATE, handler: this.updateView },
       { type: ModelEvent.ITEM_UPDATE, handler: this.updateView },
     ]);
@@ -150,7 +148,7 @@ export class WorldBossView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     for (const c of [...this.boxModel.children]) c.removeSelf();
     this.rewards?.destroy();
     this.rewards = null;

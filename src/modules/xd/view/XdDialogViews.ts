@@ -37,7 +37,7 @@ abstract class XdDialog extends BaseView {
   abstract updateView(): void;
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     super.onClosed(reason);
   }

@@ -185,9 +185,7 @@ export class XdView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.boxJf.height = deviceMetrics().viewHeight;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: XdEvent.XD_UPDATE, handler: this.updateView, runOnAdd: false }]);
+    EventScript.follow(this, [{ type: XdEvent.XD_UPDATE, handler: this.updateView, runOnAdd: false }]);
     this.initState();
     const timer = getEngine().timer;
     timer.loop(1000, this, this.updateTime);
@@ -201,7 +199,7 @@ export class XdView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     RankModel.Inst().rankOff(this, this.updateMyRank);
     this.curZu = 1;

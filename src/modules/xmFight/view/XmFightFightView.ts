@@ -58,7 +58,7 @@ export class XmFightFightView extends BaseView {
     this.lab_enemyPower.text = NumFormat.format(m.etvsc);
     this.list_left.array = cells(m.tv);
     this.list_right.array = cells(m.etv);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    const script = EventScript.of(this);
     script.removeAllEvent();
     script.addEvent([{ type: ModelEvent.GAME_FRAME_UPDATE, handler: this.updateBars, runOnAdd: false }]);
     this.lines.set(this.img_cover, { alpha: 1 });

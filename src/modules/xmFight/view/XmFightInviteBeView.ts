@@ -45,16 +45,14 @@ export class XmFightInviteBeView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: XmFightEvent.XMFIGHT_UPDATE, handler: this.refresh },
       { type: XmFightEvent.XMFIGHT_INVITE, handler: this.refresh },
     ]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -55,13 +55,11 @@ export class XmFightJoinTeamView extends BaseView {
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     const m = XmFightModel.Inst();
     if (m.getRefreshTeamCd() <= 0) this.onRefresh();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: XmFightEvent.XMFIGHT_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: XmFightEvent.XMFIGHT_UPDATE, handler: this.refresh }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     this.searched = "";
     this.input_search.text = "";

@@ -248,9 +248,7 @@ export class XmFightMainView extends BaseView {
       void FightModel.Inst()
         .reqOnePutUp(XM_FIGHT_ID, 0)
         .catch(() => {});
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([
+    EventScript.follow(this, [
       { type: TeamEvent.TEAM_DATA_CHANGE, handler: this.redraw, runOnAdd: false },
       { type: XmFightEvent.XMFIGHT_FIGHT_UPDATE, handler: this.redraw, runOnAdd: false },
       { type: XmFightEvent.XMFIGHT_UPDATE, handler: this.redraw, runOnAdd: false },
@@ -266,7 +264,7 @@ export class XmFightMainView extends BaseView {
 
   override onClosed(reason?: string): void {
     RankModel.Inst().rankOff(this, this.onRank);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     getEngine().timer.clearAll(this);
     const m = model();
     if (!m.isLeader && m.getIsInTeam(m.myAid) && m.getIsReadyByAid(m.myAid)) void m.reqTeamReady(0).catch(() => {});

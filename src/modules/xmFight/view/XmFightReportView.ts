@@ -48,14 +48,12 @@ export class XmFightReportView extends BaseView {
     super.onOpened(param);
     this.commonbg.getComponent(CommonDialog)?.setTitle(getText(TEXT.TITLE));
     this.lab_note.text = getText(TEXT.NOTE, XmFightModel.Inst().config.getFightRecord());
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: XmFightEvent.XMFIGHT_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: XmFightEvent.XMFIGHT_UPDATE, handler: this.refresh }]);
     this.list_item.scrollTo(0);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -65,13 +65,11 @@ export class XTLingbaoDetailView extends BaseView {
     line.to(this.aniBox, { y: this.restY }, FLOAT.MS);
     line.play(true);
     this.float = line;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: XTLingbaoEvent.XTLINGBAO_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: XTLingbaoEvent.XTLINGBAO_UPDATE, handler: this.refresh }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.float?.destroy();
     this.float = null;
     this.maxAni.stop();

@@ -33,13 +33,11 @@ export class XTLingbaoMainView extends BaseView {
 
   override onOpened(_param?: unknown): void {
     XTLingbaoModel.Inst().clearLoginRed();
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: XTLingbaoEvent.XTLINGBAO_UPDATE, handler: this.refresh }]);
+    EventScript.follow(this, [{ type: XTLingbaoEvent.XTLINGBAO_UPDATE, handler: this.refresh }]);
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 

@@ -102,7 +102,7 @@ export class TurntableMainView extends BaseView {
     }
     if (this.pTab.selectedIndex === 0) this.onSelect(0);
     else this.pTab.selectedIndex = 0;
-    const events = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    const events = EventScript.of(this);
     events.addEvent([{ type: ActivityModelEvent.ACTIVITY_VIEW_REMOVE, handler: this.onRemove, runOnAdd: false }]);
   }
 
@@ -139,7 +139,7 @@ export class TurntableMainView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     this.pTab?.forgetSelection();
     super.onClosed(reason);
   }

@@ -67,9 +67,7 @@ export class Act10001View extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.closing = false;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
-    script.removeAllEvent();
-    script.addEvent([{ type: this.model.updateEvent, handler: () => this.refresh() }]);
+    EventScript.follow(this, [{ type: this.model.updateEvent, handler: () => this.refresh() }]);
     getEngine().timer.loop(TICK_MS, this, this.tick);
     this.tick();
     this.place();
@@ -131,7 +129,7 @@ export class Act10001View extends BaseView {
     this.list?.scrollBar?.stopScroll?.();
     if (this.panel) Tween.clearAll(this.panel);
     getEngine().timer.clearAll(this);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

@@ -36,7 +36,7 @@ export class Act10006AwView extends BaseView {
     super.onOpened(param);
     const model = this.model;
     if (model === undefined) return;
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    const script = EventScript.of(this);
     script.addEvent([{ type: model.updateEvent, handler: this.refresh }]);
   }
 
@@ -49,6 +49,6 @@ export class Act10006AwView extends BaseView {
 
   override onClosed(reason?: string): void {
     super.onClosed(reason);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
   }
 }

@@ -29,7 +29,7 @@ export class Act10007RankView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.entries = Array.isArray(param) ? (param as StageRankEntry[]) : [];
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    const script = EventScript.of(this);
     script.addEvent([{ type: "ACT" + ACT10007.id + "_UPDATE", handler: this.refresh }]);
     this.refresh();
   }
@@ -39,7 +39,7 @@ export class Act10007RankView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

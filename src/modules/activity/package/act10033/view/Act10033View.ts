@@ -113,7 +113,7 @@ export class Act10033View extends ActivityFamilyPage<Act10033Model> {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    const script = EventScript.of(this);
     script.addEvent([{ type: AvatarEvent.AVATAR_LEVEL_UP, handler: this.updatePages }]);
     this.startCountdown(htmlLine(this.timeHDE), {
       line: TEXT.LEFT,
@@ -247,7 +247,7 @@ export class Act10033View extends ActivityFamilyPage<Act10033Model> {
     for (const a of this.arrows) a.stop();
     getEngine().timer.clearAll(this);
     for (const t of this.twins) Tween.clearAll(t);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

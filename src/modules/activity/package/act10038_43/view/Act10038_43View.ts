@@ -43,7 +43,7 @@ export class Act10038_43View extends BaseView {
       own.firstRed = false;
       own.event(Act10038_43Event.Act10038_43_UPDATE);
     }
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    const script = EventScript.of(this);
     script.addEvent(WATCHED.map((id) => ({ type: actUpdateEvent(id), handler: this.refresh, runOnAdd: false })));
     this.itemList.renderHandler = Handler.create(this, this.renderCell, null, false);
     this.refresh();
@@ -95,6 +95,6 @@ export class Act10038_43View extends BaseView {
 
   override onClosed(reason?: string): void {
     super.onClosed(reason);
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
   }
 }

@@ -61,7 +61,7 @@ export class Act10046View extends BaseView {
       stroke: 2,
       strokeColor: "#383831",
     });
-    const events = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    const events = EventScript.of(this);
     events.addEvent([{ type: ACT10046_UPDATE, handler: this.refresh }]);
     this.countdown = new ActivityCountdown(
       this.lab_time,
@@ -84,7 +84,7 @@ export class Act10046View extends BaseView {
   override onClosed(reason?: string): void {
     this.countdown?.stop();
     this.countdown = null;
-    this.getComponent(EventScript)?.removeAllEvent();
+    EventScript.follow(this, []);
     super.onClosed(reason);
   }
 }

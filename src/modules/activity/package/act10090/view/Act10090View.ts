@@ -50,7 +50,7 @@ export class Act10090View extends ActivityFamilyPage<Act10090Model> {
     this.shown = true;
     this.list.height = deviceMetrics().viewHeight - LIST_MARGIN;
     super.onOpened(param);
-    const script = this.getComponent(EventScript) ?? this.addComponent(EventScript);
+    const script = EventScript.of(this);
     script.addEvent([{ type: BagEvent.ITEM_UPDATE, handler: this.refresh, runOnAdd: false }]);
     this.model?.req2243().then(
       () => this.placeScroll(),
