@@ -40,8 +40,8 @@ interface Entry {
  * Builds the web root: one IIFE bundle per page script (`sandbox/pages/<name>/main.ts`) and per client script
  * (`src/boot/entries/<name>.ts`) into js/ (the client scripts share the engine and framework bundles, see
  * sharedLibs.ts), the pages' HTML files at the top, the sample resources (`sandbox/res/`)
- * into res/, then every `tools/pack*.ts` that exports `pack(resDir)` writes its part of res/. Everything is found
- * by looking, so adding a page or a packer needs no edit here.
+ * into res/, then every `tools/pack*.ts` that exports `pack(resDir)` writes its part of res/ (those exporting
+ * `runsLast = true` after the others). Everything is found by looking, so adding a page or a packer needs no edit here.
  */
 export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
   const started = performance.now();
@@ -196,8 +196,13 @@ function fill(text: string, values: Record<string, string>, from: string): strin
 async function runPackers(root: string, resDir: string, log: (line: string) => void): Promise<string[]> {
   const toolsDir = join(root, "tools");
   const ran: string[] = [];
+  const loaded: { f: string; mod: { pack?: unknown; runsLast?: unknown } }[] = [];
   for (const f of files(toolsDir, (n) => /^pack.*\.ts$/.test(n) && !n.endsWith(".test.ts")).sort()) {
-    const mod = (await import(pathToFileURL(join(toolsDir, f)).href)) as { pack?: unknown };
+    loaded.push({ f, mod: (await import(pathToFileURL(join(toolsDir, f)).href)) as { pack?: unknown } });
+  }
+  // a packer that lists what the others wrote (the version table) runs after them
+  const ordered = [...loaded.filter((p) => p.mod.runsLast !== true), ...loaded.filter((p) => p.mod.runsLast === true)];
+  for (const { f, mod } of ordered) {
     if (typeof mod.pack !== "function") continue;
     log(`build: running ${f}`);
     const t0 = performance.now();

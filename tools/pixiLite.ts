@@ -49,6 +49,47 @@ export function lazySegmenterSource(source: string): string {
   return source.slice(0, at) + lazy + source.slice(end + SEGMENTER_END.length);
 }
 
+/**
+ * Extensions a Pixi registration module registers that a WebGL renderer never makes: those whose types are all the
+ * canvas renderer's, and the video texture source (the client shows no video). Each is looked up in the module it
+ * is imported from.
+ */
+const LEFT_OUT = new Set(["VideoSource"]);
+
+const IMPORT_LINE = /^import \{ (\w+) \} from '(\.[^']+)';\n/gm;
+const ADD_CALL = /extensions\.add\(([^)]*)\);\n?/g;
+
+/** Whether `name`, declared in `source`, is an extension of the canvas renderer only. */
+export function canvasOnly(source: string, name: string): boolean {
+  const at = source.search(new RegExp(`\\b_?${name}\\.extension = \\{`));
+  if (at < 0) return false;
+  const decl = source.slice(at, source.indexOf("}", at));
+  const type = /type:\s*(\[[^\]]*\]|ExtensionType\.\w+)/.exec(decl)?.[1] ?? "";
+  const types = [...type.matchAll(/ExtensionType\.(\w+)/g)].map((m) => m[1]!);
+  return types.length > 0 && types.every((t) => t.startsWith("Canvas"));
+}
+
+/**
+ * A Pixi registration module (an `init.mjs`) without the extensions of `LEFT_OUT` and those that only the canvas
+ * renderer makes; `readImport` answers the source of a module it imports, by its relative path.
+ */
+export function webglOnlySource(source: string, readImport: (rel: string) => string): string {
+  const dropped = new Set<string>();
+  for (const [, name, rel] of source.matchAll(IMPORT_LINE)) {
+    if (LEFT_OUT.has(name!) || canvasOnly(readImport(rel!), name!)) dropped.add(name!);
+  }
+  if (dropped.size === 0) return source;
+  return source
+    .replace(IMPORT_LINE, (line, name: string) => (dropped.has(name) ? "" : line))
+    .replace(ADD_CALL, (_call, args: string) => {
+      const kept = args
+        .split(",")
+        .map((a) => a.trim())
+        .filter((a) => a !== "" && !dropped.has(a));
+      return kept.length === 0 ? "" : `extensions.add(${kept.join(", ")});\n`;
+    });
+}
+
 /** Resolves every bare `pixi.js` import of a bundle (the library's own plugins' too) to the stand-in entry. */
 export function pixiLitePlugin(root: string): esbuild.Plugin {
   let source: string | null = null;
@@ -62,6 +103,12 @@ export function pixiLitePlugin(root: string): esbuild.Plugin {
         source ??= pixiLiteSource(pixiLib);
         return { contents: source, loader: "js", resolveDir: pixiLib };
       });
+      b.onLoad({ filter: /[\\/]pixi\.js[\\/]lib[\\/](.+[\\/])?init\.mjs$/ }, (args) => ({
+        contents: webglOnlySource(readFileSync(args.path, "utf8"), (rel) =>
+          readFileSync(join(dirname(args.path), rel), "utf8"),
+        ),
+        loader: "js",
+      }));
       b.onLoad(
         { filter: /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]text[\\/]canvas[\\/]CanvasTextMetrics\.mjs$/ },
         (args) => ({

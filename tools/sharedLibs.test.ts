@@ -107,6 +107,37 @@ describe("shared library bundles", () => {
     expect(runInOrder("page").pageRan).toBe("a=1");
   });
 
+  describe("with a game-time lib", () => {
+    beforeEach(() => {
+      put(
+        "src/engine/fx/Shine.ts",
+        'import { Dispatcher } from "../events/Dispatcher";\nexport class Shine extends Dispatcher { mark = "shine-class"; }\n',
+      );
+      put("src/boot/entries/engineGame.ts", "(globalThis as any).order.push('engineGame');\n");
+      put(
+        "src/boot/entries/game.ts",
+        'import { getEngine } from "../../engine/Engine";\nimport { Dispatcher } from "../../engine/events/Dispatcher";\n' +
+          'import { Shine } from "../../engine/fx/Shine";\nconst g = globalThis as any;\n' +
+          "g.shineShared = new Shine() instanceof Dispatcher && getEngine() !== null;\n",
+      );
+    });
+
+    it("holds the engine modules that only later scripts reach, the rest staying in the engine's", async () => {
+      await build({ rootDir: root });
+      expect(read("js/engine.js")).not.toContain("shine-class");
+      expect(read("js/engineGame.js")).toContain("shine-class");
+      expect(read("js/engineGame.js")).not.toContain("dispatcher-class");
+      const g = runInOrder("engine", "zk", "login", "engineGame", "game");
+      expect(g.order).toEqual(["engine", "zk", "login", "engineGame"]);
+      expect(g.shineShared).toBe(true);
+    });
+
+    it("refuses a script before the login screen that reaches a package of the game-time lib", async () => {
+      put("src/boot/entries/login.ts", 'import { Howl } from "howler";\n(globalThis as any).h = Howl;\n');
+      await expect(build({ rootDir: root })).rejects.toThrow(/before the login screen reach howler/);
+    });
+  });
+
   it("bundles the framework into later scripts when there is no zk lib", async () => {
     rmSync(join(root, "src/boot/entries/zk.ts"));
     put(

@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { isAbsolute, join, relative, sep } from "node:path";
 import * as esbuild from "esbuild";
 import { LIBRARY_SCRIPTS } from "../src/boot/libraryLoader";
@@ -13,8 +14,11 @@ export interface SharedLib {
   bundle: string;
   /** the source folder it owns, relative to the repository */
   folder?: string;
-  /** modules it owns wherever they lie (repository paths without extension), before any lib's folder */
-  modules?: readonly string[];
+  /**
+   * a lib loaded with the game's script: it holds every module of the named lib's folder that the scripts before
+   * the login screen never reach (the build finds which), so that lib's bundle stays small
+   */
+  gameTimeOf?: string;
   /** npm packages that go into this bundle and are shared the same way */
   packages: string[];
   /**
@@ -36,24 +40,10 @@ export const SHARED_LIBS: SharedLib[] = [
   {
     // The engine's parts that the login screen never uses, loaded with the game's script so that the scripts
     // before the login screen stay small: skeletons, glow filters and the howler sound with their libraries,
-    // and the tiled map views.
-    // Its entry installs them (`installGameParts`); nothing in the engine bundle may import them.
+    // the tiled map views, and whatever else only the game reaches.
+    // Its entry installs them (`installGameParts`).
     bundle: "engineGame",
-    modules: [
-      "src/engine/anim/SkDecoder",
-      "src/engine/anim/SkTemplet",
-      "src/engine/anim/SkeletonTemplet",
-      "src/engine/anim/SpineSkeleton",
-      "src/engine/anim/SpineSkeletonEvents",
-      "src/engine/anim/SpineSkeletonTexture",
-      "src/engine/anim/SpineTemplet",
-      "src/engine/render/installGameParts",
-      "src/engine/render/pixi/SpineView",
-      "src/engine/render/pixi/glowFilter",
-      "src/engine/sys/browser/HowlerSound",
-      "src/engine/tiled/TiledLayerView",
-      "src/engine/tiled/TiledMapView",
-    ],
+    gameTimeOf: "engine",
     packages: ["@esotericsoftware/spine-core", "howler", "pixi-filters"],
   },
 ];
@@ -76,6 +66,21 @@ function ownsPackage(lib: SharedLib, path: string): boolean {
   return lib.packages.some((p) => path === p || path.startsWith(p + "/"));
 }
 
+/** Which lib holds a module (a repository path without extension); undefined when none does. */
+export type OwnerOf = (key: string) => SharedLib | undefined;
+
+/**
+ * Each module is held by the lib whose folder it lies in, unless that lib has a game-time lib and `reached` (the
+ * modules the scripts before the login screen reach) does not hold it: then the game-time lib holds it.
+ */
+export function ownerByFolder(allLibs: readonly SharedLib[], reached: ReadonlySet<string> | null = null): OwnerOf {
+  return (key) => {
+    const lib = allLibs.find((l) => l.folder !== undefined && key.startsWith(l.folder + "/"));
+    if (lib === undefined || reached === null || reached.has(key)) return lib;
+    return allLibs.find((l) => l.gameTimeOf === lib.bundle) ?? lib;
+  };
+}
+
 /**
  * Resolves imports of the given libs' folders and packages to shims reading `LIB_REGISTRY`, and notes in `needs`
  * which modules were taken, so each lib's bundle registers exactly those.
@@ -84,7 +89,7 @@ export function libShimPlugin(
   root: string,
   libs: SharedLib[],
   needs: LibNeeds,
-  allLibs: readonly SharedLib[] = SHARED_LIBS,
+  ownerOf: OwnerOf = ownerByFolder(SHARED_LIBS),
 ): esbuild.Plugin {
   const note = (lib: SharedLib, key: string, importPath: string) => {
     let m = needs.get(lib.bundle);
@@ -117,9 +122,7 @@ export function libShimPlugin(
         const rel = relative(root, res.path).split(sep).join("/");
         const key = rel.replace(SOURCE_EXT, "");
         // the owner among every lib: a module a later lib owns is bundled by that lib, not shimmed to this one
-        const owner =
-          allLibs.find((l) => l.modules?.includes(key) === true) ??
-          allLibs.find((l) => l.folder !== undefined && rel.startsWith(l.folder + "/"));
+        const owner = ownerOf(key);
         const lib = owner !== undefined && libs.includes(owner) ? owner : undefined;
         if (lib === undefined || SELF_CONTAINED.includes(key)) return undefined;
         note(lib, key, res.path);
@@ -187,21 +190,26 @@ export async function buildClientBundles(
 ): Promise<void> {
   const libs = SHARED_LIBS.filter((l) => entries.some((e) => e.out === l.bundle));
   const others = entries.filter((e) => !libs.some((l) => l.bundle === e.out));
+  const ownerOf = ownerByFolder(libs, await reachedBeforeLogin(root, entries, libs, options));
   const needs: LibNeeds = new Map();
   const eager = others.filter((e) => EAGER_BUNDLES.includes(e.out));
   for (const group of [eager, others.filter((e) => !eager.includes(e))]) {
     if (group.length === 0) continue;
+    const taken: LibNeeds = new Map();
     await esbuild.build({
       ...options,
       ...eagerOptions(group[0]!.out),
       entryPoints: group,
-      plugins: [libShimPlugin(root, libs, needs), pixiLitePlugin(root)],
+      plugins: [libShimPlugin(root, libs, taken, ownerOf), pixiLitePlugin(root)],
     });
+    if (group === eager) refuseGameTime(group.map((e) => e.out).join(", "), taken, libs);
+    mergeNeeds(needs, taken);
   }
   for (let i = libs.length - 1; i >= 0; i--) {
     const lib = libs[i]!;
     const entry = entries.find((e) => e.out === lib.bundle)!;
     const { outdir, ...rest } = options;
+    const taken: LibNeeds = new Map();
     await esbuild.build({
       ...rest,
       ...eagerOptions(lib.bundle),
@@ -212,7 +220,71 @@ export async function buildClientBundles(
         sourcefile: `${lib.bundle}.lib.ts`,
         loader: "ts",
       },
-      plugins: [libShimPlugin(root, libs.slice(0, i), needs), pixiLitePlugin(root)],
+      plugins: [libShimPlugin(root, libs.slice(0, i), taken, ownerOf), pixiLitePlugin(root)],
     });
+    if (EAGER_BUNDLES.includes(lib.bundle)) refuseGameTime(lib.bundle, taken, libs);
+    mergeNeeds(needs, taken);
   }
+}
+
+function mergeNeeds(into: LibNeeds, from: LibNeeds): void {
+  for (const [bundle, taken] of from) {
+    let m = into.get(bundle);
+    if (m === undefined) into.set(bundle, (m = new Map()));
+    for (const [key, path] of taken) m.set(key, path);
+  }
+}
+
+/** A script before the login screen cannot take a module that only the game's lib registers. */
+function refuseGameTime(scripts: string, taken: LibNeeds, libs: readonly SharedLib[]): void {
+  for (const lib of libs) {
+    if (lib.gameTimeOf === undefined) continue;
+    const keys = [...(taken.get(lib.bundle)?.keys() ?? [])];
+    if (keys.length > 0) {
+      throw new Error(`build: ${scripts} run before the login screen but take ${keys.join(", ")} from ${lib.bundle}`);
+    }
+  }
+}
+
+/**
+ * The modules of the libs with a game-time lib that the scripts before the login screen reach, found by bundling
+ * those scripts' entries (and the package faces, which the package's lib always holds) once without writing;
+ * null when no lib has a game-time lib. A game-time lib's package reached there would run twice on the page, so
+ * it is refused.
+ */
+export async function reachedBeforeLogin(
+  root: string,
+  entries: readonly ClientEntry[],
+  libs: readonly SharedLib[],
+  options: esbuild.BuildOptions,
+): Promise<Set<string> | null> {
+  const gameTime = libs.filter((l) => l.gameTimeOf !== undefined);
+  if (gameTime.length === 0) return null;
+  const folders = libs.filter((l) => gameTime.some((g) => g.gameTimeOf === l.bundle)).map((l) => l.folder + "/");
+  const faces = libs
+    .flatMap((l) => Object.values(l.packageFaces ?? {}).map((f) => join(root, f)))
+    .filter((f) => ["ts", "tsx", "mts", "js", "mjs"].some((ext) => existsSync(`${f}.${ext}`)));
+  const roots = [...entries.filter((e) => EAGER_BUNDLES.includes(e.out)).map((e) => e.in), ...faces];
+  const { outdir: _outdir, sourcemap: _map, minify: _minify, ...rest } = options;
+  const result = await esbuild.build({
+    ...rest,
+    write: false,
+    metafile: true,
+    outfile: "reached.js",
+    stdin: {
+      contents: roots.map((r) => `import ${JSON.stringify(r)};`).join("\n"),
+      resolveDir: root,
+      sourcefile: "beforeLogin.ts",
+      loader: "ts",
+    },
+    plugins: [pixiLitePlugin(root)],
+  });
+  const reached = new Set<string>();
+  for (const input of Object.keys(result.metafile.inputs)) {
+    const rel = (isAbsolute(input) ? relative(root, input) : input).split(sep).join("/");
+    const pkg = gameTime.flatMap((l) => l.packages).find((p) => rel.includes(`node_modules/${p}/`));
+    if (pkg !== undefined) throw new Error(`build: the scripts before the login screen reach ${pkg} (${rel})`);
+    if (folders.some((f) => rel.startsWith(f))) reached.add(rel.replace(SOURCE_EXT, ""));
+  }
+  return reached;
 }

@@ -1,6 +1,7 @@
 import type { BootGlobals } from "../../framework/core/BootGlobalsTypes";
 import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import { bootGlobals } from "../BootGlobals";
+import { LIBRARY_SCRIPTS } from "../libraryLoader";
 import { BackgroundImages } from "./BackgroundImages";
 import type { EntrySettings } from "./EntryPageTypes";
 import { generateUUID } from "./generateUUID";
@@ -151,6 +152,8 @@ export abstract class EntryPage {
     this.win.addEventListener("resize", () => this.images?.layout());
     if (this.stopped) return;
     void this.loader.load(LIBRARY_LOADER);
+    // the library loader asks for these once it runs; their downloads and compiles start now, beside the host login
+    for (const path of Object.values(LIBRARY_SCRIPTS)) this.loader.preload(path);
     if (!cfg.tips) this.sdkLogin();
   }
 

@@ -4,6 +4,7 @@ import { allowedScriptUrl } from "./scriptOrigins";
 /** The part of a page's document the loader uses. */
 export interface ScriptDocument {
   createElement(tag: "script"): HTMLScriptElement;
+  createElement(tag: "link"): HTMLLinkElement;
   head: { appendChild(node: Node): unknown } | null;
 }
 
@@ -23,6 +24,20 @@ export class LibLoader {
     private readonly origins: readonly string[],
     private readonly onRefused: (origin: string, path: string) => void = () => {},
   ) {}
+
+  /**
+   * Starts the download of a script that a later `load` runs, so that it (and its compile) overlaps the page's
+   * work up to then; nothing runs before its `load`. An address `load` would refuse is left alone.
+   */
+  preload(path: string): void {
+    const src = allowedScriptUrl(path, this.pageUrl, this.origins);
+    if (src === null || this.doc.head === null) return;
+    const el = this.doc.createElement("link");
+    el.rel = "preload";
+    el.as = "script";
+    el.href = src;
+    this.doc.head.appendChild(el);
+  }
 
   load(path: string): Promise<boolean> {
     const src = allowedScriptUrl(path, this.pageUrl, this.origins);

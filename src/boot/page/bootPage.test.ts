@@ -72,11 +72,21 @@ describe("entry page helpers", () => {
     const loader = new LibLoader(doc as unknown as ScriptDocument, PAGE, ["http://127.0.0.1:8080"], (o) =>
       refused.push(o),
     );
+    loader.preload(path);
     expect(await loader.load(path)).toBe(false);
     expect({ refused, appended }).toEqual({ refused: [origin], appended: [] });
     expect(originRefusedText(origin)).toContain(origin);
     expect(originRefusedText(origin)).toContain("scriptOrigins");
     errors.mockRestore();
+  });
+
+  it("preloads an allowed script without running it: a link, no script tag", () => {
+    const appended: Record<string, unknown>[] = [];
+    const doc = { createElement: (tag: string) => ({ tag }), head: { appendChild: (n: never) => appended.push(n) } };
+    new LibLoader(doc as unknown as ScriptDocument, PAGE, ["http://127.0.0.1:8080"]).preload("js/engine.js");
+    expect(appended).toEqual([
+      { tag: "link", rel: "preload", as: "script", href: "http://127.0.0.1:8080/js/engine.js" },
+    ]);
   });
 
   it.each([

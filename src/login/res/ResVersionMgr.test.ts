@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { pack } from "../../../tools/packFiletable";
+import { pack, publish, readRecord } from "../../../tools/packFiletable";
 import type { Engine } from "../../engine/Engine";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import { memorySys } from "../../engine/testing/memorySys";
@@ -50,25 +50,43 @@ describe("ResVersionMgr", () => {
 
   it("versions the URLs of the packed sample files by their table entries, others by the game version", async () => {
     const dir = mkdtempSync(join(tmpdir(), "filetable-"));
+    const record = join(dir, "published.tsv");
+    const res = join(dir, "res");
     try {
-      mkdirSync(join(dir, "start"));
-      writeFileSync(join(dir, "start/login.json"), '{"1":"开始"}');
-      writeFileSync(join(dir, "ui.json"), "{}");
-      expect(pack(dir)).toBe(2);
-      const bin = new Uint8Array(readFileSync(join(dir, "update/filetable.bin")));
+      mkdirSync(join(res, "start"), { recursive: true });
+      writeFileSync(join(res, "start/login.json"), '{"1":"开始"}');
+      writeFileSync(join(res, "ui.json"), "{}");
+      // nothing published yet: each version is its content's CRC with the top bit set
+      expect(pack(res, record)).toBe(2);
+      const crcOf = (text: string) => (ResVersionMgr.crc32Bytes(new TextEncoder().encode(text)) | 0x80000000) >>> 0;
+      let mgr = await started(new Uint8Array(readFileSync(join(res, "update/filetable.bin"))));
+      expect(mgr.getVirtualUrl("start/login.json")).toBe(`start/login.json?t=${crcOf('{"1":"开始"}')}`);
+      expect(mgr.getVirtualUrl("ui.json")).toBe(`ui.json?t=${crcOf("{}")}`);
+
+      // published: small revisions, which move when a publish finds the content changed
+      expect(publish(res, record)).toEqual(["start/login.json", "ui.json"]);
+      writeFileSync(join(res, "ui.json"), '{"a":1}');
+      expect(publish(res, record)).toEqual(["ui.json"]);
+      writeFileSync(join(res, "start/login.json"), '{"1":"进入"}');
+      expect(pack(res, record)).toBe(2);
+      const bin = new Uint8Array(readFileSync(join(res, "update/filetable.bin")));
       expect(bin.length).toBe(16);
-      const mgr = await started(bin);
-      const loginVersion = ResVersionMgr.crc32Bytes(new TextEncoder().encode('{"1":"开始"}'));
-      expect(mgr.getVirtualUrl("start/login.json")).toBe(`start/login.json?t=${loginVersion}`);
-      expect(mgr.getVirtualUrl("/start/login.json")).toBe(`/start/login.json?t=${loginVersion}`);
-      expect(mgr.getVirtualUrl("ui.json")).toBe(
-        `ui.json?t=${ResVersionMgr.crc32Bytes(new TextEncoder().encode("{}"))}`,
-      );
+      const keys = [0, 8].map((at) => new DataView(bin.buffer).getUint32(at, true));
+      expect(keys[0]).toBeLessThan(keys[1]!);
+      mgr = await started(bin);
+      expect(mgr.getVirtualUrl("ui.json")).toBe("ui.json?t=2");
+      expect(mgr.getVirtualUrl("/ui.json")).toBe("/ui.json?t=2");
+      // changed since the publish: its URL still follows its content
+      expect(mgr.getVirtualUrl("start/login.json")).toBe(`start/login.json?t=${crcOf('{"1":"进入"}')}`);
       expect(mgr.getVirtualUrl("map/1.json")).toBe("map/1.json?t=2862");
       // the query is part of the key: this path is not the listed one
-      expect(mgr.getVirtualUrl("start/login.json?lang=zh")).toBe("start/login.json?lang=zh&t=2862");
-      expect(mgr.getVirtualUrl("start/login.json?t=5")).toBe("start/login.json?t=5");
+      expect(mgr.getVirtualUrl("ui.json?lang=zh")).toBe("ui.json?lang=zh&t=2862");
+      expect(mgr.getVirtualUrl("ui.json?t=5")).toBe("ui.json?t=5");
       expect(mgr.getVirtualUrl("a.png?x=1&t=5")).toBe("a.png?x=1&t=5");
+      // a file no longer built leaves the record
+      rmSync(join(res, "ui.json"));
+      publish(res, record);
+      expect([...readRecord(record).keys()]).toEqual(["start/login.json"]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
