@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { adler32, deflate, gunzip, gzip, inflate, inflateInto } from "./Zlib";
 
 const text = new TextEncoder().encode(`{"msg":"修仙","list":[${"1,".repeat(500)}1]}`);
@@ -13,6 +13,17 @@ describe("Zlib", () => {
     expect(packed.length).toBeLessThan(text.length);
     expect(unpack(packed)).toEqual(text);
     expect(unpack(pack(new Uint8Array(0)))).toEqual(new Uint8Array(0));
+  });
+
+  it("gzip packs the same bytes the same at any time (the header's time stays 0)", () => {
+    vi.useFakeTimers({ now: new Date("2026-03-01T00:00:00Z") });
+    try {
+      const first = gzip(text);
+      vi.setSystemTime(new Date("2026-09-01T12:34:56Z"));
+      expect([gzip(text), [...first.subarray(4, 8)]]).toEqual([first, [0, 0, 0, 0]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("throws on corrupt input", () => {

@@ -60,7 +60,10 @@ export function gunzip(data: Uint8Array): Uint8Array {
   return gunzipSync(data);
 }
 
-/** Packs into gzip (RFC 1952). */
+/**
+ * Packs into gzip (RFC 1952). The header's time is left 0, so the same bytes always pack the same: a packed file's
+ * version (its content) then moves only when what it holds does.
+ */
 export function gzip(data: Uint8Array): Uint8Array {
-  return gzipSync(data);
+  return gzipSync(data, { mtime: 0 });
 }
