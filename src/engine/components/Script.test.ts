@@ -145,6 +145,51 @@ describe("scripts that poll state", () => {
   });
 });
 
+describe("frames of paused time", () => {
+  const frames = {
+    "paused, nothing changed": () => engine.step(16),
+    "paused, a node changed": (n: Sprite) => {
+      n.x += 1;
+      engine.step(16);
+    },
+    "paused, the script just enabled": (n: Sprite) => {
+      const s = n.getComponent(Script)!;
+      s.enabled = false;
+      s.enabled = true;
+      engine.step(16);
+    },
+    "running again": () => {
+      engine.timer.scale = 1;
+      engine.step(16);
+    },
+    "running, of 0 ms": () => {
+      engine.timer.scale = 1;
+      engine.step(0);
+    },
+  };
+  type Frame = keyof typeof frames;
+  const always = Object.keys(frames).filter((f) => f !== "paused, nothing changed");
+  const kinds = {
+    "a script": { make: () => new Tick(), runs: always },
+    "a polling one": { make: () => new Poll(), runs: ["paused, a node changed", "paused, the script just enabled"] },
+    "a polling one waiting on time": { make: () => Object.assign(new Poll(), { waitsOnTime: true }), runs: always },
+  };
+  const rows = Object.entries(kinds).flatMap(([kind, k]) =>
+    (Object.keys(frames) as Frame[]).map((frame) => ({ kind, frame, make: k.make, runs: k.runs.includes(frame) })),
+  );
+  it.each(rows)("$kind, in a frame $frame: runs $runs", ({ frame, make, runs }) => {
+    const n = onStage("s");
+    n.addComponentInstance(make());
+    engine.step(16);
+    engine.timer.scale = 0;
+    engine.step(16);
+    engine.step(16);
+    log.length = 0;
+    frames[frame](n);
+    expect(log).toEqual(runs ? ["s"] : []);
+  });
+});
+
 describe("script pointer hooks", () => {
   class Clicks extends Script {
     override onClick(e: NodePointerEvent): void {
