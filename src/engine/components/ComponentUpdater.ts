@@ -68,6 +68,8 @@ export class ComponentUpdater {
         } catch (err) {
           console.error("[script] onUpdate failed:", err);
         }
+        // it asked for the next frame (`wakeNextFrame`)
+        if (s._polledAt < 0) this.fresh = true;
       }
     } finally {
       this.walking = false;

@@ -190,6 +190,45 @@ describe("frames of paused time", () => {
   });
 });
 
+class Every3 extends Script {
+  private frame = 0;
+  override onUpdate(): void {
+    if (++this.frame % 3 !== 0) {
+      this.wakeNextFrame();
+      return;
+    }
+    log.push(this.owner.name);
+  }
+}
+
+it("a script working every 3rd frame works within 3 frames of a change while the time stands, then sleeps", () => {
+  const n = onStage("every3");
+  const s = n.addComponent(Every3);
+  engine.timer.scale = 0;
+  engine.run(5, 16);
+  expect(log).toEqual(["every3"]);
+  log.length = 0;
+  n.x = 5;
+  engine.step(16);
+  engine.step(16);
+  engine.step(16);
+  expect(log).toEqual(["every3"]);
+  const runs = spyRuns(s);
+  engine.run(6, 16);
+  expect(runs()).toBe(0);
+});
+
+/** How many times `s` runs from now on. */
+function spyRuns(s: Script): () => number {
+  let n = 0;
+  const run = s.onUpdate!.bind(s);
+  s.onUpdate = () => {
+    n++;
+    run();
+  };
+  return () => n;
+}
+
 describe("script pointer hooks", () => {
   class Clicks extends Script {
     override onClick(e: NodePointerEvent): void {

@@ -72,6 +72,14 @@ export class Script {
     this._waitsOnTime = true;
   }
 
+  /**
+   * From an `onUpdate` that put its work off (every n-th frame's): the next frame runs it whatever moved or
+   * changed, so what changed shows within its n frames while the time stands too.
+   */
+  protected wakeNextFrame(): void {
+    this._polledAt = -1;
+  }
+
   /** Whether onEnable was delivered and onDisable not yet (the script is running). */
   get isActive(): boolean {
     return this._running;
