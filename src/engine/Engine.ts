@@ -164,22 +164,40 @@ export class Engine {
   private frame(ms: number, render: "draw" | "mirror" | "none"): void {
     if (this.inFrame) throw new Error("Engine.step called inside a frame");
     this.inFrame = true;
+    // Each phase in a try of its own, with no closure made: a still frame is little more than these calls.
     try {
       this.clock.advance(ms);
-      this.phase(() => this.timer.update(ms));
-      this.phase(() => this.tweens.update());
+      try {
+        this.timer.update(ms);
+      } catch (err) {
+        this.onError(err);
+      }
+      try {
+        this.tweens.update();
+      } catch (err) {
+        this.onError(err);
+      }
       this.runFrameCallbacks();
-      this.phase(() => {
+      try {
         this.stage.updateComponents();
         this.onComponentUpdate?.();
-      });
-      this.phase(() => this.timer.runDeferred());
+      } catch (err) {
+        this.onError(err);
+      }
+      try {
+        this.timer.runDeferred();
+      } catch (err) {
+        this.onError(err);
+      }
       const renderer = this.renderer;
       if (render === "none" || renderer === null) return;
-      const stage = this.stage;
-      // a back end that cannot mirror alone draws
-      if (render === "mirror" && renderer.mirror !== undefined) this.phase(() => renderer.mirror?.(stage));
-      else this.phase(() => renderer.render(stage));
+      try {
+        // a back end that cannot mirror alone draws
+        if (render === "mirror" && renderer.mirror !== undefined) renderer.mirror(this.stage);
+        else renderer.render(this.stage);
+      } catch (err) {
+        this.onError(err);
+      }
     } finally {
       this.inFrame = false;
     }
@@ -228,17 +246,15 @@ export class Engine {
   private runFrameCallbacks(): void {
     // The array is replaced on change, so this walk sees the callbacks of the frame's start.
     const list = this.frameCallbacks;
-    for (const cb of list) {
+    const delta = this.timer.delta;
+    for (let i = 0; i < list.length; i++) {
+      const cb = list[i]!;
       if (!cb.live) continue;
-      this.phase(() => cb.fn.call(cb.caller, this.timer.delta));
-    }
-  }
-
-  private phase(fn: () => void): void {
-    try {
-      fn();
-    } catch (err) {
-      this.onError(err);
+      try {
+        cb.fn.call(cb.caller, delta);
+      } catch (err) {
+        this.onError(err);
+      }
     }
   }
 }

@@ -145,6 +145,90 @@ describe("scripts that poll state", () => {
   });
 });
 
+describe("frames of paused time", () => {
+  const frames = {
+    "paused, nothing changed": () => engine.step(16),
+    "paused, a node changed": (n: Sprite) => {
+      n.x += 1;
+      engine.step(16);
+    },
+    "paused, the script just enabled": (n: Sprite) => {
+      const s = n.getComponent(Script)!;
+      s.enabled = false;
+      s.enabled = true;
+      engine.step(16);
+    },
+    "running again": () => {
+      engine.timer.scale = 1;
+      engine.step(16);
+    },
+    "running, of 0 ms": () => {
+      engine.timer.scale = 1;
+      engine.step(0);
+    },
+  };
+  type Frame = keyof typeof frames;
+  const always = Object.keys(frames).filter((f) => f !== "paused, nothing changed");
+  const kinds = {
+    "a script": { make: () => new Tick(), runs: always },
+    "a polling one": { make: () => new Poll(), runs: ["paused, a node changed", "paused, the script just enabled"] },
+    "a polling one waiting on time": { make: () => Object.assign(new Poll(), { waitsOnTime: true }), runs: always },
+  };
+  const rows = Object.entries(kinds).flatMap(([kind, k]) =>
+    (Object.keys(frames) as Frame[]).map((frame) => ({ kind, frame, make: k.make, runs: k.runs.includes(frame) })),
+  );
+  it.each(rows)("$kind, in a frame $frame: runs $runs", ({ frame, make, runs }) => {
+    const n = onStage("s");
+    n.addComponentInstance(make());
+    engine.step(16);
+    engine.timer.scale = 0;
+    engine.step(16);
+    engine.step(16);
+    log.length = 0;
+    frames[frame](n);
+    expect(log).toEqual(runs ? ["s"] : []);
+  });
+});
+
+class Every3 extends Script {
+  private frame = 0;
+  override onUpdate(): void {
+    if (++this.frame % 3 !== 0) {
+      this.wakeNextFrame();
+      return;
+    }
+    log.push(this.owner.name);
+  }
+}
+
+it("a script working every 3rd frame works within 3 frames of a change while the time stands, then sleeps", () => {
+  const n = onStage("every3");
+  const s = n.addComponent(Every3);
+  engine.timer.scale = 0;
+  engine.run(5, 16);
+  expect(log).toEqual(["every3"]);
+  log.length = 0;
+  n.x = 5;
+  engine.step(16);
+  engine.step(16);
+  engine.step(16);
+  expect(log).toEqual(["every3"]);
+  const runs = spyRuns(s);
+  engine.run(6, 16);
+  expect(runs()).toBe(0);
+});
+
+/** How many times `s` runs from now on. */
+function spyRuns(s: Script): () => number {
+  let n = 0;
+  const run = s.onUpdate!.bind(s);
+  s.onUpdate = () => {
+    n++;
+    run();
+  };
+  return () => n;
+}
+
 describe("script pointer hooks", () => {
   class Clicks extends Script {
     override onClick(e: NodePointerEvent): void {

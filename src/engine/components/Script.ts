@@ -9,8 +9,10 @@ type Hook = (e: NodePointerEvent) => void;
 /**
  * A behaviour attached to a node. It is enabled while `enabled` is true and its owner is live (active and on
  * the stage): `onAwake` once before the first `onEnable`, then `onEnable`/`onDisable` on every transition;
- * `onUpdate` each frame while enabled, in the order scripts were enabled; `onDestroy` when the script or its
- * owner is destroyed. Pointer hooks are subscribed on the owner (and the stage) while enabled.
+ * `onUpdate` each frame while enabled, in the order scripts were enabled, except frames in which the game time
+ * stood (the timer paused) and nothing changed since its last run (`utils/changes`): those would find all as it
+ * left them; `onDestroy` when the script or its owner is destroyed. Pointer hooks are subscribed on the owner
+ * (and the stage) while enabled.
  */
 export class Script {
   /** the node this script is attached to; set by `addComponent` */
@@ -22,10 +24,13 @@ export class Script {
   /**
    * Whether `onUpdate` only reads state and shows it: a node's look, size, place or children, models (their
    * events, records and messages), loads, pointers (`utils/changes`). Such a script skips the frames in which
-   * none of that changed since its last run; one that also waits on time calls `stayAwake` on the way.
+   * none of that changed since its last run, the time running or not; one that also waits on time calls
+   * `stayAwake` on the way.
    */
   readonly pollsState: boolean = false;
-  /** @internal the change count its last polling run saw (-1: run next frame) */ _polledAt = -1;
+  /** @internal the change count its last run saw (-1: run next frame) */ _polledAt = -1;
+  /** @internal the time moves its last run saw */ _movedAt = -1;
+  /** @internal a polling run asked for the next frame that moves time (`stayAwake`) */ _waitsOnTime = false;
   private _enabled = true;
   private _hookStage: Stage | null = null;
 
@@ -59,8 +64,19 @@ export class Script {
     this._sync();
   }
 
-  /** From a polling `onUpdate` that waits on time (the game clock): the next frame runs it whatever changed. */
+  /**
+   * From a polling `onUpdate` that waits on time (the game clock): the next frame that moves time runs it
+   * whatever changed; while the time is paused it sleeps on.
+   */
   protected stayAwake(): void {
+    this._waitsOnTime = true;
+  }
+
+  /**
+   * From an `onUpdate` that put its work off (every n-th frame's): the next frame runs it whatever moved or
+   * changed, so what changed shows within its n frames while the time stands too.
+   */
+  protected wakeNextFrame(): void {
     this._polledAt = -1;
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { changed, timeMoved } from "../utils/changes";
 import { EventDispatcher } from "./EventDispatcher";
 
 type Call = { who: string; self: unknown; args: unknown[] };
@@ -315,5 +316,37 @@ describe("EventDispatcher changes during dispatch", () => {
     expect(d.listenerCount()).toBe(2 + 25 + 1);
     for (const c of callers) d.offAllCaller(c);
     expect(d.listenerCount()).toBe(3);
+  });
+});
+
+describe("EventDispatcher ticks", () => {
+  const other = new EventDispatcher();
+  it.each([
+    { since: "nothing", between: () => {}, heard: 1 },
+    { since: "a change", between: () => changed(), heard: 2 },
+    { since: "an event heard elsewhere", between: () => other.on("x", null, () => {}).event("x"), heard: 2 },
+    { since: "time moved", between: () => timeMoved(), heard: 2 },
+    { since: "an event of its own type", between: (d: EventDispatcher) => d.event("tick"), heard: 3 },
+    { since: "a subscription to it", between: (d: EventDispatcher) => d.on("tick", {}, () => {}), heard: 2 },
+  ])("after a tick, with $since since, the next is heard or not ($heard in all)", ({ between, heard }) => {
+    const d = new EventDispatcher();
+    let n = 0;
+    d.on("tick", null, () => n++);
+    expect(d.tickEvent("tick")).toBe(true);
+    between(d);
+    expect(d.tickEvent("tick")).toBe(true);
+    expect(n).toBe(heard);
+  });
+
+  it("a tick a listener makes a change in is heard again next time, until one changes nothing", () => {
+    const d = new EventDispatcher();
+    let left = 2;
+    let n = 0;
+    d.on("tick", null, () => {
+      n++;
+      if (left-- > 0) changed();
+    });
+    for (let i = 0; i < 6; i++) d.tickEvent("tick");
+    expect(n).toBe(3);
   });
 });

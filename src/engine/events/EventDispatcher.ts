@@ -1,4 +1,4 @@
-import { changed } from "../utils/changes";
+import { changed, changes, timeMoves } from "../utils/changes";
 /** A listener function; it is called with its subscription's caller as `this`. */
 export type Listener = (...args: any[]) => unknown;
 
@@ -21,6 +21,9 @@ interface Bucket {
   live: number;
   /** dispatches of this type in progress; while above 0 the list is only appended to, never swept */
   emitting: number;
+  /** the change count and time moves of its last tick delivered (-1: none since a subscription came) */
+  tickedAt: number;
+  tickMoves: number;
 }
 
 /**
@@ -95,7 +98,9 @@ export class EventDispatcher {
 
   /**
    * Delivers a frame's tick, which is no change by itself (`utils/changes`): polling scripts sleep through
-   * frames whose only event it was. What its listeners change counts as ever.
+   * frames whose only event it was. What its listeners change counts as ever. A tick with nothing changed and
+   * the time not moved since the type's last one is not delivered (its listeners would find all as they left
+   * it), unless a subscription came since; it answers true all the same.
    */
   tickEvent(type: string, data?: unknown): boolean {
     return EventDispatcher.#dispatch(this, type, data, false);
@@ -115,6 +120,14 @@ export class EventDispatcher {
     }
     if (bucket === undefined) return false;
     if (counts) changed();
+    else {
+      const now = changes();
+      const moved = timeMoves();
+      if (bucket.tickedAt === now && bucket.tickMoves === moved) return true;
+      // noted before the listeners: what they change delivers the next tick
+      bucket.tickedAt = now;
+      bucket.tickMoves = moved;
+    }
     const list = bucket.list;
     const n = list.length;
     bucket.emitting++;
@@ -228,7 +241,7 @@ export class EventDispatcher {
     const events = (self.#events ??= new Events());
     let bucket = events.buckets.get(type);
     if (bucket === undefined) {
-      bucket = { list: [], byListener: new Map(), live: 0, emitting: 0 };
+      bucket = { list: [], byListener: new Map(), live: 0, emitting: 0, tickedAt: -1, tickMoves: -1 };
       events.buckets.set(type, bucket);
       events.forget();
     }
@@ -247,6 +260,8 @@ export class EventDispatcher {
     }
     const sub: Subscription = { caller, listener, args, once, live: true, plain: args === null && !once };
     byCaller.set(caller, sub);
+    // a listener new to a tick hears the next one
+    bucket.tickedAt = -1;
     // A running dispatch stops at the length it started with, so this one first hears the next dispatch.
     bucket.list.push(sub);
     bucket.live++;

@@ -1,3 +1,4 @@
+import { timeMoved } from "../utils/changes";
 import type { TimerFn } from "./TimerTypes";
 
 interface TimerEntry {
@@ -183,13 +184,18 @@ export class Timer {
     return n;
   }
 
-  /** Timers phase of a frame of `ms` ms: advances time and frame count, then runs what is due. */
+  /**
+   * Timers phase of a frame of `ms` ms: advances time and frame count, then runs what is due. A frame not paused
+   * counts as time moved (`utils/changes`).
+   */
   update(ms: number): void {
     if (this.scale <= 0) {
       this._delta = 0;
       return;
     }
     this._delta = ms * this.scale;
+    // a frame of running time, even of 0 ms (frame timers count it): what follows the clock runs in it
+    timeMoved();
     const timer = (this._currTimer += this._delta);
     const frame = ++this._currFrame;
     if (timer < this.nextMs && frame < this.nextFrame) return;

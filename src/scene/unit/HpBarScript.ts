@@ -117,7 +117,12 @@ export class HpBarScript extends UnitScript {
   }
 
   override onUpdate(): void {
-    if (++this.frame % 2 !== 0 || this.box === null || !this.isCurrent) return;
+    if (++this.frame % 2 !== 0) {
+      // a change while the time stands shows on the next frame
+      this.wakeNextFrame();
+      return;
+    }
+    if (this.box === null || !this.isCurrent) return;
     const u = this.unit;
     const fight = this.map?.fightId ?? 0;
     const hidden = ALWAYS_SHOWN.has(fight)

@@ -19,7 +19,10 @@ export class OcclusionScript extends UnitScript {
   private lastY = Number.NaN;
 
   override onUpdate(): void {
-    if (++this.frame % EVERY !== 0) return;
+    if (++this.frame % EVERY !== 0) {
+      this.wakeNextFrame();
+      return;
+    }
     const u = this.unit;
     const map = this.map;
     if (map === null || !this.isCurrent || isUnitDead(u)) return;
