@@ -27,22 +27,42 @@ export class FabaoConfig extends Singleton {
   declare readonly fabao_fbzling: ConfigTable<FabaoZhuLingRow> | undefined;
   declare readonly fabao_fbkling: ConfigTable<FabaoKaiLingRow> | undefined;
   declare readonly fabao_fbskill: ConfigTable<FabaoSkillRow> | undefined;
-  readonly fabaoList: readonly Readonly<FabaoBaseRow>[];
-  readonly partLvList: readonly Readonly<FabaoPartLvRow>[];
-  readonly partList: readonly Readonly<FabaoPartRow>[];
-  readonly fabaoSkillList: readonly Readonly<FabaoSkillRow>[];
-  readonly fabaoStrengthenList: readonly Readonly<FabaoZhuLingRow>[];
-  readonly fabaoKaiLingList: readonly Readonly<FabaoKaiLingRow>[];
+  // Each list is built from its table on first read: the start reads only the fabao list, so the other
+  // tables stay packed until a fabao page needs them.
+  private readonly lists = new Map<string, readonly object[]>();
 
   constructor() {
     super();
     for (const name of TABLES) ConfigMgr.Wrapper(this, name, name);
-    this.fabaoList = [...(this.fabao_base?.values() ?? [])];
-    this.partLvList = [...(this.fabao_partlv?.values() ?? [])];
-    this.partList = [...(this.fabao_fbpart?.values() ?? [])];
-    this.fabaoSkillList = [...(this.fabao_fbskill?.values() ?? [])];
-    this.fabaoStrengthenList = [...(this.fabao_fbzling?.values() ?? [])];
-    this.fabaoKaiLingList = [...(this.fabao_fbkling?.values() ?? [])];
+  }
+
+  // `table` is read only when the list is not built yet: a missing table is looked up (and warned about) once.
+  private listOf<R>(name: string, table: () => ConfigTable<R> | undefined): readonly Readonly<R>[] {
+    let list = this.lists.get(name) as readonly Readonly<R>[] | undefined;
+    if (list === undefined) {
+      list = [...(table()?.values() ?? [])];
+      this.lists.set(name, list);
+    }
+    return list;
+  }
+
+  get fabaoList(): readonly Readonly<FabaoBaseRow>[] {
+    return this.listOf("fabao_base", () => this.fabao_base);
+  }
+  get partLvList(): readonly Readonly<FabaoPartLvRow>[] {
+    return this.listOf("fabao_partlv", () => this.fabao_partlv);
+  }
+  get partList(): readonly Readonly<FabaoPartRow>[] {
+    return this.listOf("fabao_fbpart", () => this.fabao_fbpart);
+  }
+  get fabaoSkillList(): readonly Readonly<FabaoSkillRow>[] {
+    return this.listOf("fabao_fbskill", () => this.fabao_fbskill);
+  }
+  get fabaoStrengthenList(): readonly Readonly<FabaoZhuLingRow>[] {
+    return this.listOf("fabao_fbzling", () => this.fabao_fbzling);
+  }
+  get fabaoKaiLingList(): readonly Readonly<FabaoKaiLingRow>[] {
+    return this.listOf("fabao_fbkling", () => this.fabao_fbkling);
   }
 
   /** The `fabao_base` row of a fabao id, or nothing. */

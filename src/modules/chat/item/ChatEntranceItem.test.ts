@@ -86,6 +86,17 @@ describe("ChatEntranceItem", () => {
     item.destroy();
   });
 
+  it("draws a message that came before it only once shown, and later ones as they come", () => {
+    arrive([msg(2, 1, 100)]);
+    const item = new ChatEntranceItem();
+    expect(item.shown).toBeNull();
+    item.event(NodeEvents.DISPLAY);
+    expect(item.shown?.id).toBe(2);
+    arrive([msg(3, 1, 200)]);
+    expect(item.shown?.id).toBe(3);
+    item.destroy();
+  });
+
   it("shows the escaped text in the channel colour, and stops listening once destroyed", () => {
     const item = new ChatEntranceItem();
     arrive([msg(2, 1, 100, { con: "<b>hi</b>" })]);

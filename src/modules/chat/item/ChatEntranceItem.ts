@@ -66,7 +66,9 @@ export class ChatEntranceItem extends Box {
     this.on(NodeEvents.CLICK, this, this.onClick);
     // heard while shown; shown again, the strip is redrawn
     this.on(NodeEvents.DISPLAY, this, this.hear);
-    this.hear();
+    // Heard from the start, but first drawn when shown: the HTML layout is the dearest part of the Home
+    // screen's first build, and a HUD layout resizes the strip before it shows.
+    EventScript.follow(this, [{ type: ChatEvent.CHAT_UPDATE, handler: this.refresh, runOnAdd: false }]);
   }
 
   private hear(): void {
