@@ -1,4 +1,4 @@
-import { readFileSync, statSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -19,7 +19,8 @@ import type { BenchCase } from "./harness";
 
 const THROTTLE = 4;
 const GOALS = { loginMs: 800, homeMs: 3000, firstKb: 200 };
-const OUT = join(tmpdir(), "bench-release-web");
+/** This run's own release build (made with the sandbox): two runs side by side must not empty each other's. */
+let OUT = "";
 const UID = "20001";
 
 interface Load {
@@ -65,6 +66,7 @@ const loads: Promise<Load>[] = [];
 
 function sandbox(): Promise<Sandbox> {
   ready ??= (async () => {
+    OUT = mkdtempSync(join(tmpdir(), "bench-release-web-"));
     await build({ release: true, outdir: OUT, log: () => {} });
     const sb = await startSandbox({ httpPort: 0, wsPort: 0, root: OUT });
     // the account's first login (its role made, its first notices) before any load is timed
@@ -139,6 +141,8 @@ export async function close(): Promise<void> {
   loads.length = 0;
   const sb = await r?.catch(() => null);
   await sb?.close();
+  if (OUT !== "") rmSync(OUT, { recursive: true, force: true });
+  OUT = "";
 }
 
 let scripts = 0;
