@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { findNode, readTree, type TreeNode } from "./engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./gameClock";
-import { allNodes, clickNode, shownNamed, tap } from "./gamePage";
-import { fromHomeMenu, homeShown, viewOpened } from "./screens";
+import { allNodes, clickNode, shownNamed, tap, withGame } from "./gamePage";
+import { steer } from "./joystick";
+import { fromHomeMenu, homeShown, viewClosed, viewOpened } from "./screens";
 import { lastShown } from "./tapByName";
 
 // Roads from the Home screen a player taps, shared by the feature tests.
@@ -67,4 +68,25 @@ export async function tapHome(page: Page, button: string, viewId: number): Promi
   await homeShown(page);
   await tap(page, button, { under: "HomeUIView" });
   await stepClockUntil(page, viewOpened, viewId);
+}
+
+const AREA_BANNER = 23;
+/** Out of the camp, among its trees on the sample world map. */
+const OUT_OF_CAMP = { x: 1620, y: 1220 };
+
+/**
+ * The camp's area banner as a player meets it: from Home the joystick takes the party out of the camp and back
+ * to where it stood, and the map names the camp on the way in. Steps until the banner is open (the held clock
+ * keeps it up).
+ */
+export async function walkIntoCamp(page: Page): Promise<void> {
+  await homeShown(page);
+  // the banner of the login (or of any walk before) fades on the game's own timers
+  await viewClosed(page, AREA_BANNER);
+  const start = await withGame(page, (g) => g.viewCentre());
+  if (start === null) throw new Error("no map on screen");
+  await steer(page, [OUT_OF_CAMP], 150);
+  await viewClosed(page, AREA_BANNER);
+  await steer(page, [start], 30);
+  await stepUntilViewShown(page, AREA_BANNER, { maxMs: 10_000 });
 }
