@@ -3,9 +3,9 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import { walkIntoCamp } from "./harness/homeRoads";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { activityTab, activityTabIs, homeShown, viewClosed, viewShown } from "./harness/screens";
-import { walkIntoCamp } from "./harness/homeRoads";
 import { clipImage, drawsWholeSkin } from "./harness/screenshots";
 
 // The sample account "standalone", the clock held: the sign-in calendar 10032 and the task rounds 10055 on
