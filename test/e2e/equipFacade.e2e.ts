@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { EquipViewId } from "../../src/modules/equip/EquipViewIds";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { finishHomeTaskByPlay, tapBuildingTag, viewClosed } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
