@@ -253,7 +253,8 @@ describe("chat in Chromium", () => {
     expect(
       pixelStats(await clipImage(client.page, main.screen, "chat-player-card.png")).distinctColors,
     ).toBeGreaterThan(3);
-    await withGame(client.page, (g) => g.closeView(959));
-    await stepClock(client.page, 100);
+    await client.page.mouse.click(8, 8);
+    await viewClosed(client.page, 959);
+    await closeChat();
   });
 });

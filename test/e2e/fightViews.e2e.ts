@@ -125,6 +125,7 @@ describe("fight views in Chromium", () => {
   });
 
   it("the whole party falling on the world map: count-down pies over them, then view 341", async () => {
+    // no sample monster of the world map beats the party: a deadly hit on each partner stands for it
     const fallen = await withGame(client.page, (g) => g.fellParty());
     expect(fallen.length).toBeGreaterThan(0);
     await stepClock(client.page, 16);

@@ -128,8 +128,9 @@ describe("the draw hub and the goddess lake in Chromium", () => {
     await stepUntilViewShown(page(), 86);
     await stepClock(page(), 3000);
     await shot("PartnerGetView", "lake-8-obtained.png");
-    await withGame(page(), (g) => g.closeView(86));
-    await stepClock(page(), 100);
+    // a tap on its backdrop closes it
+    await tap(page(), "bg", { under: "PartnerGetView" });
+    await viewClosed(page(), 86);
   });
 
   it("the settings (125), then a running automatic draw (127)", async () => {
