@@ -368,6 +368,20 @@ export const ACCOUNT_REPLIES: Readonly<Record<string, Readonly<Record<number, Re
       ),
     },
   },
+  /**
+   * a VIP 3 player, whose privilege 1115 gives the goddess lake's automatic draws, with spirit stones for them; the
+   * lake's pool holds no partner of the highest quality, so a run stopping at that quality runs on
+   */
+  lakevip: {
+    3321: { pool: [1002, 1003, 1004] },
+    2001: {
+      v: 3,
+      rl: [
+        { id: 60001, c: 5000 },
+        { id: 60002, c: 1200 },
+      ],
+    },
+  },
   /** a level-18 VIP 2 player with 100 of item 60002: the VIP page's gift of level 2 (60 of it) can be bought */
   vipbuyer: {
     2001: {

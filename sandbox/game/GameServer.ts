@@ -128,7 +128,7 @@ export class GameServer {
   /** the shared chat room (sends are pushed to every logged-in connection) */
   readonly chat: ChatRoom;
   readonly mail = new MailBox((proto, conn) => replyOfAccount(conn.uid, proto, this.replies.get(proto)));
-  readonly goddessLake = new GoddessLake((proto) => this.replies.get(proto));
+  readonly goddessLake = new GoddessLake((proto, conn) => replyOfAccount(conn.uid, proto, this.replies.get(proto)));
   /** the gold and experience dungeons and the world escort task */
   readonly modeRoad = new ModeRoad(
     this.lineups,

@@ -1,3 +1,4 @@
+import type { GameConnection } from "./GameConnection";
 import type { GameReply, ReceivedFrame, RequestHandler } from "./GameServerTypes";
 import { PlayerStore } from "./PlayerStore";
 
@@ -29,7 +30,7 @@ const DEBRIS_BASE = 69_000;
 const asked = (req: ReceivedFrame, key: string) => Number((req.body as Body | null)?.[key]) || 0;
 
 /**
- * The sandbox's goddess lake: each player keeps a board of three cells from the canned 3321 reply's
+ * The sandbox's goddess lake: each player keeps a board of three cells from his account's canned 3321 reply's
  * partner pool; draws (3323) win the undrawn cells in a fixed order and a drawn-out board is replaced, as are
  * refreshed and given-up boards (3322). The other requests store what they are sent.
  */
@@ -37,7 +38,8 @@ export class GoddessLake {
   private readonly byConn = new PlayerStore<Lake>();
 
   constructor(
-    private readonly canned: (proto: number) => unknown,
+    /** the canned reply of a proto as the connection's account has it */
+    private readonly canned: (proto: number, conn: GameConnection) => unknown,
     private readonly now: () => number = () => Date.now(),
   ) {}
 
@@ -53,25 +55,25 @@ export class GoddessLake {
     ];
   }
 
-  private pool(): number[] {
-    const pool = (this.canned(3321) as Body | undefined)?.pool;
+  private pool(conn: GameConnection): number[] {
+    const pool = (this.canned(3321, conn) as Body | undefined)?.pool;
     return Array.isArray(pool) && pool.length >= 3 ? pool.map(Number) : [1002, 1003, 1004];
   }
 
   private lake(req: ReceivedFrame): Lake {
     let lake = this.byConn.get(req.conn);
     if (lake === undefined) {
-      const base = { ...((this.canned(3321) as Body | undefined) ?? {}) };
+      const base = { ...((this.canned(3321, req.conn) as Body | undefined) ?? {}) };
       delete base.pool;
       lake = { rf: 0, task: 0, pm: {}, bn: {}, acv: {}, ...base, rp: [], ois: [], pn: 1, rt: 0, boards: 0 } as Lake;
-      this.newBoard(lake);
+      this.newBoard(lake, req.conn);
       this.byConn.set(req.conn, lake);
     }
     return lake;
   }
 
-  private newBoard(lake: Lake): void {
-    const pool = this.pool();
+  private newBoard(lake: Lake, conn: GameConnection): void {
+    const pool = this.pool(conn);
     const at = (lake.boards * 3) % pool.length;
     const ids = [0, 1, 2].map((i) => pool[(at + i) % pool.length]!);
     lake.rp = ids.map((pi, i) => ({ pi, di: 1 + (i % 3), ig: 0, isf: lake.boards === 0 ? 0 : 1 }));
@@ -88,7 +90,7 @@ export class GoddessLake {
 
   private refresh(req: ReceivedFrame): GameReply {
     const lake = this.lake(req);
-    this.newBoard(lake);
+    this.newBoard(lake, req.conn);
     return { body: this.view(lake) };
   }
 
@@ -106,7 +108,7 @@ export class GoddessLake {
     const acv = lake.acv;
     if (asked(req, "auto") === 1) acv.n = (Number(acv.n) || 0) + 1;
     const prv = { ...won };
-    if (open.length === 1) this.newBoard(lake);
+    if (open.length === 1) this.newBoard(lake, req.conn);
     return { body: { ...this.view(lake), prv, ob } };
   }
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 import { ViewId } from "../../src/core/view/ViewId";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilLoaded, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { fromHomeMenu, homeShown } from "./harness/screens";
+import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import { openBagFromHome, tapBagIcon, tapFacadeTab } from "./harness/homeRoads";
 import { clipImage } from "./harness/screenshots";
 
 // The bag on the running game with the sample bag, equipment, runes and mount equipment, the game clock held:
@@ -36,15 +36,34 @@ async function clickCell(list: TreeNode, index: number, count: number, cellW: nu
   void count;
 }
 
+/** Starts recording the ids of the views the game closes, from its own close events; gives where it started. */
+function recordCloses(): Promise<number> {
+  return page().evaluate(() => {
+    const w = globalThis as unknown as {
+      __closed?: number[];
+      __engine: { stage: { on(e: string, c: unknown, f: (id: unknown) => void): void } };
+    };
+    if (w.__closed === undefined) {
+      const closed: number[] = [];
+      w.__closed = closed;
+      w.__engine.stage.on("VIEW_WILL_CLOSE", closed, (id) => void closed.push(Number(id)));
+    }
+    return w.__closed.length;
+  });
+}
+
+/** The ids of the views closed since `from` (a `recordCloses` mark). */
+function closedSince(from: number): Promise<number[]> {
+  return page().evaluate((n) => (globalThis as unknown as { __closed: number[] }).__closed.slice(n), from);
+}
+
 /** The visible bag page, once its grid is built. */
 const bagPage = () => shownNode("BagAllView", (n) => n.children.some((c) => c.children.some((g) => g.name === "grid")));
 
 describe("the bag in Chromium", () => {
   it("shows the four pages: items, equipment with one-key identify and capacity, runes with capacity, materials", async () => {
     // the more menu's first entry
-    await homeShown(page());
-    await fromHomeMenu(page(), 4);
-    await stepUntilViewShown(page(), 9);
+    await openBagFromHome(page());
     let view = await bagPage();
     await stepUntilLoaded(page(), ["item/icons/pill_zhuji.png", "item/icons/equip_1.png", "item/icons/rune_1.png"]);
     view = await bagPage();
@@ -70,39 +89,46 @@ describe("the bag in Chromium", () => {
     view = await bagPage();
     expect(child(view, "capacityBg").visible).toBe(false);
     await clipImage(page(), view.screen, "bag-4-materials.png");
+    await tap(page(), "closeBtn", { under: "FacadeView" });
+    await stepClockUntil(page(), isClosed, 9);
   });
 
   it("the gift dialog shows a choice gift's options with the first chosen", async () => {
-    await withGame(page(), (g, id) => g.openView(id, { cfg: g.item(75001), isuseshow: true }), ViewId.BagOptionalView);
+    // the choice gift's cell on the bag's items page
+    await openBagFromHome(page());
+    await tapBagIcon(page(), "gift_zixuan.png");
     await stepUntilViewShown(page(), 30);
     const view = await shownNode("BagOptionalView");
     const options = allNodes(child(view, "iconList"), (n) => n.type === "BagOptionalItem" && n.visible);
     expect(options.length).toBe(2);
     expect(textUnder(child(view, "tipLb"))).toBe("请选择一件物品");
     await clipImage(page(), child(view, "main").screen, "bag-5-choice-gift.png");
-    await withGame(page(), (g) => g.closeView(30));
+    await page().mouse.click(8, 8);
     await stepClockUntil(page(), isClosed, 30);
   });
 
-  it("the item tip lists the item's links; a go clears the layers and opens its target", async () => {
-    await withGame(page(), (g) => g.closeView(9));
-    await stepClockUntil(page(), isClosed, 9);
-    await withGame(page(), (g, id) => g.openView(id, { cfg: g.item(76001), isuseshow: false }), ViewId.ItemTipView);
+  it("the item tip lists the item's links; a go to the open bag only closes the tip", async () => {
+    // a stack of the pill on the bag's items page; its second link goes to the bag, which is open under it
+    await tapBagIcon(page(), "pill_zhuji.png");
     await stepUntilViewShown(page(), 60);
     const view = await shownNode("ItemTipView");
     const links = allNodes(view, (n) => n.type === "ItemLinkWay" && n.visible);
     expect(links.map((l) => child(l, "goBtn").visible)).toEqual([false, true]);
     await clipImage(page(), view.screen, "bag-6-item-tip.png");
+    const closes = await recordCloses();
     await clickNode(page(), child(links[1], "goBtn"));
-    await stepUntilViewShown(page(), 9);
+    await stepClockUntil(page(), isClosed, 60);
+    await stepClock(page(), 300);
     expect(await withGame(page(), (g) => [g.isOpened(60), g.isOpened(4), g.isOpened(9)])).toEqual([false, true, true]);
-    await withGame(page(), (g) => g.closeView(9));
-    await stepClockUntil(page(), isClosed, 9);
+    // the open target is left as it is: no layer cleared, the bag still on its page
+    expect(await closedSince(closes)).toEqual([60]);
+    await bagPage();
   });
 
   it("the decompose page on each kind, and the one-key settings", async () => {
-    await withGame(page(), (g, id) => g.openView(id, 4), ViewId.EquipDecomposeView);
-    await stepUntilViewShown(page(), 9);
+    // the bag facade's decompose tab, beside the bag's (the compose tab's system is closed)
+    await bagPage();
+    await tapFacadeTab(page(), 1, ViewId.EquipDecomposeView);
     await stepClockUntil(page(), isOpened, 163);
     let view = await shownNode("EquipDecomposeView");
     // past the entry animation

@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameTestClient } from "../../sandbox/game/GameTestClient";
-import { ViewId } from "../../src/core/view/ViewId";
-import { ChatViewId } from "../../src/modules/chat/ChatViewIds";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { holdClock, releaseClock, stepClock, stepClockUntil, stepUntilLoaded } from "./harness/gameClock";
-import { allNodes, child, openGamePage, skinsOf, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, openGamePage, skinsOf, tap, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
+import { homeShown, viewClosed } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // Chat on the running game against the sandbox server, with the game clock held: a second player's message
@@ -67,6 +66,50 @@ function stepUntilShown(name: string): Promise<number> {
   );
 }
 
+/** From Home, the HUD chat strip opens the chat window (when it is not open yet). */
+async function openChat(): Promise<void> {
+  if (findNode(await readTree(client.page), "ChatView")?.visible !== true) {
+    await homeShown(client.page);
+    await tap(client.page, "chatItem", { under: "HomeUIView" });
+  }
+  await stepUntilShown("ChatView");
+  // the bubbles size themselves a frame or two after their data
+  await stepClock(client.page, 300);
+}
+
+/** Taps the chat window's tab of a channel; the bubbles settle. */
+async function showChannel(channel: number): Promise<void> {
+  const ids = await withGame(client.page, (g) =>
+    (g.getView(961) as { list_btn: { array: { id: number }[] } }).list_btn.array.map((r) => r.id),
+  );
+  const tabs = child(child(findNode(await readTree(client.page), "ChatView")!, "list_btn"), "content")
+    .children.filter((c) => c.visible)
+    .sort((a, b) => a.screen.y - b.screen.y || a.screen.x - b.screen.x);
+  await clickNode(client.page, tabs[ids.indexOf(channel)]!);
+  await stepClockUntil(
+    client.page,
+    (c: number) =>
+      (globalThis as unknown as { __game: { getView(id: number): { channel: number | null } | null } }).__game.getView(
+        961,
+      )?.channel === c,
+    channel,
+  );
+  await stepClock(client.page, 300);
+}
+
+/** The chat window's close button; steps until it is off the stage. */
+async function closeChat(): Promise<void> {
+  await tap(client.page, "btn_close", { under: "ChatView" });
+  await stepClockUntil(
+    client.page,
+    () =>
+      (
+        globalThis as unknown as { __game: { getView(id: number): { displayedInStage?: boolean } | null } }
+      ).__game.getView(961)?.displayedInStage !== true,
+    null,
+  );
+}
+
 const HOSTILE = `<img src=x onerror="globalThis.__xss=1"><script>globalThis.__xss=2</script>`;
 
 describe("chat in Chromium", () => {
@@ -123,22 +166,20 @@ describe("chat in Chromium", () => {
     { channel: 1, item: "ChatRoleItem", shot: "chat-window-players.png", has: ["欢迎欢迎", "云游散人", "北山"] },
     { channel: 2, item: "ChatSystemItem", shot: "chat-window-system.png", has: ["白泽*1"] },
   ])("shows channel $channel of the chat window with its bubbles", async ({ channel, item, shot, has }) => {
-    await withGame(client.page, (g, a) => g.openView(a.id, a.c), { id: ViewId.ChatView, c: channel });
-    await stepUntilShown("ChatView");
-    // the bubbles size themselves a frame or two after their data
-    await stepClock(client.page, 300);
+    await openChat();
+    await showChannel(channel);
     const main = child(findNode(await readTree(client.page), "ChatView")!, "main");
     const bubbles = allNodes(main, (n) => n.name === item && n.visible);
     expect(bubbles.length).toBeGreaterThanOrEqual(channel === 1 ? 4 : 1);
     const text = textUnder(main);
     for (const t of has) expect(text).toContain(t);
     expect(pixelStats(await clipImage(client.page, main.screen, shot)).distinctColors).toBeGreaterThan(3);
-    await withGame(client.page, (g) => g.closeView(961));
-    await stepClock(client.page, 100);
+    await closeChat();
   });
 
   it("opens the emoji popup on its first group, one page of the group's emojis and its page dot", async () => {
-    await withGame(client.page, (g, id) => g.openView(id), ChatViewId.EMOJI);
+    await openChat();
+    await tap(client.page, "btn_emoji", { under: "ChatView" });
     await stepUntilShown("ChatEmojiPopup");
     await stepClock(client.page, 300);
     await stepUntilLoaded(client.page, skinsOf(findNode(await readTree(client.page), "ChatEmojiPopup")!));
@@ -150,13 +191,21 @@ describe("chat in Chromium", () => {
     expect(
       pixelStats(await clipImage(client.page, panel.screen, "chat-emoji-popup.png")).distinctColors,
     ).toBeGreaterThan(3);
-    await withGame(client.page, (g) => g.closeView(962));
+    await tap(client.page, "closeBox", { under: "ChatEmojiPopup" });
     await stepClock(client.page, 100);
+    await closeChat();
   });
 
   it("opens the title tab with the worn title first and its description", async () => {
-    await withGame(client.page, (g, id) => g.openView(id, 1), ViewId.SettingAvatarView);
+    // the own card from the Home avatar, its head button, then the titles' tab
+    await homeShown(client.page);
+    await tap(client.page, "avataric", { under: "HomeAvatarView" });
+    await stepUntilShown("RoleInfoView");
+    await stepClock(client.page, 300);
+    await tap(client.page, "btnHead", { under: "RoleInfoView" });
     await stepUntilShown("SettingAvatarView");
+    await stepClock(client.page, 300);
+    await tap(client.page, "item1", { under: "SettingAvatarView" });
     await stepClock(client.page, 300);
     const main = child(findNode(await readTree(client.page), "SettingAvatarView")!, "main");
     const box = child(main, "titleBox");
@@ -165,12 +214,28 @@ describe("chat in Chromium", () => {
     expect(titles.length).toBe(3);
     expect(textUnder(box)).toContain("有效期：永久");
     expect(pixelStats(await clipImage(client.page, main.screen, "titles.png")).distinctColors).toBeGreaterThan(3);
-    await withGame(client.page, (g) => g.closeView(242));
+    // a tap beside each dialog puts it away
+    for (const id of [242, 959]) {
+      await client.page.mouse.click(8, 8);
+      await viewClosed(client.page, id);
+    }
     await stepClock(client.page, 100);
   });
 
   it("looks a player of the own server up and shows the card with 7 partners and 3 empty cells", async () => {
-    await withGame(client.page, (g) => g.lookUp(2000007, 1));
+    // the head of his message in the chat window
+    await openChat();
+    await showChannel(1);
+    const chatMain = child(findNode(await readTree(client.page), "ChatView")!, "main");
+    const panel = child(chatMain, "chatPanel").screen;
+    // his messages whose head is inside the panel's window
+    const heads = allNodes(
+      chatMain,
+      (n) => n.name === "ChatRoleItem" && n.visible && child(n, "lab_sname").text === "云游散人",
+    )
+      .map((b) => child(b, "headItem"))
+      .filter((h) => h.visible && h.screen.y >= panel.y && h.screen.y + h.screen.height <= panel.y + panel.height);
+    await clickNode(client.page, heads.at(-1)!);
     await stepUntilShown("RoleInfoView");
     await stepClock(client.page, 300);
     const lookUps = client.sandbox.game.received.flat().filter((f) => f.head.protoType === 2005);
@@ -188,7 +253,8 @@ describe("chat in Chromium", () => {
     expect(
       pixelStats(await clipImage(client.page, main.screen, "chat-player-card.png")).distinctColors,
     ).toBeGreaterThan(3);
-    await withGame(client.page, (g) => g.closeView(959));
-    await stepClock(client.page, 100);
+    await client.page.mouse.click(8, 8);
+    await viewClosed(client.page, 959);
+    await closeChat();
   });
 });

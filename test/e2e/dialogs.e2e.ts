@@ -127,6 +127,7 @@ beforeAll(async () => {
           rec.ran++;
           return false;
         }
+        // the shared confirm as a feature's code asks it, with a do-not-remind key stored on the server
         w.__game.openView(tip, {
           content: "花费<font color='#FFD24A'>50仙玉</font>刷新商店？",
           tipType: 2,
@@ -304,6 +305,7 @@ describe("the shared popups in the running game", () => {
   it.each(POPUPS)(
     "view %s (%s) shows its sample data and closes on a click beside it",
     async (id, name, param, check) => {
+      // shared popups, each opened by many features with contents of their own: shown on sample contents
       await withGame(
         page,
         (g, [v, p]) => {

@@ -3,9 +3,9 @@ import { describe, expect, it } from "vitest";
 import { EquipViewId } from "../../src/modules/equip/EquipViewIds";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { finishHomeTaskByPlay, tapBuildingTag } from "./harness/screens";
+import { finishHomeTaskByPlay, tapBuildingTag, viewClosed } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { lastShown } from "./harness/tapByName";
 
@@ -23,14 +23,9 @@ const SAFE_TIP_VIEW = 23;
 const isOpened = (id: number) =>
   (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
 
-/** Opens a tab (or dialog) by id and waits until its view node shows; the entry motions settle first. */
-async function open(id: number, name: string): Promise<TreeNode> {
-  // the safe-area tip of the Home map sits on the top layer, over the pages
-  await withGame(page(), (g, v) => g.closeView(v), SAFE_TIP_VIEW);
-  await withGame(page(), (g, v) => g.openView(v), id);
-  await stepUntilNode(page(), name, { visible: true, maxMs: 20_000 });
-  await stepClock(page(), 600);
-  return node(name);
+/** The area banner of the Home map fades on its own timers; a player waits for it. */
+async function bannerGone(): Promise<void> {
+  await viewClosed(page(), SAFE_TIP_VIEW);
 }
 
 async function node(name: string): Promise<TreeNode> {
@@ -40,10 +35,11 @@ async function node(name: string): Promise<TreeNode> {
 }
 
 /** Shown cells of an item grid: the visible cells of its first layer. */
-const iconCount = (grid: TreeNode) =>
+const icons = (grid: TreeNode) =>
   allNodes(grid, (n) => n.type === "ItemLayerList")
     .flatMap((g) => g.children[0]?.children.find((c) => c.name === "content")?.children ?? [])
-    .filter((c) => c.visible).length;
+    .filter((c) => c.visible);
+const iconCount = (grid: TreeNode) => icons(grid).length;
 
 /** The facade's tab buttons in row order: equipment, strengthen, refine, purify, increase. */
 const TAB_VIEWS = [160, 162, 174, 168, 170];
@@ -63,7 +59,7 @@ async function tab(id: number, name: string): Promise<TreeNode> {
 describe("the equipment facade in Chromium", () => {
   it("opens on the equipment page with slot 1's pieces, and drops the preset list down", async () => {
     // the equipment hall's tag on the home map opens the facade
-    await withGame(page(), (g, v) => g.closeView(v), SAFE_TIP_VIEW);
+    await bannerGone();
     await finishHomeTaskByPlay(held.client);
     await tapBuildingTag(page(), "1003");
     await stepUntilNode(page(), "EquipMainView", { visible: true, maxMs: 20_000 });
@@ -110,7 +106,7 @@ describe("the equipment facade in Chromium", () => {
 
   it("a one-key purify that raises the level opens the result view once", async () => {
     const game = held.client.sandbox.game;
-    const view = await open(168, "EquipPurifyView");
+    const view = await tab(168, "EquipPurifyView");
     game.onRequest(3351, () => ({
       body: { pos: 1, rfpm: { 1: 0 }, uevm: { 1: { uid: 1, tid: 10001, lv: 5, rf: 3, lock: 0, admp: { 1: 1 } } } },
     }));
@@ -123,18 +119,23 @@ describe("the equipment facade in Chromium", () => {
     game.onRequest(3351, null);
     expect(allNodes(result, (n) => n.type === "EquipStrengthenAdditionFactorItem" && n.visible)).toHaveLength(2);
     await clipImage(page(), result.screen, "equip-7-purify-result.png");
-    await withGame(page(), (g) => g.closeView(169));
+    // a tap anywhere on the result closes it
+    await clickNode(page(), result);
+    await viewClosed(page(), 169);
     await stepClock(page(), 300);
   });
 
   it("chooses the increase target in view 171, then materials in view 172", async () => {
-    const page170 = await open(170, "EquipIncreaseView");
+    const page170 = await tab(170, "EquipIncreaseView");
     await clickNode(page(), child(page170, "addBtn"));
     await stepUntilNode(page(), "EquipIncreaseEnchantView", { visible: true });
     await stepClock(page(), 300);
     let dialog = await node("EquipIncreaseEnchantView");
     expect(iconCount(child(dialog, "gridBox"))).toBeGreaterThanOrEqual(1);
     await clipImage(page(), dialog.screen, "equip-8-target.png");
+    // the first piece of the grid becomes the target
+    await clickNode(page(), icons(child(dialog, "gridBox"))[0]!);
+    await stepClock(page(), 100);
     await clickNode(page(), child(dialog, "okBtn"));
     await stepClockUntil(
       page(),
@@ -142,7 +143,10 @@ describe("the equipment facade in Chromium", () => {
       171,
     );
 
-    await withGame(page(), (g, id) => g.openView(id), EquipViewId.INCREASE_MATERIAL);
+    // with a target chosen, the page's material places show their add buttons
+    await stepClock(page(), 300);
+    await tap(page(), "addBtn", { under: "placeList" });
+    await stepClockUntil(page(), isOpened, EquipViewId.INCREASE_MATERIAL);
     await stepUntilNode(page(), "EquipIncreaseMaterialView", { visible: true });
     await stepClock(page(), 300);
     dialog = await node("EquipIncreaseMaterialView");

@@ -3,8 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { TreeNode } from "./harness/engineTree";
 import { readTree } from "./harness/engineTree";
 import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
-import { allNodes, openGamePage, withGame } from "./harness/gamePage";
+import { allNodes, openGamePage, tap } from "./harness/gamePage";
+import { openBagFromHome, tapHome } from "./harness/homeRoads";
 import type { ClientPage } from "./harness/openClientPage";
+import { viewClosed } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 
 // Facade frames through a view's disposal and the Home scene's pool purge: the next tabbed full-screen view
@@ -41,13 +43,15 @@ describe("facade frames in the running game", () => {
   it("a facade opened after the disposal and the pool purge has its frame, buttons and tabs", async () => {
     await holdClock(page);
     try {
-      await withGame(page, (g, id) => g.openView(id), BAG_FACADE);
+      // the bag from the more menu of Home
+      await openBagFromHome(page);
       await stepClockUntil(page, shownWithTabs, BAG_FACADE);
       await stepClock(page, 200);
       const first = facadeNode(await readTree(page));
       expect(first!.children.map((c) => c.name).sort()).toEqual(FRAME_PARTS);
       await clipImage(page, (await readTree(page)).screen, "facade-first-open.png");
-      await withGame(page, (g, id) => g.closeView(id), BAG_FACADE);
+      await tap(page, "closeBtn", { under: "FacadeView" });
+      await viewClosed(page, BAG_FACADE);
       // past the disposal (15 to 20 s after the close) and two purges of the frame pools (every 30 s)
       await stepClock(page, 75_000, 100);
       const pooled = await page.evaluate(
@@ -57,7 +61,8 @@ describe("facade frames in the running game", () => {
           ).__engine.pool.getPoolBySign("prefab/FullScreenFacade.json").length,
       );
       expect(pooled).toBe(0);
-      await withGame(page, (g, id) => g.openView(id), ARRAYING_FACADE);
+      // the line-up from its HUD button
+      await tapHome(page, "btnBz", ARRAYING_FACADE);
       await stepClockUntil(page, shownWithTabs, ARRAYING_FACADE);
       await stepClock(page, 200);
       const tree = await readTree(page);

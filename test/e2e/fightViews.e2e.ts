@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ViewId } from "../../src/core/view/ViewId";
 import { pixelAt, pixelStats, type RgbaImage } from "./harness/decodePng";
-import { readTree, type TreeNode, textUnder } from "./harness/engineTree";
+import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, heldGamePage, nodeOn, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, nodeOn, tap, withGame } from "./harness/gamePage";
+import { finishHomeTaskByPlay, shownNode, tapBuildingTag, viewClosed } from "./harness/screens";
 import { clipImage, hex, near, type Rgb } from "./harness/screenshots";
 
 // The fight's result, revive and HUD views in Chromium on the sample world map, and the whole party falling
@@ -31,6 +32,7 @@ async function drawnIn(rect: TreeNode["screen"], save: string): Promise<number> 
 describe("fight views in Chromium", () => {
   // first: the count-down adds every pause of the map so far, and the revive dialog below holds the fight
   it("HUD 343 shows its count-down, which runs on the game clock", async () => {
+    // the HUD's count-down from a given time limit, on the world map (the dungeon run below brings it too)
     await withGame(
       client.page,
       (g, id) => g.openView(id, { timelimit: 60_000, showChatItem: 1 }),
@@ -51,6 +53,7 @@ describe("fight views in Chromium", () => {
 
   it("view 340 with five rewards lays them out in two rows on the tall panel", async () => {
     const ob = [60001, 60002, 60003, 60013, 60014].map((i) => ({ i, v: 5 }));
+    // a won fight's result with five rewards: no sample fight pays five
     await withGame(client.page, (g, a) => g.openView(a.id, a.p), { id: ViewId.FightSuccessView, p: { ob } });
     await stepUntilShown("FightSuccessView");
     // past the entrance: the panel has grown in and the buttons are unlocked
@@ -69,7 +72,16 @@ describe("fight views in Chromium", () => {
 
   it("an instance loss: the whole party down in dungeon 7 shows view 342 counting down; its run-out loses the fight", async () => {
     const page = client.page;
-    await withGame(page, (g) => g.loadFight(7));
+    // the dungeon building's tag on Home, the first trial (fight 7) and its enter, confirmed below its power
+    await finishHomeTaskByPlay(client.client);
+    await tapBuildingTag(page, "1007");
+    await shownNode(page, "DungeonTrialView", 600);
+    await tap(page, "btnL", { under: "DungeonTrialView" });
+    await stepClock(page, 300);
+    await tap(page, "goBtn", { under: "DungeonTrialView" });
+    await stepClock(page, 300);
+    const tip = findNode(await readTree(page), "CommonTipView");
+    if (tip?.visible === true) await clickNode(page, child(tip, "btnright"));
     await stepClockUntil(
       page,
       () => {
@@ -82,6 +94,7 @@ describe("fight views in Chromium", () => {
       { maxMs: 15_000 },
     );
     await stepUntilShown("FightFubenView");
+    // the sample dungeon's wolves cannot beat the party: a deadly hit on each partner stands for a lost fight
     const fallen = await withGame(page, (g) => g.fellParty());
     expect(fallen.length).toBeGreaterThan(0);
     await stepUntilShown("FightReviveView");
@@ -97,7 +110,8 @@ describe("fight views in Chromium", () => {
     // running out loses: the dungeon's defeat popup, the HUD gone
     await stepUntilShown("FightFailView", start * 1000 + 2000);
     expect(await withGame(page, (g) => [g.isOpened(342), g.isOpened(343)])).toEqual([false, false]);
-    // closing the defeat popup goes back to the world map
+    // closing the defeat popup goes back to the world map, where the trial page shows again; its frame's close
+    // button puts it away
     await withGame(page, (g) => g.closeView(341));
     await stepClockUntil(
       page,
@@ -105,9 +119,13 @@ describe("fight views in Chromium", () => {
       null,
       { maxMs: 15_000 },
     );
+    await shownNode(page, "DungeonTrialView", 600);
+    await tap(page, "closeBtn", { under: "FacadeView" });
+    await viewClosed(page, ViewId.DungeonTrialView);
   });
 
   it("the whole party falling on the world map: count-down pies over them, then view 341", async () => {
+    // no sample monster of the world map beats the party: a deadly hit on each partner stands for it
     const fallen = await withGame(client.page, (g) => g.fellParty());
     expect(fallen.length).toBeGreaterThan(0);
     await stepClock(client.page, 16);

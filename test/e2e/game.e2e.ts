@@ -223,6 +223,8 @@ describe("world views in the browser", () => {
   it("the ordinary box view shows its rewards and claims 3254 when closed without a choice", async () => {
     const before = framesOf(3254).length;
     const preview = { bt: 0, bn: 0, tbn: 0, br: [{ k: 60002, v: 10 }], ubr: [{ k: 60002, v: 30 }] };
+    // a map box's tag opens it with the box's preview (the canned 3253 is this one); the sample world's two box
+    // points lie south-east past the camp, where the joystick's walk from the camp does not get through
     await withGame(page, (g, a) => g.openView(a.id, a.p), { id: WorldViewIds.BoxView, p: preview });
     const tree = await waitForTree((t) => {
       const box = findNode(t, "BoxView");
@@ -241,6 +243,7 @@ describe("world views in the browser", () => {
 
   it("the boss box view claims 3272 when its 1550 ms opening has played, not before", async () => {
     await held(async () => {
+      // a boss's box stands on the map once the boss falls in a world fight this file does not play
       await withGame(page, (g, id) => g.openView(id, 5003), ViewId.BossBoxView);
       await stepUntilViewShown(page, 36, { maxMs: 5000 });
       // the box has dropped in
@@ -278,6 +281,8 @@ describe("world views in the browser", () => {
   });
 
   it("a fog removal (3263) bursts on its spot, lifts the fog, breaks it into drifting pieces and ends with its toast", async () => {
+    // the fog altar stands far south of the camp, out of the joystick's reach in a test: the view is brought there
+    // and the altar's submission sent as its panel sends it
     await withGame(page, (g) => g.moveMap(900, 2400));
     const map = (t: TreeNode) => findNode(t, "StaticMap")!;
     const pieces = (t: TreeNode) => child(map(t), "effectlayer").children.filter((c) => c.name === "FogRemoveItem");

@@ -1,7 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ViewId } from "../../src/core/view/ViewId";
-import { GoddessLakeViewIds } from "../../src/modules/goddessLake/GoddessLakeViewIds";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import {
   messagesIn,
@@ -11,19 +10,18 @@ import {
   stepUntilNode,
   stepUntilViewShown,
 } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { finishHomeTaskByPlay, tapBuildingTag } from "./harness/screens";
+import { finishHomeTaskByPlay, tapBuildingTag, viewClosed } from "./harness/screens";
 import { clipImage, colourShare } from "./harness/screenshots";
 
 // The draw hub and the goddess lake of the sample player with the clock held: the hub from its building on
 // the lake page, a draw caught mid-roulette and after, a give-up with the curtain, the obtained popup, the
 // refresh and choice dialogs, the settings and a running automatic draw. Every wait steps the clock.
 
-const held = heldGamePage({ uid: "20331" });
+const held = heldGamePage({ uid: "lakevip" });
 const page = (): Page => held.page;
 
-type Hooks = { setPrivilege(type: number, value: number): void };
 const isOpened = (id: number) =>
   (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
 
@@ -114,48 +112,38 @@ describe("the draw hub and the goddess lake in Chromium", () => {
     await clickNode(page(), child(child(lake, "box1"), "btnSx"));
     await stepUntilViewShown(page(), 123);
     await shot("GoddessLakeRefreshView", "lake-6-refresh.png");
-    await withGame(page(), (g) => g.closeView(123));
-    await stepClock(page(), 100);
+    await tap(page(), "cancelBtn", { under: "GoddessLakeRefreshView" });
+    await viewClosed(page(), 123);
   });
 
   it("the task choice (124) and the obtained popup (86)", async () => {
-    await withGame(page(), (g, id) => g.openView(id, 2), GoddessLakeViewIds.GoddessLakeChooseView);
+    // the second task of the bar asks for a partner of the player's choice
+    await clickNode(page(), child(await lakeNode(), "img1"));
     await stepUntilViewShown(page(), 124);
     await shot("GoddessLakeChooseView", "lake-7-choose.png");
-    await withGame(
-      page(),
-      (g, id) => {
-        g.closeView(124);
-        g.openView(id, { i: 1003 });
-      },
-      ViewId.PartnerGetView,
-    );
+    await page().mouse.click(8, 8);
+    await viewClosed(page(), 124);
+    // opened by the partner records when a push brings a new partner: the sandbox's lake draws pay debris only
+    await withGame(page(), (g, id) => g.openView(id, { i: 1003 }), ViewId.PartnerGetView);
     await stepUntilViewShown(page(), 86);
     await stepClock(page(), 3000);
     await shot("PartnerGetView", "lake-8-obtained.png");
-    await withGame(page(), (g) => g.closeView(86));
-    await stepClock(page(), 100);
+    // a tap on its backdrop closes it
+    await tap(page(), "bg", { under: "PartnerGetView" });
+    await viewClosed(page(), 86);
   });
 
   it("the settings (125), then a running automatic draw (127)", async () => {
-    await withGame(
-      page(),
-      (g, id) => {
-        (g as unknown as Hooks).setPrivilege(115, 5);
-        g.openView(id);
-      },
-      GoddessLakeViewIds.AutoGoddessSettingView,
-    );
+    // the account's VIP level gives the automatic draws
+    await clickNode(page(), child(await lakeNode(), "btn_auto"));
     await stepUntilViewShown(page(), 125);
-    await shot("AutoGoddessSettingView", "lake-9-settings.png");
-    await withGame(
-      page(),
-      (g, id) => {
-        g.closeView(125);
-        g.openView(id);
-      },
-      GoddessLakeViewIds.AutoGoddessView,
-    );
+    const settings = await shot("AutoGoddessSettingView", "lake-9-settings.png");
+    // a stop condition ticked (a partner of the highest quality, which the account's pool has not), the draw starts
+    await clickNode(page(), child(settings, "quality_check"));
+    await messagesIn(page());
+    await stepClock(page(), 100);
+    await tap(page(), "btn_sure", { under: "AutoGoddessSettingView" });
+    await viewClosed(page(), 125);
     await stepUntilViewShown(page(), 127);
     await stepClock(page(), 600);
     await stepClockUntil(

@@ -4,7 +4,8 @@ import { ViewId } from "../../src/core/view/ViewId";
 import { pixelAt } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { holdClock, releaseClock, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { child, clickNode, loginScreen, nodeOn } from "./harness/gamePage";
+import { child, clickNode, loginScreen, nodeOn, tap } from "./harness/gamePage";
+import { tapHome } from "./harness/homeRoads";
 import { type ClientPage, openClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
 
@@ -129,11 +130,10 @@ describe("a new player's opening story and first guide", () => {
 
 describe("the system preview", () => {
   it("lists the claimable systems first with their rewards, the next to open marked", async () => {
-    await page.evaluate((preview) => {
-      const g = globalThis as unknown as { __game: { closeView(id: number): void; openView(id: number): void } };
-      for (const id of [80, 81]) g.__game.closeView(id);
-      g.__game.openView(preview);
-    }, ViewId.SystemPreviewView);
+    // the partner pages the guide's finger opened are closed by their frame's button, then Home's preview button
+    await tap(page, "closeBtn", { under: "FacadeView" });
+    await stepClockUntil(page, isClosed, 80);
+    await tapHome(page, "btnSP", ViewId.SystemPreviewView);
     await stepUntilNode(page, "SystemPreviewView", { visible: true, maxMs: 5000 });
     await stepClock(page, 200);
     const view = await nodeOn(page, "SystemPreviewView");

@@ -8,8 +8,9 @@ import { packTables } from "../../tools/packConfig";
 import { decodePng, pixelAt, type RgbaImage } from "./harness/decodePng";
 import { readTree, type TreeNode } from "./harness/engineTree";
 import { holdClock, messagesIn, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
-import { allNodes, child, clickNode, openGamePage, paintImage, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, openGamePage, paintImage, tap, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
+import { fromHomeMenu, homeShown, viewShown } from "./harness/screens";
 import { hex, near, RESULTS_DIR, type Rgb } from "./harness/screenshots";
 
 // The core services in the running game, entered from the intranet page through the login: rewards of a server
@@ -22,6 +23,10 @@ const COMPOSE_TAB = 150;
 const DECOMPOSE_TAB = 163;
 /** the compose system: level 20, above the sample player's 12 */
 const COMPOSE_SYSTEM = 82;
+/** the more menu's entries of the bag and of the settings, and the settings view */
+const BAG_SYSTEM = 4;
+const SETTINGS_SYSTEM = 68;
+const SETTINGS_VIEW = 240;
 
 /** The sample package has no art: the icons the rewards draw, painted. */
 const ICONS = {
@@ -295,12 +300,22 @@ describe("rewards in the running game", () => {
     game.onRequest(2004, () => ({ body: { ob } }));
     await holdClock(page);
     try {
-      await withGame(page, (g) => void g.redeemGift("E2E-GIFT"));
+      // the code typed into the settings of the more menu of Home
+      await homeShown(page);
+      await fromHomeMenu(page, SETTINGS_SYSTEM);
+      await viewShown(page, SETTINGS_VIEW, "SettingView");
+      await tap(page, "input", { under: "SettingView" });
+      await page.waitForFunction(() => document.activeElement instanceof HTMLInputElement);
+      await page.keyboard.type("E2E-GIFT");
+      await tap(page, "btnDhm", { under: "SettingView" });
+      // put away at once, on the same game time: the burst flies over Home
+      await page.mouse.click(8, 8);
       expect((await game.waitFor(2004)).body).toEqual({ cdkey: "E2E-GIFT" });
       await messagesIn(page);
       // Game time runs only by the steps: both toasts fully drawn, the icons still bursting out of the middle of
       // the screen.
       await stepClockUntil(page, toastsShown, 2);
+      expect(await withGame(page, (g, id) => g.isOpened(id), SETTINGS_VIEW)).toBe(false);
       const during = await shot("services-reward-during.png");
       const tree = await readTree(page);
       expect((await toasts()).map((t) => t.text)).toEqual(["获得灵石x15", "获得洗髓丹x1"]);
@@ -441,8 +456,9 @@ describe("a facade in the running game", () => {
   beforeEach(() => holdClock(page));
   afterEach(() => releaseClock(page));
 
-  it("opened by its view id, the bag facade leaves out the compose tab, whose system is closed", async () => {
-    await withGame(page, (g, id) => g.openView(id), ViewId.BagFacade);
+  it("opened from the more menu, the bag facade leaves out the compose tab, whose system is closed", async () => {
+    await homeShown(page);
+    await fromHomeMenu(page, BAG_SYSTEM);
     const tree = await openedFacade();
     const state = await facadeState();
     expect(state).toEqual({
@@ -468,6 +484,8 @@ describe("a facade in the running game", () => {
   });
 
   it("opened by its second tab's id it shows that tab; the closed tab's id opens nothing and says why", async () => {
+    // a page's id is what the game's links open (an item's source, an activity's jump); no sample link leads
+    // to the decompose or the compose page, so the ids are opened as such a link opens them
     await withGame(page, (g, id) => g.openView(id), ViewId.EquipDecomposeView);
     const tree = await openedFacade();
     expect(await facadeState()).toMatchObject({ shown: [BAG_TAB, DECOMPOSE_TAB], selected: 1, open: [9, 163] });

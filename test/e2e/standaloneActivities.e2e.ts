@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
+import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import { walkIntoCamp } from "./harness/homeRoads";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { activityTab, activityTabIs, homeShown, viewClosed, viewShown } from "./harness/screens";
 import { clipImage, drawsWholeSkin } from "./harness/screenshots";
@@ -17,7 +18,7 @@ const CROSS = { type: 7, wt: 1, min: 0, wpic: "img_yx_sz_w.png", rpic: "img_yx_s
 const ALL = [1, 2, 3, 4];
 /** the area's banner, and the camp's area on the first world map */
 const SAFE_TIP = 23;
-const CAMP = "2";
+const CAMP_NAME = "营地";
 
 /** A screenshot of a view, which must draw more than a flat fill. */
 async function shot(view: TreeNode, file: string): Promise<void> {
@@ -40,10 +41,9 @@ function overReward(cell: TreeNode): string[] {
 describe("the standalone activities in Chromium", () => {
   it("the sign-in calendar opens on today's day and signs it", async () => {
     await homeShown(page());
-    // the map names the camp the party stands in: its banner floats over the map (the held clock keeps it up)
-    await withGame(page(), (g, [id, area]) => g.openView(id, area), [SAFE_TIP, CAMP] as const);
-    // its layout loads first, which a busy machine can hold up past any fixed step
-    await stepUntilViewShown(page(), SAFE_TIP, { maxMs: 10_000 });
+    // back into the camp from its trees, the map names it: its banner floats over the map (the held clock keeps it up)
+    await walkIntoCamp(page());
+    expect(textUnder(child(findNode(await readTree(page()), "SafeTipView")!, "tip"))).toBe(CAMP_NAME);
     expect(await withGame(page(), (g, id) => g.isOpened(id), SAFE_TIP)).toBe(true);
     await stepUntilNode(page(), "110", { visible: true });
     await tap(page(), "110", { under: "HomeUIView" });

@@ -15,6 +15,7 @@ const byName = (name: string) => (t: TreeNode) => findNode(t, name) !== undefine
 
 describe("units and skeletons on the map", () => {
   it("plays the sample skeleton on the map: two moments differ in its area only", async () => {
+    // the map's skeleton and unit machinery itself, placed by the test's hooks: no feature stands behind them
     await withGame(client.page, (game) => game.playSpineOnMap(150, 250, "animation"));
     await stepClockUntil(
       client.page,
@@ -86,6 +87,7 @@ describe("units and skeletons on the map", () => {
   });
 
   it("the map switch view shows 100 with the map already loaded", async () => {
+    // a map switch opens it on the way to another map; here to the map on show, whose load is already done
     await withGame(
       client.page,
       (game, id) => game.openView(id, { fightId: 1, mapId: null, callBack: () => {} }),

@@ -160,6 +160,22 @@ describe("the increase page and its dialogs", () => {
     dialog.destroy();
   });
 
+  it("a tap on a piece of the target dialog's grid picks it", () => {
+    const dialog = new EquipIncreaseEnchantView();
+    engine.stage.addChild(dialog);
+    dialog.onOpened();
+    engine.step(16);
+    const first = dialog.grid!.cells[0]!.id;
+    const cell = dialog.grid!.clickLayer.cells.find((c) => c.visible)!;
+    const p = cell.localToGlobal({ x: cell.width / 2, y: cell.height / 2 }, true);
+    engine.stage.input.pointerDown(p.x, p.y);
+    engine.stage.input.pointerUp(p.x, p.y);
+    engine.step(16);
+    dialog.ok();
+    expect([first, model.increaseUid]).toEqual([expect.any(Number), first]);
+    dialog.destroy();
+  });
+
   it("the material dialog: closed without OK keeps the page's materials; OK with none clears them", () => {
     model.increaseUid = 1;
     model.increaseMaterialUids = [2];

@@ -95,5 +95,7 @@ export function increaseCell(uid: number): ItemCellData {
     leftSize: "29:31",
     leftStr2: vo && !worn ? suitBadge(vo) : "",
     leftSize2: "42:24",
+    // the grids hand a tap to the cell's handler only when it is marked clickable
+    click: true,
   };
 }
