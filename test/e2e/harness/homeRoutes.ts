@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { findNode, readTree, type TreeNode } from "./engineTree";
+import { findNode, readTree, type TreeNode, textUnder } from "./engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./gameClock";
 import { allNodes, child, clickNode } from "./gamePage";
 import { homeShown, viewOpened } from "./screens";
@@ -60,21 +60,22 @@ export async function goneFromStage(page: Page, name: string): Promise<void> {
 }
 
 /**
- * From Home to the partner list by the HUD's partner button, then the page of the partner whose cell is tapped:
- * `cell` picks it among the shown partner cells (top to bottom, left to right). Gives the detail page.
+ * From Home by the HUD's partner button to the partner list, then by a tap on the cell of the partner whose level
+ * label reads `level` (the sample partners' levels differ) to that partner's detail page; the guide dialogue the
+ * page may bring is left to the caller. Gives the detail page.
  */
-export async function tapToPartner(page: Page, pick: (cells: TreeNode[]) => TreeNode | undefined): Promise<TreeNode> {
+export async function tapToPartner(page: Page, level: number): Promise<TreeNode> {
   await homeShown(page);
   await tapNamed(page, ["HomeUIView", "btnHb"]);
   await stepClockUntil(page, viewOpened, 81);
   await stepUntilNode(page, "PartnerItem", { visible: true });
   await stepClock(page, 300);
-  const main = lastShown(await readTree(page), "PartnerMainView")!;
-  const cells = allNodes(main, (n) => n.type === "PartnerItem" && n.visible).sort(
-    (a, b) => a.screen.y - b.screen.y || a.screen.x - b.screen.x,
+  const main = lastShown(await readTree(page), "PartnerMainView");
+  if (main === undefined) throw new Error("no partner list");
+  const cell = allNodes(main, (n) => n.type === "PartnerItem" && n.visible).find(
+    (c) => textUnder(child(c, "lvLb")) === String(level),
   );
-  const cell = pick(cells);
-  if (cell === undefined) throw new Error("no such partner cell");
+  if (cell === undefined) throw new Error(`no partner cell of level ${level}`);
   await clickNode(page, cell);
   await stepClockUntil(page, viewOpened, 82);
   await stepUntilNode(page, "PartnerDetailView", { visible: true });
