@@ -3,13 +3,13 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { backFromFacade, tapFacadeTab } from "./harness/homeRoutes";
+import { backFromFacade, tapFacadeTab, tapToPartner } from "./harness/homeRoutes";
 import { clipImage } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
 
 // The collection book, the break-through and the alchemy furnace of the sample player (level 12): the book with
 // a claimable book-wide reward, the break reminder unseen and every task of break 1 claimed, a furnace level-up
-// running. The game clock is held: every wait steps it.
+// running, each reached from Home by taps. The game clock is held: every wait steps it.
 
 const LEVEL_UP_LEFT_MS = 600_000;
 const held = heldGamePage({
@@ -59,11 +59,6 @@ async function tapCard(type: number): Promise<void> {
   await stepUntilNode(page(), "IllustratedListView", { visible: true });
 }
 
-/** Opens a view and steps until its named root is on the stage (a tab's view is its facade's subview). */
-const open = async (id: number, name: string, param?: unknown) => {
-  await withGame(page(), (g, [v, p]) => g.openView(v, p), [id, param] as const);
-  await stepUntilNode(page(), name, { visible: true });
-};
 const close = async (id: number) => {
   await withGame(page(), (g, v) => g.closeView(v), id);
   await stepClock(page(), 200);
@@ -158,7 +153,14 @@ describe("collection book, break-through and furnace in Chromium", () => {
   });
 
   it("the furnace mid-exchange, then its level-up running and the refining dialog", async () => {
-    await open(2131, "AlchemyView");
+    // the furnace from a partner's pellet dialog: its go button, beside the pills none of which is owned
+    await close(1660);
+    await tapToPartner(page(), 10);
+    await clickNode(page(), child(await tree("PartnerDetailView"), "pelletBg"));
+    await stepUntilNode(page(), "PelletView", { visible: true });
+    await stepClock(page(), 300);
+    await clickNode(page(), child(await tree("PelletView"), "goBtn"));
+    await stepUntilNode(page(), "AlchemyView", { visible: true });
     // drawn once its refresh has run: the level label reads the furnace's level
     await stepUntilNode(page(), "lab_lv", { text: "1级丹炉" });
     let view = await tree("AlchemyView");
@@ -172,7 +174,8 @@ describe("collection book, break-through and furnace in Chromium", () => {
     await stepUntilViewShown(page(), 15, { maxMs: 3000 });
     await close(15);
 
-    await open(2132, "AlchemyUpLvView");
+    await clickNode(page(), child(await tree("AlchemyView"), "box_pro"));
+    await stepUntilNode(page(), "AlchemyUpLvView", { visible: true });
     const up = await tree("AlchemyUpLvView");
     const left = await withGame(
       page(),
@@ -183,7 +186,8 @@ describe("collection book, break-through and furnace in Chromium", () => {
     await clipImage(page(), child(up, "main").screen, "collect-9-levelup.png");
     await close(2132);
 
-    await open(2135, "AlchemyRefiningView");
+    await clickNode(page(), child(await tree("AlchemyView"), "btn_ld"));
+    await stepUntilNode(page(), "AlchemyRefiningView", { visible: true });
     const refine = await tree("AlchemyRefiningView");
     expect(visibleOf(child(refine, "list_item"), "AlchemyRefiningItem").length).toBe(2);
     expect(
