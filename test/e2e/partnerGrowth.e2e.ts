@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { ViewId } from "../../src/core/view/ViewId";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
@@ -153,9 +154,9 @@ describe("the partner growth screens in Chromium", () => {
     await clipImage(page(), view.screen, "growth-5-skins.png");
     await expectLayoutClean(page(), "FacadeView");
     await backFromFacade(page(), 89);
-    // a skin with no bag item in the sample package to tap: its detail by id
-    await withGame(page(), (g) => g.openView(88, 2001));
-    await stepClockUntil(page(), isOpened, 88);
+    // its opener is a tap on a skin item, and no item of the sample package carries a skin: by id
+    await withGame(page(), (g, id) => g.openView(id, 2001), ViewId.PartnerSkinDetailView);
+    await stepClockUntil(page(), isOpened, ViewId.PartnerSkinDetailView);
     const detail = await viewNode("PartnerSkinDetailView");
     await clipImage(page(), detail.screen, "growth-6-skin-item.png");
     await close(88);
