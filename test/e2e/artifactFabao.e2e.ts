@@ -3,18 +3,20 @@ import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import { tapFacadeTab } from "./harness/homeRoutes";
 import {
   cellsOf,
   finishHomeTaskByPlay,
+  fromHomeMenu,
   homeShown,
-  openScreen,
   popping,
   shownNode,
   tapBuildingTag,
   viewOpened,
 } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
+import { tapNamed } from "./harness/tapByName";
 
 // The artifact, fabao and fabao task-list screens of the sample player: both artifact lists, the level and
 // star pages mid-roll, the info dialog from the bag, the fabao part page with its wearer, the wear dialog,
@@ -41,7 +43,6 @@ const held = heldGamePage({
 });
 const page = (): Page => held.page;
 
-const open = (viewId: number, param?: unknown) => openScreen(page(), viewId, param, [18]);
 const viewNode = (name: string) => shownNode(page(), name, 300);
 const cells = cellsOf;
 const isOpened = viewOpened;
@@ -65,16 +66,19 @@ async function shot(node: TreeNode, file: string): Promise<void> {
 
 describe("artifact and fabao screens in Chromium", () => {
   it("tab 420 of the partner facade shows the activated and the other artifacts", async () => {
-    await open(420);
-    const view = await viewNode("ArtifactMainView");
+    // from Home: the partners button, then the partner facade's artifact tab
+    await tapNamed(page(), ["HomeUIView", "btnHb"]);
+    await stepClockUntil(page(), isOpened, 81);
+    await stepUntilNode(page(), "pTab", { visible: true });
+    const view = await tapFacadeTab(page(), "com/sysbtn/btn_xq_xq.png", 420, "ArtifactMainView");
     expect(cells(child(view, "actList"), "ArtifactItem")).toHaveLength(2);
     expect(cells(child(view, "noActList"), "ArtifactItem").length).toBeGreaterThan(0);
     await shot(view, "artifact-1-lists.png");
-    await close(80);
   });
 
   it("421 levels artifact 1 up: the values roll on the held clock, then land on level 3", async () => {
-    await open(421, 1);
+    // the first activated artifact's cell
+    await clickNode(page(), cells(child(await viewNode("ArtifactMainView"), "actList"), "ArtifactItem")[0]!);
     await stepUntilNode(page(), "lvLb", { text: "LV.2" });
     let view = await viewNode("ArtifactDetailView2");
     expect(textUnder(child(view, "upBtn"))).toBe("升级");
@@ -89,8 +93,8 @@ describe("artifact and fabao screens in Chromium", () => {
   });
 
   it("425 stars artifact 1 up mid-roll", async () => {
-    await open(425, 1);
-    let view = await viewNode("ArtifactStarView");
+    // the artifact facade's star tab
+    let view = await tapFacadeTab(page(), "com/sysbtn/btn_hb_sx.png", 425, "ArtifactStarView");
     expect(textUnder(child(view, "atkFc"))).toBe("0%");
     await stepClock(page(), 3000);
     await clickNode(page(), child(view, "upBtn"));
@@ -99,17 +103,24 @@ describe("artifact and fabao screens in Chromium", () => {
     await shot(view, "artifact-3-star-roll.png");
     await stepClock(page(), 500);
     await stepUntilNode(page(), "atkFc", { text: "2%" });
-    await close(424);
+    await close(424, 80);
   });
 
   it("423 from the bag: the artifact's info without the button to its pages", async () => {
-    // the bag's routing of an artifact item: its info dialog
-    await open(423, 2);
+    // the bag's routing of an artifact item: artifact 2's activation stone (刀魂石) in the bag opens its info
+    await homeShown(page());
+    await fromHomeMenu(page(), 4);
+    await stepUntilNode(page(), "BagAllView", { visible: true });
+    await stepClock(page(), 600);
+    const bag = await viewNode("BagAllView");
+    const icon = allNodes(bag, (n) => n.visible && (n.skin ?? "").endsWith("/art_dao.png"))[0];
+    if (icon === undefined) throw new Error("no 刀魂石 in the bag's window");
+    await page().mouse.click(icon.screen.x + icon.screen.width / 2, icon.screen.y + icon.screen.height / 2);
     const view = await viewNode("ArtifactInfoView");
     expect(textUnder(child(view, "nameLb"))).toBe("赤霄刀");
     expect(child(view, "goBtn").visible).toBe(false);
     await shot(view, "artifact-4-info.png");
-    await close(423);
+    await close(423, 9);
   });
 
   it("1063 shows the first fabao with its wearer, and the wear dialog 1064 lists the candidates", async () => {
@@ -131,8 +142,8 @@ describe("artifact and fabao screens in Chromium", () => {
   });
 
   it("1066 draws the infusion bars and the awakening button once every part is ready", async () => {
-    await open(1066);
-    const view = await viewNode("FabaoZhuLingView");
+    // the fabao facade's infusion tab
+    const view = await tapFacadeTab(page(), "com/sysbtn/img_fabao_zl.png", 1066, "FabaoZhuLingView");
     expect(child(view, "kaiLingBtn").visible).toBe(true);
     const bar = findNode(view, "bar0_1")!;
     expect(bar.screen.height).toBeGreaterThan(100);

@@ -167,6 +167,7 @@ describe("buildings on the sample world map", () => {
 
   it("an unlock card plays over the home screen and closes by itself", async () => {
     const page = client.page;
+    // the card is opened by code when a system opens, which no sandbox road brings here: by id
     await withGame(
       page,
       (g, id) => g.openView(id, { cfg: { systemid: 30, name: "修炼", icon: "btn_zjm_xl.png", animation: 1 } }),

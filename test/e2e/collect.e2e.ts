@@ -3,11 +3,13 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { backFromFacade, tapFacadeTab, tapToPartner } from "./harness/homeRoutes";
 import { clipImage } from "./harness/screenshots";
+import { tapNamed } from "./harness/tapByName";
 
 // The collection book, the break-through and the alchemy furnace of the sample player (level 12): the book with
 // a claimable book-wide reward, the break reminder unseen and every task of break 1 claimed, a furnace level-up
-// running. The game clock is held: every wait steps it.
+// running, each reached from Home by taps. The game clock is held: every wait steps it.
 
 const LEVEL_UP_LEFT_MS = 600_000;
 const held = heldGamePage({
@@ -42,11 +44,21 @@ async function treeUntil(name: string, check: (n: TreeNode) => boolean, what: st
   throw new Error("gave up waiting for " + what);
 }
 
-/** Opens a view and steps until its named root is on the stage (a tab's view is its facade's subview). */
-const open = async (id: number, name: string, param?: unknown) => {
-  await withGame(page(), (g, [v, p]) => g.openView(v, p), [id, param] as const);
-  await stepUntilNode(page(), name, { visible: true });
-};
+/** the growth facade's collection tab */
+const BOOK_TAB = "com/sysbtn/btn_tj_tj.png";
+
+const isOpened = (id: number) =>
+  (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
+
+/** Taps the collection book's card of a big type (the cards stand in type order) and steps until its list shows. */
+async function tapCard(type: number): Promise<void> {
+  const cards = visibleOf(await tree("IllustratedView"), "IllustratedItem").sort(
+    (a, b) => a.screen.y - b.screen.y || a.screen.x - b.screen.x,
+  );
+  await clickNode(page(), child(cards[type - 1]!, "box"));
+  await stepUntilNode(page(), "IllustratedListView", { visible: true });
+}
+
 const close = async (id: number) => {
   await withGame(page(), (g, v) => g.closeView(v), id);
   await stepClock(page(), 200);
@@ -63,7 +75,12 @@ const visibleOf = (n: TreeNode, type: string) => allNodes(n, (c) => c.type === t
 
 describe("collection book, break-through and furnace in Chromium", () => {
   it("the book's main page shows the cards and a claimable book-wide reward", async () => {
-    await open(1121, "IllustratedView");
+    // the HUD's growth button, then the growth facade's collection tab
+    await tapNamed(page(), ["HomeUIView", "btnYc"], 0);
+    await stepClockUntil(page(), isOpened, 1600);
+    await stepUntilNode(page(), "pTab", { visible: true });
+    await stepClock(page(), 300);
+    await tapFacadeTab(page(), BOOK_TAB, 1121, "IllustratedView", 0);
     await stepClock(page(), 800);
     const view = await tree("IllustratedView");
     expect(visibleOf(child(view, "list"), "IllustratedItem").length).toBe(4);
@@ -73,7 +90,7 @@ describe("collection book, break-through and furnace in Chromium", () => {
   });
 
   it("a big type's page shows its groups of entries", async () => {
-    await open(1123, "IllustratedListView", 2);
+    await tapCard(2);
     await stepClock(page(), 600);
     const view = await tree("IllustratedListView");
     const groups = visibleOf(view, "IllustratedListItem");
@@ -86,7 +103,14 @@ describe("collection book, break-through and furnace in Chromium", () => {
   });
 
   it("an entry popup before and after its activation", async () => {
-    await open(1126, "IllustratedUpView", 2);
+    // entry 2 (寒山隐士) is of the first big type: its card, then its icon
+    await tapCard(1);
+    const icon = visibleOf(await tree("IllustratedListView"), "IllustratedIcon").find(
+      (n) => textUnder(child(n, "nameLb")) === "寒山隐士",
+    );
+    if (icon === undefined) throw new Error("no icon of entry 2");
+    await clickNode(page(), child(icon, "bg"));
+    await stepUntilNode(page(), "IllustratedUpView", { visible: true });
     let view = await tree("IllustratedUpView");
     expect(textUnder(child(view, "btn"))).toBe("激活");
     expect(child(view, "isActImg").visible).toBe(true);
@@ -96,14 +120,17 @@ describe("collection book, break-through and furnace in Chromium", () => {
     expect(child(view, "isActImg").visible).toBe(false);
     await clipImage(page(), child(view, "main").screen, "collect-4-entry-after.png");
     await close(1126);
-    await close(1121);
+    await close(1123);
+    await backFromFacade(page(), 1600);
   });
 
   it("the avatar block's break reminder, the break view, then the success view on the next break", async () => {
     const avatar = await tree("HomeAvatarView");
     expect(child(avatar, "img_break").visible).toBe(true);
     await clipImage(page(), avatar.screen, "collect-5-reminder.png");
-    await open(1660, "BreakRebornView");
+    // the avatar block's level bar opens the break view
+    await clickNode(page(), child(avatar, "bar"));
+    await stepUntilNode(page(), "BreakRebornView", { visible: true });
     await stepClockUntil(
       page(),
       (k: number) => (globalThis as unknown as { __game: { needNotTip(k: number): boolean } }).__game.needNotTip(k),
@@ -126,7 +153,14 @@ describe("collection book, break-through and furnace in Chromium", () => {
   });
 
   it("the furnace mid-exchange, then its level-up running and the refining dialog", async () => {
-    await open(2131, "AlchemyView");
+    // the furnace from a partner's pellet dialog: its go button, beside the pills none of which is owned
+    await close(1660);
+    await tapToPartner(page(), 10);
+    await clickNode(page(), child(await tree("PartnerDetailView"), "pelletBg"));
+    await stepUntilNode(page(), "PelletView", { visible: true });
+    await stepClock(page(), 300);
+    await clickNode(page(), child(await tree("PelletView"), "goBtn"));
+    await stepUntilNode(page(), "AlchemyView", { visible: true });
     // drawn once its refresh has run: the level label reads the furnace's level
     await stepUntilNode(page(), "lab_lv", { text: "1级丹炉" });
     let view = await tree("AlchemyView");
@@ -140,7 +174,8 @@ describe("collection book, break-through and furnace in Chromium", () => {
     await stepUntilViewShown(page(), 15, { maxMs: 3000 });
     await close(15);
 
-    await open(2132, "AlchemyUpLvView");
+    await clickNode(page(), child(await tree("AlchemyView"), "box_pro"));
+    await stepUntilNode(page(), "AlchemyUpLvView", { visible: true });
     const up = await tree("AlchemyUpLvView");
     const left = await withGame(
       page(),
@@ -151,7 +186,8 @@ describe("collection book, break-through and furnace in Chromium", () => {
     await clipImage(page(), child(up, "main").screen, "collect-9-levelup.png");
     await close(2132);
 
-    await open(2135, "AlchemyRefiningView");
+    await clickNode(page(), child(await tree("AlchemyView"), "btn_ld"));
+    await stepUntilNode(page(), "AlchemyRefiningView", { visible: true });
     const refine = await tree("AlchemyRefiningView");
     expect(visibleOf(child(refine, "list_item"), "AlchemyRefiningItem").length).toBe(2);
     expect(

@@ -1,13 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { ViewId } from "../../src/core/view/ViewId";
 import { findNode, readTree, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
+import { tapFacadeTab } from "./harness/homeRoutes";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { cellsOf, homeShown, openScreen, popping, shownNode } from "./harness/screens";
+import { cellsOf, homeShown, popping, shownNode } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";
 
-// The formations of the sample player: the formation tab of the line-up facade, the
+// The formations of the sample player, each reached by taps from Home: the formation tab of the line-up facade, the
 // replace view, and the level page of a formation to be had, tapped in the tab, with its activation and roll,
 // then the class page.
 // Every full-screen view passes the layout check. The game clock is held: every wait steps it.
@@ -22,7 +24,6 @@ const held = heldGamePage({
 });
 const page = (): Page => held.page;
 
-const open = (viewId: number, param?: unknown) => openScreen(page(), viewId, param);
 const viewNode = (name: string) => shownNode(page(), name);
 
 describe("the formations in Chromium", () => {
@@ -47,7 +48,9 @@ describe("the formations in Chromium", () => {
   });
 
   it("the replace view shows the selected formation with its eye attributes and war skills", async () => {
-    await open(2350, { fid: 1, type: 0 });
+    // back on the line-up editor (the facade's first tab), its formation button
+    await tapFacadeTab(page(), 0, ViewId.ArrayingView_101, "ArrayingView");
+    await clickNode(page(), child(await viewNode("ArrayingView"), "btn_zf"));
     const view = await viewNode("FormationReplaceView");
     expect(textUnder(child(view, "nameLb"))).toBe("地煞阵");
     expect(cellsOf(child(view, "formationList"), "FormationReplaceItem")).toHaveLength(1);
@@ -55,6 +58,7 @@ describe("the formations in Chromium", () => {
     await clipImage(page(), view.screen, "formation-2-replace.png");
     await withGame(page(), (g) => g.closeView(2350));
     await stepClock(page(), 100);
+    await tapFacadeTab(page(), 1, ViewId.FormationMainView, "FormationMainView");
   });
 
   it("the level page activates a formation: the figures roll with the clock held, then land", async () => {
@@ -87,8 +91,8 @@ describe("the formations in Chromium", () => {
   });
 
   it("the class page shows the class rows and both costs", async () => {
-    await open(2348);
-    const view = await viewNode("FormationUpClassView");
+    // the level page's facade: its class tab
+    const view = await tapFacadeTab(page(), "com/sysbtn/img_zf_zfsj.png", 2348, "FormationUpClassView");
     expect(cellsOf(child(view, "rowList"), "FormationUpClassItem")).toHaveLength(3);
     expect(cellsOf(child(view, "costList"), "FormationClassCostItem")).toHaveLength(2);
     await clipImage(page(), view.screen, "formation-6-class.png");

@@ -4,8 +4,9 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { tapFacadeTab } from "./harness/homeRoutes";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { openScreen, popping, shownNode } from "./harness/screens";
+import { popping, shownNode } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { tapNamed, tapToInitialPartner } from "./harness/tapByName";
 
@@ -39,7 +40,13 @@ const held = heldGamePage({
 });
 const page = (): Page => held.page;
 
-const open = (viewId: number, param?: unknown) => openScreen(page(), viewId, param);
+/** the facade's tab pictures */
+const TAB = {
+  QUENCH: "com/sysbtn/btn_sb_ch.png",
+  ENHANCE: "com/sysbtn/btn_sb_dm.png",
+  SOUL: "com/sysbtn/btn_sb_jl.png",
+  FASHION: "com/sysbtn/btn_hb_hbpf.png",
+} as const;
 const viewNode = (name: string) => shownNode(page(), name, 100);
 
 async function shot(node: TreeNode, file: string): Promise<void> {
@@ -83,7 +90,7 @@ describe("the god weapon pages in Chromium", () => {
   });
 
   it("tempering shows its bonuses and milestones", async () => {
-    await open(2482);
+    await tapFacadeTab(page(), TAB.QUENCH, 2482, "GodWeaponQuenchView", 0);
     const view = await viewNode("GodWeaponQuenchView");
     expect(textUnder(child(view, "atkLb"))).toBe("0%");
     await stepUntilNode(page(), "GodWeaponQuenchItem", { visible: true });
@@ -92,7 +99,7 @@ describe("the god weapon pages in Chromium", () => {
   });
 
   it("a fashion on show with its attributes", async () => {
-    await open(2483);
+    await tapFacadeTab(page(), TAB.FASHION, 2483, "GodWeaponFashionView", 0);
     const view = await viewNode("GodWeaponFashionView");
     expect(textUnder(child(view, "nameLb"))).not.toBe("");
     await shot(view, "godweapon-4-fashion.png");
@@ -100,7 +107,7 @@ describe("the god weapon pages in Chromium", () => {
   });
 
   it("enhancement and its stage dialog", async () => {
-    await open(2485);
+    await tapFacadeTab(page(), TAB.ENHANCE, 2485, "GodWeaponEnhanceView", 0);
     const view = await viewNode("GodWeaponEnhanceView");
     expect(textUnder(child(view, "posLv1"))).toBe("Lv.0");
     await shot(view, "godweapon-5-enhancement.png");
@@ -113,7 +120,7 @@ describe("the god weapon pages in Chromium", () => {
   });
 
   it("the soul page with the hero attacking", async () => {
-    await open(2487);
+    await tapFacadeTab(page(), TAB.SOUL, 2487, "GodWeaponSoulView", 0);
     await viewNode("GodWeaponSoulView");
     await stepClockUntil(
       page(),

@@ -4,12 +4,13 @@ import { changedShare, pixelStats, type RgbaImage } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, paintImage, withGame } from "./harness/gamePage";
-import { cellsOf } from "./harness/screens";
+import { backFromFacade } from "./harness/homeRoutes";
+import { cellsOf, finishHomeTaskByPlay, tapBuildingTag } from "./harness/screens";
 import { clipImage, colourShare } from "./harness/screenshots";
 
 // The home screen of the sample account after entry: the main HUD (view 5) with its activity bars, the resource
 // bar (view 3) and the avatar block (view 4); the activity toggle, the task card's jump and its arrow on the
-// operation overlay, a view that declares its own resource set, and a trail drawn on the HUD's surface. The
+// operation overlay, a view that declares its own resource set (the equipment hall's, once the home task is played), and a trail drawn on the HUD's surface. The
 // clock is held; every wait steps it until the game shows the change.
 
 const held = heldGamePage();
@@ -141,16 +142,17 @@ describe("the home screen in Chromium", () => {
   it("switches the resource bar to the set of a view that declares one, and back when it closes", async () => {
     await hudReady();
     const area = { x: 0, y: 0, width: 720, height: 60 };
+    // the equipment facade's pages declare an empty set: the bar hides all three slots; the equipment hall's tag
+    // opens it once the home task is played
+    await finishHomeTaskByPlay(held.client);
     const before = await clipImage(page(), area);
-    // the equipment facade's pages declare an empty set: the bar hides all three slots
-    await withGame(page(), (g, id) => g.openView(id), ViewId.EquipFacade);
-    await stepUntilNode(page(), "EquipMainView", { visible: true });
+    await tapBuildingTag(page(), "1003");
+    await stepUntilNode(page(), "EquipMainView", { visible: true, maxMs: 20_000 });
     await stepClock(page(), 100);
     expect(visibleOf(await bar(), ["ic2", "ic1", "ic3"])).toEqual([false, false, false]);
     const during = await clipImage(page(), area, "hud-bar-declared.png");
     expect(changedShare(before, during)).toBeGreaterThan(0.02);
-    await withGame(page(), (g) => g.closeView(160));
-    await stepClock(page(), 200);
+    await backFromFacade(page(), ViewId.EquipFacade);
     expect(visibleOf(await bar(), ["ic2", "ic1", "ic3"])).toEqual([true, true, false]);
   });
 

@@ -3,9 +3,10 @@ import { describe, expect, it } from "vitest";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, paintImage, tap, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, paintImage, tap } from "./harness/gamePage";
+import { opened, tapFacadeTab, tapIn } from "./harness/homeRoutes";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { openInitialPartnerPage } from "./harness/screens";
+import { openInitialPartnerPage, viewClosed } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";
 
 // The mount facade of a player whose mount is not active yet, reached from Home through the initial partner's
@@ -62,13 +63,8 @@ const MOUNT_BG = { key: "mount/img_zqxt_bj.png", colour: "#c07020" };
 const isOpened = (id: number) =>
   (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
 
-/** Opens a view and steps until its layout is drawn. */
-async function open(viewId: number, name: string, param?: unknown): Promise<TreeNode> {
-  await withGame(page(), (g, [id, p]) => g.openView(id, p), [viewId, param] as const);
-  await stepClockUntil(page(), isOpened, viewId);
-  await withGame(page(), (g) => g.closeView(32));
-  return viewNode(name);
-}
+/** The facade's tabs, left to right: level, reroll, equipment, footprint, fashion. */
+const TAB = { XISUI: 1, EQUIP: 2, FOOTPRINT: 3, FASHION: 4 } as const;
 
 async function viewNode(name: string): Promise<TreeNode> {
   await stepUntilNode(page(), name, { visible: true });
@@ -123,7 +119,7 @@ describe("the mount pages in Chromium", () => {
   });
 
   it("a fashion: its level rows, escort bonus and wear button", async () => {
-    const view = await open(1992, "MountFashionView");
+    const view = await tapFacadeTab(page(), TAB.FASHION, 1992, "MountFashionView");
     expect(textUnder(child(view, "nameLb"))).toBe("云骑");
     expect(child(view, "wearBtn").visible).toBe(true);
     expect(cells(child(view, "iconList"), "MountFashionIcon").length).toBe(2);
@@ -133,10 +129,7 @@ describe("the mount pages in Chromium", () => {
 
   it("the reroll page with a pending result: save and drop only, the changes beside the values", async () => {
     // the facade's second tab, open for an active mount
-    const tabs = cells(child(await readTree(page()), "pTab"), "Button").filter((t) => t.name === "tab");
-    await clickNode(page(), tabs[1]!);
-    await stepClockUntil(page(), isOpened, 1998);
-    let view = await viewNode("MountXiSuiView");
+    let view = await tapFacadeTab(page(), TAB.XISUI, 1998, "MountXiSuiView");
     await clickNode(page(), child(view, "onceBtn"));
     await stepUntilNode(page(), "saveBtn", { visible: true });
     view = await viewNode("MountXiSuiView");
@@ -147,7 +140,7 @@ describe("the mount pages in Chromium", () => {
   });
 
   it("a footprint preview under the hero's mount", async () => {
-    const view = await open(2000, "MountFootprintView");
+    const view = await tapFacadeTab(page(), TAB.FOOTPRINT, 2000, "MountFootprintView");
     expect(textUnder(child(view, "nameLb"))).toBe("步步生莲");
     expect(allNodes(child(view, "previewBox"), (n) => n.type === "Animation").length).toBe(1);
     await shot(view, "mount-5-footprint.png");
@@ -155,7 +148,7 @@ describe("the mount pages in Chromium", () => {
   });
 
   it("the equipment tab and a comparison with the worn piece", async () => {
-    const view = await open(1994, "MountEquipView");
+    const view = await tapFacadeTab(page(), TAB.EQUIP, 1994, "MountEquipView");
     const grid = cells(child(view, "grid"), "MountEquipIcon");
     expect(grid.length).toBe(1);
     expect(child(grid[0]!, "upImg").visible).toBe(true);
@@ -169,12 +162,15 @@ describe("the mount pages in Chromium", () => {
     ]);
     expect(child(compare, "rscoreUp").visible).toBe(true);
     await shot(compare, "mount-7-compare.png");
-    await withGame(page(), (g) => g.closeView(1997));
+    await clickNode(page(), child(compare, "cancelBtn"));
+    await viewClosed(page(), 1997);
     await stepClock(page(), 200);
   });
 
   it("the build tab after a build, its skeleton playing", async () => {
-    let view = await open(1995, "MountEquipBuildView");
+    // the equipment page's build button
+    await tapIn(page(), "MountEquipView", "buildBtn");
+    let view = await opened(page(), 1995, "MountEquipBuildView");
     await clickNode(page(), child(view, "makeBtn"));
     await stepUntilNode(page(), "aniBox", { where: (n) => n.children.length > 0 });
     view = findNode(await readTree(page()), "MountEquipBuildView")!;

@@ -3,8 +3,9 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, paintImage, withGame } from "./harness/gamePage";
+import { tapFacadeTab } from "./harness/homeRoutes";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { cellsOf, openScreen, popping, shownNode } from "./harness/screens";
+import { cellsOf, popping, shownNode } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";
 import { lastShown, shownNodes, tapNamed } from "./harness/tapByName";
 
@@ -34,7 +35,6 @@ const held = heldGamePage({
 });
 const page = (): Page => held.page;
 
-const open = (viewId: number, param?: unknown) => openScreen(page(), viewId, param);
 const viewNode = (name: string) => shownNode(page(), name, 100);
 const cells = cellsOf;
 const STAGE = { x: 0, y: 0, width: 720, height: 1280 };
@@ -184,13 +184,17 @@ describe("the partner screens in Chromium", () => {
   });
 
   it("the presets, the attribute view and the resonance page", async () => {
-    await open(79);
+    // partner 1002's page from the list: its preset and attribute buttons
+    await clickNode(page(), await cellOf("gotList", 1002));
+    await stepUntilNode(page(), "nameLb", { text: "青衣琴师" });
+    await clickNode(page(), child(await viewNode("PartnerDetailView"), "presetBtn"));
     const presets = await viewNode("PartnerPresetView");
     expect(cells(child(presets, "list_equip"), "PartnerPresetEquipItem").length).toBeGreaterThan(0);
     await clipImage(page(), presets.screen, "partner-8-presets.png");
     await withGame(page(), (g) => g.closeView(79));
+    await stepClock(page(), 100);
 
-    await open(91, 1002);
+    await clickNode(page(), child(await viewNode("PartnerDetailView"), "attrBtn"));
     const attrs = await viewNode("PartnerAttrView");
     expect(textUnder(child(attrs, "titleLb"))).toBe("属性详情");
     await clipImage(page(), attrs.screen, "partner-9-attrs.png");
@@ -200,7 +204,8 @@ describe("the partner screens in Chromium", () => {
     });
     await stepClock(page(), 100);
 
-    await open(2440);
+    // the partner facade's resonance tab
+    await tapFacadeTab(page(), "com/sysbtn/btn_hb_gm.png", 2440, "ResonanceView");
     const resonance = await viewNode("ResonanceView");
     expect(textUnder(child(resonance, "lvLb"))).toBe("共鸣等级：2");
     await clipImage(page(), resonance.screen, "partner-10-resonance.png");

@@ -1,8 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { ViewId } from "../../src/core/view/ViewId";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { backFromFacade, tapFacadeTab, tapIn, tapPartnerCell, tapToPartner } from "./harness/homeRoutes";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { clipImage } from "./harness/screenshots";
 
@@ -43,10 +45,18 @@ const page = (): Page => held.page;
 const isOpened = (id: number) =>
   (globalThis as unknown as { __game: { isOpened(id: number): boolean } }).__game.isOpened(id);
 
-async function open(viewId: number, param?: unknown): Promise<void> {
-  await withGame(page(), (g, [id, p]) => g.openView(id, p), [viewId, param] as const);
-  await stepClockUntil(page(), isOpened, viewId);
-  await withGame(page(), (g) => g.closeView(32));
+/** The detail facade's tab pictures. */
+const TAB = {
+  STAR: "com/sysbtn/btn_hb_sx.png",
+  TALENT: "com/sysbtn/btn_gb_tf.png",
+  POTENTIAL: "com/sysbtn/btn_hb_hbqn.png",
+  AWAKE: "com/sysbtn/btn_hb_hbjx.png",
+  SKIN: "com/sysbtn/btn_hb_hbpf.png",
+} as const;
+
+/** Taps a tab of the partner detail facade and steps until its view is open. */
+async function tab(skin: string, viewId: number, name: string): Promise<void> {
+  await tapFacadeTab(page(), skin, viewId, name, 0);
 }
 
 async function close(...ids: number[]): Promise<void> {
@@ -105,9 +115,10 @@ const visibleCells = (list: TreeNode, type: string) => allNodes(list, (n) => n.t
 
 describe("the partner growth screens in Chromium", () => {
   it("the star page (90) shows the effects, the two costs and the star-up", async () => {
-    await open(82, 1002);
+    // Home, the partners button, partner 1002 (level 25)
+    await tapToPartner(page(), 25);
     await stepUntilNode(page(), "nameLb", { text: "青衣琴师" });
-    await open(90);
+    await tab(TAB.STAR, 90, "PartnerStarView");
     const view = await viewNode("PartnerStarView");
     expect(visibleCells(child(view, "costList"), "PartnerStarCostItem")).toHaveLength(2);
     expect(textUnder(child(view, "upBtn"))).toBe("升星");
@@ -116,7 +127,7 @@ describe("the partner growth screens in Chromium", () => {
   });
 
   it("the potential page (92) plays its entry, then rests on its cells", async () => {
-    await open(92);
+    await tab(TAB.POTENTIAL, 92, "PartnerPotentialView");
     await stepUntilNode(page(), "PartnerPotentialView", { visible: true });
     await stepClock(page(), 300);
     let view = findNode(await readTree(page()), "PartnerPotentialView")!;
@@ -129,7 +140,7 @@ describe("the partner growth screens in Chromium", () => {
   });
 
   it("the awake page (2640)", async () => {
-    await open(2640);
+    await tab(TAB.AWAKE, 2640, "PartnerAwakeView");
     const view = await viewNode("PartnerAwakeView");
     expect(textUnder(child(view, "upBtn"))).toBe("觉醒");
     await clipImage(page(), view.screen, "growth-4-awake.png");
@@ -137,22 +148,25 @@ describe("the partner growth screens in Chromium", () => {
   });
 
   it("the ordinary partner's skin page (87) and the skin item detail (88)", async () => {
-    await open(87);
+    await tab(TAB.SKIN, 87, "PartnerSkinView");
     const view = await viewNode("PartnerSkinView");
     expect(visibleCells(child(view, "iconList"), "PartnerSkinItem").length).toBeGreaterThan(1);
     await clipImage(page(), view.screen, "growth-5-skins.png");
     await expectLayoutClean(page(), "FacadeView");
-    await close(89);
-    await open(88, 2001);
+    await backFromFacade(page(), 89);
+    // its opener is a tap on a skin item, and no item of the sample package carries a skin: by id
+    await withGame(page(), (g, id) => g.openView(id, 2001), ViewId.PartnerSkinDetailView);
+    await stepClockUntil(page(), isOpened, ViewId.PartnerSkinDetailView);
     const detail = await viewNode("PartnerSkinDetailView");
     await clipImage(page(), detail.screen, "growth-6-skin-item.png");
     await close(88);
   });
 
   it("the initial partner's skin page (99) and its suits (2641)", async () => {
-    await open(82, 1001);
+    // back on the partner list: the initial partner (level 30)
+    await tapPartnerCell(page(), 30);
     await stepUntilNode(page(), "nameLb", { text: "云游剑客" });
-    await open(99);
+    await tab(TAB.SKIN, 99, "PartnerSkinView2");
     const view = await viewNode("PartnerSkinView2");
     expect(visibleCells(child(view, "skinList"), "PartnerSkinIcon").length).toBe(2);
     await clipImage(page(), view.screen, "growth-7-skins-hero.png");
@@ -165,7 +179,7 @@ describe("the partner growth screens in Chromium", () => {
   });
 
   it("the talent page (95) shows and activates only the cells near its window while scrolling", async () => {
-    await open(95);
+    await tab(TAB.TALENT, 95, "TalentView");
     const view = await viewNode("TalentView");
     await stepClock(page(), 100);
     const atTop = await page().evaluate(talentCells);
@@ -203,7 +217,9 @@ describe("the partner growth screens in Chromium", () => {
   });
 
   it("the genre preview (98) casts the branch skill with its Spine effect", async () => {
-    await open(98, 1);
+    // the talent page's preview button, on its first genre
+    await tapIn(page(), "TalentView", "previewBtn");
+    await stepClockUntil(page(), isOpened, 98);
     const view = await viewNode("TalentPreviewView");
     // the effect comes at the spell time of the cast; step until a skeleton stands in a stage layer
     await stepClockUntil(

@@ -2,11 +2,12 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
-import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
+import { tapToPartner } from "./harness/homeRoutes";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { clipImage } from "./harness/screenshots";
 
-// The pellet dialog of the sample partner 1002 (pellet level 1, two pills of it taken of the first kind, no pill
+// The pellet dialog of the sample partner 1002, reached from Home through the partner list and its page (pellet level 1, two pills of it taken of the first kind, no pill
 // owned and too little fire to level up): it opens on the pill tab; the level tab is one tap away. The game
 // clock is held: every wait steps it.
 
@@ -29,7 +30,9 @@ const visibleCells = (view: TreeNode, type: string) =>
 
 describe("the pellet dialog in Chromium", () => {
   it("opens on the pill tab, then shows the level tab; both drawn", async () => {
-    await withGame(page(), (g, [id, pid]) => g.openView(id, pid), [PELLET_VIEW, 1002] as const);
+    // Home, the partners button, partner 1002 (level 10), the pellet box of its page
+    await tapToPartner(page(), 10);
+    await tap(page(), "pelletBg", { under: "PartnerDetailView" });
     await stepClockUntil(page(), isOpened, PELLET_VIEW);
     let view = await dialog();
     expect(child(view, "box2").visible).toBe(true);

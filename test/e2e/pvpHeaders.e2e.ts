@@ -59,6 +59,7 @@ async function stepUntilNodeGone(name: string): Promise<void> {
 }
 
 async function openHeader(id: number, param?: unknown): Promise<void> {
+  // a header is opened by its mode's fight start with the rival's record: by id, over the one scripted scene
   await withGame(page(), (g, a) => g.openView(a.id, a.param), { id, param });
   await stepUntilViewShown(page(), id);
 }

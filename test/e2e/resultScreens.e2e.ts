@@ -33,6 +33,7 @@ async function viewNode(name: string): Promise<TreeNode> {
 
 /** Opens a screen by id, lets its entrance play, checks its layout and keeps a screenshot. */
 async function settled(id: number, name: string, param?: unknown): Promise<TreeNode> {
+  // a result screen is opened by its fight's end hook with the end's figures: by id, with set figures
   await withGame(page(), (g, a) => g.openView(a.id, a.param), { id, param });
   await stepUntilViewShown(page(), id);
   await stepClock(page(), SETTLED_MS);

@@ -5,11 +5,15 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilLoaded, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, skinsOf, withGame } from "./harness/gamePage";
+import { tapFacadeTab } from "./harness/homeRoutes";
+import { shownText, viewClosed } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
+import { lastShown, tapNamed } from "./harness/tapByName";
 
-// The rune page in the growth facade, its dialogs, the compose page in each form with the choosers' work, the
-// rune compose and decompose dialogs with selections, the compose result's reveal, the award view and the HUD's
-// growth button. The sample player is raised to level 40 and wears six runes (area 1 of one main attribute, so
+// The rune page in the growth facade, reached by the HUD's growth button, its dialogs, the compose page in each
+// form (the rune page's compose button, then the recipe tree) with the choosers' work, the rune popup from each
+// of its openers, the rune compose and decompose dialogs with selections, the compose result's reveal and the
+// award view. The sample player is raised to level 40 and wears six runes (area 1 of one main attribute, so
 // lit; every hole filled, so the destiny shows) with free runes beside them. The game clock is held: every wait
 // steps it until the node tree shows what is checked.
 
@@ -72,8 +76,23 @@ async function node(name: string): Promise<TreeNode> {
   return found;
 }
 
-/** Opens a view by id and waits until its node shows; the entry motions settle first. */
-async function open(id: number, name: string, param?: unknown): Promise<TreeNode> {
+/** Steps until a view is open and its node shows; the entry motions settle first. */
+async function shown(id: number, name: string): Promise<TreeNode> {
+  await stepClockUntil(page(), isOpened, id, { maxMs: 20_000 });
+  await stepUntilNode(page(), name, { visible: true, maxMs: 20_000 });
+  await stepClock(page(), 600);
+  return node(name);
+}
+
+/** Taps a shown node under the topmost shown view of that name. */
+async function tapUnder(view: string, name: string): Promise<void> {
+  const root = lastShown(await readTree(page()), view);
+  if (root === undefined) throw new Error("no shown " + view);
+  await clickNode(page(), child(root, name));
+}
+
+/** Opens a view by id (one no control opens) and waits until its node shows; the entry motions settle first. */
+async function openById(id: number, name: string, param?: unknown): Promise<TreeNode> {
   await withGame(page(), (g, v) => g.closeView(v), SAFE_TIP_VIEW);
   await withGame(page(), (g, a) => g.openView(a.id, a.param), { id, param });
   await stepUntilNode(page(), name, { visible: true, maxMs: 20_000 });
@@ -116,7 +135,10 @@ describe("runes, compose and growth in Chromium", () => {
     expect(button.children.some((n) => n.type === "Image" && n.visible)).toBe(true);
     await shot(button, "runes-1-hud-growth.png");
 
-    const view = await open(1420, "RuneView");
+    // the safe-area tip of the Home map sits on the top layer, over the pages
+    await withGame(page(), (g, v) => g.closeView(v), SAFE_TIP_VIEW);
+    await tapNamed(page(), ["HomeUIView", "btnYc"], 0);
+    const view = await shown(1420, "RuneView");
     await stepUntilNode(page(), "RuneView", { where: (n) => n.children.length > 0 });
     // lit: area 1's frame animation plays, and the full set's destiny
     expect(allNodes(child(view, "box_area1"), (n) => n.type === "Animation").length).toBeGreaterThan(0);
@@ -138,56 +160,98 @@ describe("runes, compose and growth in Chromium", () => {
     await close(id);
   });
 
+  it("the catalogue 1429 from the rune page; the rune popup 1426 on a catalogue template", async () => {
+    await tapUnder("RuneView", "totalBtn");
+    const total = await shown(1429, "RuneTotalView");
+    await clickNode(page(), gridCells(total)[0] ?? child(child(total, "runeList"), "content").children[0]!);
+    await shot(await shown(1426, "RuneBagDetailView"), "runes-7-popup-template.png");
+    await close(1426);
+    await close(1429);
+  });
+
+  it("the compose page on form 3 from the rune page's compose button; the chooser 152 shows the runes tapped ticked", async () => {
+    await tapUnder("RuneView", "composeBtn");
+    let view = await shown(150, "ComposeMainView");
+    const places = () =>
+      allNodes(child(view, "img_materialBg"), (n) => n.type === "ComposeEquipMaterialItem" && n.visible);
+    expect(places()).toHaveLength(3);
+    // an empty place's add button opens the chooser; three runes tapped there
+    await clickNode(page(), child(places()[0]!, "addBtn"));
+    let chooser = await shown(152, "CompRuneMaterialChooseView");
+    for (let i = 0; i < 3; i++) {
+      await clickNode(page(), gridCells(chooser)[i]!);
+      await stepClock(page(), 100);
+    }
+    chooser = await node("CompRuneMaterialChooseView");
+    expect(textUnder(child(chooser, "html_choose"))).toContain("3/3");
+    await shot(chooser, "runes-12-chooser-runes.png");
+    // the confirm puts the three into the places
+    await clickNode(page(), child(chooser, "btn"));
+    await viewClosed(page(), 152);
+    expect(gridCells(await node("img_materialBg"))).toHaveLength(3);
+    view = await node("ComposeMainView");
+    await clickNode(page(), child(view, "btn_oneKeyPut"));
+    await stepClock(page(), 100);
+    expect(gridCells(await node("img_materialBg"))).toHaveLength(3);
+    await shot(await node("ComposeMainView"), "runes-9-compose-rune.png");
+  });
+
   it.each([
-    { name: "a bag rune (lock and decompose)", viewId: 13, file: "runes-5-popup-bag.png" },
-    { name: "a chosen material (remove)", viewId: 152, file: "runes-6-popup-material.png" },
-    { name: "a catalogue template", viewId: 1429, file: "runes-7-popup-template.png" },
-    { name: "a product quality", viewId: 150, file: "runes-8-popup-quality.png" },
-  ])("the rune popup 1426 on $name", async ({ viewId, file }) => {
-    const locked = RUNES.its.find((r) => r.uid === 211);
-    const param =
-      viewId === 150
-        ? { quality: 3, viewId }
-        : { data: viewId === 1429 ? await withGame(page(), (g) => g.item(31041)) : locked, viewId };
-    const view = await open(1426, "RuneBagDetailView", param);
-    await shot(view, file);
+    { name: "a product quality", under: "img_itemBg", file: "runes-8-popup-quality.png" },
+    { name: "a chosen material (remove)", under: "img_materialBg", file: "runes-6-popup-material.png" },
+  ])("the rune popup 1426 on $name of the compose page", async ({ under, file }) => {
+    await clickNode(page(), gridCells(await node(under))[0]!);
+    await shot(await shown(1426, "RuneBagDetailView"), file);
     await close(1426);
   });
 
   it.each([
-    { form: 3, file: "runes-9-compose-rune.png", places: 3 },
-    { form: 1, file: "runes-10-compose-equipment.png", places: 3 },
-    { form: 2, file: "runes-11-compose-item.png", places: 0 },
-  ])("the compose page on form $form", async ({ form, file, places }) => {
-    const view = await open(150, "ComposeMainView", form);
+    { form: 1, group: "装备合成", leaf: "玄品装备", file: "runes-10-compose-equipment.png", places: 3 },
+    { form: 2, group: "道具合成", leaf: "灵石", file: "runes-11-compose-item.png", places: 0 },
+  ])("the compose page on form $form, its recipe tapped in the tree", async ({ group, leaf, file, places }) => {
+    for (const text of [group, leaf]) {
+      // a directory opened lays its leaves out over the next frames
+      let row: TreeNode | undefined;
+      for (let ms = 0; row === undefined && ms <= 3000; ms += 100) {
+        const tree = child(await node("ComposeMainView"), "tree");
+        row = allNodes(tree, (n) => n.type === "ComposeTreeCell" && n.visible).find((c) => shownText(c) === text);
+        if (row === undefined) await stepClock(page(), 100);
+      }
+      if (row === undefined) throw new Error("no recipe row " + text);
+      await clickNode(page(), row);
+      await stepClock(page(), 300);
+    }
+    const view = await node("ComposeMainView");
     const shownPlaces = allNodes(
       child(view, "img_materialBg"),
       (n) => n.type === "ComposeEquipMaterialItem" && n.visible,
     );
     expect(shownPlaces).toHaveLength(places);
-    if (form !== 2) {
+    if (places > 0) {
       await clickNode(page(), child(view, "btn_oneKeyPut"));
       await stepClock(page(), 100);
       expect(gridCells(await node("img_materialBg"))).toHaveLength(places);
     }
     await shot(await node("ComposeMainView"), file);
-    // an open page keeps its recipe: the next form opens the facade afresh
-    await close(9);
   });
 
-  it("the rune chooser 152 from the compose page shows the chosen runes ticked", async () => {
-    const view = await open(150, "ComposeMainView", 3);
-    await clickNode(page(), child(view, "btn_oneKeyPut"));
-    await stepClock(page(), 100);
-    const chooser = await open(152, "CompRuneMaterialChooseView");
-    expect(textUnder(child(chooser, "html_choose"))).toContain("3/3");
-    await shot(chooser, "runes-12-chooser-runes.png");
-    await close(152);
+  it("the rune popup 1426 on a bag rune (lock and decompose), from the bag page's rune tab", async () => {
+    // the bag facade's first tab is the bag, whose tab row's third button shows the runes
+    await tapFacadeTab(page(), 0, 10, "BagMainView", 300);
+    const tabs = child(await node("BagMainView"), "tabList");
+    const scale = tabs.screen.width / tabs.width;
+    await page().mouse.click(tabs.screen.x + (2 * 158 + 75) * scale, tabs.screen.y + tabs.screen.height / 2);
+    await stepUntilNode(page(), "BagAllView", { where: (n) => JSON.stringify(n).includes("/300") });
+    await stepClock(page(), 300);
+    await clickNode(page(), gridCells(await node("BagAllView"))[0]!);
+    await shot(await shown(1426, "RuneBagDetailView"), "runes-5-popup-bag.png");
+    await close(1426);
     await close(9);
   });
 
   it("the rune compose dialog 1425 with a selection, then its result 1427 after the reveal", async () => {
-    const view = await open(1425, "RuneComposeView");
+    // no control of the client opens this dialog
+    const view = await openById(1425, "RuneComposeView");
     await clickNode(page(), child(view, "oneKeyBtn"));
     await stepClock(page(), 100);
     await shot(await node("RuneComposeView"), "runes-13-compose-dialog.png");
@@ -202,7 +266,8 @@ describe("runes, compose and growth in Chromium", () => {
   });
 
   it("the decompose dialog 1428 with a ticked quality and two runes chosen", async () => {
-    await open(1428, "RuneDeComposeView");
+    // no control of the client opens this dialog (the rune page's decompose button opens the bag's decompose page)
+    await openById(1428, "RuneDeComposeView");
     // the check boxes lay their labels beside their pictures: tapped once those are in
     await stepUntilLoaded(page(), skinsOf(await node("RuneDeComposeView")));
     await clickNode(page(), child(await node("RuneDeComposeView"), "check1"));
@@ -220,7 +285,8 @@ describe("runes, compose and growth in Chromium", () => {
   });
 
   it("the award view 15 plays its reveal", async () => {
-    const view = await open(15, "CommonAwardView", [
+    // the common award view is opened by code with whatever a claim gave: here a set list, to see the reveal
+    const view = await openById(15, "CommonAwardView", [
       { i: 60003, v: 20 },
       { i: 31011, v: 1 },
     ]);

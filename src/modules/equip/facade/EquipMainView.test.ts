@@ -118,6 +118,8 @@ describe("the equipment page's slot and grid", () => {
   ])("a cell tap: $name", async ({ uid, want }) => {
     await open();
     const cell = cells().find((c) => c.id === uid)!;
+    // the grid runs a cell's handler only when the cell says it takes taps
+    expect(cell.click).toBe(true);
     (cell.clickHandler as (d: unknown) => void)(cell);
     expect(calls).toEqual([want]);
   });

@@ -176,6 +176,7 @@ export class EquipMainView extends EquipSlotPage {
   private withHandlers(cell: ItemCellData): void {
     const slot = this.slot;
     const uid = Number(cell.id);
+    cell.click = true;
     cell.clickHandler = () => {
       const t = bagCellTarget(slot, uid);
       CoreLinks.Inst().fns.openView(t.viewId, t.param);
