@@ -5,10 +5,10 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { facadeTabs } from "./harness/homeRoads";
 import { tapHubRow } from "./harness/modeSteps";
 import { cellsOf, shownNode } from "./harness/screens";
 import { clipImage, drawnShare } from "./harness/screenshots";
-import { lastShown } from "./harness/tapByName";
 
 // The two arenas as a player reaches them: the HUD's challenge button, the hub's points-arena row, the page with
 // its rivals lowest points first, a rival's line-up, a challenge through the line-up editor into fight 50 and
@@ -40,12 +40,6 @@ const fightIs = (f: number) =>
     f,
     { maxMs: 30_000 },
   );
-
-/** The arena facade's tab buttons, left to right: the points arena, the ranked arena (the hub's stay below it). */
-async function facadeTabs(): Promise<TreeNode[]> {
-  const facade = lastShown(await readTree(page()), "FacadeView");
-  return cellsOf(child(facade, "pTab"), "Button").filter((t) => t.name === "tab");
-}
 
 /** The line-up editor filled at once, then its fight button; a blank place is confirmed. */
 async function fightFromEditor(): Promise<void> {
@@ -142,7 +136,7 @@ describe("the arenas in Chromium", () => {
       null,
       { maxMs: 30_000 },
     );
-    await clickNode(page(), (await facadeTabs())[1]!);
+    await clickNode(page(), (await facadeTabs(page()))[1]!);
     const view = await shownNode(page(), "ArenaView", 800);
     const rows = cellsOf(child(view, "rivalList"), "ArenaRivalItem");
     expect([rows.map((r) => textUnder(child(r, "nameLb"))), textUnder(child(view, "rankLb"))]).toEqual([
@@ -192,7 +186,7 @@ describe("the arenas in Chromium", () => {
 
   it("a points duel against the robot is lost: 675 with the points before the fight and the advice rows", async () => {
     await stepClock(page(), 500);
-    await clickNode(page(), (await facadeTabs())[0]!);
+    await clickNode(page(), (await facadeTabs(page()))[0]!);
     const view = await shownNode(page(), "ArenaJfView", 800);
     const robot = cellsOf(child(view, "rivalList"), "ArenaJfRivalItem")[0]!;
     expect(textUnder(child(robot, "nameLb"))).toBe("木人");

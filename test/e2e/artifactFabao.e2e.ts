@@ -4,7 +4,7 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
-import { tapFacadeTab } from "./harness/homeRoutes";
+import { tapFacadeTab } from "./harness/homeRoads";
 import {
   cellsOf,
   finishHomeTaskByPlay,

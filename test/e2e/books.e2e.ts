@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { tapFacadeTab, tapPartnerCell } from "./harness/homeRoutes";
+import { tapFacadeTab, tapPartnerCell } from "./harness/homeRoads";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { cellsOf, shownNode, viewOpened } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { backFromFacade, tapFacadeTab, tapToPartner } from "./harness/homeRoutes";
+import { backFromFacade, tapFacadeTab, tapToPartner } from "./harness/homeRoads";
 import { clipImage } from "./harness/screenshots";
 import { tapNamed } from "./harness/tapByName";
 

@@ -4,7 +4,7 @@ import { ViewId } from "../../src/core/view/ViewId";
 import { findNode, readTree, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, tap, withGame } from "./harness/gamePage";
-import { tapFacadeTab } from "./harness/homeRoutes";
+import { tapFacadeTab } from "./harness/homeRoads";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { cellsOf, homeShown, popping, shownNode } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";

@@ -4,7 +4,7 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { tapFacadeTab } from "./harness/homeRoutes";
+import { tapFacadeTab } from "./harness/homeRoads";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { popping, shownNode } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";

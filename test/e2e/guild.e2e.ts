@@ -3,8 +3,9 @@ import { describe, expect, it } from "vitest";
 import { textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { facadeTabs } from "./harness/homeRoads";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { facadeTabs, nodeUnder, shotOf } from "./harness/modeSteps";
+import { nodeUnder, shotOf } from "./harness/modeSteps";
 import { cellsOf, finishHomeTaskByPlay, shownNode, tapBuildingTag } from "./harness/screens";
 
 // The guild hall from its building on the Home map (the guild building, `build` layer object 1009): the guild

@@ -2,8 +2,9 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { stepClock, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage } from "./harness/gamePage";
+import { facadeTabs } from "./harness/homeRoads";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { facadeTabs, shotOf } from "./harness/modeSteps";
+import { shotOf } from "./harness/modeSteps";
 import { cellsOf, finishHomeTaskByPlay, shownNode, tapBuildingTag, viewClosed } from "./harness/screens";
 
 // The guild shop and the dispatch tasks of the sample account `guild`, the leader of "青云阁", reached from the

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage } from "./harness/gamePage";
-import { facadeTabs, shotOf } from "./harness/modeSteps";
+import { facadeTabs } from "./harness/homeRoads";
+import { shotOf } from "./harness/modeSteps";
 import { cellsOf, finishHomeTaskByPlay, shownNode, tapBuildingTag } from "./harness/screens";
 
 // The cross-server guild war of the sample account `guild`, the leader of "青云阁", from the guild building on

@@ -4,7 +4,7 @@ import { changedShare, pixelStats, type RgbaImage } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { child, clickNode, heldGamePage, paintImage, withGame } from "./harness/gamePage";
-import { backFromFacade } from "./harness/homeRoutes";
+import { backFromFacade } from "./harness/homeRoads";
 import { cellsOf, finishHomeTaskByPlay, tapBuildingTag } from "./harness/screens";
 import { clipImage, colourShare } from "./harness/screenshots";
 

@@ -10,8 +10,9 @@ import {
 import { type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
+import { facadeTabs } from "./harness/homeRoads";
 import { expectLayoutClean } from "./harness/layoutCheck";
-import { facadeTabs, tapHubRow } from "./harness/modeSteps";
+import { tapHubRow } from "./harness/modeSteps";
 import { cellsOf, finishHomeTaskByPlay, fromHomeMenu, homeShown, shownNode, tapBuildingTag } from "./harness/screens";
 import { tapNamed } from "./harness/tapByName";
 

@@ -4,7 +4,7 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, paintImage, tap } from "./harness/gamePage";
-import { opened, tapFacadeTab, tapIn } from "./harness/homeRoutes";
+import { opened, tapFacadeTab, tapIn } from "./harness/homeRoads";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { openInitialPartnerPage, viewClosed } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";

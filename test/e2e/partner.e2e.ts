@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, paintImage, withGame } from "./harness/gamePage";
-import { tapFacadeTab } from "./harness/homeRoutes";
+import { tapFacadeTab } from "./harness/homeRoads";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { cellsOf, popping, shownNode } from "./harness/screens";
 import { clipImage, colourShare, hex } from "./harness/screenshots";

@@ -4,7 +4,7 @@ import { ViewId } from "../../src/core/view/ViewId";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { backFromFacade, tapFacadeTab, tapIn, tapPartnerCell, tapToPartner } from "./harness/homeRoutes";
+import { backFromFacade, tapFacadeTab, tapIn, tapPartnerCell, tapToPartner } from "./harness/homeRoads";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { clipImage } from "./harness/screenshots";
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
-import { tapToPartner } from "./harness/homeRoutes";
+import { tapToPartner } from "./harness/homeRoads";
 import { expectLayoutClean } from "./harness/layoutCheck";
 import { clipImage } from "./harness/screenshots";
 

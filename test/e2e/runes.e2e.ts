@@ -5,7 +5,7 @@ import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClock, stepClockUntil, stepUntilLoaded, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, skinsOf, withGame } from "./harness/gamePage";
-import { tapFacadeTab } from "./harness/homeRoutes";
+import { tapFacadeTab } from "./harness/homeRoads";
 import { shownText, viewClosed } from "./harness/screens";
 import { clipImage } from "./harness/screenshots";
 import { lastShown, tapNamed } from "./harness/tapByName";

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { textUnder } from "./harness/engineTree";
 import { stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import { facadeTabs, mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
+import { facadeTabs } from "./harness/homeRoads";
+import { mapFightIs, nodeUnder, shotOf } from "./harness/modeSteps";
 import { cellsOf, finishHomeTaskByPlay, shownNode, tapBuildingTag } from "./harness/screens";
 import { drawnShare } from "./harness/screenshots";
 

@@ -3,7 +3,8 @@ import { expect } from "vitest";
 import { pixelStats } from "./decodePng";
 import { findNode, readTree, type TreeNode } from "./engineTree";
 import { stepClock, stepClockUntil, stepUntilViewShown } from "./gameClock";
-import { allNodes, child, clickNode } from "./gamePage";
+import { child, clickNode } from "./gamePage";
+import { facadeTabs } from "./homeRoads";
 import type { ClientPage } from "./openClientPage";
 import { cellsOf, finishHomeTaskByPlay, scrollToCell, shownNode } from "./screens";
 import { clipImage } from "./screenshots";
@@ -25,14 +26,6 @@ export async function nodeUnder(page: Page, view: string, name: string): Promise
   const n = v === undefined ? undefined : findNode(v, name);
   if (n === undefined) throw new Error(`no ${name} in ${view}`);
   return n;
-}
-
-/** The shown facade's tab buttons, left to right. */
-export async function facadeTabs(page: Page): Promise<TreeNode[]> {
-  const row = findNode(await readTree(page), "pTab")!;
-  return allNodes(row, (n) => n.type === "Button" && n.visible && n.screen.width > 0).sort(
-    (a, b) => a.screen.x - b.screen.x,
-  );
 }
 
 /** A screenshot of a node, which must show more than a flat fill. */
