@@ -10,7 +10,6 @@ import { devActivityHooks } from "../../game/devActivityHooks";
 import { devChatHooks } from "../../game/devChatHooks";
 import { devDungeonHooks } from "../../game/devDungeonHooks";
 import { devFightHooks } from "../../game/devFightHooks";
-import { devLakeHooks } from "../../game/devLakeHooks";
 import { devReviveHooks } from "../../game/devReviveHooks";
 import { devSceneHooks } from "../../game/devSceneHooks";
 import { devUnitHooks } from "../../game/devUnitHooks";
@@ -57,7 +56,6 @@ if (__DEV__) {
     ...devReviveHooks(),
     ...devSceneHooks(),
     ...devChatHooks(),
-    ...devLakeHooks(),
     ...devActivityHooks(),
     ...devDungeonHooks(),
   };
