@@ -108,7 +108,7 @@ async function workerChromium(): Promise<Browser | null> {
  * browser and inflated by the test, which cost more than carrying it. The door drops that offer from the
  * opening request and passes all the rest through as it comes.
  */
-async function plainProxy(target: URL): Promise<{ url: string; close(): void }> {
+export async function plainProxy(target: URL): Promise<{ url: string; close(): void }> {
   const server = createServer((client) => {
     const upstream = connect(Number(target.port), target.hostname);
     const end = () => {
