@@ -1,6 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
-import LongestFirstSequencer from "./tools/longestFirst.ts";
+import LongestFirstSequencer, { BROWSER_PROJECT } from "./tools/longestFirst.ts";
 
 // Browser tests: each file drives a fresh context of its worker's headless Chromium against its own sandbox on its
 // own ports, so files run side by side, one worker per core with one core left for the system. Tests hold and step
@@ -11,6 +11,9 @@ export default defineConfig({
   // test files that import the client's code (sample tables, game flows) see a development build
   define: { __DEV__: true, __RELEASE__: false },
   test: {
+    // a name of its own gives the suite its own timings file: `npm test` runs it beside the unit suite, and the
+    // suite ending last would otherwise write back the other's timings as they were when it started
+    name: BROWSER_PROJECT,
     include: ["test/e2e/**/*.e2e.ts"],
     environment: "node",
     pool: "forks",

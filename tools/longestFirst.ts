@@ -8,6 +8,9 @@ import { BaseSequencer, type TestSpecification } from "vitest/node";
  */
 export const SECONDS_FILE = "test/e2e/fileSeconds.json";
 
+/** The browser suite's project name, under which the runner keeps its timings apart from the unit suite's. */
+export const BROWSER_PROJECT = "browser";
+
 /**
  * The order of `files` (paths from the root) when each takes the seconds `seconds` gives: longest first, then
  * by name. A file with no time (a new one) counts as the median of the others, so it is neither the first
@@ -67,6 +70,7 @@ function keepSeconds(root: string): void {
   });
   const kept = Object.fromEntries(
     results
+      .filter(([key]) => key.startsWith(`${BROWSER_PROJECT}:`))
       .map(([key, r]) => [key.slice(key.indexOf(":") + 1), Math.round(r.duration / 1000)] as const)
       // a scratch file run once and deleted since is no part of the suite
       .filter(([path]) => path.endsWith(".e2e.ts") && existsSync(join(root, path)))

@@ -54,18 +54,20 @@ export function findNode(tree: TreeNode, name: string): TreeNode | undefined {
 export async function waitForNode(page: Page, name: string, frames = 3): Promise<TreeNode> {
   await page.waitForFunction(
     ([n, f]) => {
+      type N = { name: string; children: readonly N[] };
       const g = globalThis as {
-        __engineTree?: () => { name: string; children: unknown[] };
-        __engine?: { renderer?: { frame?: number } | null };
+        __engineTree?: () => N;
+        __engine?: { renderer?: { frame?: number } | null; stage?: N };
       };
       if (typeof g.__engineTree !== "function") return false;
       if ((g.__engine?.renderer?.frame ?? 0) < f) return false;
       // A loop, not a named helper: the test transpiler would wrap a named function in a helper the page lacks.
-      const stack = [g.__engineTree()];
+      // Names only: the live nodes, which the snapshot copies, answer as well, without a snapshot each frame.
+      const stack = [g.__engine?.stage ?? g.__engineTree()];
       while (stack.length > 0) {
         const t = stack.pop()!;
         if (t.name === n) return true;
-        stack.push(...(t.children as { name: string; children: unknown[] }[]));
+        stack.push(...t.children);
       }
       return false;
     },

@@ -195,11 +195,28 @@ export function stepUntilNode(
   opts: { visible?: boolean; text?: string; where?: (node: TreeNode) => boolean; maxMs?: number } = {},
 ): Promise<number> {
   const want = { name, visible: opts.visible === true, text: opts.text ?? null };
-  // the page gets the walk and `where` as source, as stepClockUntil sends its test
+  // The page gets the walk and `where` as source, as stepClockUntil sends its test. The test runs before every
+  // frame and after every paced sleep: it looks through the live nodes first and makes the snapshot (every node's
+  // screen rectangle, the dearest part of a wait) only once one of them has the name, visibility and text asked.
+  // Only sprites have a visibility, and the snapshot shows any other node as visible.
   const call = `(() => {
     const want = ${JSON.stringify(want)};
     const where = ${opts.where?.toString() ?? "null"};
+    const may = () => {
+      const stage = globalThis.__engine?.stage;
+      if (stage === undefined) return true;
+      const live = [stage];
+      while (live.length > 0) {
+        const n = live.pop();
+        if (n.name === want.name && (!want.visible || n.visible !== false) && (want.text === null || n.text === want.text)) {
+          return true;
+        }
+        live.push(...n.children);
+      }
+      return false;
+    };
     const found = () => {
+      if (!may()) return false;
       const stack = [globalThis.__engineTree()];
       while (stack.length > 0) {
         const n = stack.pop();

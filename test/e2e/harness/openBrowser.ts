@@ -1,5 +1,5 @@
 import { mkdtemp, rm } from "node:fs/promises";
-import { createServer } from "node:net";
+import { connect, createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
@@ -90,7 +90,55 @@ async function workerChromium(): Promise<Browser | null> {
   }
   const at = Array.isArray(list) ? list[Number(process.env.VITEST_POOL_ID ?? 0) - 1] : undefined;
   if (typeof at !== "string") return null;
-  return chromium.connectOverCDP(at).catch(() => null);
+  const direct = await fetch(`${at}/json/version`)
+    .then((r) => r.json() as Promise<{ webSocketDebuggerUrl?: string }>)
+    .then((v) => v.webSocketDebuggerUrl)
+    .catch(() => undefined);
+  if (direct === undefined) return null;
+  const proxy = await plainProxy(new URL(direct));
+  const browser = await chromium.connectOverCDP(proxy.url).catch(() => null);
+  if (browser === null) proxy.close();
+  else browser.on("disconnected", proxy.close);
+  return browser;
+}
+
+/**
+ * A local door to a Chromium's DevTools socket that asks for no compression: the driver offers to deflate every
+ * message past 10 kB, and Chromium takes the offer, so each tree snapshot and screenshot was deflated by the
+ * browser and inflated by the test, which cost more than carrying it. The door drops that offer from the
+ * opening request and passes all the rest through as it comes.
+ */
+export async function plainProxy(target: URL): Promise<{ url: string; close(): void }> {
+  const server = createServer((client) => {
+    const upstream = connect(Number(target.port), target.hostname);
+    const end = () => {
+      client.destroy();
+      upstream.destroy();
+    };
+    client.on("error", end).on("close", end);
+    upstream.on("error", end).on("close", end);
+    let head = Buffer.alloc(0);
+    const opening = (chunk: Buffer) => {
+      head = Buffer.concat([head, chunk]);
+      const at = head.indexOf("\r\n\r\n");
+      if (at < 0) return;
+      client.off("data", opening);
+      const lines = head.subarray(0, at).toString("latin1").split("\r\n");
+      const kept = lines.filter((l) => !/^sec-websocket-extensions:/i.test(l)).join("\r\n");
+      upstream.write(Buffer.concat([Buffer.from(kept, "latin1"), head.subarray(at)]));
+      client.pipe(upstream);
+      upstream.pipe(client);
+    };
+    client.on("data", opening);
+  });
+  await new Promise<void>((ok, fail) => {
+    server.once("error", fail);
+    server.listen(0, "127.0.0.1", () => ok());
+  });
+  const { port } = server.address() as { port: number };
+  const url = new URL(target);
+  url.port = String(port);
+  return { url: url.href, close: () => server.close() };
 }
 
 /**

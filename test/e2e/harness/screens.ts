@@ -185,7 +185,18 @@ export function stepUntilTaskCardShows(page: Page, text: string, maxMs = 5000): 
       type N = { type: string; visible: boolean; text?: string; children: N[] };
       const shown = (n: N): string =>
         n.visible ? (n.type === "Text" ? (n.text ?? "") : "") + n.children.map(shown).join("") : "";
-      const stack = [(globalThis as unknown as { __engineTree(): N }).__engineTree()];
+      type Live = { constructor: { name: string }; visible?: boolean; children: readonly Live[] };
+      const g = globalThis as unknown as { __engineTree(): N; __engine?: { stage: Live } };
+      // this runs before every frame: the snapshot is made only once a shown task card is among the live nodes
+      const live = g.__engine === undefined ? [] : [g.__engine.stage];
+      let card = g.__engine === undefined;
+      while (!card && live.length > 0) {
+        const n = live.pop()!;
+        card = n.constructor.name.includes("MainTaskItem") && n.visible !== false;
+        live.push(...n.children);
+      }
+      if (!card) return false;
+      const stack = [g.__engineTree()];
       while (stack.length > 0) {
         const n = stack.pop()!;
         if (n.type === "MainTaskItem" && n.visible) return shown(n).includes(want);
@@ -270,9 +281,14 @@ export async function submitAtHomeSpot(page: Page): Promise<void> {
   await stepClockUntil(
     page,
     (a: { spot: string; cover: number }) => {
-      type N = { name: string; children: N[] };
-      const g = globalThis as unknown as { __engineTree(): N; __game: { isOpened(id: number): boolean } };
-      const stack = [g.__engineTree()];
+      type N = { name: string; children: readonly N[] };
+      const g = globalThis as unknown as {
+        __engineTree(): N;
+        __engine?: { stage: N };
+        __game: { isOpened(id: number): boolean };
+      };
+      // names only: the live nodes, which the snapshot copies, answer as well, without a snapshot each frame
+      const stack = [g.__engine?.stage ?? g.__engineTree()];
       while (stack.length > 0) {
         const n = stack.pop()!;
         if (n.name === "task") return !n.children.some((c) => c.name === a.spot) && !g.__game.isOpened(a.cover);
