@@ -62,6 +62,8 @@ export class BuildScript extends SpotScript {
   collect = false;
   skin = "";
   private loading = "";
+  /** where the lock badge stands on the object, taken the first frame it would */
+  private lockAt: Point | null = null;
 
   private get type(): number {
     return Number(this.conf?.type);
@@ -144,14 +146,18 @@ export class BuildScript extends SpotScript {
     if (!character && this.type !== FABAO) this.drawImage(met);
     const near = this.inRange(Number(this.conf?.touchradius));
     const homeDone = WorldModel.Inst().checkHomeTaskFinish();
-    // the badge is made when it first shows, then stands on the object (hidden out of reach) until it opens
+    // the badge is made when it first shows, then stands on the object (hidden out of reach) until it opens; it
+    // keeps the place of the first frame it stood for, as when it was made with the building
     const lockShown = near && homeDone;
-    if (met) this.buildlock?.removeSelf();
-    else if (!character && (lockShown || this.buildlock !== null)) {
-      const lock = this.lockBadge();
-      if (lock.parent !== obj) {
-        obj.addChild(lock);
-        lock.pos(obj.width / 2, obj.height / 2);
+    if (met) this.takeOffLock();
+    else if (!character) {
+      this.lockAt ??= { x: obj.width / 2, y: obj.height / 2 };
+      if (lockShown || this.buildlock !== null) {
+        const lock = this.lockBadge();
+        if (lock.parent !== obj) {
+          obj.addChild(lock);
+          lock.pos(this.lockAt.x, this.lockAt.y);
+        }
       }
     }
     if (this.buildlock !== null) this.buildlock.visible = lockShown;
@@ -348,10 +354,17 @@ export class BuildScript extends SpotScript {
     this.tag.off("click", this, this.clickBuild);
   }
 
+  /** The badge leaves the object; put back, it takes the place of that frame. */
+  private takeOffLock(): void {
+    this.buildlock?.removeSelf();
+    this.lockAt = null;
+  }
+
   /** Off the current map: everything leaves its parent. */
   private takeOff(): void {
     this.offTag();
-    for (const n of [this.submit, this.buildname, this.store, this.buildlock, this.buildlockTip]) n?.removeSelf();
+    for (const n of [this.submit, this.buildname, this.store, this.buildlockTip]) n?.removeSelf();
+    this.takeOffLock();
     for (const b of [this.up, this.up2]) {
       b?.removeSelf();
       b?.off("click", this, this.clickBuild);
@@ -449,6 +462,7 @@ export class BuildScript extends SpotScript {
     this.conf = null;
     this.moving = this.collect = false;
     this.skin = this.loading = "";
+    this.lockAt = null;
     DispatcherMgr.Inst().model.offAllCaller(this);
   }
 }
