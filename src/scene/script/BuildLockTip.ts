@@ -62,7 +62,8 @@ export class BuildLockTip extends Box {
 
   set data(row: Readonly<BuildRow>) {
     this.row = row;
-    this.refresh();
+    // laid out when it shows (its size is fixed, nothing reads the text before)
+    if (this.displayedInStage) this.refresh();
   }
 
   protected override displayedChanged(displayed: boolean): void {

@@ -10,6 +10,7 @@ import { CoreLinks } from "../../core/view/CoreLinks";
 import { ViewId } from "../../core/view/ViewId";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
+import { changed } from "../../engine/utils/changes";
 import { viewMgr } from "../../framework/view/ViewManager";
 import { BuildConfig } from "../../modules/build/BuildConfig";
 import { BuildModel, type BuildRecord } from "../../modules/build/BuildModel";
@@ -206,5 +207,39 @@ describe("BuildScript storage", () => {
     await show([{ id: 10006, u: 1, lv: 1, num: 0, nt: gameClock.now() + 60_000 }]);
     const obj = mgr.getMapLayer("build")!.getChildByName(STORE) as Sprite;
     expect([obj.texture, obj.width, obj.height, obj.pivotX, obj.pivotY]).toEqual(["build/a.png", 100, 120, 50, 120]);
+  });
+});
+
+describe("BuildScript name, lock badge and tip", () => {
+  const records = () => [
+    { id: 10002, u: 0 },
+    { id: 10006, u: 1, lv: 1, num: 0, nt: gameClock.now() + 100 },
+  ];
+  /** what shows of the locked building's badge and tip and of the storage building's name */
+  const shown = () => {
+    const [locked, store] = [script(LOCKED), script(STORE)];
+    const lock = locked.buildlock!;
+    const tip = locked.buildlockTip!;
+    const name = store.buildname!;
+    return {
+      lock: [lock.parent?.name, lock.visible, lock.x, lock.y],
+      tip: [tip.parent === overlay, tip.divContent.innerHTML, tip.x, tip.y],
+      name: [name.parent?.name, name.visible, name.text, name.x, name.y, name.fontSize],
+    };
+  };
+
+  it("are not made while they do not show, and once they do they show what a building in reach at once shows", async () => {
+    level = 4;
+    await show(records());
+    const atOnce = shown();
+    WorldModel.Inst().data.tas = [];
+    await show(records());
+    const parts = (s: BuildScript) => [s.buildname, s.buildlock, s.buildlockTip];
+    expect([...parts(script(LOCKED)), ...parts(script(STORE))]).toEqual([null, null, null, null, null, null]);
+    WorldModel.Inst().data.tas = [{ id: 12, f: 1 }];
+    changed();
+    await frames(2);
+    expect(shown()).toEqual(atOnce);
+    expect(atOnce.tip[1]).not.toBe("");
   });
 });

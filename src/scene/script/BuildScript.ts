@@ -40,7 +40,9 @@ const STORE_BOTTOM_CHARACTER = -90;
 /**
  * A building of the home map: its locked or unlocked image, name, lock badge and tip, and, while the partners
  * stand in range, its tag or submission panel on the operation overlay; storage buildings also show and
- * collect their output. Everything is built once in `setData` and then only moved in and out of its parent.
+ * collect their output. Its tag, panel and output are built in `setData`; its name, lock badge and lock tip the
+ * first time they show (of the many buildings a map places near the view, few stand in the partners' reach),
+ * and then everything is only moved in and out of its parent.
  */
 export class BuildScript extends SpotScript {
   /** its overlays follow the map, the models and the view centre */
@@ -60,6 +62,8 @@ export class BuildScript extends SpotScript {
   collect = false;
   skin = "";
   private loading = "";
+  /** where the lock badge stands on the object, taken the first frame it would */
+  private lockAt: Point | null = null;
 
   private get type(): number {
     return Number(this.conf?.type);
@@ -80,21 +84,6 @@ export class BuildScript extends SpotScript {
     if (type === EXCHANGE) this.makeSubmit();
     else if (unlocked || !this.hasUnlockCost || (type === WAREHOUSE && !this.unlcok())) this.makeTag();
     else this.makeSubmit();
-    const name = (this.buildname = new Label());
-    name.name = "buildname";
-    name.text = type === WAREHOUSE ? getText(852) : String(row.name ?? "");
-    name.fontSize = 26;
-    name.color = "#FFFDED";
-    name.stroke = 3;
-    name.strokeColor = "#161611";
-    this.updatePos();
-    this.buildlock = new BuildLock();
-    this.buildlock.name = "buildlock";
-    this.buildlock.pivot(42, 57);
-    this.buildlockTip = new BuildLockTip();
-    this.buildlockTip.name = "buildlockTip";
-    this.buildlockTip.pivot(86, 51);
-    this.buildlockTip.data = row;
     if (STORE_TYPES.has(type)) {
       const store = (this.store = new BuildOutput(row.id));
       store.name = "store";
@@ -154,16 +143,24 @@ export class BuildScript extends SpotScript {
     }
     const met = this.unlcok();
     const character = Number(row.showtype) === CHARACTER;
-    const lock = this.buildlock!;
-    if (met) lock.removeSelf();
-    else if (!character && lock.parent !== obj) {
-      obj.addChild(lock);
-      lock.pos(obj.width / 2, obj.height / 2);
-    }
     if (!character && this.type !== FABAO) this.drawImage(met);
     const near = this.inRange(Number(this.conf?.touchradius));
     const homeDone = WorldModel.Inst().checkHomeTaskFinish();
-    lock.visible = near && homeDone;
+    // the badge is made when it first shows, then stands on the object (hidden out of reach) until it opens; it
+    // keeps the place of the first frame it stood for, as when it was made with the building
+    const lockShown = near && homeDone;
+    if (met) this.takeOffLock();
+    else if (!character) {
+      this.lockAt ??= { x: obj.width / 2, y: obj.height / 2 };
+      if (lockShown || this.buildlock !== null) {
+        const lock = this.lockBadge();
+        if (lock.parent !== obj) {
+          obj.addChild(lock);
+          lock.pos(this.lockAt.x, this.lockAt.y);
+        }
+      }
+    }
+    if (this.buildlock !== null) this.buildlock.visible = lockShown;
     const opt = this.getOptView();
     if (!near || !met || !homeDone) {
       this.offTag();
@@ -182,7 +179,39 @@ export class BuildScript extends SpotScript {
   }
 
   private addName(): void {
-    if (this.buildname !== null && this.buildname.parent !== this.object) this.object.addChild(this.buildname);
+    if (this.buildname === null) {
+      const name = (this.buildname = new Label());
+      name.name = "buildname";
+      // the size before the text: the text is measured once, in its own font
+      name.fontSize = 26;
+      name.text = this.type === WAREHOUSE ? getText(852) : String(this.conf?.name ?? "");
+      name.color = "#FFFDED";
+      name.stroke = 3;
+      name.strokeColor = "#161611";
+      // hidden like the other overlays while its storage view is open
+      name.visible = !this.moving;
+      this.updatePos();
+    }
+    if (this.buildname.parent !== this.object) this.object.addChild(this.buildname);
+  }
+
+  private lockBadge(): BuildLock {
+    if (this.buildlock === null) {
+      const lock = (this.buildlock = new BuildLock());
+      lock.name = "buildlock";
+      lock.pivot(42, 57);
+    }
+    return this.buildlock;
+  }
+
+  private lockTip(): BuildLockTip {
+    if (this.buildlockTip === null) {
+      const tip = (this.buildlockTip = new BuildLockTip());
+      tip.name = "buildlockTip";
+      tip.pivot(86, 51);
+      tip.data = this.conf!;
+    }
+    return this.buildlockTip;
   }
 
   /** The anchor of the tag and panel on the overlay. */
@@ -306,12 +335,11 @@ export class BuildScript extends SpotScript {
   }
 
   private placeLockTip(opt: Sprite | null, met: boolean, near: boolean, homeDone: boolean, character: boolean): void {
-    const tip = this.buildlockTip;
-    if (tip === null) return;
     if (met || !near || !homeDone || opt === null) {
-      tip.removeSelf();
+      this.buildlockTip?.removeSelf();
       return;
     }
+    const tip = this.lockTip();
     if (tip.height <= 0) return;
     if (tip.parent !== opt) opt.addChild(tip);
     const obj = this.object;
@@ -326,10 +354,17 @@ export class BuildScript extends SpotScript {
     this.tag.off("click", this, this.clickBuild);
   }
 
+  /** The badge leaves the object; put back, it takes the place of that frame. */
+  private takeOffLock(): void {
+    this.buildlock?.removeSelf();
+    this.lockAt = null;
+  }
+
   /** Off the current map: everything leaves its parent. */
   private takeOff(): void {
     this.offTag();
-    for (const n of [this.submit, this.buildname, this.store, this.buildlock, this.buildlockTip]) n?.removeSelf();
+    for (const n of [this.submit, this.buildname, this.store, this.buildlockTip]) n?.removeSelf();
+    this.takeOffLock();
     for (const b of [this.up, this.up2]) {
       b?.removeSelf();
       b?.off("click", this, this.clickBuild);
@@ -427,6 +462,7 @@ export class BuildScript extends SpotScript {
     this.conf = null;
     this.moving = this.collect = false;
     this.skin = this.loading = "";
+    this.lockAt = null;
     DispatcherMgr.Inst().model.offAllCaller(this);
   }
 }

@@ -112,8 +112,9 @@ export class BuildSubmit extends Box {
     this.lb1.wordWrap = true;
     this.lb1.pos(10, 10);
     this.btn.anchorX = 0.5;
-    this.btnLabel.text = getText(818);
+    // the size before the text: the text is measured once, in its own font
     this.btnLabel.fontSize = 22;
+    this.btnLabel.text = getText(818);
     this.btn.addChild(this.btnLabel);
     this.btn.addComponent(Button);
     this.btn.on("click", this, this.clickSubmit);

@@ -130,9 +130,10 @@ describe("FishingSpotScript", () => {
       obj.x += 2000;
       await frames(1);
     }
-    const lock = s.buildlock!;
-    expect([lock.parent !== null, lock.parent !== null && lock.visible]).toEqual([badge, badge && visible]);
-    if (badge) expect([lock.lb.text, lock.x, lock.y]).toEqual(["{815}", 140, 140]);
+    const lock = s.buildlock;
+    const on = (lock?.parent ?? null) !== null;
+    expect([on, on && lock!.visible]).toEqual([badge, badge && visible]);
+    if (badge) expect([lock!.lb.text, lock!.x, lock!.y]).toEqual(["{815}", 140, 140]);
   });
 
   it("beyond reach: tag and label off", async () => {

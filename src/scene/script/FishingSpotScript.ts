@@ -30,11 +30,15 @@ export class FishingSpotScript extends SpotScript {
     this.conf = cfg.getFishingCfgById(this.spotId) ?? null;
     this.openLv = Number(SystemOpen.Inst().getSystemInfo(SYSTEM_FISHING)?.level) || 0;
     this.touchRadius = cfg.touchRadius;
-    this.buildlock = this.makeLock(this.openLv);
     this.tag = spotTag();
-    const name = (this.buildname = spotLabel(String(this.conf?.nametxt ?? "")));
+  }
+
+  /** Made the first time the spot is in range. */
+  private makeName(): Label {
+    const name = spotLabel(String(this.conf?.nametxt ?? ""));
     name.centerX = 0;
     name.bottom = NAME_BOTTOM;
+    return name;
   }
 
   private offTag(): void {
@@ -51,14 +55,17 @@ export class FishingSpotScript extends SpotScript {
       return;
     }
     const obj = this.object;
-    const lock = this.buildlock!;
-    if (this.level >= this.openLv) lock.removeSelf();
-    else if (lock.parent !== obj) {
-      this.putOnObject(lock);
-      lock.pos(obj.width / 2, obj.height / 2);
-    }
     const near = this.inRange(this.touchRadius);
-    lock.visible = near;
+    // the badge is made when it first shows, then stands on the object (hidden out of reach) until it opens
+    if (this.level >= this.openLv) this.buildlock?.removeSelf();
+    else if (near || this.buildlock !== null) {
+      const lock = (this.buildlock ??= this.makeLock(this.openLv));
+      if (lock.parent !== obj) {
+        this.putOnObject(lock);
+        lock.pos(obj.width / 2, obj.height / 2);
+      }
+    }
+    if (this.buildlock !== null) this.buildlock.visible = near;
     if (!near) {
       this.offTag();
       this.buildname?.removeSelf();
@@ -71,7 +78,7 @@ export class FishingSpotScript extends SpotScript {
       if (tag.parent !== opt) tag.on("click", this, this.clickTag);
       this.putOn(opt, tag, { x: obj.x, y: obj.y - obj.height / 2 + TAG_DROP });
     } else this.offTag();
-    const name = this.buildname!;
+    const name = (this.buildname ??= this.makeName());
     this.putOnObject(name);
     name.visible = open;
   }

@@ -25,11 +25,7 @@ export class FogRemoveSubmitScript extends SpotScript {
 
   setData(row: Readonly<WorldDensefogRow>): void {
     this.conf = row;
-    this.buildlock = this.makeLock(this.needLv);
     this.submit = this.makePanel("fogRemove", row);
-    const name = (this.buildname = spotLabel(getText(816)));
-    name.anchorX = name.anchorY = 0.5;
-    name.pos(NAME_AT.x, NAME_AT.y);
     DispatcherMgr.Inst().model.on(AvatarEvent.AVATAR_LEVEL_UP, this, this.checkSubmit);
   }
 
@@ -40,11 +36,13 @@ export class FogRemoveSubmitScript extends SpotScript {
       return;
     }
     const reached = this.level >= this.needLv;
-    const lock = this.buildlock!;
-    if (reached) lock.removeSelf();
-    else if (lock.parent !== this.object) {
-      this.putOnObject(lock);
-      lock.pos(0, 0);
+    if (reached) this.buildlock?.removeSelf();
+    else {
+      const lock = (this.buildlock ??= this.makeLock(this.needLv));
+      if (lock.parent !== this.object) {
+        this.putOnObject(lock);
+        lock.pos(0, 0);
+      }
     }
     if (!this.inRange(this.conf.touchradius)) {
       this.submit?.removeSelf();
@@ -55,7 +53,15 @@ export class FogRemoveSubmitScript extends SpotScript {
     const panel = this.submit!;
     if (reached && opt !== null) this.putOn(opt, panel, this.panelPoint());
     else panel.removeSelf();
-    this.putOnObject(this.buildname!);
+    this.putOnObject((this.buildname ??= this.makeName()));
+  }
+
+  /** Made the first time the altar is in range: most altars of a map never are. */
+  private makeName(): Label {
+    const name = spotLabel(getText(816));
+    name.anchorX = name.anchorY = 0.5;
+    name.pos(NAME_AT.x, NAME_AT.y);
+    return name;
   }
 
   private panelPoint() {

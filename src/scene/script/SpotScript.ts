@@ -20,8 +20,9 @@ export const TAG_SKIN = "build/ui/img_ddtjm_dag.png";
 export function spotLabel(text: string): Label {
   const label = new Label();
   label.name = "buildname";
-  label.text = text;
+  // the size before the text: the text is measured once, in its own font
   label.fontSize = 26;
+  label.text = text;
   label.color = "#FFFDED";
   label.stroke = 3;
   label.strokeColor = "#161611";

@@ -23,11 +23,15 @@ export class TaskSubmitScript extends SpotScript {
   setData(row: Readonly<WorldTaskRow>): void {
     this.conf = row;
     this.submit = this.makePanel("task", row);
+  }
+
+  /** Made the first time the spot is in range: most spots of a map never are. */
+  private makeName(row: Readonly<WorldTaskRow>): Label {
     const type = row.type;
-    const text = type === TYPE_GONE_WHEN_DONE ? 821 : type === TYPE_HOME ? 836 : 834;
-    const name = (this.buildname = spotLabel(getText(text)));
+    const name = spotLabel(getText(type === TYPE_GONE_WHEN_DONE ? 821 : type === TYPE_HOME ? 836 : 834));
     name.centerX = 0;
     name.bottom = NAME_BOTTOM;
+    return name;
   }
 
   override onUpdate(): void {
@@ -48,7 +52,7 @@ export class TaskSubmitScript extends SpotScript {
     const panel = this.submit!;
     if (!done && opt !== null) this.putPanelOn(opt, panel, { x: this.object.x, y: this.object.y - PANEL_RISE });
     else panel.removeSelf();
-    this.putOnObject(this.buildname!);
+    this.putOnObject((this.buildname ??= this.makeName(row)));
   }
 
   override onDestroy(): void {

@@ -36,12 +36,8 @@ export class TransferSubmitScript extends SpotScript {
 
   setData(row: Readonly<WorldTransferRow>): void {
     this.conf = row;
-    this.buildlock = this.makeLock(this.needLv);
     this.tag = spotTag();
     this.submit = this.makePanel("transfer", row);
-    const name = (this.buildname = spotLabel(getText(845)));
-    name.centerX = 0;
-    name.bottom = NAME_BOTTOM;
     DispatcherMgr.Inst().model.on(AvatarEvent.AVATAR_LEVEL_UP, this, this.checkSubmit);
   }
 
@@ -67,13 +63,16 @@ export class TransferSubmitScript extends SpotScript {
     const reached = this.level >= this.needLv;
     const near = this.inRange(row.touchradius);
     const homeDone = WorldModel.Inst().checkHomeTaskFinish();
-    const lock = this.buildlock!;
-    if (reached) lock.removeSelf();
-    else if (lock.parent !== obj) {
-      this.putOnObject(lock);
-      lock.pos(obj.width / 2, obj.height / 2);
+    // the badge is made when it first shows, then stands on the object (hidden out of reach) until it opens
+    if (reached) this.buildlock?.removeSelf();
+    else if ((near && homeDone) || this.buildlock !== null) {
+      const lock = (this.buildlock ??= this.makeLock(this.needLv));
+      if (lock.parent !== obj) {
+        this.putOnObject(lock);
+        lock.pos(obj.width / 2, obj.height / 2);
+      }
     }
-    lock.visible = near && homeDone;
+    if (this.buildlock !== null) this.buildlock.visible = near && homeDone;
     if (!near) {
       this.offTag();
       this.submit?.removeSelf();
@@ -91,9 +90,17 @@ export class TransferSubmitScript extends SpotScript {
     } else this.offTag();
     if (reached && !unlocked && opt !== null) this.putOn(opt, this.submit!, at);
     else this.submit?.removeSelf();
-    const name = this.buildname!;
+    const name = (this.buildname ??= this.makeName());
     this.putOnObject(name);
     name.visible = homeDone;
+  }
+
+  /** Made the first time the spot is in range: most spots of a map never are. */
+  private makeName(): Label {
+    const name = spotLabel(getText(845));
+    name.centerX = 0;
+    name.bottom = NAME_BOTTOM;
+    return name;
   }
 
   clickBuild(): void {
