@@ -130,7 +130,7 @@ describe("the Pixi back end in Chromium", () => {
     expect(await look()).toEqual(alone);
   });
 
-  it("gives a node flagged as a render group a Pixi render group, and draws what is added into it", async () => {
+  it("gives a node flagged as a render group a Pixi render group, placed only while it draws something", async () => {
     await page.evaluate(() => {
       const stage = globalThis.__engine!.stage;
       const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
@@ -140,6 +140,15 @@ describe("the Pixi back end in Chromium", () => {
       layer.pos(100, 300);
     });
     await frames();
+    // an empty layer costs Pixi nothing: its root is left out of the Pixi tree until it draws something
+    const placed = () =>
+      page.evaluate(() => {
+        const e = globalThis.__engine!;
+        const layer = e.stage.getChildByName("groupLayer")!;
+        const r = e.renderer as unknown as { views: Map<unknown, { root: { parent: unknown } }> };
+        return r.views.get(layer)?.root.parent != null;
+      });
+    expect(await placed()).toBe(false);
     await page.evaluate(() => {
       const stage = globalThis.__engine!.stage;
       const layer = stage.getChildByName("groupLayer") as typeof stage;
@@ -156,6 +165,7 @@ describe("the Pixi back end in Chromium", () => {
       return r.views.get(layer)?.root.isRenderGroup;
     });
     expect(grouped).toBe(true);
+    expect(await placed()).toBe(true);
     expect(near(await colourAt("groupSquare", 20, 20), RED)).toBe(true);
     // the group moves with its node
     await page.evaluate(() => {
@@ -163,6 +173,14 @@ describe("the Pixi back end in Chromium", () => {
     });
     await frames();
     expect(near(await colourAt("groupSquare", 20, 20), RED)).toBe(true);
+    // emptied, it is left out again and what was drawn there goes
+    const square = findNode(await readTree(page), "groupSquare")!;
+    await page.evaluate(() => {
+      globalThis.__engine!.stage.getChildByName("groupLayer")!.getChildByName("groupSquare")!.destroy();
+    });
+    await frames();
+    expect(await placed()).toBe(false);
+    expect(near(await colourIn(page, square, 20, 20), BACKGROUND)).toBe(true);
   });
 
   it("draws a new image node plainly on the Pixi sprite of a dropped one that was turned, faded, blended and filtered", async () => {
