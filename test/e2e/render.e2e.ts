@@ -130,7 +130,7 @@ describe("the Pixi back end in Chromium", () => {
     expect(await look()).toEqual(alone);
   });
 
-  it("gives a node flagged as a render group a Pixi render group, placed only while it draws something", async () => {
+  it("gives a flagged node a Pixi render group once it holds enough, its root placed only while it draws something", async () => {
     await page.evaluate(() => {
       const stage = globalThis.__engine!.stage;
       const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
@@ -158,15 +158,36 @@ describe("the Pixi back end in Chromium", () => {
       sq.graphics.drawRect(0, 0, 40, 40, "#ff0000");
     });
     await frames();
-    const grouped = await page.evaluate(() => {
-      const e = globalThis.__engine!;
-      const layer = e.stage.getChildByName("groupLayer")!;
-      const r = e.renderer as unknown as { views: Map<unknown, { root: { isRenderGroup: boolean } }> };
-      return r.views.get(layer)?.root.isRenderGroup;
-    });
-    expect(grouped).toBe(true);
+    const grouped = () =>
+      page.evaluate(() => {
+        const e = globalThis.__engine!;
+        const layer = e.stage.getChildByName("groupLayer")!;
+        const r = e.renderer as unknown as { views: Map<unknown, { root: { isRenderGroup: boolean } }> };
+        return r.views.get(layer)?.root.isRenderGroup;
+      });
+    // a group costs Pixi a pass each frame: a few objects are drawn with their parent's
+    expect(await grouped()).toBe(false);
     expect(await placed()).toBe(true);
     expect(near(await colourAt("groupSquare", 20, 20), RED)).toBe(true);
+    // GROUP_MIN (400) objects below it are worth one
+    const addMany = (n: number) =>
+      page.evaluate((count) => {
+        const stage = globalThis.__engine!.stage;
+        const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+        const layer = stage.getChildByName("groupLayer")!;
+        const many = layer.addChildAt(new SpriteClass(), 0);
+        many.name = "groupMany";
+        for (let i = 0; i < count; i++) many.addChild(new SpriteClass()).graphics.drawRect(0, 0, 1, 1, "#ff0000");
+      }, n);
+    await addMany(400);
+    await frames();
+    expect(await grouped()).toBe(true);
+    expect(near(await colourAt("groupSquare", 20, 20), RED)).toBe(true);
+    await page.evaluate(() =>
+      globalThis.__engine!.stage.getChildByName("groupLayer")!.getChildByName("groupMany")!.destroy(),
+    );
+    await frames();
+    expect(await grouped()).toBe(false);
     // the group moves with its node
     await page.evaluate(() => {
       (globalThis.__engine!.stage.getChildByName("groupLayer") as unknown as { x: number }).x = 200;

@@ -342,10 +342,14 @@ export class NodeView {
     if (this.root === UNSET) this.swapRoot((this.box ??= new Container()));
   }
 
-  /** Gives the root a render group of its own, or takes it. */
-  setRenderGroup(on: boolean): void {
+  /**
+   * Takes the node's render-group flag; the root has a Pixi render group while the flag is on and `big` (the
+   * subtree holds enough Pixi objects for a group to pay: each costs Pixi its own pass every frame drawn).
+   */
+  setRenderGroup(on: boolean, big: boolean): void {
     this.group = on;
-    if (this.root.isRenderGroup !== on) this.root.isRenderGroup = on;
+    const want = on && big;
+    if (this.root.isRenderGroup !== want) this.root.isRenderGroup = want;
   }
 
   /** Destroys the Pixi objects this view owns, its mask view with them (child views are destroyed on their own). */
