@@ -188,6 +188,7 @@ describe("the Pixi back end in Chromium", () => {
     );
     await frames();
     expect(await grouped()).toBe(false);
+    expect(near(await colourAt("groupSquare", 20, 20), RED)).toBe(true);
     // the group moves with its node
     await page.evaluate(() => {
       (globalThis.__engine!.stage.getChildByName("groupLayer") as unknown as { x: number }).x = 200;
