@@ -130,7 +130,7 @@ describe("the Pixi back end in Chromium", () => {
     expect(await look()).toEqual(alone);
   });
 
-  it("gives a node flagged as a render group a Pixi render group, and draws what is added into it", async () => {
+  it("gives a flagged node a Pixi render group once it holds enough, its root placed only while it draws something", async () => {
     await page.evaluate(() => {
       const stage = globalThis.__engine!.stage;
       const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
@@ -140,6 +140,15 @@ describe("the Pixi back end in Chromium", () => {
       layer.pos(100, 300);
     });
     await frames();
+    // an empty layer costs Pixi nothing: its root is left out of the Pixi tree until it draws something
+    const placed = () =>
+      page.evaluate(() => {
+        const e = globalThis.__engine!;
+        const layer = e.stage.getChildByName("groupLayer")!;
+        const r = e.renderer as unknown as { views: Map<unknown, { root: { parent: unknown } }> };
+        return r.views.get(layer)?.root.parent != null;
+      });
+    expect(await placed()).toBe(false);
     await page.evaluate(() => {
       const stage = globalThis.__engine!.stage;
       const layer = stage.getChildByName("groupLayer") as typeof stage;
@@ -149,13 +158,36 @@ describe("the Pixi back end in Chromium", () => {
       sq.graphics.drawRect(0, 0, 40, 40, "#ff0000");
     });
     await frames();
-    const grouped = await page.evaluate(() => {
-      const e = globalThis.__engine!;
-      const layer = e.stage.getChildByName("groupLayer")!;
-      const r = e.renderer as unknown as { views: Map<unknown, { root: { isRenderGroup: boolean } }> };
-      return r.views.get(layer)?.root.isRenderGroup;
-    });
-    expect(grouped).toBe(true);
+    const grouped = () =>
+      page.evaluate(() => {
+        const e = globalThis.__engine!;
+        const layer = e.stage.getChildByName("groupLayer")!;
+        const r = e.renderer as unknown as { views: Map<unknown, { root: { isRenderGroup: boolean } }> };
+        return r.views.get(layer)?.root.isRenderGroup;
+      });
+    // a group costs Pixi a pass each frame: a few objects are drawn with their parent's
+    expect(await grouped()).toBe(false);
+    expect(await placed()).toBe(true);
+    expect(near(await colourAt("groupSquare", 20, 20), RED)).toBe(true);
+    // GROUP_MIN (400) objects below it are worth one
+    const addMany = (n: number) =>
+      page.evaluate((count) => {
+        const stage = globalThis.__engine!.stage;
+        const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+        const layer = stage.getChildByName("groupLayer")!;
+        const many = layer.addChildAt(new SpriteClass(), 0);
+        many.name = "groupMany";
+        for (let i = 0; i < count; i++) many.addChild(new SpriteClass()).graphics.drawRect(0, 0, 1, 1, "#ff0000");
+      }, n);
+    await addMany(400);
+    await frames();
+    expect(await grouped()).toBe(true);
+    expect(near(await colourAt("groupSquare", 20, 20), RED)).toBe(true);
+    await page.evaluate(() =>
+      globalThis.__engine!.stage.getChildByName("groupLayer")!.getChildByName("groupMany")!.destroy(),
+    );
+    await frames();
+    expect(await grouped()).toBe(false);
     expect(near(await colourAt("groupSquare", 20, 20), RED)).toBe(true);
     // the group moves with its node
     await page.evaluate(() => {
@@ -163,6 +195,14 @@ describe("the Pixi back end in Chromium", () => {
     });
     await frames();
     expect(near(await colourAt("groupSquare", 20, 20), RED)).toBe(true);
+    // emptied, it is left out again and what was drawn there goes
+    const square = findNode(await readTree(page), "groupSquare")!;
+    await page.evaluate(() => {
+      globalThis.__engine!.stage.getChildByName("groupLayer")!.getChildByName("groupSquare")!.destroy();
+    });
+    await frames();
+    expect(await placed()).toBe(false);
+    expect(near(await colourIn(page, square, 20, 20), BACKGROUND)).toBe(true);
   });
 
   it("draws a new image node plainly on the Pixi sprite of a dropped one that was turned, faded, blended and filtered", async () => {

@@ -123,6 +123,11 @@ export class NodeView {
   mark = 0;
   /** some child view changed form since its root was placed: place the roots again */
   kidSwapped = false;
+  /**
+   * The root draws nothing (an empty container): the parent leaves it out of its Pixi children, so Pixi neither
+   * visits it nor, for an empty layer's render group, runs a group each frame.
+   */
+  blank = false;
   /** destroyed */
   dead = false;
 
@@ -314,8 +319,8 @@ export class NodeView {
       return;
     }
     const roots = (this.kidRoots ??= []);
-    roots.length = kids.length;
-    for (let i = 0; i < kids.length; i++) roots[i] = kids[i]!.root;
+    roots.length = 0;
+    for (let i = 0; i < kids.length; i++) if (!kids[i]!.blank) roots.push(kids[i]!.root);
     this.reform();
   }
 
@@ -337,10 +342,14 @@ export class NodeView {
     if (this.root === UNSET) this.swapRoot((this.box ??= new Container()));
   }
 
-  /** Gives the root a render group of its own, or takes it. */
-  setRenderGroup(on: boolean): void {
+  /**
+   * Takes the node's render-group flag; the root has a Pixi render group while the flag is on and `big` (the
+   * subtree holds enough Pixi objects for a group to pay: each costs Pixi its own pass every frame drawn).
+   */
+  setRenderGroup(on: boolean, big: boolean): void {
     this.group = on;
-    if (this.root.isRenderGroup !== on) this.root.isRenderGroup = on;
+    const want = on && big;
+    if (this.root.isRenderGroup !== want) this.root.isRenderGroup = want;
   }
 
   /** Destroys the Pixi objects this view owns, its mask view with them (child views are destroyed on their own). */
@@ -463,9 +472,18 @@ export class NodeView {
       if (this.body !== null) this.body.mask = null;
       if (this.box !== null && this.box.children.length > 0) this.box.removeChildren();
       if (this.root.mask !== null) this.root.mask = null;
+      this.setBlank(this.root === this.box);
       return;
     }
     this.arrange();
+    this.setBlank(this.root.children.length === 0);
+  }
+
+  /** A root that starts or stops drawing anything is placed, or left out, by the parent in the same frame. */
+  private setBlank(blank: boolean): void {
+    if (blank === this.blank) return;
+    this.blank = blank;
+    if (this.parentView !== null) this.parentView.kidSwapped = true;
   }
 
   /**

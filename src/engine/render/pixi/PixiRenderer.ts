@@ -27,6 +27,13 @@ export interface PixiRendererOptions {
 const SWEEP_FRAMES = 60;
 /** the most views of plain leaves kept for the next new sprites */
 const RETIRED_MAX = 64;
+/**
+ * The fewest Pixi objects below a node flagged as a render group for it to get a Pixi render group. A group
+ * costs Pixi a pass of its own in every frame drawn (its transform, uniforms, a batch break); what it saves, a
+ * rebuild of the rest's draw data when something is added or removed in it or beside it, is worth that only
+ * for a big subtree (a map of thousands of tiles), not for a layer of a few hundred objects.
+ */
+export const GROUP_MIN = 400;
 
 declare global {
   // Page global of the device's anisotropic filtering limit, asked once per page.
@@ -76,6 +83,8 @@ export class PixiRenderer implements EngineRenderer {
   /** the Pixi side changed since the last draw (a mirror without a draw leaves it set) */
   private undrawn = true;
   private stamp = 0;
+  /** child lists listed again so far: a flagged node counts its Pixi objects again after one below it */
+  private relists = 0;
   /** some subtree was hidden in a walk since the last sweep */
   private hidden = false;
   /** how many masks' children the walk is inside */
@@ -250,6 +259,7 @@ export class PixiRenderer implements EngineRenderer {
   private sync(v: NodeView): void {
     v.seen = this.frame;
     const n = v.node;
+    const relists = this.relists;
     // Cleared first: a change made during the walk marks it again for the next one.
     n._drawDirty = false;
     if (v.isSprite) {
@@ -265,7 +275,9 @@ export class PixiRenderer implements EngineRenderer {
     }
     // The version, not the child list: a leaf's walk then reads nothing more of its node.
     if (v.kidViews.length > 0 || n.childrenVersion !== v.childrenVersion) this.syncKids(v, n);
-    if (n.renderGroup !== v.group) v.setRenderGroup(n.renderGroup);
+    // Counted only when the flag or some child list below changed: moves change no count.
+    if (n.renderGroup !== v.group || (n.renderGroup && this.relists !== relists))
+      v.setRenderGroup(n.renderGroup, n.renderGroup && countUpTo(v.root, GROUP_MIN) >= GROUP_MIN);
   }
 
   /**
@@ -311,6 +323,7 @@ export class PixiRenderer implements EngineRenderer {
       return;
     }
     const stamp = ++this.stamp;
+    this.relists++;
     const next = new Array<NodeView>(kids.length);
     const all = this.all;
     for (let i = 0; i < kids.length; i++) {
@@ -439,6 +452,19 @@ export class PixiRenderer implements EngineRenderer {
       this.retired.push(v);
     } else v.destroy();
   }
+}
+
+/** How many Pixi objects `root` and those below it are, counted up to `limit`. */
+function countUpTo(root: Container, limit: number): number {
+  let n = 0;
+  const stack: Container[] = [root];
+  while (stack.length > 0 && n < limit) {
+    const c = stack.pop()!;
+    n++;
+    const kids = c.children;
+    for (let i = 0; i < kids.length && n + stack.length < limit; i++) stack.push(kids[i]!);
+  }
+  return n;
 }
 
 /** The GPU's largest texture side in pixels; 0 when the renderer does not tell. */
