@@ -66,6 +66,8 @@ describe("shared library bundles", () => {
     expect(g.sameStage).toBe(true);
     expect(g.sameClass).toBe(true);
     expect(g.roundTrip).toEqual([1, 2, 3]);
+    // ES modules are read by name once: no importer copies a module into an object of getters
+    for (const b of ["zk", "login"]) expect(read(`js/${b}.js`)).not.toContain("__toESM");
   });
 
   it("bundles each shared module once, in its own lib", async () => {
@@ -130,6 +132,17 @@ describe("shared library bundles", () => {
       const g = runInOrder("engine", "zk", "login", "engineGame", "game");
       expect(g.order).toEqual(["engine", "zk", "login", "engineGame"]);
       expect(g.shineShared).toBe(true);
+    });
+
+    it("shares a CommonJS module as its whole module", async () => {
+      put("src/engine/fx/legacy.js", "exports.old = () => 'legacy';\n");
+      put(
+        "src/boot/entries/game.ts",
+        'import { old } from "../../engine/fx/legacy";\nimport * as shine from "../../engine/fx/Shine";\n' +
+          "(globalThis as any).kinds = [old(), typeof shine.Shine];\n",
+      );
+      await build({ rootDir: root });
+      expect(runInOrder("engine", "zk", "login", "engineGame", "game").kinds).toEqual(["legacy", "function"]);
     });
 
     it("refuses a script before the login screen that reaches a package of the game-time lib", async () => {

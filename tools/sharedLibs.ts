@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { isAbsolute, join, relative, sep } from "node:path";
 import * as esbuild from "esbuild";
 import { LIBRARY_SCRIPTS } from "../src/boot/libraryLoader";
@@ -90,6 +90,7 @@ export function libShimPlugin(
   libs: SharedLib[],
   needs: LibNeeds,
   ownerOf: OwnerOf = ownerByFolder(SHARED_LIBS),
+  names: ExportNames = new Map(),
 ): esbuild.Plugin {
   const note = (lib: SharedLib, key: string, importPath: string) => {
     let m = needs.get(lib.bundle);
@@ -132,17 +133,90 @@ export function libShimPlugin(
         const key = JSON.stringify(args.path);
         const bundle = (args.pluginData as { bundle: string }).bundle;
         const missing = JSON.stringify(`${args.path} is not loaded: js/${bundle}.js must run before this script`);
-        return {
-          contents:
-            `var r = globalThis.${LIB_REGISTRY};\n` +
-            `var m = r && r[${key}];\n` +
-            `if (!m) throw new Error(${missing});\n` +
-            "module.exports = m;\n",
-          loader: "js",
-        };
+        return { contents: shimSource(key, missing, names.get(args.path)), loader: "js" };
       });
     },
   };
+}
+
+/** Each shared ES module's export names, by module key; a module missing here (CommonJS) gets a CommonJS shim. */
+export type ExportNames = Map<string, readonly string[]>;
+
+/**
+ * A shim reading one module from the registry. An ES module's shim exports its names as read at load: importers
+ * then use them as plain variables, where a CommonJS shim has each importing module copy the whole module into
+ * an object of getters (esbuild's `__toESM`), thousands of copies in the game's script. Reading once is the same
+ * as reading live because the registry is filled after each lib has run whole and lib modules export no `let`.
+ */
+export function shimSource(key: string, missing: string, exportNames: readonly string[] | undefined): string {
+  const head = `var r = globalThis.${LIB_REGISTRY};\nvar m = r && r[${key}];\nif (!m) throw new Error(${missing});\n`;
+  if (exportNames === undefined) return head + "module.exports = m;\n";
+  const reads = exportNames.map((n, i) => `var e${i} = m[${JSON.stringify(n)}];\n`).join("");
+  const list = exportNames.map((n, i) => `e${i} as ${JSON.stringify(n)}`).join(", ");
+  return head + reads + `export { ${list} };\n`;
+}
+
+/**
+ * The export names of every ES module the libs could share (their folders' sources, their packages and package
+ * faces), from one bundling of them all as entries without writing.
+ */
+export async function exportNamesOf(
+  root: string,
+  libs: readonly SharedLib[],
+  options: esbuild.BuildOptions,
+): Promise<ExportNames> {
+  const keys: string[] = [];
+  const entryPoints: ClientEntry[] = [];
+  const add = (key: string, path: string) => {
+    entryPoints.push({ in: path, out: `e${keys.length}` });
+    keys.push(key);
+  };
+  for (const lib of libs) {
+    for (const pkg of lib.packages) if (lib.packageFaces?.[pkg] === undefined) add(pkg, pkg);
+    for (const face of Object.values(lib.packageFaces ?? {})) {
+      const file = sourceFile(join(root, face));
+      if (file !== undefined) add(face, file);
+    }
+    if (lib.folder === undefined) continue;
+    for (const rel of sourcesUnder(join(root, lib.folder))) {
+      add(`${lib.folder}/${rel.replace(SOURCE_EXT, "")}`, join(root, lib.folder, rel));
+    }
+  }
+  const names: ExportNames = new Map();
+  if (entryPoints.length === 0) return names;
+  const { sourcemap: _map, minify: _minify, banner: _banner, outfile: _outfile, ...rest } = options;
+  const result = await esbuild.build({
+    ...rest,
+    entryPoints,
+    outdir: "names",
+    format: "esm",
+    splitting: true,
+    write: false,
+    metafile: true,
+    plugins: [pixiLitePlugin(root)],
+  });
+  for (const [file, out] of Object.entries(result.metafile.outputs)) {
+    const at = /(?:^|\/)e(\d+)\.js$/.exec(file);
+    if (at === null || out.entryPoint === undefined) continue;
+    if (result.metafile.inputs[out.entryPoint]?.format === "cjs") continue;
+    names.set(keys[Number(at[1])]!, out.exports);
+  }
+  return names;
+}
+
+function sourceFile(pathWithoutExt: string): string | undefined {
+  for (const ext of ["ts", "tsx", "mts", "js", "mjs"]) {
+    if (existsSync(`${pathWithoutExt}.${ext}`)) return `${pathWithoutExt}.${ext}`;
+  }
+  return undefined;
+}
+
+/** Source modules under a folder, relative to it, tests and declarations left out. */
+function sourcesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return (readdirSync(dir, { recursive: true }) as string[])
+    .map((f) => f.split(sep).join("/"))
+    .filter((f) => SOURCE_EXT.test(f) && !/\.(test|d)\.[a-z]+$/.test(f));
 }
 
 /** The entry module of a lib bundle: its own entry file, then the registration of every module later bundles take. */
@@ -190,7 +264,11 @@ export async function buildClientBundles(
 ): Promise<void> {
   const libs = SHARED_LIBS.filter((l) => entries.some((e) => e.out === l.bundle));
   const others = entries.filter((e) => !libs.some((l) => l.bundle === e.out));
-  const ownerOf = ownerByFolder(libs, await reachedBeforeLogin(root, entries, libs, options));
+  const [reached, names] = await Promise.all([
+    reachedBeforeLogin(root, entries, libs, options),
+    exportNamesOf(root, libs, options),
+  ]);
+  const ownerOf = ownerByFolder(libs, reached);
   const needs: LibNeeds = new Map();
   const eager = others.filter((e) => EAGER_BUNDLES.includes(e.out));
   for (const group of [eager, others.filter((e) => !eager.includes(e))]) {
@@ -200,7 +278,7 @@ export async function buildClientBundles(
       ...options,
       ...eagerOptions(group[0]!.out),
       entryPoints: group,
-      plugins: [libShimPlugin(root, libs, taken, ownerOf), pixiLitePlugin(root)],
+      plugins: [libShimPlugin(root, libs, taken, ownerOf, names), pixiLitePlugin(root)],
     });
     if (group === eager) refuseGameTime(group.map((e) => e.out).join(", "), taken, libs);
     mergeNeeds(needs, taken);
@@ -220,7 +298,7 @@ export async function buildClientBundles(
         sourcefile: `${lib.bundle}.lib.ts`,
         loader: "ts",
       },
-      plugins: [libShimPlugin(root, libs.slice(0, i), taken, ownerOf), pixiLitePlugin(root)],
+      plugins: [libShimPlugin(root, libs.slice(0, i), taken, ownerOf, names), pixiLitePlugin(root)],
     });
     if (EAGER_BUNDLES.includes(lib.bundle)) refuseGameTime(lib.bundle, taken, libs);
     mergeNeeds(needs, taken);

@@ -36,7 +36,10 @@ stage.on(GlobalEvent.ENTER_HOME_SCENE, record, () => void record.homeScene++);
 stage.on(GlobalEvent.RECONNECT_SUCCESS, record, () => void record.reconnected++);
 stage.on(GlobalEvent.CONNECT_FAIL_TIPS, record, (p?: { local?: unknown }) => void record.failTips.push(p?.local));
 
-startGame();
+// Not under the script's top level: a stack taken there (an error's, or a request's initiator while DevTools
+// watch the network) has V8 re-parse this whole script for that frame's line numbers, twice (the wrapping
+// function and the script), some 0.3 s on a slowed phone. The microtask runs before the script's load event.
+queueMicrotask(() => startGame());
 
 if (__DEV__) {
   // The browser tests drive the running game through this; release builds leave it out.

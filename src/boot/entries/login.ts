@@ -37,4 +37,5 @@ services.startEngine = async (opts) => {
   return engine;
 };
 
-new Launcher(services);
+// From a microtask, for the same reason as the game bundle's start (entries/bundle.ts): not under the top level.
+queueMicrotask(() => new Launcher(services));
