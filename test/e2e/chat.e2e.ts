@@ -1,8 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameTestClient } from "../../sandbox/game/GameTestClient";
+import { ViewId } from "../../src/core/view/ViewId";
 import { pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { holdClock, releaseClock, stepClock, stepClockUntil, stepUntilLoaded } from "./harness/gameClock";
+import {
+  holdClock,
+  releaseClock,
+  stepClock,
+  stepClockUntil,
+  stepUntilLoaded,
+  stepUntilViewGone,
+} from "./harness/gameClock";
 import { allNodes, child, clickNode, openGamePage, skinsOf, tap, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
 import { homeShown, viewClosed } from "./harness/screens";
@@ -100,14 +108,7 @@ async function showChannel(channel: number): Promise<void> {
 /** The chat window's close button; steps until it is off the stage. */
 async function closeChat(): Promise<void> {
   await tap(client.page, "btn_close", { under: "ChatView" });
-  await stepClockUntil(
-    client.page,
-    () =>
-      (
-        globalThis as unknown as { __game: { getView(id: number): { displayedInStage?: boolean } | null } }
-      ).__game.getView(961)?.displayedInStage !== true,
-    null,
-  );
+  await stepUntilViewGone(client.page, ViewId.ChatView);
 }
 
 const HOSTILE = `<img src=x onerror="globalThis.__xss=1"><script>globalThis.__xss=2</script>`;

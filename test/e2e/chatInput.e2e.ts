@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ViewId } from "../../src/core/view/ViewId";
 import { changedShare, pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode, textUnder } from "./harness/engineTree";
-import { holdClock, releaseClock, stepClock, stepClockUntil, stepUntilNode } from "./harness/gameClock";
+import {
+  holdClock,
+  releaseClock,
+  stepClock,
+  stepClockUntil,
+  stepUntilNode,
+  stepUntilViewGone,
+} from "./harness/gameClock";
 import { child, clickNode, openGamePage, withGame } from "./harness/gamePage";
 import type { ClientPage } from "./harness/openClientPage";
 import { clipImage } from "./harness/screenshots";
@@ -105,14 +113,7 @@ describe("chat input in Chromium", () => {
     await client.page.keyboard.type("left behind");
     expect(await editors()).toEqual(["left behind"]);
     await close();
-    await stepClockUntil(
-      client.page,
-      () =>
-        (
-          globalThis as unknown as { __game: { getView(id: number): { displayedInStage?: boolean } | null } }
-        ).__game.getView(961)?.displayedInStage !== true,
-      null,
-    );
+    await stepUntilViewGone(client.page, ViewId.ChatView);
     await stepClock(client.page, 300);
     expect([await editors(), await chatShown()]).toEqual([[], false]);
     const strip = await node("chatItem");

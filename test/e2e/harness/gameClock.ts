@@ -240,13 +240,24 @@ export function stepUntilNode(
 
 /** Steps a held clock until the view of that id is built and on the stage (game pages only: reads `__game`). */
 export function stepUntilViewShown(page: Page, viewId: number, opts: { maxMs?: number } = {}): Promise<number> {
+  return stepUntilViewOnStage(page, viewId, true, opts);
+}
+
+/** Steps a held clock until the view of that id is off the stage (never built, or its close motion played). */
+export function stepUntilViewGone(page: Page, viewId: number, opts: { maxMs?: number } = {}): Promise<number> {
+  return stepUntilViewOnStage(page, viewId, false, opts);
+}
+
+function stepUntilViewOnStage(page: Page, viewId: number, on: boolean, opts: { maxMs?: number }): Promise<number> {
   return stepClockUntil(
     page,
-    (id: number) =>
-      (
+    ([id, want]: readonly [number, boolean]) =>
+      ((
         globalThis as unknown as { __game: { getView(id: number): { displayedInStage?: boolean } | null } }
-      ).__game.getView(id)?.displayedInStage === true,
-    viewId,
+      ).__game.getView(id)?.displayedInStage ===
+        true) ===
+      want,
+    [viewId, on] as const,
     opts,
   );
 }
