@@ -16,7 +16,7 @@ import { Text as EngineText } from "../../display/Text";
 import { chooseContent } from "../chooseContent";
 import type { SafeColors } from "../SafeColors";
 import type { TextTextureCap } from "../TextTextureCap";
-import { buildGraphics } from "./buildGraphics";
+import { buildGraphics, destroyTree } from "./buildGraphics";
 import { drawPlaceholder } from "./drawPlaceholder";
 import type { PixiFilters } from "./PixiFilters";
 import type { PixiTextures } from "./PixiTextures";
@@ -67,7 +67,7 @@ function dropObject(c: Container): void {
   // A render group is not kept: Pixi draws nothing of a sprite whose group was taken off while detached.
   const s = c instanceof Sprite && c.constructor === Sprite && !c.destroyed && !c.isRenderGroup ? c : null;
   if (s === null || spares.length >= SPARES_MAX) {
-    c.destroy({ children: true });
+    destroyTree(c);
     return;
   }
   s.removeFromParent();
@@ -366,7 +366,7 @@ export class NodeView {
       r.removeFromParent();
     }
     if (this.content !== null) dropObject(this.content);
-    this.gfx?.destroy({ children: true });
+    if (this.gfx !== null) destroyTree(this.gfx);
     this.text?.destroy();
     this.textClip?.destroy();
     this.clip?.destroy();
@@ -711,7 +711,7 @@ export class NodeView {
 
   private updateGraphics(n: EngineSprite, ctx: ViewContext): void {
     if (!n.hasGraphics) {
-      this.gfx?.destroy({ children: true });
+      if (this.gfx !== null) destroyTree(this.gfx);
       this.gfx = null;
       this.gfxVersion = -1;
       this.gfxWaiting = false;
@@ -720,7 +720,7 @@ export class NodeView {
     }
     const g = n.graphics;
     if (this.gfx === null || g.version !== this.gfxVersion || this.gfxWaiting || anyDestroyed(this.gfxTextures)) {
-      this.gfx?.destroy({ children: true });
+      if (this.gfx !== null) destroyTree(this.gfx);
       const built = buildGraphics(g.cmds, ctx.textures, ctx.colors);
       this.gfx = built.view;
       this.gfxWaiting = built.missing;

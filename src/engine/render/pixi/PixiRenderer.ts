@@ -5,6 +5,7 @@ import type { Stage } from "../../display/Stage";
 import type { EngineRenderer } from "../../Engine";
 import { SafeColors } from "../SafeColors";
 import { TextTextureCap } from "../TextTextureCap";
+import { forgetDroppedKeys } from "./droppedKeys";
 import { NodeView, type ViewContext } from "./NodeView";
 import { PixiFilters } from "./PixiFilters";
 import { PixiTextures, type TextureResources } from "./PixiTextures";
@@ -96,6 +97,7 @@ export class PixiRenderer implements EngineRenderer {
   /** Makes the WebGL renderer and its canvas. */
   static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
     limitSoftwareBatches();
+    forgetDroppedKeys();
     const renderer = new WebGLRenderer();
     await renderer.init({
       canvas: opts.canvas,

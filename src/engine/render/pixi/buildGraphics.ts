@@ -21,6 +21,16 @@ function offsetPoints(x: number, y: number, pts: ArrayLike<number>): number[] {
 }
 
 /**
+ * Destroys a tree of Pixi objects this renderer made, the contexts of its Graphics with them. Pixi destroys a
+ * Graphics' own context only on a bare `destroy()`: given options (`children`) it leaves the context in the
+ * renderer's list of drawn contexts, with its GPU data, until Pixi's collection finds it unused for a minute of
+ * wall time, so views opened and closed faster than that pile them up.
+ */
+export function destroyTree(c: Container): void {
+  c.destroy({ children: true, context: true });
+}
+
+/**
  * Replays an engine drawing into Pixi objects, in order: runs of vector commands share one Pixi Graphics,
  * and each textured command (texture, tiling fill, nine-grid, triangle mesh) becomes its own object between
  * them. A textured command whose image is not there yet draws a placeholder of its rectangle. Colours go
