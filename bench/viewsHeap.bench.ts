@@ -16,12 +16,13 @@ import type { BenchCase } from "./harness";
 // keeps grows it round by round. The page draws after each step, tap and wait, as a player's page draws its
 // frames: a harness page otherwise only mirrors its tree until its pixels are read, and Pixi's render groups
 // keep every container changed since their last draw in their update lists.
-// Heap snapshots taken every 4 rounds (to 24) show what still grows past 4 warm-up rounds, none of it per
-// opening: the engine's compiled code (some 0.8 MB in rounds 5-8, 0.4 MB in 9-12, 0.2 MB in 13-16) and Pixi's
-// cache of text measurements filling to its 1000 entries by round 10; the heap levels off near round 16.
+// Heap snapshots taken every 4 rounds (to 24) show what still grows past 4 rounds, none of it per opening: the
+// engine's compiled code (some 0.8 MB in rounds 5-8, 0.4 MB in 9-12, 0.2 MB in 13-16) and Pixi's cache of text
+// measurements filling to its 1000 entries by round 10; the heap levels off near round 16. The warm-up runs
+// that far, so what the measured rounds add is what the openings keep.
 
 const BUTTONS = ["btnHb", "btnBz", "btnTz", "btnYc", "btnSP", "btnLB"];
-const WARM_ROUNDS = 4;
+const WARM_ROUNDS = 16;
 const ROUNDS = 8;
 /** Past the view manager's disposal delay (20 s) of the views closed last. */
 const SETTLE_MS = 25_000;
@@ -165,7 +166,7 @@ export const cases: BenchCase[] = [
     selfTimed: true,
     warmup: 0,
     rounds: 1,
-    cost: 50,
+    cost: 110,
     setup: async () => {
       const { game } = await open();
       await stepClock(game.page, 16);
