@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 import HeavyFirstSequencer from "./tools/heavyFirst.ts";
 
@@ -25,6 +26,9 @@ export default defineConfig({
     // Each file still gets fresh modules and globals (a new VM context), but a process runs many files
     // and keeps the files it has read, instead of starting Node and the runner again for every file.
     pool: "vmForks",
+    // `npm test` runs this suite beside the browser suite: with a process per core each the two fought for the
+    // cores and both ran longer; half the cores here left both shorter (on 15 cores, 163 s against 181 s)
+    maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
     // A process that has run many files holds on to much of their memory: it is replaced once its heap
     // passes this. The default, an equal share of the whole machine's memory per process, let 14 processes
     // take some 14 GB; with this the whole run peaks near 9 GB. Half of it replaced a process after almost
