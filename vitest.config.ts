@@ -27,8 +27,8 @@ export default defineConfig({
     // and keeps the files it has read, instead of starting Node and the runner again for every file.
     pool: "vmForks",
     // `npm test` runs this suite beside the browser suite: with a process per core each the two fought for the
-    // cores and both ran longer; half the cores here left both shorter (on 15 cores, 163 s against 181 s)
-    maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
+    // cores and both ran longer; half the cores here (rounded up) left both shorter (on 15 cores, 163 s against 181 s)
+    maxWorkers: Math.max(1, Math.ceil(availableParallelism() / 2)),
     // A process that has run many files holds on to much of their memory: it is replaced once its heap
     // passes this. The default, an equal share of the whole machine's memory per process, let 14 processes
     // take some 14 GB; with this the whole run peaks near 9 GB. Half of it replaced a process after almost
