@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { stepClockUntil } from "./harness/gameClock";
+import { stepUntilUnitStands } from "./harness/gameClock";
 import { heldGamePage, withGame } from "./harness/gamePage";
 
 // Home with the game's time paused (the engine's timer at scale 0), as the benchmark holds it: frames in which
@@ -19,14 +19,7 @@ it("a still Home runs no script and draws nothing; a unit moved below another is
     const partner = layer.children.find((c) => c.name.startsWith("partner_"))!;
     return game.spawnUnit(501, partner.relativeX! - 30, partner.relativeY! - 5);
   });
-  await stepClockUntil(
-    client.page,
-    (k: string) => {
-      const g = (globalThis as unknown as { __game: { unitState(k: string): { action: string } | null } }).__game;
-      return g.unitState(k)?.action === "stand";
-    },
-    key,
-  );
+  await stepUntilUnitStands(client.page, key);
   const seen = await client.page.evaluate((k) => {
     type Unit = {
       name: string;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ViewId } from "../../src/core/view/ViewId";
 import { changedShare, pixelStats } from "./harness/decodePng";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
-import { stepClock, stepClockUntil } from "./harness/gameClock";
+import { stepClock, stepClockUntil, stepUntilUnitStands } from "./harness/gameClock";
 import { allNodes, heldGamePage, withGame } from "./harness/gamePage";
 import { clipImage } from "./harness/screenshots";
 
@@ -43,14 +43,7 @@ describe("units and skeletons on the map", () => {
   it("a unit walks across the map, leaving a trail", async () => {
     const uid = await withGame(client.page, (game) => game.spawnUnit(501, 1000, 700));
     expect(uid).not.toBe("");
-    await stepClockUntil(
-      client.page,
-      (key: string) => {
-        const g = (globalThis as unknown as { __game: { unitState(k: string): { action: string } | null } }).__game;
-        return g.unitState(key)?.action === "stand";
-      },
-      uid,
-    );
+    await stepUntilUnitStands(client.page, uid);
     const start = await withGame(client.page, (game, key) => game.unitState(key), uid);
     await withGame(
       client.page,

@@ -243,6 +243,18 @@ export function stepUntilViewShown(page: Page, viewId: number, opts: { maxMs?: n
   return stepUntilViewOnStage(page, viewId, true, opts);
 }
 
+/** Steps a held clock until the unit of that key stands (spawned units walk in first). */
+export function stepUntilUnitStands(page: Page, key: string, opts: { maxMs?: number } = {}): Promise<number> {
+  return stepClockUntil(
+    page,
+    (k: string) =>
+      (globalThis as unknown as { __game: { unitState(k: string): { action: string } | null } }).__game.unitState(k)
+        ?.action === "stand",
+    key,
+    opts,
+  );
+}
+
 /** Steps a held clock until the view of that id is off the stage (never built, or its close motion played). */
 export function stepUntilViewGone(page: Page, viewId: number, opts: { maxMs?: number } = {}): Promise<number> {
   return stepUntilViewOnStage(page, viewId, false, opts);
