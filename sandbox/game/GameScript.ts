@@ -7,6 +7,8 @@ import type { ProtoFaults, ScriptHost } from "./GameServerTypes";
  */
 export class GameScript {
   private readonly faults = new Map<number, ProtoFaults>();
+  /** the sends of replies held back, in the order they were made */
+  private kept: (() => void)[] = [];
 
   constructor(private readonly host: ScriptHost) {}
 
@@ -18,6 +20,31 @@ export class GameScript {
   /** Holds every reply to `proto` back for `ms` milliseconds. */
   delayReply(proto: number, ms: number): void {
     this.set(proto, { delayMs: ms });
+  }
+
+  /**
+   * Keeps every reply to `proto` back until `releaseHeld`: a test holds a request's answer for as long as it
+   * looks, whatever its clock does.
+   */
+  holdReplies(proto: number): void {
+    this.set(proto, { held: true });
+  }
+
+  /** Sends the replies held back so far, in the order they were made; the hold stays until `clear`. */
+  releaseHeld(): void {
+    const sends = this.kept;
+    this.kept = [];
+    for (const send of sends) send();
+  }
+
+  /** The server's part: a held reply's send, run at `releaseHeld`. */
+  keep(send: () => void): void {
+    this.kept.push(send);
+  }
+
+  /** Forgets the held replies unsent (the server closing). */
+  dropHeld(): void {
+    this.kept = [];
   }
 
   /** Swallows requests of `proto`: no reply is ever sent. */

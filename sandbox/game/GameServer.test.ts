@@ -299,6 +299,30 @@ describe("GameServer scripted faults", () => {
     expect((await client.next(3003)).body).toEqual({ list: [1, 2] });
   });
 
+  it("holdReplies keeps the replies of a number, on no timer, until releaseHeld sends them in order", async () => {
+    const client = await connect();
+    server.script.holdReplies(3003);
+    client.send({ protoType: 3003, body: { n: 1 } });
+    client.send({ protoType: 3003, body: { n: 2 } });
+    client.send({ protoType: 3004 });
+    await client.next(3004);
+    await server.waitFor(3003);
+    expect([client.frames.map((f) => f.head.protoType), timers.pending.length]).toEqual([[3004], 0]);
+    server.script.releaseHeld();
+    await client.next(3003);
+    await client.next(3003);
+    expect(client.frames.map((f) => f.head.protoType)).toEqual([3004, 3003, 3003]);
+    // the hold stays until cleared: a later request waits for the next release
+    client.send({ protoType: 3003 });
+    await server.waitFor(3003);
+    client.send({ protoType: 3004 });
+    await client.next(3004);
+    expect(client.frames.filter((f) => f.head.protoType === 3003)).toHaveLength(2);
+    server.script.clear(3003);
+    server.script.releaseHeld();
+    await client.next(3003);
+  });
+
   it("counts what it has in hand: messages handled and written, delayed replies with their time, connections", async () => {
     const client = await connect();
     server.script.delayReply(3003, 3000);

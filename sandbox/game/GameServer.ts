@@ -26,6 +26,7 @@ import { GameScript } from "./GameScript";
 import type {
   GameReply,
   GameServerOptions,
+  ProtoFaults,
   PushOptions,
   ReceivedFrame,
   RequestHandler,
@@ -687,6 +688,7 @@ export class GameServer {
   async close(): Promise<void> {
     for (const h of this.pendingTimers.keys()) this.timers.clearTimeout(h);
     this.pendingTimers.clear();
+    this.script.dropHeld();
     for (const c of this.connections) c.terminate();
     const err = new Error("game server closed");
     for (const w of [...this.frameWaiters, ...this.connWaiters]) w.reject(err);
@@ -774,7 +776,7 @@ export class GameServer {
     const faults = this.script.faultsOf(proto);
     if (faults.never) return;
     if (faults.state !== undefined && faults.state !== 200) {
-      this.schedule(req, { body: {}, state: faults.state }, faults.delayMs);
+      this.schedule(req, { body: {}, state: faults.state }, faults);
       return;
     }
     const handler = this.handlers.get(proto);
@@ -789,12 +791,12 @@ export class GameServer {
       this.replying++;
       reply
         .then(
-          (r) => this.schedule(req, r, faults.delayMs),
+          (r) => this.schedule(req, r, faults),
           (err) => this.log(`handler of ${proto} failed: ${String(err)}`),
         )
         .finally(() => this.replying--);
     } else {
-      this.schedule(req, reply, faults.delayMs);
+      this.schedule(req, reply, faults);
     }
   }
 
@@ -838,8 +840,13 @@ export class GameServer {
     this.pendingTimers.set(handle, Date.now() + ms);
   }
 
-  private schedule(req: ReceivedFrame, reply: GameReply | undefined, delayMs: number | undefined): void {
+  private schedule(req: ReceivedFrame, reply: GameReply | undefined, faults: ProtoFaults): void {
     if (!reply) return;
+    if (faults.held) {
+      this.script.keep(() => this.send(req, reply));
+      return;
+    }
+    const delayMs = faults.delayMs;
     if (!delayMs) {
       this.send(req, reply);
       return;

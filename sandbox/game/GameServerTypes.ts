@@ -54,6 +54,8 @@ export interface PushOptions {
 /** Faults scripted for one protocol number. */
 export interface ProtoFaults {
   delayMs?: number;
+  /** replies kept by the script until `releaseHeld` */
+  held?: boolean;
   never?: boolean;
   state?: number;
   ver?: number;

@@ -3,16 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Sandbox } from "../../sandbox/startSandbox";
 import { stepClock, stepClockUntil, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { heldGamePage, tap } from "./harness/gamePage";
-import {
-  closeDialog,
-  control,
-  heldReplies,
-  oneRequest,
-  received,
-  refusalFrees,
-  sentSoFar,
-  tapMany,
-} from "./harness/oneActionSteps";
+import { closeDialog, control, oneRequest, received, refusalFrees, sentSoFar, tapMany } from "./harness/oneActionSteps";
 import type { ClientPage } from "./harness/openClientPage";
 import { publisherPageForFile } from "./harness/publisherPage";
 import { homeShown, viewShown } from "./harness/screens";
@@ -51,8 +42,7 @@ function spinIs(on: boolean): boolean {
 }
 
 describe("one action at a time: the floor draw", () => {
-  const hold = heldReplies();
-  const held = heldGamePage({ uid: "floordraws", sandbox: { game: { timers: hold.timers } } });
+  const held = heldGamePage({ uid: "floordraws" });
   const page = () => held.page;
 
   it("a double and a triple tap on the quick draw send one 2248 each; busy until the reply", async () => {
@@ -64,7 +54,7 @@ describe("one action at a time: the floor draw", () => {
     await tap(page(), "skip", { under: "TurntableMainView" });
     await stepClock(page(), 300);
     for (const times of [2, 3]) {
-      await oneRequest(held.client, hold, { proto: 2248, under: "TurntableMainView", name: "btnDraw", times });
+      await oneRequest(held.client, { proto: 2248, under: "TurntableMainView", name: "btnDraw", times });
       await closeDialog(page(), 2682);
       await stepClock(page(), 300);
     }
@@ -72,8 +62,7 @@ describe("one action at a time: the floor draw", () => {
 });
 
 describe("one action at a time: the wheel", () => {
-  const hold = heldReplies();
-  const held = heldGamePage({ uid: "wheels", sandbox: { game: { timers: hold.timers } } });
+  const held = heldGamePage({ uid: "wheels" });
   const page = () => held.page;
 
   it("a triple tap on a turn and a double tap on the ten-spin send one 2184 each; a refusal frees the turn", async () => {
@@ -82,14 +71,14 @@ describe("one action at a time: the wheel", () => {
     await viewShown(page(), 2110, "TurntableMainView", 600);
     await stepClockUntil(page(), mainTabIs, 2111);
     await stepUntilNode(page(), "btnOne", { visible: true });
-    await oneRequest(held.client, hold, { proto: 2184, under: "TurntableMainView", name: "btnOne", times: 3 });
+    await oneRequest(held.client, { proto: 2184, under: "TurntableMainView", name: "btnOne", times: 3 });
     // the spin plays out first (the page's own rule), then the ten-spin's dialog is closed
     await stepClockUntil(page(), spinIs, false, { maxMs: 9000 });
     await stepClock(page(), 300);
-    await oneRequest(held.client, hold, { proto: 2184, under: "TurntableMainView", name: "btnTen", times: 2 });
+    await oneRequest(held.client, { proto: 2184, under: "TurntableMainView", name: "btnTen", times: 2 });
     await closeDialog(page(), 2112);
     await stepClock(page(), 300);
-    await refusalFrees(held.client, hold, { proto: 2184, under: "TurntableMainView", name: "btnOne" });
+    await refusalFrees(held.client, { proto: 2184, under: "TurntableMainView", name: "btnOne" });
   });
 });
 

@@ -2,16 +2,7 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, textUnder } from "./harness/engineTree";
 import { messagesIn, stepClock, stepUntilNode, stepUntilViewShown } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, withGame } from "./harness/gamePage";
-import {
-  closeDialog,
-  control,
-  HOLD_MS,
-  heldReplies,
-  oneRequest,
-  received,
-  refusalFrees,
-  sentSoFar,
-} from "./harness/oneActionSteps";
+import { closeDialog, control, oneRequest, received, refusalFrees, sentSoFar } from "./harness/oneActionSteps";
 import { homeShown, viewShown } from "./harness/screens";
 import { tapNamed } from "./harness/tapByName";
 import { tapWelfareTab } from "./harness/welfareTabs";
@@ -20,8 +11,7 @@ import { tapWelfareTab } from "./harness/welfareTabs";
 // sweep and the VIP gift buy, tapped again and again with their replies held, each send one request.
 
 describe("one action at a time: the seven-day claim", () => {
-  const hold = heldReplies();
-  const held = heldGamePage({ uid: "freewelfare", sandbox: { game: { timers: hold.timers } } });
+  const held = heldGamePage({ uid: "freewelfare" });
   const page = () => held.page;
 
   /** The seven-day cell of day 2, the one reached and not yet claimed, from a fresh tree. */
@@ -38,7 +28,7 @@ describe("one action at a time: the seven-day claim", () => {
     await tapWelfareTab(page(), "七天登录");
     await stepUntilNode(page(), "SevenDayView", { visible: true });
     await stepClock(page(), 3000);
-    held.client.sandbox.game.script.delayReply(3543, HOLD_MS);
+    held.client.sandbox.game.script.holdReplies(3543);
     const before = received(held.client, 3543);
     for (let i = 0; i < 3; i++) {
       if (i > 0) await stepClock(page(), 250);
@@ -47,7 +37,7 @@ describe("one action at a time: the seven-day claim", () => {
     }
     await sentSoFar(held.client);
     expect([received(held.client, 3543) - before, (await day2()).busy]).toEqual([1, true]);
-    hold.release();
+    held.client.sandbox.game.script.releaseHeld();
     await messagesIn(page());
     await stepUntilNode(page(), "SevenDayItem", {
       where: (n) =>
@@ -59,8 +49,7 @@ describe("one action at a time: the seven-day claim", () => {
 });
 
 describe("one action at a time: the gold dungeon sweep", () => {
-  const hold = heldReplies();
-  const held = heldGamePage({ uid: "sweeper", sandbox: { game: { timers: hold.timers } } });
+  const held = heldGamePage({ uid: "sweeper" });
   const page = () => held.page;
   const dialogOpen = () => withGame(page(), (g) => g.isOpened(382));
 
@@ -84,7 +73,7 @@ describe("one action at a time: the gold dungeon sweep", () => {
     const tickets = async () => textUnder(await control(page(), "GoldDungeonView", "divTicket"));
     expect(await tickets()).toContain("3/3");
     for (const times of [2, 3]) {
-      await oneRequest(held.client, hold, { proto: 3531, under: "GoldDungeonView", name: "btn", times });
+      await oneRequest(held.client, { proto: 3531, under: "GoldDungeonView", name: "btn", times });
       // the taps on the busy button fell through onto nothing: the dialog under the sweep's result stayed
       expect(await dialogOpen()).toBe(true);
       await closeDialog(page(), 340);
@@ -92,14 +81,13 @@ describe("one action at a time: the gold dungeon sweep", () => {
     }
     // each sweep took a ticket
     expect(await tickets()).toContain("1/3");
-    await refusalFrees(held.client, hold, { proto: 3531, under: "GoldDungeonView", name: "btn" });
+    await refusalFrees(held.client, { proto: 3531, under: "GoldDungeonView", name: "btn" });
     expect(await dialogOpen()).toBe(true);
   });
 });
 
 describe("one action at a time: the VIP gift buy", () => {
-  const hold = heldReplies();
-  const held = heldGamePage({ uid: "vipbuyer", sandbox: { game: { timers: hold.timers } } });
+  const held = heldGamePage({ uid: "vipbuyer" });
   const page = () => held.page;
 
   /** The level cell of the VIP page's list that names `lv`. */
@@ -122,11 +110,11 @@ describe("one action at a time: the VIP gift buy", () => {
     await stepUntilNode(page(), "VipView", { visible: true });
     await stepClock(page(), 400);
     expect(textUnder(await control(page(), "VipView", "lab_title"))).toContain("VIP2");
-    await oneRequest(held.client, hold, { proto: 3432, under: "VipView", name: "btn_buy", times: 3 });
+    await oneRequest(held.client, { proto: 3432, under: "VipView", name: "btn_buy", times: 3 });
     await stepClock(page(), 2600);
     await clickNode(page(), await levelCell(1));
     await stepClock(page(), 300);
     expect(textUnder(await control(page(), "VipView", "lab_title"))).toContain("VIP1");
-    await refusalFrees(held.client, hold, { proto: 3432, under: "VipView", name: "btn_buy" });
+    await refusalFrees(held.client, { proto: 3432, under: "VipView", name: "btn_buy" });
   });
 });

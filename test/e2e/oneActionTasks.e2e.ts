@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { findNode, readTree, type TreeNode } from "./harness/engineTree";
 import { messagesIn, stepClock, stepUntilNode } from "./harness/gameClock";
 import { allNodes, child, clickNode, heldGamePage, tap } from "./harness/gamePage";
-import { HOLD_MS, heldReplies, oneRequest, received, refusedOnce, sentSoFar } from "./harness/oneActionSteps";
+import { oneRequest, received, refusedOnce, sentSoFar } from "./harness/oneActionSteps";
 import type { ClientPage } from "./harness/openClientPage";
 import { homeShown, viewShown } from "./harness/screens";
 
@@ -29,20 +29,16 @@ async function rowButtons(page: Page, under: string): Promise<TreeNode[]> {
 }
 
 /** A claim refused once (three taps, one request, busy, freed with its message), then made (the same). */
-async function claimsOnce(
-  client: ClientPage,
-  hold: ReturnType<typeof heldReplies>,
-  road: { proto: number; under: string; name: string },
-): Promise<void> {
-  await refusedOnce(client, hold, { ...road, times: 3 });
+async function claimsOnce(client: ClientPage, road: { proto: number; under: string; name: string }): Promise<void> {
+  await refusedOnce(client, { ...road, times: 3 });
   await stepClock(client.page, 3000);
-  await oneRequest(client, hold, { ...road, times: 3 });
+  await oneRequest(client, { ...road, times: 3 });
 }
 
 /** Two rows' claims while the first is out: each row sends its own one, both busy until their replies. */
-async function twoRows(client: ClientPage, hold: ReturnType<typeof heldReplies>, proto: number, under: string) {
+async function twoRows(client: ClientPage, proto: number, under: string) {
   const { page } = client;
-  client.sandbox.game.script.delayReply(proto, HOLD_MS);
+  client.sandbox.game.script.holdReplies(proto);
   const before = received(client, proto);
   for (const i of [0, 0, 1, 1]) {
     const rows = await rowButtons(page, under);
@@ -52,7 +48,7 @@ async function twoRows(client: ClientPage, hold: ReturnType<typeof heldReplies>,
   await sentSoFar(client);
   const rows = await rowButtons(page, under);
   expect([received(client, proto) - before, rows[0]!.busy, rows[1]!.busy]).toEqual([2, true, true]);
-  hold.release();
+  client.sandbox.game.script.releaseHeld();
   await messagesIn(page);
   await stepClock(page, 1000);
   expect((await rowButtons(page, under)).slice(0, 2).map((b) => b.busy)).toEqual([undefined, undefined]);
@@ -64,8 +60,7 @@ describe.each([
   { uid: "treasuredig", icon: "186", view: 2240, score: 2213, task: 2214, rows: 2 },
   { uid: "wheels", icon: "107", view: 2110, score: 2187, task: 0, rows: 0 },
 ])("a tap sends once: $uid", ({ uid, icon, view, score, task, rows }) => {
-  const hold = heldReplies();
-  const held = heldGamePage({ uid, sandbox: { game: { timers: hold.timers } } });
+  const held = heldGamePage({ uid });
   const page = () => held.page;
   const MAIN = "TurntableMainView";
 
@@ -76,16 +71,16 @@ describe.each([
     await tapTab(page(), MAIN, 1);
     await stepUntilNode(page(), "btnGet", { visible: true });
     await stepClock(page(), 400);
-    await claimsOnce(held.client, hold, { proto: score, under: MAIN, name: "btnGet" });
+    await claimsOnce(held.client, { proto: score, under: MAIN, name: "btnGet" });
     if (task === 0) return;
     await stepClock(page(), 3000);
     await tapTab(page(), MAIN, 2);
     await stepUntilNode(page(), "btn", { visible: true });
     await stepClock(page(), 400);
     const road = { proto: task, under: MAIN, name: "btn" };
-    if (rows === 1) return claimsOnce(held.client, hold, road);
-    await refusedOnce(held.client, hold, { ...road, times: 3 });
+    if (rows === 1) return claimsOnce(held.client, road);
+    await refusedOnce(held.client, { ...road, times: 3 });
     await stepClock(page(), 3000);
-    await twoRows(held.client, hold, task, MAIN);
+    await twoRows(held.client, task, MAIN);
   });
 });

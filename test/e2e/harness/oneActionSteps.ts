@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import type { ServerTimers } from "../../../sandbox/game/GameServerTypes";
 import { findNode, readTree, type TreeNode, textUnder } from "./engineTree";
 import { messagesIn, stepClock, stepClockUntil } from "./gameClock";
 import { allNodes, child } from "./gamePage";
@@ -8,34 +7,8 @@ import type { ClientPage } from "./openClientPage";
 import { viewClosed, viewOpened } from "./screens";
 
 // One action at a time, with the game server's replies held (oneAction*.e2e.ts): the replies of a held number
-// wait on the sandbox's timers until the test lets them go; a control's taps send one request, and the control
+// wait in the sandbox's script until the test lets them go (`holdReplies`, `releaseHeld`); a control's taps send one request, and the control
 // is busy until the reply (or the time-out of one never sent back); a refusal frees it with its message.
-
-/** A reply delay no real reply uses: the sandbox timers hold these until `release`, the rest run as usual. */
-export const HOLD_MS = 987_654;
-
-/** Server timers that keep the held replies back until `release()`. */
-export function heldReplies(): { timers: ServerTimers; release(): void } {
-  let due: (() => void)[] = [];
-  return {
-    timers: {
-      setTimeout: (fn, ms) => {
-        if (ms !== HOLD_MS) return setTimeout(fn, ms);
-        due.push(fn);
-        return fn;
-      },
-      clearTimeout: (h) => {
-        if (typeof h === "function") due = due.filter((f) => f !== h);
-        else clearTimeout(h as NodeJS.Timeout);
-      },
-    },
-    release: () => {
-      const now = due;
-      due = [];
-      for (const fn of now) fn();
-    },
-  };
-}
 
 /** Requests of `proto` the server has received so far. */
 export const received = (client: ClientPage, proto: number) =>
@@ -92,17 +65,16 @@ export async function tapMany(page: Page, under: string, name: string, times: nu
  */
 export async function oneRequest(
   client: ClientPage,
-  hold: ReturnType<typeof heldReplies>,
   road: { proto: number; under: string; name: string; times: number },
 ): Promise<void> {
   const { page } = client;
-  client.sandbox.game.script.delayReply(road.proto, HOLD_MS);
+  client.sandbox.game.script.holdReplies(road.proto);
   const before = received(client, road.proto);
   await tapMany(page, road.under, road.name, road.times);
   await sentSoFar(client);
   expect(received(client, road.proto) - before).toBe(1);
   expect((await control(page, road.under, road.name)).busy).toBe(true);
-  hold.release();
+  client.sandbox.game.script.releaseHeld();
   await messagesIn(page);
   await stepClockUntil(
     page,
@@ -122,11 +94,10 @@ export async function oneRequest(
 /** A refused request (`times` taps, one request) frees its control at once and says why. */
 export async function refusedOnce(
   client: ClientPage,
-  hold: ReturnType<typeof heldReplies>,
   road: { proto: number; under: string; name: string; times?: number },
 ): Promise<void> {
   const { page } = client;
-  client.sandbox.game.script.delayReply(road.proto, HOLD_MS);
+  client.sandbox.game.script.holdReplies(road.proto);
   client.sandbox.game.script.replyState(road.proto, 500);
   const before = received(client, road.proto);
   // earlier rewards may still be fading out on the tips layer: look for the refusal's own text
@@ -134,7 +105,7 @@ export async function refusedOnce(
   await tapMany(page, road.under, road.name, road.times ?? 2);
   await sentSoFar(client);
   expect([received(client, road.proto) - before, (await control(page, road.under, road.name)).busy]).toEqual([1, true]);
-  hold.release();
+  client.sandbox.game.script.releaseHeld();
   // the refusal comes back over the socket, maybe behind other pushes: step until its toast shows
   await stepClockUntil(
     page,
@@ -158,11 +129,10 @@ export async function refusedOnce(
 /** A refused request frees its control at once and says why; the next tap goes out. */
 export async function refusalFrees(
   client: ClientPage,
-  hold: ReturnType<typeof heldReplies>,
   road: { proto: number; under: string; name: string },
 ): Promise<void> {
   const { page } = client;
-  await refusedOnce(client, hold, road);
+  await refusedOnce(client, road);
   // free again: the next tap goes out
   await stepClock(page, 3000);
   const next = received(client, road.proto);
