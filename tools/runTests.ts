@@ -103,18 +103,26 @@ async function main(): Promise<void> {
   const env =
     process.stdout.isTTY && process.env.FORCE_COLOR === undefined ? { ...process.env, FORCE_COLOR: "1" } : process.env;
   console.log(`npm test: ${STEPS.map((s) => s.name).join(", ")}, side by side; each one's output comes when it ends`);
+  const write = (r: StepResult) => {
+    process.stdout.write(`\n===== ${r.name}: ${r.passed ? "passed" : `FAILED (${r.end})`} in ${seconds(r.ms)} =====\n`);
+    process.stdout.write(r.output.endsWith("\n") || r.output === "" ? r.output : `${r.output}\n`);
+  };
+  // a failed step's output is written last, just above the summary: a log read from its tail shows the failure
+  const failed: StepResult[] = [];
   const run = runSteps(
     STEPS,
     (r) => {
-      process.stdout.write(
-        `\n===== ${r.name}: ${r.passed ? "passed" : `FAILED (${r.end})`} in ${seconds(r.ms)} =====\n`,
-      );
-      process.stdout.write(r.output.endsWith("\n") || r.output === "" ? r.output : `${r.output}\n`);
+      if (r.passed) write(r);
+      else {
+        failed.push(r);
+        process.stdout.write(`\n===== ${r.name}: FAILED (${r.end}); its output comes after the other steps' =====\n`);
+      }
     },
     env,
   );
   for (const signal of ["SIGINT", "SIGTERM"] as const) process.on(signal, () => run.stop(signal));
   const results = await run.done;
+  for (const r of failed) write(r);
   console.log(`\n${summary(STEPS, results).join("\n")}`);
   process.exitCode = results.every((r) => r.passed) ? 0 : 1;
 }
