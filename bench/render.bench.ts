@@ -11,7 +11,7 @@ import type { BenchCase } from "./harness";
 // sprites, against what the same costs bare Pixi (each measured over its own still frames, so a cheaper still
 // frame does not count against the churn); the frame in which the loader drops an image
 // that a node showed until the frame before (as the unused-resource sweep does), among 10,000 textured
-// sprites, against the median still frame. Each round is the mean of its frames; a figure is the median of
+// sprites, against the median still frame (both drawn: a frame where nothing changed draws nothing). Each round is the mean of its frames; a figure is the median of
 // its rounds: at least five, and more until two more rounds no longer move it (at most the count each case
 // names), so one slow round (a collection, another process) does not move it. The engine's scene holds more
 // memory than bare Pixi's, and the other figures are microseconds: another Chromium drawing beside them skews
@@ -20,7 +20,7 @@ import type { BenchCase } from "./harness";
 type BenchApi = {
   build(count: number): void;
   moving(kind: "engine" | "pixi", frames: number): number;
-  still(kind: "engine" | "pixi", frames: number): number;
+  still(kind: "engine" | "pixi", frames: number, drawn?: boolean): number;
   churn(kind: "engine" | "pixi", frames: number): number;
   warmChurn(kind: "engine" | "pixi", frames: number): void;
   release(count: number): number;
@@ -156,6 +156,6 @@ export const cases: BenchCase[] = [
     alone: true,
     setup: () => scene(10000),
     run: async () => ask("release", RELEASE_FRAMES),
-    baseline: async () => ask("still", "engine", RELEASE_FRAMES),
+    baseline: async () => ask("still", "engine", RELEASE_FRAMES, true),
   },
 ];

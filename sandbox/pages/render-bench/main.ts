@@ -3,6 +3,7 @@ import { Container, Sprite as PixiSprite, type Renderer, Texture } from "pixi.js
 import { Sprite } from "../../../src/engine/display/Sprite";
 import type { Engine } from "../../../src/engine/Engine";
 import { installGameParts } from "../../../src/engine/render/installGameParts";
+import type { PixiRenderer } from "../../../src/engine/render/pixi/PixiRenderer";
 import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngine";
 
 // The page of the rendering benchmark (bench/render.bench.ts). It holds the engine's frame loop and runs
@@ -39,7 +40,8 @@ interface Scene {
   move(frame: number): void;
   /** destroys the sprite the last call added to the UI layer and adds another (a floating number, a list row) */
   churn(frame: number): void;
-  draw(): void;
+  /** draws a frame; `all`: the engine draws even where it found nothing changed (bare Pixi always does) */
+  draw(all: boolean): void;
   destroy(): void;
 }
 
@@ -48,7 +50,7 @@ const place = (i: number, frame: number): [number, number] => [
   ((i * 53) % 1264) + ((frame + i) % 7),
 ];
 
-function engineScene(engine: Engine): Scene {
+function engineScene(engine: Engine, renderer: PixiRenderer): Scene {
   const map = engine.stage.addChildAt(new Sprite(), 0);
   map.name = "benchMap";
   map.renderGroup = true;
@@ -79,7 +81,11 @@ function engineScene(engine: Engine): Scene {
       last.setTexture(TILE, 16, 16);
       last.pos(frame % 700, 1200);
     },
-    draw: () => engine.step(16),
+    draw(all) {
+      // the renderer skips a frame in which nothing changed; told it is undrawn, it draws the whole scene
+      if (all) (renderer as unknown as { undrawn: boolean }).undrawn = true;
+      engine.step(16);
+    },
     destroy() {
       map.destroy();
       ui.destroy();
@@ -133,13 +139,16 @@ async function main(): Promise<void> {
   let scene: Scene | null = null;
   let frame = 0;
 
-  /** Runs one frame and answers its ms; `before` runs inside the timed part, first; still frames move nothing. */
-  const timed = (before?: () => void, still = false): number => {
+  /**
+   * Runs one frame and answers its ms; `before` runs inside the timed part, first; still frames move nothing;
+   * `drawn` has the engine draw the frame whether or not it changed.
+   */
+  const timed = (before?: () => void, still = false, drawn = false): number => {
     const t0 = performance.now();
     before?.();
     if (!still) scene!.move(frame);
     frame++;
-    scene!.draw();
+    scene!.draw(drawn);
     const ms = performance.now() - t0;
     gl?.finish();
     return ms;
@@ -155,7 +164,7 @@ async function main(): Promise<void> {
     build(count: number): void {
       scenes?.engine.destroy();
       scenes?.pixi.destroy();
-      scenes = { engine: engineScene(engine), pixi: pixiScene(pixi, bareTexture) };
+      scenes = { engine: engineScene(engine, renderer), pixi: pixiScene(pixi, bareTexture) };
       for (let done = 0; done < count; done += BUILD_SLICE) {
         for (const s of [scenes.engine, scenes.pixi]) {
           s.add(Math.min(BUILD_SLICE, count - done));
@@ -175,17 +184,18 @@ async function main(): Promise<void> {
       for (let i = 0; i < frames; i++) total += timed();
       return total / frames;
     },
-    /** Mean ms of `frames` still frames of one scene. */
-    still(kind: "engine" | "pixi", frames: number): number {
+    /** Mean ms of `frames` still frames of one scene; `drawn`: each one drawn as if it had changed. */
+    still(kind: "engine" | "pixi", frames: number, drawn = false): number {
       scene = scenes![kind];
       let total = 0;
-      for (let i = 0; i < frames; i++) total += timed(undefined, true);
+      for (let i = 0; i < frames; i++) total += timed(undefined, true, drawn);
       return total / frames;
     },
     /**
      * What a node added and one destroyed in a frame cost one scene over its still frame: `frames` churned
      * frames and as many still ones, in turn, so a drift of the machine falls on both; answers the mean ms
-     * of a churned frame less that of a still one.
+     * of a churned frame less that of a still one. The engine's still frames are drawn: one that draws nothing
+     * would count the drawing of the 10,000 sprites, which bare Pixi's still frame does too, as the churn's.
      */
     churn(kind: "engine" | "pixi", frames: number): number {
       const s = scenes![kind];
@@ -197,7 +207,7 @@ async function main(): Promise<void> {
       timed(undefined, true);
       for (let i = 0; i < frames; i++) {
         churned += timed(() => s.churn(i), true);
-        still += timed(undefined, true);
+        still += timed(undefined, true, true);
       }
       return (churned - still) / frames;
     },
@@ -213,7 +223,8 @@ async function main(): Promise<void> {
     /**
      * The mean ms of `count` still frames in each of which the loader drops an image that a node showed until
      * the frame before, as the unused-resource sweep does; the textures are made, shown and left beforehand,
-     * untimed. A release costs a few microseconds: one frame alone is noise.
+     * untimed. A release costs a few microseconds: one frame alone is noise. Each frame is drawn, as the still
+     * frames it is set against: a frame in which nothing changed draws nothing and costs next to nothing.
      */
     release(count: number): number {
       scene = scenes!.engine;
@@ -230,7 +241,7 @@ async function main(): Promise<void> {
       for (const s of shown) s.destroy();
       timed(undefined, true);
       let total = 0;
-      for (const key of keys) total += timed(() => engine.loader.clearRes(key), true);
+      for (const key of keys) total += timed(() => engine.loader.clearRes(key), true, true);
       return total / count;
     },
     /** Nodes mirrored by the back end (so the benchmark can tell the scene is there). */
