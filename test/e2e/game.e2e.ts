@@ -6,6 +6,7 @@ import { modelLoadProtos } from "../../src/game/testing/modelLoadProtos";
 import { WorldViewIds } from "../../src/modules/world/WorldViewIds";
 import type { RgbaImage } from "./harness/decodePng";
 import { pixelStats } from "./harness/decodePng";
+import { expectStepsSent } from "./harness/deviceSteps";
 import { findNode, readTree, type TreeNode, textUnder, waitForNode } from "./harness/engineTree";
 import { takeFailures } from "./harness/errorWatch";
 import {
@@ -111,11 +112,10 @@ describe("entering the game in the browser", () => {
     const mapReports = new Set([3255, 3256, 3271]);
     expect(new Set(protos.slice(2).filter((p) => !mapReports.has(p)))).toEqual(new Set(modelLoadProtos()));
 
-    const steps = sandbox.account.deviceSteps;
-    const order = [10, 15, 25, 30, 35, 40, 50, 55, 70, 75, 110, 115, 130, 135, 150, 155, 170, 175, 180];
-    expect(steps.map((s) => Number(s.step))).toEqual(order);
-    const ts = steps.map((s) => Number(s.ts));
-    expect(ts).toEqual([...ts].sort((a, b) => a - b));
+    expectStepsSent(
+      sandbox.account.deviceSteps,
+      [10, 15, 25, 30, 35, 40, 50, 55, 70, 75, 110, 115, 130, 135, 150, 155, 170, 175, 180],
+    );
 
     const root = child(tree, "layerRoot");
     expect(root.visible).toBe(true);

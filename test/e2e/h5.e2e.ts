@@ -3,6 +3,7 @@ import { buildSync } from "esbuild";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Sandbox, startSandbox } from "../../sandbox/startSandbox";
+import { expectStepsSent } from "./harness/deviceSteps";
 import { findNode, readTree, waitForNode } from "./harness/engineTree";
 import { type OpenBrowser, openBrowser } from "./harness/openBrowser";
 import { clipImage } from "./harness/screenshots";
@@ -103,9 +104,12 @@ describe("H5 entry page with the publisher SDK", () => {
       timestamp: "1700000000",
     });
     // steps 10 and 15 came once each, through the page's report, from the adapter's login
-    const steps = sb.account.deviceSteps.map((s) => Number(s.step));
-    expect(steps.filter((s) => s === 10 || s === 15)).toEqual([10, 15]);
-    expect(steps).toEqual(expect.arrayContaining([25, 30, 35, 40, 50, 55]));
+    const steps = sb.account.deviceSteps;
+    expectStepsSent(
+      steps.filter((s) => s.step === "10" || s.step === "15"),
+      [10, 15],
+    );
+    expect(steps.map((s) => Number(s.step))).toEqual(expect.arrayContaining([25, 30, 35, 40, 50, 55]));
     expect(pageErrors).toEqual([]);
     await page.screenshot({ path: "test-results/h5-in-game.png" });
     await page.close();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { addLoginRoutes } from "../../sandbox/account/routes/loginRoutes";
 import type { RgbaImage } from "./harness/decodePng";
 import { pixelStats } from "./harness/decodePng";
+import { expectStepsSent } from "./harness/deviceSteps";
 import { findNode, readTree, type TreeNode, textUnder, waitForNode } from "./harness/engineTree";
 import { child, clickNode, waitForTree } from "./harness/gamePage";
 import { type ClientPage, openAnotherPage, openClientPage } from "./harness/openClientPage";
@@ -111,11 +112,7 @@ describe("login road from the intranet entry page", () => {
     expect(agreed.at(-1)!.params).toMatchObject({ uid: "newest", value: "true" });
     // the login's own steps (the game reports its own from 130 on)
     const steps = sandbox.account.deviceSteps.filter((s) => Number(s.step) <= 115);
-    const order = [10, 15, 25, 30, 35, 40, 50, 55, 70, 75, 110, 115];
-    expect(steps.map((s) => Number(s.step)).sort((a, b) => a - b)).toEqual(order);
-    // sent in that order: each step's time is no earlier than the one before it
-    const ts = order.map((n) => Number(steps.find((s) => Number(s.step) === n)!.ts));
-    expect(ts).toEqual([...ts].sort((a, b) => a - b));
+    expectStepsSent(steps, [10, 15, 25, 30, 35, 40, 50, 55, 70, 75, 110, 115]);
     const faid = steps[0]!.faid;
     for (const s of steps) expect(s).toMatchObject({ cid: "1", channel: "1", version: "2862", faid });
     expect(client.pageErrors).toEqual([]);
