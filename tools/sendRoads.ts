@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import { productModules } from "./importScan";
 
 /**
- * One road for each thing, checked here. Features and the common views send through the model base (`BaseModel.fetch`, a model's `fetch`/`act`/`read`
+ * One road for each thing, checked here. Features and the common views send through the model base (`BaseModel.fetch`, a model's `fetch`/`read`
  * and the wrappers that end there), where a request sent from a tap becomes that tap's action: a send straight
  * through the framework socket skips it, and a double tap sends twice. Tests and their fixtures may play the
  * socket as they like. A control's red badge is made by `badgeOf`/`showBadge` alone (the red-dot system itself
@@ -147,7 +147,7 @@ export function refusedSends(src: string, roots: readonly string[] = SEND_ROOTS)
 }
 
 const WHY: Record<RoadFault["road"], string> = {
-  send: "sends past the model base (send through BaseModel.fetch, a model's fetch, act or read)",
+  send: "sends past the model base (send through BaseModel.fetch, a model's fetch or read)",
   badge: "adds the badge itself (use badgeOf or showBadge of common/reddot/showBadge)",
   listen: "listens on the channel itself (bind through EventScript.follow or the view's EventScript)",
   script: "adds the event script itself (EventScript.follow replaces a view's bindings, EventScript.of adds to them)",

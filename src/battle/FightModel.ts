@@ -272,7 +272,7 @@ export class FightModel extends StateModel<FightData> {
   }
 
   private revive(proto: number, fightId: number): Promise<boolean> {
-    return this.act(proto, { fid: fightId })
+    return this.fetch(proto, { fid: fightId }, { action: proto })
       .then((body) => {
         this.updateData(body);
         DispatcherMgr.Inst().model.event(ModelEvent.FIGHT_ALL_REVIVE);
@@ -373,7 +373,7 @@ export class FightModel extends StateModel<FightData> {
    * with the reply: a refused revive rejects, so a caller waiting for it does not act as if it had come back.
    */
   fightRebirth(t: number): Promise<void> {
-    return this.act(FightProto.REBIRTH, { t }, { action: rebirthAction(t) }).then((body) => {
+    return this.fetch(FightProto.REBIRTH, { t }, { action: rebirthAction(t) }).then((body) => {
       BattleContext.Inst().links.clearFollow();
       const rec = body !== null && typeof body === "object" && !Array.isArray(body) ? body : {};
       this.hooks.run("rebirth", BattleContext.Inst().links.fightId(), { ...rec, t });

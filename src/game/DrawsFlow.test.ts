@@ -4,6 +4,7 @@ import { DRAWS_ACCOUNT } from "../../sandbox/game/DrawRecords";
 import { loadSampleLayouts } from "../common/testing/loadSampleLayouts";
 import { GlobalEvent } from "../core/event/ChannelEvents";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { asTap } from "../core/model/testing/asTap";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { modelMgr } from "../framework/core/ModelManager";
@@ -68,7 +69,7 @@ describe("the treasure draw against the game server", () => {
     enter(141);
     await flow.until(() => viewShown(19) && shownPage(19)?.viewId === 640, "page 640");
     page = shownPage(19) as unknown as TreasureDrawView;
-    page.onFree();
+    asTap(() => page.onFree());
     await flow.until(() => viewShown(641), "the choice dialog");
     expect(toasts).toEqual([3614]);
   });
@@ -76,10 +77,10 @@ describe("the treasure draw against the game server", () => {
   it("the choice is sent and taken; a free draw opens the playback on the drawn ids", async () => {
     const choose = viewOf<TreasureDrawChooseView>(641);
     (choose.list.array[0] as { click: () => void }).click();
-    choose.onConfirm();
+    asTap(() => choose.onConfirm());
     await flow.until(() => !viewShown(641) && treasure().idx === 1, "the choice taken");
     expect(page.numBox.visible).toBe(true);
-    page.onFree();
+    asTap(() => page.onFree());
     await flow.until(() => viewShown(643), "the playback");
     expect([bodies(2112), treasure().frlt, viewOf<TreasureDrawAwView>(643).awardList.length]).toEqual([
       [{ type: 1, num: 1 }],
@@ -90,10 +91,10 @@ describe("the treasure draw against the game server", () => {
 
   it("the playback's ten-draw, paid in draw items, closes and reopens it with ten prizes", async () => {
     const aw = viewOf<TreasureDrawAwView>(643);
-    aw.onDraw(10);
+    asTap(() => aw.onDraw(10));
     expect(bodies(2112).length).toBe(1);
     await flow.idle(2000);
-    aw.onDraw(10);
+    asTap(() => aw.onDraw(10));
     await flow.until(() => bodies(2112).length === 2, "the ten-draw");
     await flow.until(() => viewShown(643) && viewOf<TreasureDrawAwView>(643).awardList.length === 10, "ten prizes");
     expect([bodies(2112)[1], treasure().ltn]).toEqual([{ type: 2, num: 10 }, 11]);
@@ -105,13 +106,13 @@ describe("the treasure draw against the game server", () => {
     const ltn = treasure().ltn;
     // past the socket's repeat throttle of the last draw
     await flow.idle(300);
-    page.onLottery(1);
+    asTap(() => page.onLottery(1));
     await flow.until(() => bodies(2112).length === 3, "the refused draw");
     await flow.idle(300);
     expect([treasure().ltn, viewShown(643)]).toEqual([ltn, false]);
     flow.server.script.clear(2112);
     await flow.idle(300);
-    page.onLottery(1);
+    asTap(() => page.onLottery(1));
     await flow.until(() => viewShown(643), "a draw after the refusal");
     viewOf<TreasureDrawAwView>(643).close();
     viewOf<{ close(): void }>(19).close();
@@ -127,7 +128,7 @@ describe("the book draws against the game server", () => {
     await flow.until(() => viewShown(1260) && shownPage(1260)?.viewId === 1280, "page 1280");
     page = shownPage(1260) as unknown as BookLotteryView;
     flow.opened.length = 0;
-    page.onDraw(3);
+    asTap(() => page.onDraw(3));
     await flow.until(() => BookModel.Inst().newGetBookList.length > 0, "the book push");
     expect(flow.opened.includes(822)).toBe(false);
     await flow.until(() => flow.opened.includes(822), "the new-book view", 100, 400);
@@ -158,7 +159,7 @@ describe("the book draws against the game server", () => {
   it("an unanswered draw holds the page until the request gives up", async () => {
     for (const id of [822, 1283]) if (viewShown(id)) viewMgr.close(id);
     flow.server.script.neverReply(2133);
-    page.onDraw(2);
+    asTap(() => page.onDraw(2));
     await flow.until(() => bodies(2133).length === 2, "the silent draw");
     expect(page.drawFree).toBe(false);
     await flow.idle(9_800);
@@ -178,9 +179,9 @@ describe("the book draws against the game server", () => {
     event.check.selected = true;
     event.onCheck();
     await flow.until(() => book(10079).skip, "the skip flag");
-    event.onDraw(1);
+    asTap(() => event.onDraw(1));
     expect([toasts.at(-1), bodies(2224)]).toEqual([14210, []]);
-    event.onDraw(2);
+    asTap(() => event.onDraw(2));
     await flow.until(() => viewShown(2463), "the result 2463");
     expect([bodies(2224), bodies(2226), book(10079).progress]).toEqual([[{ type: 2 }], [{}], 26]);
   });

@@ -3,6 +3,7 @@ import { ACCOUNT_REPLIES } from "../../sandbox/game/AccountReplies";
 import { partnerDrawRecord } from "../../sandbox/game/PartnerDraw";
 import { serverNow } from "../core/avatar/serverNow";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { asTap } from "../core/model/testing/asTap";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { CoreLinks } from "../core/view/CoreLinks";
@@ -64,7 +65,7 @@ describe("the partner draw 10049 against the game server", () => {
   it("a draw at rate 2: the walk stops on the middle card, its shards show after it, the popup is let go", async () => {
     page()!.onAdd();
     await flow.until(() => page()!.drawFree, "the cost effect");
-    page()!.onQd();
+    asTap(() => page()!.onQd());
     expect(popupFree()).toBe(false);
     await flow.until(() => draws.length === 1, "the draw event");
     expect([sent(), draws[0]]).toEqual([[{ rate: 2 }], { index: 1, isRef: false, ob: [{ i: 70003, v: 80 }] }]);
@@ -76,7 +77,7 @@ describe("the partner draw 10049 against the game server", () => {
   it("a draw left silent: nothing comes, then at state 100 the lock and the popup are freed", async () => {
     await flow.idle(300);
     flow.server.script.neverReply(2168);
-    page()!.onQd();
+    asTap(() => page()!.onQd());
     await flow.until(() => sent().length === 2, "the unanswered draw");
     await flow.idle(5000);
     expect([page()!.drawFree, popupFree()]).toEqual([false, false]);
@@ -87,7 +88,7 @@ describe("the partner draw 10049 against the game server", () => {
 
   it("the end passing mid-walk closes the hub with text 10609 only once the walk is over", async () => {
     await flow.idle(300);
-    page()!.onQd();
+    asTap(() => page()!.onQd());
     await flow.until(() => draws.length === 2, "the second draw");
     act().data!.rs = serverNow() + 1200;
     await flow.idle(2500);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DIG_ITEMS, DIG_PASS_PID, TREASURE_DIG_ACCOUNT } from "../../sandbox/game/TreasureDigRecords";
 import type { RankRowData } from "../common/rank/RankListTypes";
 import { DispatcherMgr } from "../core/event/DispatcherMgr";
+import { asTap } from "../core/model/testing/asTap";
 import { RewardShow } from "../core/reward/RewardShow";
 import { ToastMgr } from "../core/toast/ToastMgr";
 import { ViewId } from "../core/view/ViewId";
@@ -107,9 +108,9 @@ describe("the treasure dig 10071 against the game server", () => {
   });
 
   it("a dig taking cell 4 walks 34 steps, blinks cell 4, then shows the result; no free refresh yet", async () => {
-    page().onDig();
+    asTap(() => page().onDig());
     expect(page().drawFree).toBe(false);
-    page().onDig();
+    asTap(() => page().onDig());
     await flow.until(() => page().index > 0, "the walk");
     expect(bodies(2211)).toEqual([{ num: 1 }]);
     const sent = now();
@@ -131,7 +132,7 @@ describe("the treasure dig 10071 against the game server", () => {
     expect(bodies(2215)).toEqual([{ opt: 1 }]);
     await flow.idle(300);
     page().tenCheck.selected = true;
-    page().onDig();
+    asTap(() => page().onDig());
     expect(bodies(2211).length).toBe(1);
     await flow.until(() => bodies(2211).length === 2 && viewShown(2246), "the result");
     expect(bodies(2211).at(-1)).toEqual({ num: 10 });
@@ -157,7 +158,7 @@ describe("the treasure dig 10071 against the game server", () => {
     });
     DispatcherMgr.Inst().model.once("ACT10071_REFRESH_END", null, () => (t0 = now()));
     toasts.length = 0;
-    tip().btnRightHandler.run();
+    asTap(() => tip().btnRightHandler.run());
     viewMgr.close(16);
     await flow.until(() => t0 > 0, "the refresh reply");
     expect(page().drawFree).toBe(false);
@@ -178,11 +179,11 @@ describe("the treasure dig 10071 against the game server", () => {
 
   it("a paid refresh with the grand prize undug asks first; the answer sends 2212 type 1", async () => {
     await flow.idle(300);
-    page().onRefresh();
+    asTap(() => page().onRefresh());
     await flow.until(() => viewShown(16), "the question");
     expect(tip().content).toContain("宝库中仍有未挖出的传世宝藏");
     expect(bodies(2212).length).toBe(1);
-    tip().btnRightHandler.run();
+    asTap(() => tip().btnRightHandler.run());
     viewMgr.close(16);
     await flow.until(() => bodies(2212).length === 2, "the paid refresh");
     expect(bodies(2212)[1]).toEqual({ type: 1 });
@@ -193,7 +194,7 @@ describe("the treasure dig 10071 against the game server", () => {
   it("a board without grand prizes: ten digs and the result's close offer nothing", async () => {
     await flow.idle(300);
     page().skipCheck.selected = true;
-    page().onDig();
+    asTap(() => page().onDig());
     await flow.until(() => viewShown(2246), "the result");
     await closeResult();
     await flow.idle(300);
@@ -213,7 +214,7 @@ describe("the treasure dig 10071 against the game server", () => {
     expect(viewMgr.isOpened(2246)).toBe(false);
     // a board is needed: the last one was dug out, so lay a fresh one by hand
     dig().data!.pvs = [{ p: 1, id: 1, t: 1, tr: 0 }];
-    page().onDig();
+    asTap(() => page().onDig());
     expect(page().drawFree).toBe(false);
     await flow.until(() => bodies(2211).length === sent + 1, "the dig");
     const t = now();
@@ -229,7 +230,7 @@ describe("the treasure dig 10071 against the game server", () => {
     page().skipCheck.selected = false;
     dig().data!.pvs = [{ p: 1, id: 1, t: 1, tr: 0 }];
     const p = page();
-    p.onDig();
+    asTap(() => p.onDig());
     await flow.until(() => p.index > 2, "the walk");
     viewMgr.close(2240);
     await flow.until(() => !viewMgr.isOpened(2240), "the main view closed");
@@ -253,7 +254,7 @@ describe("the treasure dig 10071 against the game server", () => {
       -4,
       false,
     ]);
-    score.onGet();
+    asTap(() => score.onGet());
     await flow.until(() => dig().getRewardHasGet(1, 1), "the free claim");
     expect(bodies(2213)).toEqual([{}]);
     viewMgr.open(ViewId.Act10071ActRewardView);
@@ -264,7 +265,7 @@ describe("the treasure dig 10071 against the game server", () => {
     viewOf<{ close(): void }>(2244).close();
     await flow.idle(300);
     expect([dig().getRewardCanGet(2, 1), dig().rewardRed]).toEqual([true, true]);
-    score.onGet();
+    asTap(() => score.onGet());
     await flow.until(() => dig().getRewardHasGet(2, 1), "the paid claim");
     expect(score.btnGet.x).toBe(360);
   });

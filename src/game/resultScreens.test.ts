@@ -12,8 +12,10 @@ import { ItemConfig } from "../core/item/ItemConfig";
 import { initDoc, loadTables, openTables, rowsDoc } from "../core/item/testing/loadTables";
 import { InstanceLink } from "../core/map/InstanceLink";
 import { BaseModel } from "../core/model/BaseModel";
+import { asTap } from "../core/model/testing/asTap";
 import { SystemOpen } from "../core/open/SystemOpen";
 import { CoreLinks } from "../core/view/CoreLinks";
+import { socket } from "../framework/net/Socket";
 import { CloseReason } from "../framework/view/CloseReason";
 import { ArenaModel } from "../modules/arena/ArenaModel";
 import { ArenaFailView } from "../modules/arena/view/ArenaFailView";
@@ -489,13 +491,17 @@ describe("the realm revive panel", () => {
   it("the colour stays the opening's; the paid revive then sends once and its reply closes the panel", async () => {
     lineUp({ 1001: 1_000_000, 1002: 1_000_000 });
     BaseModel.resetGate();
+    BaseModel.canFetch = true;
     let answer!: () => void;
     const model = FightModel.Inst();
     vi.spyOn(model.hooks, "run").mockImplementation(() => true);
     vi.spyOn(BattleContext.Inst().links, "clearFollow").mockImplementation(() => {});
     const rebirth = vi
-      .spyOn(model, "fetch")
-      .mockImplementation(() => new Promise<never>((r) => (answer = () => r({} as never))));
+      .spyOn(socket, "send")
+      .mockImplementation(
+        () =>
+          new Promise<never>((r) => (answer = () => r({ head: { protoType: 4313, state: 200 }, body: {} } as never))),
+      );
     const view = show(new RealmFightFailView(), RealmFightModel.Inst().reviveParam());
     owned = 50;
     // an update refills the list; a further opening while open hands the view manager's new parameter over
@@ -503,14 +509,14 @@ describe("the realm revive panel", () => {
     view.setOpenParam(RealmFightModel.Inst().reviveParam());
     const colour = (view.btnCost.dataSource as { color: string }).color;
     run(1900);
-    view.btn.event("click");
-    view.btn.event("click");
+    asTap(() => view.btn.event("click"), view.btn);
+    asTap(() => view.btn.event("click"), view.btn);
     const open = view.parent !== null;
     answer();
     for (let i = 0; i < 5; i++) await Promise.resolve();
-    expect([colour, rebirth.mock.calls, open, view.parent]).toEqual([
+    expect([colour, rebirth.mock.calls.map((c) => c.slice(0, 2)), open, view.parent]).toEqual([
       "#FF5858",
-      [[4313, { t: 2 }, { action: "4313:2" }]],
+      [[4313, { t: 2 }]],
       true,
       null,
     ]);

@@ -1,4 +1,3 @@
-import { BaseModel } from "../../core/model/BaseModel";
 import { BaseItem } from "../../core/ui/BaseItem";
 import { NodeEvents } from "../../engine/display/NodeEvents";
 import type { HtmlText } from "../../engine/text/HtmlText";
@@ -35,8 +34,6 @@ export abstract class TaskRowItem<E extends { targetY: number }> extends BaseIte
   declare btn: Button;
   declare gotImg: Image;
   private strip: ItemLayerList | null = null;
-  /** the claim's action: its button is busy while a claim of the list is out */
-  protected abstract get claimAction(): number;
 
   protected constructor(
     scene: string,
@@ -51,7 +48,6 @@ export abstract class TaskRowItem<E extends { targetY: number }> extends BaseIte
   override init(): void {
     this.strip = taskRewardStrip(this.bg, this.stripAt.width, this.stripAt.x, this.stripAt.y);
     this.btn.on(NodeEvents.CLICK, this, this.onClick);
-    BaseModel.actions.watch(this.btn, this.claimAction);
   }
 
   get entry(): E | undefined {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { TapScope } from "../../engine/input/TapScope";
 import { UIComponent } from "../../engine/ui/UIComponent";
+import { actionKeyOf } from "./ActionGuard";
 import { BaseModel } from "./BaseModel";
 import { createModelRoad, type ModelRoad } from "./testing/createModelRoad";
 
@@ -16,13 +18,16 @@ beforeEach(() => {
 class ClaimModel extends BaseModel {
   claimed: number[] = [];
   claim(id: number): Promise<void> {
-    return this.act<{ id: number }>(3702, { id }).then((body) => {
+    return this.fetch<{ id: number }>(3702, { id }).then((body) => {
       this.claimed.push(body.id);
     });
   }
 }
 
 const sentProtos = () => road.sent().map((f) => f.proto);
+/** Runs `send` as a tap on `control` would. */
+const tapped = <T>(control: UIComponent | null, send: () => T): T => TapScope.runAs({ control }, send);
+const CLAIM_1 = actionKeyOf(3702, { id: 1 });
 
 /** Lets the engine run `ms` of game time in frames, with the promise jobs after each. */
 async function run(ms: number): Promise<void> {
@@ -41,16 +46,15 @@ describe("ActionGuard", () => {
   ])("holds a tapped action until $name, then lets the next tap out", async ({ end, claimed }) => {
     const model = ClaimModel.Inst();
     const button = new UIComponent();
-    BaseModel.actions.watch(button, 3702);
     const settled: string[] = [];
-    const first = model.claim(1).then(
+    const first = tapped(button, () => model.claim(1)).then(
       () => settled.push("ok"),
       () => settled.push("failed"),
     );
-    void model.claim(1).then(() => settled.push("second"));
+    void tapped(button, () => model.claim(1)).then(() => settled.push("second"));
     road.kit.engine.step(300);
-    void model.claim(1).then(() => settled.push("third"));
-    expect([sentProtos(), BaseModel.actions.isBusy(3702), button.busy, button.holdsPointer]).toEqual([
+    void tapped(button, () => model.claim(1)).then(() => settled.push("third"));
+    expect([sentProtos(), BaseModel.actions.isBusy(CLAIM_1), button.busy, button.holdsPointer]).toEqual([
       [3702],
       true,
       true,
@@ -59,7 +63,7 @@ describe("ActionGuard", () => {
     end();
     await road.frame();
     await first;
-    expect([BaseModel.actions.isBusy(3702), button.busy, button.holdsPointer, settled.length]).toEqual([
+    expect([BaseModel.actions.isBusy(CLAIM_1), button.busy, button.holdsPointer, settled.length]).toEqual([
       false,
       false,
       false,
@@ -67,24 +71,24 @@ describe("ActionGuard", () => {
     ]);
     expect(model.claimed).toEqual(claimed);
     if (road.ws.connected) {
-      void model.claim(2).catch(() => {});
+      void tapped(button, () => model.claim(2)).catch(() => {});
       expect(sentProtos()).toEqual([3702]);
     }
   });
 
   it("gives up with the socket's time-out (state 100) and not before", async () => {
     const model = ClaimModel.Inst();
-    const failed = model.claim(1).catch((r) => r.head.state);
+    const failed = tapped(null, () => model.claim(1)).catch((r) => r.head.state);
     await run(9_900);
-    expect(BaseModel.actions.isBusy(3702)).toBe(true);
+    expect(BaseModel.actions.isBusy(CLAIM_1)).toBe(true);
     await run(4_200);
-    expect([await failed, BaseModel.actions.isBusy(3702)]).toEqual([100, false]);
+    expect([await failed, BaseModel.actions.isBusy(CLAIM_1)]).toEqual([100, false]);
   });
 
   it("frees the hold when the send itself is refused (closed gate) or throws", async () => {
     BaseModel.canFetch = false;
-    await expect(ClaimModel.Inst().claim(1)).rejects.toBe("3702 can not fetch");
-    expect(BaseModel.actions.isBusy(3702)).toBe(false);
+    await expect(tapped(null, () => ClaimModel.Inst().claim(1))).rejects.toBe("3702 can not fetch");
+    expect(BaseModel.actions.isBusy(CLAIM_1)).toBe(false);
     const thrown = BaseModel.actions.run(5, () => {
       throw new Error("bad body");
     });
@@ -96,9 +100,11 @@ describe("ActionGuard", () => {
     const both = new UIComponent();
     both.disabled = true;
     BaseModel.actions.watch(both, 4262, 3702);
-    void BaseModel.act(4262);
-    void BaseModel.act(3702, {}, { action: "claim:7" });
-    void BaseModel.act(3702, {}, { action: "claim:8" }).catch(() => {});
+    tapped(null, () => {
+      void BaseModel.fetch(4262);
+      void BaseModel.fetch(3702, {}, { action: "claim:7" });
+      void BaseModel.fetch(3702, {}, { action: "claim:8" }).catch(() => {});
+    });
     expect(sentProtos()).toEqual([4262, 3702]);
     expect([both.busy, both.mouseEnabled]).toEqual([true, false]);
     road.push(4262, {});
@@ -112,7 +118,7 @@ describe("ActionGuard", () => {
     const kept = new UIComponent();
     BaseModel.actions.watch(gone, 2112);
     BaseModel.actions.watch(kept, 2112);
-    void BaseModel.act(2112);
+    void tapped(null, () => BaseModel.fetch(2112));
     gone.destroy();
     kept.disabled = true;
     road.push(2112, {});
@@ -179,8 +185,8 @@ describe("a tap's requests", () => {
   });
 
   it("a row tapped while the action is out sends nothing and shows busy until it settles", async () => {
-    const a = control(0, () => BaseModel.act(2213));
-    const b = control(200, () => BaseModel.act(2213));
+    const a = control(0, () => BaseModel.fetch(2213));
+    const b = control(200, () => BaseModel.fetch(2213));
     tap(a);
     road.kit.engine.step(300);
     tap(b);

@@ -14,17 +14,12 @@ let guard = new ActionGuard();
 let reads = new Map<ActionKey, Promise<NetMessage>>();
 
 /**
- * Send options of a request: `action` names it for the guard (default: its number and body, or its number alone
- * through `act`); `read` sends it as a read (see `BaseModel.fetchReply`).
+ * Send options of a request: `action` names it for the guard where one action has several bodies (default: its
+ * number and body); `read` sends it as a read (see `BaseModel.fetchReply`).
  */
 export interface ActOptions extends SendOptions {
   action?: ActionKey;
   read?: boolean;
-}
-
-/** Send options of a road that sends through `fetch`, or with `act` as `act` does (one at a time by the number). */
-export interface FetchOrActOptions extends ActOptions {
-  act?: boolean;
 }
 
 /** A push handler of a model, run with the model as `this`. */
@@ -76,7 +71,8 @@ export class BaseModel extends DataModel {
    * asking each feature to guard its own sends left half of them unguarded. Its key is the number and the body
    * (`action` names it where one action has several bodies), so claims of two rows are two actions and the same
    * row twice is one. While it is out a second one sends nothing and never settles, and the tapped controls are
-   * busy until it settles (reply, refusal, time-out, close). A send after an `await` or a timer is no tap's.
+   * busy until it settles (reply, refusal, time-out, close). This is the only hold: a send after an `await` or
+   * from a timer is no tap's and goes out as it is, so what a tap runs sends its action before its first `await`.
    *
    * A read (`read`: a view's load, a page, a refresh) is no action: it never makes a control busy, and one
    * asked again while the same one (number and body) is out gets the first one's reply instead of a second send.
@@ -112,21 +108,6 @@ export class BaseModel extends DataModel {
   /** `fetch` as a read: shares the reply of the same read out, makes no control busy. */
   static read<B = any>(protoType: number, body?: unknown, options: SendOptions = {}): Promise<B> {
     return BaseModel.fetch<B>(protoType, body, { ...options, read: true });
-  }
-
-  /**
-   * `fetch` under an action named by `action` (default: the number, whatever the body), also outside a tap:
-   * while one of the same action is out, nothing is sent and the promise never settles (the tap did nothing).
-   */
-  static act<B = any>(protoType: number, body?: unknown, options: ActOptions = {}): Promise<B> {
-    // inside a tap the send's own hold takes the same key: both end with the one request
-    return BaseModel.guarded(options.action ?? protoType, () => BaseModel.fetch<B>(protoType, body, options));
-  }
-
-  /** Sends under the action's hold; inside a tap the tapped control is busy meanwhile. */
-  static guarded<T>(action: ActionKey, send: () => Promise<T>): Promise<T> {
-    const tap = TapScope.current;
-    return tap === null ? guard.send(action, send) : guard.sendTapped(action, tap.control, send);
   }
 
   /** Registers the permanent push handler of a number (a second one is refused with a warning). */
@@ -193,11 +174,6 @@ export class BaseModel extends DataModel {
   /** As the class-level `read`, the reply read as `fetch` reads it. */
   read<B = any>(protoType: number, body?: unknown, options: SendOptions = {}): Promise<B> {
     return this.fetch<B>(protoType, body, { ...options, read: true });
-  }
-
-  /** As the class-level `act`, the reply read as `fetch` reads it. */
-  act<B = any>(protoType: number, body?: unknown, options: ActOptions = {}): Promise<B> {
-    return BaseModel.guarded(options.action ?? protoType, () => this.fetch<B>(protoType, body, options));
   }
 
   /** Registers a push handler that runs with this model as `this`, its body read through its declared record. */

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { TapScope } from "../../engine/input/TapScope";
 import type { NetMessage } from "../../framework/net/MessageTypes";
 import { DispatcherMgr } from "../event/DispatcherMgr";
+import { actionKeyOf } from "./ActionGuard";
 import { BaseModel } from "./BaseModel";
 import { k } from "./RecordShape";
 import { StateModel } from "./StateModel";
@@ -21,9 +23,9 @@ class TowerModel extends StateModel<TowerState> {
   protected override readonly stateShape = { floor: k.uint(), rows: k.list(k.rec({ id: k.int(), v: k.int() })) };
   protected override readonly pushMerges = { 6101: this.onRows };
 
-  /** 6103 answers the climbed floor; `once` sends it through `act`. */
-  climb(floor: number, once = false): Promise<Partial<TowerState>> {
-    return this.fetchAndMerge(6103, { floor }, once ? { act: true } : undefined);
+  /** 6103 answers the climbed floor. */
+  climb(floor: number): Promise<Partial<TowerState>> {
+    return this.fetchAndMerge(6103, { floor });
   }
 
   private onRows(msg: NetMessage<{ rows: TowerState["rows"] }>): void {
@@ -121,17 +123,30 @@ describe("StateModel fetchAndMerge", () => {
     expect(heard).toEqual(["TOWER_UPDATE"]);
   });
 
-  it("with act sends one at a time by the number, also outside a tap", async () => {
+  it("a tapped one is held by its number and body: the same floor sends nothing, another goes out", async () => {
     const tower = await load(TowerModel.Inst(), 6100, { floor: 3, rows: [] });
     road.sent();
-    const first = tower.climb(4, true);
-    void tower.climb(5, true);
-    expect(road.sent().map((f) => f.body)).toEqual([{ floor: 4 }]);
-    expect(BaseModel.actions.isBusy(6103)).toBe(true);
+    const tap = <T>(send: () => T): T => TapScope.runAs({ control: null }, send);
+    const first = tap(() => tower.climb(4));
+    road.kit.engine.step(300);
+    void tap(() => tower.climb(4));
+    road.kit.engine.step(300);
+    void tap(() => tower.climb(5)).catch(() => {});
+    expect(road.sent().map((f) => f.body)).toEqual([{ floor: 4 }, { floor: 5 }]);
+    expect(BaseModel.actions.isBusy(actionKeyOf(6103, { floor: 4 }))).toBe(true);
     road.push(6103, { floor: 4 });
     await road.frame();
     await first;
-    expect(BaseModel.actions.isBusy(6103)).toBe(false);
+    expect(BaseModel.actions.isBusy(actionKeyOf(6103, { floor: 4 }))).toBe(false);
     expect(tower.data.floor).toBe(4);
+  });
+
+  it("outside a tap nothing is held", () => {
+    const tower = TowerModel.Inst();
+    road.sent();
+    void tower.climb(4).catch(() => {});
+    road.kit.engine.step(300);
+    void tower.climb(4).catch(() => {});
+    expect(road.sent().map((f) => f.body)).toEqual([{ floor: 4 }, { floor: 4 }]);
   });
 });

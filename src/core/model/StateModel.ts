@@ -1,5 +1,5 @@
 import type { NetMessage } from "../../framework/net/MessageTypes";
-import { BaseModel, type FetchOrActOptions, type PushHandler } from "./BaseModel";
+import { type ActOptions, BaseModel, type PushHandler } from "./BaseModel";
 import { mergeRecord } from "./mergeRecord";
 import { isRecordValue, type Shape } from "./RecordShape";
 import { part, type RecordSpec } from "./readRecord";
@@ -51,15 +51,10 @@ export abstract class StateModel<S extends object = StateData> extends BaseModel
 
   /**
    * A request whose reply carries the model's state: sent through `fetch` (a tapped one is an action, `read` makes
-   * it a read) or `act`, its read reply merged through `merge`, then answered. A failed request merges nothing.
+   * it a read), its read reply merged through `merge`, then answered. A failed request merges nothing.
    */
-  protected async fetchAndMerge<B = Partial<S>>(
-    proto: number,
-    body?: unknown,
-    options?: FetchOrActOptions,
-  ): Promise<B> {
-    const reply =
-      options?.act === true ? await this.act<B>(proto, body, options) : await this.fetch<B>(proto, body, options);
+  protected async fetchAndMerge<B = Partial<S>>(proto: number, body?: unknown, options?: ActOptions): Promise<B> {
+    const reply = await this.fetch<B>(proto, body, options);
     this.merge(reply);
     return reply;
   }

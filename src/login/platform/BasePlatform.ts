@@ -1,3 +1,4 @@
+import { TapScope } from "../../engine/input/TapScope";
 import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import type {
   CheckWordResult,
@@ -82,6 +83,15 @@ export class BasePlatform implements PlatformAdapter {
   /** Text check; the base accepts every text, synchronously. */
   checkWord(callback: (result: CheckWordResult) => void, target: unknown, text: string): void {
     callback.call(target, { content: text, code: 0 });
+  }
+
+  /**
+   * The answer of a check the SDK gives later, run under the tap that asked: the request it lets out (a name, a
+   * team) is that tap's action, held against a second tap as one sent at once is.
+   */
+  protected laterAnswer(callback: (result: CheckWordResult) => void, target: unknown): (r: CheckWordResult) => void {
+    const tap = TapScope.current;
+    return (result) => TapScope.runAs(tap, () => callback.call(target, result));
   }
 
   createAuthButton(_button: unknown, _callback: Fn, _target: unknown): void {}

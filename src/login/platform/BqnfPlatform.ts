@@ -145,7 +145,7 @@ export class BqnfPlatform extends BasePlatform {
     checkWordThroughSdk(
       this.RiZovi,
       text,
-      (result) => callback.call(target, result),
+      this.laterAnswer(callback, target),
       (sdk) => sdk.msgSecCheck(text),
       () => super.checkWord(callback, target, text),
     );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeRiZoviH5 } from "../../../sandbox/hosts/FakeRiZoviH5";
 import type { Engine } from "../../engine/Engine";
+import { TapScope } from "../../engine/input/TapScope";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import { setMainData } from "../../framework/core/mainData";
@@ -264,6 +265,14 @@ describe("H5Platform payment, role data and text checks", () => {
       "你好",
     );
     expect(got).toEqual([{ content: "你好", code: 0 }, target]);
+  });
+
+  it("answers under the tap that asked, however late the SDK answers", () => {
+    const tap = { control: null };
+    const seen: unknown[] = [];
+    TapScope.runAs(tap, () => h5().p.checkWord(() => seen.push(TapScope.current), null, "你好"));
+    sdk.answerCheck(100);
+    expect([seen[0] === tap, TapScope.current]).toEqual([true, null]);
   });
 
   it("refuses a text whose check answer is unreadable", () => {

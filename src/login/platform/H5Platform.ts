@@ -120,9 +120,10 @@ export class H5Platform extends BasePlatform {
       super.checkWord(callback, target, text);
       return;
     }
-    sdk.checkMsgCallback = (answer) => {
-      const accepted = String(readSdkAnswer(answer).code) === CHECK_ACCEPTED;
-      callback.call(target, { content: text, code: accepted ? 0 : 1 });
+    const answer = this.laterAnswer(callback, target);
+    sdk.checkMsgCallback = (reply) => {
+      const accepted = String(readSdkAnswer(reply).code) === CHECK_ACCEPTED;
+      answer({ content: text, code: accepted ? 0 : 1 });
     };
     sdk.checkMsg({ content: text, type: 1 });
   }

@@ -3,6 +3,7 @@ import { FakeRiZoviMini } from "../../../sandbox/hosts/FakeRiZoviMini";
 import { FakeWxRuntime } from "../../../sandbox/hosts/FakeWxRuntime";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Engine } from "../../engine/Engine";
+import { TapScope } from "../../engine/input/TapScope";
 import { createTestEngine } from "../../engine/testing/createTestEngine";
 import type { GameCfg } from "../../framework/core/GameCfgTypes";
 import type { RoleReport } from "../../framework/core/PlatformAdapterTypes";
@@ -277,6 +278,14 @@ describe("WxPlatform SDK payment, role data and text checks", () => {
     expect(sdk.log.argsOf("msgSecCheckNew")).toEqual([["4", "你好", "10"]]);
     sdk.answer("onMsgSecCheckCallback", { code });
     expect(got).toEqual([{ content: "你好", code: result }]);
+  });
+
+  it("answers under the tap that asked, however late the SDK answers", () => {
+    const tap = { control: null };
+    const seen: unknown[] = [];
+    TapScope.runAs(tap, () => make().p.checkWord(() => seen.push(TapScope.current), null, "你好"));
+    sdk.answer("onMsgSecCheckCallback", { code: 100 });
+    expect([seen[0] === tap, TapScope.current]).toEqual([true, null]);
   });
 
   it("accepts an empty text at once without the SDK", () => {

@@ -190,7 +190,7 @@ export class WxPlatform extends BasePlatform {
     checkWordThroughSdk(
       this.RiZovi,
       text,
-      (result) => callback.call(target, result),
+      this.laterAnswer(callback, target),
       (sdk) => sdk.msgSecCheckNew("4", text, "10"),
       () => super.checkWord(callback, target, text),
     );

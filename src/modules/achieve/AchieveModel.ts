@@ -120,7 +120,7 @@ export class AchieveModel extends StateModel<AchieveState> {
 
   /** Claims a task: on the reply it leaves `ms`; the event waits for the row's slide. */
   async reqTaskReward(id: number): Promise<void> {
-    const body = await this.act(AchieveProto.TASK_REWARD, { id });
+    const body = await this.fetch(AchieveProto.TASK_REWARD, { id });
     this.data.ms = (this.data.ms ?? []).filter((m) => m.id !== id);
     this.updateData(body, false);
   }

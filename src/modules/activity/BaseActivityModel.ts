@@ -1,5 +1,5 @@
 import { serverNow } from "../../core/avatar/serverNow";
-import { BaseModel, type FetchOrActOptions } from "../../core/model/BaseModel";
+import { type ActOptions, BaseModel } from "../../core/model/BaseModel";
 import { mergeRecord } from "../../core/model/mergeRecord";
 import type { Shape } from "../../core/model/RecordShape";
 import { readPart } from "../../core/model/readRecord";
@@ -68,15 +68,13 @@ export class BaseActivityModel extends BaseModel {
   /**
    * Sends a request of the activity and merges its reply before the caller goes on. A failure applies nothing
    * and rejects, with tips off too (where the socket alone would hand the failed reply's body on as an answer).
-   * With `act` it is held one at a time by the number (or `action`) as `BaseModel.act` holds, also outside a tap.
    */
   async request<B extends ActivityRecord = ActivityRecord>(
     protocol: number,
     body?: unknown,
-    options: FetchOrActOptions = {},
+    options: ActOptions = {},
   ): Promise<B> {
-    const send = () => BaseModel.fetchReply(protocol, body, options);
-    const reply = await (options.act === true ? BaseModel.guarded(options.action ?? protocol, send) : send());
+    const reply = await BaseModel.fetchReply(protocol, body, options);
     if (reply.head.state !== 200) throw reply;
     return this.updateByServer(reply.body, protocol) as B;
   }

@@ -93,10 +93,12 @@ export class AlchemyModel extends StateModel<AlchemyData> {
 
   /** The award dialog shows what the exchange gave, so the merge toasts nothing. */
   reqExchange(count: number): Promise<void> {
-    return this.act(AlchemyProto.EXCHANGE, { num: count }).then((b: AlchemyBody) => {
-      if (b.ob !== undefined) CoreLinks.Inst().fns.openView(VIEW_AWARD, b.ob);
-      this.updateData(b, false);
-    });
+    return this.fetch(AlchemyProto.EXCHANGE, { num: count }, { action: AlchemyProto.EXCHANGE }).then(
+      (b: AlchemyBody) => {
+        if (b.ob !== undefined) CoreLinks.Inst().fns.openView(VIEW_AWARD, b.ob);
+        this.updateData(b, false);
+      },
+    );
   }
 
   reqRefining(id: number, count: number): Promise<void> {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FightModel } from "../../battle/FightModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { asTap } from "../../core/model/testing/asTap";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -191,16 +192,16 @@ describe("paying and sweeping", () => {
   ])("a second $name press before its reply sends nothing", async ({ fn, type }) => {
     arena.updateData({ fn });
     w.counts[ITEM1] = 3;
-    arena.challengeFight(7, 12);
+    asTap(() => arena.challengeFight(7, 12));
     // past the socket's repeat throttle: only the guard holds it back
     for (let i = 0; i < 20; i++) await w.road.frame();
-    arena.challengeFight(8, 13);
+    asTap(() => arena.challengeFight(8, 13));
     await w.road.frame();
     expect([sentProtos(), arena.rivalAid]).toEqual([[[3732, { faid: 7, frank: 12, type }]], 7]);
     await w.serve(3732, {});
     // past the request throttle
     for (let i = 0; i < 40; i++) await w.road.frame();
-    arena.challengeFight(7, 12);
+    asTap(() => arena.challengeFight(7, 12));
     await w.road.frame();
     expect(sentProtos()).toEqual([[3732, { faid: 7, frank: 12, type }]]);
   });

@@ -320,7 +320,7 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
     if (BaseModel.actions.isBusy(ArenaProto.FIGHT)) return;
     this.oldRank = this.myRank;
     this.rivalAid = aid;
-    this.updateData(await this.act(ArenaProto.FIGHT, { faid: aid, frank: rank, type }));
+    this.updateData(await this.fetch(ArenaProto.FIGHT, { faid: aid, frank: rank, type }, { action: ArenaProto.FIGHT }));
   }
 
   async reqRefreshList(type: number): Promise<void> {
@@ -335,7 +335,7 @@ export class ArenaModel extends PvpLadderModel<ArenaData> {
   /** Sweeps a rival (3735): not sent without a free challenge or item 1 (item 2 does not count here). */
   async reqSweep(type: number, rank: number): Promise<void> {
     if (this.surplusChallengeNum <= 0 && !this.ownsItem1()) return;
-    const body: ArenaReply = await this.act(ArenaProto.SWEEP, { type, drank: rank });
+    const body: ArenaReply = await this.fetch(ArenaProto.SWEEP, { type, drank: rank }, { action: ArenaProto.SWEEP });
     const param: ArenaResultParam = {
       isSweep: true,
       ob: body.ob ?? [],

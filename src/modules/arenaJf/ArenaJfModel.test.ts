@@ -4,6 +4,7 @@ import type { GameReply } from "../../../sandbox/game/GameServerTypes";
 import { FightModel } from "../../battle/FightModel";
 import { gameClock } from "../../core/avatar/GameClock";
 import { initDoc, rowsDoc } from "../../core/item/testing/loadTables";
+import { asTap } from "../../core/model/testing/asTap";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { CoreLinks } from "../../core/view/CoreLinks";
@@ -174,8 +175,8 @@ describe("the challenge", () => {
     { name: "a challenge", press: () => void jf.req4654(2), proto: 4654 },
     { name: "a purchase", press: () => void jf.req4656(1, 2), proto: 4656 },
   ])("a second press of $name before its reply sends nothing", async ({ press }) => {
-    press();
-    press();
+    asTap(press);
+    asTap(press);
     await w.road.frame();
     expect(sentProtos()).toHaveLength(1);
   });

@@ -259,12 +259,12 @@ export class ArenaJfModel extends PvpLadderModel<ArenaJfData> {
         t: rival.t ?? 0,
       };
     }
-    this.updateData(await this.act(ArenaJfProto.FIGHT, { id: position }));
+    this.updateData(await this.fetch(ArenaJfProto.FIGHT, { id: position }, { action: ArenaJfProto.FIGHT }));
   }
 
   /** Buys in the points shop (4656); settles once the purchase is merged (a press while one is out sends nothing). */
   async req4656(id: number, num: number): Promise<void> {
-    this.updateData(await this.act(ArenaJfProto.BUY, { id, num }));
+    this.updateData(await this.fetch(ArenaJfProto.BUY, { id, num }, { action: ArenaJfProto.BUY }));
   }
 
   /** Whether a challenge can be paid: a free one, item 1 (silent), item 2 (tip and source). */

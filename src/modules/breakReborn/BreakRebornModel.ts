@@ -73,7 +73,7 @@ export class BreakRebornModel extends StateModel<BreakRebornData> {
   }
 
   req4513(id: number): Promise<void> {
-    return this.act(BreakRebornProto.CLAIM, { id }).then((b) => this.updateData(b));
+    return this.fetch(BreakRebornProto.CLAIM, { id }).then((b) => this.updateData(b));
   }
 
   req4514(): Promise<void> {

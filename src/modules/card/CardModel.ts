@@ -95,7 +95,7 @@ export class CardModel extends StateModel<CardState> {
   async req3463(): Promise<void> {
     if (!this.getRed) return;
     try {
-      await this.fetchAndMerge(CardProto.CLAIM_DAILY, undefined, { act: true });
+      await this.fetchAndMerge(CardProto.CLAIM_DAILY);
     } catch {
       // the failure text is the socket's; nothing merges
     }

@@ -94,7 +94,7 @@ export class CornucopiaModel extends StateModel<CornucopiaState> {
   /** Claims the rewards that are due; a refusal changes nothing. */
   async cornucopiaReward(): Promise<void> {
     try {
-      await this.fetchAndMerge(CornucopiaProto.CLAIM, undefined, { act: true });
+      await this.fetchAndMerge(CornucopiaProto.CLAIM);
     } catch {
       // the failure text is the socket's
     }

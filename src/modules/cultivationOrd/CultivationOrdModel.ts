@@ -168,7 +168,7 @@ export class CultivationOrdModel extends StateModel<CultivationOrdState> {
   /** Claims every claimable reward of both tracks; a refusal changes nothing. */
   async req4262(): Promise<void> {
     try {
-      await this.fetchAndMerge(CultivationOrdProto.CLAIM, undefined, { act: true });
+      await this.fetchAndMerge(CultivationOrdProto.CLAIM);
     } catch {
       // the server's state text showed on the socket's failure road
     }
@@ -177,7 +177,7 @@ export class CultivationOrdModel extends StateModel<CultivationOrdState> {
   /** Buys one level; the toast follows a successful reply only. */
   async req4263(lv: number): Promise<void> {
     try {
-      await this.fetchAndMerge(CultivationOrdProto.BUY_LEVEL, { lv }, { act: true });
+      await this.fetchAndMerge(CultivationOrdProto.BUY_LEVEL, { lv });
     } catch {
       return;
     }

@@ -241,12 +241,12 @@ export class DailyModel extends StateModel<DailyState> {
 
   /** Claims one task; the reply merges without the event, which rises once the row's slide has settled. */
   async reqTaskReward(type: number, id: number): Promise<void> {
-    this.updateData(await this.act(DailyProto.TASK_REWARD, { type, id }), false);
+    this.updateData(await this.fetch(DailyProto.TASK_REWARD, { type, id }), false);
   }
 
   /** Opens the reached boxes of a list. */
   async reqProgressReward(type: number): Promise<void> {
-    await this.fetchAndMerge(DailyProto.PROGRESS_REWARD, { type }, { act: true });
+    await this.fetchAndMerge(DailyProto.PROGRESS_REWARD, { type });
   }
 
   /** A claim's slide ended or was cut short: the held update rises. */

@@ -322,7 +322,7 @@ export class DreamLandModel extends StateModel<DreamLandData> {
   }
 
   async reqRedrawAttrAdd(opt: number): Promise<unknown> {
-    const body = await this.act(DreamLandProto.REDRAW, { opt });
+    const body = await this.fetch(DreamLandProto.REDRAW, { opt }, { action: DreamLandProto.REDRAW });
     this.updateData(body);
     return body;
   }

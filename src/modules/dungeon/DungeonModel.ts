@@ -515,7 +515,7 @@ export class DungeonModel extends StateModel<DungeonData> {
 
   /** Sweeps a passed trial (3573): the victory popup with its items, shown again as it closes. */
   async dungeonSweep(did: number, rate: number): Promise<void> {
-    const body: DungeonReply = await this.act(DungeonProto.SWEEP, { did, rate });
+    const body: DungeonReply = await this.fetch(DungeonProto.SWEEP, { did, rate }, { action: DungeonProto.SWEEP });
     this.merge(body);
     const ob = body?.ob;
     if (!Array.isArray(ob)) return;

@@ -235,7 +235,7 @@ export class EscortModel extends StateModel<EscortData> {
 
   /** Accepts a task (4122); the escorted unit, the start objects' removal and the destination follow. */
   async escortReceive(taskId: number): Promise<void> {
-    const body = await this.act(EscortProto.RECEIVE, { taskId });
+    const body = await this.fetch(EscortProto.RECEIVE, { taskId });
     this.curEscortTaskId = taskId;
     this.curEscortPrivilege = VipModel.Inst().privilegeAll(PRIVILEGE_ESCORT);
     this.updateData(body);
@@ -300,7 +300,11 @@ export class EscortModel extends StateModel<EscortData> {
 
   /** Claims the chest (4124): 0 plain, 2 privileged. */
   async escortReward(type: number, skip = 0): Promise<void> {
-    const body: Partial<EscortData> = await this.act(EscortProto.REWARD, { type, skip });
+    const body: Partial<EscortData> = await this.fetch(
+      EscortProto.REWARD,
+      { type, skip },
+      { action: EscortProto.REWARD },
+    );
     this.curEscortTaskId = null;
     this.curEscortPrivilege = null;
     this.waitRewardTaskId = null;

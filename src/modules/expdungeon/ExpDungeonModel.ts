@@ -261,7 +261,11 @@ export class ExpDungeonModel extends StateModel<ExpDungeonData> {
 
   /** Sweeps a cleared difficulty (4153); the items show in the success view only. */
   async req4153(difficultyId: number, skip = 0): Promise<void> {
-    const body = await this.act<Partial<ExpDungeonData>>(ExpDungeonProto.SWEEP, { id: difficultyId, skip });
+    const body = await this.fetch<Partial<ExpDungeonData>>(
+      ExpDungeonProto.SWEEP,
+      { id: difficultyId, skip },
+      { action: ExpDungeonProto.SWEEP },
+    );
     this.merge(body);
     const param: FightSuccessParam = { ob: body.ob ?? [], showBtn: false };
     CoreLinks.Inst().fns.openView(ExpDungeonView.SUCCESS, param);

@@ -203,8 +203,8 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
     if (!SystemOpen.Inst().isOpen(FIRST_CHARGE_SYSTEM) || !this.isShowFirstCharge() || Utils.iosControl()) return;
     if ((WorldMapLink.Inst().fns.fightId() ?? 0) >= 2 || this.guideMaskShown()) return;
     if (this.data.t) return;
-    // one record of the alert at a time: the events that find the player idle come in bursts
-    this.act(FirstChargeProto.RECORD_TIP)
+    // no tap's: the events that find the player idle come in bursts, and each sends until a reply sets `t`
+    this.fetch(FirstChargeProto.RECORD_TIP)
       .then((body) => {
         this.updateData(body);
         CoreLinks.Inst().fns.openView(FIRST_CHARGE_VIEW);
@@ -222,7 +222,7 @@ export class FirstChargeModel extends StateModel<FirstChargeState> {
     const before = this.getTabList().length;
     let body: unknown;
     try {
-      body = await this.act(FirstChargeProto.CLAIM, { id });
+      body = await this.fetch(FirstChargeProto.CLAIM, { id });
     } catch {
       return false;
     }

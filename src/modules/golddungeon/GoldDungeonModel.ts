@@ -232,7 +232,11 @@ export class GoldDungeonModel extends StateModel<GoldDungeonData> {
 
   /** Sweeps a cleared difficulty (3531). */
   async req3531(difficultyId: number, skip = 0): Promise<void> {
-    const body = await this.act(GoldDungeonProto.SWEEP, { id: difficultyId, skip });
+    const body = await this.fetch(
+      GoldDungeonProto.SWEEP,
+      { id: difficultyId, skip },
+      { action: GoldDungeonProto.SWEEP },
+    );
     this.updateData(body, false);
     const links = CoreLinks.Inst().fns;
     links.closeView(GoldDungeonView.LINEUP);

@@ -121,7 +121,7 @@ export class GratiaPackModel extends StateModel<GratiaPackState> {
   /** Claims a free pack; a refusal takes the socket's failure road. */
   async req3862(id: number): Promise<void> {
     try {
-      await this.fetchAndMerge(GratiaPackProto.CLAIM, { id }, { act: true });
+      await this.fetchAndMerge(GratiaPackProto.CLAIM, { id });
     } catch {
       // nothing merges
     }

@@ -276,7 +276,7 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
   /** Claims one reward; a refusal changes nothing. */
   async req3623(kind: number, id: number, fundType: number): Promise<void> {
     try {
-      await this.fetchAndMerge(GrowthFundProto.CLAIM, { type: kind, id, fundType }, { act: true });
+      await this.fetchAndMerge(GrowthFundProto.CLAIM, { type: kind, id, fundType });
     } catch {
       // the request layer told the player
     }
@@ -285,7 +285,7 @@ export class GrowthFundModel extends StateModel<GrowthFundState> {
   /** Claims everything claimable of a fund. */
   async req3624(fundType: number): Promise<void> {
     try {
-      await this.fetchAndMerge(GrowthFundProto.CLAIM_ALL, { fundType }, { act: true });
+      await this.fetchAndMerge(GrowthFundProto.CLAIM_ALL, { fundType }, { action: GrowthFundProto.CLAIM_ALL });
     } catch {
       // the request layer told the player
     }

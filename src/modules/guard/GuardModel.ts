@@ -278,7 +278,7 @@ export class GuardModel extends StateModel<GuardData> {
   }
 
   async reqSweep(stage: number): Promise<void> {
-    const body = await this.act<Partial<GuardData>>(GuardProto.SWEEP, { id: stage });
+    const body = await this.fetch<Partial<GuardData>>(GuardProto.SWEEP, { id: stage }, { action: GuardProto.SWEEP });
     this.updateData(body);
     this.openSettled(body?.ob);
   }

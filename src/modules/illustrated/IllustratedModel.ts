@@ -88,7 +88,7 @@ export class IllustratedModel extends StateModel<IllustratedData> {
   }
 
   req4084(id: number): Promise<void> {
-    return this.act(IllustratedProto.CLAIM, { id }).then((b) => this.updateData(b));
+    return this.fetch(IllustratedProto.CLAIM, { id }).then((b) => this.updateData(b));
   }
 
   // ---- entries and rewards ------------------------------------------------------------------------------

@@ -251,7 +251,7 @@ export class LeaguePigModel extends StateModel<LeaguePigState> {
     await this.fetchAndMerge(LeaguePigProto.SWEEP);
   }
   async req4713(count: number): Promise<void> {
-    await this.fetchAndMerge(LeaguePigProto.FEED, { num: count }, { act: true });
+    await this.fetchAndMerge(LeaguePigProto.FEED, { num: count }, { action: LeaguePigProto.FEED });
   }
   /** The feed log; not merged. */
   async req4714(): Promise<LeaguePigLogEntry[]> {

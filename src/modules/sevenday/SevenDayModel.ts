@@ -79,6 +79,6 @@ export class SevenDayModel extends StateModel<SevenDayData> {
   }
 
   async req3543(day: number): Promise<void> {
-    await this.fetchAndMerge(SevenDayProto.CLAIM, { day }, { act: true });
+    await this.fetchAndMerge(SevenDayProto.CLAIM, { day });
   }
 }

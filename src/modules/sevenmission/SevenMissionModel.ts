@@ -191,13 +191,13 @@ export class SevenMissionModel extends StateModel<SevenMissionData> {
 
   /** Claims a mission: merged without the event (the row raises it after its slide). */
   async reqReceiveTargetAward(id: number): Promise<void> {
-    const body = await this.act(SevenMissionProto.CLAIM, { id });
+    const body = await this.fetch(SevenMissionProto.CLAIM, { id });
     this.updateData(body, false);
     this.showOb(body);
   }
 
   async reqReceivePointAward(id: number): Promise<void> {
-    const body = await this.act(SevenMissionProto.POINT, { id });
+    const body = await this.fetch(SevenMissionProto.POINT, { id });
     this.updateData(body);
     this.showOb(body);
   }

@@ -6,6 +6,7 @@ import { ItemRange } from "../../core/item/ItemRange";
 import { loadTables } from "../../core/item/testing/loadTables";
 import { BaseModel } from "../../core/model/BaseModel";
 import { setRecordLog } from "../../core/model/readRecord";
+import { asTap } from "../../core/model/testing/asTap";
 import { createModelRoad, type ModelRoad } from "../../core/model/testing/createModelRoad";
 import { fuzzModel } from "../../core/model/testing/recordFuzz";
 import { SystemOpen } from "../../core/open/SystemOpen";
@@ -190,11 +191,11 @@ describe("ShenFuModel requests", () => {
     ]);
   });
 
-  it("a second draw while 4174 waits sends nothing", async () => {
+  it("a second draw pressed while 4174 waits sends nothing", async () => {
     const model = await loaded({});
     counts[SF.DRAW_ITEM] = 10;
-    const first = model.req4174(1, false);
-    expect(await model.req4174(5, false)).toBeNull();
+    const first = asTap(() => model.req4174(1, false));
+    expect(await asTap(() => model.req4174(5, false))).toBeNull();
     expect(road.sent().map((f) => f.proto)).toEqual([4174]);
     road.push(4174, {}, 500);
     await road.frame();

@@ -81,7 +81,7 @@ export class SignModel extends StateModel<SignData> {
   }
 
   async req3473(day: number): Promise<void> {
-    await this.fetchAndMerge(SignProto.SIGN, { day }, { act: true });
+    await this.fetchAndMerge(SignProto.SIGN, { day });
     ToastMgr.show(TEXT.SIGNED);
   }
 

@@ -124,7 +124,7 @@ export class SoarModel extends StateModel<SoarData> {
   }
 
   req5204(): Promise<void> {
-    return this.act(SoarProto.CHALLENGE).then((body) => this.updateData(body));
+    return this.fetch(SoarProto.CHALLENGE).then((body) => this.updateData(body));
   }
 
   /** The ordeal view opens on the reply and reads the level before the merge, to compare. */

@@ -118,7 +118,7 @@ export class StarterPackModel extends StateModel<StarterPackState> {
   /** Claims a free pack; a refusal takes the socket's failure road. */
   async req3932(id: number): Promise<void> {
     try {
-      await this.fetchAndMerge(StarterPackProto.CLAIM, { id }, { act: true });
+      await this.fetchAndMerge(StarterPackProto.CLAIM, { id });
     } catch {
       // nothing merges
     }

@@ -207,7 +207,7 @@ export class TeamDungeonModel extends StateModel<TeamDungeonState> {
 
   /** Claims a layer reward. */
   async req4473(id: number): Promise<void> {
-    const body = await this.act<Partial<Infer<typeof ClaimShape>>>(TeamDungeonProto.CLAIM, { id });
+    const body = await this.fetch<Partial<Infer<typeof ClaimShape>>>(TeamDungeonProto.CLAIM, { id });
     if (body.ob !== undefined) RewardShow.Inst().showItems(body.ob);
     this.merge(body);
   }

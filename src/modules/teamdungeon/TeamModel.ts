@@ -310,7 +310,7 @@ export class TeamModel extends StateModel<TeamState> {
   }
 
   async req4437(type: number, uid: unknown, rUid: number): Promise<TeamMessage> {
-    const rec = await this.act<TeamMessage>(TeamProto.HIRE, { type, uid, rUid });
+    const rec = await this.fetch<TeamMessage>(TeamProto.HIRE, { type, uid, rUid }, { action: TeamProto.HIRE });
     this.updateTeamData(rec);
     return rec;
   }
@@ -323,7 +323,7 @@ export class TeamModel extends StateModel<TeamState> {
   }
 
   async req4440(type: number, tarAid: number): Promise<void> {
-    const reply = await this.act<TeamInviteData>(TeamProto.INVITE, { type, tarAid }, { action: "invite:" + tarAid });
+    const reply = await this.fetch<TeamInviteData>(TeamProto.INVITE, { type, tarAid }, { action: "invite:" + tarAid });
     this.updateInviteData(reply);
     ToastMgr.show(TEXT.INVITED);
   }

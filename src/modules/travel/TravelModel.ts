@@ -108,7 +108,7 @@ export class TravelModel extends StateModel<TravelState> {
 
   /** Claims the trip's stored output; the reward toasts come before the merge. */
   reqGetReward(id: number): Promise<boolean> {
-    return this.act<Partial<Infer<typeof RewardShape>>>(TravelProto.REWARD, { id }).then(
+    return this.fetch<Partial<Infer<typeof RewardShape>>>(TravelProto.REWARD, { id }).then(
       (reply) => {
         const { ob, ...rest } = reply;
         if (ob !== undefined) RewardShow.showItems(ob);

@@ -91,7 +91,7 @@ export class TreasurePavModel extends StateModel<TreasurePavData> {
 
   /** Draws `num` times paying with a draw kind; resolves with the reply. */
   async reqDraw(num: number, type: number): Promise<TreasurePavReply> {
-    const reply = await this.act<TreasurePavReply>(TreasurePavProto.DRAW, { num, type });
+    const reply = await this.fetch<TreasurePavReply>(TreasurePavProto.DRAW, { num, type });
     this.updateData(reply);
     if (reply.ob !== undefined) this.event(TreasurePavEvent.TREASURE_PAV_DRAW, { ob: reply.ob });
     return reply;

@@ -301,7 +301,7 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     RewardShow.showItems(body.ob ?? []);
   }
   async req3685(tid: number): Promise<void> {
-    const body = await this.act<TrialTowerMessage>(TrialTowerProto.SWEEP, { tid });
+    const body = await this.fetch<TrialTowerMessage>(TrialTowerProto.SWEEP, { tid }, { action: TrialTowerProto.SWEEP });
     this.updateData(body, true);
     RewardShow.showItems(body.ob ?? []);
   }
@@ -314,7 +314,7 @@ export class TrialTowerModel extends StateModel<TrialTowerData> {
     // taken at the start: a continue whose request fails must not let the next editor challenge skip the loading view
     const direct = this.isChallenge;
     this.isChallenge = false;
-    const body = await this.act(TrialTowerProto.CHALLENGE, { floor });
+    const body = await this.fetch(TrialTowerProto.CHALLENGE, { floor });
     this.challengeId = Number(floor);
     this.updateData(body);
     const row = this.cfg.getBarrierCfg(floor);

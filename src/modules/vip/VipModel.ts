@@ -85,7 +85,7 @@ export class VipModel extends StateModel<VipState> {
   /** Buys the gift of a VIP level; a refusal takes the socket's failure road. */
   async req3432(level: number): Promise<void> {
     try {
-      await this.fetchAndMerge(VipProto.BUY_GIFT, { vipTg: level }, { act: true });
+      await this.fetchAndMerge(VipProto.BUY_GIFT, { vipTg: level }, { action: VipProto.BUY_GIFT });
     } catch {
       // the failure text is the socket's; nothing merges
     }

@@ -58,8 +58,6 @@ const TEXT = {
   BUY_TICK: 10942,
 } as const;
 const ICON = 30;
-/** A request a tap sends: one at a time; a second tap while it is out sends nothing and never settles. */
-const ONCE = { act: true } as const;
 
 /** A line-up unit of a tournament player. */
 const LineupUnitShape = {
@@ -335,7 +333,7 @@ export class XdModel extends StateModel<XdData> {
   // ---- requests
 
   async req4772(): Promise<void> {
-    await this.fetchAndMerge(XdProto.REFRESH, undefined, ONCE);
+    await this.fetchAndMerge(XdProto.REFRESH);
     ToastMgr.show(TEXT.REFRESHED);
   }
   async req4773(): Promise<void> {
@@ -344,11 +342,11 @@ export class XdModel extends StateModel<XdData> {
   async req4774(aid: number): Promise<void> {
     this.oldScore = this.score;
     this.rivalAid = aid;
-    await this.fetchAndMerge(XdProto.CHALLENGE, { target: aid }, ONCE);
+    await this.fetchAndMerge(XdProto.CHALLENGE, { target: aid });
   }
   /** Buys one challenge. */
   async req4775(): Promise<void> {
-    await this.fetchAndMerge(XdProto.BUY, undefined, ONCE);
+    await this.fetchAndMerge(XdProto.BUY);
     ToastMgr.show(TEXT.BOUGHT);
   }
   async req4776(): Promise<void> {
@@ -356,14 +354,14 @@ export class XdModel extends StateModel<XdData> {
   }
   /** Cheers for a player. */
   async req4777(aid: number): Promise<void> {
-    await this.fetchAndMerge(XdProto.CHEER, { target: aid }, ONCE);
+    await this.fetchAndMerge(XdProto.CHEER, { target: aid });
     ToastMgr.show(TEXT.CHEERED);
   }
   async req4778(): Promise<void> {
     await this.fetchAndMerge(XdProto.RECORDS);
   }
   async req4779(id: number): Promise<void> {
-    const { ob, ...rest } = await this.act<Partial<Infer<typeof ClaimShape>>>(XdProto.CLAIM, { id });
+    const { ob, ...rest } = await this.fetch<Partial<Infer<typeof ClaimShape>>>(XdProto.CLAIM, { id });
     this.updateData(rest);
     if (ob !== undefined) RewardShow.showItems(ob);
   }

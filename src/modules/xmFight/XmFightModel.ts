@@ -93,8 +93,6 @@ const MATCH_STOP_TEXT: Readonly<Record<number, number>> = { 1: 12970, 2: 12960, 
 const INVITE_TICK_MS = 1000;
 
 type Body = Partial<XmFightBody>;
-/** one at a time of each number, also outside a tap */
-const ONCE = { act: true } as const;
 
 /**
  * The guild team fight (system 96): the team, invitations, matching and the fight state, from 5021 and its pushes,
@@ -316,37 +314,37 @@ export class XmFightModel extends StateModel<XmFightData> {
   }
 
   // ---- requests
-  // One at a time of each number: while one is out a second sends nothing and never settles. A drag's move goes
-  // out unguarded: a redraw ends a drag whose move went unanswered, and the next drag must reach the server.
+  // A tapped one is held by its number and body: while it is out the same tap sends nothing and never settles. A
+  // drag's move is no tap's: a redraw ends a drag whose move went unanswered, and the next drag must reach the server.
 
   reqCreateTeam(name: string, cnd: number, sc: number): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.CREATE, { name, cnd, sc }, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.CREATE, { name, cnd, sc });
   }
   reqChangeTeamName(name: string): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.RENAME, { name }, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.RENAME, { name });
   }
   reqChangeCondition(cnd: number, sc: number): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.CONDITION, { cnd, sc }, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.CONDITION, { cnd, sc });
   }
   reqRefreshTeam(): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.REFRESH_TEAM, undefined, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.REFRESH_TEAM);
   }
   /** type 1 from the team list, 0 from a recruit post */
   reqJoinTeam(tid: number, type: number): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.JOIN, { tid, type }, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.JOIN, { tid, type });
   }
   reqRefreshInviteList(type: number): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.REFRESH_INVITE, { type }, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.REFRESH_INVITE, { type });
   }
   reqHireRobot(id: number): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.HIRE, { id }, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.HIRE, { id });
   }
   reqInvite(tid: number): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.INVITE, { tid }, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.INVITE, { tid });
   }
   /** tid null answers every invitation */
   reqInviteAudit(tid: number | null, op: number): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.INVITE_AUDIT, { tid, op }, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.INVITE_AUDIT, { tid, op });
   }
   /** Sends nothing while the recruit cooldown runs. */
   async reqTeamRecruit(): Promise<void> {
@@ -355,17 +353,17 @@ export class XmFightModel extends StateModel<XmFightData> {
       ToastMgr.show(TEXT.RECRUIT_CD, Math.round(cd / 1000));
       return;
     }
-    await this.fetchAndMerge<Body>(XmFightProto.RECRUIT, undefined, ONCE);
+    await this.fetchAndMerge<Body>(XmFightProto.RECRUIT);
     ToastMgr.show(TEXT.RECRUITED);
   }
   reqTeamExit(): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.EXIT, undefined, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.EXIT);
   }
   reqTeamKick(tid: number): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.KICK, { tid }, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.KICK, { tid });
   }
   reqTeamTransfer(tid: number): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.TRANSFER, { tid }, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.TRANSFER, { tid });
   }
   /** Sends nothing while the call cooldown runs. */
   async reqTeamCall(): Promise<void> {
@@ -374,20 +372,20 @@ export class XmFightModel extends StateModel<XmFightData> {
       ToastMgr.show(TEXT.CALL_CD, Math.round(cd / 1000));
       return;
     }
-    await this.fetchAndMerge<Body>(XmFightProto.CALL, undefined, ONCE);
+    await this.fetchAndMerge<Body>(XmFightProto.CALL);
     ToastMgr.show(TEXT.CALLED);
   }
   reqTeamReady(op: number): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.READY, { op }, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.READY, { op });
   }
   reqTeamMatch(op: number): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.MATCH, { op }, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.MATCH, { op });
   }
   reqGetNumReward(id: number): Promise<Body> {
-    return this.fetchAndMerge<Body>(XmFightProto.NUM_REWARD, { id }, ONCE);
+    return this.fetchAndMerge<Body>(XmFightProto.NUM_REWARD, { id });
   }
   async reqBuyTimes(): Promise<void> {
-    await this.fetchAndMerge<Body>(XmFightProto.BUY, undefined, ONCE);
+    await this.fetchAndMerge<Body>(XmFightProto.BUY);
     ToastMgr.show(TEXT.BOUGHT);
   }
   /** After the reply the drag is forgotten without "XMFIGHT_DRAG": the redraw that follows ends it. */

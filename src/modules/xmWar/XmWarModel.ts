@@ -177,7 +177,7 @@ export class XmWarModel extends StateModel<XmWarData> {
   // ---- requests
 
   req4872(): Promise<unknown> {
-    return this.act(XmWarProto.SIGN_UP).then(this.merged);
+    return this.fetch(XmWarProto.SIGN_UP).then(this.merged);
   }
   req4873(): Promise<unknown> {
     return this.fetch(XmWarProto.ENTER).then(this.merged);

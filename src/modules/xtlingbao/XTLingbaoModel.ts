@@ -93,7 +93,7 @@ export class XTLingbaoModel extends StateModel<XTLingbaoData> {
   }
 
   async reqGetRward(id: number): Promise<void> {
-    await this.fetchAndMerge(XTLingbaoProto.GET_REWARD, { id }, { act: true });
+    await this.fetchAndMerge(XTLingbaoProto.GET_REWARD, { id });
   }
 
   getTaskVo(id: number): XTLingbaoTaskRecord | undefined {

@@ -45,7 +45,7 @@ class CopyingModel extends ShapedModel {
     9002: (msg: NetMessage) => Object.assign(this.data, msg.body),
   };
   async claim(): Promise<void> {
-    const reply = await this.act<Tick>(9003);
+    const reply = await this.fetch<Tick>(9003);
     Object.assign(this.data, reply);
     for (const [i, car] of (reply.cars ?? []).entries()) Object.assign(this.data.cars![i]!, car);
   }
@@ -56,7 +56,7 @@ class MergingModel extends CopyingModel {
   override readonly tag = "MergingModel";
   protected override readonly pushMerges = { 9002: (msg: NetMessage) => this.merge(msg.body) };
   override async claim(): Promise<void> {
-    mergeRecord(this.data, await this.act<Tick>(9003), this.stateShape);
+    mergeRecord(this.data, await this.fetch<Tick>(9003), this.stateShape);
   }
 }
 

@@ -6,7 +6,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { MainTaskModel } from "../../task/MainTaskModel";
 import { AchieveConfig } from "../AchieveConfig";
-import { type AchieveEntry, AchieveModel, AchieveProto } from "../AchieveModel";
+import { type AchieveEntry, AchieveModel } from "../AchieveModel";
 
 const TEXT = { CLAIM: 12, GO: 13 } as const;
 /** Where a row's panel rests. */
@@ -17,10 +17,6 @@ export class AchieveTaskItem extends TaskRowItem<AchieveEntry> {
   declare titleLb: Label;
   declare progressLb: Label;
   declare bar: ProgressBar;
-
-  protected get claimAction(): number {
-    return AchieveProto.TASK_REWARD;
-  }
 
   constructor() {
     super("achieve/item/AchieveTaskItem", ACHIEVE_ROW_REST_X, { width: 180, x: 240, y: 45 });

@@ -1,4 +1,4 @@
-import type { FetchOrActOptions } from "../../../core/model/BaseModel";
+import type { ActOptions } from "../../../core/model/BaseModel";
 import { mergeRecord } from "../../../core/model/mergeRecord";
 import { type Kind, k, MISS, newTrail, withRest } from "../../../core/model/RecordShape";
 import { RewardShow } from "../../../core/reward/RewardShow";
@@ -71,11 +71,7 @@ export class ActivityFamilyModel<M extends ActivityMember = ActivityMember> exte
   }
 
   /** Sends the member's request of that name. */
-  req<B extends ActivityRecord = ActivityRecord>(
-    name: string,
-    body?: unknown,
-    options?: FetchOrActOptions,
-  ): Promise<B> {
+  req<B extends ActivityRecord = ActivityRecord>(name: string, body?: unknown, options?: ActOptions): Promise<B> {
     const proto = this.member.requests?.[name];
     if (proto === undefined) return Promise.reject(new Error(this.tag + ": no request " + name));
     return this.request<B>(proto, body, options);

@@ -16,6 +16,7 @@ import type { Node } from "../../../engine/display/Node";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import { Sprite } from "../../../engine/display/Sprite";
 import { getEngine } from "../../../engine/Engine";
+import { TapScope } from "../../../engine/input/TapScope";
 import { TimeLine } from "../../../engine/tween/TimeLine";
 import { TimeLineSet } from "../../../engine/tween/TimeLineSet";
 import { Tween } from "../../../engine/tween/Tween";
@@ -271,7 +272,9 @@ export class AlchemyView extends BaseView {
     this.lines.play(body);
     const lid = new TimeLine();
     for (const [rotation, ly, ms] of LID_STEPS) lid.to(this.img_lg, { rotation, y: ly }, ms);
-    lid.once("complete", this, () => this.settled(count));
+    // the request is the press's action though it goes out once the lid settles
+    const tap = TapScope.current;
+    lid.once("complete", this, () => TapScope.runAs(tap, () => this.settled(count)));
     this.lines.play(lid);
     this.lines.play(new TimeLine().to(this.ani2, { alpha: 1 }, 1300).to(this.ani2, { alpha: 0 }, 700));
   }

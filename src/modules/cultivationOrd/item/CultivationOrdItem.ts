@@ -1,5 +1,5 @@
 import { PassTrack } from "../../../common/view/PassTrack";
-import { BaseModel } from "../../../core/model/BaseModel";
+import { actionKeyOf } from "../../../core/model/ActionGuard";
 import { BaseItem } from "../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Box } from "../../../engine/ui/Box";
@@ -41,7 +41,6 @@ export class CultivationOrdItem extends BaseItem<CultivationOrdRow> {
       if (list.scrollBar) list.scrollBar.visible = false;
     }
     this.img4.on(NodeEvents.CLICK, this, this.onBuy);
-    BaseModel.actions.watch(this.img4, CultivationOrdProto.BUY_LEVEL);
   }
 
   override dataChanged(row: CultivationOrdRow): void {
@@ -65,8 +64,9 @@ export class CultivationOrdItem extends BaseItem<CultivationOrdRow> {
   onBuy(): void {
     const model = CultivationOrdModel.Inst();
     const row = this.dataSource;
-    if (row !== undefined)
-      PassTrack.confirmLevelBuy(model.getCost(), () => void model.req4263(row.lv), CultivationOrdProto.BUY_LEVEL);
+    if (row === undefined) return;
+    const action = actionKeyOf(CultivationOrdProto.BUY_LEVEL, { lv: row.lv });
+    PassTrack.confirmLevelBuy(model.getCost(), () => void model.req4263(row.lv), action);
   }
 }
 

@@ -6,7 +6,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { MainTaskModel } from "../../task/MainTaskModel";
 import { DailyConfig } from "../DailyConfig";
-import { DAILY_MINI_GAME_MODE, DailyModel, DailyProto, type DailyTaskEntry } from "../DailyModel";
+import { DAILY_MINI_GAME_MODE, DailyModel, type DailyTaskEntry } from "../DailyModel";
 
 const TEXT = { CLAIM: 12, GO: 13, MINI_GAME: 3204 } as const;
 /** Where a row's panel rests. */
@@ -16,10 +16,6 @@ export const DAILY_ROW_REST_X = 334;
 export class DailyDayWeekItem extends TaskRowItem<DailyTaskEntry> {
   declare progressLb: Label;
   declare bar: ProgressBar;
-
-  protected get claimAction(): number {
-    return DailyProto.TASK_REWARD;
-  }
 
   constructor() {
     super("daily/item/DailyDayWeekItem", DAILY_ROW_REST_X, { width: 180, x: 240, y: 23 });

@@ -1,6 +1,5 @@
 import { showBadge } from "../../../common/reddot/showBadge";
 import { ItemConfig } from "../../../core/item/ItemConfig";
-import { BaseModel } from "../../../core/model/BaseModel";
 import { ItemClickMgr } from "../../../core/reward/ItemClickMgr";
 import { NumFormat } from "../../../core/services/NumFormat";
 import { getText } from "../../../core/text/getText";
@@ -9,7 +8,7 @@ import { NodeEvents } from "../../../engine/display/NodeEvents";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { SevenDayConfig } from "../SevenDayConfig";
-import { SevenDayModel, SevenDayProto, SevenDayState } from "../SevenDayModel";
+import { SevenDayModel, SevenDayState } from "../SevenDayModel";
 import type { SevenDayRow } from "../SevenDayRows";
 
 export const SEVENDAY_DAY_TEXT = 2202;
@@ -39,7 +38,6 @@ export class SevenDayItem extends BaseItem<Readonly<SevenDayRow>> {
 
   override init(): void {
     this.on(NodeEvents.CLICK, this, this.onClick);
-    BaseModel.actions.watch(this, SevenDayProto.CLAIM);
   }
 
   override dataChanged(row: Readonly<SevenDayRow>): void {

@@ -3,7 +3,6 @@ import { ItemLayerList } from "../../../common/item/ItemLayerList";
 import { showBadge } from "../../../common/reddot/showBadge";
 import { EventScript } from "../../../core/event/EventScript";
 import { ItemConfig } from "../../../core/item/ItemConfig";
-import { BaseModel } from "../../../core/model/BaseModel";
 import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { Utils } from "../../../core/utils/Utils";
@@ -16,7 +15,7 @@ import type { List } from "../../../engine/ui/List";
 import { BaseView } from "../../../framework/view/BaseView";
 import { openItemTip, SEVENDAY_DAY_TEXT, SevenDayItem } from "../item/SevenDayItem";
 import { SevenDayConfig } from "../SevenDayConfig";
-import { SevenDayEvent, SevenDayModel, SevenDayProto, SevenDayState } from "../SevenDayModel";
+import { SevenDayEvent, SevenDayModel, SevenDayState } from "../SevenDayModel";
 import type { SevenDayRow } from "../SevenDayRows";
 
 const LAST_DAY = 7;
@@ -45,7 +44,6 @@ export class SevenDayView extends BaseView {
     this.img1.on(NodeEvents.CLICK, this, () => {
       if (this.day7State() === SevenDayState.CAN) this.claimDay7();
     });
-    BaseModel.actions.watch(this.img1, SevenDayProto.CLAIM);
   }
 
   private get day7(): Readonly<SevenDayRow> | undefined {

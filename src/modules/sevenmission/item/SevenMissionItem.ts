@@ -3,7 +3,7 @@ import { getText } from "../../../core/text/getText";
 import { applyHtmlStyle } from "../../../core/ui/applyHtmlStyle";
 import { MainTaskModel } from "../../task/MainTaskModel";
 import { SevenMissionConfig } from "../SevenMissionConfig";
-import { SevenMissionModel, SevenMissionProto, type SevenMissionVo } from "../SevenMissionModel";
+import { SevenMissionModel, type SevenMissionVo } from "../SevenMissionModel";
 
 const TEXT = { PROGRESS: 4805, CLAIM: 12, GO: 13 } as const;
 /** Where a row's panel rests. */
@@ -14,10 +14,6 @@ export type SevenMissionEntry = SevenMissionVo & { targetY: number };
 
 /** A mission row: description with progress, rewards and the claim or go button. */
 export class SevenMissionItem extends TaskRowItem<SevenMissionEntry> {
-  protected get claimAction(): number {
-    return SevenMissionProto.CLAIM;
-  }
-
   constructor() {
     super("sevenmission/item/SevenMissionItem", MISSION_ROW_REST_X, { width: 270, x: 20, y: 66 });
   }

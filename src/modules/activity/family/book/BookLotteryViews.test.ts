@@ -5,6 +5,7 @@ import { gameClock } from "../../../../core/avatar/GameClock";
 import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { loadTables, rowsDoc } from "../../../../core/item/testing/loadTables";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { asTap } from "../../../../core/model/testing/asTap";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
 import type { SpineSkeleton } from "../../../../engine/anim/SpineSkeleton";
@@ -154,10 +155,10 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     model({ snm: { 3: 2 } });
     const sent = draw(200);
     const p = page();
-    p.onDraw(3);
+    asTap(() => p.onDraw(3));
     expect([toasts, sent.mock.calls.length]).toEqual([[id === 10016 ? 7010 : 14210], 0]);
-    p.onDraw(1);
-    p.onDraw(1);
+    asTap(() => p.onDraw(1));
+    asTap(() => p.onDraw(1));
     expect([sent.mock.calls.length, p.drawFree]).toEqual([1, false]);
     p.close();
   });
@@ -166,7 +167,7 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     model({ skip: 1 });
     draw(200);
     const p = page();
-    p.onDraw(1);
+    asTap(() => p.onDraw(1));
     await settle();
     const sk = p.sk as unknown as FakeSkeleton;
     expect([opened, shown, p.drawFree, sk.plays, p.maskImg.visible]).toEqual([[result], 1, true, [], false]);
@@ -177,7 +178,7 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     model();
     draw(200);
     const p = page();
-    p.onDraw(2);
+    asTap(() => p.onDraw(2));
     await settle();
     expect([p.maskImg.visible, p.hzImg.visible]).toEqual([true, false]);
     const sk = p.sk as unknown as FakeSkeleton;
@@ -200,7 +201,7 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     model();
     draw(200);
     const p = page();
-    p.onDraw(2);
+    asTap(() => p.onDraw(2));
     await settle();
     runWithClock(engine, skelAt + 1984);
     expect(opened).toEqual([]);
@@ -214,7 +215,7 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     model();
     draw(200);
     const p = page();
-    p.onDraw(2);
+    asTap(() => p.onDraw(2));
     await settle();
     expect([opened, p.drawFree, p.maskImg.visible]).toEqual([[result], true, false]);
     p.close();
@@ -228,8 +229,8 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     model();
     const sent = vi.spyOn(socket, "send").mockRejectedValue({ head: { state } });
     const p = page();
-    p.onDraw(2);
-    p.onDraw(2);
+    asTap(() => p.onDraw(2));
+    asTap(() => p.onDraw(2));
     expect([p.drawFree, sent.mock.calls.length]).toEqual([false, 1]);
     await settle();
     expect([p.drawFree, opened]).toEqual([true, []]);
@@ -240,7 +241,7 @@ describe.each(MEMBERS)("the book draw page $id", ({ id, progress, pool, result, 
     model();
     draw(200);
     const p = page();
-    p.onDraw(2);
+    asTap(() => p.onDraw(2));
     await settle();
     expect(p.drawFree).toBe(false);
     p.close();

@@ -5,6 +5,7 @@ import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { loadTables, rowsDoc } from "../../../../core/item/testing/loadTables";
 import { UNIT_VIEWER_CLASS } from "../../../../core/map/UnitViewerTypes";
 import { BaseModel } from "../../../../core/model/BaseModel";
+import { asTap } from "../../../../core/model/testing/asTap";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
@@ -154,11 +155,11 @@ describe("the treasure page", () => {
     vi.spyOn(ItemConfig.Inst(), "getCount").mockImplementation((id) => (Number(id) === DRAW_ITEM ? 7 : 500));
     const sent = vi.spyOn(socket, "send").mockResolvedValue({ head: { state: 200 }, body: {} } as never);
     const page = open<TreasureDrawView>("Act10002TreasureView");
-    page.onLottery(10);
+    asTap(() => page.onLottery(10));
     // a second draw waits for the first one's reply
-    page.onLottery(1);
+    asTap(() => page.onLottery(1));
     for (let i = 0; i < 5; i++) await Promise.resolve();
-    page.onLottery(1);
+    asTap(() => page.onLottery(1));
     await Promise.resolve();
     expect(sent.mock.calls.map((c) => c.slice(0, 2))).toEqual([
       [2112, { type: 3, num: 10 }],

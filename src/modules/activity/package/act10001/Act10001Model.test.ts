@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { actionKeyOf } from "../../../../core/model/ActionGuard";
 import { BaseModel } from "../../../../core/model/BaseModel";
 import { setRecordLog } from "../../../../core/model/readRecord";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
+import { TapScope } from "../../../../engine/input/TapScope";
 import { endShopTest, SHOP_NOW, type ShopTest, shopTest } from "../../testing/shopActFixture";
 import { Act10001Model, PassLine } from "./Act10001Model";
 
@@ -102,14 +104,22 @@ describe("the level pass", () => {
 });
 
 describe("one level buy at a time", () => {
-  it("a second buy before the first is answered sends nothing", async () => {
+  it("a second tap on a level before the first is answered sends nothing; another level's goes out", async () => {
     const model = new Act10001Model();
     model.initData(record());
-    t.replies.push({ body: { lv: 3 } });
-    const first = model.req2109(3);
-    void model.req2109(4);
-    await first;
-    expect([t.sent, BaseModel.actions.isBusy(2109)]).toEqual([[[2109, { lv: 3 }]], false]);
+    t.replies.push({ body: { lv: 3 } }, { body: { lv: 4 } });
+    const tap = <T>(send: () => T): T => TapScope.runAs({ control: null }, send);
+    const first = tap(() => model.req2109(3));
+    void tap(() => model.req2109(3));
+    const other = tap(() => model.req2109(4));
+    await Promise.all([first, other]);
+    expect([t.sent, BaseModel.actions.isBusy(actionKeyOf(2109, { lv: 3 }))]).toEqual([
+      [
+        [2109, { lv: 3 }],
+        [2109, { lv: 4 }],
+      ],
+      false,
+    ]);
   });
 });
 

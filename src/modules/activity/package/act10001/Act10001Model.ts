@@ -78,7 +78,7 @@ export class Act10001Model extends ActivityFamilyModel {
 
   /** Buys a level; toasts once the reply is in. */
   async req2109(level: number): Promise<ActivityRecord> {
-    const reply = await this.req("level", { lv: level }, { act: true });
+    const reply = await this.req("level", { lv: level });
     ToastMgr.show(TEXT_LEVEL_BOUGHT);
     return reply;
   }

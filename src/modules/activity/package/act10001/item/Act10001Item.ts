@@ -1,5 +1,5 @@
 import { PassTrack } from "../../../../../common/view/PassTrack";
-import { BaseModel } from "../../../../../core/model/BaseModel";
+import { actionKeyOf } from "../../../../../core/model/ActionGuard";
 import { BaseItem } from "../../../../../core/ui/BaseItem";
 import { NodeEvents } from "../../../../../engine/display/NodeEvents";
 import type { Box } from "../../../../../engine/ui/Box";
@@ -37,7 +37,6 @@ export class Act10001Item extends BaseItem<PassLevelRow> {
       if (list.scrollBar) list.scrollBar.visible = false;
     }
     this.buyBtn.on(NodeEvents.CLICK, this, this.onBuy);
-    BaseModel.actions.watch(this.buyBtn, ACT10001.requests?.level);
   }
 
   override dataChanged(row: PassLevelRow): void {
@@ -58,10 +57,8 @@ export class Act10001Item extends BaseItem<PassLevelRow> {
     const model = Act10001Model.Inst();
     const row = this.dataSource;
     if (row === undefined) return;
-    PassTrack.confirmLevelBuy(
-      model.getCost(),
-      () => void model.req2109(row.lv).catch(() => {}),
-      ACT10001.requests?.level,
-    );
+    const proto = ACT10001.requests?.level;
+    const action = proto === undefined ? undefined : actionKeyOf(proto, { lv: row.lv });
+    PassTrack.confirmLevelBuy(model.getCost(), () => void model.req2109(row.lv).catch(() => {}), action);
   }
 }

@@ -6,6 +6,7 @@ import { gameClock } from "../../../../../core/avatar/GameClock";
 import { ItemConfig } from "../../../../../core/item/ItemConfig";
 import { initDoc, loadTables, rowsDoc } from "../../../../../core/item/testing/loadTables";
 import { BaseModel } from "../../../../../core/model/BaseModel";
+import { asTap } from "../../../../../core/model/testing/asTap";
 import { RewardShow } from "../../../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../../../core/view/CoreLinks";
@@ -317,8 +318,8 @@ describe("the partner draw page", () => {
 
   it("a draw left unanswered holds the page until the socket's time-out (state 100) frees it and the popup", async () => {
     await open();
-    view.onQd();
-    view.onQd();
+    asTap(() => view.onQd());
+    asTap(() => view.onQd());
     await run(9_900);
     expect([view.drawFree, pending.length]).toEqual([false, 1]);
     pending.shift()!.rej({ head: { state: 100 } });
