@@ -62,7 +62,7 @@ describe("the ancient boss zone", () => {
     ]);
   });
 
-  it("push 4539 opens the win view; 4315 opens the death panel without auto-revive, sends 4313 {t 2} with it", async () => {
+  it("push 4539 opens the win view; 4315 opens the death panel without auto-revive, sends 4313 {t 2} once with it", async () => {
     const win = await openedWith<{ n: string }>(flow(), 1687, "the win view", () =>
       flow().server.scenes.push(48, 4539, { n: "青云道友", ob: [{ i: 60001, v: 5 }] }),
     );
@@ -75,9 +75,16 @@ describe("the ancient boss zone", () => {
     await flow().until(() => shown(1688), "the panel shown");
     viewMgr.close(1688);
     model().autoRevive = true;
+    // a second kill push before the revive's reply buys no second revive
+    flow().server.script.holdReplies(4313);
     flow().server.scenes.push(48, 4315, { n: "玄天剑客" });
     await flow().until(() => bodies(4313).length === 1, "the paid revive");
-    expect(bodies(4313)[0]).toEqual({ t: 2 });
+    // past the socket's repeat limit, which alone would drop a second send this soon
+    await flow().idle(300);
+    flow().server.scenes.push(48, 4315, { n: "玄天剑客" });
+    await flow().idle(300);
+    flow().server.script.releaseHeld();
+    expect(bodies(4313)).toEqual([{ t: 2 }]);
     model().autoRevive = false;
   });
 

@@ -1,6 +1,7 @@
 import { AvatarModel } from "../../core/avatar/AvatarModel";
 import { ItemConfig } from "../../core/item/ItemConfig";
 import { openView } from "../../core/jump/openView";
+import { BaseModel } from "../../core/model/BaseModel";
 import { RewardShow } from "../../core/reward/RewardShow";
 import { ToastMgr } from "../../core/toast/ToastMgr";
 import { ViewId } from "../../core/view/ViewId";
@@ -9,7 +10,7 @@ import { BattleContext } from "../BattleContext";
 import { FightConfig } from "../FightConfig";
 import { FightController } from "../FightController";
 import { FightModeHooks } from "../FightModeHooks";
-import { FightModel } from "../FightModel";
+import { FightModel, rebirthAction } from "../FightModel";
 import type { FightUnit } from "../FightUnitTypes";
 import { closeViews, FIGHT_HUD_VIEW, openHud, registerFightMode, reloadScene } from "../fightModes";
 
@@ -60,8 +61,9 @@ export function ancientBossKilled(body: Record<string, unknown>): void {
   }
   const cost = FightConfig.Inst().getReviveCost(ANCIENT_BOSS_FIGHT, 0);
   if (cost === undefined || RewardShow.computedGoods(cost[0], cost[1], false, false)) {
-    void FightModel.Inst()
-      .fightRebirth(REVIVE_PAID)
+    // a push opens no tap: two kill pushes before the reply must not buy two revives
+    void BaseModel.actions
+      .send(rebirthAction(REVIVE_PAID), () => FightModel.Inst().fightRebirth(REVIVE_PAID))
       .catch(() => {});
     return;
   }
