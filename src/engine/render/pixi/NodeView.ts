@@ -22,6 +22,7 @@ import type { PixiFilters } from "./PixiFilters";
 import type { PixiTextures } from "./PixiTextures";
 import { RibbonView } from "./RibbonView";
 import { type NodeMirror, renderExtensions } from "./renderExtensions";
+import { ClipRect } from "./scissorClips";
 
 const DEG = Math.PI / 180;
 const ALIGN = { left: 0, center: 0.5, right: 1, top: 0, middle: 0.5, bottom: 1 } as const;
@@ -178,12 +179,8 @@ export class NodeView {
   private text: PixiText | null = null;
   private textLines: readonly string[] | null = null;
   private textStyle: unknown[] | null = null;
-  private textClip: Graphics | null = null;
-  private clip: Graphics | null = null;
-  private clipX = 0;
-  private clipY = 0;
-  private clipW = -1;
-  private clipH = -1;
+  private textClip: ClipRect | null = null;
+  private clip: ClipRect | null = null;
   private filterList: readonly object[] | null = null;
   /** the Pixi filters of the node's list, as last resolved */
   private pixiFilters: Filter[] | null = null;
@@ -804,8 +801,8 @@ export class NodeView {
       (h - n.textHeight * sx) * (Object.hasOwn(ALIGN, n.valign) ? ALIGN[n.valign] : 0) - stroke / 2,
     );
     if (n.overflow === "hidden" || n.overflow === "scroll") {
-      const clip = this.textClip ?? new Graphics();
-      clip.clear().rect(0, 0, w, h).fill(0xffffff);
+      const clip = this.textClip ?? new ClipRect();
+      if (clip.clipW !== w || clip.clipH !== h || clip.clipX !== 0 || clip.clipY !== 0) clip.setRect(0, 0, w, h);
       this.textClip = clip;
       t.mask = clip;
     } else {
@@ -833,17 +830,19 @@ export class NodeView {
         if (this.body !== null && this.body.mask === this.clip) this.body.mask = null;
         this.clip.destroy();
         this.clip = null;
-        this.clipW = -1;
       }
       return;
     }
-    const clip = (this.clip ??= new Graphics());
-    if (sr.x === this.clipX && sr.y === this.clipY && sr.width === this.clipW && sr.height === this.clipH) return;
-    clip.clear().rect(sr.x, sr.y, sr.width, sr.height).fill(0xffffff);
-    this.clipX = sr.x;
-    this.clipY = sr.y;
-    this.clipW = sr.width;
-    this.clipH = sr.height;
+    const clip = this.clip;
+    if (
+      clip !== null &&
+      sr.x === clip.clipX &&
+      sr.y === clip.clipY &&
+      sr.width === clip.clipW &&
+      sr.height === clip.clipH
+    )
+      return;
+    (this.clip ??= new ClipRect()).setRect(sr.x, sr.y, sr.width, sr.height);
   }
 }
 

@@ -9,6 +9,7 @@ import { forgetDroppedKeys } from "./droppedKeys";
 import { NodeView, type ViewContext } from "./NodeView";
 import { PixiFilters } from "./PixiFilters";
 import { PixiTextures, type TextureResources } from "./PixiTextures";
+import { addScissorClips, clipsStale } from "./scissorClips";
 import { limitSoftwareBatches } from "./softwareBatches";
 
 export interface PixiRendererOptions {
@@ -98,6 +99,7 @@ export class PixiRenderer implements EngineRenderer {
   static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
     limitSoftwareBatches();
     forgetDroppedKeys();
+    addScissorClips();
     const renderer = new WebGLRenderer();
     await renderer.init({
       canvas: opts.canvas,
@@ -155,6 +157,8 @@ export class PixiRenderer implements EngineRenderer {
     this.undrawn = false;
     this.drawn++;
     this.renderer.render({ container: this.world });
+    // a clip that turned off the axes was drawn by its bounding box: drawn again, through the stencil
+    if (clipsStale(this.renderer as WebGLRenderer)) this.undrawn = true;
   }
 
   /** Mirrors the tree below `stage` without drawing: the Pixi side is ready for the next draw. */
