@@ -131,6 +131,8 @@ export class NodeView {
   blank = false;
   /** destroyed */
   dead = false;
+  /** the view draws into a mask (a mask's own view or one below it), where its shape counts at any alpha */
+  private inMask = false;
 
   private textureVersion = -1;
   private releases = 0;
@@ -334,6 +336,14 @@ export class NodeView {
     if (this.maskView !== null && this.root.mask !== this.maskView.root) this.reform();
   }
 
+  /** Says whether the view draws into a mask (the renderer, as it places the view). */
+  setInMask(on: boolean): void {
+    if (on === this.inMask) return;
+    this.inMask = on;
+    const n = this.node;
+    if (n instanceof EngineSprite && this.root !== UNSET) this.root.visible = this.shows(n);
+  }
+
   /** Gives a view whose update failed before it had a root an empty one, so it can be placed. */
   ensureRoot(): void {
     if (this.root === UNSET) this.swapRoot((this.box ??= new Container()));
@@ -416,6 +426,7 @@ export class NodeView {
     this.childrenVersion = -1;
     this.mark = 0;
     this.kidSwapped = false;
+    this.inMask = false;
     return this;
   }
 
@@ -585,10 +596,18 @@ export class NodeView {
     const r = this.root;
     this.copyTransform(n);
     r.alpha = n.alpha;
-    r.visible = n.visible;
+    r.visible = this.shows(n);
     // Own keys only: a blend or align name from a layout must not find Object's "constructor".
     r.blendMode = Object.hasOwn(BLEND, n.blendMode) ? BLEND[n.blendMode] : "normal";
     setFilters(r, this.pixiFilters);
+  }
+
+  /**
+   * Whether Pixi is to draw the root. Pixi draws a see-through object all the same, a draw call for nothing
+   * (a faded-out node, a hidden effect waiting to play); in a mask its shape counts whatever its alpha.
+   */
+  private shows(n: EngineSprite): boolean {
+    return n.visible && (n.alpha > 0 || this.inMask);
   }
 
   /**

@@ -337,6 +337,7 @@ export class PixiRenderer implements EngineRenderer {
       const kv = this.viewOf(kn);
       kv.parentView = v;
       kv.mark = stamp;
+      kv.setInMask(this.maskDepth > 0);
       next[i] = kv;
       // A kept view of an unmarked node (one moved here, a sibling of the change) is as it was drawn.
       if (kv.seen < 0 || kn._drawDirty || all) this.sync(kv);
@@ -381,6 +382,7 @@ export class PixiRenderer implements EngineRenderer {
       if (had !== null) this.leave(had);
       // Drawn once before it is placed, so it is placed with its root.
       mv = new NodeView(mask);
+      mv.setInMask(true);
       this.update(mv);
       v.setMaskView(mv);
     }
