@@ -768,4 +768,42 @@ describe("the Pixi back end in Chromium", () => {
       end: counts.start,
     });
   });
+
+  it("leaves a see-through node out of Pixi's drawing, and a see-through mask still clips", async () => {
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const faded = stage.addChild(new SpriteClass());
+      faded.name = "faded";
+      faded.pos(100, 900).size(80, 80);
+      faded.graphics.drawRect(0, 0, 80, 80, "#ff0000");
+      faded.alpha = 0;
+      const masked = stage.addChild(new SpriteClass());
+      masked.name = "maskedBySeeThrough";
+      masked.pos(300, 900).size(100, 100);
+      masked.graphics.drawRect(0, 0, 100, 100, "#ff0000");
+      // the left half, drawn by a see-through mask
+      const half = new SpriteClass();
+      half.graphics.drawRect(0, 0, 50, 100, "#ffffff");
+      half.alpha = 0;
+      masked.mask = half;
+    });
+    await frames();
+    const pixiShown = () =>
+      page.evaluate(() => {
+        const e = globalThis.__engine!;
+        const r = e.renderer as unknown as { views: Map<unknown, { root: { visible: boolean } }> };
+        return r.views.get(e.stage.getChildByName("faded"))!.root.visible;
+      });
+    expect(await pixiShown()).toBe(false);
+    expect(near(await colourAt("faded", 40, 40), BACKGROUND, 8)).toBe(true);
+    expect(near(await colourAt("maskedBySeeThrough", 25, 50), RED, 12)).toBe(true);
+    expect(near(await colourAt("maskedBySeeThrough", 75, 50), BACKGROUND, 8)).toBe(true);
+    await page.evaluate(() => {
+      (globalThis.__engine!.stage.getChildByName("faded") as unknown as { alpha: number }).alpha = 1;
+    });
+    await frames();
+    expect(await pixiShown()).toBe(true);
+    expect(near(await colourAt("faded", 40, 40), RED, 12)).toBe(true);
+  });
 });

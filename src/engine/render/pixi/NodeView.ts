@@ -22,6 +22,7 @@ import type { PixiFilters } from "./PixiFilters";
 import type { PixiTextures } from "./PixiTextures";
 import { RibbonView } from "./RibbonView";
 import { type NodeMirror, renderExtensions } from "./renderExtensions";
+import { ClipRect } from "./scissorClips";
 
 const DEG = Math.PI / 180;
 const ALIGN = { left: 0, center: 0.5, right: 1, top: 0, middle: 0.5, bottom: 1 } as const;
@@ -130,6 +131,8 @@ export class NodeView {
   blank = false;
   /** destroyed */
   dead = false;
+  /** the view draws into a mask (a mask's own view or one below it), where its shape counts at any alpha */
+  private inMask = false;
 
   private textureVersion = -1;
   private releases = 0;
@@ -178,12 +181,8 @@ export class NodeView {
   private text: PixiText | null = null;
   private textLines: readonly string[] | null = null;
   private textStyle: unknown[] | null = null;
-  private textClip: Graphics | null = null;
-  private clip: Graphics | null = null;
-  private clipX = 0;
-  private clipY = 0;
-  private clipW = -1;
-  private clipH = -1;
+  private textClip: ClipRect | null = null;
+  private clip: ClipRect | null = null;
   private filterList: readonly object[] | null = null;
   /** the Pixi filters of the node's list, as last resolved */
   private pixiFilters: Filter[] | null = null;
@@ -337,6 +336,14 @@ export class NodeView {
     if (this.maskView !== null && this.root.mask !== this.maskView.root) this.reform();
   }
 
+  /** Says whether the view draws into a mask (the renderer, as it places the view). */
+  setInMask(on: boolean): void {
+    if (on === this.inMask) return;
+    this.inMask = on;
+    const n = this.node;
+    if (n instanceof EngineSprite && this.root !== UNSET) this.root.visible = this.shows(n);
+  }
+
   /** Gives a view whose update failed before it had a root an empty one, so it can be placed. */
   ensureRoot(): void {
     if (this.root === UNSET) this.swapRoot((this.box ??= new Container()));
@@ -419,6 +426,7 @@ export class NodeView {
     this.childrenVersion = -1;
     this.mark = 0;
     this.kidSwapped = false;
+    this.inMask = false;
     return this;
   }
 
@@ -588,10 +596,18 @@ export class NodeView {
     const r = this.root;
     this.copyTransform(n);
     r.alpha = n.alpha;
-    r.visible = n.visible;
+    r.visible = this.shows(n);
     // Own keys only: a blend or align name from a layout must not find Object's "constructor".
     r.blendMode = Object.hasOwn(BLEND, n.blendMode) ? BLEND[n.blendMode] : "normal";
     setFilters(r, this.pixiFilters);
+  }
+
+  /**
+   * Whether Pixi is to draw the root. Pixi draws a see-through object all the same, a draw call for nothing
+   * (a faded-out node, a hidden effect waiting to play); in a mask its shape counts whatever its alpha.
+   */
+  private shows(n: EngineSprite): boolean {
+    return n.visible && (n.alpha > 0 || this.inMask);
   }
 
   /**
@@ -804,8 +820,8 @@ export class NodeView {
       (h - n.textHeight * sx) * (Object.hasOwn(ALIGN, n.valign) ? ALIGN[n.valign] : 0) - stroke / 2,
     );
     if (n.overflow === "hidden" || n.overflow === "scroll") {
-      const clip = this.textClip ?? new Graphics();
-      clip.clear().rect(0, 0, w, h).fill(0xffffff);
+      const clip = this.textClip ?? new ClipRect();
+      if (clip.clipW !== w || clip.clipH !== h || clip.clipX !== 0 || clip.clipY !== 0) clip.setRect(0, 0, w, h);
       this.textClip = clip;
       t.mask = clip;
     } else {
@@ -833,17 +849,19 @@ export class NodeView {
         if (this.body !== null && this.body.mask === this.clip) this.body.mask = null;
         this.clip.destroy();
         this.clip = null;
-        this.clipW = -1;
       }
       return;
     }
-    const clip = (this.clip ??= new Graphics());
-    if (sr.x === this.clipX && sr.y === this.clipY && sr.width === this.clipW && sr.height === this.clipH) return;
-    clip.clear().rect(sr.x, sr.y, sr.width, sr.height).fill(0xffffff);
-    this.clipX = sr.x;
-    this.clipY = sr.y;
-    this.clipW = sr.width;
-    this.clipH = sr.height;
+    const clip = this.clip;
+    if (
+      clip !== null &&
+      sr.x === clip.clipX &&
+      sr.y === clip.clipY &&
+      sr.width === clip.clipW &&
+      sr.height === clip.clipH
+    )
+      return;
+    (this.clip ??= new ClipRect()).setRect(sr.x, sr.y, sr.width, sr.height);
   }
 }
 

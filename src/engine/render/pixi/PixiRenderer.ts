@@ -9,6 +9,7 @@ import { forgetDroppedKeys } from "./droppedKeys";
 import { NodeView, type ViewContext } from "./NodeView";
 import { PixiFilters } from "./PixiFilters";
 import { PixiTextures, type TextureResources } from "./PixiTextures";
+import { addScissorClips, clipsStale } from "./scissorClips";
 import { limitSoftwareBatches } from "./softwareBatches";
 
 export interface PixiRendererOptions {
@@ -98,6 +99,7 @@ export class PixiRenderer implements EngineRenderer {
   static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
     limitSoftwareBatches();
     forgetDroppedKeys();
+    addScissorClips();
     const renderer = new WebGLRenderer();
     await renderer.init({
       canvas: opts.canvas,
@@ -155,6 +157,8 @@ export class PixiRenderer implements EngineRenderer {
     this.undrawn = false;
     this.drawn++;
     this.renderer.render({ container: this.world });
+    // a clip that turned off the axes was drawn by its bounding box: drawn again, through the stencil
+    if (clipsStale(this.renderer as WebGLRenderer)) this.undrawn = true;
   }
 
   /** Mirrors the tree below `stage` without drawing: the Pixi side is ready for the next draw. */
@@ -333,6 +337,7 @@ export class PixiRenderer implements EngineRenderer {
       const kv = this.viewOf(kn);
       kv.parentView = v;
       kv.mark = stamp;
+      kv.setInMask(this.maskDepth > 0);
       next[i] = kv;
       // A kept view of an unmarked node (one moved here, a sibling of the change) is as it was drawn.
       if (kv.seen < 0 || kn._drawDirty || all) this.sync(kv);
@@ -377,6 +382,7 @@ export class PixiRenderer implements EngineRenderer {
       if (had !== null) this.leave(had);
       // Drawn once before it is placed, so it is placed with its root.
       mv = new NodeView(mask);
+      mv.setInMask(true);
       this.update(mv);
       v.setMaskView(mv);
     }
