@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { addSquare, engineSceneReady, findNode, readTree } from "./harness/engineTree";
-import { holdClock, releaseClock, stepClock, stepClockUntil } from "./harness/gameClock";
-import { type ClientPage, openClientPage } from "./harness/openClientPage";
+import { COVER_COLOUR, closeDrawingPage, openDrawingPage } from "./harness/drawingPage";
+import { addSquare, findNode, readTree } from "./harness/engineTree";
+import { stepClock, stepClockUntil } from "./harness/gameClock";
+import type { ClientPage } from "./harness/openClientPage";
 import { colourIn, hex, near, type Rgb } from "./harness/screenshots";
 
 // The Pixi back end's mirror on the engine test page: clipping by a mask and a scroll rectangle together,
@@ -11,7 +12,7 @@ import { colourIn, hex, near, type Rgb } from "./harness/screenshots";
 
 let client: ClientPage;
 let page: Page;
-const BACKGROUND = hex("#1e2430");
+const BACKGROUND = hex(COVER_COLOUR);
 const RED: Rgb = [255, 0, 0];
 const BLUE: Rgb = [40, 90, 255];
 
@@ -40,19 +41,11 @@ function cacheFlatImage(key: string, colour: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  client = await openClientPage("engine-test.html");
+  client = await openDrawingPage();
   page = client.page;
-  await engineSceneReady(page);
-  await holdClock(page);
-  // Room to draw: the page's own scene is covered by one plain square the tests draw on.
-  await addSquare(page, "cover", { x: 0, y: 0, width: 720, height: 1280 }, "#1e2430");
-  await frames();
 });
 
-afterAll(async () => {
-  if (client) await releaseClock(page);
-  await client?.close();
-});
+afterAll(() => closeDrawingPage(client));
 
 describe("the Pixi back end in Chromium", () => {
   it("clips a node by its mask and its scroll rectangle at once, children included, drawing neither shape", async () => {

@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RgbaImage } from "./harness/decodePng";
-import { addSquare, engineSceneReady, findNode, readTree } from "./harness/engineTree";
-import { drawPage, holdClock, releaseClock, stepClock } from "./harness/gameClock";
-import { type ClientPage, openClientPage } from "./harness/openClientPage";
+import { COVER_COLOUR, closeDrawingPage, openDrawingPage } from "./harness/drawingPage";
+import { findNode, readTree } from "./harness/engineTree";
+import { drawPage, stepClock } from "./harness/gameClock";
+import type { ClientPage } from "./harness/openClientPage";
 import { clipImage, colourIn, hex, near, type Rgb } from "./harness/screenshots";
 
 // The engine's rectangular clips (a text's box, a scroll rectangle) on the engine test page: they clip through
@@ -12,7 +13,7 @@ import { clipImage, colourIn, hex, near, type Rgb } from "./harness/screenshots"
 
 let client: ClientPage;
 let page: Page;
-const BACKGROUND = hex("#1e2430");
+const BACKGROUND = hex(COVER_COLOUR);
 const RED: Rgb = [255, 0, 0];
 const BLUE: Rgb = [0, 0, 255];
 /** the grey the colour matrix below makes of pure red */
@@ -168,18 +169,11 @@ async function expectColours(cases: [string, string, number, number, Rgb][]): Pr
 }
 
 beforeAll(async () => {
-  client = await openClientPage("engine-test.html");
+  client = await openDrawingPage();
   page = client.page;
-  await engineSceneReady(page);
-  await holdClock(page);
-  await addSquare(page, "cover", { x: 0, y: 0, width: 720, height: 1280 }, "#1e2430");
-  await frames();
 });
 
-afterAll(async () => {
-  if (client) await releaseClock(page);
-  await client?.close();
-});
+afterAll(() => closeDrawingPage(client));
 
 describe("the engine's rectangular clips in Chromium", () => {
   it("cuts a hidden-overflow text to its box, as the stencil did", async () => {
