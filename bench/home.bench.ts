@@ -31,7 +31,12 @@ function open(): Promise<Opened> {
   opened ??= (async () => {
     await webBuild();
     // tsx keeps function names through a helper the page lacks; the harness's page functions name inner ones
-    const game = await openGamePage({ beforeLogin: (cl) => cl.page.evaluate("globalThis.__name = (f) => f") });
+    // served cross-origin isolated, as home-bench.html is: elsewhere Chromium's timer steps by 100 us, five frames,
+    // and the game side's mean of 100 such steps swung by a fifth from round to round
+    const game = await openGamePage({
+      sandbox: { isolated: ["/debug.html"] },
+      beforeLogin: (cl) => cl.page.evaluate("globalThis.__name = (f) => f"),
+    });
     await holdClock(game.page);
     await homeShown(game.page);
     // Home's own first loads (its pictures, its spine) settle before its time stops

@@ -25,6 +25,8 @@ export interface SandboxOptions {
   log?: (line: string) => void;
   account?: AccountServerOptions;
   game?: GameServerOptions;
+  /** more pages (paths as requested) served cross-origin isolated beside the benchmark pages, for their 5 us timer */
+  isolated?: readonly string[];
 }
 
 export interface Sandbox {
@@ -57,7 +59,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     root,
     port: httpPort,
     log: log && ((l) => log(`[http] ${l}`)),
-    isolated: TIMING_PAGES,
+    isolated: [...TIMING_PAGES, ...(opts.isolated ?? [])],
   });
   http.mount(ACCOUNT_PREFIX, (req, res, path) => account.handle(req, res, path));
 
