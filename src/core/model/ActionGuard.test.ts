@@ -113,6 +113,22 @@ describe("ActionGuard", () => {
     expect([both.busy, both.disabled, both.mouseEnabled]).toEqual([false, true, false]);
   });
 
+  it("keeps a control watching a number busy while a tapped request of that number is out, whatever its body", async () => {
+    const other = new UIComponent();
+    BaseModel.actions.watch(other, 3702);
+    void tapped(null, () => BaseModel.fetch(3702, { id: 1 }));
+    // past the socket's repeat limit
+    road.kit.engine.step(300);
+    void tapped(null, () => BaseModel.fetch(3702, { id: 2 }));
+    expect([sentProtos(), other.busy, BaseModel.actions.isBusy(3702)]).toEqual([[3702, 3702], true, true]);
+    road.push(3702, { id: 1 });
+    await road.frame();
+    expect([other.busy, BaseModel.actions.isBusy(3702)]).toEqual([true, true]);
+    road.push(3702, { id: 2 });
+    await road.frame();
+    expect([other.busy, BaseModel.actions.isBusy(3702)]).toEqual([false, false]);
+  });
+
   it("leaves a destroyed control alone and a view's own disabled look intact", async () => {
     const gone = new UIComponent();
     const kept = new UIComponent();

@@ -22,26 +22,30 @@ function stableText(v: unknown): string {
 
 /**
  * One action at a time: while a request of an action is out, the same action sends nothing, and the controls
- * that watch it are busy. The hold ends when the request's promise settles: on its reply (whatever its body,
+ * that watch it are busy. A request keyed by its number and body also counts for its number: a control that
+ * watches a number (a draw's buttons of one and of ten) is busy while any such request of it is out. The hold ends when the request's promise settles: on its reply (whatever its body,
  * whatever the caller's handler does with it afterwards), a refusal, the socket's time-out (state 100) or the
  * connection's close (state 102), all of which the socket settles by itself, so no hold outlives its request.
  */
 export class ActionGuard {
   private readonly out = new Set<ActionKey>();
+  /** requests out by their number, for the actions keyed by more than their number */
+  private readonly outByNumber = new Map<number, number>();
   private readonly watchers = new Map<ActionKey, Set<UIComponent>>();
   /** controls tapped for an action while it is out: busy until it settles, then forgotten */
   private readonly tapped = new Map<ActionKey, Set<UIComponent>>();
 
-  /** Whether a request of the action is out. */
+  /** Whether a request of the action is out; for a number, also any request of that number. */
   isBusy(action: ActionKey): boolean {
-    return this.out.has(action);
+    return this.out.has(action) || (typeof action === "number" && this.outByNumber.has(action));
   }
 
   /**
    * Sends under the action's hold: the returned promise settles as `send`'s does, and the hold ends just before
-   * its own handlers run. While the action is out, nothing is sent and null is returned.
+   * its own handlers run. While the action is out, nothing is sent and null is returned. `proto`: the request's
+   * number, where the action is keyed by more.
    */
-  run<T>(action: ActionKey, send: () => Promise<T>): Promise<T> | null {
+  run<T>(action: ActionKey, send: () => Promise<T>, proto?: number): Promise<T> | null {
     if (this.out.has(action)) return null;
     let sent: Promise<T>;
     try {
@@ -49,8 +53,9 @@ export class ActionGuard {
     } catch (err) {
       return Promise.reject(err);
     }
-    this.hold(action, true);
-    const end = () => this.hold(action, false);
+    const number = proto === action ? undefined : proto;
+    this.hold(action, true, number);
+    const end = () => this.hold(action, false, number);
     return sent.then(
       (v) => {
         end();
@@ -67,8 +72,8 @@ export class ActionGuard {
    * `send` for a request a tap sent: the tapped control (if any) is busy until the action settles, also when the
    * tap met the action out already and sent nothing.
    */
-  sendTapped<T>(action: ActionKey, control: UIComponent | null, send: () => Promise<T>): Promise<T> {
-    const sent = this.send(action, send);
+  sendTapped<T>(action: ActionKey, control: UIComponent | null, send: () => Promise<T>, proto?: number): Promise<T> {
+    const sent = this.send(action, send, proto);
     if (control !== null && !control.destroyed && this.out.has(action)) {
       let set = this.tapped.get(action);
       if (set === undefined) this.tapped.set(action, (set = new Set()));
@@ -82,8 +87,8 @@ export class ActionGuard {
    * `run` for a caller that chains on the answer: a refused send gives a promise that never settles, so the tap
    * that met a busy action runs none of its follow-ups.
    */
-  send<T>(action: ActionKey, send: () => Promise<T>): Promise<T> {
-    return this.run(action, send) ?? new Promise<T>(() => {});
+  send<T>(action: ActionKey, send: () => Promise<T>, proto?: number): Promise<T> {
+    return this.run(action, send, proto) ?? new Promise<T>(() => {});
   }
 
   /**
@@ -117,7 +122,7 @@ export class ActionGuard {
     this.show(control);
   }
 
-  private hold(action: ActionKey, on: boolean): void {
+  private hold(action: ActionKey, on: boolean, proto: number | undefined): void {
     if (on) this.out.add(action);
     else this.out.delete(action);
     const taps = on ? undefined : this.tapped.get(action);
@@ -125,6 +130,15 @@ export class ActionGuard {
       this.tapped.delete(action);
       for (const c of taps) this.show(c);
     }
+    this.showWatchers(action);
+    if (proto === undefined) return;
+    const n = (this.outByNumber.get(proto) ?? 0) + (on ? 1 : -1);
+    if (n > 0) this.outByNumber.set(proto, n);
+    else this.outByNumber.delete(proto);
+    this.showWatchers(proto);
+  }
+
+  private showWatchers(action: ActionKey): void {
     const set = this.watchers.get(action);
     if (set === undefined) return;
     for (const c of [...set]) {
@@ -137,7 +151,7 @@ export class ActionGuard {
   private show(control: UIComponent): void {
     if (control.destroyed) return;
     let busy = false;
-    for (const [action, set] of this.watchers) if (set.has(control) && this.out.has(action)) busy = true;
+    for (const [action, set] of this.watchers) if (set.has(control) && this.isBusy(action)) busy = true;
     for (const set of this.tapped.values()) if (set.has(control)) busy = true;
     control.busy = busy;
   }

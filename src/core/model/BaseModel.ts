@@ -84,7 +84,10 @@ export class BaseModel extends DataModel {
     if (options.read === true) return BaseModel.shareRead(actionKeyOf(protoType, body), send);
     const tap = TapScope.current;
     if (tap === null) return send();
-    return guard.sendTapped(options.action ?? actionKeyOf(protoType, body), tap.control, send);
+    // keyed by its body, it also counts for its number: a draw's buttons of one and of ten watch the draw's number
+    if (options.action === undefined)
+      return guard.sendTapped(actionKeyOf(protoType, body), tap.control, send, protoType);
+    return guard.sendTapped(options.action, tap.control, send);
   }
 
   private static shareRead(key: ActionKey, send: () => Promise<NetMessage>): Promise<NetMessage> {

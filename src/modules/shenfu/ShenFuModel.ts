@@ -148,7 +148,7 @@ export class ShenFuModel extends StateModel<ShenFuData> {
     const links = CoreLinks.Inst().fns;
     if (links.isViewOpened(ShenFuView.RESULT)) links.closeView(ShenFuView.RESULT);
     this.isPlayAni = !skip;
-    const reply = await this.fetch(ShenFuProto.DRAW, { num: draws }, { action: ShenFuProto.DRAW });
+    const reply = await this.fetch(ShenFuProto.DRAW, { num: draws });
     this.updateData(reply, skip);
     return reply;
   }

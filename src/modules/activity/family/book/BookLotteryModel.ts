@@ -150,7 +150,7 @@ export class BookLotteryModel extends ActivityFamilyModel<BookLotteryMember> {
     const links = CoreLinks.Inst().fns;
     const result = this.member.views.result;
     if (links.isViewOpened(result)) links.closeView(result);
-    const reply = await this.req("draw", { type }, { action: this.member.requests?.draw });
+    const reply = await this.req("draw", { type });
     this.drawType = type;
     this.event(this.member.drawEvent);
     return reply;

@@ -283,7 +283,7 @@ export class TurntableFloorModel extends TurntableTrackModel<TurntableFloorMembe
     const proto = this.member.requests?.draw;
     if (proto === undefined) return Promise.resolve(false);
     if (this.member.turnEvent === undefined) {
-      return this.request(proto, { id: card }, { action: proto }).then(
+      return this.request(proto, { id: card }).then(
         () => true,
         () => false,
       );

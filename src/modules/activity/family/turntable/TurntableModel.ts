@@ -253,7 +253,7 @@ export class TurntableModel extends TurntableTrackModel<TurntableWheelMember> im
     const round = this.round;
     const grand = this.grandCell(round);
     const proto = this.member.requests.draw!;
-    const reply = await BaseModel.fetchReply(proto, { num }, { action: proto }).catch(() => undefined);
+    const reply = await BaseModel.fetchReply(proto, { num }).catch(() => undefined);
     if (reply === undefined || reply.head.state !== OK) return undefined;
     const body = this.readRecord(reply.body, this.member.requests.draw!) as ActivityRecord & WheelRecord;
     if (this.data === undefined) this.data = {};

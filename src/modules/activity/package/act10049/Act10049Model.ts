@@ -235,10 +235,7 @@ export class Act10049Model extends ActivityFamilyModel {
   async req2168(rate: number): Promise<void> {
     const before = this.getRt();
     const proto = ACT10049.requests!.draw!;
-    const body: Act10049Record = this.readRecord(
-      await BaseModel.fetch<unknown>(proto, { rate }, { action: proto }),
-      proto,
-    );
+    const body: Act10049Record = this.readRecord(await BaseModel.fetch<unknown>(proto, { rate }), proto);
     const drawn = body.pv;
     const index = drawn === undefined ? -1 : this.getPartnerList().findIndex((c) => c.pi === drawn.pi);
     const isRef = (body.rt ?? 0) > before;
@@ -251,7 +248,7 @@ export class Act10049Model extends ActivityFamilyModel {
   /** Deals the board anew (`Act10049Refresh`); raises only the new-board event. */
   async req2169(type: number): Promise<void> {
     const proto = ACT10049.requests!.newBoard!;
-    this.updateData(await BaseModel.fetch<unknown>(proto, { type }, { action: proto }), false, true, proto);
+    this.updateData(await BaseModel.fetch<unknown>(proto, { type }), false, true, proto);
     this.event(Act10049Event.ACT10049_REF_END);
   }
 

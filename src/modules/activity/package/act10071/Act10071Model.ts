@@ -194,14 +194,14 @@ export class Act10071Model extends TurntableFloorModel {
 
   // ---- requests
   req2211(num: number): Promise<ActivityRecord> {
-    return this.request(2211, { num }, { action: 2211 }).then((r) => {
+    return this.request(2211, { num }).then((r) => {
       this.event(TreasureDigEvent.DRAW_END);
       return r;
     });
   }
 
   req2212(type: number): Promise<ActivityRecord> {
-    return this.request(2212, { type }, { action: 2212 }).then((r) => {
+    return this.request(2212, { type }).then((r) => {
       ToastMgr.show(TEXT.REFRESHED);
       this.event(TreasureDigEvent.REFRESH_END);
       return r;
