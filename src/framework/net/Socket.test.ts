@@ -37,6 +37,18 @@ describe("Socket send", () => {
     }
   });
 
+  it("throttles no request of a new connection by what the one before it sent", () => {
+    const kit = createNetTestKit();
+    const first = kit.connect();
+    void kit.socket.send(2001, {}).catch(() => {});
+    first.serverClose();
+    kit.engine.run(3, 16);
+    // the reconnect's player data, 48 ms after the dropped connection's
+    const second = kit.connect();
+    void kit.socket.send(2001, {}).catch(() => {});
+    expect([first.sent.length, second.sent.length]).toEqual([1, 1]);
+  });
+
   it("measures the throttle from the last send that passed, not from refused ones", () => {
     const { socket, engine, ws } = connected();
     const quiet = (p: Promise<unknown>) => p.catch(() => {});

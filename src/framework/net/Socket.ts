@@ -32,8 +32,12 @@ export class Socket {
     this.sendRecord.clear();
   }
 
-  /** Opens the connection to a game server address (host:port, or a ws URL). */
+  /**
+   * Opens the connection to a game server address (host:port, or a ws URL). A new connection repeats nothing:
+   * a reconnect's login and loads may follow the dropped connection's within the throttle.
+   */
   connect(address: string): void {
+    this.sendRecord.clear();
     this.requireConnection().connect(address);
   }
 
