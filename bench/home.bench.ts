@@ -45,15 +45,19 @@ function open(): Promise<Opened> {
       for (let i = 0; i < 300; i++) e.step(16);
     });
     const leaves = await game.page.evaluate(() => {
+      type Rect = { x: number; y: number; width: number; height: number };
       type PixiNode = {
         visible: boolean;
         alpha: number;
+        includeInBuild: boolean;
         renderPipeId?: string;
         children?: PixiNode[];
         text?: string;
         style?: { fontSize?: number };
         texture?: { source: { uid: number } };
-        getBounds(): { x: number; y: number; width: number; height: number };
+        mask?: (PixiNode & { clipX?: number; clipY?: number; clipW?: number; clipH?: number }) | null;
+        getBounds(): Rect;
+        toGlobal(p: { x: number; y: number }): { x: number; y: number };
       };
       const world = (globalThis.__engine!.renderer as unknown as { world: PixiNode }).world;
       const found: HomeLeaf[] = [];
@@ -66,16 +70,37 @@ function open(): Promise<Opened> {
         bitmapText: "text",
         htmlText: "text",
         graphics: "graphics",
+        mesh: "mesh",
       };
-      const stack: PixiNode[] = [world];
+      /** the window rectangle a container's rectangle clip keeps, cut to the clip around it */
+      const clipOf = (c: PixiNode, outer: Rect | undefined): Rect | undefined => {
+        const m = c.mask;
+        if (m === null || m === undefined || m.clipW === undefined) return outer;
+        const a = m.toGlobal({ x: m.clipX!, y: m.clipY! });
+        const b = m.toGlobal({ x: m.clipX! + m.clipW!, y: m.clipY! + m.clipH! });
+        let x0 = Math.min(a.x, b.x);
+        let y0 = Math.min(a.y, b.y);
+        let x1 = Math.max(a.x, b.x);
+        let y1 = Math.max(a.y, b.y);
+        if (outer !== undefined) {
+          x0 = Math.max(x0, outer.x);
+          y0 = Math.max(y0, outer.y);
+          x1 = Math.min(x1, outer.x + outer.width);
+          y1 = Math.min(y1, outer.y + outer.height);
+        }
+        return { x: x0, y: y0, width: Math.max(0, x1 - x0), height: Math.max(0, y1 - y0) };
+      };
+      const stack: { c: PixiNode; clip: Rect | undefined }[] = [{ c: world, clip: undefined }];
       while (stack.length > 0) {
-        const c = stack.pop()!;
-        if (!c.visible || c.alpha === 0) continue;
+        const { c, clip: outer } = stack.pop()!;
+        // a clip's own shape (built into no drawing) is not a leaf Home draws
+        if (!c.visible || c.alpha === 0 || !c.includeInBuild) continue;
+        const clip = clipOf(c, outer);
         const kind = c.renderPipeId === undefined ? undefined : kinds[c.renderPipeId];
         if (kind !== undefined) {
           const b = c.getBounds();
           const leaf: HomeLeaf = { kind, x: b.x, y: b.y, width: b.width, height: b.height };
-          if (kind === "sprite" && c.texture !== undefined) {
+          if ((kind === "sprite" || kind === "mesh") && c.texture !== undefined) {
             const uid = c.texture.source.uid;
             if (!images.has(uid)) images.set(uid, images.size);
             leaf.image = images.get(uid);
@@ -84,9 +109,10 @@ function open(): Promise<Opened> {
             leaf.text = c.text;
             leaf.fontSize = c.style?.fontSize;
           }
+          if (clip !== undefined) leaf.clip = clip;
           found.push(leaf);
         }
-        for (const k of c.children ?? []) stack.push(k);
+        for (const k of c.children ?? []) stack.push({ c: k, clip });
       }
       return found.reverse();
     });
@@ -154,7 +180,7 @@ async function bareFrames(): Promise<number> {
 
 const scene = async () => {
   const { leaves } = await open();
-  return `${leaves.sprite} sprites, ${leaves.text} texts, ${leaves.graphics} shapes`;
+  return `${leaves.sprite} sprites, ${leaves.text} texts, ${leaves.graphics} shapes, ${leaves.mesh} meshes, ${leaves.clips} clips`;
 };
 let described = "";
 
