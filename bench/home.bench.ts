@@ -9,8 +9,9 @@ import type { BenchCase } from "./harness";
 
 // The game's Home in Chromium (the logged-in page of a development build, its clock held and stepped by the
 // benchmark) against a bare Pixi page (home-bench.html, in the same browser) drawing the leaves Home draws: its
-// sprites (one image for each image Home shows), its texts with their strings and sizes, its shapes, where they
-// show, with the engine's renderer settings. Each side times its frames in its page, the GL work finished after
+// sprites (one image for each image Home shows), its texts with their strings and sizes, its shapes and its
+// skeleton's meshes, where they show, those Home clips (a text's box, a scroll rectangle) inside a mask of the
+// same window rectangle, as a bare Pixi page clips, with the engine's renderer settings. Each side times its frames in its page, the GL work finished after
 // each one, untimed. Both rows hold Home still: the game's time paused (the engine's timer at scale 0), so
 // nothing on it is due or moves (its fishing spot's skeleton, a building's pulse, the party's idle loop stand),
 // and each frame is the engine's whole frame (its phases, the mirror, the render). In the first every frame is
