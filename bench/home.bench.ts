@@ -9,8 +9,9 @@ import type { BenchCase } from "./harness";
 
 // The game's Home in Chromium (the logged-in page of a development build, its clock held and stepped by the
 // benchmark) against a bare Pixi page (home-bench.html, in the same browser) drawing the leaves Home draws: its
-// sprites (one image for each image Home shows), its texts with their strings and sizes, its shapes, where they
-// show, with the engine's renderer settings. Each side times its frames in its page, the GL work finished after
+// sprites (one image for each image Home shows), its texts with their strings and sizes, its shapes and its
+// skeleton's meshes, where they show, those Home clips (a text's box, a scroll rectangle) inside a mask of the
+// same window rectangle, as a bare Pixi page clips, with the engine's renderer settings. Each side times its frames in its page, the GL work finished after
 // each one, untimed. Both rows hold Home still: the game's time paused (the engine's timer at scale 0), so
 // nothing on it is due or moves (its fishing spot's skeleton, a building's pulse, the party's idle loop stand),
 // and each frame is the engine's whole frame (its phases, the mirror, the render). In the first every frame is
@@ -45,15 +46,19 @@ function open(): Promise<Opened> {
       for (let i = 0; i < 300; i++) e.step(16);
     });
     const leaves = await game.page.evaluate(() => {
+      type Rect = { x: number; y: number; width: number; height: number };
       type PixiNode = {
         visible: boolean;
         alpha: number;
+        includeInBuild: boolean;
         renderPipeId?: string;
         children?: PixiNode[];
         text?: string;
         style?: { fontSize?: number };
         texture?: { source: { uid: number } };
-        getBounds(): { x: number; y: number; width: number; height: number };
+        mask?: (PixiNode & { clipX?: number; clipY?: number; clipW?: number; clipH?: number }) | null;
+        getBounds(): Rect;
+        toGlobal(p: { x: number; y: number }): { x: number; y: number };
       };
       const world = (globalThis.__engine!.renderer as unknown as { world: PixiNode }).world;
       const found: HomeLeaf[] = [];
@@ -66,16 +71,37 @@ function open(): Promise<Opened> {
         bitmapText: "text",
         htmlText: "text",
         graphics: "graphics",
+        mesh: "mesh",
       };
-      const stack: PixiNode[] = [world];
+      /** the window rectangle a container's rectangle clip keeps, cut to the clip around it */
+      const clipOf = (c: PixiNode, outer: Rect | undefined): Rect | undefined => {
+        const m = c.mask;
+        if (m === null || m === undefined || m.clipW === undefined) return outer;
+        const a = m.toGlobal({ x: m.clipX!, y: m.clipY! });
+        const b = m.toGlobal({ x: m.clipX! + m.clipW!, y: m.clipY! + m.clipH! });
+        let x0 = Math.min(a.x, b.x);
+        let y0 = Math.min(a.y, b.y);
+        let x1 = Math.max(a.x, b.x);
+        let y1 = Math.max(a.y, b.y);
+        if (outer !== undefined) {
+          x0 = Math.max(x0, outer.x);
+          y0 = Math.max(y0, outer.y);
+          x1 = Math.min(x1, outer.x + outer.width);
+          y1 = Math.min(y1, outer.y + outer.height);
+        }
+        return { x: x0, y: y0, width: Math.max(0, x1 - x0), height: Math.max(0, y1 - y0) };
+      };
+      const stack: { c: PixiNode; clip: Rect | undefined }[] = [{ c: world, clip: undefined }];
       while (stack.length > 0) {
-        const c = stack.pop()!;
-        if (!c.visible || c.alpha === 0) continue;
+        const { c, clip: outer } = stack.pop()!;
+        // a clip's own shape (built into no drawing) is not a leaf Home draws
+        if (!c.visible || c.alpha === 0 || !c.includeInBuild) continue;
+        const clip = clipOf(c, outer);
         const kind = c.renderPipeId === undefined ? undefined : kinds[c.renderPipeId];
         if (kind !== undefined) {
           const b = c.getBounds();
           const leaf: HomeLeaf = { kind, x: b.x, y: b.y, width: b.width, height: b.height };
-          if (kind === "sprite" && c.texture !== undefined) {
+          if ((kind === "sprite" || kind === "mesh") && c.texture !== undefined) {
             const uid = c.texture.source.uid;
             if (!images.has(uid)) images.set(uid, images.size);
             leaf.image = images.get(uid);
@@ -84,9 +110,10 @@ function open(): Promise<Opened> {
             leaf.text = c.text;
             leaf.fontSize = c.style?.fontSize;
           }
+          if (clip !== undefined) leaf.clip = clip;
           found.push(leaf);
         }
-        for (const k of c.children ?? []) stack.push(k);
+        for (const k of c.children ?? []) stack.push({ c: k, clip });
       }
       return found.reverse();
     });
@@ -154,7 +181,7 @@ async function bareFrames(): Promise<number> {
 
 const scene = async () => {
   const { leaves } = await open();
-  return `${leaves.sprite} sprites, ${leaves.text} texts, ${leaves.graphics} shapes`;
+  return `${leaves.sprite} sprites, ${leaves.text} texts, ${leaves.graphics} shapes, ${leaves.mesh} meshes, ${leaves.clips} clips`;
 };
 let described = "";
 
