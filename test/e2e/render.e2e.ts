@@ -336,6 +336,73 @@ describe("the Pixi back end in Chromium", () => {
     expect(client.pageErrors).toEqual([]);
   });
 
+  it("draws a node put in the stead of a plain one destroyed in the same frame, in place on its Pixi sprite, as if new", async () => {
+    await cacheFlatImage("test/steadRed.png", "#ff0000");
+    await cacheFlatImage("test/steadBlue.png", "#285aff");
+    await page.evaluate(() => {
+      const stage = globalThis.__engine!.stage;
+      const SpriteClass = Object.getPrototypeOf(stage.constructor) as new () => typeof stage;
+      const layer = stage.addChild(new SpriteClass());
+      layer.name = "steadLayer";
+      const old = layer.addChild(new SpriteClass());
+      old.texture = "test/steadRed.png";
+      old.size(60, 60).pivot(30, 30).pos(200, 700).scale(2, 1).rotation = 45;
+      old.alpha = 0.3;
+      old.blendMode = "add";
+      // empty probes over where the new nodes go and where the first one stood
+      for (const [name, x, y, h] of [
+        ["steadProbe", 300, 600, 120],
+        ["steadOldProbe", 180, 690, 20],
+      ] as const) {
+        const probe = stage.addChild(new SpriteClass());
+        probe.name = name;
+        probe.pos(x, y).size(120, h);
+      }
+    });
+    await frames();
+    /** In one frame, destroys the layer's child and adds one drawing `key` (a drawing for null) in its stead;
+     * answers whether the new one is drawn by the Pixi object the old one was, where it stood. */
+    const putInStead = async (key: string | null): Promise<boolean> => {
+      await page.evaluate((k) => {
+        const e = globalThis.__engine!;
+        const layer = e.stage.getChildByName("steadLayer")!;
+        const SpriteClass = Object.getPrototypeOf(e.stage.constructor) as new () => typeof e.stage;
+        const r = e.renderer as unknown as { views: Map<unknown, { root: unknown }> };
+        (globalThis as { __gone?: unknown }).__gone = r.views.get(layer.getChildAt(0))!.root;
+        layer.getChildAt(0)!.destroy();
+        const next = layer.addChild(new SpriteClass());
+        if (k !== null) next.texture = k;
+        else next.graphics.drawRect(0, 0, 120, 120, "#285aff");
+        next.size(120, 120).pos(300, 600);
+      }, key);
+      await frames();
+      const inPlace = await page.evaluate(() => {
+        const e = globalThis.__engine!;
+        const layer = e.stage.getChildByName("steadLayer")!;
+        const r = e.renderer as unknown as { views: Map<unknown, { root: { parent: unknown } }> };
+        const root = r.views.get(layer.getChildAt(0))!.root;
+        return root === (globalThis as { __gone?: unknown }).__gone && root.parent === r.views.get(layer)!.root;
+      });
+      const probe = findNode(await readTree(page), "steadProbe")!;
+      // a corner too: a turned image would leave it empty
+      for (const [x, y] of [
+        [60, 60],
+        [4, 4],
+        [116, 116],
+      ] as const)
+        expect(near(await colourIn(page, probe, x, y), BLUE)).toBe(true);
+      expect(near(await colourIn(page, probe, 60, 125), BACKGROUND, 8)).toBe(true);
+      expect(near(await colourAt("steadOldProbe", 20, 10), BACKGROUND, 8)).toBe(true);
+      return inPlace;
+    };
+    expect(await putInStead("test/steadBlue.png")).toBe(true);
+    // a drawing in the stead of an image, and an image in the stead of a drawing: neither is a plain image's view
+    expect(await putInStead(null)).toBe(false);
+    expect(await putInStead("test/steadBlue.png")).toBe(false);
+    expect(client.consoleErrors).toEqual([]);
+    expect(client.pageErrors).toEqual([]);
+  });
+
   it("draws a drawing's image again after the loader freed it, and nodes showing other images do nothing", async () => {
     await page.evaluate(() => {
       const e = globalThis.__engine!;

@@ -133,6 +133,8 @@ export class NodeView {
   dead = false;
   /** the view draws into a mask (a mask's own view or one below it), where its shape counts at any alpha */
   private inMask = false;
+  /** the view was taken from another node (`adopt`) and no update of this one's went through yet */
+  private adopted = false;
 
   private textureVersion = -1;
   private releases = 0;
@@ -307,6 +309,7 @@ export class NodeView {
     this.reform();
     this.copyLook(n, ctx);
     this.quick = !this.waiting && this.mirror === null && this.ribbon === null;
+    this.adopted = false;
   }
 
   /** Places the child views' roots, in display order, after the node's own drawing. */
@@ -344,9 +347,13 @@ export class NodeView {
     if (n instanceof EngineSprite && this.root !== UNSET) this.root.visible = this.shows(n);
   }
 
-  /** Gives a view whose update failed before it had a root an empty one, so it can be placed. */
-  ensureRoot(): void {
+  /**
+   * Its update threw: a view without a root yet gets an empty one, so it can be placed; one taken from another
+   * node (`adopt`) draws nothing until an update of its own node is through, rather than that node's look.
+   */
+  updateFailed(): void {
     if (this.root === UNSET) this.swapRoot((this.box ??= new Container()));
+    else if (this.adopted) this.root.visible = false;
   }
 
   /**
@@ -409,9 +416,13 @@ export class NodeView {
   retire(): void {
     this.unplace();
     this.root.removeFromParent();
-    // Shown again by the adopting node's update, once it is through: one that throws leaves nothing drawn.
-    this.root.visible = false;
     this.parentView = null;
+  }
+
+  /** Makes the `reusable` view of a destroyed node the view of `node`, its Pixi sprite left where it stands. */
+  takeOver(node: Node): this {
+    this.unplace();
+    return this.adopt(node);
   }
 
   /**
@@ -420,6 +431,7 @@ export class NodeView {
    */
   adopt(node: Node): this {
     this.node = node;
+    this.adopted = true;
     this.seen = -1;
     this.renderVersion = this.transformVersion = this.shapeVersion = -1;
     this.quick = false;

@@ -253,11 +253,27 @@ export class PixiRenderer implements EngineRenderer {
   }
 
   private viewOf(n: Node): NodeView {
-    let v = this.views.get(n);
-    if (v === undefined) {
-      v = (n._isSprite ? this.retired.pop()?.adopt(n) : undefined) ?? new NodeView(n);
-      this.views.set(n, v);
+    return this.views.get(n) ?? this.newView(n, undefined);
+  }
+
+  /**
+   * A view for `n`, which has none: `at`, when it is the view of a destroyed plain leaf that stood where `n`
+   * stands in the child list being made again, else a retired one, else a new one. Taken over where it stands,
+   * `at` keeps its Pixi sprite in place: a node destroyed and another put in its stead in one frame (a floating
+   * number) leaves Pixi's structure, and the draw data Pixi builds from it, as they were.
+   */
+  private newView(n: Node, at: NodeView | undefined): NodeView {
+    let v: NodeView | undefined;
+    if (n._isSprite) {
+      if (at?.node.destroyed && at.reusable && this.views.get(at.node) === at) {
+        this.views.delete(at.node);
+        this.waiters.delete(at);
+        this.pickers.delete(at);
+        v = at.takeOver(n);
+      } else v = this.retired.pop()?.adopt(n);
     }
+    v ??= new NodeView(n);
+    this.views.set(n, v);
     return v;
   }
 
@@ -334,7 +350,7 @@ export class PixiRenderer implements EngineRenderer {
     const all = this.all;
     for (let i = 0; i < kids.length; i++) {
       const kn = kids[i]!;
-      const kv = this.viewOf(kn);
+      const kv = this.views.get(kn) ?? this.newView(kn, views[i]);
       kv.parentView = v;
       kv.mark = stamp;
       kv.setInMask(this.maskDepth > 0);
@@ -358,7 +374,7 @@ export class PixiRenderer implements EngineRenderer {
       if (v.waits) this.waiters.add(v);
       if (v.picksTextures) this.pickers.add(v);
     } catch (err) {
-      v.ensureRoot();
+      v.updateFailed();
       if (this.failed.has(v.node)) return;
       this.failed.add(v.node);
       console.error(`[render] cannot draw node "${v.node.name}":`, err);
