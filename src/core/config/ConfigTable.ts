@@ -1,6 +1,8 @@
 import { CONFIG_MODIFY_ERROR } from "./readOnlyRecord";
 
 const NUMERIC_ID = /^-?\d+(\.\d+)?$/;
+const mapGet = Map.prototype.get;
+const mapHas = Map.prototype.has;
 
 /**
  * A parsed row table: row id to its frozen row record. Ids that read as numbers are numeric keys
@@ -23,11 +25,12 @@ export class ConfigTable<R> extends Map<number | string, Readonly<R>> {
   }
 
   override get(id: number | string): Readonly<R> | undefined {
-    return super.get(typeof id === "string" ? ConfigTable.rowKey(id) : id);
+    // the builtin called straight: through `super`, each of the hottest reads of the client paid a lookup
+    return mapGet.call(this, typeof id === "string" ? ConfigTable.rowKey(id) : id);
   }
 
   override has(id: number | string): boolean {
-    return super.has(typeof id === "string" ? ConfigTable.rowKey(id) : id);
+    return mapHas.call(this, typeof id === "string" ? ConfigTable.rowKey(id) : id);
   }
 
   override set(_id: number | string, _row: Readonly<R>): this {
