@@ -261,6 +261,18 @@ describe("the Pixi back end in Chromium", () => {
     expect(near(await colourIn(page, probe, 60, 125), BACKGROUND, 8)).toBe(true);
   });
 
+  /** The 120 x 120 probe `name` covers is filled with `colour` to its corners (a turned image would leave them empty), nothing below it. */
+  const drawsUprightIn = async (name: string, colour: Rgb): Promise<void> => {
+    const probe = findNode(await readTree(page), name)!;
+    for (const [x, y] of [
+      [60, 60],
+      [4, 4],
+      [116, 116],
+    ] as const)
+      expect(near(await colourIn(page, probe, x, y), colour)).toBe(true);
+    expect(near(await colourIn(page, probe, 60, 125), BACKGROUND, 8)).toBe(true);
+  };
+
   it("draws a new image node on the view of a plain one that went, as if new, also after the old image was freed", async () => {
     await cacheFlatImage("test/retiredRed.png", "#ff0000");
     await cacheFlatImage("test/retiredBlue.png", "#285aff");
@@ -298,17 +310,7 @@ describe("the Pixi back end in Chromium", () => {
       }, name);
       await frames();
     };
-    const drawsUpright = async (colour: Rgb): Promise<void> => {
-      const probe = findNode(await readTree(page), "retiredProbe")!;
-      // a corner too: a turned image would leave it empty
-      for (const [x, y] of [
-        [60, 60],
-        [4, 4],
-        [116, 116],
-      ] as const)
-        expect(near(await colourIn(page, probe, x, y), colour)).toBe(true);
-      expect(near(await colourIn(page, probe, 60, 125), BACKGROUND, 8)).toBe(true);
-    };
+    const drawsUpright = (colour: Rgb) => drawsUprightIn("retiredProbe", colour);
 
     await page.evaluate(() => {
       const stage = globalThis.__engine!.stage;
@@ -383,15 +385,7 @@ describe("the Pixi back end in Chromium", () => {
         const root = r.views.get(layer.getChildAt(0))!.root;
         return root === (globalThis as { __gone?: unknown }).__gone && root.parent === r.views.get(layer)!.root;
       });
-      const probe = findNode(await readTree(page), "steadProbe")!;
-      // a corner too: a turned image would leave it empty
-      for (const [x, y] of [
-        [60, 60],
-        [4, 4],
-        [116, 116],
-      ] as const)
-        expect(near(await colourIn(page, probe, x, y), BLUE)).toBe(true);
-      expect(near(await colourIn(page, probe, 60, 125), BACKGROUND, 8)).toBe(true);
+      await drawsUprightIn("steadProbe", BLUE);
       expect(near(await colourAt("steadOldProbe", 20, 10), BACKGROUND, 8)).toBe(true);
       return inPlace;
     };
