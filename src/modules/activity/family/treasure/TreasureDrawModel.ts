@@ -106,7 +106,7 @@ export class TreasureDrawModel extends ActivityFamilyModel<TreasureDrawMember> {
     const links = CoreLinks.Inst().fns;
     const aw = this.member.views.aw;
     if (links.isViewOpened(aw)) links.closeView(aw);
-    return this.req("draw", { type, num }, { action: this.member.requests?.draw });
+    return this.req("draw", { type, num });
   }
 
   /** Chooses the grand prize. */

@@ -5,7 +5,6 @@ import { ItemConfig } from "../../../../core/item/ItemConfig";
 import { loadTables, rowsDoc } from "../../../../core/item/testing/loadTables";
 import { UNIT_VIEWER_CLASS } from "../../../../core/map/UnitViewerTypes";
 import { BaseModel } from "../../../../core/model/BaseModel";
-import { asTap } from "../../../../core/model/testing/asTap";
 import { RewardShow } from "../../../../core/reward/RewardShow";
 import { ToastMgr } from "../../../../core/toast/ToastMgr";
 import { CoreLinks } from "../../../../core/view/CoreLinks";
@@ -75,6 +74,13 @@ afterEach(() => {
   resetWidgetTestKit();
   vi.restoreAllMocks();
 });
+
+/** Taps the middle of `n` through the stage's pointer input, as a player does (a busy control runs nothing). */
+function tap(n: Sprite): void {
+  const p = n.localToGlobal({ x: n.width / 2, y: n.height / 2 }, true);
+  engine.stage.input.pointerDown(p.x, p.y);
+  engine.stage.input.pointerUp(p.x, p.y);
+}
 
 function model(id: number, extra: Record<string, unknown> = {}): TreasureDrawModel {
   const m = modelMgr.getModel(ActivityCenterModel).getModel(id) as TreasureDrawModel;
@@ -155,11 +161,11 @@ describe("the treasure page", () => {
     vi.spyOn(ItemConfig.Inst(), "getCount").mockImplementation((id) => (Number(id) === DRAW_ITEM ? 7 : 500));
     const sent = vi.spyOn(socket, "send").mockResolvedValue({ head: { state: 200 }, body: {} } as never);
     const page = open<TreasureDrawView>("Act10002TreasureView");
-    asTap(() => page.onLottery(10));
+    tap(page.tenBtn);
     // a second draw waits for the first one's reply
-    asTap(() => page.onLottery(1));
+    tap(page.oneBtn);
     for (let i = 0; i < 5; i++) await Promise.resolve();
-    asTap(() => page.onLottery(1));
+    tap(page.oneBtn);
     await Promise.resolve();
     expect(sent.mock.calls.map((c) => c.slice(0, 2))).toEqual([
       [2112, { type: 3, num: 10 }],
