@@ -832,10 +832,7 @@ export class NodeView {
       (h - n.textHeight * sx) * (Object.hasOwn(ALIGN, n.valign) ? ALIGN[n.valign] : 0) - stroke / 2,
     );
     if (n.overflow === "hidden" || n.overflow === "scroll") {
-      const clip = this.textClip ?? new ClipRect();
-      if (clip.clipW !== w || clip.clipH !== h || clip.clipX !== 0 || clip.clipY !== 0) clip.setRect(0, 0, w, h);
-      this.textClip = clip;
-      t.mask = clip;
+      t.mask = (this.textClip ??= new ClipRect()).setRect(0, 0, w, h);
     } else {
       t.mask = null;
       this.textClip?.destroy();
@@ -864,15 +861,6 @@ export class NodeView {
       }
       return;
     }
-    const clip = this.clip;
-    if (
-      clip !== null &&
-      sr.x === clip.clipX &&
-      sr.y === clip.clipY &&
-      sr.width === clip.clipW &&
-      sr.height === clip.clipH
-    )
-      return;
     (this.clip ??= new ClipRect()).setRect(sr.x, sr.y, sr.width, sr.height);
   }
 }

@@ -27,8 +27,9 @@ export class ClipRect extends Graphics {
   clipW = 0;
   clipH = 0;
 
-  /** Clips to (x, y, w, h) in its own coordinates. */
+  /** Clips to (x, y, w, h) in its own coordinates; the same rectangle again changes nothing. */
   setRect(x: number, y: number, w: number, h: number): this {
+    if (x === this.clipX && y === this.clipY && w === this.clipW && h === this.clipH) return this;
     this.clipX = x;
     this.clipY = y;
     this.clipW = w;
