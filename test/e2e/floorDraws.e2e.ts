@@ -30,6 +30,23 @@ function tab2680Is(id: number): boolean {
   return v?.pTab.array[v.pTab.selectedIndex]?.id === id;
 }
 
+/** In the page: whether `n` of 10097's cards show their reward. */
+function cardsShowReward(n: number): boolean {
+  type N = { visible?: boolean; parent: N | null; children: N[]; getChildByName(name: string): N | null };
+  const stage = (globalThis as unknown as { __engine: { stage: N } }).__engine.stage;
+  let shown = 0;
+  const walk: N[] = [stage];
+  while (walk.length > 0) {
+    const c = walk.pop()!;
+    walk.push(...c.children);
+    if (c.constructor.name !== "Act10097TurnItem" || c.getChildByName("boxReward")?.visible !== true) continue;
+    let p: N | null = c;
+    while (p !== null && p.visible !== false) p = p.parent;
+    if (p === null) shown++;
+  }
+  return shown >= n;
+}
+
 const shownOf = (root: TreeNode, type: string) => allNodes(root, (n) => n.type === type && n.visible);
 /** The closed cards of the grid, in reading order. */
 const closedCards = (view: TreeNode) =>
@@ -54,8 +71,9 @@ describe("the floor draws in Chromium", () => {
     await stepUntilNode(page(), "btnDraw", { visible: true });
     expect([closedCards(view).length, openedCards(view).length]).toEqual([5, 1]);
     await clickNode(page(), closedCards(view)[0]!);
-    // the card's animation, the fireworks 850 ms later (given up when they never load), then the reward
-    await stepClock(page(), 4500);
+    // the card's animation, the fireworks 850 ms later (given up when they never load), then the reward; paced,
+    // since the draw's reply may come only after the animation's first steps ran
+    await stepClockUntil(page(), cardsShowReward, 2);
     view = findNode(await readTree(page()), "TurntableMainView")!;
     expect([closedCards(view).length, openedCards(view).length]).toEqual([4, 2]);
     await shot(view, "floor-2681-opened.png");
