@@ -3,13 +3,9 @@ import { Sprite } from "../display/Sprite";
 import { getEngine } from "../Engine";
 import type { Handler } from "../events/Handler";
 import { Ease, type EaseFn } from "./Ease";
-import { type SteppedTween, TweenManager } from "./TweenManager";
+import { type SteppedTween, TweenManager, type TweenRunner } from "./TweenManager";
 import type { TweenProps } from "./TweenTypes";
-import { readTweenProp, tweenPropCode, writeTweenProp, writeTweenPropCode } from "./tweenProp";
-
-// Inside a walk of an object's keys, a call of this on that object and key is reduced to a check of its
-// shape; Object.hasOwn stays a call each time, and a start of many tweens spent a fifth of its time there.
-const ownKey = Object.prototype.hasOwnProperty;
+import { tweenPropCode, writeTweenPropCode } from "./tweenProp";
 
 /**
  * Animates numeric properties of any object over `duration` ms of timer time, advanced in the engine's
@@ -18,21 +14,13 @@ const ownKey = Object.prototype.hasOwnProperty;
  * target is a node stops, without `complete`, once that node is destroyed.
  */
 export class Tween implements SteppedTween {
-  target: unknown = null;
-  duration = 0;
-  delay = 0;
-  ease: EaseFn = Ease.linear;
-  update: Handler | null = null;
-  complete: Handler | null = null;
-  /** @internal TweenManager's slot of this tween */
+  /** @internal TweenManager's slot of this tween, -1 while it is not running */
   tweenSlot = -1;
-  // The manager holds the times and the first two properties (most tweens have one or two) by slot; any
-  // more live here, names in `more`, their codes (`tweenPropCode`, found once at the start rather than at
-  // every step) in `moreCodes` and for each its start, change and end in `moreValues`.
-  private more: string[] | null = null;
-  private moreCodes: number[] | null = null;
-  private moreValues: number[] | null = null;
-  private running = false;
+  // Thousands start at once (a wave of floating numbers), each kept until it ends: the tween holds only what
+  // the manager does not (its target, times, ease and update handler are the slot's), so a burst fills less
+  // fresh memory.
+  private complete: Handler | null = null;
+  private more: MoreProps | null = null;
   private readonly manager: TweenManager;
 
   // A tween that never dies, run once through a start and an end: while no tween runs, a collection would
@@ -123,48 +111,46 @@ export class Tween implements SteppedTween {
 
   /** Whether it is started and not yet finished or stopped. */
   get isRunning(): boolean {
-    return this.running;
+    return this.tweenSlot >= 0;
   }
 
   pause(): void {
-    if (this.running) this.manager._pauseTween(this.tweenSlot);
+    if (this.tweenSlot >= 0) this.manager._pauseTween(this.tweenSlot);
   }
 
   resume(): void {
-    if (this.running) this.manager._resumeTween(this.tweenSlot);
+    if (this.tweenSlot >= 0) this.manager._resumeTween(this.tweenSlot);
   }
 
   /** Jumps to the end values now and runs `update` and `complete`. */
   finish(): void {
-    if (!this.running) return;
+    if (this.tweenSlot < 0) return;
     this.manager._endTween(this.tweenSlot);
     this._reachedEnd();
   }
 
   /** Stops where it is; `complete` does not run. */
   stop(): void {
-    if (!this.running) return;
-    this.running = false;
-    this.manager.remove(this);
+    if (this.tweenSlot < 0) return;
+    this.leave();
   }
 
-  /** TweenRunner: whether this tween animates `target`. */
+  /** TweenRunner: whether this tween, running, animates `target`. */
   animates(target: unknown): boolean {
-    return this.target === target;
+    return this.tweenSlot >= 0 && this.manager._tweenTarget(this.tweenSlot) === target;
   }
 
   /** TweenRunner: steps to tween time `now`. */
   advanceTo(now: number): boolean {
-    if (!this.running) return false;
+    if (this.tweenSlot < 0) return false;
     this.manager._stepTween(this.tweenSlot, now);
     // The complete handler may have restarted this very tween.
-    return this.running;
+    return this.tweenSlot >= 0;
   }
 
   /** @internal SteppedTween: the end values are set; stop, then complete. */
   _reachedEnd(): void {
-    this.running = false;
-    this.manager.remove(this);
+    this.leave();
     const complete = this.complete;
     this.complete = null;
     complete?.run();
@@ -172,22 +158,24 @@ export class Tween implements SteppedTween {
 
   /** @internal SteppedTween: the target node was destroyed. */
   _targetGone(): void {
-    this.running = false;
     this.complete = null;
-    this.manager.remove(this);
+    this.leave();
   }
 
-  /** @internal SteppedTween: the properties past the manager's two, at `used` ms or at their ends. */
-  _applyMore(used: number, atEnd: boolean): void {
+  /** @internal SteppedTween: the properties past the manager's two, at `used` of `duration` ms or at their ends. */
+  _applyMore(obj: Record<string, number>, used: number, duration: number, ease: EaseFn, atEnd: boolean): void {
     const more = this.more;
     if (more === null) return;
-    const obj = this.target as Record<string, number>;
-    const codes = this.moreCodes!;
-    const v = this.moreValues!;
-    const d = this.duration;
-    for (let i = 0, k = 0; i < more.length; i++, k += 3) {
-      writeTweenPropCode(obj, codes[i]!, atEnd ? v[k + 2]! : this.ease(used, v[k]!, v[k + 1]!, d), more, i);
+    const { names, codes, values: v } = more;
+    for (let i = 0, k = 0; i < names.length; i++, k += 3) {
+      writeTweenPropCode(obj, codes[i]!, atEnd ? v[k + 2]! : ease(used, v[k]!, v[k + 1]!, duration), names, i);
     }
+  }
+
+  /** Off the manager: no longer running. */
+  private leave(): void {
+    this.manager.remove(this);
+    this.tweenSlot = -1;
   }
 
   private begin(
@@ -201,51 +189,48 @@ export class Tween implements SteppedTween {
     isTo: boolean,
   ): this {
     this.stop();
-    // Covering replaces the target's other tweens; a timeline that also moves it is not ours to end.
-    if (coverBefore) this.manager.clearTarget(target, (r) => r instanceof Tween);
-    const obj = target as Record<string, number>;
-    this.target = target;
-    this.duration = Math.max(0, duration);
-    this.delay = Math.max(0, delay);
-    this.ease = ease ?? Ease.linear;
-    this.complete = complete ?? null;
-    this.update = props.update ?? null;
-    if (this.more !== null) this.more.length = this.moreCodes!.length = this.moreValues!.length = 0;
     const m = this.manager;
+    // Covering replaces the target's other tweens; a timeline that also moves it is not ours to end.
+    if (coverBefore) m.clearTarget(target, isTween);
+    this.complete = complete ?? null;
+    this.more?.clear();
     const isNode = target instanceof Node;
     const slot = m._addTween(
       this,
       target,
       isNode,
       isNode && placedByPos(target),
-      m.now() + this.delay,
-      this.duration,
-      this.ease,
-      this.update,
+      m.now() + Math.max(0, delay),
+      Math.max(0, duration),
+      ease ?? Ease.linear,
+      props.update ?? null,
     );
-    this.running = true;
-    for (const name in props) {
-      if (!ownKey.call(props, name)) continue;
-      const value = props[name];
-      if (name === "update" || typeof value !== "number") continue;
-      const current = readTweenProp(obj, name);
-      if (typeof current !== "number") continue;
-      if (isTo) this.addProp(slot, name, current, value - current, value);
-      else {
-        this.addProp(slot, name, value, current - value, current);
-        writeTweenProp(obj, name, value);
-      }
-    }
+    m._tweenProps(slot, props, isTo);
     return this;
   }
 
-  private addProp(slot: number, name: string, start: number, change: number, end: number): void {
-    if (this.manager._tweenProp(slot, name, start, change, end)) return;
-    (this.more ??= []).push(name);
-    (this.moreCodes ??= []).push(tweenPropCode(name));
-    (this.moreValues ??= []).push(start, change, end);
+  /** @internal SteppedTween: keeps a property past the manager's two. */
+  _addMore(name: string, start: number, change: number, end: number): void {
+    const more = (this.more ??= new MoreProps());
+    more.names.push(name);
+    // its code found once here rather than at every step
+    more.codes.push(tweenPropCode(name));
+    more.values.push(start, change, end);
   }
 }
+
+/** A tween's properties past the manager's two: names, codes (`tweenPropCode`), and start, change and end of each. */
+class MoreProps {
+  readonly names: string[] = [];
+  readonly codes: number[] = [];
+  readonly values: number[] = [];
+
+  clear(): void {
+    this.names.length = this.codes.length = this.values.length = 0;
+  }
+}
+
+const isTween = (r: TweenRunner) => r instanceof Tween;
 
 /** Sprite classes below Sprite, by prototype: whether their x, y and `pos` are still the sprite's own. */
 const ownPlacing = new WeakMap<object, boolean>();

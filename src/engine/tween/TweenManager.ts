@@ -1,7 +1,21 @@
 import type { Handler } from "../events/Handler";
 import { changes } from "../utils/changes";
 import { Ease, type EaseFn } from "./Ease";
-import { isNamedCode, isXCode, isXYCodes, tweenPropCode, writeTweenPropCode } from "./tweenProp";
+import type { TweenProps } from "./TweenTypes";
+import {
+  isNamedCode,
+  isXCode,
+  isXYCodes,
+  readTweenProp,
+  readTweenPropInto,
+  tweenPropCode,
+  writeTweenProp,
+  writeTweenPropCode,
+} from "./tweenProp";
+
+// Inside a walk of an object's keys, a call of this on that object and key is reduced to a check of its
+// shape; Object.hasOwn stays a call each time, and a start of many tweens spent a fifth of its time there.
+const ownKey = Object.prototype.hasOwnProperty;
 
 /** Something the tweens phase advances each frame. */
 export interface TweenRunner {
@@ -21,8 +35,10 @@ export interface SteppedTween extends TweenRunner {
   _reachedEnd(): void;
   /** @internal its target is a node that was destroyed: it stops without completing */
   _targetGone(): void;
-  /** @internal writes the properties past the manager's two at `used` ms (or their ends when `atEnd`) */
-  _applyMore(used: number, atEnd: boolean): void;
+  /** @internal keeps a property past the manager's two */
+  _addMore(name: string, start: number, change: number, end: number): void;
+  /** @internal writes the properties past the manager's two on `obj` at `used` ms (or their ends when `atEnd`) */
+  _applyMore(obj: Record<string, number>, used: number, duration: number, ease: EaseFn, atEnd: boolean): void;
 }
 
 /** A target whose x and y may be set together with `pos` (what its own setters would do). */
@@ -175,7 +191,7 @@ export class TweenManager {
 
   /**
    * @internal Adds a tween of `target` starting at tween time `startAt`; answers its slot, whose properties
-   * the tween then sets with `_tweenProp` (the first two) and its own list (any more). `byPos`: the target is
+   * the tween then sets with `_tweenProps`. `byPos`: the target is
    * an `XYTarget`.
    */
   _addTween(
@@ -205,33 +221,69 @@ export class TweenManager {
     return i;
   }
 
-  /** @internal Sets a property of the tween in `slot`; answers false when it holds two already. */
-  _tweenProp(slot: number, name: string, from: number, change: number, end: number): boolean {
-    const fl = this.flags[slot]!;
-    const code = tweenPropCode(name);
-    let o = slot * Num.Size;
-    if (((fl >> Flag.Code0) & Flag.CodeMask) === 0) {
-      this.flags[slot] = fl | (code << Flag.Code0);
-      if (isNamedCode(code)) setSparse(this.names, slot * Name.Size, name);
-      o += Num.P0;
-    } else if (((fl >> Flag.Code1) & Flag.CodeMask) === 0) {
-      const first = (fl >> Flag.Code0) & Flag.CodeMask;
-      let next = fl | (code << Flag.Code1);
-      if ((fl & Flag.ByPos) !== 0 && isXYCodes(first, code)) {
-        next = (next & ~Flag.KindMask) | Kind.XY | (isXCode(first) ? Flag.XFirst : 0);
-      }
-      this.flags[slot] = next;
-      if (isNamedCode(code)) setSparse(this.names, slot * Name.Size + 1, name);
-      o += Num.P1;
-    } else {
-      this.flags[slot] = (fl & ~Flag.KindMask) | Kind.More;
-      return false;
-    }
+  /**
+   * @internal Sets the properties of the tween in `slot`: to `props` from its target's current values (`isTo`),
+   * or from `props`, set at once, back to them. Only numbers count, `update` aside, and only on a target
+   * whose current value is a number. The first two stay here, the tween keeps any more (`_addMore`).
+   */
+  _tweenProps(slot: number, props: TweenProps, isTo: boolean): void {
+    const r = slot * Ref.Size;
+    const obj = this.refs[r + Ref.Target] as Record<string, number>;
     const nums = this.nums;
-    nums[o] = from;
-    nums[o + 1] = change;
-    nums[o + 2] = end;
-    return true;
+    let o = slot * Num.Size + Num.P0;
+    let fl = this.flags[slot]!;
+    let held = 0;
+    // One walk here, the values read and written in place: passed to a call that was not inlined, each number
+    // that is not a small integer became an object of its own, three or four a property, a third of all that
+    // a burst of starts allocated.
+    for (const name in props) {
+      if (!ownKey.call(props, name)) continue;
+      const value = props[name];
+      if (name === "update" || typeof value !== "number") continue;
+      if (held === 2) {
+        const current = readTweenProp(obj, name);
+        if (typeof current !== "number") continue;
+        fl = (fl & ~Flag.KindMask) | Kind.More;
+        const tween = this.refs[r] as SteppedTween;
+        if (isTo) tween._addMore(name, current, value - current, value);
+        else {
+          tween._addMore(name, value, current - value, current);
+          writeTweenProp(obj, name, value);
+        }
+        continue;
+      }
+      const code = tweenPropCode(name);
+      if (!readTweenPropInto(obj, code, name, nums, o)) continue;
+      const current = nums[o]!;
+      if (isTo) {
+        nums[o + 1] = value - current;
+        nums[o + 2] = value;
+      } else {
+        nums[o] = value;
+        nums[o + 1] = current - value;
+        nums[o + 2] = current;
+        writeTweenProp(obj, name, value);
+      }
+      if (held === 0) {
+        fl |= code << Flag.Code0;
+        if (isNamedCode(code)) setSparse(this.names, slot * Name.Size, name);
+      } else {
+        const first = (fl >> Flag.Code0) & Flag.CodeMask;
+        fl |= code << Flag.Code1;
+        if ((fl & Flag.ByPos) !== 0 && isXYCodes(first, code)) {
+          fl = (fl & ~Flag.KindMask) | Kind.XY | (isXCode(first) ? Flag.XFirst : 0);
+        }
+        if (isNamedCode(code)) setSparse(this.names, slot * Name.Size + 1, name);
+      }
+      held++;
+      o += 3;
+    }
+    this.flags[slot] = fl;
+  }
+
+  /** @internal The target of the tween in `slot`. */
+  _tweenTarget(slot: number): unknown {
+    return this.refs[slot * Ref.Size + Ref.Target];
   }
 
   /** @internal Pauses the tween in `slot` at the current tween time (no-op when paused). */
@@ -382,7 +434,7 @@ export class TweenManager {
       } else {
         writeTweenPropCode(obj, code0, v0, this.names, i * Name.Size);
         if (code1 !== 0) writeTweenPropCode(obj, code1, v1, this.names, i * Name.Size + 1);
-        if ((fl & Flag.KindMask) === Kind.More) (this.refs[r] as SteppedTween)._applyMore(used, atEnd);
+        if ((fl & Flag.KindMask) === Kind.More) (this.refs[r] as SteppedTween)._applyMore(obj, used, d, ease, atEnd);
       }
     }
     if ((fl & Flag.HasUpdate) !== 0) this.updates[i]!.run();

@@ -25,6 +25,42 @@ export function readTweenProp(obj: Numbers, name: string): unknown {
   }
 }
 
+/**
+ * Reads the property of code `code` (`tweenPropCode` of `name`) of `obj` into `into[at]`; answers false, writing
+ * nothing, when it is not a number. The number stays unboxed: answered from a call, it would be an object.
+ */
+export function readTweenPropInto(obj: Numbers, code: number, name: string, into: Float64Array, at: number): boolean {
+  let v: unknown;
+  switch (code) {
+    case PropCode.X:
+      v = obj.x;
+      break;
+    case PropCode.Y:
+      v = obj.y;
+      break;
+    case PropCode.Alpha:
+      v = obj.alpha;
+      break;
+    case PropCode.ScaleX:
+      v = obj.scaleX;
+      break;
+    case PropCode.ScaleY:
+      v = obj.scaleY;
+      break;
+    case PropCode.Rotation:
+      v = obj.rotation;
+      break;
+    case PropCode.Value:
+      v = obj.value;
+      break;
+    default:
+      v = obj[name];
+  }
+  if (typeof v !== "number") return false;
+  into[at] = v;
+  return true;
+}
+
 /** Writes a tweened property of `obj`. */
 export function writeTweenProp(obj: Numbers, name: string, v: number): void {
   const code = tweenPropCode(name);
