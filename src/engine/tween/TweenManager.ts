@@ -79,8 +79,6 @@ enum Flag {
   IsNode = 1 << 2,
   /** the target may take x and y together (`XYTarget`) */
   ByPos = 1 << 3,
-  /** of a `Kind.XY` tween: its first property is x */
-  XFirst = 1 << 4,
   /** bits 5 to 8 and 9 to 12 */
   Code0 = 5,
   Code1 = 9,
@@ -172,6 +170,12 @@ export class TweenManager {
   private walkedAt = Number.NaN;
   private changesAfter = -1;
   private fresh = false;
+  /**
+   * The tween time a step sets the values for, read by the steps rather than passed to them: a number passed
+   * to a call that was not inlined becomes an object of its own, and which of the phase's calls are inlined
+   * turns on what ran before (a walk of sprites after one of plain objects boxed two numbers a step).
+   */
+  private at = Number.NaN;
 
   /** `now` gives the engine's (scaled) timer time in ms: the engine's timer, or a function. */
   constructor(now: TweenClock | (() => number)) {
@@ -271,7 +275,7 @@ export class TweenManager {
         const first = (fl >> Flag.Code0) & Flag.CodeMask;
         fl |= code << Flag.Code1;
         if ((fl & Flag.ByPos) !== 0 && isXYCodes(first, code)) {
-          fl = (fl & ~Flag.KindMask) | Kind.XY | (isXCode(first) ? Flag.XFirst : 0);
+          fl = (fl & ~Flag.KindMask) | Kind.XY;
         }
         if (isNamedCode(code)) setSparse(this.names, slot * Name.Size + 1, name);
       }
@@ -279,6 +283,15 @@ export class TweenManager {
       o += 3;
     }
     this.flags[slot] = fl;
+    if ((fl & Flag.KindMask) === Kind.XY && !isXCode((fl >> Flag.Code0) & Flag.CodeMask)) {
+      // A step places it with pos(x, y): x's numbers first.
+      const p = slot * Num.Size + Num.P0;
+      for (let k = 0; k < 3; k++) {
+        const y = nums[p + k]!;
+        nums[p + k] = nums[p + 3 + k]!;
+        nums[p + 3 + k] = y;
+      }
+    }
   }
 
   /** @internal The target of the tween in `slot`. */
@@ -306,7 +319,7 @@ export class TweenManager {
 
   /** @internal Sets the end values of the tween in `slot` and runs its update handler. */
   _endTween(slot: number): void {
-    this.applyTween(slot, 0, true);
+    this.applyTween(slot, true);
   }
 
   /** Takes a runner off without stopping it (it calls this itself when stopped). */
@@ -370,14 +383,16 @@ export class TweenManager {
         // as much.
         const o = i * Num.Size;
         const used = now - this.nums[o + Num.Start]!;
+        // set again for each: a handler may have stepped another tween to its own time
+        this.at = now;
         if (
           (fl & Flag.Paused) === 0 &&
           used >= 0 &&
           used < this.nums[o + Num.Duration]! &&
           ((fl & Flag.IsNode) === 0 || !destroyedNode(this.refs[i * Ref.Size + Ref.Target]))
         ) {
-          this.applyTween(i, used, false);
-        } else this.stepTween(i, r as SteppedTween, now);
+          this.applyTween(i, false);
+        } else this.stepTween(i, r as SteppedTween);
       }
     } finally {
       this.updating = false;
@@ -390,10 +405,12 @@ export class TweenManager {
 
   /** @internal Steps the tween in `slot` to tween time `now`. */
   _stepTween(slot: number, now: number): void {
-    this.stepTween(slot, this.refs[slot * Ref.Size] as SteppedTween, now);
+    this.at = now;
+    this.stepTween(slot, this.refs[slot * Ref.Size] as SteppedTween);
   }
 
-  private stepTween(i: number, tween: SteppedTween, now: number): void {
+  /** Steps the tween in `i` to tween time `at`. */
+  private stepTween(i: number, tween: SteppedTween): void {
     const fl = this.flags[i]!;
     if ((fl & Flag.IsNode) !== 0 && destroyedNode(this.refs[i * Ref.Size + Ref.Target])) {
       // Its view is gone: completing would run game code against a dead node.
@@ -402,23 +419,24 @@ export class TweenManager {
     }
     if ((fl & Flag.Paused) !== 0) return;
     const o = i * Num.Size;
-    const used = now - this.nums[o + Num.Start]!;
+    const used = this.at - this.nums[o + Num.Start]!;
     if (used < 0) return;
     if (used >= this.nums[o + Num.Duration]!) {
-      this.applyTween(i, used, true);
+      this.applyTween(i, true);
       tween._reachedEnd();
       return;
     }
-    this.applyTween(i, used, false);
+    this.applyTween(i, false);
   }
 
-  /** Sets the values of the tween in `i` at `used` ms (or exactly its ends when `atEnd`), then runs `update`. */
-  private applyTween(i: number, used: number, atEnd: boolean): void {
+  /** Sets the values of the tween in `i` at tween time `at` (or exactly its ends when `atEnd`), then runs `update`. */
+  private applyTween(i: number, atEnd: boolean): void {
     const fl = this.flags[i]!;
     const r = i * Ref.Size;
     const obj = this.refs[r + Ref.Target] as Record<string, number>;
     const nums = this.nums;
     const o = i * Num.Size;
+    const used = this.at - nums[o + Num.Start]!;
     const d = nums[o + Num.Duration]!;
     const easeNo = (fl >> Flag.EaseShift) & Flag.EaseMask;
     const ease = (easeNo !== 0 ? this.easeList[easeNo] : this.ownEases[i]) as EaseFn;
@@ -428,12 +446,13 @@ export class TweenManager {
       const v0 = atEnd ? nums[o + Num.P0 + 2]! : ease(used, nums[o + Num.P0]!, nums[o + Num.P0 + 1]!, d);
       const v1 =
         code1 === 0 ? 0 : atEnd ? nums[o + Num.P1 + 2]! : ease(used, nums[o + Num.P1]!, nums[o + Num.P1 + 1]!, d);
-      if ((fl & Flag.KindMask) === Kind.XY) {
-        if ((fl & Flag.XFirst) !== 0) (obj as unknown as XYTarget).pos(v0, v1);
-        else (obj as unknown as XYTarget).pos(v1, v0);
-      } else {
-        writeTweenPropCode(obj, code0, v0, this.names, i * Name.Size);
-        if (code1 !== 0) writeTweenPropCode(obj, code1, v1, this.names, i * Name.Size + 1);
+      // One call of `pos` and one of the write by code: inlined into the phase with all the rest, each call
+      // site counts against one budget, and a `pos` left out took its two numbers as new objects at every step.
+      if ((fl & Flag.KindMask) === Kind.XY) (obj as unknown as XYTarget).pos(v0, v1);
+      else {
+        for (let k = 0, code = code0; code !== 0 && k < 2; k++, code = code1) {
+          writeTweenPropCode(obj, code, k === 0 ? v0 : v1, this.names, i * Name.Size + k);
+        }
         if ((fl & Flag.KindMask) === Kind.More) (this.refs[r] as SteppedTween)._applyMore(obj, used, d, ease, atEnd);
       }
     }
