@@ -238,13 +238,12 @@ export class TweenManager {
     let fl = this.flags[slot]!;
     let held = 0;
     // One walk here, the values read and written in place: passed to a call that was not inlined, each number
-    // that is not a small integer became an object of its own, three or four a property, a third of all that
-    // a burst of starts allocated.
+    // that is not a small integer became an object of its own, three or four a property.
     for (const name in props) {
-      if (!ownKey.call(props, name)) continue;
-      const value = props[name];
-      if (name === "update" || typeof value !== "number") continue;
+      if (!ownKey.call(props, name) || name === "update") continue;
       if (held === 2) {
+        const value = props[name];
+        if (typeof value !== "number") continue;
         const current = readTweenProp(obj, name);
         if (typeof current !== "number") continue;
         fl = (fl & ~Flag.KindMask) | Kind.More;
@@ -257,7 +256,11 @@ export class TweenManager {
         continue;
       }
       const code = tweenPropCode(name);
+      // The end value too is read straight into the slot: read by the key of the walk, a number that is not a
+      // small integer came as an object of its own.
+      if (!readTweenPropInto(props as Record<string, number>, code, name, nums, o + 2)) continue;
       if (!readTweenPropInto(obj, code, name, nums, o)) continue;
+      const value = nums[o + 2]!;
       const current = nums[o]!;
       if (isTo) {
         nums[o + 1] = value - current;
