@@ -73,6 +73,38 @@ describe("Tween", () => {
     expect(box).toEqual({ x: 5, y: 10, alpha: 0.5, width: 20, rotation: 0 });
   });
 
+  it("a getter or setter of the target that starts many tweens mid-start: the tween keeps its own numbers", () => {
+    const engine = createTestEngine();
+    // each start enough tweens that the manager's lists grow (past 64, then past 256)
+    const crowd = (n: number) => {
+      for (let k = 0; k < n; k++) Tween.to({ v: 0 }, { v: 1 }, 100);
+    };
+    const box = {
+      _x: 0,
+      get x() {
+        crowd(70);
+        return this._x;
+      },
+      set x(v: number) {
+        this._x = v;
+      },
+      y: 0,
+      w: 0,
+      _a: 0,
+      get alpha() {
+        return this._a;
+      },
+      set alpha(v: number) {
+        crowd(200);
+        this._a = v;
+      },
+    };
+    Tween.to(box, { x: 10, y: 20 }, 100);
+    Tween.from(box, { alpha: 1, w: 8 }, 100);
+    engine.step(50);
+    expect([box._x, box.y, box._a, box.w]).toEqual([5, 10, 0.5, 4]);
+  });
+
   it("more distinct eases than the manager numbers: each tween keeps its own, also once the slots move down", () => {
     const engine = createTestEngine();
     const n = 80;

@@ -233,7 +233,6 @@ export class TweenManager {
   _tweenProps(slot: number, props: TweenProps, isTo: boolean): void {
     const r = slot * Ref.Size;
     const obj = this.refs[r + Ref.Target] as Record<string, number>;
-    const nums = this.nums;
     let o = slot * Num.Size + Num.P0;
     let fl = this.flags[slot]!;
     let held = 0;
@@ -258,8 +257,11 @@ export class TweenManager {
       const code = tweenPropCode(name);
       // The end value too is read straight into the slot: read by the key of the walk, a number that is not a
       // small integer came as an object of its own.
-      if (!readTweenPropInto(props as Record<string, number>, code, name, nums, o + 2)) continue;
-      if (!readTweenPropInto(obj, code, name, nums, o)) continue;
+      // (the lists are read again after each getter and setter: game code there may start tweens, and a growth
+      // replaces them)
+      if (!readTweenPropInto(props as Record<string, number>, code, name, this.nums, o + 2)) continue;
+      if (!readTweenPropInto(obj, code, name, this.nums, o)) continue;
+      const nums = this.nums;
       const value = nums[o + 2]!;
       const current = nums[o]!;
       if (isTo) {
@@ -288,6 +290,7 @@ export class TweenManager {
     this.flags[slot] = fl;
     if ((fl & Flag.KindMask) === Kind.XY && !isXCode((fl >> Flag.Code0) & Flag.CodeMask)) {
       // A step places it with pos(x, y): x's numbers first.
+      const nums = this.nums;
       const p = slot * Num.Size + Num.P0;
       for (let k = 0; k < 3; k++) {
         const y = nums[p + k]!;
