@@ -92,7 +92,8 @@ interface ClipInstruction extends Instruction {
 
 /** A clip in force: its window rectangle (already cut to the clips around it) and the target it clips. */
 interface Scissor {
-  target: RenderTarget;
+  /** null once popped: a kept record holds no target that may go */
+  target: RenderTarget | null;
   x: number;
   y: number;
   w: number;
@@ -122,7 +123,9 @@ class ScissorClipPipe {
   stale = false;
   /** every build clips through the stencil: the pictures the scissor must match (browser tests) */
   viaStencil = false;
+  /** the clips in force, the first `depth` of them; the records are kept for the next frames' clips */
   private readonly stack: Scissor[] = [];
+  private depth = 0;
   private on = false;
 
   constructor(private readonly renderer: WebGLRenderer) {
@@ -183,7 +186,7 @@ class ScissorClipPipe {
   execute(i: ClipInstruction): void {
     const target = this.renderer.renderTarget.renderTarget;
     if (i.action === "pop") {
-      this.stack.pop();
+      if (this.depth > 0) this.stack[--this.depth]!.target = null;
       this.apply(target);
       return;
     }
@@ -241,7 +244,13 @@ class ScissorClipPipe {
       sx1 = Math.min(sx1, outer.x + outer.w);
       sy1 = Math.min(sy1, outer.y + outer.h);
     }
-    this.stack.push({ target, x: sx0, y: sy0, w: Math.max(0, sx1 - sx0), h: Math.max(0, sy1 - sy0) });
+    const s = (this.stack[this.depth] ??= { target: null, x: 0, y: 0, w: 0, h: 0 });
+    this.depth++;
+    s.target = target;
+    s.x = sx0;
+    s.y = sy0;
+    s.w = Math.max(0, sx1 - sx0);
+    s.h = Math.max(0, sy1 - sy0);
     this.apply(target);
   }
 
@@ -252,7 +261,7 @@ class ScissorClipPipe {
 
   /** A frame starts unclipped (one that threw may have left clips behind). */
   prerender(): void {
-    this.stack.length = 0;
+    while (this.depth > 0) this.stack[--this.depth]!.target = null;
     if (this.on) {
       this.on = false;
       this.gl.disable(this.gl.SCISSOR_TEST);
@@ -261,6 +270,7 @@ class ScissorClipPipe {
 
   destroy(): void {
     this.stack.length = 0;
+    this.depth = 0;
   }
 
   /** the context, which the renderer makes after its pipes */
@@ -270,7 +280,7 @@ class ScissorClipPipe {
 
   /** The innermost clip of `target`, or null. */
   private top(target: RenderTarget): Scissor | null {
-    for (let k = this.stack.length - 1; k >= 0; k--) if (this.stack[k]!.target === target) return this.stack[k]!;
+    for (let k = this.depth - 1; k >= 0; k--) if (this.stack[k]!.target === target) return this.stack[k]!;
     return null;
   }
 
