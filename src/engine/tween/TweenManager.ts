@@ -6,7 +6,6 @@ import {
   isNamedCode,
   isXCode,
   isXYCodes,
-  readTweenProp,
   readTweenPropInto,
   tweenPropCode,
   writeTweenProp,
@@ -116,6 +115,9 @@ enum Name {
 enum NodeFlag {
   Destroyed = 1,
 }
+
+/** where a property past a slot's two is read into */
+const MORE_READ = new Float64Array(1);
 
 const MIN_CAPACITY = 64;
 // A growth's new number lists are fresh memory, which the system hands over a page at a time as they are first
@@ -243,8 +245,8 @@ export class TweenManager {
       if (held === 2) {
         const value = props[name];
         if (typeof value !== "number") continue;
-        const current = readTweenProp(obj, name);
-        if (typeof current !== "number") continue;
+        if (!readTweenPropInto(obj, tweenPropCode(name), name, MORE_READ, 0)) continue;
+        const current = MORE_READ[0]!;
         fl = (fl & ~Flag.KindMask) | Kind.More;
         const tween = this.refs[r] as SteppedTween;
         if (isTo) tween._addMore(name, current, value - current, value);

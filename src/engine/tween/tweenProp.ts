@@ -3,28 +3,6 @@ type Numbers = Record<string, number>;
 // A store through a computed name to an accessor (a node's `x`) costs many times a named one in V8, and a
 // tween writes every frame: the names tweens use most get named stores and loads, any other goes by name.
 
-/** Reads a tweened property of `obj`. */
-export function readTweenProp(obj: Numbers, name: string): unknown {
-  switch (name) {
-    case "x":
-      return obj.x;
-    case "y":
-      return obj.y;
-    case "alpha":
-      return obj.alpha;
-    case "scaleX":
-      return obj.scaleX;
-    case "scaleY":
-      return obj.scaleY;
-    case "rotation":
-      return obj.rotation;
-    case "value":
-      return obj.value;
-    default:
-      return obj[name];
-  }
-}
-
 /**
  * Reads the property of code `code` (`tweenPropCode` of `name`) of `obj` into `into[at]`; answers false, writing
  * nothing, when it is not a number. The number stays unboxed: answered from a call, it would be an object.
