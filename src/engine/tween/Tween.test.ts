@@ -105,6 +105,29 @@ describe("Tween", () => {
     expect([box._x, box.y, box._a, box.w]).toEqual([5, 10, 0.5, 4]);
   });
 
+  it.each([
+    ["to", 2, 10, 6],
+    ["from", 10, 2, 6],
+  ] as const)(
+    "a getter that grows the lists as it answers (%s): the value it answered is the one tweened",
+    (kind, own, given, at50) => {
+      const engine = createTestEngine();
+      const box = {
+        _x: own as number,
+        get x() {
+          for (let k = 0; k < 70; k++) Tween.to({ v: 0 }, { v: 1 }, 100);
+          return this._x;
+        },
+        set x(v: number) {
+          this._x = v;
+        },
+      };
+      Tween[kind](box, { x: given }, 100);
+      engine.step(50);
+      expect(box._x).toBe(at50);
+    },
+  );
+
   it("more distinct eases than the manager numbers: each tween keeps its own, also once the slots move down", () => {
     const engine = createTestEngine();
     const n = 80;

@@ -116,8 +116,11 @@ enum NodeFlag {
   Destroyed = 1,
 }
 
-/** where a property past a slot's two is read into */
-const MORE_READ = new Float64Array(1);
+/**
+ * Where a start reads each value, taken out at once (a getter may start tweens that read into it too). A read
+ * into the slot itself would land in the old list when that getter's starts grow the lists.
+ */
+const READ = new Float64Array(1);
 
 const MIN_CAPACITY = 64;
 // A growth's new number lists are fresh memory, which the system hands over a page at a time as they are first
@@ -245,8 +248,8 @@ export class TweenManager {
       if (held === 2) {
         const value = props[name];
         if (typeof value !== "number") continue;
-        if (!readTweenPropInto(obj, tweenPropCode(name), name, MORE_READ, 0)) continue;
-        const current = MORE_READ[0]!;
+        if (!readTweenPropInto(obj, tweenPropCode(name), name, READ, 0)) continue;
+        const current = READ[0]!;
         fl = (fl & ~Flag.KindMask) | Kind.More;
         const tween = this.refs[r] as SteppedTween;
         if (isTo) tween._addMore(name, current, value - current, value);
@@ -257,16 +260,16 @@ export class TweenManager {
         continue;
       }
       const code = tweenPropCode(name);
-      // The end value too is read straight into the slot: read by the key of the walk, a number that is not a
-      // small integer came as an object of its own.
-      // (the lists are read again after each getter and setter: game code there may start tweens, and a growth
-      // replaces them)
-      if (!readTweenPropInto(props as Record<string, number>, code, name, this.nums, o + 2)) continue;
-      if (!readTweenPropInto(obj, code, name, this.nums, o)) continue;
+      // The end value too goes through the scratch: read by the key of the walk, a number that is not a small
+      // integer came as an object of its own.
+      if (!readTweenPropInto(props as Record<string, number>, code, name, READ, 0)) continue;
+      const value = READ[0]!;
+      if (!readTweenPropInto(obj, code, name, READ, 0)) continue;
+      const current = READ[0]!;
+      // taken after the getters: game code there may start tweens, and a growth replaces the lists
       const nums = this.nums;
-      const value = nums[o + 2]!;
-      const current = nums[o]!;
       if (isTo) {
+        nums[o] = current;
         nums[o + 1] = value - current;
         nums[o + 2] = value;
       } else {
